@@ -1,0 +1,21 @@
+import type { Observable } from 'rxjs';
+import { channelHost } from './channel-host.ts';
+
+/** A named channel of request/reply calls to the host side. */
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /** Resolves with the host's reply; rejects with `PlatformException` or `MissingPluginException`. */
+  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+    return channelHost().invokeMethod(this.name, method, args ?? null) as Promise<T>;
+  }
+}
+
+/** A named channel of events pushed by the host side. */
+export class EventChannel {
+  constructor(readonly name: string) {}
+
+  receiveBroadcastStream<T = unknown>(args?: unknown): Observable<T> {
+    return channelHost().receiveBroadcastStream(this.name, args ?? null) as Observable<T>;
+  }
+}

@@ -1,0 +1,10 @@
+export type { ChannelHost, EventStreamHandler, MethodCallHandler } from './channels/channel-host.ts';
+export { ChannelRegistry, channelHost, notImplemented, setChannelHost } from './channels/channel-host.ts';
+export type { RecordedCall } from './channels/fake-channel-host.ts';
+export { FakeChannelHost } from './channels/fake-channel-host.ts';
+export { EventChannel, MethodChannel } from './channels/method-channel.ts';
+export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
+export { serializedDatabase } from './sql/serialized-database.ts';
+export type { SqlConnection, SqlDatabase, SqlExecuteResult, SqlRow, SqlValue } from './sql/sql-database.ts';
+export type { KeyValueStore } from './storage/key-value-store.ts';
+export { LocalStorageKeyValueStore, MemoryKeyValueStore } from './storage/key-value-store.ts';

@@ -1,0 +1,63 @@
+// Finds the Chromium that tests drive: CHROMIUM_PATH, else the first chromium on PATH.
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const names = ['chromium', 'chromium-browser'];
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** Flags that keep headless Chromium off the network it cannot reach here. */
+export const chromiumLaunchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Installs Debian's chromium when it is missing and we may (root with apt-get); else explains. */
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  let hasApt = false;
+  try {
+    execFileSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' });
+    hasApt = true;
+  } catch {}
+  if (!isRoot || !hasApt) {
+    throw new Error(
+      'Chromium was not found on PATH or in CHROMIUM_PATH. Install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+  }
+  console.log('Chromium not found: installing the Debian package "chromium"...');
+  execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  const installed = findChromium();
+  if (!installed) throw new Error('Installing "chromium" did not put a chromium on PATH.');
+  return installed;
+}

@@ -1,0 +1,55 @@
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig } from 'vitest/config';
+import { chromiumLaunchArgs, findChromium } from './scripts/chromium.mjs';
+
+// Three kinds of unit test: plain logic in Node, components in happy-dom, and the few
+// behaviours that need a real engine (layout, OPFS, workers) in Chromium.
+const browserTests = ['packages/*/src/**/*.browser.test.{ts,tsx}'];
+const chromium = process.env.VITEST_NO_BROWSER ? undefined : findChromium();
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: [
+            'packages/*/src/**/*.test.ts',
+            'packages/*/scripts/**/*.test.ts',
+            'gateway/src/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
+          exclude: browserTests,
+        },
+      },
+      {
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['packages/*/src/**/*.test.tsx'],
+          exclude: browserTests,
+        },
+      },
+      ...(chromium
+        ? [
+            {
+              test: {
+                name: 'browser',
+                include: browserTests,
+                browser: {
+                  enabled: true,
+                  headless: true,
+                  screenshotFailures: false,
+                  provider: playwright({
+                    launchOptions: { executablePath: chromium, args: chromiumLaunchArgs },
+                  }),
+                  instances: [{ browser: 'chromium' as const, viewport: { width: 412, height: 915 } }],
+                },
+              },
+            },
+          ]
+        : []),
+    ],
+  },
+});

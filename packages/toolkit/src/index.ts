@@ -1,1 +1,1 @@
-export {};
+export { useObservable } from './observable/use-observable.ts';

@@ -1,1 +1,2 @@
 export { useObservable } from './observable/use-observable.ts';
+export { ThemeScope, useTheme } from './theme/theme-scope.tsx';

@@ -1,0 +1,57 @@
+import type { NavigatorState } from './navigator-state.ts';
+
+// The phone's back arrives as a history step back. One guard entry is kept on top of the page's own:
+// back lands on the page's entry, we put the guard back at once and handle back ourselves, so the
+// browser never leaves the app.
+const guardKey = 'navigatorBackGuard';
+const roots: NavigatorState[] = [];
+let handling = false;
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
+}
+
+function pushGuard(): void {
+  history.pushState({ [guardKey]: true }, '');
+}
+
+function onPopState(event: PopStateEvent): void {
+  // Forward onto the guard (after a back that was not ours) needs nothing.
+  if (isGuard(event.state)) return;
+  pushGuard();
+  void handleBackButton();
+}
+
+/**
+ * Back for the navigator tree now shown: the innermost active navigator's top route asks its will-pop
+ * handlers and is popped; a navigator with a lone route passes back to the navigator that holds it; when
+ * nothing can pop, nothing happens. A back that comes while handlers are still answering is dropped, so
+ * a double press never pops two screens.
+ */
+export async function handleBackButton(): Promise<void> {
+  const root = roots.at(-1);
+  if (!root || handling) return;
+  handling = true;
+  try {
+    const chain = [root];
+    for (let child = root.activeChild(); child; child = child.activeChild()) chain.push(child);
+    for (const navigator of chain.reverse()) {
+      if ((await navigator.handleBack()) === 'handled') return;
+    }
+  } finally {
+    handling = false;
+  }
+}
+
+/** @internal A root navigator takes the back button while it is mounted (the latest mounted wins). */
+export function registerRootNavigator(navigator: NavigatorState): () => void {
+  roots.push(navigator);
+  if (roots.length === 1) {
+    if (!isGuard(history.state)) pushGuard();
+    window.addEventListener('popstate', onPopState);
+  }
+  return () => {
+    roots.splice(roots.indexOf(navigator), 1);
+    if (roots.length === 0) window.removeEventListener('popstate', onPopState);
+  };
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+let nextEntryId = 1;
+
+/** One layer of an overlay: a view drawn above the navigator's routes. */
+export class OverlayEntry {
+  readonly id = nextEntryId++;
+  #overlay: Overlay | null = null;
+  #version = 0;
+
+  /** `builder` is called again on every `markNeedsBuild`. */
+  constructor(readonly builder: () => ReactNode) {}
+
+  /** The overlay holding the entry, or null when it is not inserted. */
+  get overlay(): Overlay | null {
+    return this.#overlay;
+  }
+
+  /** @internal Bumped by `markNeedsBuild`, so the host knows to build the entry again. */
+  get version(): number {
+    return this.#version;
+  }
+
+  /** Takes the entry out of its overlay; nothing when it is not in one. */
+  remove(): void {
+    this.#overlay?.remove(this);
+  }
+
+  /** Builds the entry's view again (its builder reads state the entry does not observe). */
+  markNeedsBuild(): void {
+    this.#version++;
+    this.#overlay?.changed();
+  }
+
+  /** @internal */
+  setOverlay(overlay: Overlay | null): void {
+    this.#overlay = overlay;
+  }
+}
+
+/** Ordered entries drawn above a navigator's routes; the last entry is on top. */
+export class Overlay {
+  readonly #entries = new BehaviorSubject<readonly OverlayEntry[]>([]);
+
+  /** The entries, bottom first. */
+  get entries(): readonly OverlayEntry[] {
+    return this.#entries.getValue();
+  }
+
+  /** @internal What the host renders. */
+  get entries$(): Observable<readonly OverlayEntry[]> & { getValue(): readonly OverlayEntry[] } {
+    return this.#entries;
+  }
+
+  /** Inserts on top, or just above or below an entry of this overlay. */
+  insert(entry: OverlayEntry, position: { above?: OverlayEntry; below?: OverlayEntry } = {}): void {
+    if (entry.overlay) throw new Error('The overlay entry is already inserted');
+    const entries = [...this.entries];
+    const anchor = position.above ?? position.below;
+    let index = entries.length;
+    if (anchor) {
+      const at = entries.indexOf(anchor);
+      if (at < 0) throw new Error('The anchor entry is not in this overlay');
+      index = position.above ? at + 1 : at;
+    }
+    entries.splice(index, 0, entry);
+    entry.setOverlay(this);
+    this.#entries.next(entries);
+  }
+
+  /** Takes an entry out; nothing when it is not in this overlay. */
+  remove(entry: OverlayEntry): void {
+    if (entry.overlay !== this) return;
+    entry.setOverlay(null);
+    this.#entries.next(this.entries.filter((e) => e !== entry));
+  }
+
+  /** @internal */
+  changed(): void {
+    this.#entries.next([...this.entries]);
+  }
+}

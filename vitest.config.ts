@@ -34,6 +34,17 @@ export default defineConfig({
       ...(chromium
         ? [
             {
+              // Pre-bundled up front so a cold run does not reload the page mid-test.
+              optimizeDeps: {
+                include: [
+                  'react',
+                  'react-dom',
+                  'react-dom/client',
+                  'react/jsx-dev-runtime',
+                  'rxjs',
+                  '@testing-library/react',
+                ],
+              },
               test: {
                 name: 'browser',
                 include: browserTests,

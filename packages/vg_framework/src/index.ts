@@ -1,1 +1,93 @@
-export {};
+export {
+  type AppBarThemeData,
+  AppThemeData,
+  type CardThemeData,
+  type DropdownTheme,
+  type EditTextTheme,
+  type SegmentControllerTheme,
+  type SnackBarData,
+} from './app_theme/app-theme-data.ts';
+export { ThemeProvider, useThemeData } from './app_theme/theme-provider.tsx';
+export { FrameworkColorConstant } from './constants/framework-color-constant.ts';
+export { FrameworkTextStyleConstant } from './constants/framework-text-style-constant.ts';
+export { CachedValue } from './network/cached-value.ts';
+export { Completer } from './network/completer.ts';
+export { Model } from './network/model.ts';
+export { NetworkCallConnectionStatus } from './network/network-call-connection-status.ts';
+export { type BoxShadow, boxShadow, boxShadowsToCss, type Offset, type Shadow } from './util/box-shadow.ts';
+export { type Color, colorChannels, colorToCss, withOpacity } from './util/color.ts';
+export { Bloc, CustomBlocProvider } from './util/custom-bloc-provider.ts';
+export {
+  CustomTextStyle,
+  type CustomTextStyleAttributes,
+  isCustomTextStyle,
+  TextType,
+} from './util/custom-text-style.ts';
+export { EdgeInsets } from './util/edge-insets.ts';
+export { FormatException } from './util/format-exception.ts';
+export { HexColor } from './util/hex-color.ts';
+export {
+  isJsonObject,
+  JsonElement,
+  type JsonObject,
+  JsonReadError,
+  JsonReader,
+  type JsonValue,
+  parseJson,
+} from './util/json-reader.ts';
+export { KeyboardUtility } from './util/keyboard-utility.ts';
+export {
+  FakeKeyboardVisibility,
+  type KeyboardVisibility,
+  keyboardVisibility,
+  WebKeyboardVisibility,
+} from './util/keyboard-visibility.ts';
+export { lazy } from './util/lazy.ts';
+export {
+  Alignment,
+  type LinearGradient,
+  linearGradient,
+  linearGradientToCss,
+} from './util/linear-gradient.ts';
+export { Locale } from './util/locale.ts';
+export { Mapper, Transformer } from './util/mapper.ts';
+export { TextDecoration } from './util/text-decoration.ts';
+export { type FontWeight, type Paint, TextStyle, type TextStyleAttributes } from './util/text-style.ts';
+export { DEFAULT_FONT_SIZE, fontFamilyToCss, textStyleToCss } from './util/text-style-css.ts';
+export { TextUtility } from './util/text-utility.tsx';
+export { tryJSONDecode, tryJSONDecodeList, tryJSONEncode } from './util/try-json.ts';
+export { UIUtility } from './util/ui-utility.ts';
+export { type OptionalView, WidgetUtility } from './util/widget-utility.tsx';
+export {
+  AutoSizeText,
+  type AutoSizeTextProps,
+  autoSizeSteps,
+} from './widgets/auto-size-text/auto-size-text.tsx';
+export { PlainText } from './widgets/auto-size-text/plain-text.tsx';
+export type { TextOverflow } from './widgets/auto-size-text/text-overflow.ts';
+export { CustomButton, type CustomButtonProps } from './widgets/custom-button/custom-button.tsx';
+export { CustomCard, type CustomCardProps } from './widgets/custom-card/custom-card.tsx';
+export { EmptyView, isEmptyView } from './widgets/empty-view/empty-view.tsx';
+export {
+  ExpandableContainer,
+  type ExpandableContainerProps,
+} from './widgets/expandable-container/expandable-container.tsx';
+export {
+  KeyboardListener,
+  type KeyboardListenerProps,
+} from './widgets/keyboard-listener/keyboard-listener.tsx';
+export { ListObject } from './widgets/list-object/list-object.ts';
+export {
+  NetworkStreamWidgetBuilder,
+  type NetworkStreamWidgetBuilderProps,
+} from './widgets/network-stream-builder/network-stream-widget-builder.tsx';
+export { RichText } from './widgets/rich-text/rich-text.tsx';
+export { TextSpan } from './widgets/rich-text/text-span.ts';
+export { AnimationController, type FrameScheduler } from './widgets/shimmer/animation-controller.ts';
+export { Shimmer, type ShimmerProps } from './widgets/shimmer/shimmer.tsx';
+export { shimmerGradient, shimmerPosition } from './widgets/shimmer/shimmer-gradient.ts';
+export { SpacerView, type SpacerViewProps } from './widgets/spacer-view/spacer-view.tsx';
+export {
+  MultiValueNotifierWidgetBuilder,
+  type MultiValueNotifierWidgetBuilderProps,
+} from './widgets/value-notifier-builder/multi-value-notifier-widget-builder.tsx';

@@ -1,0 +1,22 @@
+/** A colour is one 32-bit ARGB value, alpha in the top byte (0xFF5CA819 is opaque green). */
+export type Color = number;
+
+const hex2 = (n: number) => n.toString(16).padStart(2, '0');
+
+/** Alpha, red, green and blue bytes of an ARGB colour. */
+export function colorChannels(color: Color): { a: number; r: number; g: number; b: number } {
+  const value = color >>> 0;
+  return { a: (value >>> 24) & 0xff, r: (value >>> 16) & 0xff, g: (value >>> 8) & 0xff, b: value & 0xff };
+}
+
+/** The CSS form of an ARGB colour, exact to the byte ("#rrggbbaa"). */
+export function colorToCss(color: Color): string {
+  const { a, r, g, b } = colorChannels(color);
+  return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
+}
+
+/** The same colour with its alpha replaced by `opacity` (0 to 1), rounded to the nearest byte. */
+export function withOpacity(color: Color, opacity: number): Color {
+  const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)));
+  return ((alpha << 24) | ((color >>> 0) & 0xffffff)) >>> 0;
+}

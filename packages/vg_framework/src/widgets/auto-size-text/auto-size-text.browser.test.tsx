@@ -1,0 +1,103 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { CustomTextStyle, TextType } from '../../util/custom-text-style.ts';
+import { TextUtility } from '../../util/text-utility.tsx';
+
+const style = new CustomTextStyle({
+  textType: TextType.RESIZE,
+  fontFamily: 'sans-serif',
+  fontSize: 20,
+  minFontSize: 12,
+  height: 1.2,
+});
+
+function shown(container: HTMLElement): HTMLElement {
+  return container.querySelector('[data-font-size]') as HTMLElement;
+}
+
+// Width of a text on one line at a size, measured the same way the text is laid out.
+function lineWidth(text: string, size: number): number {
+  const probe = document.createElement('span');
+  probe.style.cssText = `font-family: sans-serif; font-size: ${size}px; white-space: nowrap; line-height: 1.2`;
+  probe.textContent = text;
+  document.body.append(probe);
+  const width = probe.getBoundingClientRect().width;
+  probe.remove();
+  return width;
+}
+
+function inBox(width: number, text: string, maxLines?: number) {
+  return render(
+    <div style={{ width }}>{TextUtility.customText(text, style, maxLines ? { maxLines } : {})}</div>,
+  );
+}
+
+afterEach(() => {
+  document.documentElement.style.fontSize = '';
+});
+
+describe('auto-shrinking text in Chromium at the phone viewport', () => {
+  test('the viewport is the phone one', () => {
+    expect(window.innerWidth).toBe(412);
+  });
+
+  test('a short text keeps the largest size', () => {
+    const { container } = inBox(300, 'Okay');
+    const text = shown(container);
+    expect(getComputedStyle(text).fontSize).toBe('20px');
+    expect(text.dataset.fits).toBe('true');
+  });
+
+  test('a longer text steps down 1 px at a time to the largest size at which it fits one line', () => {
+    const label = 'Check the weather before spraying';
+    const box = 260;
+    const { container } = inBox(box, label);
+    const text = shown(container);
+    const size = Number(text.dataset.fontSize);
+    expect(Number.isInteger(size)).toBe(true);
+    expect(size).toBeLessThan(20);
+    expect(size).toBeGreaterThan(12);
+    expect(getComputedStyle(text).fontSize).toBe(`${size}px`);
+    expect(lineWidth(label, size)).toBeLessThanOrEqual(box);
+    expect(lineWidth(label, size + 1)).toBeGreaterThan(box);
+    // One line high, nothing cut.
+    expect(text.getBoundingClientRect().height).toBeLessThan(size * 1.2 * 1.5);
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+  });
+
+  test('a text too long even at the smallest size stops there and ends in an ellipsis', () => {
+    const label = 'Your farm boundary could not be saved because the network connection was lost';
+    const { container } = inBox(200, label);
+    const text = shown(container);
+    const css = getComputedStyle(text);
+    expect(css.fontSize).toBe('12px');
+    expect(text.dataset.fits).toBe('false');
+    expect(css.webkitLineClamp).toBe('1');
+    expect(css.overflow).toBe('hidden');
+    // Cut to one line: the full text would need several.
+    expect(text.scrollHeight).toBeGreaterThan(text.clientHeight);
+    expect(text.getBoundingClientRect().height).toBeCloseTo(12 * 1.2, 0);
+  });
+
+  test('with two lines allowed it wraps instead of shrinking as far', () => {
+    const label = 'Check the weather before spraying';
+    const one = Number(shown(inBox(200, label).container).dataset.fontSize);
+    const two = Number(shown(inBox(200, label, 2).container).dataset.fontSize);
+    expect(two).toBeGreaterThan(one);
+  });
+
+  test('it fits again when its box grows', async () => {
+    const label = 'Check the weather before spraying';
+    const { container } = inBox(180, label);
+    const text = shown(container);
+    const small = Number(text.dataset.fontSize);
+    (container.firstElementChild as HTMLElement).style.width = '400px';
+    await expect.poll(() => Number(text.dataset.fontSize)).toBeGreaterThan(small);
+  });
+
+  test("the browser's font-size setting does not scale text sizes", () => {
+    document.documentElement.style.fontSize = '150%';
+    const { container } = inBox(300, 'Okay');
+    expect(getComputedStyle(shown(container)).fontSize).toBe('20px');
+  });
+});

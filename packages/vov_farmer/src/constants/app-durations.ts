@@ -1,0 +1,4 @@
+/** Durations in milliseconds. */
+export const AppDurations = {
+  zero: 0,
+} as const;

@@ -1,0 +1,54 @@
+import { CustomButton, colorToCss, TextUtility } from '@vov/vg_framework';
+import { assetUrl } from './asset-url.ts';
+import { Shadows } from './shadows.ts';
+import { TextStyles } from './text-styles.ts';
+import styles from './ui-buttons.module.css';
+
+const ICON_TINT = 0xff555555;
+
+/** Two ready-made buttons. */
+export const UIButtons = {
+  /** A white pill holding a 24-pixel app image tinted grey (the current-location button). */
+  getSecondaryCircularButton(onPressed: () => void, imagePath: string) {
+    const mask = `url("${assetUrl(imagePath)}") center / contain no-repeat`;
+    const icon = (
+      <span className={styles.iconPad}>
+        <span
+          className={styles.icon}
+          style={{ backgroundColor: colorToCss(ICON_TINT), mask, WebkitMask: mask }}
+          data-image={imagePath}
+        />
+      </span>
+    );
+    return (
+      <CustomButton
+        child={icon}
+        radius={30}
+        height={45}
+        color={0xffffffff}
+        borderWidth={2}
+        onPressed={onPressed}
+      />
+    );
+  },
+
+  /** The green button under the slow-scan message; the caller passes its localized title. */
+  goOfflineButton(onPressed: () => void, title: string) {
+    const label = (
+      <span className={styles.titlePad}>
+        {TextUtility.customText(title, TextStyles.primaryLargeButton, { textAlign: 'center' })}
+      </span>
+    );
+    return (
+      <CustomButton
+        child={label}
+        radius={20}
+        height={40}
+        color={0xff5ca819}
+        shadows={Shadows.buttonShadow}
+        borderWidth={2}
+        onPressed={onPressed}
+      />
+    );
+  },
+} as const;

@@ -1,0 +1,132 @@
+// Reads and renders a generated server page of 1,000 widgets, next to a hand-written React tree of
+// the same shape and styles: the ratio is what the engine costs over plain components.
+// Run: npm run bench -w @vov/dynamic_widget
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { bench, describe } from 'vitest';
+import { VGWidget } from '../src/model/vg-widget.tsx';
+import { InflateRoot, registerTestWidgets } from '../src/testing/test-widgets.tsx';
+
+const SECTIONS = 111;
+const TEXTS_PER_SECTION = 8;
+// One page, 111 sections and 888 texts: 1,000 widgets.
+
+const textData = (s: number, t: number) => ({
+  key: `text-${s}-${t}`,
+  text: `Section ${s}, line ${t}`,
+  margin: '0,4',
+  padding: '8,4',
+  backgroundColor: '#FFF7F7F7',
+  cornerRadius: 4,
+});
+const sectionData = (s: number) => ({
+  key: `section-${s}`,
+  margin: '16,8',
+  padding: '12',
+  backgroundColor: '#FFFFFF',
+});
+
+const pageText = JSON.stringify({
+  type: 'TEST_LIST',
+  data: {
+    key: 'page',
+    children: Array.from({ length: SECTIONS }, (_, s) => ({
+      type: 'TEST_LIST',
+      data: {
+        ...sectionData(s),
+        children: Array.from({ length: TEXTS_PER_SECTION }, (_, t) => ({
+          type: 'TEST_TEXT',
+          data: textData(s, t),
+        })),
+      },
+    })),
+  },
+});
+
+const sections = Array.from({ length: SECTIONS }, (_, s) => s);
+const lines = Array.from({ length: TEXTS_PER_SECTION }, (_, t) => t);
+
+// The same boxes and styles as the engine draws them, written by hand.
+function HandWrittenPage() {
+  return (
+    <div data-widget-key="page" style={{ display: 'flow-root' }}>
+      <div>
+        {sections.map((s) => (
+          <div
+            key={s}
+            data-widget-key={`section-${s}`}
+            style={{ display: 'flow-root', padding: '8px 16px 8px 16px' }}
+          >
+            <div
+              style={{ display: 'flow-root', backgroundColor: '#ffffffff', padding: '12px 12px 12px 12px' }}
+            >
+              <div>
+                {lines.map((t) => (
+                  <div
+                    key={t}
+                    data-widget-key={`text-${s}-${t}`}
+                    style={{ display: 'flow-root', padding: '4px 0px 4px 0px' }}
+                  >
+                    <div
+                      style={{
+                        display: 'flow-root',
+                        backgroundColor: '#f7f7f7ff',
+                        padding: '4px 8px 4px 8px',
+                        borderRadius: 4,
+                      }}
+                    >
+                      <span>{`Section ${s}, line ${t}`}</span>
+                    </div>
+                  </div>
+                ))}
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+registerTestWidgets();
+// Leaf types log their tree walk at debug level; the browser drops those lines unless asked to show them.
+console.debug = () => {};
+
+const host = document.createElement('div');
+document.body.append(host);
+
+function renderOnce(element: React.ReactElement): void {
+  const root = createRoot(host);
+  flushSync(() => root.render(element));
+  // Lay the page out, as the browser must before the farmer sees it, so that neither side leaves
+  // its layout to be paid by the next round.
+  if (host.offsetHeight === 0) throw new Error('nothing was rendered');
+  root.unmount();
+}
+
+// Enough rounds that a garbage collection or two does not decide the ratio.
+const options = { time: 4000, warmupIterations: 10 };
+
+describe('a page of 1,000 widgets', () => {
+  bench(
+    'hand-written React tree: render',
+    () => {
+      renderOnce(<HandWrittenPage />);
+    },
+    options,
+  );
+
+  bench(
+    'engine: read the JSON and render',
+    () => {
+      renderOnce(<InflateRoot widget={VGWidget.fromJson(JSON.parse(pageText))} />);
+    },
+    options,
+  );
+});
+
+describe('reading alone', () => {
+  bench('engine: read the JSON into widgets', () => {
+    VGWidget.fromJson(JSON.parse(pageText));
+  });
+});

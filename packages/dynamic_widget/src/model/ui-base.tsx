@@ -1,0 +1,147 @@
+import {
+  type BoxShadow,
+  type Color,
+  colorToCss,
+  EdgeInsets,
+  type JsonReader,
+  type LinearGradient,
+} from '@vov/vg_framework';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { WidgetLogText, widgetLog } from '../log/widget-log.ts';
+import { JsonParserUtil } from '../style/json-parser-util.tsx';
+import { UIBaseView, type ViewHook } from '../view/ui-base-view.tsx';
+import { VGWidget } from './vg-widget.tsx';
+import { VGWidgetController } from './vg-widget-controller.ts';
+
+const TRANSPARENT: Color = 0x00000000;
+
+/** What every registered widget type holds; absent values take the defaults of `UIBase`. */
+export interface UIBaseFields {
+  key: string;
+  enableScreenshot: boolean;
+  margin?: EdgeInsets | undefined;
+  padding?: EdgeInsets | undefined;
+  backgroundColor?: Color | undefined;
+  controller?: VGWidgetController | undefined;
+  cornerRadius?: number | undefined;
+  gradient?: LinearGradient | undefined;
+  module?: string | undefined;
+  shadow?: BoxShadow | undefined;
+}
+
+/** Common keys beyond the five every reader takes; each type reads those its own JSON has. */
+export interface CommonKeyChoice {
+  cornerRadius?: boolean;
+  gradient?: boolean;
+  module?: boolean;
+  shadow?: boolean;
+}
+
+export interface EmbedOptions {
+  /** False for types that draw their own margin, padding and background. */
+  handleMarginPaddingBackground?: boolean;
+  onDispose?: ViewHook;
+  onFirstRender?: ViewHook;
+}
+
+/** The base of every registered widget type. */
+export abstract class UIBase extends VGWidget {
+  readonly key: string;
+  readonly enableScreenshot: boolean;
+  readonly margin: EdgeInsets;
+  readonly padding: EdgeInsets;
+  readonly backgroundColor: Color;
+  readonly controller: VGWidgetController;
+  readonly gradient: LinearGradient | undefined;
+  /** The feature area of a page; actions carry the nearest page's module. */
+  readonly module: string | undefined;
+  readonly shadow: BoxShadow | undefined;
+  private readonly ownCornerRadius: number | undefined;
+
+  constructor(fields: UIBaseFields) {
+    super();
+    this.key = fields.key;
+    this.enableScreenshot = fields.enableScreenshot;
+    this.margin = fields.margin ?? EdgeInsets.zero;
+    this.padding = fields.padding ?? EdgeInsets.zero;
+    this.backgroundColor = fields.backgroundColor ?? TRANSPARENT;
+    this.controller = fields.controller ?? new VGWidgetController();
+    this.ownCornerRadius = fields.cornerRadius;
+    this.gradient = fields.gradient;
+    this.module = fields.module;
+    this.shadow = fields.shadow;
+  }
+
+  /**
+   * Reads the common keys: always "key" (required, not null), "enableScreenshot", "margin",
+   * "padding" and "backgroundColor"; the others only where `also` names them.
+   */
+  static readCommonKeys(data: JsonReader, also: CommonKeyChoice = {}): UIBaseFields {
+    return {
+      key: data.string('key'),
+      enableScreenshot: data.optBool('enableScreenshot', false),
+      margin: JsonParserUtil.getEdgeInsets(data.optString('margin')),
+      padding: JsonParserUtil.getEdgeInsets(data.optString('padding')),
+      backgroundColor: JsonParserUtil.getHexColor(data.optString('backgroundColor')),
+      cornerRadius: also.cornerRadius ? data.optNumber('cornerRadius') : undefined,
+      gradient: also.gradient ? JsonParserUtil.getLinearGradient(data.optString('gradient')) : undefined,
+      module: also.module ? data.optString('module') : undefined,
+      shadow: also.shadow ? JsonParserUtil.getShadow(data.optString('shadow')) : undefined,
+    };
+  }
+
+  /** The radius the view wrapper rounds with; types with a radius of their own answer theirs. */
+  get cornerRadius(): number | undefined {
+    return this.ownCornerRadius;
+  }
+
+  /**
+   * Wraps the type's own view in the common wrapper: margin outside the background, padding
+   * inside it, corners rounded when `cornerRadius` is above 0. Shadow and gradient are the type's.
+   */
+  embedChild(child: ReactNode, options: EmbedOptions = {}): ReactElement {
+    const handle = options.handleMarginPaddingBackground ?? true;
+    const radius = this.cornerRadius;
+    const rounded = radius !== undefined && radius > 0;
+    let outerStyle: CSSProperties | undefined;
+    let innerStyle: CSSProperties | undefined;
+    if (handle) {
+      if (!isZero(this.margin)) outerStyle = { padding: EdgeInsets.toCss(this.margin) };
+      innerStyle = {
+        ...(this.backgroundColor !== TRANSPARENT && { backgroundColor: colorToCss(this.backgroundColor) }),
+        ...(!isZero(this.padding) && { padding: EdgeInsets.toCss(this.padding) }),
+        ...(rounded && { borderRadius: radius }),
+      };
+    } else if (rounded) {
+      innerStyle = { borderRadius: radius };
+    }
+    if (innerStyle && Object.keys(innerStyle).length === 0) innerStyle = undefined;
+    return (
+      <UIBaseView
+        viewKey={this.key}
+        enableScreenshot={this.enableScreenshot}
+        controller={this.controller}
+        onDispose={options.onDispose}
+        onFirstRender={options.onFirstRender}
+        outerStyle={outerStyle}
+        innerStyle={innerStyle}
+      >
+        {child}
+      </UIBaseView>
+    );
+  }
+
+  invokeMethod(_method: string, _params?: Readonly<Record<string, unknown>>): unknown {
+    widgetLog.debug(this.describe() + WidgetLogText.invokeMethodMissing);
+    return undefined;
+  }
+
+  childElements(): VGWidget[] {
+    widgetLog.debug(this.describe() + WidgetLogText.childElementsMissing);
+    return [];
+  }
+}
+
+function isZero(insets: EdgeInsets): boolean {
+  return insets.top === 0 && insets.right === 0 && insets.bottom === 0 && insets.left === 0;
+}

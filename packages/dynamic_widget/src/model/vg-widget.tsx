@@ -1,0 +1,116 @@
+import type { ViewContext } from '@vov/toolkit';
+import { JsonReader } from '@vov/vg_framework';
+import type { ReactElement } from 'react';
+import { errorText, WidgetLogText, widgetLog } from '../log/widget-log.ts';
+import { WidgetResolverMap } from '../registry/widget-resolver-map.ts';
+import { EmptyBox } from '../view/empty-box.tsx';
+import { VGWidgetController } from './vg-widget-controller.ts';
+
+/** The hosting screen's veto: asked before a widget's action runs; false stops the action. */
+export type WillHandleCTA = (route: string, widget: VGWidget) => Promise<boolean>;
+
+/**
+ * A node of a server widget tree. The object is the model (key, parent, controller and whatever
+ * state its type keeps) and outlives every render; `build` makes a React element of its view.
+ */
+export abstract class VGWidget {
+  abstract readonly key: string;
+  /** The node whose `childElements` holds this one; set by tree linking, never by readers. */
+  parent: VGWidget | null = null;
+  /** The registry type this widget was read as; absent for nodes made in code. Diagnostics only. */
+  widgetType: string | undefined;
+  abstract readonly controller: VGWidgetController | undefined;
+
+  /**
+   * Reads one envelope {"type", "data"}. Never fails: an envelope that cannot be read or has expired
+   * gives the empty placeholder and a debug line, and leaves its siblings and parent intact.
+   */
+  static fromJson(envelope: unknown): VGWidget {
+    let type: unknown;
+    try {
+      const json = JsonReader.of(envelope);
+      type = json.element('type').value;
+      const typeText = json.string('type');
+      const read = WidgetResolverMap.getResolverForType(typeText);
+      if (read === undefined || json.element('data').isEmpty) {
+        widgetLog.debug(WidgetLogText.failedToCreate + textForm(envelope));
+        widgetLog.debug(WidgetLogText.failedFor + typeText);
+        return new VGContainer();
+      }
+      const data = json.object('data');
+      const expiresIn = data.optInt('expiresIn');
+      if (expiresIn !== undefined && expiresIn < Date.now()) {
+        widgetLog.debug(WidgetLogText.expired + textForm(envelope));
+        return new VGContainer();
+      }
+      const widget = read(data);
+      widget.widgetType = typeText;
+      linkTree(widget);
+      return widget;
+    } catch (error) {
+      widgetLog.debug(
+        WidgetLogText.failedToCreate + textForm(envelope) + WidgetLogText.withException + errorText(error),
+      );
+      widgetLog.debug(
+        WidgetLogText.failedFor + String(type) + WidgetLogText.withException + errorText(error),
+      );
+      return new VGContainer();
+    }
+  }
+
+  /**
+   * The widget's view. `willHandleCTA` goes unchanged to every descendant's build and to the actions
+   * the widget runs. Called while a view renders: put children in with `ViewInflator`, not by calling
+   * their `build` directly, so that each child renders inside its own error boundary.
+   */
+  abstract build(context: ViewContext, willHandleCTA: WillHandleCTA | undefined): ReactElement;
+
+  /** The direct children, in order; tree walks see only these. */
+  abstract childElements(): VGWidget[];
+
+  /** Runs once on a tree's root before its first build; visits the whole tree depth first. */
+  preBuild(): void {
+    for (const child of this.childElements()) child.preBuild();
+  }
+
+  abstract invokeMethod(method: string, params?: Readonly<Record<string, unknown>>): unknown;
+
+  /** How log lines name this widget. */
+  describe(): string {
+    return `${this.widgetType ?? this.constructor.name}(key: "${this.key}")`;
+  }
+}
+
+/** The empty placeholder: stands in for a widget that could not be read. Never registered. */
+export class VGContainer extends VGWidget {
+  readonly key = '';
+  readonly controller = new VGWidgetController();
+
+  build(): ReactElement {
+    return <EmptyBox viewKey={this.key} />;
+  }
+
+  childElements(): VGWidget[] {
+    return [];
+  }
+
+  invokeMethod(): undefined {
+    return undefined;
+  }
+}
+
+/** Points every node below `root` at the node that holds it; the root's own parent is left alone. */
+export function linkTree(root: VGWidget): void {
+  for (const child of root.childElements()) {
+    child.parent = root;
+    linkTree(child);
+  }
+}
+
+function textForm(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

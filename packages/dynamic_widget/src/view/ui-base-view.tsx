@@ -1,0 +1,82 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { VGWidgetController } from '../model/vg-widget-controller.ts';
+import styles from './ui-base-view.module.css';
+import { SCREENSHOT_ATTRIBUTE, WIDGET_KEY_ATTRIBUTE } from './view-markers.ts';
+
+/** A life-cycle hook; gets the view's scratch map, the same one for every call of one view. */
+export type ViewHook = (scratch: Map<string, unknown>) => void;
+
+export interface UIBaseViewProps {
+  /** The widget's key, put on the view as its view key. */
+  viewKey: string;
+  enableScreenshot: boolean;
+  controller?: VGWidgetController | undefined;
+  onInitState?: ViewHook | undefined;
+  /** After the first render and after every update of the view. */
+  onFirstRender?: ViewHook | undefined;
+  onDispose?: ViewHook | undefined;
+  /** Styles of the outer box: margin goes here, as padding, so that it stays outside the background. */
+  outerStyle?: CSSProperties | undefined;
+  /** Styles of the box around the child: background, corner rounding and padding. */
+  innerStyle?: CSSProperties | undefined;
+  children?: ReactNode;
+}
+
+/**
+ * The common wrapper of every server widget's view: its view key, life-cycle hooks, the box the
+ * widget's controller measures and, with "enableScreenshot", the mark a screenshot capture finds.
+ */
+export function UIBaseView({
+  viewKey,
+  enableScreenshot,
+  controller,
+  onInitState,
+  onFirstRender,
+  onDispose,
+  outerStyle,
+  innerStyle,
+  children,
+}: UIBaseViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scratch] = useState(() => {
+    const map = new Map<string, unknown>();
+    onInitState?.(map);
+    return map;
+  });
+  // Screenshots are possible only for views created with the flag on, as with a capture set up once.
+  const [screenshots] = useState(enableScreenshot);
+  const latestDispose = useRef(onDispose);
+  latestDispose.current = onDispose;
+
+  // Rebound after every render so that the controller answers for this widget's latest view.
+  useLayoutEffect(() => {
+    if (!controller) return;
+    const renderBox = () => {
+      const element = box.current;
+      if (!element?.isConnected) return undefined;
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return { left, top, width, height };
+    };
+    const target = () => (screenshots && box.current?.isConnected ? box.current : undefined);
+    controller.bind(renderBox, target);
+  });
+
+  useEffect(() => {
+    onFirstRender?.(scratch);
+  });
+
+  useEffect(() => () => latestDispose.current?.(scratch), [scratch]);
+
+  const marks = { [WIDGET_KEY_ATTRIBUTE]: viewKey, ...(screenshots ? { [SCREENSHOT_ATTRIBUTE]: '' } : {}) };
+  return (
+    <div ref={box} className={styles.view} style={outerStyle} {...marks}>
+      {innerStyle ? (
+        <div className={styles.view} style={innerStyle}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
+    </div>
+  );
+}

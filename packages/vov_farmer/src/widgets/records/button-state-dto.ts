@@ -1,0 +1,45 @@
+import {
+  type ButtonSize,
+  type ButtonSizing,
+  type CrossAxisAlignment,
+  JsonParserUtil,
+  type MainAxisAlignment,
+} from '@vov/dynamic_widget';
+import type { Color, JsonObject, JsonReader, LinearGradient } from '@vov/vg_framework';
+
+/** One state of the multi-state button; the server may send a new one at any time. */
+export interface ButtonStateDTO {
+  readonly gradient: LinearGradient | undefined;
+  readonly borderColor: Color;
+  readonly textColor: Color;
+  readonly embedInRow: boolean;
+  readonly sizing: ButtonSizing | undefined;
+  readonly mainAxisAlignment: MainAxisAlignment;
+  readonly crossAxisAlignment: CrossAxisAlignment;
+  readonly backgroundColor: Color;
+  readonly cornerRadius: number | undefined;
+  /** The action object as sent; the action reader turns it into an action. */
+  readonly action: JsonObject | undefined;
+  readonly isEnabled: boolean;
+  readonly buttonSize: ButtonSize | undefined;
+}
+
+export const ButtonStateDTO = {
+  fromJson(json: JsonReader): ButtonStateDTO {
+    return {
+      gradient: JsonParserUtil.getLinearGradient(json.optString('gradient')),
+      borderColor: JsonParserUtil.getHexColor(json.optString('borderColor')) ?? 0x00000000,
+      textColor: JsonParserUtil.getHexColor(json.optString('textColor')) ?? 0xff5ca819,
+      embedInRow: json.optBool('embedInRow', false),
+      sizing: JsonParserUtil.getButtonSizing(json.optObject('sizing')),
+      mainAxisAlignment: JsonParserUtil.getMainAxisAlignment(json.optString('mainAxisAlignment')) ?? 'center',
+      crossAxisAlignment:
+        JsonParserUtil.getCrossAxisAlignment(json.optString('crossAxisAlignment')) ?? 'center',
+      backgroundColor: JsonParserUtil.getHexColor(json.optString('backgroundColor')) ?? 0xffffffff,
+      cornerRadius: json.optNumber('cornerRadius'),
+      action: json.optObject('action')?.json,
+      isEnabled: json.optBool('isEnabled', false),
+      buttonSize: JsonParserUtil.getButtonSize(json.optString('buttonSize')),
+    };
+  },
+} as const;

@@ -1,1 +1,5 @@
-export {};
+export type { Migration } from './db/migrate.ts';
+export type { GatewayContext, RootFieldResolver, RootResolvers } from './graphql/gateway-context.ts';
+export type { RestArea, RestAreaContext } from './rest/rest-router.ts';
+export type { GatewayOptions, RunningGateway } from './start-gateway.ts';
+export { startGateway } from './start-gateway.ts';

@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures.ts';
+
+test('the app opens and the back button pops a pushed page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open second page' }).click();
+  await expect(page.getByRole('heading', { name: 'Second page' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Second page' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+  // A stray back on the first page keeps the app open instead of leaving it.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
+});
+
+test('the app is installable and its shell works offline', async ({ page, context }) => {
+  await page.goto('/');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(manifestHref!)).json();
+  expect(manifest).toMatchObject({ name: 'Vov Farmer', display: 'standalone', start_url: '/' });
+  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(
+    expect.arrayContaining(['192x192', '512x512']),
+  );
+
+  // Once the service worker controls the page, the shell loads with the network gone.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+});

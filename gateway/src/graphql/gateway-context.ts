@@ -1,0 +1,18 @@
+import type Database from 'better-sqlite3';
+import type { GraphQLResolveInfo } from 'graphql';
+
+/** What every resolver is given: the demo database and the request's headers (tokens, language, ...). */
+export interface GatewayContext {
+  readonly db: Database.Database;
+  readonly headers: Headers;
+}
+
+/**
+ * A root field's resolver. Its arguments have been validated against the schema before it runs,
+ * so each resolver states their shape itself.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the schema, not this type, fixes each field's arguments
+export type RootFieldResolver = (args: any, context: GatewayContext, info: GraphQLResolveInfo) => unknown;
+
+/** An area's resolvers: one function per root field (of Query or Mutation) it answers. */
+export type RootResolvers = Readonly<Record<string, RootFieldResolver>>;

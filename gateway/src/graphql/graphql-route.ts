@@ -1,0 +1,100 @@
+import type Database from 'better-sqlite3';
+import {
+  type DocumentNode,
+  type ExecutionResult,
+  execute,
+  GraphQLError,
+  type GraphQLSchema,
+  Kind,
+  parse,
+  validate,
+} from 'graphql';
+import type { Hono } from 'hono';
+import type { RootResolvers } from './gateway-context.ts';
+
+export const graphqlPath = '/vov-farmer-app/core/skipper/graphql/:rootField';
+
+interface GraphqlRequestBody {
+  query: string;
+  variables?: Record<string, unknown> | null;
+  operationName?: string | null;
+}
+
+/**
+ * POST {"operationName", "variables", "query"} to the path named after the operation's first root
+ * field. GraphQL failures answer 200 with {"errors": [...]}, as the backend does, so that clients see
+ * them as server errors rather than transport failures; only a body that is no request at all is a 400.
+ */
+export function addGraphqlRoute(
+  app: Hono,
+  { schema, rootValue, db }: { schema: GraphQLSchema; rootValue: RootResolvers; db: Database.Database },
+): void {
+  app.post(graphqlPath, async (c) => {
+    const body = readBody(await c.req.json().catch(() => undefined));
+    if (body === undefined) {
+      return c.json(
+        { errors: [{ message: 'Expected a JSON body {"operationName", "variables", "query"}' }] },
+        400,
+      );
+    }
+    let document: DocumentNode;
+    try {
+      document = parse(body.query);
+    } catch (error) {
+      return c.json(errorResult(error));
+    }
+    const validationErrors = validate(schema, document);
+    if (validationErrors.length > 0) return c.json({ errors: validationErrors });
+    const rootField = c.req.param('rootField');
+    const firstRootField = firstRootFieldOf(document);
+    if (firstRootField !== undefined && firstRootField !== rootField) {
+      return c.json(
+        errorResult(
+          new GraphQLError(
+            `Posted to "${rootField}" but the operation's first root field is "${firstRootField}"`,
+          ),
+        ),
+      );
+    }
+    const result = await execute({
+      schema,
+      document,
+      rootValue,
+      contextValue: { db, headers: c.req.raw.headers },
+      variableValues: body.variables ?? undefined,
+      operationName: body.operationName ?? undefined,
+    });
+    for (const error of result.errors ?? []) {
+      // A resolver's own GraphQLError is an answer; anything else is a fault worth seeing.
+      if (error.originalError && !(error.originalError instanceof GraphQLError))
+        console.error(error.originalError);
+    }
+    return c.json(result);
+  });
+}
+
+function readBody(value: unknown): GraphqlRequestBody | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { query, variables, operationName } = value as Record<string, unknown>;
+  if (typeof query !== 'string') return undefined;
+  if (variables != null && (typeof variables !== 'object' || Array.isArray(variables))) return undefined;
+  if (operationName != null && typeof operationName !== 'string') return undefined;
+  return {
+    query,
+    variables: variables as Record<string, unknown> | null | undefined,
+    operationName: operationName as string | null | undefined,
+  };
+}
+
+/** The name (not the alias) of the first field selected by the document's first operation. */
+function firstRootFieldOf(document: DocumentNode): string | undefined {
+  const first = document.definitions[0];
+  if (first?.kind !== Kind.OPERATION_DEFINITION) return undefined;
+  const selection = first.selectionSet.selections[0];
+  return selection?.kind === Kind.FIELD ? selection.name.value : undefined;
+}
+
+function errorResult(error: unknown): ExecutionResult {
+  const graphqlError = error instanceof GraphQLError ? error : new GraphQLError(String(error));
+  return { errors: [graphqlError] };
+}

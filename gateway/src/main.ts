@@ -1,0 +1,64 @@
+// Command line: tsx gateway/src/main.ts [--port N] [--fresh-db | --db FILE]
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { startGateway } from './start-gateway.ts';
+
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    db: { type: 'string' },
+    'fresh-db': { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(values.port ?? process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Not a port: ${values.port ?? process.env.PORT}`);
+  process.exit(2);
+}
+if (values['fresh-db'] && values.db) {
+  console.error('Give either --fresh-db or --db, not both');
+  process.exit(2);
+}
+
+// A fresh database lives in its own temp folder and goes away with the process; folders left by
+// gateways that were killed outright (test runners do that) are swept on the next fresh start.
+const freshDir = values['fresh-db'] ? freshDatabaseDir() : undefined;
+const dbFile = freshDir ? join(freshDir, 'demo.db') : (values.db ?? join(repoRoot, '.tmp', 'gateway.db'));
+mkdirSync(dirname(dbFile), { recursive: true });
+
+const gateway = await startGateway({ port, dbFile });
+console.log(`Vov Farmer gateway on ${gateway.url} (demo data: ${dbFile})`);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await gateway.close().catch((error: unknown) => console.error(error));
+  if (freshDir) rmSync(freshDir, { recursive: true, force: true });
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
+
+function freshDatabaseDir(): string {
+  for (const name of readdirSync(tmpdir())) {
+    const pid = /^vov-gateway-(\d+)-/.exec(name)?.[1];
+    if (pid && !isAlive(Number(pid))) rmSync(join(tmpdir(), name), { recursive: true, force: true });
+  }
+  return mkdtempSync(join(tmpdir(), `vov-gateway-${process.pid}-`));
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}

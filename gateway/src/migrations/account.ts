@@ -1,0 +1,77 @@
+import type { Migration } from '../db/migrate.ts';
+
+/** Farmers, their one-time passwords, sign-in sessions and push devices; one demo farmer. */
+export const accountMigrations: readonly Migration[] = [
+  {
+    id: 'account-1-tables',
+    up(db) {
+      db.exec(`
+        CREATE TABLE farmers (
+          id INTEGER PRIMARY KEY,
+          profile_id INTEGER NOT NULL UNIQUE,
+          app_account_id INTEGER NOT NULL UNIQUE,
+          mobile_number TEXT NOT NULL UNIQUE,
+          first_name TEXT,
+          middle_name TEXT,
+          last_name TEXT,
+          email TEXT,
+          lang_key TEXT,
+          profile_media_url TEXT,
+          state TEXT,
+          referrer_name TEXT,
+          referrer_number TEXT,
+          whatsapp_enabled INTEGER,
+          registered INTEGER NOT NULL DEFAULT 0,
+          referral_code TEXT UNIQUE,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE farmer_id_details (
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          position INTEGER NOT NULL,
+          key TEXT,
+          value TEXT,
+          PRIMARY KEY (farmer_id, position)
+        );
+        CREATE TABLE otp_codes (
+          mobile_number TEXT PRIMARY KEY NOT NULL,
+          code TEXT NOT NULL,
+          sent_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE TABLE sessions (
+          access_token_hash TEXT PRIMARY KEY NOT NULL,
+          refresh_token_hash TEXT NOT NULL UNIQUE,
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE TABLE devices (
+          id INTEGER PRIMARY KEY,
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          unique_id TEXT NOT NULL,
+          active INTEGER,
+          app_name TEXT,
+          device_type TEXT,
+          model TEXT,
+          os TEXT,
+          push_token TEXT,
+          version_code INTEGER,
+          version_name TEXT,
+          updated_at INTEGER NOT NULL,
+          UNIQUE (farmer_id, unique_id)
+        );
+      `);
+    },
+  },
+  {
+    id: 'account-2-demo-farmer',
+    up(db) {
+      db.prepare(
+        `INSERT INTO farmers (id, profile_id, app_account_id, mobile_number, first_name, last_name, lang_key,
+           state, whatsapp_enabled, registered, referral_code, created_at)
+         VALUES (1, 5001, 7001, '9999999999', 'Ramesh', 'Patil', 'hi-in', 'Maharashtra', 1, 1, 'VOVRAMESH', ?)`,
+      ).run(Date.now());
+      db.prepare(`INSERT INTO farmer_id_details (farmer_id, position, key, value) VALUES (1, 0, 'farmerCode', 'F-5001')`).run();
+    },
+  },
+];

@@ -1,0 +1,4 @@
+import type { RestArea } from './rest-router.ts';
+
+/** Every area's REST routes; an area adds its module here. */
+export const restAreas: readonly RestArea[] = [];

@@ -1,0 +1,24 @@
+/// <reference types="vite-plugin-pwa/client" />
+import './app/fonts.css';
+import './app/global.css';
+import { registerSW } from 'virtual:pwa-register';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app/app.tsx';
+import { RootErrorBoundary } from './app/root-error-boundary.tsx';
+import { installUncaughtErrorHandlers } from './app/uncaught-errors.ts';
+
+installUncaughtErrorHandlers(window);
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root element');
+createRoot(container).render(
+  <StrictMode>
+    <RootErrorBoundary>
+      <App />
+    </RootErrorBoundary>
+  </StrictMode>,
+);
+
+// The service worker keeps the shell for offline starts and takes a new build on the next load.
+registerSW({ immediate: true });

@@ -1,0 +1,51 @@
+import react from '@vitejs/plugin-react';
+import { sqliteWasmPreload } from '@vov/platform/vite';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// VITE_API_HOST (the gateway host; the serving origin when unset) reaches the app through
+// import.meta.env like every VITE_ variable of the environment.
+export default defineConfig({
+  plugins: [
+    react(),
+    // The SQLite wasm starts downloading with the app code rather than when the first database opens.
+    sqliteWasmPreload(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['icon.svg', 'apple-touch-icon.png'],
+      manifest: {
+        name: 'Vov Farmer',
+        short_name: 'Vov Farmer',
+        description: 'Farms, crop advice, market prices and rewards for farmers',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#2e7d32',
+        background_color: '#ffffff',
+        icons: [
+          { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // The whole shell, fonts of every script and the SQLite wasm, so the app opens offline in any language.
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,png,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/vov-farmer-app\//],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  build: {
+    target: 'es2023',
+    // Hashed output gets a folder of its own, apart from the app's assets/ from public/ (not hashed):
+    // the gateway caches everything under bundle/ for a year.
+    assetsDir: 'bundle',
+    sourcemap: true,
+  },
+});

@@ -1,0 +1,41 @@
+import { AppTable } from '../database/app-database-schema.ts';
+import { column, type EntityMapping } from './entity-mapping.ts';
+
+/** A wallet transaction as stored; `payLoad`, `narrationPayload` and `cardInfo` are JSON texts. */
+export interface TransactionDetails {
+  id?: number;
+  /** The server's transaction id, the matching key for updates. */
+  serverId?: number;
+  achievedPoints?: number;
+  existingPoints?: number;
+  modifiedPoints?: number;
+  /** Milliseconds since the Unix epoch. */
+  actionTime?: number;
+  actionName?: string;
+  narration?: string;
+  payLoad?: string;
+  status?: string;
+  narrationPayload?: string;
+  /** JSON object with "title", "subTitle" and "icon". */
+  cardInfo?: string;
+}
+
+export const transactionDetailsMapping: EntityMapping<TransactionDetails> = {
+  table: AppTable.transactionDetails,
+  primaryKey: 'id',
+  create: () => ({}),
+  columns: [
+    column('id', 'integer'),
+    column('serverId', 'integer'),
+    column('achievedPoints', 'integer'),
+    column('existingPoints', 'integer'),
+    column('modifiedPoints', 'integer'),
+    column('actionTime', 'integer'),
+    column('actionName', 'text'),
+    column('narration', 'text'),
+    column('payLoad', 'text'),
+    column('status', 'text'),
+    column('narrationPayload', 'text'),
+    column('cardInfo', 'text'),
+  ],
+};

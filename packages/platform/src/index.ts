@@ -4,7 +4,25 @@ export type { RecordedCall } from './channels/fake-channel-host.ts';
 export { FakeChannelHost } from './channels/fake-channel-host.ts';
 export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
+export { openBrowserDatabase } from './sql/browser-database.ts';
+export { DatabaseLockedError } from './sql/database-locked-error.ts';
 export { serializedDatabase } from './sql/serialized-database.ts';
 export type { SqlConnection, SqlDatabase, SqlExecuteResult, SqlRow, SqlValue } from './sql/sql-database.ts';
+export type { DocumentStore, JsonValue } from './storage/document-store.ts';
+export { openDocumentStore } from './storage/document-store.ts';
+export type { FileStore } from './storage/file-store.ts';
+export { FileStorePathError } from './storage/file-store.ts';
 export type { KeyValueStore } from './storage/key-value-store.ts';
 export { LocalStorageKeyValueStore, MemoryKeyValueStore } from './storage/key-value-store.ts';
+export { OpfsFileStore } from './storage/opfs-file-store.ts';
+export type {
+  AndroidDeviceInfo,
+  DeviceServices,
+  InstalledApplication,
+  PackageInfo,
+} from './web-host/device-services.ts';
+export { DeviceUtilityMethods, HostChannels, HostEventChannels } from './web-host/host-channels.ts';
+export { HostState } from './web-host/host-state.ts';
+export type { ImageCompressSettings } from './web-host/image-compressor.ts';
+export { WebDeviceServices } from './web-host/web-device-services.ts';
+export { installWebHost, WebHost, type WebHostOptions } from './web-host/web-host.ts';

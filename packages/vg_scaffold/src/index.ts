@@ -1,1 +1,39 @@
-export {};
+export { AppException } from './errors/app-exception.ts';
+export { ApiClient, type ApiClientEnvironment } from './network/api-client.ts';
+export { AppAndDeviceInfoProvider, type LocationFix } from './network/app-and-device-info-provider.ts';
+export { CancelToken } from './network/cancel-token.ts';
+export { type BaseOptions, type FetchLike, HttpClient, type RequestSettings } from './network/http-client.ts';
+export { HttpException, HttpExceptionType, type OSError, SocketException } from './network/http-exception.ts';
+export type { HttpResponse } from './network/http-response.ts';
+export {
+  type ErrorInterceptorHandler,
+  Interceptor,
+  InterceptorHandler,
+  type RequestInterceptorHandler,
+  type ResponseInterceptorHandler,
+} from './network/interceptor.ts';
+export {
+  CommonHeadersInjectorInterceptor,
+  type CommonHeadersInjectorOptions,
+  headerNumber,
+} from './network/interceptors/common-headers-injector-interceptor.ts';
+export { NetworkAvailableInterceptor } from './network/interceptors/network-available-interceptor.ts';
+export { NetworkConfig } from './network/network-config.ts';
+export {
+  copyRequestOptions,
+  type RequestOptions,
+  type ResponseType,
+  requestUri,
+} from './network/request-options.ts';
+export { ResponseHeaders } from './network/response-headers.ts';
+export {
+  frameworkDependencies,
+  type ServiceKey,
+  ServiceLocator,
+  serviceKey,
+} from './service_locator/service-locator.ts';
+export { type AuthData, AuthProvider } from './session_manager/auth-provider.ts';
+export { sessionIdentifier } from './session_manager/session-identifier.ts';
+export { ConsoleDebugLog, type DebugLog, debugLog } from './util/debug-log.ts';
+export { randomCapitalLetters } from './util/random-letters.ts';
+export { MapWebConfigValues, type WebConfigValues } from './web_config/web-config-values.ts';

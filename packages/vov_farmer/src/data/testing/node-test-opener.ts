@@ -3,10 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openNodeDatabase } from '@vov/platform/node';
 import type { SqlDatabaseOpener } from '../database/sql-database-opener.ts';
-import { withNumberedParameters } from './numbered-parameters.ts';
 
 /** Opens database files by name inside a fresh temporary folder, as the app's driver would. */
 export function nodeTestOpener(): SqlDatabaseOpener {
   const folder = mkdtempSync(join(tmpdir(), 'vov-app-db-'));
-  return (name) => withNumberedParameters(openNodeDatabase(join(folder, name), name));
+  return (name) => openNodeDatabase(join(folder, name), name);
 }

@@ -1,0 +1,124 @@
+import { DatabaseLockedError } from './database-locked-error.ts';
+import { serializedDatabase } from './serialized-database.ts';
+import type { SqlConnection, SqlDatabase } from './sql-database.ts';
+import {
+  databaseNamePattern,
+  type SqliteRunResult,
+  type SqliteWorkerReply,
+  type SqliteWorkerRequest,
+} from './sqlite-worker-protocol.ts';
+
+type Request = SqliteWorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+
+/** Talks to the tab's SQLite worker: request ids pair each reply with its call. */
+class SqliteWorkerClient {
+  private nextId = 1;
+  private readonly pending = new Map<
+    number,
+    { database?: string; resolve: (r?: SqliteRunResult) => void; reject: (e: Error) => void }
+  >();
+  private failure: Error | undefined;
+
+  constructor(
+    private readonly worker: Worker,
+    private readonly onFail: () => void,
+  ) {
+    worker.onmessage = (event: MessageEvent<SqliteWorkerReply>) => {
+      const reply = event.data;
+      const call = this.pending.get(reply.id);
+      if (!call) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) call.resolve(reply.result);
+      else if (reply.error.locked && call.database) call.reject(new DatabaseLockedError(call.database));
+      else call.reject(new Error(reply.error.message));
+    };
+    // A worker that fails to load or dies takes every waiting call with it.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new Error(`SQLite worker failed: ${event.message || 'could not start'}`));
+    };
+  }
+
+  call(request: Request): Promise<SqliteRunResult | undefined> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    const database = 'name' in request ? request.name : undefined;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { database, resolve, reject });
+      this.worker.postMessage({ ...request, id });
+    });
+  }
+
+  private fail(error: Error): void {
+    this.failure = error;
+    for (const call of this.pending.values()) call.reject(error);
+    this.pending.clear();
+    this.onFail();
+  }
+}
+
+let client: Promise<SqliteWorkerClient> | undefined;
+const openNames = new Set<string>();
+
+async function compileWasm(): Promise<WebAssembly.Module> {
+  // Imported here rather than at the top so that Node, which has no `?url`, can load this package.
+  const { default: url } = await import('@sqlite.org/sqlite-wasm/sqlite3.wasm?url');
+  // Same request as the <link rel="preload"> in index.html, so the download already under way is used.
+  const response = await fetch(url, { credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`Could not load SQLite (${response.status})`);
+  return WebAssembly.compile(await response.arrayBuffer());
+}
+
+function sqliteWorker(): Promise<SqliteWorkerClient> {
+  if (!client) {
+    // The worker script and the wasm load side by side.
+    const wasm = compileWasm();
+    const thread = new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'sqlite',
+    });
+    const worker = new SqliteWorkerClient(thread, () => {
+      if (client === started) client = undefined;
+    });
+    const started = wasm.then(async (module) => {
+      await worker.call({ op: 'init', wasm: module });
+      return worker;
+    });
+    // A failed start is tried afresh by the next open.
+    started.catch(() => {
+      thread.terminate();
+      if (client === started) client = undefined;
+    });
+    client = started;
+  }
+  return client;
+}
+
+/**
+ * Opens (creating it when absent) the database `name` in the Origin Private File System. One tab
+ * at a time: while another tab has it open this rejects with `DatabaseLockedError`.
+ */
+export async function openBrowserDatabase(name: string): Promise<SqlDatabase> {
+  if (!databaseNamePattern.test(name)) throw new Error(`Bad database name "${name}"`);
+  if (openNames.has(name)) throw new Error(`Database "${name}" is already open in this tab`);
+  openNames.add(name);
+  let worker: SqliteWorkerClient;
+  try {
+    worker = await sqliteWorker();
+    await worker.call({ op: 'open', name });
+  } catch (error) {
+    openNames.delete(name);
+    throw error;
+  }
+  const connection: SqlConnection = {
+    run: async (sql, params) => (await worker.call({ op: 'run', name, sql, params }))!,
+    close: async () => {
+      try {
+        await worker.call({ op: 'close', name });
+      } finally {
+        openNames.delete(name);
+      }
+    },
+  };
+  return serializedDatabase(name, connection);
+}

@@ -1,0 +1,38 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, expect, it } from 'vitest';
+import { sqliteWasmPreload } from '../../build/sqlite-wasm-preload.js';
+
+const roots: string[] = [];
+afterAll(async () => {
+  for (const root of roots) await rm(root, { recursive: true, force: true });
+});
+
+it('makes the built index.html preload the hashed SQLite wasm ahead of the app code', async () => {
+  const root = await mkdtemp(join(tmpdir(), 'vov-preload-'));
+  roots.push(root);
+  const platform = fileURLToPath(new URL('../index.ts', import.meta.url));
+  await writeFile(
+    join(root, 'index.html'),
+    '<!doctype html><html><head><title>t</title><script type="module" src="./main.ts"></script></head><body></body></html>',
+  );
+  await writeFile(
+    join(root, 'main.ts'),
+    `import { openBrowserDatabase } from ${JSON.stringify(platform)};\nvoid openBrowserDatabase('others.db');\n`,
+  );
+  await build({ root, logLevel: 'silent', configFile: false, plugins: [sqliteWasmPreload()] });
+
+  const html = await readFile(join(root, 'dist/index.html'), 'utf8');
+  const link = html.match(
+    /<link rel="preload" as="fetch" type="application\/wasm" crossorigin href="([^"]+)">/,
+  );
+  expect(link, html).not.toBeNull();
+  const href = link![1]!;
+  expect(href).toMatch(/^\/assets\/sqlite3-[\w-]+\.wasm$/);
+  expect(html.indexOf(href)).toBeLessThan(html.indexOf('<script'));
+  const wasm = await readFile(join(root, 'dist', href));
+  expect([...wasm.subarray(0, 4)]).toEqual([0, 0x61, 0x73, 0x6d]);
+}, 60_000);

@@ -1,0 +1,175 @@
+// The SQLite worker: one per tab, holding every database the tab opened. Each database has a
+// SAH-pool VFS of its own (its own OPFS directory) so that a lock covers exactly one database.
+import sqlite3InitModule, {
+  type BindingSpec,
+  type Database,
+  type SAHPoolUtil,
+} from '@sqlite.org/sqlite-wasm';
+import type { SqliteRunResult, SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-protocol.ts';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<SqliteWorkerRequest>) => void) | null;
+  postMessage(message: SqliteWorkerReply): void;
+}
+const scope = globalThis as unknown as WorkerScope;
+
+/**
+ * How long an open waits for the database's lock. A reload briefly overlaps the old page's
+ * worker, which still holds it; another tab keeps it for good.
+ */
+const lockWaitMs = 3000;
+/** Tries at acquiring the pool's files once the lock is ours, for the same overlap. */
+const poolAttempts = 10;
+const poolRetryMs = 100;
+
+class LockedError extends Error {}
+
+interface OpenDatabase {
+  sqlite3: Sqlite3;
+  db: Database;
+  pool: SAHPoolUtil;
+  release: () => void;
+}
+
+let sqlite3: Promise<Sqlite3> | undefined;
+const databases = new Map<string, OpenDatabase>();
+
+function init(wasm: WebAssembly.Module): Promise<Sqlite3> {
+  // The page fetched and compiled the wasm itself so that the preload in index.html is used.
+  const options = {
+    instantiateWasm: (
+      imports: WebAssembly.Imports,
+      done: (instance: WebAssembly.Instance) => void,
+    ): Record<string, never> => {
+      void WebAssembly.instantiate(wasm, imports).then(done);
+      return {};
+    },
+  };
+  sqlite3 ??= (sqlite3InitModule as unknown as (opts: typeof options) => Promise<Sqlite3>)(options);
+  return sqlite3;
+}
+
+function acquireLock(name: string): Promise<() => void> {
+  return new Promise((resolve, reject) => {
+    const signal = AbortSignal.timeout(lockWaitMs);
+    navigator.locks
+      .request(`vov-sqlite:${name}`, { signal }, () => new Promise<void>((release) => resolve(release)))
+      .catch((error: unknown) => reject(signal.aborted ? new LockedError() : error));
+  });
+}
+
+async function installPool(s: Sqlite3, name: string): Promise<SAHPoolUtil> {
+  // preserveOnInitFailure: by default a failed start deletes the pool, i.e. the user's data.
+  const options = {
+    name: `vov-${name}`,
+    directory: `.vov-sqlite/${name}`,
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const pool = await s.installOpfsSAHPoolVfs(options);
+      return pool.isPaused() ? await pool.unpauseVfs() : pool;
+    } catch (error) {
+      if (attempt >= poolAttempts) throw error;
+      await new Promise((wake) => setTimeout(wake, poolRetryMs));
+    }
+  }
+}
+
+async function open(name: string): Promise<void> {
+  if (databases.has(name)) throw new Error(`Database "${name}" is already open in this tab`);
+  if (!sqlite3) throw new Error('SQLite worker is not initialised');
+  const s = await sqlite3;
+  const release = await acquireLock(name);
+  try {
+    const pool = await installPool(s, name);
+    const db = new pool.OpfsSAHPoolDb(`/${name}`);
+    databases.set(name, { sqlite3: s, db, pool, release });
+  } catch (error) {
+    release();
+    throw error;
+  }
+}
+
+/** Everything after a statement that is blank, semicolons or comments. */
+const emptyTail = /^(?:\s|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*$/;
+
+function run(name: string, sql: string, params: readonly unknown[]): SqliteRunResult {
+  const { sqlite3: s, db } = opened(name);
+  const stmt = db.prepare(sql);
+  try {
+    // Same rules as the Node driver: one statement per call, every parameter bound.
+    const compiled = s.capi.sqlite3_sql(stmt);
+    const end = sql.indexOf(compiled);
+    if (end >= 0 && !emptyTail.test(sql.slice(end + compiled.length))) {
+      throw new Error('The SQL text holds more than one statement');
+    }
+    if (stmt.parameterCount !== params.length) {
+      throw new Error(`The statement takes ${stmt.parameterCount} parameters, ${params.length} given`);
+    }
+    if (params.length > 0) stmt.bind(params as BindingSpec);
+    const rows: SqliteRunResult['rows'] = [];
+    while (stmt.step()) rows.push(stmt.get({}) as SqliteRunResult['rows'][number]);
+    if (stmt.columnCount > 0) return { rows, changes: 0, lastInsertRowId: 0 };
+    return {
+      rows,
+      changes: db.changes(),
+      lastInsertRowId: Number(s.capi.sqlite3_last_insert_rowid(db)),
+    };
+  } finally {
+    stmt.finalize();
+  }
+}
+
+function close(name: string): void {
+  const { db, pool, release } = opened(name);
+  databases.delete(name);
+  try {
+    db.close();
+    // Lets go of the OPFS files so that another tab may take the database over.
+    pool.pauseVfs();
+  } finally {
+    release();
+  }
+}
+
+function opened(name: string): OpenDatabase {
+  const database = databases.get(name);
+  if (!database) throw new Error(`Database "${name}" is not open`);
+  return database;
+}
+
+async function handle(request: SqliteWorkerRequest): Promise<SqliteRunResult | undefined> {
+  switch (request.op) {
+    case 'init':
+      await init(request.wasm);
+      return undefined;
+    case 'open':
+      await open(request.name);
+      return undefined;
+    case 'run':
+      return run(request.name, request.sql, request.params);
+    case 'close':
+      close(request.name);
+      return undefined;
+  }
+}
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  handle(request).then(
+    (result) => scope.postMessage({ id: request.id, ok: true, result }),
+    (error: unknown) =>
+      scope.postMessage({
+        id: request.id,
+        ok: false,
+        error:
+          error instanceof LockedError
+            ? { message: `Database is open in another tab`, locked: true }
+            : { message: error instanceof Error ? error.message : String(error) },
+      }),
+  );
+};

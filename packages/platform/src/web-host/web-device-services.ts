@@ -1,0 +1,84 @@
+import type {
+  AndroidDeviceInfo,
+  DeviceServices,
+  InstalledApplication,
+  PackageInfo,
+} from './device-services.ts';
+import type { HostState } from './host-state.ts';
+import { compressToJpeg, type ImageCompressSettings } from './image-compressor.ts';
+
+const launchableSchemes = new Set([
+  'http:',
+  'https:',
+  'tel:',
+  'mailto:',
+  'sms:',
+  'whatsapp:',
+  'market:',
+  'intent:',
+]);
+
+/** Device facilities answered from what the browser can tell and do. */
+export class WebDeviceServices implements DeviceServices {
+  constructor(
+    private readonly options: {
+      packageInfo: PackageInfo;
+      state: HostState;
+      navigator?: Navigator;
+      open?: (url: string) => boolean;
+      newId?: () => string;
+    },
+  ) {}
+
+  async packageInfo(): Promise<PackageInfo> {
+    return this.options.packageInfo;
+  }
+
+  async androidInfo(): Promise<AndroidDeviceInfo> {
+    return parseUserAgent(this.options.navigator?.userAgent ?? globalThis.navigator?.userAgent ?? '');
+  }
+
+  async deviceId(): Promise<{ deviceId: string }> {
+    const newId = this.options.newId ?? (() => crypto.randomUUID());
+    return { deviceId: this.options.state.deviceId(newId) };
+  }
+
+  async advertisingId(): Promise<string | null> {
+    // Browsers expose no advertising identifier.
+    return null;
+  }
+
+  compressImage(source: Blob, settings: ImageCompressSettings): Promise<Blob | null> {
+    return compressToJpeg(source, settings);
+  }
+
+  async installedApp(packageName: string): Promise<InstalledApplication> {
+    // A web page cannot see other applications, so none counts as installed.
+    throw new Error(`${packageName} is not installed`);
+  }
+
+  async canLaunch(url: string): Promise<boolean> {
+    try {
+      return launchableSchemes.has(new URL(url).protocol);
+    } catch {
+      return false;
+    }
+  }
+
+  async launch(url: string, _options: { universalLink: boolean }): Promise<boolean> {
+    const open =
+      this.options.open ?? ((address: string) => globalThis.open(address, '_blank', 'noopener') !== null);
+    return open(url);
+  }
+}
+
+/** Model, OS name and release from a user-agent text such as "Linux; Android 14; Pixel 7". */
+export function parseUserAgent(userAgent: string): AndroidDeviceInfo {
+  const android = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/.exec(userAgent);
+  if (android) {
+    const model = android[2]?.trim().replace(/\s+Build\/.*$/, '') ?? '';
+    return { model: model === 'K' ? '' : model, baseOS: 'Android', release: android[1] ?? '' };
+  }
+  const platform = /\(([^;)]+)/.exec(userAgent)?.[1]?.trim() ?? '';
+  return { model: '', baseOS: platform, release: '' };
+}

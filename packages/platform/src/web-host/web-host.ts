@@ -1,0 +1,101 @@
+import { Subject } from 'rxjs';
+import { ChannelRegistry, notImplemented, setChannelHost } from '../channels/channel-host.ts';
+import {
+  type KeyValueStore,
+  LocalStorageKeyValueStore,
+  MemoryKeyValueStore,
+} from '../storage/key-value-store.ts';
+import { deviceUtilityHandler } from './device-utility-handler.ts';
+import { HostChannels, HostEventChannels } from './host-channels.ts';
+import { HostState } from './host-state.ts';
+import { networkType } from './network-type.ts';
+
+export interface WebHostOptions {
+  /** Where the host keeps its own values; a store of its own, apart from the app's preferences. */
+  store?: KeyValueStore;
+  /** The address the app was opened with; its "utm_" parameters are the install parameters. */
+  landingUrl?: string;
+  navigator?: Navigator;
+}
+
+/**
+ * The browser's stand-in for the Android side: answers the named channels on a registry.
+ * Channels whose host work is not there yet answer every method as missing, like a platform
+ * without the plugin.
+ */
+export class WebHost {
+  readonly registry = new ChannelRegistry();
+  readonly state: HostState;
+  private readonly events = new Map<string, Subject<unknown>>();
+
+  constructor(options: WebHostOptions = {}) {
+    this.state = new HostState(options.store ?? defaultStore());
+    this.state.captureInstallParams(installParams(options.landingUrl ?? globalThis.location?.href));
+    const nav = options.navigator ?? globalThis.navigator;
+
+    this.registry.setMethodCallHandler(HostChannels.deviceUtility, deviceUtilityHandler(this.state));
+    this.registry.setMethodCallHandler(HostChannels.nativeDeviceUtility, (method) =>
+      method === 'network_type' ? networkType(nav) : notImplemented,
+    );
+    this.registry.setMethodCallHandler(HostChannels.uploadService, (method, args) => {
+      if (method !== 'setUserType') return notImplemented;
+      const userType = (args as Record<string, unknown> | null)?.userType;
+      this.state.uploadUserType = typeof userType === 'string' ? userType : null;
+      return null;
+    });
+    for (const channel of [
+      HostChannels.offlineSync,
+      HostChannels.auth,
+      HostChannels.photoPicker,
+      HostChannels.share,
+      HostChannels.fileUpload,
+    ]) {
+      this.registry.setMethodCallHandler(channel, () => notImplemented);
+    }
+    for (const channel of Object.values(HostEventChannels)) {
+      this.registry.setStreamHandler(channel, () => this.eventSubject(channel).asObservable());
+    }
+  }
+
+  /** Replaces a channel's handler (host work added later registers itself here). */
+  setMethodCallHandler(
+    channel: string,
+    handler: Parameters<ChannelRegistry['setMethodCallHandler']>[1],
+  ): void {
+    this.registry.setMethodCallHandler(channel, handler);
+  }
+
+  /** Pushes an event to every listener of a host event channel. */
+  emit(channel: string, event: unknown): void {
+    this.eventSubject(channel).next(event);
+  }
+
+  private eventSubject(channel: string): Subject<unknown> {
+    let subject = this.events.get(channel);
+    if (!subject) {
+      subject = new Subject();
+      this.events.set(channel, subject);
+    }
+    return subject;
+  }
+}
+
+/** Creates the web host and makes it the host every channel talks to. */
+export function installWebHost(options: WebHostOptions = {}): WebHost {
+  const host = new WebHost(options);
+  setChannelHost(host.registry);
+  return host;
+}
+
+function defaultStore(): KeyValueStore {
+  return globalThis.localStorage ? new LocalStorageKeyValueStore('vovhost.') : new MemoryKeyValueStore();
+}
+
+function installParams(href: string | undefined): Record<string, string> {
+  const params: Record<string, string> = {};
+  if (!href) return params;
+  for (const [key, value] of new URL(href).searchParams) {
+    if (key.startsWith('utm_')) params[key] = value;
+  }
+  return params;
+}

@@ -1,0 +1,36 @@
+import type { NetworkConfig } from '@vov/vg_scaffold';
+import { apiEndpoints } from '../env/api-endpoints.ts';
+import { SettingsProvider } from '../env/settings-provider.ts';
+
+/**
+ * The app's network configuration. Time-outs are long but finite, so a stalled request ends as a
+ * network failure the user can retry instead of holding the loader for ever.
+ */
+export class VgNetworkConfig implements NetworkConfig {
+  readonly connectTimeout: number;
+  readonly receiveTimeout: number;
+
+  constructor(timeouts: { connectTimeout?: number; receiveTimeout?: number } = {}) {
+    this.connectTimeout = timeouts.connectTimeout ?? 60_000;
+    this.receiveTimeout = timeouts.receiveTimeout ?? 120_000;
+  }
+
+  get baseURL(): string {
+    return apiEndpoints().baseURL;
+  }
+  get skipperURL(): string {
+    return `${this.baseURL}core/skipper/graphql/`;
+  }
+  get skipperRestURL(): string {
+    return `${this.baseURL}core/skipper/rest/`;
+  }
+  get proxyURL(): string | null {
+    return apiEndpoints().proxyURL;
+  }
+  get isInternetAvailable(): boolean {
+    return SettingsProvider.isInternetAvailable;
+  }
+  get sendLocation(): boolean {
+    return SettingsProvider.sendLocation;
+  }
+}

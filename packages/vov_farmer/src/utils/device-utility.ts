@@ -1,0 +1,182 @@
+import {
+  type DeviceServices,
+  HostChannels,
+  HostState,
+  LocalStorageKeyValueStore,
+  MemoryKeyValueStore,
+  MethodChannel,
+  WebDeviceServices,
+} from '@vov/platform';
+import { type DebugLog, debugLog, MapWebConfigValues, type WebConfigValues } from '@vov/vg_scaffold';
+import SparkMD5 from 'spark-md5';
+import { buildPackageInfo, storeListingUrl } from '../env/build-info.ts';
+import { SettingsProvider } from '../env/settings-provider.ts';
+
+/** The fields of the device registration request that the device fills in. */
+export interface DeviceIdentityRequest {
+  active: boolean;
+  appName: string;
+  deviceType: string;
+  model: string;
+  os: string;
+  uniqueId: string;
+  versionCode: number;
+  versionName: string;
+}
+
+export interface DeviceUtilityDependencies {
+  services: DeviceServices;
+  webConfig: () => WebConfigValues;
+  storeUrl: string;
+  log: DebugLog;
+}
+
+const nativeDeviceUtility = new MethodChannel(HostChannels.nativeDeviceUtility);
+
+let deps: DeviceUtilityDependencies | undefined;
+let advertisingIdHash: string | null = null;
+
+function dependencies(): DeviceUtilityDependencies {
+  if (!deps) {
+    const store = globalThis.localStorage
+      ? new LocalStorageKeyValueStore('vovhost.')
+      : new MemoryKeyValueStore();
+    const emptyConfig = new MapWebConfigValues();
+    deps = {
+      services: new WebDeviceServices({ packageInfo: buildPackageInfo(), state: new HostState(store) }),
+      webConfig: () => emptyConfig,
+      storeUrl: storeListingUrl(),
+      log: debugLog,
+    };
+  }
+  return deps;
+}
+
+function parseBuildNumber(text: string): number {
+  if (!/^\d+$/.test(text)) throw new Error(`Build number is not a whole number: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+/** What the device tells about itself, and handing addresses and pictures to it. */
+// biome-ignore lint/complexity/noStaticOnlyClass: app-wide utilities are classes of static operations
+export class DeviceUtility {
+  /** Installs the device facilities (start-up) or a test's fakes; clears the cached advertising id. */
+  static configure(overrides: Partial<DeviceUtilityDependencies>): void {
+    deps = { ...dependencies(), ...overrides };
+    advertisingIdHash = null;
+  }
+
+  static async uniqueDeviceId(): Promise<string> {
+    if (dependencies().webConfig().boolForKey('useOlderDeviceIdInRegistration', false) === true) {
+      return DeviceUtility._uniqueDeviceIdUsingOlderApproach();
+    }
+    return (await dependencies().services.deviceId()).deviceId;
+  }
+
+  static async _uniqueDeviceIdUsingOlderApproach(): Promise<string> {
+    return (await DeviceUtility._advertisingId()) ?? '';
+  }
+
+  /** MD5 of the advertising id, read once per run; while unreadable every call tries again. */
+  static async _advertisingId(): Promise<string | null> {
+    if (advertisingIdHash === null) {
+      try {
+        const id = await dependencies().services.advertisingId();
+        if (id !== null) advertisingIdHash = SparkMD5.hashBinary(id);
+      } catch {
+        dependencies().log.print('Could Not get advertisement Id');
+      }
+    }
+    return advertisingIdHash;
+  }
+
+  static async getDeviceIdentityRequest(): Promise<DeviceIdentityRequest> {
+    const info = await dependencies().services.androidInfo();
+    const os = await DeviceUtility.getOsVersion();
+    const uniqueId = await DeviceUtility.uniqueDeviceId();
+    const build = await DeviceUtility.getBuildVersion();
+    const versionName = await DeviceUtility.getAppVersion();
+    return {
+      active: true,
+      appName: 'Vov Farmer',
+      deviceType: 'Android',
+      model: info.model,
+      os,
+      uniqueId,
+      versionCode: parseBuildNumber(build),
+      versionName,
+    };
+  }
+
+  static async getAppVersion(): Promise<string> {
+    return (await dependencies().services.packageInfo()).versionName;
+  }
+
+  static async getBuildVersion(): Promise<string> {
+    const override = SettingsProvider.buildVersion;
+    if (override !== null) return String(override);
+    return (await dependencies().services.packageInfo()).buildNumber;
+  }
+
+  /** The build number as a whole number; a build number that is not one is a fault of the build. */
+  static async getBuildNumber(): Promise<number> {
+    return parseBuildNumber(await DeviceUtility.getBuildVersion());
+  }
+
+  static async getOsVersion(): Promise<string> {
+    const info = await dependencies().services.androidInfo();
+    return `${info.baseOS} ${info.release}`;
+  }
+
+  static async getNetworkType(): Promise<string | null> {
+    try {
+      const type = await nativeDeviceUtility.invokeMethod<unknown>('network_type');
+      return typeof type === 'string' ? type : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Re-encodes a picture as JPEG for upload; the result is named by `targetPath`. */
+  static async compressImage(source: Blob, targetPath: string): Promise<File | null> {
+    const output = await dependencies().services.compressImage(source, {
+      quality: 90,
+      minWidth: 1920,
+      minHeight: 1080,
+      rotate: 0,
+      autoCorrectionAngle: true,
+      attempts: 5,
+    });
+    return output ? new File([output], targetPath, { type: 'image/jpeg' }) : null;
+  }
+
+  static async checkAvailability(packageName: string): Promise<boolean> {
+    try {
+      await dependencies().services.installedApp(packageName);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  static async launchURL(): Promise<void> {
+    await DeviceUtility.open(dependencies().storeUrl, false);
+  }
+
+  static async launchWebURL(url: string): Promise<void> {
+    await DeviceUtility.open(url, false);
+  }
+
+  static async launchUniversalLink(url: string): Promise<void> {
+    await DeviceUtility.open(url, true);
+  }
+
+  private static async open(url: string, universalLink: boolean): Promise<void> {
+    try {
+      const services = dependencies().services;
+      if (await services.canLaunch(url)) await services.launch(url, { universalLink });
+    } catch {
+      // Nothing to do when the address cannot be opened.
+    }
+  }
+}

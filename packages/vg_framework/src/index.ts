@@ -10,6 +10,9 @@ export {
 export { ThemeProvider, useThemeData } from './app_theme/theme-provider.tsx';
 export { FrameworkColorConstant } from './constants/framework-color-constant.ts';
 export { FrameworkTextStyleConstant } from './constants/framework-text-style-constant.ts';
+export { HideDialogEvent, ShowDialogEvent } from './events/dialog-events.ts';
+export { EventBus } from './events/event-bus.ts';
+export { vgFrameworkEventBus } from './events/vg-framework-event-bus.ts';
 export { CachedValue } from './network/cached-value.ts';
 export { Completer } from './network/completer.ts';
 export { Model } from './network/model.ts';
@@ -58,6 +61,8 @@ export { TextUtility } from './util/text-utility.tsx';
 export { tryJSONDecode, tryJSONDecodeList, tryJSONEncode } from './util/try-json.ts';
 export { UIUtility } from './util/ui-utility.ts';
 export { type OptionalView, WidgetUtility } from './util/widget-utility.tsx';
+export { AlertWindow, type AlertWindowProps } from './widgets/alert-window/alert-window.tsx';
+export { AlertWindowBuilder } from './widgets/alert-window/alert-window-builder.ts';
 export {
   AutoSizeText,
   type AutoSizeTextProps,
@@ -65,6 +70,20 @@ export {
 } from './widgets/auto-size-text/auto-size-text.tsx';
 export { PlainText } from './widgets/auto-size-text/plain-text.tsx';
 export type { TextOverflow } from './widgets/auto-size-text/text-overflow.ts';
+export { type AlertKey, keysEqual } from './widgets/custom-alert/alert-key.ts';
+export { CustomAlert, type CustomAlertProps } from './widgets/custom-alert/custom-alert.tsx';
+export { CustomAlertBuilder, type CustomAlertOptions } from './widgets/custom-alert/custom-alert-builder.ts';
+export {
+  type CardRadius,
+  CustomAlertCard,
+  type CustomAlertCardProps,
+} from './widgets/custom-alert/custom-alert-card.tsx';
+export {
+  type CustomAlertData,
+  CustomAlertDataProvider,
+  useCustomAlertDataProvider,
+} from './widgets/custom-alert/custom-alert-data-provider.tsx';
+export { DIALOG_MODE } from './widgets/custom-alert/dialog-mode.ts';
 export { CustomButton, type CustomButtonProps } from './widgets/custom-button/custom-button.tsx';
 export { CustomCard, type CustomCardProps } from './widgets/custom-card/custom-card.tsx';
 export { EmptyView, isEmptyView } from './widgets/empty-view/empty-view.tsx';
@@ -77,6 +96,9 @@ export {
   type KeyboardListenerProps,
 } from './widgets/keyboard-listener/keyboard-listener.tsx';
 export { ListObject } from './widgets/list-object/list-object.ts';
+export { MenuBuilder, type MenuBuilderOptions } from './widgets/menu/menu-builder.ts';
+export { MenuWindow } from './widgets/menu-window/menu-window.tsx';
+export { MenuWindowBuilder } from './widgets/menu-window/menu-window-builder.ts';
 export {
   NetworkStreamWidgetBuilder,
   type NetworkStreamWidgetBuilderProps,
@@ -86,8 +108,25 @@ export { TextSpan } from './widgets/rich-text/text-span.ts';
 export { AnimationController, type FrameScheduler } from './widgets/shimmer/animation-controller.ts';
 export { Shimmer, type ShimmerProps } from './widgets/shimmer/shimmer.tsx';
 export { shimmerGradient, shimmerPosition } from './widgets/shimmer/shimmer-gradient.ts';
+export { showSnackBar } from './widgets/snack-bar-window/show-snack-bar.tsx';
+export {
+  SnackBarBuilder,
+  type SnackBarBuilderOptions,
+} from './widgets/snack-bar-window/snack-bar-builder.ts';
+export { SnackBarMode } from './widgets/snack-bar-window/snack-bar-mode.ts';
+export { SnackBarPosition } from './widgets/snack-bar-window/snack-bar-position.ts';
+export { SnackBarWindow } from './widgets/snack-bar-window/snack-bar-window.tsx';
+export { SnackBarWindowBuilder } from './widgets/snack-bar-window/snack-bar-window-builder.ts';
 export { SpacerView, type SpacerViewProps } from './widgets/spacer-view/spacer-view.tsx';
 export {
   MultiValueNotifierWidgetBuilder,
   type MultiValueNotifierWidgetBuilderProps,
 } from './widgets/value-notifier-builder/multi-value-notifier-widget-builder.tsx';
+export { BlockerLoaderBuilder } from './widgets/window-manager/blocker-loader-builder.ts';
+export { insertOuterWindows } from './widgets/window-manager/outer-windows.tsx';
+export {
+  OverlayWindowsHost,
+  type OverlayWindowsHostProps,
+} from './widgets/window-manager/overlay-windows-host.tsx';
+export { WindowManager } from './widgets/window-manager/window-manager.ts';
+export { WindowStack, type WindowStackProps } from './widgets/window-manager/window-stack.tsx';

@@ -71,7 +71,9 @@ export const accountMigrations: readonly Migration[] = [
            state, whatsapp_enabled, registered, referral_code, created_at)
          VALUES (1, 5001, 7001, '9999999999', 'Ramesh', 'Patil', 'hi-in', 'Maharashtra', 1, 1, 'VOVRAMESH', ?)`,
       ).run(Date.now());
-      db.prepare(`INSERT INTO farmer_id_details (farmer_id, position, key, value) VALUES (1, 0, 'farmerCode', 'F-5001')`).run();
+      db.prepare(
+        `INSERT INTO farmer_id_details (farmer_id, position, key, value) VALUES (1, 0, 'farmerCode', 'F-5001')`,
+      ).run();
     },
   },
 ];

@@ -1,8 +1,9 @@
 import type { Migration } from '../db/migrate.ts';
+import { accountMigrations } from './account.ts';
 
 /**
  * Every area's demo-data migrations, in the order they run on a new database. An area adds a module
  * exporting its own `Migration[]` and spreads it here; never reorder or rename a step once it has
  * shipped, add a new one instead (developers keep their `.tmp/gateway.db` between runs).
  */
-export const migrations: readonly Migration[] = [];
+export const migrations: readonly Migration[] = [...accountMigrations];

@@ -1,4 +1,5 @@
+import { otpOutboxArea } from './otp-outbox.ts';
 import type { RestArea } from './rest-router.ts';
 
 /** Every area's REST routes; an area adds its module here. */
-export const restAreas: readonly RestArea[] = [];
+export const restAreas: readonly RestArea[] = [otpOutboxArea];

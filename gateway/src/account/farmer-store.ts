@@ -1,0 +1,75 @@
+import type Database from 'better-sqlite3';
+
+export interface FarmerRow {
+  readonly id: number;
+  readonly profile_id: number;
+  readonly app_account_id: number;
+  readonly mobile_number: string;
+  readonly first_name: string | null;
+  readonly middle_name: string | null;
+  readonly last_name: string | null;
+  readonly email: string | null;
+  readonly lang_key: string | null;
+  readonly profile_media_url: string | null;
+  readonly state: string | null;
+  readonly referrer_name: string | null;
+  readonly referrer_number: string | null;
+  readonly whatsapp_enabled: number | null;
+  readonly registered: number;
+  readonly referral_code: string | null;
+}
+
+/** A mobile number as the sign-in accepts it: ten digits. */
+export const mobileNumberPattern = /^\d{10}$/;
+
+export function farmerByMobile(db: Database.Database, mobileNumber: string): FarmerRow | undefined {
+  return db.prepare('SELECT * FROM farmers WHERE mobile_number = ?').get(mobileNumber) as
+    | FarmerRow
+    | undefined;
+}
+
+export function farmerById(db: Database.Database, id: number): FarmerRow | undefined {
+  return db.prepare('SELECT * FROM farmers WHERE id = ?').get(id) as FarmerRow | undefined;
+}
+
+export function farmerByReferralCode(db: Database.Database, code: string): FarmerRow | undefined {
+  return db.prepare('SELECT * FROM farmers WHERE referral_code = ?').get(code) as FarmerRow | undefined;
+}
+
+/** A profile for a number seen for the first time; it is registered once the farmer gives a name. */
+export function createFarmer(db: Database.Database, mobileNumber: string, now: number): FarmerRow {
+  return db.transaction(() => {
+    const next = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM farmers').get() as { id: number };
+    db.prepare(
+      `INSERT INTO farmers (id, profile_id, app_account_id, mobile_number, registered, referral_code, created_at)
+       VALUES (?, ?, ?, ?, 0, ?, ?)`,
+    ).run(next.id, 5000 + next.id, 7000 + next.id, mobileNumber, `VOV${1000 + next.id}`, now);
+    return farmerById(db, next.id)!;
+  })();
+}
+
+/** The account as the reply's FarmerAccount: fields in the schema's order, absent ones null. */
+export function farmerAccount(db: Database.Database, farmer: FarmerRow) {
+  const idDetails = db
+    .prepare('SELECT key, value FROM farmer_id_details WHERE farmer_id = ? ORDER BY position')
+    .all(farmer.id) as { key: string | null; value: string | null }[];
+  return {
+    serverId: farmer.id,
+    email: farmer.email,
+    farmerProfileId: farmer.profile_id,
+    farmerAppAccountId: farmer.app_account_id,
+    firstName: farmer.first_name,
+    lastName: farmer.last_name,
+    middleName: farmer.middle_name,
+    mobileNumber: farmer.mobile_number,
+    langKey: farmer.lang_key,
+    profileMediaURL: farmer.profile_media_url,
+    state: farmer.state,
+    referrer:
+      farmer.referrer_name === null && farmer.referrer_number === null
+        ? null
+        : { referrerUserName: farmer.referrer_name, referrerUserNumber: farmer.referrer_number },
+    userIdDetails: idDetails,
+    userFlags: { whatsappEnable: farmer.whatsapp_enabled === null ? null : farmer.whatsapp_enabled === 1 },
+  };
+}

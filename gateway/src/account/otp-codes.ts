@@ -1,0 +1,62 @@
+import { randomInt } from 'node:crypto';
+import type Database from 'better-sqlite3';
+
+/** How long a one-time password stays valid. */
+export const otpValidityMs = 5 * 60 * 1000;
+
+export interface SentOtp {
+  readonly mobileNumber: string;
+  readonly otp: string;
+  readonly sentAt: number;
+  readonly expiresAt: number;
+}
+
+/** Where the gateway "sends" an SMS: its console, for the developer to read. */
+let smsSink: (mobileNumber: string, text: string) => void = (mobileNumber, text) => {
+  console.log(`[SMS to ${mobileNumber}] ${text}`);
+};
+
+/** Replaces the SMS sink (tests keep their output quiet); returns the previous one. */
+export function setSmsSink(sink: typeof smsSink): typeof smsSink {
+  const previous = smsSink;
+  smsSink = sink;
+  return previous;
+}
+
+/** A new random 4-digit code for the number, replacing any earlier one, "sent" by SMS. */
+export function sendOtp(db: Database.Database, mobileNumber: string, now: number): SentOtp {
+  const otp = String(randomInt(0, 10_000)).padStart(4, '0');
+  const sent = { mobileNumber, otp, sentAt: now, expiresAt: now + otpValidityMs };
+  db.prepare(
+    `INSERT INTO otp_codes (mobile_number, code, sent_at, expires_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (mobile_number) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at,
+       expires_at = excluded.expires_at`,
+  ).run(mobileNumber, otp, now, sent.expiresAt);
+  smsSink(mobileNumber, `${otp} is your Vov Farmer OTP. It is valid for ${otpValidityMs / 60_000} minutes.`);
+  return sent;
+}
+
+export type OtpCheck = 'valid' | 'invalid' | 'expired';
+
+/** Checks a code; a valid one is used up, an expired one is dropped. */
+export function checkOtp(db: Database.Database, mobileNumber: string, otp: string, now: number): OtpCheck {
+  const row = db
+    .prepare('SELECT code, expires_at FROM otp_codes WHERE mobile_number = ?')
+    .get(mobileNumber) as { code: string; expires_at: number } | undefined;
+  if (row === undefined) return 'invalid';
+  if (row.expires_at <= now) {
+    db.prepare('DELETE FROM otp_codes WHERE mobile_number = ?').run(mobileNumber);
+    return 'expired';
+  }
+  if (row.code !== otp) return 'invalid';
+  db.prepare('DELETE FROM otp_codes WHERE mobile_number = ?').run(mobileNumber);
+  return 'valid';
+}
+
+/** The last code sent to the number and not yet used, for the development outbox. */
+export function lastOtp(db: Database.Database, mobileNumber: string): SentOtp | undefined {
+  const row = db
+    .prepare('SELECT code, sent_at, expires_at FROM otp_codes WHERE mobile_number = ?')
+    .get(mobileNumber) as { code: string; sent_at: number; expires_at: number } | undefined;
+  return row && { mobileNumber, otp: row.code, sentAt: row.sent_at, expiresAt: row.expires_at };
+}

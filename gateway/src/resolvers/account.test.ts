@@ -1,0 +1,256 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setSmsSink } from '../account/otp-codes.ts';
+import { startGateway } from '../index.ts';
+import type { RunningGateway } from '../start-gateway.ts';
+
+// The app's own documents, exactly as it sends them.
+const documentsDir = new URL('../../../packages/vov_farmer/src/gen/queries/documents/', import.meta.url);
+const documentOf = (name: string) => readFileSync(new URL(`${name}.graphql`, documentsDir), 'utf8');
+
+const operations = {
+  VerifyFarmer: ['verify-farmer', 'generateOtp'],
+  ResendOTP: ['resend-otp', 'resendOTP'],
+  ValidateOtp: ['validate-otp', 'getAuthToken'],
+  RegisterFarmer: ['register-farmer', 'registerFarmer'],
+  ValidateReferralCode: ['validate-referral-code', 'validateReferralCode'],
+  GetFarmerAccount: ['get-farmer-account', 'getFarmerAccount'],
+  UpdateFarmerAccount: ['update-farmer-account', 'executeFarmerAccount'],
+  OnAppStartup: ['on-app-startup', 'onAppStartup'],
+  RegisterDevice: ['register-device', 'registerDevice'],
+  UnregisterDevice: ['unregister-device', 'logoutUser'],
+} as const;
+
+type OperationName = keyof typeof operations;
+type Reply = {
+  // biome-ignore lint/suspicious/noExplicitAny: replies are checked field by field below
+  data?: Record<string, any>;
+  errors?: { message: string; extensions?: Record<string, unknown> }[];
+};
+
+let dir: string;
+let gateway: RunningGateway;
+let restoreSms: ReturnType<typeof setSmsSink>;
+const sms: string[] = [];
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'gateway-account-'));
+  restoreSms = setSmsSink((mobileNumber, text) => sms.push(`${mobileNumber}: ${text}`));
+  gateway = await startGateway({ port: 0, dbFile: join(dir, 'demo.db'), appDir: dir, hostname: '127.0.0.1' });
+});
+
+afterAll(async () => {
+  await gateway?.close();
+  setSmsSink(restoreSms);
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const url = (path: string) => `http://127.0.0.1:${gateway.port}${path}`;
+
+async function send(name: OperationName, variables: object, token?: string): Promise<Reply> {
+  const [file, rootField] = operations[name];
+  const response = await fetch(url(`/vov-farmer-app/core/skipper/graphql/${rootField}`), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ operationName: name, variables, query: documentOf(file) }),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Reply;
+}
+
+async function outbox(mobileNumber: string) {
+  const response = await fetch(url(`/vov-farmer-app/core/skipper/rest/dev/otp-outbox/${mobileNumber}`));
+  return { status: response.status, body: (await response.json()) as { otp?: string; error?: string } };
+}
+
+async function signIn(mobileNumber: string) {
+  await send('VerifyFarmer', { request: { mobileNumber } });
+  const { body } = await outbox(mobileNumber);
+  const reply = await send('ValidateOtp', { request: { mobileNumber, otp: body.otp } });
+  return reply.data?.getAuthToken;
+}
+
+describe('OTP sign-in and registration', () => {
+  it('signs up a new number: OTP by SMS and outbox, tokens, registration with the bearer token', async () => {
+    const mobileNumber = '9876543210';
+    const verified = await send('VerifyFarmer', {
+      request: { mobileNumber, enableWhatsappNotification: false },
+    });
+    expect(verified.data?.generateOtp).toMatchObject({
+      status: 'SUCCESSFUL',
+      statusCode: 'PROFILE_CREATED_OTP_SENT',
+      actorId: { actorType: 'FARMER' },
+    });
+    const sent = await outbox(mobileNumber);
+    expect(sent.status).toBe(200);
+    expect(sent.body.otp).toMatch(/^\d{4}$/);
+    expect(sms.at(-1)).toContain(`${mobileNumber}: ${sent.body.otp} is your Vov Farmer OTP`);
+
+    const wrong = sent.body.otp === '0000' ? '0001' : '0000';
+    const rejected = await send('ValidateOtp', { request: { mobileNumber, otp: wrong } });
+    expect(rejected.data?.getAuthToken).toEqual({
+      status: 'ERROR',
+      statusCode: 'INVALID_OTP',
+      accessToken: null,
+      expiresIn: null,
+      refreshToken: null,
+      extras: null,
+      showOnboarding: null,
+      account: null,
+    });
+
+    const signedIn = (await send('ValidateOtp', { request: { mobileNumber, otp: sent.body.otp } })).data
+      ?.getAuthToken;
+    expect(signedIn).toMatchObject({
+      status: 'SUCCESSFUL',
+      statusCode: 'PROFILE_CREATED_OTP_SENT',
+      showOnboarding: false,
+      account: { mobileNumber, firstName: null, userFlags: { whatsappEnable: false } },
+    });
+    expect(signedIn.accessToken).toMatch(/^[\w-]{43}$/);
+    expect(signedIn.refreshToken).not.toBe(signedIn.accessToken);
+    // The code is used up.
+    expect((await outbox(mobileNumber)).status).toBe(404);
+    expect(
+      (await send('ValidateOtp', { request: { mobileNumber, otp: sent.body.otp } })).data?.getAuthToken
+        .statusCode,
+    ).toBe('INVALID_OTP');
+
+    const request = { request: { mobileNumber, name: 'Sita' } };
+    const anonymous = await send('RegisterFarmer', request);
+    expect(anonymous.errors?.[0]?.extensions?.statusCode).toBe('UNAUTHORIZED');
+    const registered = await send('RegisterFarmer', request, signedIn.accessToken);
+    expect(registered.data?.registerFarmer).toMatchObject({
+      status: 'SUCCESSFUL',
+      statusCode: 'FARMER_PROFILE_CREATED',
+      postRegisterAction: { cta: '/farm/add', extrasString: '{}' },
+      account: { mobileNumber, firstName: 'Sita' },
+    });
+    const account = await send('GetFarmerAccount', {}, signedIn.accessToken);
+    expect(account.data?.getFarmerAccount).toMatchObject({ mobileNumber, firstName: 'Sita' });
+  });
+
+  it('signs in the demo farmer, whose profile exists', async () => {
+    const verified = await send('VerifyFarmer', { request: { mobileNumber: '9999999999' } });
+    expect(verified.data?.generateOtp.statusCode).toBe('PROFILE_EXIST_OTP_SENT');
+    const resent = await send('ResendOTP', { request: { mobileNumber: '9999999999' } });
+    expect(resent.data?.resendOTP.status).toBe('SUCCESSFUL');
+    const { body } = await outbox('9999999999');
+    const reply = (await send('ValidateOtp', { request: { mobileNumber: '9999999999', otp: body.otp } })).data
+      ?.getAuthToken;
+    expect(reply).toMatchObject({
+      statusCode: 'OK',
+      account: {
+        firstName: 'Ramesh',
+        lastName: 'Patil',
+        userIdDetails: [{ key: 'farmerCode', value: 'F-5001' }],
+      },
+    });
+  });
+
+  it('answers a code past its time as OTP_EXPIRED', async () => {
+    await send('VerifyFarmer', { request: { mobileNumber: '9123456780' } });
+    const { body } = await outbox('9123456780');
+    const db = new Database(join(dir, 'demo.db'));
+    db.prepare('UPDATE otp_codes SET expires_at = 0 WHERE mobile_number = ?').run('9123456780');
+    db.close();
+    const reply = await send('ValidateOtp', { request: { mobileNumber: '9123456780', otp: body.otp } });
+    expect(reply.data?.getAuthToken).toMatchObject({
+      status: 'ERROR',
+      statusCode: 'OTP_EXPIRED',
+      accessToken: null,
+    });
+  });
+
+  it.each([
+    ['an invalid number', 'VerifyFarmer', { request: { mobileNumber: '12345' } }, 'BAD_REQUEST'],
+    ['no request at all', 'ValidateOtp', {}, 'BAD_REQUEST'],
+  ] as const)('refuses %s with a server error', async (_case, name, variables, statusCode) => {
+    const reply = await send(name, variables);
+    expect(reply.errors?.[0]?.extensions).toMatchObject({ statusCode, errorTitle: expect.any(String) });
+  });
+
+  it('answers a resend for a number never seen with USER_NOT_FOUND', async () => {
+    const reply = await send('ResendOTP', { request: { mobileNumber: '9000000001' } });
+    expect(reply.data?.resendOTP).toMatchObject({ status: 'NOT__FOUND', statusCode: 'USER_NOT_FOUND' });
+  });
+});
+
+describe('the signed-in account', () => {
+  it('updates its own profile only, and keeps the number', async () => {
+    const { accessToken, account } = await signIn('9999999999');
+    const own = { farmerProfileId: account.farmerProfileId, farmerAppAccountId: account.farmerAppAccountId };
+    const saved = await send(
+      'UpdateFarmerAccount',
+      { request: { ...own, email: 'ramesh@example.in', userIdDetails: [{ key: 'a', value: 'b' }, null] } },
+      accessToken,
+    );
+    expect(saved.data?.executeFarmerAccount).toMatchObject({
+      email: 'ramesh@example.in',
+      firstName: 'Ramesh',
+      userIdDetails: [{ key: 'a', value: 'b' }],
+    });
+    const other = await send('UpdateFarmerAccount', { request: { ...own, farmerProfileId: 1 } }, accessToken);
+    expect(other.errors?.[0]?.extensions?.statusCode).toBe('UNAUTHORIZED');
+    const number = await send(
+      'UpdateFarmerAccount',
+      { request: { ...own, mobileNumber: '9000000000' } },
+      accessToken,
+    );
+    expect(number.errors?.[0]?.extensions?.statusCode).toBe('BAD_REQUEST');
+  });
+
+  it('validates referral codes, registers the device, pings, and signs out', async () => {
+    const { accessToken, refreshToken } = await signIn('9876501234');
+    const valid = await send('ValidateReferralCode', { referralCode: 'vovramesh' }, accessToken);
+    expect(valid.data?.validateReferralCode).toEqual({
+      isValid: true,
+      attribute: { key: 'mobileNumber', value: '9999999999' },
+      deleteKey: false,
+    });
+    const invalid = await send('ValidateReferralCode', { referralCode: 'NOPE' }, accessToken);
+    expect(invalid.data?.validateReferralCode).toMatchObject({ isValid: false, attribute: null });
+
+    const device = {
+      active: true,
+      appName: 'Vov Farmer',
+      deviceType: 'Android',
+      model: 'Pixel 7',
+      os: '14',
+      pushToken: 'push-1',
+      uniqueId: 'device-1',
+      versionCode: 42,
+      versionName: '1.0.0',
+    };
+    const registered = await send('RegisterDevice', { request: device }, accessToken);
+    expect(registered.data?.registerDevice).toMatchObject({ ...device, clientId: expect.any(Number) });
+    const again = await send('RegisterDevice', { request: { ...device, pushToken: 'push-2' } }, accessToken);
+    expect(again.data?.registerDevice).toMatchObject({
+      pushToken: 'push-2',
+      serverId: registered.data?.registerDevice.serverId,
+    });
+
+    expect(
+      (await send('OnAppStartup', { input: { farmCropId: [] } }, accessToken)).data?.onAppStartup,
+    ).toEqual({
+      success: true,
+    });
+    expect((await send('OnAppStartup', { input: {} })).errors?.[0]?.extensions?.statusCode).toBe(
+      'UNAUTHORIZED',
+    );
+
+    const out = await send('UnregisterDevice', { request: { deleteFlag: false, refreshToken } }, accessToken);
+    expect(out.data?.logoutUser).toEqual({ status: 'SUCCESSFUL' });
+    expect((await send('GetFarmerAccount', {}, accessToken)).errors?.[0]?.extensions?.statusCode).toBe(
+      'UNAUTHORIZED',
+    );
+  });
+
+  it('refuses a token it did not issue', async () => {
+    const reply = await send('GetFarmerAccount', {}, 'made-up-token');
+    expect(reply.errors?.[0]?.extensions?.statusCode).toBe('UNAUTHORIZED');
+  });
+});

@@ -1,0 +1,275 @@
+import { GraphQLError } from 'graphql';
+import {
+  createFarmer,
+  farmerAccount,
+  farmerByMobile,
+  farmerByReferralCode,
+  mobileNumberPattern,
+} from '../account/farmer-store.ts';
+import { checkOtp, otpValidityMs, sendOtp } from '../account/otp-codes.ts';
+import { endSessions, issueTokens, requireFarmer, unauthorized } from '../account/sessions.ts';
+import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+
+interface AuthRequest {
+  mobileNumber?: string | null;
+  name?: string | null;
+  otp?: string | null;
+  enableWhatsappNotification?: boolean | null;
+}
+
+interface FarmerAccountInput {
+  farmerProfileId: number;
+  farmerAppAccountId: number;
+  firstName?: string | null;
+  lastName?: string | null;
+  middleName?: string | null;
+  mobileNumber?: string | null;
+  email?: string | null;
+  langKey?: string | null;
+  profileMediaURL?: string | null;
+  state?: string | null;
+  referrer?: { referrerUserName?: string | null; referrerUserNumber?: string | null } | null;
+  userIdDetails?: ({ key?: string | null; value?: string | null } | null)[] | null;
+  serverId?: number | null;
+}
+
+interface RegisterDeviceInput {
+  active?: boolean | null;
+  appName?: string | null;
+  deviceType?: string | null;
+  model?: string | null;
+  os?: string | null;
+  pushToken?: string | null;
+  uniqueId?: string | null;
+  versionCode?: number | null;
+  versionName?: string | null;
+}
+
+function badRequest(title: string, description: string): GraphQLError {
+  return new GraphQLError(description, {
+    extensions: {
+      statusCode: 'BAD_REQUEST',
+      errorTitle: title,
+      errorDescription: description,
+      shouldRetry: false,
+    },
+  });
+}
+
+function mobileNumberOf(input: AuthRequest | null | undefined): string {
+  const mobileNumber = input?.mobileNumber?.trim() ?? '';
+  if (!mobileNumberPattern.test(mobileNumber))
+    throw badRequest('Invalid mobile number', 'Enter a 10-digit mobile number.');
+  return mobileNumber;
+}
+
+function otpReply(farmerId: number, statusCode: string) {
+  return {
+    status: 'SUCCESSFUL',
+    statusCode,
+    actorId: { actorId: farmerId, actorType: 'FARMER' },
+    expiry: otpValidityMs / 1000,
+  };
+}
+
+/** Sign-in by one-time password, registration, referral codes, the account, devices and the start-up ping. */
+export const accountResolvers: RootResolvers = {
+  generateOtp: ({ input }: { input?: AuthRequest | null }, { db }: GatewayContext) => {
+    const mobileNumber = mobileNumberOf(input);
+    const now = Date.now();
+    const known = farmerByMobile(db, mobileNumber);
+    const farmer = known ?? createFarmer(db, mobileNumber, now);
+    const whatsapp = input?.enableWhatsappNotification;
+    if (whatsapp !== undefined && whatsapp !== null)
+      db.prepare('UPDATE farmers SET whatsapp_enabled = ? WHERE id = ?').run(whatsapp ? 1 : 0, farmer.id);
+    sendOtp(db, mobileNumber, now);
+    return otpReply(
+      farmer.id,
+      known?.registered === 1 ? 'PROFILE_EXIST_OTP_SENT' : 'PROFILE_CREATED_OTP_SENT',
+    );
+  },
+
+  resendOTP: ({ input }: { input?: AuthRequest | null }, { db }: GatewayContext) => {
+    const mobileNumber = mobileNumberOf(input);
+    const farmer = farmerByMobile(db, mobileNumber);
+    if (!farmer) return { status: 'NOT__FOUND', statusCode: 'USER_NOT_FOUND' };
+    sendOtp(db, mobileNumber, Date.now());
+    return otpReply(
+      farmer.id,
+      farmer.registered === 1 ? 'PROFILE_EXIST_OTP_SENT' : 'PROFILE_CREATED_OTP_SENT',
+    );
+  },
+
+  getAuthToken: ({ input }: { input?: AuthRequest | null }, { db }: GatewayContext) => {
+    const mobileNumber = mobileNumberOf(input);
+    const now = Date.now();
+    const check = checkOtp(db, mobileNumber, input?.otp?.trim() ?? '', now);
+    // A wrong or stale code is an answer the OTP screen shows, not a sign-in.
+    if (check === 'invalid') return { status: 'ERROR', statusCode: 'INVALID_OTP' };
+    if (check === 'expired') return { status: 'ERROR', statusCode: 'OTP_EXPIRED' };
+    const farmer = farmerByMobile(db, mobileNumber);
+    if (!farmer) return { status: 'NOT__FOUND', statusCode: 'USER_NOT_FOUND' };
+    const tokens = issueTokens(db, farmer.id, now);
+    return {
+      status: 'SUCCESSFUL',
+      statusCode: farmer.registered === 1 ? 'OK' : 'PROFILE_CREATED_OTP_SENT',
+      accessToken: tokens.accessToken,
+      expiresIn: tokens.expiresIn,
+      refreshToken: tokens.refreshToken,
+      extras: [],
+      showOnboarding: false,
+      account: farmerAccount(db, farmer),
+    };
+  },
+
+  registerFarmer: ({ input }: { input?: AuthRequest | null }, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    if (mobileNumberOf(input) !== farmer.mobile_number) throw unauthorized();
+    const name = input?.name?.trim() ?? '';
+    if (name.length === 0) throw badRequest('Name needed', 'Enter your name.');
+    const { db } = context;
+    if (farmer.registered === 1) {
+      return {
+        status: 'DUPLICATE',
+        statusCode: 'USER_ALREADY_REGISTERED',
+        account: farmerAccount(db, farmer),
+      };
+    }
+    db.prepare('UPDATE farmers SET first_name = ?, registered = 1 WHERE id = ?').run(name, farmer.id);
+    const registered = farmerByMobile(db, farmer.mobile_number)!;
+    return {
+      status: 'SUCCESSFUL',
+      statusCode: 'FARMER_PROFILE_CREATED',
+      registrationReward: null,
+      // A new farmer's first step: adding a farm.
+      postRegisterAction: { cta: '/farm/add', extrasString: '{}' },
+      extras: [],
+      showOnboarding: false,
+      account: farmerAccount(db, registered),
+    };
+  },
+
+  validateReferralCode: ({ referralCode }: { referralCode?: string | null }, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    const code = referralCode?.trim().toUpperCase() ?? '';
+    const referrer = code.length === 0 ? undefined : farmerByReferralCode(context.db, code);
+    if (!referrer || referrer.id === farmer.id) return { isValid: false, attribute: null, deleteKey: false };
+    return {
+      isValid: true,
+      attribute: { key: 'mobileNumber', value: referrer.mobile_number },
+      deleteKey: false,
+    };
+  },
+
+  getFarmerAccount: (_args: unknown, context: GatewayContext) =>
+    farmerAccount(context.db, requireFarmer(context)),
+
+  executeFarmerAccount: ({ input }: { input?: FarmerAccountInput | null }, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    if (!input) throw badRequest('Nothing to save', 'The profile is missing.');
+    // Only the signed-in farmer's own profile, and never its number, which only a sign-in proves.
+    if (input.farmerProfileId !== farmer.profile_id || input.farmerAppAccountId !== farmer.app_account_id)
+      throw unauthorized();
+    if (input.mobileNumber != null && input.mobileNumber !== farmer.mobile_number)
+      throw badRequest('Mobile number', 'The mobile number cannot be changed here.');
+    const { db } = context;
+    db.transaction(() => {
+      db.prepare(
+        `UPDATE farmers SET first_name = COALESCE(@firstName, first_name), last_name = COALESCE(@lastName, last_name),
+           middle_name = COALESCE(@middleName, middle_name), email = COALESCE(@email, email),
+           lang_key = COALESCE(@langKey, lang_key), profile_media_url = COALESCE(@profileMediaURL, profile_media_url),
+           state = COALESCE(@state, state), referrer_name = COALESCE(@referrerName, referrer_name),
+           referrer_number = COALESCE(@referrerNumber, referrer_number)
+         WHERE id = @id`,
+      ).run({
+        id: farmer.id,
+        firstName: input.firstName ?? null,
+        lastName: input.lastName ?? null,
+        middleName: input.middleName ?? null,
+        email: input.email ?? null,
+        langKey: input.langKey ?? null,
+        profileMediaURL: input.profileMediaURL ?? null,
+        state: input.state ?? null,
+        referrerName: input.referrer?.referrerUserName ?? null,
+        referrerNumber: input.referrer?.referrerUserNumber ?? null,
+      });
+      if (input.userIdDetails) {
+        db.prepare('DELETE FROM farmer_id_details WHERE farmer_id = ?').run(farmer.id);
+        const insert = db.prepare(
+          'INSERT INTO farmer_id_details (farmer_id, position, key, value) VALUES (?, ?, ?, ?)',
+        );
+        input.userIdDetails.forEach((pair, position) => {
+          if (pair) insert.run(farmer.id, position, pair.key ?? null, pair.value ?? null);
+        });
+      }
+    })();
+    return farmerAccount(db, farmerByMobile(db, farmer.mobile_number)!);
+  },
+
+  onAppStartup: (_args: unknown, context: GatewayContext) => {
+    requireFarmer(context);
+    return { success: true };
+  },
+
+  registerDevice: ({ input }: { input?: RegisterDeviceInput | null }, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    const uniqueId = input?.uniqueId?.trim() ?? '';
+    if (uniqueId.length === 0) throw badRequest('Device', 'The device id is missing.');
+    const { db } = context;
+    const bool = (value: boolean | null | undefined) =>
+      value === undefined || value === null ? null : value ? 1 : 0;
+    db.prepare(
+      `INSERT INTO devices (farmer_id, unique_id, active, app_name, device_type, model, os, push_token, version_code,
+         version_name, updated_at)
+       VALUES (@farmerId, @uniqueId, @active, @appName, @deviceType, @model, @os, @pushToken, @versionCode,
+         @versionName, @now)
+       ON CONFLICT (farmer_id, unique_id) DO UPDATE SET active = excluded.active, app_name = excluded.app_name,
+         device_type = excluded.device_type, model = excluded.model, os = excluded.os,
+         push_token = excluded.push_token, version_code = excluded.version_code,
+         version_name = excluded.version_name, updated_at = excluded.updated_at`,
+    ).run({
+      farmerId: farmer.id,
+      uniqueId,
+      active: bool(input?.active),
+      appName: input?.appName ?? null,
+      deviceType: input?.deviceType ?? null,
+      model: input?.model ?? null,
+      os: input?.os ?? null,
+      pushToken: input?.pushToken ?? null,
+      versionCode: input?.versionCode ?? null,
+      versionName: input?.versionName ?? null,
+      now: Date.now(),
+    });
+    const device = db
+      .prepare('SELECT * FROM devices WHERE farmer_id = ? AND unique_id = ?')
+      .get(farmer.id, uniqueId) as Record<string, string | number | null>;
+    return {
+      active: device.active === null ? null : device.active === 1,
+      appName: device.app_name,
+      clientId: device.id,
+      deviceType: device.device_type,
+      farmerUserId: String(farmer.id),
+      model: device.model,
+      os: device.os,
+      pushToken: device.push_token,
+      serverId: device.id,
+      uniqueId: device.unique_id,
+      versionCode: device.version_code,
+      versionName: device.version_name,
+    };
+  },
+
+  logoutUser: (
+    { input }: { input?: { deleteFlag?: boolean | null; refreshToken?: string | null } | null },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    if (input?.deleteFlag === true) {
+      // Deleting the account takes its sessions, devices and details with it.
+      context.db.prepare('DELETE FROM farmers WHERE id = ?').run(farmer.id);
+    } else {
+      endSessions(context, farmer.id, input?.refreshToken ?? null);
+    }
+    return { status: 'SUCCESSFUL' };
+  },
+};

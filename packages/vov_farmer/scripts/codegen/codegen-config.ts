@@ -1,0 +1,21 @@
+// What the schema and documents cannot say about the generated code.
+
+export interface CodegenConfig {
+  /** Input types (GraphQL names) that get a reader too, for requests rebuilt from stored JSON. */
+  readonly inputReaders: readonly string[];
+  /** Enum members whose name is not the lower-camel-case of their wire string, by GraphQL enum name. */
+  readonly enumMemberNames: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  /**
+   * Nullable scalar variables ("OperationName.variable") that every sender gives, so the variables
+   * record requires them and always writes them. Input-object variables are always required.
+   */
+  readonly requiredScalarVariables: readonly string[];
+}
+
+export const codegenConfig: CodegenConfig = {
+  inputReaders: ['Input_KeyValue', 'Input_farm_darazer_core_contracts_fs_Attributes'],
+  enumMemberNames: {
+    farm_darazer_core_contracts_common_ActorType: { OPERATOR: 'kw$OPERATOR' },
+  },
+  requiredScalarVariables: [],
+};

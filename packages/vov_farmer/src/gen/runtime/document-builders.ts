@@ -1,0 +1,116 @@
+import {
+  type ArgumentNode,
+  type DefinitionNode,
+  type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  type FragmentSpreadNode,
+  Kind,
+  type ListTypeNode,
+  type NamedTypeNode,
+  type NameNode,
+  type NonNullTypeNode,
+  type OperationDefinitionNode,
+  OperationTypeNode,
+  type SelectionNode,
+  type SelectionSetNode,
+  type TypeNode,
+  type VariableDefinitionNode,
+} from 'graphql';
+
+// Builders for the syntax trees of generated documents. Documents hold only what the generated
+// operations use: named variables without defaults, fields whose arguments are variables, fragment
+// spreads and fragment definitions; no aliases, directives or literal values. Every node is frozen.
+
+function name(value: string): NameNode {
+  return Object.freeze({ kind: Kind.NAME, value });
+}
+
+function selectionSet(selections: readonly SelectionNode[]): SelectionSetNode {
+  return Object.freeze({ kind: Kind.SELECTION_SET, selections: Object.freeze([...selections]) });
+}
+
+export function namedType(typeName: string): NamedTypeNode {
+  return Object.freeze({ kind: Kind.NAMED_TYPE, name: name(typeName) });
+}
+
+export function nonNullType(type: NamedTypeNode | ListTypeNode): NonNullTypeNode {
+  return Object.freeze({ kind: Kind.NON_NULL_TYPE, type });
+}
+
+export function listType(type: TypeNode): ListTypeNode {
+  return Object.freeze({ kind: Kind.LIST_TYPE, type });
+}
+
+export function variable(variableName: string, type: TypeNode): VariableDefinitionNode {
+  return Object.freeze({
+    kind: Kind.VARIABLE_DEFINITION,
+    variable: Object.freeze({ kind: Kind.VARIABLE, name: name(variableName) }),
+    type,
+    directives: Object.freeze([]),
+  });
+}
+
+/** A field; `args` pairs each argument with the variable it takes (`input: $request`). */
+export function field(
+  fieldName: string,
+  args: readonly (readonly [string, string])[] = [],
+  selections?: readonly SelectionNode[],
+): FieldNode {
+  const argumentNodes: ArgumentNode[] = args.map(([argument, variableName]) =>
+    Object.freeze({
+      kind: Kind.ARGUMENT,
+      name: name(argument),
+      value: Object.freeze({ kind: Kind.VARIABLE, name: name(variableName) }),
+    }),
+  );
+  return Object.freeze({
+    kind: Kind.FIELD,
+    name: name(fieldName),
+    arguments: Object.freeze(argumentNodes),
+    directives: Object.freeze([]),
+    ...(selections === undefined ? {} : { selectionSet: selectionSet(selections) }),
+  });
+}
+
+export function spread(fragmentName: string): FragmentSpreadNode {
+  return Object.freeze({
+    kind: Kind.FRAGMENT_SPREAD,
+    name: name(fragmentName),
+    directives: Object.freeze([]),
+  });
+}
+
+export function operation(
+  kind: 'query' | 'mutation',
+  operationName: string,
+  variables: readonly VariableDefinitionNode[],
+  selections: readonly SelectionNode[],
+): OperationDefinitionNode {
+  return Object.freeze({
+    kind: Kind.OPERATION_DEFINITION,
+    operation: kind === 'query' ? OperationTypeNode.QUERY : OperationTypeNode.MUTATION,
+    name: name(operationName),
+    variableDefinitions: Object.freeze([...variables]),
+    directives: Object.freeze([]),
+    selectionSet: selectionSet(selections),
+  });
+}
+
+export function fragment(
+  fragmentName: string,
+  typeCondition: string,
+  selections: readonly SelectionNode[],
+): FragmentDefinitionNode {
+  return Object.freeze({
+    kind: Kind.FRAGMENT_DEFINITION,
+    name: name(fragmentName),
+    typeCondition: namedType(typeCondition),
+    directives: Object.freeze([]),
+    selectionSet: selectionSet(selections),
+  });
+}
+
+export function document(definitions: readonly DefinitionNode[]): DocumentNode {
+  return Object.freeze({ kind: Kind.DOCUMENT, definitions: Object.freeze([...definitions]) });
+}

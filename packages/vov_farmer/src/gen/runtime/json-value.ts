@@ -1,0 +1,190 @@
+import { parse as parseLossless } from 'lossless-json';
+
+/**
+ * A JSON value as the generated readers and writers see it. Numbers keep the kind their text had:
+ * an integer literal (no fraction, no exponent) is a `bigint`, so 64-bit ids stay exact and 3 stays
+ * apart from 3.0; any other number is a `number`.
+ */
+export type JsonValue = null | boolean | string | bigint | number | JsonArray | JsonObject;
+export type JsonArray = JsonValue[];
+export type JsonObject = { [key: string]: JsonValue };
+
+const integerLiteral = /^-?\d+$/;
+
+function numberFromText(text: string): bigint | number {
+  return integerLiteral.test(text) ? BigInt(text) : Number(text);
+}
+
+interface ReviverContext {
+  readonly source?: string;
+}
+
+type SourceReviver = (this: unknown, key: string, value: unknown, context?: ReviverContext) => unknown;
+
+function reviveNumber(this: unknown, _key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined ? numberFromText(context.source) : value;
+}
+
+/** Whether this engine hands revivers the source text of each primitive (Chromium does; Node 20 does not). */
+export const reviverSourceTextSupported: boolean = (() => {
+  let seen: string | undefined;
+  const probe: SourceReviver = (_key, value, context) => {
+    seen = context?.source;
+    return value;
+  };
+  JSON.parse('10', probe as (key: string, value: unknown) => unknown);
+  return seen === '10';
+})();
+
+/** The engine's own parser with source-text access: the fast path where it exists. */
+export function parseJsonNative(text: string): JsonValue {
+  return JSON.parse(text, reviveNumber as (key: string, value: unknown) => unknown) as JsonValue;
+}
+
+/** A parser written in JavaScript that sees every number's text: the path for engines without it. */
+export function parseJsonPortable(text: string): JsonValue {
+  return parseLossless(text, null, {
+    parseNumber: numberFromText,
+    // Last one wins, as with JSON.parse.
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+/**
+ * Whether the engine's plain parser reads every number of the text unambiguously: no integer beyond
+ * 2^53 and no literal with a fraction or exponent whose value is integral (3.0, 1e2). Then each
+ * integral number it gives was an integer literal. Strings are skipped, so digits in texts do not count.
+ */
+export function numbersAreUnambiguous(text: string): boolean {
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === 34) {
+      // Past the closing quote: the next quote not escaped by an odd run of backslashes.
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1) {
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      if (end === -1) return true; // not JSON; the parser will say so
+      i = end + 1;
+    } else if (code === 45 || (code >= 48 && code <= 57)) {
+      const start = i;
+      let digits = 0;
+      let integerLiteral = true;
+      if (code === 45) i++;
+      while (i < length) {
+        const c = text.charCodeAt(i);
+        if (c >= 48 && c <= 57) digits++;
+        else if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) integerLiteral = false;
+        else break;
+        i++;
+      }
+      if (integerLiteral) {
+        if (digits > 15 && !Number.isSafeInteger(Number(text.slice(start, i)))) return false;
+      } else if (Number.isInteger(Number(text.slice(start, i)))) {
+        return false;
+      }
+    } else {
+      i++;
+    }
+  }
+  return true;
+}
+
+/** Turns, in place, every integral number of a plain parse into a bigint. */
+export function integersToBigint(value: unknown): JsonValue {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'number') {
+        if (Number.isInteger(item)) value[i] = BigInt(item);
+      } else if (typeof item === 'object' && item !== null) {
+        integersToBigint(item);
+      }
+    }
+  } else if (typeof value === 'object' && value !== null) {
+    const object = value as Record<string, unknown>;
+    for (const key of Object.keys(object)) {
+      const item = object[key];
+      if (typeof item === 'number') {
+        if (Number.isInteger(item)) object[key] = BigInt(item);
+      } else if (typeof item === 'object' && item !== null) {
+        integersToBigint(item);
+      }
+    }
+  } else if (typeof value === 'number' && Number.isInteger(value)) {
+    return BigInt(value);
+  }
+  return value as JsonValue;
+}
+
+/**
+ * Parses JSON text into the value model above; throws a SyntaxError on text that is not JSON.
+ * Most replies take the engine's plain parser and a pass that marks integers; a text with a number
+ * that parser would blur takes a parser that sees each number's source text.
+ */
+export function parseJson(text: string): JsonValue {
+  if (numbersAreUnambiguous(text)) return integersToBigint(JSON.parse(text));
+  return reviverSourceTextSupported ? parseJsonNative(text) : parseJsonPortable(text);
+}
+
+/** `JSON.rawJSON`, where the engine has it (Chromium does; Node 20 does not). */
+const rawJson = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+
+/**
+ * Writes a value of the model as JSON text. A `bigint` is written as an integer; a `number` always as
+ * a double (3 as "3.0"), so that the text reads back as the same kind.
+ */
+export function stringifyJson(value: JsonValue): string {
+  return rawJson === undefined ? stringifyPortable(value) : JSON.stringify(value, writeNumber);
+}
+
+/** Lets the engine's own writer keep each number's kind. */
+export function writeNumber(_key: string, value: unknown): unknown {
+  if (typeof value === 'bigint') return rawJson?.(value.toString());
+  if (typeof value === 'number') return rawJson?.(doubleText(value));
+  return value;
+}
+
+/** The same JSON text, written in JavaScript for engines without `JSON.rawJSON`. */
+export function stringifyPortable(value: JsonValue): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'bigint':
+      return value.toString();
+    case 'number':
+      return doubleText(value);
+  }
+  if (Array.isArray(value)) {
+    let out = '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out += ',';
+      out += stringifyPortable(value[i] ?? null);
+    }
+    return `${out}]`;
+  }
+  let out = '{';
+  let first = true;
+  for (const key of Object.keys(value)) {
+    const item = value[key];
+    if (item === undefined) continue;
+    out += `${first ? '' : ','}${JSON.stringify(key)}:${stringifyPortable(item)}`;
+    first = false;
+  }
+  return `${out}}`;
+}
+
+function doubleText(value: number): string {
+  if (!Number.isFinite(value)) throw new TypeError(`${value} cannot be written as JSON`);
+  const text = String(value);
+  // "1e+21" and "0.5" already read back as doubles; "3" needs its fraction.
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}

@@ -1,4 +1,62 @@
 export { AppException } from './errors/app-exception.ts';
+export {
+  document,
+  field,
+  fragment,
+  listType,
+  namedType,
+  nonNullType,
+  operation,
+  spread,
+  variable,
+} from './graphql/document-builders.ts';
+export {
+  type AnyEnumTable,
+  defineEnum,
+  type EnumLookup,
+  EnumMember,
+  type EnumTable,
+  enumFromWire,
+  enumLookup,
+  enumMembers,
+  unmatchedWire,
+} from './graphql/enum-table.ts';
+export { GeneratedOperation, type GqlOperation } from './graphql/gql-operation.ts';
+export { GqlRecord } from './graphql/gql-record.ts';
+export { type Int64Like, toInt64, toInt64List, toInt64OrNull } from './graphql/int64.ts';
+export {
+  boolElement,
+  doubleElement,
+  type ElementReader,
+  intElement,
+  listElement,
+  nodeElement,
+  readBool,
+  readDouble,
+  readEnum,
+  readEnumList,
+  readInt,
+  readList,
+  readNode,
+  readNodeList,
+  readText,
+  requireValue,
+  textElement,
+} from './graphql/json-readers.ts';
+export {
+  integersToBigint,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+  numbersAreUnambiguous,
+  parseJson,
+  parseJsonNative,
+  parseJsonPortable,
+  reviverSourceTextSupported,
+  stringifyJson,
+} from './graphql/json-value.ts';
+export { GqlReadError, jsonKindOf } from './graphql/read-error.ts';
+export { listEquals, listHash, type ValueObject, valueEquals, valueHash } from './graphql/value-equality.ts';
 export { ApiClient, type ApiClientEnvironment } from './network/api-client.ts';
 export { AppAndDeviceInfoProvider, type LocationFix } from './network/app-and-device-info-provider.ts';
 export { CancelToken } from './network/cancel-token.ts';

@@ -6,7 +6,8 @@ export interface DebugLog {
 /** Writes to the console while `enabled`; tests pass their own flag and sink. */
 export class ConsoleDebugLog implements DebugLog {
   constructor(
-    readonly enabled: boolean = !import.meta.env.PROD,
+    // Outside a Vite build (Node scripts) there is no env object: treat that as development.
+    readonly enabled: boolean = !(import.meta.env?.PROD ?? false),
     private readonly sink: (line: string) => void = (line) => console.debug(line),
   ) {}
 

@@ -9,17 +9,17 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { findChromium } from '../../../../scripts/chromium.mjs';
-import { GetFarmsArguments, GetFarmsQuery } from '../../src/gen/queries/index.ts';
 import {
+  integersToBigint,
   type JsonObject,
   type JsonValue,
   numbersAreUnambiguous,
   parseJson,
   parseJsonPortable,
   stringifyJson,
-} from '../../src/gen/runtime/index.ts';
-import { integersToBigint } from '../../src/gen/runtime/json-value.ts';
+} from '@vov/vg_scaffold';
+import { findChromium } from '../../../../scripts/chromium.mjs';
+import { GetFarmsArguments, GetFarmsQuery } from '../../src/gen/queries/index.ts';
 
 const { values } = parseArgs({ options: { farms: { type: 'string', default: '3000' } } });
 const farmCount = Number(values.farms);

@@ -1,3 +1,4 @@
+import { GqlReadError, type JsonObject, parseJson, stringifyJson } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
 import {
   InputAuthRequest,
@@ -20,7 +21,6 @@ import {
   VerifyFarmerQuery,
 } from './queries/index.ts';
 import { registerFarmerHeaders } from './register-farmer-headers.ts';
-import { GqlReadError, type JsonObject, parseJson, stringifyJson } from './runtime/index.ts';
 
 const sent = (operation: { getVariablesMap(): JsonObject }) => stringifyJson(operation.getVariablesMap());
 const number = '9876543210';

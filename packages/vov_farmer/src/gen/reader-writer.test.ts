@@ -1,3 +1,4 @@
+import { GqlReadError, type JsonObject, parseJson, stringifyJson } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
 import {
   FarmDarazerCoreContractsCommonResponseStatus,
@@ -19,7 +20,6 @@ import {
   ValidateOtp$QueryType,
   ValidateOtp$QueryType$GetAuthToken,
 } from './queries/index.ts';
-import { GqlReadError, type JsonObject, parseJson, stringifyJson } from './runtime/index.ts';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 const readToken = (text: string) => ValidateOtp$QueryType$GetAuthToken.fromJson(json(text));

@@ -50,7 +50,10 @@ describe('GraphQL', () => {
     });
     expect(query.status).toBe(200);
     const { data } = await query.json();
-    expect(data.gatewayInfo).toEqual({ startedAt: expect.any(Number), migrations: expect.arrayContaining(['account-1-tables']) });
+    expect(data.gatewayInfo).toEqual({
+      startedAt: expect.any(Number),
+      migrations: expect.arrayContaining(['account-1-tables']),
+    });
 
     const mutation = await graphql('gatewayEcho', {
       operationName: 'Echo',

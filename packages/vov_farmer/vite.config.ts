@@ -33,7 +33,7 @@ export default defineConfig({
       },
       workbox: {
         // The whole shell, fonts of every script and the SQLite wasm, so the app opens offline in any language.
-        globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,png,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,png,webp,json,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/vov-farmer-app\//],

@@ -35,3 +35,27 @@ test('the app is installable and its shell works offline', async ({ page, contex
   await expect(page.getByTestId('app-root')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
 });
+
+test('the SQLite wasm starts downloading with the app code', async ({ page }) => {
+  const html = await (await page.request.get('/')).text();
+  expect(html).toMatch(
+    /<link rel="preload" as="fetch" type="application\/wasm" crossorigin href="\/bundle\/sqlite3-[^"]+\.wasm">/,
+  );
+});
+
+test('a second tab says the app is open in another tab instead of sharing the local database', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: 'Vov Farmer is open in another tab' })).toBeVisible({
+    timeout: 15_000,
+  });
+  // The first tab keeps working.
+  await page.getByRole('button', { name: 'Open second page' }).click();
+  await expect(page.getByRole('heading', { name: 'Second page' })).toBeVisible();
+  await second.close();
+});

@@ -7,15 +7,19 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/app.tsx';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
 import { installUncaughtErrorHandlers } from './app/uncaught-errors.ts';
+import { DarazerFarmDatabaseHandler } from './data/database/darazer-farm-database-handler.ts';
 
 installUncaughtErrorHandlers(window);
+
+// Opened (and migrated) at once, so its wasm and file work overlap the first render.
+const appDatabase = DarazerFarmDatabaseHandler.instance.open();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 createRoot(container).render(
   <StrictMode>
     <RootErrorBoundary>
-      <App />
+      <App database={appDatabase} />
     </RootErrorBoundary>
   </StrictMode>,
 );

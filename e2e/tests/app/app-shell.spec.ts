@@ -49,6 +49,10 @@ test('a second tab says the app is open in another tab instead of sharing the lo
 }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+  // The first tab must hold the database before the second asks for it.
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))
+    .toBeGreaterThan(0);
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('heading', { name: 'Vov Farmer is open in another tab' })).toBeVisible({

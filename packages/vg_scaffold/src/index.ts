@@ -55,6 +55,7 @@ export {
   reviverSourceTextSupported,
   stringifyJson,
 } from './graphql/json-value.ts';
+export { QueryProcessor, type QueryProcessorCallOptions } from './graphql/query-processor.ts';
 export { GqlReadError, jsonKindOf } from './graphql/read-error.ts';
 export { listEquals, listHash, type ValueObject, valueEquals, valueHash } from './graphql/value-equality.ts';
 export { ApiClient, type ApiClientEnvironment } from './network/api-client.ts';

@@ -18,7 +18,8 @@ export { Completer } from './network/completer.ts';
 export { Model } from './network/model.ts';
 export { NetworkCallConnectionStatus } from './network/network-call-connection-status.ts';
 export { type BoxShadow, boxShadow, boxShadowsToCss, type Offset, type Shadow } from './util/box-shadow.ts';
-export { type Color, colorChannels, colorToCss, withOpacity } from './util/color.ts';
+export { type Color, colorChannels, colorToCss, lerpColor, withOpacity } from './util/color.ts';
+export { type Curve, Curves, cubicBezier } from './util/curves.ts';
 export { Bloc, CustomBlocProvider } from './util/custom-bloc-provider.ts';
 export {
   CustomTextStyle,
@@ -105,7 +106,12 @@ export {
 } from './widgets/network-stream-builder/network-stream-widget-builder.tsx';
 export { RichText } from './widgets/rich-text/rich-text.tsx';
 export { TextSpan } from './widgets/rich-text/text-span.ts';
-export { AnimationController, type FrameScheduler } from './widgets/shimmer/animation-controller.ts';
+export { AnimationController, type AnimationStatus } from './widgets/shimmer/animation-controller.ts';
+export {
+  browserFrames,
+  FakeFrameScheduler,
+  type FrameScheduler,
+} from './widgets/shimmer/frame-scheduler.ts';
 export { Shimmer, type ShimmerProps } from './widgets/shimmer/shimmer.tsx';
 export { shimmerGradient, shimmerPosition } from './widgets/shimmer/shimmer-gradient.ts';
 export { showSnackBar } from './widgets/snack-bar-window/show-snack-bar.tsx';

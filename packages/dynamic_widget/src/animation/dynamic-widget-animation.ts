@@ -1,23 +1,9 @@
-import type { FrameScheduler } from '@vov/vg_framework';
+import { Curves, type FrameScheduler } from '@vov/vg_framework';
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 import { type DynamicWidgetTicker, DynamicWidgetTickerProvider } from './dynamic-widget-ticker-provider.ts';
 
 /** The ease-in curve, cubic-bezier(0.42, 0, 1, 1). */
-export function easeIn(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  // x(s) = 3·0.42·s(1-s)² + 3s²(1-s) + s³ rises monotonically: bisect for the s with x(s) = t.
-  const x = (s: number) => 3 * 0.42 * s * (1 - s) ** 2 + 3 * s * s * (1 - s) + s ** 3;
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 30; i += 1) {
-    const mid = (low + high) / 2;
-    if (x(mid) < t) low = mid;
-    else high = mid;
-  }
-  const s = (low + high) / 2;
-  return 3 * s * s * (1 - s) + s ** 3;
-}
+export const easeIn = Curves.easeIn;
 
 /** One entrance animation for an animated view: a value from 0 to 1 over the given time. */
 export class DynamicWidgetAnimation {

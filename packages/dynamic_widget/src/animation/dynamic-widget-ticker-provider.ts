@@ -1,10 +1,4 @@
-import type { FrameScheduler } from '@vov/vg_framework';
-
-const browserFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-  now: () => performance.now(),
-};
+import { browserFrames, type FrameScheduler } from '@vov/vg_framework';
 
 /** Calls back once a frame with the milliseconds since `start`, until stopped. */
 export class DynamicWidgetTicker {

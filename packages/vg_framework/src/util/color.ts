@@ -20,3 +20,11 @@ export function withOpacity(color: Color, opacity: number): Color {
   const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)));
   return ((alpha << 24) | ((color >>> 0) & 0xffffff)) >>> 0;
 }
+
+/** The colour a fraction `t` of the way from `from` to `to`, channel by channel (alpha included). */
+export function lerpColor(from: Color, to: Color, t: number): Color {
+  const a = colorChannels(from);
+  const b = colorChannels(to);
+  const mix = (x: number, y: number) => Math.min(255, Math.max(0, Math.round(x + (y - x) * t)));
+  return ((mix(a.a, b.a) << 24) | (mix(a.r, b.r) << 16) | (mix(a.g, b.g) << 8) | mix(a.b, b.b)) >>> 0;
+}

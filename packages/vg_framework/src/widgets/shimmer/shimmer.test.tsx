@@ -1,29 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { AnimationController, type FrameScheduler } from './animation-controller.ts';
+import { AnimationController } from './animation-controller.ts';
+import { FakeFrameScheduler } from './frame-scheduler.ts';
 import { Shimmer } from './shimmer.tsx';
 import { shimmerCss, shimmerPosition } from './shimmer-gradient.ts';
-
-function fakeFrames() {
-  let now = 0;
-  let next = 1;
-  const pending = new Map<number, (t: number) => void>();
-  const frames: FrameScheduler = {
-    request: (cb) => {
-      pending.set(next, cb);
-      return next++;
-    },
-    cancel: (h) => void pending.delete(h),
-    now: () => now,
-  };
-  const advance = (ms: number) => {
-    now += ms;
-    const due = [...pending.values()];
-    pending.clear();
-    for (const cb of due) cb(now);
-  };
-  return { frames, advance, pending };
-}
 
 describe('Shimmer', () => {
   test('the sheen runs from -3 to 10 and is drawn from that position to the left edge', () => {
@@ -34,7 +14,7 @@ describe('Shimmer', () => {
   });
 
   test('shimmers sharing a controller move in step and leave it running when they go', () => {
-    const { frames, advance } = fakeFrames();
+    const frames = new FakeFrameScheduler();
     const shared = new AnimationController(1500, frames);
     const { container, unmount } = render(
       <>
@@ -42,13 +22,13 @@ describe('Shimmer', () => {
         <Shimmer child={<div />} controller={shared} />
       </>,
     );
-    act(() => advance(750));
+    act(() => frames.advance(750));
     const sheens = [...container.querySelectorAll<HTMLElement>('[data-shimmer]')];
     expect(sheens[0]?.style.backgroundImage).toBe(sheens[1]?.style.backgroundImage);
     expect(sheens[0]?.style.backgroundImage).not.toBe(shimmerCss(0));
     unmount();
     expect(shared.isAnimating).toBe(true);
-    act(() => advance(900));
+    act(() => frames.advance(900));
     expect(shared.value.value).toBeCloseTo(150 / 1500);
   });
 

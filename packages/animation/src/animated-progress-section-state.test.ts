@@ -28,16 +28,19 @@ describe('a step node on fake frames', () => {
       [Step.animatedFillingCircle, Step.animatedGrowingText, Step.animatedProgress, Step.completed],
     ],
     ['the last node', true, 660, [Step.animatedFillingCircle, Step.animatedGrowingText, Step.completed]],
-  ])('markCompleteAnimated on %s takes its time and ends completed', async (_name, isLast, total, sequence) => {
-    const { frames, state, phases } = node(isLast);
-    const done = settledAt(frames, state.markCompleteAnimated());
-    await runFrames(frames, total - 1);
-    expect(done.at).toBeUndefined();
-    await runFrames(frames, 1);
-    expect(done).toEqual({ at: total });
-    expect(phases).toEqual([Step.incomplete, ...sequence]);
-    expect(state.connector?.value.value).toBe(isLast ? undefined : 1);
-  });
+  ])(
+    'markCompleteAnimated on %s takes its time and ends completed',
+    async (_name, isLast, total, sequence) => {
+      const { frames, state, phases } = node(isLast);
+      const done = settledAt(frames, state.markCompleteAnimated());
+      await runFrames(frames, total - 1);
+      expect(done.at).toBeUndefined();
+      await runFrames(frames, 1);
+      expect(done).toEqual({ at: total });
+      expect(phases).toEqual([Step.incomplete, ...sequence]);
+      expect(state.connector?.value.value).toBe(isLast ? undefined : 1);
+    },
+  );
 
   test('the fill passes 1 before it settles at 1', async () => {
     const { frames, state } = node();
@@ -53,21 +56,24 @@ describe('a step node on fake frames', () => {
     ['markCurrent', 'markCurrent called', Step.current],
     ['markIncomplete', 'markIncomplete called', Step.incomplete],
     ['markCompleted', 'markCompleted called', Step.completed],
-  ] as const)('%s during the completing animation stops it and fails the waiter', async (mark, message, phase) => {
-    const { frames, state } = node();
-    const done = settledAt(frames, state.markCompleteAnimated());
-    await runFrames(frames, 500);
-    state[mark]();
-    await runFrames(frames, 1);
-    expect(done.error).toBe(message);
-    expect(state.phase.value).toBe(phase);
-    expect(state.fill.value.value).toBe(0);
-    expect(state.number.value.value).toBe(0);
-    // Nothing of the stopped sequence comes back later.
-    await runFrames(frames, 700);
-    expect(state.phase.value).toBe(phase);
-    expect(state.connector?.value.value).toBe(phase === Step.completed ? 1 : 0);
-  });
+  ] as const)(
+    '%s during the completing animation stops it and fails the waiter',
+    async (mark, message, phase) => {
+      const { frames, state } = node();
+      const done = settledAt(frames, state.markCompleteAnimated());
+      await runFrames(frames, 500);
+      state[mark]();
+      await runFrames(frames, 1);
+      expect(done.error).toBe(message);
+      expect(state.phase.value).toBe(phase);
+      expect(state.fill.value.value).toBe(0);
+      expect(state.number.value.value).toBe(0);
+      // Nothing of the stopped sequence comes back later.
+      await runFrames(frames, 700);
+      expect(state.phase.value).toBe(phase);
+      expect(state.connector?.value.value).toBe(phase === Step.completed ? 1 : 0);
+    },
+  );
 
   test('a second markCompleteAnimated fails the first and restarts at the fill', async () => {
     const { frames, state } = node();

@@ -22,7 +22,11 @@ function stepper(currentStep: number, steps = 4) {
   });
   const view = new AnimatedProgressViewState(controller);
   const nodes = view.nodeControllers.map((nodeController, i) => {
-    const node = new AnimatedProgressSectionState({ animationDuration: 1200, isLast: i === steps - 1, frames });
+    const node = new AnimatedProgressSectionState({
+      animationDuration: 1200,
+      isLast: i === steps - 1,
+      frames,
+    });
     nodeController.install(node);
     return node;
   });

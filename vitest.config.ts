@@ -43,6 +43,7 @@ export default defineConfig({
                   'react/jsx-dev-runtime',
                   'rxjs',
                   '@testing-library/react',
+                  'modern-screenshot',
                 ],
               },
               test: {

@@ -8,6 +8,7 @@ export { openBrowserDatabase } from './sql/browser-database.ts';
 export { DatabaseLockedError } from './sql/database-locked-error.ts';
 export { serializedDatabase } from './sql/serialized-database.ts';
 export type { SqlConnection, SqlDatabase, SqlExecuteResult, SqlRow, SqlValue } from './sql/sql-database.ts';
+export { type Directory, StoredFile, temporaryDirectory } from './storage/app-directories.ts';
 export type { DocumentStore, JsonValue } from './storage/document-store.ts';
 export { openDocumentStore } from './storage/document-store.ts';
 export type { FileStore } from './storage/file-store.ts';

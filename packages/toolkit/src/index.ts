@@ -1,3 +1,7 @@
+export { BoundaryKey } from './capture/boundary-key.ts';
+export { CaptureBoundary, type CaptureBoundaryProps } from './capture/capture-boundary.tsx';
+export { captureView } from './capture/capture-view.ts';
+export { CapturedImage } from './capture/captured-image.ts';
 export { Navigator, type NavigatorProps } from './navigation/navigator.tsx';
 export { NavigatorKey } from './navigation/navigator-key.ts';
 export type { NavigatorObserver } from './navigation/navigator-observer.ts';
@@ -20,6 +24,9 @@ export {
 export { useWillPop } from './navigation/use-will-pop.ts';
 export { useObservable } from './observable/use-observable.ts';
 export { Overlay, OverlayEntry } from './overlay/overlay.ts';
+export { CustomPaint, type CustomPaintProps } from './painting/custom-paint.tsx';
+export type { CustomPainter, PaintCanvas, Size } from './painting/custom-painter.ts';
+export { Path, type PathCommand } from './painting/path.ts';
 export { ThemeScope, useTheme } from './theme/theme-scope.tsx';
 export type { EdgeInsets, ScreenMetrics } from './view/screen-metrics.ts';
 export { useViewContext, ViewContext } from './view/view-context.ts';

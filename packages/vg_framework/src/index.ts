@@ -106,6 +106,12 @@ export {
 } from './widgets/network-stream-builder/network-stream-widget-builder.tsx';
 export { RichText } from './widgets/rich-text/rich-text.tsx';
 export { TextSpan } from './widgets/rich-text/text-span.ts';
+export { Screenshot, type ScreenshotProps } from './widgets/screenshot/screenshot.tsx';
+export {
+  ScreenshotController,
+  type ScreenshotControllerOptions,
+  ScreenshotException,
+} from './widgets/screenshot/screenshot-controller.ts';
 export { AnimationController, type AnimationStatus } from './widgets/shimmer/animation-controller.ts';
 export {
   browserFrames,

@@ -1,3 +1,5 @@
+import type { ScreenshotController } from '@vov/vg_framework';
+
 /** Where a view sits on screen and how big it is, in CSS pixels of the viewport. */
 export interface RenderBox {
   readonly left: number;
@@ -13,15 +15,15 @@ export interface RenderBox {
  */
 export class VGWidgetController {
   private renderBox: (() => RenderBox | undefined) | undefined;
-  private screenshotTarget: (() => HTMLElement | undefined) | undefined;
+  private screenshot: (() => ScreenshotController | undefined) | undefined;
 
   /** Called by the view wrapper; `undefined` callbacks unbind. */
   bind(
     renderBox: (() => RenderBox | undefined) | undefined,
-    screenshotTarget: (() => HTMLElement | undefined) | undefined,
+    screenshot: (() => ScreenshotController | undefined) | undefined,
   ): void {
     this.renderBox = renderBox;
-    this.screenshotTarget = screenshotTarget;
+    this.screenshot = screenshot;
   }
 
   /** The bound view's box, or undefined before it is laid out or after it is gone. */
@@ -30,10 +32,10 @@ export class VGWidgetController {
   }
 
   /**
-   * The element a screenshot of this widget captures: bound only while the view is on screen and its
-   * widget has "enableScreenshot" on.
+   * The screenshot controller of the bound view, through which it is captured: only while the view is
+   * on screen and its widget has "enableScreenshot" on.
    */
-  getScreenshotTarget(): HTMLElement | undefined {
-    return this.screenshotTarget?.();
+  getScreenshotController(): ScreenshotController | undefined {
+    return this.screenshot?.();
   }
 }

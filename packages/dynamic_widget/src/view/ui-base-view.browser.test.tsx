@@ -68,18 +68,27 @@ describe('the common view wrapper in Chromium', () => {
     expect(text.getBoundingClientRect().top).toBe(outer.getBoundingClientRect().top);
   });
 
-  test('the controller measures the latest view and finds it for a screenshot only when enabled', () => {
-    const captured = show({ enableScreenshot: true, padding: '10' });
+  test('the controller measures the latest view and captures it only with "enableScreenshot"', async () => {
+    const captured = show({ enableScreenshot: true, margin: '6', padding: '10', backgroundColor: '#FF0000' });
     expect(captured.outer.hasAttribute(SCREENSHOT_ATTRIBUTE)).toBe(true);
-    expect(captured.widget.controller.getScreenshotTarget()).toBe(captured.outer);
+    const height = captured.outer.getBoundingClientRect().height;
     expect(captured.widget.controller.getRenderBox()).toEqual(
-      expect.objectContaining({ width: 412, height: captured.outer.getBoundingClientRect().height }),
+      expect.objectContaining({ width: 412, height }),
     );
+    const image = await captured.widget.controller.getScreenshotController()?.captureAsUiImage(0, 1);
+    expect([image?.width, image?.height]).toEqual([412, height]);
+    // Margin and background are in the picture: transparent at the edge, red inside the margin.
+    const pixel = (x: number, y: number) => [
+      ...(image?.canvas.getContext('2d')?.getImageData(x, y, 1, 1).data ?? []),
+    ];
+    expect(pixel(2, 2)[3]).toBe(0);
+    expect(pixel(8, 8)).toEqual([255, 0, 0, 255]);
     cleanup();
     expect(captured.widget.controller.getRenderBox()).toBeUndefined();
+    expect(captured.widget.controller.getScreenshotController()).toBeUndefined();
 
     const plain = show({});
     expect(plain.outer.hasAttribute(SCREENSHOT_ATTRIBUTE)).toBe(false);
-    expect(plain.widget.controller.getScreenshotTarget()).toBeUndefined();
+    expect(plain.widget.controller.getScreenshotController()).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { Screenshot, ScreenshotController } from '@vov/vg_framework';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { VGWidgetController } from '../model/vg-widget-controller.ts';
 import styles from './ui-base-view.module.css';
@@ -44,7 +45,7 @@ export function UIBaseView({
     return map;
   });
   // Screenshots are possible only for views created with the flag on, as with a capture set up once.
-  const [screenshots] = useState(enableScreenshot);
+  const [screenshot] = useState(() => (enableScreenshot ? new ScreenshotController() : undefined));
   const latestDispose = useRef(onDispose);
   latestDispose.current = onDispose;
 
@@ -57,8 +58,8 @@ export function UIBaseView({
       const { left, top, width, height } = element.getBoundingClientRect();
       return { left, top, width, height };
     };
-    const target = () => (screenshots && box.current?.isConnected ? box.current : undefined);
-    controller.bind(renderBox, target);
+    const capture = () => (screenshot && box.current?.isConnected ? screenshot : undefined);
+    controller.bind(renderBox, capture);
   });
 
   useEffect(() => {
@@ -67,16 +68,29 @@ export function UIBaseView({
 
   useEffect(() => () => latestDispose.current?.(scratch), [scratch]);
 
-  const marks = { [WIDGET_KEY_ATTRIBUTE]: viewKey, ...(screenshots ? { [SCREENSHOT_ATTRIBUTE]: '' } : {}) };
+  const marks = { [WIDGET_KEY_ATTRIBUTE]: viewKey, ...(screenshot ? { [SCREENSHOT_ATTRIBUTE]: '' } : {}) };
+  const inner = innerStyle ? (
+    <div className={styles.view} style={innerStyle}>
+      {children}
+    </div>
+  ) : (
+    children
+  );
+  if (!screenshot) {
+    return (
+      <div ref={box} className={styles.view} style={outerStyle} {...marks}>
+        {inner}
+      </div>
+    );
+  }
+  // The capture takes the whole box, margin included, inside the box the render box measures.
   return (
-    <div ref={box} className={styles.view} style={outerStyle} {...marks}>
-      {innerStyle ? (
-        <div className={styles.view} style={innerStyle}>
-          {children}
+    <div ref={box} className={styles.view} {...marks}>
+      <Screenshot controller={screenshot}>
+        <div className={styles.view} style={outerStyle}>
+          {inner}
         </div>
-      ) : (
-        children
-      )}
+      </Screenshot>
     </div>
   );
 }

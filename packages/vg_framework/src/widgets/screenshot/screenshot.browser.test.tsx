@@ -42,7 +42,7 @@ describe('screenshots in Chromium', () => {
     const file = await controller.capture(0, 1);
     expect(file.path).toBe('tmp/1700.png');
     const bytes = await file.read();
-    expect([...(bytes ?? []).subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    expect([...(bytes ?? new Uint8Array()).subarray(0, 8)]).toEqual(PNG_SIGNATURE);
     const again = await controller.capture(0, 1);
     expect(again.path).toBe(file.path);
     expect(await directory.store.list('tmp')).toEqual(['tmp/1700.png']);

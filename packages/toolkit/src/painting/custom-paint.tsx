@@ -54,7 +54,10 @@ export function CustomPaint({ painter, size, children }: CustomPaintProps) {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    // Delivered after layout and before paint, so the first frame is already drawn.
+    // Drawn at once for the first frame; the observer then follows the box (its sizes ignore transforms).
+    const { width, height } = element.getBoundingClientRect();
+    measured.current = { width, height };
+    paint();
     const observer = new ResizeObserver(([entry]) => {
       const border = entry?.borderBoxSize[0];
       if (!border) return;

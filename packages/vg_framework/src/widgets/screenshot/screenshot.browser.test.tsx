@@ -37,7 +37,10 @@ describe('screenshots in Chromium', () => {
 
   test('a file capture writes "<temp>/<ms>.png"; two in one millisecond share one name', async () => {
     const directory = await testDirectory();
-    const controller = new ScreenshotController({ temporaryDirectory: async () => directory, now: () => 1700 });
+    const controller = new ScreenshotController({
+      temporaryDirectory: async () => directory,
+      now: () => 1700,
+    });
     render(redBox(controller));
     const file = await controller.capture(0, 1);
     expect(file.path).toBe('tmp/1700.png');

@@ -18,24 +18,23 @@ function alphaAt(container: HTMLElement) {
     context.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data[3];
 }
 
-const cell = <div style={{ width: 100, height: 50 }} data-cell="" />;
+/** A 100x50 cell with all four sides asked for. */
+const decoratedCell = (showBorders: boolean) => (
+  <BorderDecorator
+    showBorders={showBorders}
+    lineColor={0xff000000}
+    itemBorders={[BorderSideType.ALL]}
+    index={0}
+    position={0}
+    rowCount={1}
+  >
+    <div style={{ width: 100, height: 50 }} data-cell="" />
+  </BorderDecorator>
+);
 
 describe('painted pixels in Chromium', () => {
-  test('ALL on a 100x50 cell: four short sides, the corners and the middle left clear', async () => {
-    const { container } = render(
-      <div style={{ width: 100 }}>
-        <BorderDecorator
-          showBorders
-          lineColor={0xff000000}
-          itemBorders={[BorderSideType.ALL]}
-          index={0}
-          position={0}
-          rowCount={1}
-        >
-          {cell}
-        </BorderDecorator>
-      </div>,
-    );
+  test('ALL on a 100x50 cell: four short sides, the corners and the middle left clear', () => {
+    const { container } = render(<div style={{ width: 100 }}>{decoratedCell(true)}</div>);
     const alpha = alphaAt(container);
     for (const [x, y] of [
       [0, 25],
@@ -54,23 +53,12 @@ describe('painted pixels in Chromium', () => {
   });
 
   test('borders off: the child itself, nothing painted', () => {
-    const { container } = render(
-      <BorderDecorator
-        showBorders={false}
-        lineColor={0xff000000}
-        itemBorders={[BorderSideType.ALL]}
-        index={0}
-        position={0}
-        rowCount={1}
-      >
-        {cell}
-      </BorderDecorator>,
-    );
+    const { container } = render(decoratedCell(false));
     expect(container.firstElementChild?.hasAttribute('data-cell')).toBe(true);
     expect(container.querySelector('canvas')).toBeNull();
   });
 
-  test('a dashed rect frames its child 1 px in, dashes from 3 to 6 along the top', async () => {
+  test('a dashed rect frames its child 1 px in, dashes from 3 to 6 along the top', () => {
     const { container } = render(
       <div style={{ width: 22 }}>
         <DashedRect color={0xff000000}>
@@ -88,7 +76,7 @@ describe('painted pixels in Chromium', () => {
     expect(alpha(7.5, 0)).toBe(0);
   });
 
-  test('a dashed line 4 on, 2 off along the top edge of a 12x4 box', async () => {
+  test('a dashed line 4 on, 2 off along the top edge of a 12x4 box', () => {
     const { container } = render(
       <CustomPaint painter={new LineDashedPainter(0xff000000, 4, 2, true)} size={{ width: 12, height: 4 }} />,
     );

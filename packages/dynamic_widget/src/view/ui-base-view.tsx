@@ -83,7 +83,7 @@ export function UIBaseView({
       </div>
     );
   }
-  // The capture takes the whole box, margin included, inside the box the render box measures.
+  // The picture takes the whole box, margin included; the render box is measured around it.
   return (
     <div ref={box} className={styles.view} {...marks}>
       <Screenshot controller={screenshot}>

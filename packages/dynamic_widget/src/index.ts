@@ -12,15 +12,6 @@ export type { RenderBox } from './model/vg-widget-controller.ts';
 export { VGWidgetController } from './model/vg-widget-controller.ts';
 export type { WidgetReader } from './registry/widget-resolver-map.ts';
 export { WidgetResolverMap } from './registry/widget-resolver-map.ts';
-export type { ButtonSize, ButtonSizing } from './style/button-sizing.ts';
-export {
-  buttonHeight,
-  ConstrainedWidth,
-  FillSizing,
-  FixedWidth,
-  FlexibleSizing,
-  ParentSizing,
-} from './style/button-sizing.ts';
 export type { Dimension, DimensionType } from './style/dimension.ts';
 export { JsonParserUtil } from './style/json-parser-util.tsx';
 export type {

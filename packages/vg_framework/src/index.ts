@@ -17,6 +17,13 @@ export { CachedValue } from './network/cached-value.ts';
 export { Completer } from './network/completer.ts';
 export { Model } from './network/model.ts';
 export { NetworkCallConnectionStatus } from './network/network-call-connection-status.ts';
+export {
+  BorderRadius,
+  BoxBorder,
+  type BoxDecoration,
+  boxDecorationToCss,
+  type DecorationImage,
+} from './util/box-decoration.ts';
 export { type BoxShadow, boxShadow, boxShadowsToCss, type Offset, type Shadow } from './util/box-shadow.ts';
 export { type Color, colorChannels, colorToCss, lerpColor, withOpacity } from './util/color.ts';
 export { type Curve, Curves, cubicBezier } from './util/curves.ts';
@@ -85,6 +92,15 @@ export {
   useCustomAlertDataProvider,
 } from './widgets/custom-alert/custom-alert-data-provider.tsx';
 export { DIALOG_MODE } from './widgets/custom-alert/dialog-mode.ts';
+export { ButtonSize, buttonHeight } from './widgets/custom-button/button-size.ts';
+export {
+  ButtonSizing,
+  ConstrainedWidth,
+  FillSizing,
+  FixedWidth,
+  FlexibleSizing,
+  ParentSizing,
+} from './widgets/custom-button/button-sizing.tsx';
 export { CustomButton, type CustomButtonProps } from './widgets/custom-button/custom-button.tsx';
 export { CustomCard, type CustomCardProps } from './widgets/custom-card/custom-card.tsx';
 export { EmptyView, isEmptyView } from './widgets/empty-view/empty-view.tsx';

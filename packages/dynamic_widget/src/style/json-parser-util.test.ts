@@ -1,7 +1,13 @@
-import { FormatException, JsonReader } from '@vov/vg_framework';
+import {
+  ConstrainedWidth,
+  FixedWidth,
+  FlexibleSizing,
+  FormatException,
+  JsonReader,
+  ParentSizing,
+} from '@vov/vg_framework';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ConstrainedWidth, FixedWidth, ParentSizing } from './button-sizing.ts';
 import { JsonParserUtil as P } from './json-parser-util.tsx';
 
 beforeEach(() => {
@@ -133,11 +139,16 @@ describe('style value parsers', () => {
   });
 
   test.each<[string, object | undefined, unknown]>([
-    ['{"type":"FIXED","width":120} is FixedWidth 120', { type: 'FIXED', width: 120 }, new FixedWidth(120)],
-    ['a width of 120.0', { type: 'fixed', width: 120.0 }, new FixedWidth(120)],
-    ['a fixed width left out', { type: 'fixed' }, new FixedWidth(undefined)],
+    [
+      '{"type":"FIXED","width":120} is FixedWidth 120',
+      { type: 'FIXED', width: 120 },
+      new FixedWidth({ width: 120 }),
+    ],
+    ['a width of 120.0', { type: 'fixed', width: 120.0 }, new FixedWidth({ width: 120 })],
+    ['a fixed width left out', { type: 'fixed' }, new FixedWidth()],
     ['parent', { type: 'parent' }, new ParentSizing()],
-    ['constraint', { type: 'Constraint', minWidth: 80 }, new ConstrainedWidth(80, undefined)],
+    ['flexible, which has no alignment', { type: 'Flexible' }, new FlexibleSizing()],
+    ['constraint', { type: 'Constraint', minWidth: 80 }, new ConstrainedWidth({ minWidth: 80 })],
     ['an unknown type', { type: 'stretchy' }, undefined],
     ['a missing type', { width: 1 }, undefined],
     ['an absent object', undefined, undefined],

@@ -1,9 +1,14 @@
 import {
   type Alignment,
   type BoxShadow,
+  type ButtonSize,
+  type ButtonSizing,
   boxShadow,
   type Color,
+  ConstrainedWidth,
   EdgeInsets,
+  FixedWidth,
+  FlexibleSizing,
   type FontWeight,
   FormatException,
   HexColor,
@@ -11,18 +16,11 @@ import {
   type LinearGradient,
   linearGradient,
   type Offset,
+  ParentSizing,
   type TextOverflow,
 } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { widgetLog } from '../log/widget-log.ts';
-import {
-  type ButtonSize,
-  type ButtonSizing,
-  ConstrainedWidth,
-  FixedWidth,
-  FlexibleSizing,
-  ParentSizing,
-} from './button-sizing.ts';
 import type { Dimension } from './dimension.ts';
 import { DividerBar, nextDividerKey } from './divider-bar.tsx';
 import type {
@@ -310,9 +308,12 @@ export const JsonParserUtil = {
       case 'flexible':
         return new FlexibleSizing();
       case 'fixed':
-        return new FixedWidth(json?.optNumber('width'));
+        return new FixedWidth({ width: json?.optNumber('width') });
       case 'constraint':
-        return new ConstrainedWidth(json?.optNumber('minWidth'), json?.optNumber('maxWidth'));
+        return new ConstrainedWidth({
+          minWidth: json?.optNumber('minWidth'),
+          maxWidth: json?.optNumber('maxWidth'),
+        });
       case 'parent':
         return new ParentSizing();
       default:

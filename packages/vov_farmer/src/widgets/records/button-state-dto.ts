@@ -1,11 +1,12 @@
-import {
-  type ButtonSize,
-  type ButtonSizing,
-  type CrossAxisAlignment,
-  JsonParserUtil,
-  type MainAxisAlignment,
-} from '@vov/dynamic_widget';
-import type { Color, JsonObject, JsonReader, LinearGradient } from '@vov/vg_framework';
+import { type CrossAxisAlignment, JsonParserUtil, type MainAxisAlignment } from '@vov/dynamic_widget';
+import type {
+  ButtonSize,
+  ButtonSizing,
+  Color,
+  JsonObject,
+  JsonReader,
+  LinearGradient,
+} from '@vov/vg_framework';
 
 /** One state of the multi-state button; the server may send a new one at any time. */
 export interface ButtonStateDTO {

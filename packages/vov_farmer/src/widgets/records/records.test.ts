@@ -1,5 +1,4 @@
-import { FixedWidth } from '@vov/dynamic_widget';
-import { JsonReader } from '@vov/vg_framework';
+import { FixedWidth, JsonReader } from '@vov/vg_framework';
 import { describe, expect, test } from 'vitest';
 import { ButtonStateDTO } from './button-state-dto.ts';
 import { FeedbackInfoDTO } from './feedback-info-dto.ts';
@@ -47,7 +46,7 @@ describe('shared widget records', () => {
       borderColor: 0xff000000,
       textColor: 0xff5ca819,
       embedInRow: true,
-      sizing: new FixedWidth(120),
+      sizing: new FixedWidth({ width: 120 }),
       mainAxisAlignment: 'spaceEvenly',
       crossAxisAlignment: 'center',
       backgroundColor: 0x80ffffff,

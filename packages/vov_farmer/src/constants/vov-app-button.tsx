@@ -1,0 +1,375 @@
+import {
+  type BorderRadius,
+  type BoxDecoration,
+  ButtonSize,
+  type ButtonSizing,
+  type Color,
+  ConstrainedWidth,
+  type DecorationImage,
+  EdgeInsets,
+  FillSizing,
+  FlexibleSizing,
+  type LinearGradient,
+  type TextStyle,
+  withOpacity,
+} from '@vov/vg_framework';
+import type { ReactElement } from 'react';
+import { AppButton } from '../ui/development/widget/app-button.tsx';
+import { ButtonTitle } from '../ui/development/widget/button-title.tsx';
+import { ButtonDecorations } from './app-button-decorations.ts';
+import { Shadows } from './shadows.ts';
+import { TextStyles } from './text-styles.ts';
+
+export interface VOVAppButtonProps {
+  /** False detaches the tap handler: no splash, taps ignored. */
+  isEnabled: boolean;
+  /** Absent counts as true. */
+  limitSizeOfSuffix?: boolean;
+  title?: string;
+  sizing: ButtonSizing;
+  decoration: BoxDecoration;
+  onPressed?: () => void;
+  padding?: EdgeInsets;
+  splashColor: Color;
+  leftSuffix?: ReactElement;
+  rightSuffix?: ReactElement;
+  /** Its colour is replaced by `titleColor`. */
+  textStyle: TextStyle;
+  minFontFactor?: number;
+  maxFontFactor?: number;
+  titleColor: Color;
+  isParentIntrinsic?: boolean;
+  size: ButtonSize;
+  /** A fixed width of the button box. */
+  width?: number;
+}
+
+type OnPressed = (() => void) | undefined;
+interface Suffixes {
+  leftSuffix?: ReactElement;
+  rightSuffix?: ReactElement;
+  limitSizeOfSuffix?: boolean;
+}
+
+const PADDING = EdgeInsets.symmetric({ horizontal: 12 });
+const WHITE = 0xffffffff;
+/** White at opacity 0.2. */
+const WHITE_SPLASH = 0x33ffffff;
+const GREEN = 0xff39ab00;
+const centredFill = () => new FillSizing();
+
+/** The one button look of the app; build it through one of its variants. */
+export function VOVAppButton({
+  isEnabled,
+  limitSizeOfSuffix,
+  title,
+  sizing,
+  decoration,
+  onPressed,
+  padding = PADDING,
+  splashColor,
+  leftSuffix,
+  rightSuffix,
+  textStyle,
+  minFontFactor = 0.2,
+  maxFontFactor = 0.4,
+  titleColor,
+  isParentIntrinsic,
+  size,
+  width,
+}: VOVAppButtonProps) {
+  return (
+    <AppButton
+      sizing={sizing}
+      decoration={decoration}
+      padding={padding}
+      splashColor={splashColor}
+      size={size}
+      width={width}
+      onPressed={isEnabled ? onPressed : undefined}
+      title={
+        <ButtonTitle
+          isParentIntrinsic={isParentIntrinsic}
+          leftSuffix={leftSuffix}
+          limitSizeOfSuffix={limitSizeOfSuffix}
+          rightSuffix={rightSuffix}
+          textStyle={textStyle}
+          minFontFactor={minFontFactor}
+          maxFontFactor={maxFontFactor}
+          titleColor={titleColor}
+          title={title}
+        />
+      }
+    />
+  );
+}
+
+/** Green gradient, white title, filling its row unless `sizing` says otherwise; a `decoration` replaces both looks. */
+VOVAppButton.primaryExpanded = (
+  size: ButtonSize,
+  title: string | undefined,
+  {
+    decoration,
+    isEnabled = true,
+    onPressed,
+    radius,
+    sizing,
+    textStyle,
+    ...suffixes
+  }: Suffixes & {
+    decoration?: BoxDecoration;
+    isEnabled?: boolean;
+    onPressed?: OnPressed;
+    radius?: BorderRadius;
+    sizing?: ButtonSizing;
+    textStyle?: TextStyle;
+  } = {},
+): ReactElement => (
+  <VOVAppButton
+    {...suffixes}
+    isEnabled={isEnabled}
+    size={size}
+    title={title}
+    onPressed={onPressed}
+    sizing={sizing ?? centredFill()}
+    textStyle={textStyle ?? TextStyles.primaryButton2}
+    titleColor={WHITE}
+    splashColor={WHITE_SPLASH}
+    decoration={decoration ?? ButtonDecorations.primary(isEnabled, radius)}
+  />
+);
+
+/** White with a dark green border and title. */
+VOVAppButton.secondaryExpanded = (
+  size: ButtonSize,
+  onPressed: OnPressed,
+  title: string | undefined,
+  {
+    isEnabled = true,
+    radius,
+    sizing,
+    ...suffixes
+  }: Omit<Suffixes, 'rightSuffix'> & {
+    isEnabled?: boolean;
+    radius?: BorderRadius;
+    sizing?: ButtonSizing;
+  } = {},
+): ReactElement => (
+  <VOVAppButton
+    {...suffixes}
+    isEnabled={isEnabled}
+    size={size}
+    title={title}
+    onPressed={onPressed}
+    sizing={sizing ?? centredFill()}
+    textStyle={TextStyles.secondaryButton2}
+    titleColor={isEnabled ? 0xff015423 : 0x80bebebe}
+    splashColor={0x335ca819}
+    decoration={ButtonDecorations.secondary(isEnabled, radius)}
+  />
+);
+
+/** The primary look, as wide as its title. */
+VOVAppButton.primaryFlexible = (
+  size: ButtonSize,
+  title: string | undefined,
+  {
+    decoration,
+    onPressed,
+    textStyle,
+    width,
+    ...suffixes
+  }: Suffixes & {
+    decoration?: BoxDecoration;
+    onPressed?: OnPressed;
+    textStyle?: TextStyle;
+    width?: number;
+  } = {},
+): ReactElement => (
+  <VOVAppButton
+    {...suffixes}
+    isEnabled
+    size={size}
+    title={title}
+    onPressed={onPressed}
+    width={width}
+    sizing={new FlexibleSizing()}
+    textStyle={textStyle ?? TextStyles.primaryButton2}
+    titleColor={WHITE}
+    splashColor={WHITE_SPLASH}
+    decoration={decoration ?? ButtonDecorations.primary(true)}
+  />
+);
+
+/** The secondary look, as wide as its title, which is light green. */
+VOVAppButton.secondaryFlexible = (
+  size: ButtonSize,
+  onPressed: OnPressed,
+  title: string | undefined,
+  {
+    titleStyle,
+    width,
+    ...suffixes
+  }: Omit<Suffixes, 'rightSuffix'> & { titleStyle?: TextStyle; width?: number } = {},
+): ReactElement => (
+  <VOVAppButton
+    {...suffixes}
+    isEnabled
+    size={size}
+    title={title}
+    onPressed={onPressed}
+    width={width}
+    sizing={new FlexibleSizing()}
+    textStyle={titleStyle ?? TextStyles.secondaryButton2}
+    titleColor={0xff5ca819}
+    splashColor={0x335ca819}
+    decoration={ButtonDecorations.secondary(true)}
+  />
+);
+
+const outlined =
+  (fill: Color) =>
+  (
+    size: ButtonSize,
+    onPressed: OnPressed,
+    title: string | undefined,
+    { rightSuffix }: { rightSuffix?: ReactElement } = {},
+  ): ReactElement => (
+    <VOVAppButton
+      isEnabled
+      size={size}
+      title={title}
+      onPressed={onPressed}
+      rightSuffix={rightSuffix}
+      sizing={new FlexibleSizing()}
+      textStyle={TextStyles.darkButton}
+      titleColor={GREEN}
+      splashColor={WHITE_SPLASH}
+      decoration={ButtonDecorations.plain(fill, GREEN, Shadows.buttonShadow)}
+    />
+  );
+
+/** White with a green border and title. */
+VOVAppButton.light = outlined(WHITE);
+
+/** Dark slate with a green border and title. */
+VOVAppButton.dark = outlined(0xff162e38);
+
+/** Always 48 high, with square corners. */
+VOVAppButton.edgeToEdgePrimary = (
+  onPressed: OnPressed,
+  title: string | undefined,
+  { isEnabled = true, sizing }: { isEnabled?: boolean; sizing?: ButtonSizing } = {},
+): ReactElement => (
+  <VOVAppButton
+    isEnabled={isEnabled}
+    size={ButtonSize.MEDIUM}
+    title={title}
+    onPressed={onPressed}
+    sizing={sizing ?? centredFill()}
+    textStyle={TextStyles.primaryButton2}
+    titleColor={WHITE}
+    splashColor={WHITE_SPLASH}
+    decoration={ButtonDecorations.edgeToEdge(isEnabled)}
+  />
+);
+
+/** Colours from the caller; there is no disabled look, `isEnabled` false only ignores taps. */
+VOVAppButton.genericButton = (
+  borderColor: Color,
+  size: ButtonSize,
+  sizing: ButtonSizing | undefined,
+  onPressed: OnPressed,
+  title: string | undefined,
+  titleColor: Color,
+  {
+    backgroundColor,
+    backgroundGradientColor,
+    cornerRadius,
+    decorationImage,
+    hasNoShadow = false,
+    isEnabled = true,
+    isParentIntrinsic,
+    ...suffixes
+  }: Suffixes & {
+    backgroundColor?: Color;
+    backgroundGradientColor?: LinearGradient;
+    cornerRadius?: number;
+    decorationImage?: DecorationImage;
+    hasNoShadow?: boolean;
+    isEnabled?: boolean;
+    isParentIntrinsic?: boolean;
+  } = {},
+): ReactElement => (
+  <VOVAppButton
+    {...suffixes}
+    isEnabled={isEnabled}
+    isParentIntrinsic={isParentIntrinsic}
+    size={size}
+    title={title}
+    onPressed={onPressed}
+    sizing={sizing ?? centredFill()}
+    textStyle={TextStyles.genericButton(titleColor)}
+    titleColor={titleColor}
+    splashColor={withOpacity(titleColor, 0.2)}
+    decoration={ButtonDecorations.generic({
+      borderColor,
+      backgroundColor,
+      backgroundGradientColor,
+      cornerRadius,
+      decorationImage,
+      hasNoShadow,
+    })}
+  />
+);
+
+/** The small pale-green button of coach marks. */
+VOVAppButton.coachMarkButton = (onPressed: OnPressed, title: string | undefined): ReactElement => (
+  <VOVAppButton
+    isEnabled
+    limitSizeOfSuffix
+    size={ButtonSize.SMALL}
+    title={title}
+    onPressed={onPressed}
+    sizing={new FlexibleSizing()}
+    textStyle={TextStyles.genericButton(0xff219653)}
+    titleColor={0xff219653}
+    splashColor={0xffdeffec}
+    decoration={ButtonDecorations.plain(0xffdeffec, 0xffdeffec, Shadows.buttonShadow)}
+  />
+);
+
+/** White and grey, never narrower than 124. */
+VOVAppButton.logout = (onPressed: OnPressed, title: string | undefined): ReactElement => (
+  <VOVAppButton
+    isEnabled
+    limitSizeOfSuffix
+    size={ButtonSize.SMALL}
+    title={title}
+    onPressed={onPressed}
+    sizing={new ConstrainedWidth({ minWidth: 124 })}
+    textStyle={TextStyles.primaryButton2}
+    titleColor={0xff7d7d7d}
+    splashColor={0x337d7d7d}
+    decoration={ButtonDecorations.plain(WHITE, undefined, Shadows.signOutButtonShadow)}
+  />
+);
+
+/** A white outline over whatever lies below. */
+VOVAppButton.transparentExpanded = (
+  onPressed: OnPressed,
+  sizing: ButtonSizing,
+  title: string | undefined,
+): ReactElement => (
+  <VOVAppButton
+    isEnabled
+    size={ButtonSize.SMALL}
+    title={title}
+    onPressed={onPressed}
+    sizing={sizing}
+    textStyle={TextStyles.transparentButton}
+    titleColor={WHITE}
+    splashColor={0x3339ab00}
+    decoration={ButtonDecorations.plain(undefined, WHITE, Shadows.noShadow)}
+  />
+);

@@ -71,6 +71,8 @@ export { UIUtility } from './util/ui-utility.ts';
 export { type OptionalView, WidgetUtility } from './util/widget-utility.tsx';
 export { AlertWindow, type AlertWindowProps } from './widgets/alert-window/alert-window.tsx';
 export { AlertWindowBuilder } from './widgets/alert-window/alert-window-builder.ts';
+export { AppBarMenuItem } from './widgets/app-bar-menu/app-bar-menu-item.tsx';
+export { AppBarMenuPopup, type ScrollBehavior } from './widgets/app-bar-menu/app-bar-menu-popup.tsx';
 export {
   AutoSizeText,
   type AutoSizeTextProps,
@@ -78,6 +80,11 @@ export {
 } from './widgets/auto-size-text/auto-size-text.tsx';
 export { PlainText } from './widgets/auto-size-text/plain-text.tsx';
 export type { TextOverflow } from './widgets/auto-size-text/text-overflow.ts';
+export {
+  BaseActivityView,
+  type BaseActivityViewProps,
+} from './widgets/base-activity-view/base-activity-view.tsx';
+export type { PersistentHeader } from './widgets/base-activity-view/persistent-header.ts';
 export { type AlertKey, keysEqual } from './widgets/custom-alert/alert-key.ts';
 export { CustomAlert, type CustomAlertProps } from './widgets/custom-alert/custom-alert.tsx';
 export { CustomAlertBuilder, type CustomAlertOptions } from './widgets/custom-alert/custom-alert-builder.ts';
@@ -92,6 +99,7 @@ export {
   useCustomAlertDataProvider,
 } from './widgets/custom-alert/custom-alert-data-provider.tsx';
 export { DIALOG_MODE } from './widgets/custom-alert/dialog-mode.ts';
+export { CustomAppBar, type CustomAppBarProps } from './widgets/custom-app-bar/custom-app-bar.tsx';
 export { ButtonSize, buttonHeight } from './widgets/custom-button/button-size.ts';
 export {
   ButtonSizing,
@@ -136,6 +144,19 @@ export {
 } from './widgets/shimmer/frame-scheduler.ts';
 export { Shimmer, type ShimmerProps } from './widgets/shimmer/shimmer.tsx';
 export { shimmerGradient, shimmerPosition } from './widgets/shimmer/shimmer-gradient.ts';
+export {
+  FlexibleHeaderDelegate,
+  type FlexibleHeaderOptions,
+  flexibleHeaderMetrics,
+  type HeaderButtonsBuilder,
+} from './widgets/sliver-app-bar/flexible-header-delegate.tsx';
+export {
+  FlexibleHeaderItem,
+  HeaderItemWidget,
+  MutableBackground,
+  type MutableBackgroundProps,
+  MutableBackgroundWidget,
+} from './widgets/sliver-app-bar/flexible-header-parts.tsx';
 export { showSnackBar } from './widgets/snack-bar-window/show-snack-bar.tsx';
 export {
   SnackBarBuilder,

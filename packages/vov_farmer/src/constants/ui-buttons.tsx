@@ -1,5 +1,5 @@
-import { CustomButton, colorToCss, TextUtility } from '@vov/vg_framework';
-import { assetUrl } from './asset-url.ts';
+import { CustomButton, TextUtility } from '@vov/vg_framework';
+import { AssetIcon } from '../ui/widgets/asset-icon/asset-icon.tsx';
 import { Shadows } from './shadows.ts';
 import { TextStyles } from './text-styles.ts';
 import styles from './ui-buttons.module.css';
@@ -10,14 +10,9 @@ const ICON_TINT = 0xff555555;
 export const UIButtons = {
   /** A white pill holding a 24-pixel app image tinted grey (the current-location button). */
   getSecondaryCircularButton(onPressed: () => void, imagePath: string) {
-    const mask = `url("${assetUrl(imagePath)}") center / contain no-repeat`;
     const icon = (
       <span className={styles.iconPad}>
-        <span
-          className={styles.icon}
-          style={{ backgroundColor: colorToCss(ICON_TINT), mask, WebkitMask: mask }}
-          data-image={imagePath}
-        />
+        <AssetIcon path={imagePath} color={ICON_TINT} size={24} />
       </span>
     );
     return (

@@ -3,6 +3,7 @@ import { Navigator, NavigatorKey, type NavigatorState, PageRoute, useViewContext
 import { AppBarMenuItem, AppBarMenuPopup, BaseActivityView, ThemeProvider } from '@vov/vg_framework';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Shadows } from '../../../constants/shadows.ts';
 import { TextStyles } from '../../../constants/text-styles.ts';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { emulateSafeArea } from './emulated-safe-area.ts';
@@ -100,6 +101,29 @@ describe('the bar', () => {
     text.selectNodeContents(screen.getByText('Farm details', { selector: '[data-font-size]' }));
     expect(rect(title).right - text.getBoundingClientRect().right).toBeLessThan(1);
   });
+});
+
+function ShadowedScreen({ force }: { force: boolean }) {
+  const context = useViewContext();
+  const appBar = VOVAppBar.screen(context, 'Wallet', { shadow: Shadows.pageShadow });
+  return (
+    <BaseActivityView appBar={appBar} forceShowAppBarShadow={force}>
+      <p>Wallet body</p>
+    </BaseActivityView>
+  );
+}
+
+test.each([true, false])('forceShowAppBarShadow %s: which bar the top of the body sits under', (force) => {
+  mount(<ShadowedScreen force={force} />);
+  const bars = document.querySelectorAll<HTMLElement>('[data-app-bar="bar"]');
+  expect(bars).toHaveLength(force ? 2 : 1);
+  const top = bars[bars.length - 1] as HTMLElement;
+  const body = screen.getByText('Wallet body').closest('[data-screen-body]') as HTMLElement;
+  expect(rect(body).top).toBe(rect(top).bottom);
+  // Painted last, the copy's shadow falls on the body; the bar under it no longer takes taps.
+  const { left, top: y } = rect(top);
+  expect(top.contains(document.elementFromPoint(left + 200, y + 30))).toBe(true);
+  if (force) expect((bars[0] as HTMLElement).closest('[inert]')).not.toBeNull();
 });
 
 describe('back', () => {

@@ -1,20 +1,11 @@
 import { render } from '@testing-library/react';
 import { useViewContext } from '@vov/toolkit';
 import { describe, expect, test } from 'vitest';
-import { AppThemeData } from './app-theme-data.ts';
+import { BlankThemeData } from './testing/blank-theme-data.ts';
 import { ThemeProvider, useThemeData } from './theme-provider.tsx';
 
-class TestTheme extends AppThemeData {
-  readonly dropdownTheme = {};
-  readonly editTextTheme = { errorColor: 0xffff0000 };
-  readonly borderedEditTextTheme = {};
-  readonly segmentControllerTheme = {};
-  readonly cardThemeData = {};
-  readonly appBarThemeData = {};
-  readonly snackBarData = {};
-  constructor() {
-    super({}, {});
-  }
+class TestTheme extends BlankThemeData {
+  override readonly editTextTheme = { errorColor: 0xffff0000 };
 }
 
 function ErrorColour() {

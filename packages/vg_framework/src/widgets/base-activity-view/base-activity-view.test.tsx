@@ -2,27 +2,14 @@ import { render } from '@testing-library/react';
 import { Navigator } from '@vov/toolkit';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppThemeData } from '../../app_theme/app-theme-data.ts';
+import { BlankThemeData } from '../../app_theme/testing/blank-theme-data.ts';
 import { ThemeProvider } from '../../app_theme/theme-provider.tsx';
 import { FlexibleHeaderItem } from '../sliver-app-bar/flexible-header-parts.tsx';
 import { BaseActivityView } from './base-activity-view.tsx';
 
-class Theme extends AppThemeData {
-  readonly dropdownTheme = {};
-  readonly editTextTheme = {};
-  readonly borderedEditTextTheme = {};
-  readonly segmentControllerTheme = {};
-  readonly cardThemeData = {};
-  readonly appBarThemeData = {};
-  readonly snackBarData = {};
-  constructor() {
-    super({}, {});
-  }
-}
-
 const onPage = (view: ReactNode) =>
   render(
-    <ThemeProvider themeData={new Theme()}>
+    <ThemeProvider themeData={new BlankThemeData()}>
       <Navigator home={view} />
     </ThemeProvider>,
   );

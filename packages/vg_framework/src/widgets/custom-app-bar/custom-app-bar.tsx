@@ -1,11 +1,10 @@
 import type { ViewContext } from '@vov/toolkit';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { boxDecorationToCss } from '../../util/box-decoration.ts';
 import type { BoxShadow } from '../../util/box-shadow.ts';
 import type { Color } from '../../util/color.ts';
 import type { LinearGradient } from '../../util/linear-gradient.ts';
 import { type OptionalView, WidgetUtility } from '../../util/widget-utility.tsx';
-import { canGoBack } from './can-go-back.ts';
 import styles from './custom-app-bar.module.css';
 
 export interface CustomAppBarProps {
@@ -20,6 +19,12 @@ export interface CustomAppBarProps {
   /** The context the bar was created for. */
   context: ViewContext;
   shadow?: readonly BoxShadow[];
+}
+
+/** Whether the route a view is drawn in has an active route below it to go back to. */
+function canGoBack(context: ViewContext): boolean {
+  const route = context.route;
+  return route?.isActive === true && !route.isFirst;
 }
 
 const GROUP_GAP = 12;
@@ -66,4 +71,5 @@ export function CustomAppBar({
 
 /** The back control when there is one and the route of `context` can go back, else none. */
 CustomAppBar.displayBackArrow = (context: ViewContext, backButton: ReactElement | undefined) =>
-  backButton && canGoBack(context) ? backButton : undefined;
+  // Keyed, as it heads a list of the caller's buttons.
+  backButton && canGoBack(context) ? <Fragment key="back">{backButton}</Fragment> : undefined;

@@ -6,7 +6,7 @@ import { type Color, colorToCss } from '../../util/color.ts';
 import type { LinearGradient } from '../../util/linear-gradient.ts';
 import { type OptionalView, WidgetUtility } from '../../util/widget-utility.tsx';
 import type { PersistentHeader } from '../base-activity-view/persistent-header.ts';
-import { canGoBack } from '../custom-app-bar/can-go-back.ts';
+import { CustomAppBar } from '../custom-app-bar/custom-app-bar.tsx';
 import { transformByProgress } from './flexible-header-parts.tsx';
 import styles from './sliver-app-bar.module.css';
 
@@ -72,7 +72,7 @@ function FlexibleHeader({
   const { options, minExtent, maxExtent } = delegate;
   const { color, gradient, shadow, context, title } = options;
   const { progress, height } = flexibleHeaderMetrics(shrinkOffset, minExtent, maxExtent);
-  const back = canGoBack(context) ? options.backButton : undefined;
+  const back = CustomAppBar.displayBackArrow(context, options.backButton);
   const leading = WidgetUtility.childrenFilter([
     back,
     ...(options.leftButtonsBuilder?.(context, progress) ?? []),

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppThemeData } from '../../app_theme/app-theme-data.ts';
+import { BlankThemeData } from '../../app_theme/testing/blank-theme-data.ts';
 import { TextStyle } from '../../util/text-style.ts';
 import { showSnackBar } from './show-snack-bar.tsx';
 import { SnackBarBuilder } from './snack-bar-builder.ts';
@@ -9,21 +9,12 @@ import { SnackBarPosition } from './snack-bar-position.ts';
 import { SnackBarWindow } from './snack-bar-window.tsx';
 import { SnackBarWindowBuilder } from './snack-bar-window-builder.ts';
 
-class ThemeWithSnackBars extends AppThemeData {
-  readonly dropdownTheme = {};
-  readonly editTextTheme = {};
-  readonly borderedEditTextTheme = {};
-  readonly segmentControllerTheme = {};
-  readonly cardThemeData = {};
-  readonly appBarThemeData = {};
-  readonly snackBarData = {
+class ThemeWithSnackBars extends BlankThemeData {
+  override readonly snackBarData = {
     successColor: 0xff5ca819,
     errorColor: 0xffdc143c,
     messageStyle: new TextStyle({ inherit: false, fontFamily: 'Poppins', fontSize: 12, color: 0xffffffff }),
   };
-  constructor() {
-    super({}, {});
-  }
 }
 
 const snackBars = SnackBarWindowBuilder.defaultMenuWindow;

@@ -72,7 +72,7 @@ export { type OptionalView, WidgetUtility } from './util/widget-utility.tsx';
 export { AlertWindow, type AlertWindowProps } from './widgets/alert-window/alert-window.tsx';
 export { AlertWindowBuilder } from './widgets/alert-window/alert-window-builder.ts';
 export { AppBarMenuItem } from './widgets/app-bar-menu/app-bar-menu-item.tsx';
-export { AppBarMenuPopup, type ScrollBehavior } from './widgets/app-bar-menu/app-bar-menu-popup.tsx';
+export { AppBarMenuPopup, type MenuScrollBehavior } from './widgets/app-bar-menu/app-bar-menu-popup.tsx';
 export {
   AutoSizeText,
   type AutoSizeTextProps,
@@ -147,7 +147,6 @@ export { shimmerGradient, shimmerPosition } from './widgets/shimmer/shimmer-grad
 export {
   FlexibleHeaderDelegate,
   type FlexibleHeaderOptions,
-  flexibleHeaderMetrics,
   type HeaderButtonsBuilder,
 } from './widgets/sliver-app-bar/flexible-header-delegate.tsx';
 export {

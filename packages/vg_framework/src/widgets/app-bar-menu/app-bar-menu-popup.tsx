@@ -4,7 +4,7 @@ import { CustomCard } from '../custom-card/custom-card.tsx';
 import styles from './app-bar-menu.module.css';
 
 /** How a list scrolls; the caller decides whether scroll bars show. */
-export interface ScrollBehavior {
+export interface MenuScrollBehavior {
   readonly scrollbars: boolean;
 }
 
@@ -16,7 +16,7 @@ export function AppBarMenuPopup({
   scrollBehavior,
 }: {
   items: readonly ReactElement[];
-  scrollBehavior: ScrollBehavior;
+  scrollBehavior: MenuScrollBehavior;
 }) {
   const list = scrollBehavior.scrollbars ? styles.list : `${styles.list} ${styles.noScrollbars}`;
   return (

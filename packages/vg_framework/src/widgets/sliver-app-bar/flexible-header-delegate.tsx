@@ -37,7 +37,7 @@ const GROUP_GAP = 12;
 const BUTTON_GAP = 4;
 
 /** Collapse progress (0 to 1) and visible height of a header shrunk by `shrinkOffset`. */
-export function flexibleHeaderMetrics(shrinkOffset: number, minExtent: number, maxExtent = MAX_EXTENT) {
+function flexibleHeaderMetrics(shrinkOffset: number, minExtent: number, maxExtent = MAX_EXTENT) {
   const range = maxExtent - minExtent;
   const progress = range > 0 ? Math.min(Math.max(shrinkOffset, 0), range) / range : 1;
   return { progress, height: Math.max(maxExtent - shrinkOffset, minExtent) };

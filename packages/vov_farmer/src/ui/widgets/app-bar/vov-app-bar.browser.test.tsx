@@ -6,7 +6,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Shadows } from '../../../constants/shadows.ts';
 import { TextStyles } from '../../../constants/text-styles.ts';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
-import { emulateSafeArea } from './emulated-safe-area.ts';
+import { emulateSafeArea } from '../../testing/emulated-safe-area.ts';
 import { VOVAppBar } from './vov-app-bar.tsx';
 
 afterEach(async () => {

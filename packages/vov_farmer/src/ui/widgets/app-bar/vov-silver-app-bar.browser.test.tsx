@@ -4,7 +4,7 @@ import { BaseActivityView, linearGradient, MutableBackground, ThemeProvider } fr
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
-import { emulateSafeArea } from './emulated-safe-area.ts';
+import { emulateSafeArea } from '../../testing/emulated-safe-area.ts';
 import { VOVSilverAppBar } from './vov-silver-app-bar.tsx';
 
 const TOP_INSET = 24;

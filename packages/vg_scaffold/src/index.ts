@@ -1,8 +1,9 @@
 export { AppException } from './errors/app-exception.ts';
 export {
-  document,
   field,
   fragment,
+  lazy,
+  lazyDocument,
   listType,
   namedType,
   nonNullType,

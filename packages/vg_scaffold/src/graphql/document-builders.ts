@@ -111,6 +111,39 @@ export function fragment(
   });
 }
 
-export function document(definitions: readonly DefinitionNode[]): DocumentNode {
-  return Object.freeze({ kind: Kind.DOCUMENT, definitions: Object.freeze([...definitions]) });
+/**
+ * A value built by the first call and kept for the rest of the run. Generated modules hold their
+ * fragment definitions this way, so that loading a module builds nothing.
+ */
+export function lazy<T>(build: () => T): () => T {
+  let built: { readonly value: T } | undefined;
+  return () => {
+    built ??= { value: build() };
+    return built.value;
+  };
+}
+
+// The definitions getter lives on the prototype: graphql's visitor copies a node's own properties
+// when it rewrites it (as `print` does), and a copied getter could not be assigned to.
+class LazyDocumentNode implements DocumentNode {
+  readonly kind = Kind.DOCUMENT;
+  readonly #build: () => readonly DefinitionNode[];
+  #definitions: readonly DefinitionNode[] | undefined;
+
+  constructor(build: () => readonly DefinitionNode[]) {
+    this.#build = build;
+  }
+
+  get definitions(): readonly DefinitionNode[] {
+    this.#definitions ??= Object.freeze([...this.#build()]);
+    return this.#definitions;
+  }
+}
+
+/**
+ * A document whose definitions are built on their first read and then shared by every reader, so an
+ * operation's document costs nothing until the operation is first used.
+ */
+export function lazyDocument(build: () => readonly DefinitionNode[]): DocumentNode {
+  return Object.freeze(new LazyDocumentNode(build));
 }

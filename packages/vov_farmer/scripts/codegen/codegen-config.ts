@@ -13,9 +13,34 @@ export interface CodegenConfig {
 }
 
 export const codegenConfig: CodegenConfig = {
-  inputReaders: ['Input_KeyValue', 'Input_farm_darazer_core_contracts_fs_Attributes'],
+  inputReaders: [
+    'Input_KeyValue',
+    'Input_farm_darazer_core_contracts_fs_Attributes',
+    // The farm save request is read from the local farm record's JSON, nested records included.
+    'Input_FarmCropBoundaryDetails',
+    'Input_CropDetails',
+    'Input_Media',
+    'Input_CropFarmCropIdRel',
+    'Input_FarmerCategoryMaster',
+    'Input_IrrigationTypeMaster',
+    'Input_SoilTypeMaster',
+    'Input_PreviousCropDetail',
+    'Input_SeedVariety',
+    'Input_GeoLocationResponse',
+    'Input_NearByVillage',
+    'Input_GenericDialog',
+    'Input_CTA',
+    'Input_ActionProto',
+    'Input_ActionExtrasProto',
+  ],
   enumMemberNames: {
     farm_darazer_core_contracts_common_ActorType: { OPERATOR: 'kw$OPERATOR' },
   },
-  requiredScalarVariables: [],
+  requiredScalarVariables: [
+    'GetCrops.lastUpdatedTime',
+    'GetSeedVarieties.lastUpdatedTime',
+    'GetSoilTypes.lastUpdatedTime',
+    'GetIrrigationTypes.lastUpdatedTime',
+    'FetchGrowthStages.farmCropId',
+  ],
 };

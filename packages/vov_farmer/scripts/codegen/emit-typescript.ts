@@ -167,7 +167,7 @@ function writeEnum(writer: ModuleWriter, item: EnumModel): void {
   const enumMember = writer.runtime('EnumMember', true);
   writer.body.push(
     `/** The enum \`${item.graphqlName}\`; \`unmatchedValue\` stands for any wire string it does not list. */`,
-    `export const ${item.className} = ${defineEnum}('${item.className}', {`,
+    `export const ${item.className} = /* @__PURE__ */ ${defineEnum}('${item.className}', {`,
     ...item.members.map((member) => `  ${propertyName(member.name)}: '${member.wire}',`),
     '});',
     `export type ${item.className} = ${enumMember}<'${item.className}'>;`,
@@ -490,13 +490,18 @@ function operationDefinitionLines(writer: ModuleWriter, definition: OperationDef
   ];
 }
 
+// Modules build nothing at load: a document and its fragments are built on first use, and the
+// builders are marked pure, so a bundle keeps only the operations it imports.
+
 function writeFragment(writer: ModuleWriter, fragment: FragmentModel): void {
   const lines = fragmentDefinitionLines(writer, fragment.definition);
+  const definitionType = writer.graphqlType('FragmentDefinitionNode');
   writer.body.push(
-    `/** The fragment ${fragment.name}, built once and shared by every document that uses it. */`,
-    `export const ${fragment.constantName}: ${writer.graphqlType('FragmentDefinitionNode')} = ${lines[0]}`,
-    ...lines.slice(1, -1),
-    `${lines.at(-1)};`,
+    `/** The fragment ${fragment.name}, built on first use and shared by every document that uses it. */`,
+    `export const ${fragment.constantName}: () => ${definitionType} = /* @__PURE__ */ ${writer.runtime('lazy')}(() =>`,
+    ...lines.slice(0, -1).map((line) => `  ${line}`),
+    `  ${lines.at(-1)},`,
+    ');',
     '',
   );
   writer.export(fragment.constantName);
@@ -508,12 +513,12 @@ function writeOperation(writer: ModuleWriter, operation: OperationModel): void {
   const documentType = writer.graphqlType('DocumentNode');
   const operationLines = operationDefinitionLines(writer, operation.definition);
   writer.body.push(
-    `/** The document of ${operation.name}: the operation, then the fragments it uses. */`,
-    `export const ${operation.documentConstant}: ${documentType} = ${writer.runtime('document')}([`,
+    `/** The document of ${operation.name}: the operation, then the fragments it uses; built on first use. */`,
+    `export const ${operation.documentConstant}: ${documentType} = /* @__PURE__ */ ${writer.runtime('lazyDocument')}(() => [`,
     `  ${operationLines[0]}`,
     ...operationLines.slice(1, -1),
     `${operationLines.at(-1)},`,
-    ...operation.fragments.map((name) => `  ${writer.ref(fragmentConstantName(name))},`),
+    ...operation.fragments.map((name) => `  ${writer.ref(fragmentConstantName(name))}(),`),
     ']);',
     '',
   );

@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `EventEnum`; `unmatchedValue` stands for any wire string it does not list. */
-export const EventEnum = defineEnum('EventEnum', {
+export const EventEnum = /* @__PURE__ */ defineEnum('EventEnum', {
   onFileUploadSuccess: 'ON_FILE_UPLOAD_SUCCESS',
   onRefferalAddedSuccessfully: 'ON_REFFERAL_ADDED_SUCCESSFULLY',
   onGeoTaggingSuccess: 'ON_GEO_TAGGING_SUCCESS',

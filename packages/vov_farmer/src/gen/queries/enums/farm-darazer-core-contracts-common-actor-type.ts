@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_ActorType`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonActorType = defineEnum('FarmDarazerCoreContractsCommonActorType', {
+export const FarmDarazerCoreContractsCommonActorType = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonActorType', {
   noActor: 'NO_ACTOR',
   farmer: 'FARMER',
   kw$OPERATOR: 'OPERATOR',

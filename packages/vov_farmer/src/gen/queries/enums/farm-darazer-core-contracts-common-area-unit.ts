@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_AreaUnit`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonAreaUnit = defineEnum('FarmDarazerCoreContractsCommonAreaUnit', {
+export const FarmDarazerCoreContractsCommonAreaUnit = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonAreaUnit', {
   noAreaUnit: 'NO_AREA_UNIT',
   areaUnitAcre: 'AREA_UNIT_ACRE',
   areaUnitSquareMeters: 'AREA_UNIT_SQUARE_METERS',

@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_CountryCode`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonCountryCode = defineEnum('FarmDarazerCoreContractsCommonCountryCode', {
+export const FarmDarazerCoreContractsCommonCountryCode = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonCountryCode', {
   noCountryCode: 'NO_COUNTRY_CODE',
   ind: 'IND',
   hnd: 'HND',

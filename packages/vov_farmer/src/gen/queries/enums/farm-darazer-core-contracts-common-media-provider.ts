@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_MediaProvider`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonMediaProvider = defineEnum('FarmDarazerCoreContractsCommonMediaProvider', {
+export const FarmDarazerCoreContractsCommonMediaProvider = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonMediaProvider', {
   noMediaProvider: 'NO_MEDIA_PROVIDER',
   awsS3: 'AWS_S3',
 });

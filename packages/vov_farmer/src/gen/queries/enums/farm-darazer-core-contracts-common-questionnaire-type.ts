@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_QuestionnaireType`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonQuestionnaireType = defineEnum('FarmDarazerCoreContractsCommonQuestionnaireType', {
+export const FarmDarazerCoreContractsCommonQuestionnaireType = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonQuestionnaireType', {
   noQuestionnaireType: 'NO_QUESTIONNAIRE_TYPE',
   polls: 'POLLS',
   quizzes: 'QUIZZES',

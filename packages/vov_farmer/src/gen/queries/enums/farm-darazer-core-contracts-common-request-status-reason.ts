@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_RequestStatusReason`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonRequestStatusReason = defineEnum('FarmDarazerCoreContractsCommonRequestStatusReason', {
+export const FarmDarazerCoreContractsCommonRequestStatusReason = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonRequestStatusReason', {
   noRequestStatusReason: 'NO_REQUEST_STATUS_REASON',
   dbNotFoundError: 'DB_NOT_FOUND_ERROR',
   dbDuplicateKeyError: 'DB_DUPLICATE_KEY_ERROR',

@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_RequestStatus`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonRequestStatus = defineEnum('FarmDarazerCoreContractsCommonRequestStatus', {
+export const FarmDarazerCoreContractsCommonRequestStatus = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonRequestStatus', {
   noRequestStatus: 'NO_REQUEST_STATUS',
   success: 'SUCCESS',
   badInput: 'BAD_INPUT',

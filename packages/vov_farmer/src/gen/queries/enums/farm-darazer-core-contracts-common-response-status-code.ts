@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_ResponseStatusCode`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonResponseStatusCode = defineEnum('FarmDarazerCoreContractsCommonResponseStatusCode', {
+export const FarmDarazerCoreContractsCommonResponseStatusCode = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonResponseStatusCode', {
   noResponseStatusCode: 'NO_RESPONSE_STATUS_CODE',
   ok: 'OK',
   noContent: 'NO_CONTENT',

@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_ResponseStatus`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonResponseStatus = defineEnum('FarmDarazerCoreContractsCommonResponseStatus', {
+export const FarmDarazerCoreContractsCommonResponseStatus = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonResponseStatus', {
   noResponseStatus: 'NO_RESPONSE_STATUS',
   successful: 'SUCCESSFUL',
   error: 'ERROR',

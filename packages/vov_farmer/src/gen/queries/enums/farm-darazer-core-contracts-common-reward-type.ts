@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_RewardType`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonRewardType = defineEnum('FarmDarazerCoreContractsCommonRewardType', {
+export const FarmDarazerCoreContractsCommonRewardType = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonRewardType', {
   noRewardType: 'NO_REWARD_TYPE',
   rewardPoint: 'REWARD_POINT',
   healthInsurance: 'HEALTH_INSURANCE',

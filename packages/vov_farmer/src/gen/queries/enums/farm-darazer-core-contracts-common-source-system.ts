@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_SourceSystem`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonSourceSystem = defineEnum('FarmDarazerCoreContractsCommonSourceSystem', {
+export const FarmDarazerCoreContractsCommonSourceSystem = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonSourceSystem', {
   noSourceSystem: 'NO_SOURCE_SYSTEM',
   bookingSystem: 'BOOKING_SYSTEM',
   farmServiceSystem: 'FARM_SERVICE_SYSTEM',

@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_Status`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonStatus = defineEnum('FarmDarazerCoreContractsCommonStatus', {
+export const FarmDarazerCoreContractsCommonStatus = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonStatus', {
   noKnownStatus: 'NO_KNOWN_STATUS',
   active: 'ACTIVE',
   inactive: 'INACTIVE',

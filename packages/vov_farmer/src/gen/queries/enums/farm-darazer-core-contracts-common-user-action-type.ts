@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_common_UserActionType`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsCommonUserActionType = defineEnum('FarmDarazerCoreContractsCommonUserActionType', {
+export const FarmDarazerCoreContractsCommonUserActionType = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsCommonUserActionType', {
   noUserActionType: 'NO_USER_ACTION_TYPE',
   productScanSuccess: 'PRODUCT_SCAN_SUCCESS',
   productScanFailure: 'PRODUCT_SCAN_FAILURE',

@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_ContentManagementService_BoolValue`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsContentManagementServiceBoolValue = defineEnum('FarmDarazerCoreContractsContentManagementServiceBoolValue', {
+export const FarmDarazerCoreContractsContentManagementServiceBoolValue = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsContentManagementServiceBoolValue', {
   noValue: 'NO_VALUE',
   trueValue: 'TRUE_VALUE',
   falseValue: 'FALSE_VALUE',

@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_GamesService_Game`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsGamesServiceGame = defineEnum('FarmDarazerCoreContractsGamesServiceGame', {
+export const FarmDarazerCoreContractsGamesServiceGame = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsGamesServiceGame', {
   unrecognizedGame: 'UNRECOGNIZED_GAME',
   dailyQuiz: 'DAILY_QUIZ',
   spinWheel: 'SPIN_WHEEL',

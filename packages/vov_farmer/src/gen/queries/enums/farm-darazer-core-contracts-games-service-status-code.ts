@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `farm_darazer_core_contracts_GamesService_StatusCode`; `unmatchedValue` stands for any wire string it does not list. */
-export const FarmDarazerCoreContractsGamesServiceStatusCode = defineEnum('FarmDarazerCoreContractsGamesServiceStatusCode', {
+export const FarmDarazerCoreContractsGamesServiceStatusCode = /* @__PURE__ */ defineEnum('FarmDarazerCoreContractsGamesServiceStatusCode', {
   success: 'SUCCESS',
   notFound: 'NOT_FOUND',
   zeroResults: 'ZERO_RESULTS',

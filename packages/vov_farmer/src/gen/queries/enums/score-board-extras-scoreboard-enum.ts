@@ -2,7 +2,7 @@
 import { defineEnum, type EnumMember } from '@vov/vg_scaffold';
 
 /** The enum `ScoreBoardExtras_ScoreboardEnum`; `unmatchedValue` stands for any wire string it does not list. */
-export const ScoreBoardExtrasScoreboardEnum = defineEnum('ScoreBoardExtrasScoreboardEnum', {
+export const ScoreBoardExtrasScoreboardEnum = /* @__PURE__ */ defineEnum('ScoreBoardExtrasScoreboardEnum', {
   userScore: 'USER_SCORE',
   userScoreWithWinners: 'USER_SCORE_WITH_WINNERS',
   quizWindowClosed: 'QUIZ_WINDOW_CLOSED',

@@ -1,3 +1,4 @@
+export { setSmsSink } from './account/otp-codes.ts';
 export type { Migration } from './db/migrate.ts';
 export type { GatewayContext, RootFieldResolver, RootResolvers } from './graphql/gateway-context.ts';
 export type { RestArea, RestAreaContext } from './rest/rest-router.ts';

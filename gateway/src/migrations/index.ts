@@ -1,9 +1,23 @@
 import type { Migration } from '../db/migrate.ts';
 import { accountMigrations } from './account.ts';
+import { cropAdvisoryMigrations } from './crop-advisory.ts';
+import { cropDoctorMigrations } from './crop-doctor.ts';
+import { farmMigrations } from './farm.ts';
+import { geographyMigrations } from './geography.ts';
+import { mandiMigrations } from './mandi.ts';
+import { masterDataMigrations } from './master-data.ts';
 
 /**
  * Every area's demo-data migrations, in the order they run on a new database. An area adds a module
  * exporting its own `Migration[]` and spreads it here; never reorder or rename a step once it has
  * shipped, add a new one instead (developers keep their `.tmp/gateway.db` between runs).
  */
-export const migrations: readonly Migration[] = [...accountMigrations];
+export const migrations: readonly Migration[] = [
+  ...accountMigrations,
+  ...geographyMigrations,
+  ...masterDataMigrations,
+  ...farmMigrations,
+  ...cropAdvisoryMigrations,
+  ...cropDoctorMigrations,
+  ...mandiMigrations,
+];

@@ -1,4 +1,3 @@
-import { GraphQLError } from 'graphql';
 import {
   createFarmer,
   farmerAccount,
@@ -9,6 +8,7 @@ import {
 import { checkOtp, otpValidityMs, sendOtp } from '../account/otp-codes.ts';
 import { endSessions, issueTokens, requireFarmer, unauthorized } from '../account/sessions.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+import { badRequest } from '../graphql/server-errors.ts';
 
 interface AuthRequest {
   mobileNumber?: string | null;
@@ -43,17 +43,6 @@ interface RegisterDeviceInput {
   uniqueId?: string | null;
   versionCode?: number | null;
   versionName?: string | null;
-}
-
-function badRequest(title: string, description: string): GraphQLError {
-  return new GraphQLError(description, {
-    extensions: {
-      statusCode: 'BAD_REQUEST',
-      errorTitle: title,
-      errorDescription: description,
-      shouldRetry: false,
-    },
-  });
 }
 
 function mobileNumberOf(input: AuthRequest | null | undefined): string {

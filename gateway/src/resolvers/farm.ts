@@ -1,21 +1,305 @@
+import type Database from 'better-sqlite3';
+import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireFarmer } from '../account/sessions.ts';
+import { syncTimeAfter } from '../db/change-times.ts';
+import { compactWkt, readPipeList } from '../farm/boundary-text.ts';
+import {
+  applyFormValues,
+  describesNewFarm,
+  emptyFarm,
+  farmFormKeys,
+  formId,
+  formValues,
+  type KeyValueInput,
+} from '../farm/farm-form.ts';
+import {
+  activeFarms,
+  type FarmAttribute,
+  type FarmRow,
+  type FarmValues,
+  farmDetails,
+  farmOfFarmCrop,
+  farmOfFarmer,
+  farmsChangedSince,
+  farmValues,
+  InvalidFarmError,
+  saveFarm,
+} from '../farm/farm-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
+
+type AttributeInput = { key?: string | null; value?: string | null; deleteKey?: boolean | null } | null;
+
+interface FarmStatusInput {
+  id?: number | null;
+  name?: string | null;
+  acres?: number | null;
+  villageId?: number | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  status?: string | null;
+  attributes?: AttributeInput[] | null;
+}
+
+type ServerIdInput = { serverId?: number | null } | null;
+
+/** The fields of the farm record that the farm form's save sends and the server keeps. */
+interface FarmRecordInput {
+  serverId?: number | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  boundary?: string | null;
+  centerLat?: string | null;
+  centerLong?: string | null;
+  crops?: ServerIdInput[] | null;
+  fenceName?: string | null;
+  landAcre?: string | null;
+  irrigationTypeList?: ServerIdInput[] | null;
+  soilTypeDto?: ServerIdInput;
+  landUUID?: string | null;
+  sowingDate?: number | null;
+  seedVariety?: ServerIdInput[] | null;
+  villageId?: number | null;
+  attributes?: AttributeInput[] | null;
+  active?: boolean | null;
+}
+
+/** Attribute pairs to keep: those marked `deleteKey` are dropped. */
+function keptAttributes(attributes: readonly AttributeInput[]): FarmAttribute[] {
+  return attributes.flatMap((attribute) =>
+    attribute && attribute.deleteKey !== true
+      ? [{ key: attribute.key ?? null, value: attribute.value ?? null }]
+      : [],
+  );
+}
+
+function firstServerId(list: readonly ServerIdInput[] | null | undefined): number | null {
+  return list?.find((item) => item?.serverId != null)?.serverId ?? null;
+}
+
+function farmNotFound() {
+  return entityNotFound('Farm not found', 'This farm is not one of yours, or it no longer exists.');
+}
+
+/** The farm a save without a server id is meant for: the farmer's own farm of that land uuid. */
+function farmOfLandUuid(db: Database.Database, farmer: FarmerRow, landUuid: string | null | undefined) {
+  if (!landUuid) return undefined;
+  const farm = db.prepare('SELECT * FROM farms WHERE land_uuid = ?').get(landUuid) as FarmRow | undefined;
+  if (farm && farm.farmer_id !== farmer.id)
+    throw badRequest('Check the farm details', 'This land id belongs to another farm.');
+  return farm;
+}
+
+function recordValues(input: FarmRecordInput, existing: FarmRow | undefined): FarmValues {
+  return {
+    landUuid: existing?.land_uuid ?? input.landUUID ?? null,
+    fenceName: input.fenceName ?? null,
+    landAcre: input.landAcre ?? null,
+    latitude: input.latitude ?? null,
+    longitude: input.longitude ?? null,
+    boundary: input.boundary ?? null,
+    centerLat: input.centerLat ?? null,
+    centerLong: input.centerLong ?? null,
+    sowingDate: input.sowingDate ?? null,
+    villageId: input.villageId ?? null,
+    soilTypeId: input.soilTypeDto?.serverId ?? null,
+    irrigationTypeId: firstServerId(input.irrigationTypeList),
+    seedVarietyId: firstServerId(input.seedVariety),
+    cropIds: (input.crops ?? []).flatMap((crop) => (crop?.serverId == null ? [] : [crop.serverId])),
+    attributes: keptAttributes(input.attributes ?? []),
+    active: input.active !== false,
+  };
+}
+
+function formReply(
+  status: string,
+  statusCode: string,
+  extras: string | null,
+  dialog?: { title: string; description: string },
+) {
+  return {
+    statusCode,
+    status,
+    popupResponse: dialog
+      ? { icon: null, title: dialog.title, description: dialog.description, ctas: [] }
+      : null,
+    action: null,
+    eventEmitter: null,
+    extras,
+    actionList: [],
+  };
+}
+
+/** The farm a form submission names by "FARM_ID" or "FARM_CROP_ID", when it names one. */
+function farmOfForm(db: Database.Database, farmer: FarmerRow, values: ReadonlyMap<string, string>) {
+  const farmId = formId(values, farmFormKeys.farmId);
+  if (farmId !== undefined) return { named: true, farm: farmOfFarmer(db, farmer.id, farmId) };
+  const farmCropId = formId(values, farmFormKeys.farmCropId);
+  if (farmCropId !== undefined) return { named: true, farm: farmOfFarmCrop(db, farmer.id, farmCropId)?.farm };
+  return { named: false, farm: undefined };
+}
+
+function farmActions(farm: FarmRow) {
+  const keyValueList = [{ key: 'farmId', value: String(farm.id) }];
+  return {
+    farmId: farm.id,
+    actions: [
+      { title: 'Edit Farm', cta: '/farm/edit', extras: { message: null, keyValueList } },
+      {
+        title: 'Delete Farm',
+        cta: '/farm/delete',
+        extras: { message: 'Do you want to delete this farm?', keyValueList },
+      },
+    ],
+  };
+}
+
+function boundaryOf(farm: FarmRow, farmer: FarmerRow) {
+  const centre = (text: string | null, fallback: number | null) =>
+    text !== null && Number.isFinite(Number(text)) ? Number(text) : fallback;
+  return {
+    farmId: farm.id,
+    polygon: compactWkt(readPipeList(farm.boundary)),
+    latitude: centre(farm.center_lat, farm.latitude),
+    longitude: centre(farm.center_long, farm.longitude),
+    source: 'FARMER',
+    createdByActorId: farmer.id,
+    updatedByActor: { actorId: farmer.id, actorType: 'FARMER' },
+    farmBoundaryMetadata: {
+      boundaryPointsCount: 4,
+      isMarkerDraggable: true,
+      maxFarmBoundary: 50,
+      maxNearByPipeFarmBoundary: null,
+      pipeLocation: null,
+      polygonBorderColor: '#FFFFFF',
+      polygonColor: '#665CA819',
+      zoomLevel: 18,
+    },
+  };
+}
 
 /**
- * The farm fields, answered from demo data that holds no farms yet: an empty list with the sync time
- * to send next, no farm actions, and "not found" for a farm update.
+ * The signed-in farmer's farms: deltas since a sync time, the listing's actions, deletion by status,
+ * saves from the farm form and from form screens, and boundaries. A farm id that is not the
+ * farmer's is answered as not found, never read or changed.
  */
 export const farmResolvers: RootResolvers = {
-  getFarmerFarms: (_args: { lastUpdateTime?: number | null }, context: GatewayContext) => {
-    requireFarmer(context);
-    return { lastUpdateTime: Date.now(), farms: [] };
+  getFarmerFarms: ({ lastUpdateTime }: { lastUpdateTime?: number | null }, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    const since = lastUpdateTime ?? 0;
+    const farms = farmsChangedSince(context.db, farmer.id, since);
+    return {
+      lastUpdateTime: syncTimeAfter(
+        since,
+        farms.map((farm) => farm.updated_at),
+      ),
+      farms: farms.map((farm) => farmDetails(context.db, farm)),
+    };
   },
   getFarmActions: (_args: unknown, context: GatewayContext) => {
-    requireFarmer(context);
-    return [];
+    const farmer = requireFarmer(context);
+    return activeFarms(context.db, farmer.id).map(farmActions);
   },
-  updateFarm: (_args: unknown, context: GatewayContext) => {
-    requireFarmer(context);
-    return { status: 'NOT__FOUND' };
+  updateFarm: ({ input }: { input?: FarmStatusInput | null }, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    // The farm is looked up by id among the signed-in farmer's own; a "farmerId" in the input is ignored.
+    const farm = input?.id == null ? undefined : farmOfFarmer(context.db, farmer.id, input.id);
+    if (!input || !farm) return { status: 'NOT__FOUND' };
+    const current = farmValues(context.db, farm);
+    saveFarm(context.db, farmer.id, farm.id, {
+      ...current,
+      fenceName: input.name ?? current.fenceName,
+      landAcre: input.acres == null ? current.landAcre : String(input.acres),
+      villageId: input.villageId ?? current.villageId,
+      latitude: input.latitude ?? current.latitude,
+      longitude: input.longitude ?? current.longitude,
+      attributes: input.attributes ? keptAttributes(input.attributes) : current.attributes,
+      active: input.status === 'INACTIVE' ? false : input.status === 'ACTIVE' ? true : current.active,
+    });
+    return { status: 'SUCCESSFUL' };
+  },
+  addOrUpdateLand: ({ input }: { input?: FarmRecordInput | null }, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    if (!input) throw badRequest('Nothing to save', 'The farm is missing.');
+    let existing: FarmRow | undefined;
+    if (input.serverId != null) {
+      existing = farmOfFarmer(context.db, farmer.id, input.serverId);
+      if (!existing) throw farmNotFound();
+    } else {
+      // A save sent again after its answer was lost updates the farm it made the first time.
+      existing = farmOfLandUuid(context.db, farmer, input.landUUID);
+    }
+    try {
+      return farmDetails(
+        context.db,
+        saveFarm(context.db, farmer.id, existing?.id, recordValues(input, existing)),
+      );
+    } catch (error) {
+      if (error instanceof InvalidFarmError) throw badRequest('Check the farm details', error.message);
+      throw error;
+    }
+  },
+  executeAddUpdateFarm: (
+    { input }: { input?: { formData?: KeyValueInput[] | null; extras?: KeyValueInput[] | null } | null },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    try {
+      const values = formValues(input?.formData, input?.extras);
+      const { named, farm } = farmOfForm(context.db, farmer, values);
+      if (named && !farm)
+        return formReply('NOT__FOUND', 'ENTITY_NOT_FOUND', null, {
+          title: 'Farm not found',
+          description: 'This farm is not one of yours, or it no longer exists.',
+        });
+      // One screen's values of a new farm are kept by the app and sent again with all the others.
+      if (!farm && !describesNewFarm(values)) return formReply('SUCCESSFUL', 'NO_CONTENT', null);
+      const current = farm ? farmValues(context.db, farm) : emptyFarm;
+      const saved = saveFarm(context.db, farmer.id, farm?.id, applyFormValues(current, values));
+      return formReply('SUCCESSFUL', 'OK', JSON.stringify({ farmId: String(saved.id) }));
+    } catch (error) {
+      if (!(error instanceof InvalidFarmError)) throw error;
+      return formReply('INVALID_REQUEST', 'BAD_REQUEST', null, {
+        title: 'Check the farm details',
+        description: error.message,
+      });
+    }
+  },
+  getFarmerFarmBoundaries: (
+    { input }: { input?: { requestBody?: KeyValueInput[] | null } | null },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const farmIdText = input?.requestBody?.find((pair) => pair?.key === 'farmId')?.value;
+    let farms: FarmRow[];
+    if (farmIdText == null) {
+      farms = activeFarms(context.db, farmer.id);
+    } else {
+      if (!/^\d{1,15}$/.test(farmIdText))
+        return {
+          attribs: [],
+          count: 0,
+          farmBoundary: [],
+          status: 'INVALID_REQUEST',
+          statusCode: 'BAD_REQUEST',
+        };
+      const farm = farmOfFarmer(context.db, farmer.id, Number(farmIdText));
+      if (!farm?.active)
+        return {
+          attribs: [],
+          count: 0,
+          farmBoundary: [],
+          status: 'NOT__FOUND',
+          statusCode: 'ENTITY_NOT_FOUND',
+        };
+      farms = [farm];
+    }
+    return {
+      attribs: [],
+      count: farms.length,
+      farmBoundary: farms.map((farm) => boundaryOf(farm, farmer)),
+      status: 'SUCCESSFUL',
+      statusCode: 'OK',
+    };
   },
 };

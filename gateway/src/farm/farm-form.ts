@@ -1,0 +1,110 @@
+import { type FarmValues, InvalidFarmError } from './farm-store.ts';
+
+/** The keys of farm values in form submissions (the onboarding flow's screens, the sowing-date calendar). */
+export const farmFormKeys = {
+  farmId: 'FARM_ID',
+  farmCropId: 'FARM_CROP_ID',
+  name: 'FARM_NAME',
+  acres: 'ACRES',
+  villageId: 'VILLAGE_ID',
+  latitude: 'FARM_LAT',
+  longitude: 'FARM_LON',
+  /** One crop id, or several joined by ",". */
+  cropIds: 'CROP_ID',
+  seedVarietyId: 'SEED_VARIETY_ID',
+  soilTypeId: 'SOIL_TYPE_ID',
+  irrigationTypeId: 'IRRIGATION_TYPE_ID',
+  /** Milliseconds since the epoch. */
+  sowingDate: 'SOWING_DATE',
+} as const;
+
+export type KeyValueInput = { key?: string | null; value?: string | null } | null;
+
+/**
+ * The submission's values by key: the context pairs first, then the form's own values, so a form
+ * value wins and a later screen's value wins over an earlier one's. An empty text means no value.
+ */
+export function formValues(
+  formData: readonly KeyValueInput[] | null | undefined,
+  extras: readonly KeyValueInput[] | null | undefined,
+): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const pair of [...(extras ?? []), ...(formData ?? [])]) {
+    if (!pair?.key) continue;
+    const value = pair.value?.trim() ?? '';
+    if (value === '') values.delete(pair.key);
+    else values.set(pair.key, value);
+  }
+  return values;
+}
+
+function wholeNumber(key: string, text: string): number {
+  if (!/^\d{1,15}$/.test(text)) throw new InvalidFarmError(`${key} must be a whole number, not "${text}".`);
+  return Number(text);
+}
+
+export function formId(values: ReadonlyMap<string, string>, key: string): number | undefined {
+  const text = values.get(key);
+  return text === undefined ? undefined : wholeNumber(key, text);
+}
+
+function formNumber(values: ReadonlyMap<string, string>, key: string): number | undefined {
+  const text = values.get(key);
+  if (text === undefined) return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new InvalidFarmError(`${key} must be a number, not "${text}".`);
+  return value;
+}
+
+/** Whether the submission holds enough for a new farm: its area and where it lies. */
+export function describesNewFarm(values: ReadonlyMap<string, string>): boolean {
+  const located =
+    values.has(farmFormKeys.villageId) ||
+    (values.has(farmFormKeys.latitude) && values.has(farmFormKeys.longitude));
+  return values.has(farmFormKeys.acres) && located;
+}
+
+/** The farm's values with those the submission gives put over them. */
+export function applyFormValues(farm: FarmValues, values: ReadonlyMap<string, string>): FarmValues {
+  const cropIds = values.get(farmFormKeys.cropIds);
+  const latitude = formNumber(values, farmFormKeys.latitude);
+  const longitude = formNumber(values, farmFormKeys.longitude);
+  return {
+    ...farm,
+    fenceName: values.get(farmFormKeys.name) ?? farm.fenceName,
+    landAcre: values.get(farmFormKeys.acres) ?? farm.landAcre,
+    latitude: latitude ?? farm.latitude,
+    longitude: longitude ?? farm.longitude,
+    centerLat: latitude === undefined ? farm.centerLat : String(latitude),
+    centerLong: longitude === undefined ? farm.centerLong : String(longitude),
+    villageId: formId(values, farmFormKeys.villageId) ?? farm.villageId,
+    cropIds:
+      cropIds === undefined
+        ? farm.cropIds
+        : cropIds.split(',').map((id) => wholeNumber(farmFormKeys.cropIds, id.trim())),
+    seedVarietyId: formId(values, farmFormKeys.seedVarietyId) ?? farm.seedVarietyId,
+    soilTypeId: formId(values, farmFormKeys.soilTypeId) ?? farm.soilTypeId,
+    irrigationTypeId: formId(values, farmFormKeys.irrigationTypeId) ?? farm.irrigationTypeId,
+    sowingDate: formId(values, farmFormKeys.sowingDate) ?? farm.sowingDate,
+  };
+}
+
+/** What a farm holds before anything is put in it. */
+export const emptyFarm: FarmValues = {
+  landUuid: null,
+  fenceName: null,
+  landAcre: null,
+  latitude: null,
+  longitude: null,
+  boundary: null,
+  centerLat: null,
+  centerLong: null,
+  sowingDate: null,
+  villageId: null,
+  soilTypeId: null,
+  irrigationTypeId: null,
+  seedVarietyId: null,
+  cropIds: [],
+  attributes: [],
+  active: true,
+};

@@ -1,0 +1,205 @@
+import type { Migration } from '../db/migrate.ts';
+import { demoCrops } from './master-data.ts';
+
+interface DemoProduct {
+  readonly productName: string;
+  readonly companyName: string;
+  readonly dosage: string;
+  readonly application: string;
+  readonly precautionText: string;
+}
+
+interface DemoDisease {
+  readonly contentId: string;
+  readonly cropId: number;
+  readonly disease: string;
+  readonly diseaseType: string;
+  readonly symptoms: readonly string[];
+  readonly detailedSymptoms: string;
+  readonly preventiveMeasures: readonly string[];
+  readonly treatmentChemical: string;
+  readonly treatmentOrganic: string;
+  readonly products: readonly DemoProduct[];
+}
+
+const diseases: readonly DemoDisease[] = [
+  {
+    contentId: 'cd-1001',
+    cropId: demoCrops.soybean,
+    disease: 'Yellow Mosaic',
+    diseaseType: 'Virus',
+    symptoms: ['Yellow patches on young leaves', 'Stunted plants'],
+    detailedSymptoms: 'Bright yellow patches spread over the leaves; pods stay small and few.',
+    preventiveMeasures: [
+      'Sow tolerant varieties',
+      'Remove infected plants early',
+      'Keep whiteflies in check',
+    ],
+    treatmentChemical: 'Spray thiamethoxam 25 WG at 100 g per hectare against the whiteflies that spread it.',
+    treatmentOrganic: 'Spray neem oil at 5 ml per litre of water; hang yellow sticky traps.',
+    products: [
+      {
+        productName: 'Thiamethoxam 25 WG',
+        companyName: 'Demo Agro',
+        dosage: '100 g per hectare',
+        application: 'Foliar spray',
+        precautionText: 'Wear gloves and a mask while spraying.',
+      },
+    ],
+  },
+  {
+    contentId: 'cd-1002',
+    cropId: demoCrops.soybean,
+    disease: 'Rust',
+    diseaseType: 'Fungus',
+    symptoms: ['Small brown pustules under the leaves'],
+    detailedSymptoms: 'Tan to brown spots turn into pustules; leaves yellow and drop early.',
+    preventiveMeasures: ['Avoid late sowing', 'Rotate with cereals'],
+    treatmentChemical: 'Spray hexaconazole 5 EC at 1 ml per litre of water.',
+    treatmentOrganic: 'Spray a 10 % cow urine solution at the first spots.',
+    products: [
+      {
+        productName: 'Hexaconazole 5 EC',
+        companyName: 'Demo Agro',
+        dosage: '1 ml per litre',
+        application: 'Foliar spray',
+        precautionText: 'Do not spray in strong wind.',
+      },
+    ],
+  },
+  {
+    contentId: 'cd-2001',
+    cropId: demoCrops.onion,
+    disease: 'Purple Blotch',
+    diseaseType: 'Fungus',
+    symptoms: ['Purple spots with yellow rims', 'Leaf tips dry'],
+    detailedSymptoms: 'Small white sunken spots grow into purple blotches; leaves bend and dry.',
+    preventiveMeasures: ['Space the plants for air', 'Avoid overhead watering late in the day'],
+    treatmentChemical: 'Spray mancozeb 75 WP at 2.5 g per litre of water every 10 days.',
+    treatmentOrganic: 'Spray Trichoderma viride at 5 g per litre of water.',
+    products: [
+      {
+        productName: 'Mancozeb 75 WP',
+        companyName: 'Demo Agro',
+        dosage: '2.5 g per litre',
+        application: 'Foliar spray',
+        precautionText: 'Keep 7 days between the last spray and harvest.',
+      },
+    ],
+  },
+  {
+    contentId: 'cd-3001',
+    cropId: demoCrops.grapes,
+    disease: 'Downy Mildew',
+    diseaseType: 'Fungus',
+    symptoms: ['Oily spots on the upper leaf side', 'White growth below'],
+    detailedSymptoms: 'Yellow oily spots on leaves with white downy growth beneath after humid nights.',
+    preventiveMeasures: ['Prune for an open canopy', 'Spray after rain'],
+    treatmentChemical: 'Spray metalaxyl with mancozeb at 2 g per litre of water.',
+    treatmentOrganic: 'Spray Bordeaux mixture at 1 %.',
+    products: [
+      {
+        productName: 'Metalaxyl 8 % + Mancozeb 64 %',
+        companyName: 'Demo Agro',
+        dosage: '2 g per litre',
+        application: 'Foliar spray',
+        precautionText: 'Do not mix with other sprays.',
+      },
+    ],
+  },
+];
+
+const instructions: readonly (readonly [title: string, imagePath: string])[] = [
+  ['Take the photo in daylight', 'assets/images/bg_sun.png'],
+  ['Keep one affected leaf in the middle of the picture', 'assets/images/ic_crop_disease.png'],
+  ['Hold the phone steady, about 30 cm from the leaf', 'assets/images/ic_camera2.png'],
+];
+
+const diseaseImage = 'assets/images/ic_crop_disease.png';
+
+/** Diseases the crop doctor diagnoses on the demo crops, with treatments, and the photo instructions. */
+export const cropDoctorMigrations: readonly Migration[] = [
+  {
+    id: 'crop-doctor-1-tables',
+    up(db) {
+      db.exec(`
+        CREATE TABLE crop_diseases (
+          id INTEGER PRIMARY KEY,
+          content_id TEXT NOT NULL UNIQUE,
+          crop_id INTEGER NOT NULL REFERENCES crops (id),
+          disease TEXT NOT NULL,
+          disease_type TEXT,
+          image_paths TEXT NOT NULL,
+          symptoms TEXT NOT NULL,
+          detailed_symptoms TEXT,
+          preventive_measures TEXT NOT NULL,
+          treatment_chemical TEXT,
+          treatment_organic TEXT
+        );
+        CREATE TABLE crop_disease_products (
+          disease_id INTEGER NOT NULL REFERENCES crop_diseases (id),
+          position INTEGER NOT NULL,
+          image_path TEXT,
+          product_name TEXT,
+          company_name TEXT,
+          precaution_text TEXT,
+          dosage TEXT,
+          application TEXT,
+          PRIMARY KEY (disease_id, position)
+        );
+        CREATE TABLE crop_doctor_instructions (
+          position INTEGER PRIMARY KEY,
+          title TEXT NOT NULL,
+          image_path TEXT NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    id: 'crop-doctor-2-demo',
+    up(db) {
+      const addDisease = db.prepare(
+        `INSERT INTO crop_diseases (content_id, crop_id, disease, disease_type, image_paths, symptoms,
+           detailed_symptoms, preventive_measures, treatment_chemical, treatment_organic)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      const addProduct = db.prepare(
+        `INSERT INTO crop_disease_products (disease_id, position, image_path, product_name, company_name,
+           precaution_text, dosage, application)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      for (const disease of diseases) {
+        const id = addDisease.run(
+          disease.contentId,
+          disease.cropId,
+          disease.disease,
+          disease.diseaseType,
+          JSON.stringify([diseaseImage]),
+          JSON.stringify(disease.symptoms),
+          disease.detailedSymptoms,
+          JSON.stringify(disease.preventiveMeasures),
+          disease.treatmentChemical,
+          disease.treatmentOrganic,
+        ).lastInsertRowid;
+        disease.products.forEach((product, position) => {
+          addProduct.run(
+            id,
+            position,
+            'assets/images/ic_no_image.png',
+            product.productName,
+            product.companyName,
+            product.precautionText,
+            product.dosage,
+            product.application,
+          );
+        });
+      }
+      const addInstruction = db.prepare(
+        'INSERT INTO crop_doctor_instructions (position, title, image_path) VALUES (?, ?, ?)',
+      );
+      instructions.forEach(([title, imagePath], position) => {
+        addInstruction.run(position, title, imagePath);
+      });
+    },
+  },
+];

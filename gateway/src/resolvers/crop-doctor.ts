@@ -1,0 +1,118 @@
+import { requireFarmer } from '../account/sessions.ts';
+import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+import { appFileUrl } from '../graphql/public-url.ts';
+
+interface DiseaseRow {
+  readonly id: number;
+  readonly content_id: string;
+  readonly disease: string;
+  readonly disease_type: string | null;
+  readonly image_paths: string;
+  readonly symptoms: string;
+  readonly detailed_symptoms: string | null;
+  readonly preventive_measures: string;
+  readonly treatment_chemical: string | null;
+  readonly treatment_organic: string | null;
+  readonly crop_name: string;
+}
+
+interface ProductRow {
+  readonly image_path: string | null;
+  readonly product_name: string | null;
+  readonly company_name: string | null;
+  readonly precaution_text: string | null;
+  readonly dosage: string | null;
+  readonly application: string | null;
+}
+
+/** The feature key under which the farmer's feedback on a diagnosis is submitted. */
+export const cropDoctorFeedbackKey = 'CROP_DOCTOR_FEEDBACK';
+
+const textList = (json: string) => JSON.parse(json) as string[];
+
+/** Shown instead of results when the photo's crop is not one the crop doctor knows. */
+const noDiagnosisDialog = JSON.stringify({
+  icon: null,
+  title: 'No disease found',
+  description:
+    'We could not find a disease of this crop in the photo. Take a clear photo of one affected leaf.',
+  ctas: [{ cta: null, ctaIcon: null, isPrimary: true, title: 'Okay', extrasString: null }],
+});
+
+/** Diagnoses by the crop named with the photo, and the photo-taking instructions. */
+export const cropDoctorResolvers: RootResolvers = {
+  getCropDiseaseResult: (
+    { input }: { input?: { contentId?: number | null; cropName?: string | null } | null },
+    context: GatewayContext,
+  ) => {
+    requireFarmer(context);
+    const cropName = input?.cropName?.trim() ?? '';
+    const rows = context.db
+      .prepare(
+        `SELECT d.*, c.name AS crop_name FROM crop_diseases d JOIN crops c ON c.id = d.crop_id
+         WHERE lower(c.name) = lower(?) OR lower(c.key_english_name) = lower(?) ORDER BY d.id`,
+      )
+      .all(cropName, cropName) as DiseaseRow[];
+    if (rows.length === 0)
+      return {
+        popupResponse: noDiagnosisDialog,
+        formFieldFeatureKey: cropDoctorFeedbackKey,
+        recommendations: [],
+      };
+    const products = context.db.prepare(
+      'SELECT * FROM crop_disease_products WHERE disease_id = ? ORDER BY position',
+    );
+    const url = (path: string) => appFileUrl(context.headers, path);
+    return {
+      popupResponse: null,
+      formFieldFeatureKey: cropDoctorFeedbackKey,
+      recommendations: rows.map((row) => ({
+        contentId: row.content_id,
+        disease: row.disease,
+        cropName: row.crop_name,
+        diseaseType: row.disease_type,
+        diseaseImages: textList(row.image_paths).map(url),
+        symptoms: textList(row.symptoms),
+        // Feedback is not kept yet, so every recommendation starts unanswered.
+        feedback: {
+          isValidCropDisease: 'NO_VALUE',
+          isTreatmentUseful: 'NO_VALUE',
+          treatmentFeedbackUseful: [],
+          treatmentFeedbackImprove: [],
+        },
+        diagnosis: {
+          detailedSymptoms: row.detailed_symptoms,
+          productDetails: (products.all(row.id) as ProductRow[]).map((product) => ({
+            imageUrl: product.image_path && url(product.image_path),
+            productName: product.product_name,
+            companyName: product.company_name,
+            precautionText: product.precaution_text,
+            dosage: product.dosage,
+            application: product.application,
+            precautionUrl: null,
+          })),
+          preventiveMeasures: textList(row.preventive_measures),
+          treatmentChemical: row.treatment_chemical,
+          treatmentOrganic: row.treatment_organic,
+        },
+      })),
+    };
+  },
+  getCropDoctorConfigs: (_args: unknown, context: GatewayContext) => {
+    requireFarmer(context);
+    const steps = context.db
+      .prepare('SELECT title, image_path FROM crop_doctor_instructions ORDER BY position')
+      .all() as { title: string; image_path: string }[];
+    return {
+      instructions: steps.map((step) => ({
+        imageUrl: appFileUrl(context.headers, step.image_path),
+        title: step.title,
+      })),
+      redirectToCameraCTA: {
+        cta: '/captureImageFromCamera',
+        extras: { keyValueList: [{ key: 'source', value: 'CROP_DOCTOR' }] },
+        extrasString: JSON.stringify({ source: 'CROP_DOCTOR' }),
+      },
+    };
+  },
+};

@@ -1,0 +1,98 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type RunningGateway, setSmsSink, startGateway } from '@vov/gateway';
+import { type GqlOperation, type JsonObject, parseJson, stringifyJson } from '@vov/vg_scaffold';
+import { Kind, print } from 'graphql';
+import { InputAuthRequest } from '../queries/inputs/input-auth-request.ts';
+import { ValidateOtpArguments, ValidateOtpQuery } from '../queries/operations/validate-otp.ts';
+import { VerifyFarmerArguments, VerifyFarmerQuery } from '../queries/operations/verify-farmer.ts';
+
+/** A GraphQL error of a reply, as the gateway sends it. */
+export interface ReplyError {
+  readonly message: string;
+  readonly extensions?: JsonObject;
+}
+
+/** A reply read as the app reads it: "data" through the operation's `parse`, and the errors. */
+export interface OperationReply<T> {
+  readonly data: T | null;
+  readonly errors: readonly ReplyError[];
+}
+
+/** A development gateway on a fresh database, and a way to send the app's operations to it. */
+export class GatewaySession {
+  private constructor(
+    private readonly gateway: RunningGateway,
+    private readonly dir: string,
+    private readonly restoreSms: Parameters<typeof setSmsSink>[0],
+  ) {}
+
+  static async start(): Promise<GatewaySession> {
+    const dir = mkdtempSync(join(tmpdir(), 'vov-gateway-'));
+    // Codes are read from the outbox; the console copy would only clutter the test output.
+    const restoreSms = setSmsSink(() => {});
+    const gateway = await startGateway({
+      port: 0,
+      dbFile: join(dir, 'demo.db'),
+      appDir: dir,
+      hostname: '127.0.0.1',
+    });
+    return new GatewaySession(gateway, dir, restoreSms);
+  }
+
+  private url(path: string): string {
+    return `http://127.0.0.1:${this.gateway.port}/vov-farmer-app/core/skipper/${path}`;
+  }
+
+  /** Posts the operation as the app does: the printed document to the path of its first root field. */
+  async send<T>(operation: GqlOperation<T>, accessToken?: string): Promise<OperationReply<T>> {
+    const first = operation.document.definitions[0];
+    const rootField =
+      first?.kind === Kind.OPERATION_DEFINITION && first.selectionSet.selections[0]?.kind === Kind.FIELD
+        ? first.selectionSet.selections[0].name.value
+        : '';
+    const response = await fetch(this.url(`graphql/${rootField}`), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}),
+      },
+      body: stringifyJson({
+        operationName: operation.operationName,
+        variables: operation.getVariablesMap(),
+        query: print(operation.document),
+      }),
+    });
+    if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${operation.operationName}`);
+    const reply = parseJson(await response.text()) as JsonObject;
+    const data = reply.data as JsonObject | null | undefined;
+    return {
+      data: data ? operation.parse(data) : null,
+      errors: (reply.errors as ReplyError[] | undefined) ?? [],
+    };
+  }
+
+  /** Signs the number in with the code from the gateway's OTP outbox; answers the access token. */
+  async signIn(mobileNumber: string): Promise<string> {
+    const request = new InputAuthRequest({ mobileNumber });
+    await this.send(new VerifyFarmerQuery(new VerifyFarmerArguments({ request })));
+    const outbox = (await (await fetch(this.url(`rest/dev/otp-outbox/${mobileNumber}`))).json()) as {
+      otp: string;
+    };
+    const reply = await this.send(
+      new ValidateOtpQuery(
+        new ValidateOtpArguments({ request: new InputAuthRequest({ mobileNumber, otp: outbox.otp }) }),
+      ),
+    );
+    const token = reply.data?.getAuthToken?.accessToken;
+    if (!token) throw new Error(`Could not sign in ${mobileNumber}`);
+    return token;
+  }
+
+  async close(): Promise<void> {
+    await this.gateway.close();
+    setSmsSink(this.restoreSms);
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}

@@ -77,6 +77,29 @@ function firstServerId(list: readonly ServerIdInput[] | null | undefined): numbe
   return list?.find((item) => item?.serverId != null)?.serverId ?? null;
 }
 
+/** Stores the farm, answering values the server cannot keep as a bad request. */
+function save(
+  db: Database.Database,
+  farmer: FarmerRow,
+  farmId: number | undefined,
+  values: FarmValues,
+): FarmRow {
+  try {
+    return saveFarm(db, farmer.id, farmId, values);
+  } catch (error) {
+    if (error instanceof InvalidFarmError) throw badRequest('Check the farm details', error.message);
+    throw error;
+  }
+}
+
+const noBoundaries = (status: string, statusCode: string) => ({
+  attribs: [],
+  count: 0,
+  farmBoundary: [],
+  status,
+  statusCode,
+});
+
 function farmNotFound() {
   return entityNotFound('Farm not found', 'This farm is not one of yours, or it no longer exists.');
 }
@@ -206,7 +229,7 @@ export const farmResolvers: RootResolvers = {
     const farm = input?.id == null ? undefined : farmOfFarmer(context.db, farmer.id, input.id);
     if (!input || !farm) return { status: 'NOT__FOUND' };
     const current = farmValues(context.db, farm);
-    saveFarm(context.db, farmer.id, farm.id, {
+    save(context.db, farmer, farm.id, {
       ...current,
       fenceName: input.name ?? current.fenceName,
       landAcre: input.acres == null ? current.landAcre : String(input.acres),
@@ -229,15 +252,7 @@ export const farmResolvers: RootResolvers = {
       // A save sent again after its answer was lost updates the farm it made the first time.
       existing = farmOfLandUuid(context.db, farmer, input.landUUID);
     }
-    try {
-      return farmDetails(
-        context.db,
-        saveFarm(context.db, farmer.id, existing?.id, recordValues(input, existing)),
-      );
-    } catch (error) {
-      if (error instanceof InvalidFarmError) throw badRequest('Check the farm details', error.message);
-      throw error;
-    }
+    return farmDetails(context.db, save(context.db, farmer, existing?.id, recordValues(input, existing)));
   },
   executeAddUpdateFarm: (
     { input }: { input?: { formData?: KeyValueInput[] | null; extras?: KeyValueInput[] | null } | null },
@@ -275,23 +290,9 @@ export const farmResolvers: RootResolvers = {
     if (farmIdText == null) {
       farms = activeFarms(context.db, farmer.id);
     } else {
-      if (!/^\d{1,15}$/.test(farmIdText))
-        return {
-          attribs: [],
-          count: 0,
-          farmBoundary: [],
-          status: 'INVALID_REQUEST',
-          statusCode: 'BAD_REQUEST',
-        };
+      if (!/^\d{1,15}$/.test(farmIdText)) return noBoundaries('INVALID_REQUEST', 'BAD_REQUEST');
       const farm = farmOfFarmer(context.db, farmer.id, Number(farmIdText));
-      if (!farm?.active)
-        return {
-          attribs: [],
-          count: 0,
-          farmBoundary: [],
-          status: 'NOT__FOUND',
-          statusCode: 'ENTITY_NOT_FOUND',
-        };
+      if (!farm?.active) return noBoundaries('NOT__FOUND', 'ENTITY_NOT_FOUND');
       farms = [farm];
     }
     return {

@@ -174,6 +174,11 @@ describe('farms on the gateway', () => {
     expect([again?.serverId, again?.fenceName]).toEqual([saved?.serverId, 'Hill Field']);
     expect(again?.cropFarmCropRel?.[0]?.farmCropId).toBe(saved?.cropFarmCropRel?.[0]?.farmCropId);
     expect((await farmsSince(token, 0))?.farms).toHaveLength(1);
+    const nowhere = await saveFarm(token, newFarmRecord.replace('"villageId": 556201', '"villageId": 27'));
+    expect(nowhere.errors[0]?.extensions).toMatchObject({
+      statusCode: 'BAD_REQUEST',
+      errorTitle: 'Check the farm details',
+    });
   });
 
   it('answers NOT__FOUND for another farmer’s farm and leaves it alone', async () => {

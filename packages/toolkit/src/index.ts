@@ -2,6 +2,16 @@ export { BoundaryKey } from './capture/boundary-key.ts';
 export { CaptureBoundary, type CaptureBoundaryProps } from './capture/capture-boundary.tsx';
 export { captureView } from './capture/capture-view.ts';
 export { CapturedImage } from './capture/captured-image.ts';
+export { ChangeNotifier, type Listenable } from './controllers/change-notifier.ts';
+export { FocusNode } from './controllers/focus-node.ts';
+export {
+  TextEditingController,
+  TextEditingValue,
+  type TextInputFormatter,
+  TextRange,
+  TextSelection,
+} from './controllers/text-editing-controller.ts';
+export { useListenable, useListener } from './controllers/use-listenable.ts';
 export { Navigator, type NavigatorProps } from './navigation/navigator.tsx';
 export { NavigatorKey } from './navigation/navigator-key.ts';
 export type { NavigatorObserver } from './navigation/navigator-observer.ts';
@@ -27,6 +37,18 @@ export { Overlay, OverlayEntry } from './overlay/overlay.ts';
 export { CustomPaint, type CustomPaintProps } from './painting/custom-paint.tsx';
 export type { CustomPainter, PaintCanvas, Size } from './painting/custom-painter.ts';
 export { Path, type PathCommand } from './painting/path.ts';
+export { EditableText, type EditableTextProps } from './text/editable-text.tsx';
+export type { TextCapitalization, TextInputAction, TextInputType } from './text/text-input-type.ts';
 export { ThemeScope, useTheme } from './theme/theme-scope.tsx';
-export type { EdgeInsets, ScreenMetrics } from './view/screen-metrics.ts';
+export {
+  browserScreenMetrics,
+  currentScreenMetrics,
+  type EdgeInsets,
+  FakeScreenMetrics,
+  keyboardInset,
+  type ScreenMetrics,
+  ScreenMetricsScope,
+  type ScreenMetricsSource,
+  useScreenMetrics,
+} from './view/screen-metrics.ts';
 export { useViewContext, ViewContext } from './view/view-context.ts';

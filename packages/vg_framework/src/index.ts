@@ -47,12 +47,6 @@ export {
   parseJson,
 } from './util/json-reader.ts';
 export { KeyboardUtility } from './util/keyboard-utility.ts';
-export {
-  FakeKeyboardVisibility,
-  type KeyboardVisibility,
-  keyboardVisibility,
-  WebKeyboardVisibility,
-} from './util/keyboard-visibility.ts';
 export { lazy } from './util/lazy.ts';
 export {
   Alignment,

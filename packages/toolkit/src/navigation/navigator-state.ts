@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { Overlay } from '../overlay/overlay.ts';
-import { currentScreenMetrics } from '../view/screen-metrics.ts';
+import { browserScreenMetrics, type ScreenMetricsSource } from '../view/screen-metrics.ts';
 import { ViewContext } from '../view/view-context.ts';
 import { registerRootNavigator } from './back-button.ts';
 import type { NavigatorKey } from './navigator-key.ts';
@@ -36,6 +36,7 @@ export class NavigatorState {
   readonly #children = new Set<NavigatorState>();
   #observers: readonly NavigatorObserver[];
   #theme: unknown;
+  #metrics: ScreenMetricsSource;
   #announced = false;
 
   /** @internal Made by `Navigator`. */
@@ -44,11 +45,13 @@ export class NavigatorState {
     hostRoute: Route | null;
     observers: readonly NavigatorObserver[];
     theme: unknown;
+    metrics?: ScreenMetricsSource;
   }) {
     this.parent = options.parent;
     this.hostRoute = options.hostRoute;
     this.#observers = options.observers;
     this.#theme = options.theme;
+    this.#metrics = options.metrics ?? browserScreenMetrics;
     this.homeRoute = new PageRoute({
       builder: () => null,
       settings: { name: '/' },
@@ -78,7 +81,7 @@ export class NavigatorState {
       route: this.hostRoute,
       overlay: this.overlay,
       theme: this.#theme,
-      metrics: currentScreenMetrics,
+      metrics: this.#metrics.current,
     });
   }
 
@@ -183,9 +186,10 @@ export class NavigatorState {
   }
 
   /** @internal The latest props of the `Navigator` view. */
-  update(observers: readonly NavigatorObserver[], theme: unknown): void {
+  update(observers: readonly NavigatorObserver[], theme: unknown, metrics: ScreenMetricsSource): void {
     this.#observers = observers;
     this.#theme = theme;
+    this.#metrics = metrics;
   }
 
   /** @internal Called when the `Navigator` view mounts; returns what undoes it. */

@@ -2,6 +2,7 @@ import { type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 import { useObservable } from '../observable/use-observable.ts';
 import { OverlayHost } from '../overlay/overlay-host.tsx';
 import { useTheme } from '../theme/theme-scope.tsx';
+import { useScreenMetricsSource } from '../view/screen-metrics.ts';
 import { NavigatorContext, RouteContext } from './navigation-context.ts';
 import styles from './navigator.module.css';
 import type { NavigatorKey } from './navigator-key.ts';
@@ -26,8 +27,9 @@ export function Navigator({ home, navigatorKey, observers = noObservers }: Navig
   const parent = useContext(NavigatorContext);
   const hostRoute = useContext(RouteContext);
   const theme = useTheme();
-  const [state] = useState(() => new NavigatorState({ parent, hostRoute, observers, theme }));
-  useLayoutEffect(() => state.update(observers, theme), [state, observers, theme]);
+  const metrics = useScreenMetricsSource();
+  const [state] = useState(() => new NavigatorState({ parent, hostRoute, observers, theme, metrics }));
+  useLayoutEffect(() => state.update(observers, theme, metrics), [state, observers, theme, metrics]);
   useLayoutEffect(() => state.mount(navigatorKey), [state, navigatorKey]);
   const rendered = useObservable(state.rendered);
 

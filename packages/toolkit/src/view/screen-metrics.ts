@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import styles from './screen-metrics.module.css';
 
 export interface EdgeInsets {
@@ -15,10 +15,35 @@ export interface ScreenMetrics {
   readonly padding: EdgeInsets;
   /** Parts of the screen the system draws over; the keyboard at the bottom. */
   readonly viewInsets: EdgeInsets;
+  /** Whether the on-screen keyboard is open; the same as a bottom view inset above 0. */
   readonly keyboardVisible: boolean;
 }
 
+/** Where views read the screen metrics from: the browser's, or a fake in tests. */
+export interface ScreenMetricsSource {
+  /** The metrics now; the same object while nothing has changed, as React needs. */
+  current(): ScreenMetrics;
+  /** Calls `listener` after each change; returns what stops it. */
+  subscribe(listener: () => void): () => void;
+}
+
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+// The keyboard takes more than this share of the window when it opens; smaller shrinks of the
+// visual viewport are browser bars sliding in and out.
+const KEYBOARD_SHARE = 0.2;
+
+/**
+ * The keyboard's height, from the layout viewport's height and the visual viewport's height and
+ * scale. With the browser's default keyboard mode the keyboard shrinks only the visual viewport;
+ * scaling by the zoom keeps a pinch zoom from looking like a keyboard, and a shrink of at most a
+ * fifth of the window (browser bars) is no keyboard.
+ */
+export function keyboardInset(layoutHeight: number, viewportHeight: number, scale: number): number {
+  const shrink = Math.max(0, Math.round(layoutHeight - viewportHeight * scale));
+  return shrink > layoutHeight * KEYBOARD_SHARE ? shrink : 0;
+}
+
 let probe: HTMLElement | null = null;
 
 function safeArea(): EdgeInsets {
@@ -40,11 +65,9 @@ function safeArea(): EdgeInsets {
 
 function measure(): ScreenMetrics {
   const viewport = window.visualViewport;
-  // With the browser's default keyboard mode the keyboard shrinks the visual viewport only; what it
-  // takes off the layout viewport is its height. The root's client height leaves scroll bars out, as the
-  // visual viewport does; scaling keeps a pinch zoom from looking like a keyboard.
+  // The root's client height leaves scroll bars out, as the visual viewport does.
   const layoutHeight = document.documentElement.clientHeight || window.innerHeight;
-  const keyboard = viewport ? Math.max(0, Math.round(layoutHeight - viewport.height * viewport.scale)) : 0;
+  const keyboard = viewport ? keyboardInset(layoutHeight, viewport.height, viewport.scale) : 0;
   return {
     size: { width: window.innerWidth, height: window.innerHeight },
     padding: safeArea(),
@@ -91,7 +114,7 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** The metrics now. The same object comes back while nothing has changed, as React needs. */
+/** The browser's metrics now. The same object comes back while nothing has changed. */
 export function currentScreenMetrics(): ScreenMetrics {
   // While views follow the metrics the events keep them fresh; otherwise measure on each call.
   if (listeners.size === 0 || !current) {
@@ -101,7 +124,66 @@ export function currentScreenMetrics(): ScreenMetrics {
   return current;
 }
 
+/** The browser's window and visual viewport. */
+export const browserScreenMetrics: ScreenMetricsSource = { current: currentScreenMetrics, subscribe };
+
+/** Metrics that a test sets by hand: a phone screen of 412 by 915 with the keyboard closed at first. */
+export class FakeScreenMetrics implements ScreenMetricsSource {
+  #metrics: ScreenMetrics;
+  readonly #listeners = new Set<() => void>();
+
+  constructor({ width = 412, height = 915 }: { width?: number; height?: number } = {}) {
+    this.#metrics = {
+      size: { width, height },
+      padding: noInsets,
+      viewInsets: noInsets,
+      keyboardVisible: false,
+    };
+  }
+
+  readonly current = (): ScreenMetrics => this.#metrics;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Opens the keyboard at `height` pixels, or closes it with 0. */
+  setKeyboard(height: number): void {
+    this.#set({ ...this.#metrics, viewInsets: { ...noInsets, bottom: height }, keyboardVisible: height > 0 });
+  }
+
+  setSize(width: number, height: number): void {
+    this.#set({ ...this.#metrics, size: { width, height } });
+  }
+
+  #set(next: ScreenMetrics): void {
+    if (same(next, this.#metrics)) return;
+    this.#metrics = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+const ScreenMetricsContext = createContext<ScreenMetricsSource>(browserScreenMetrics);
+
+/** Gives the views below a source of metrics other than the browser's (a fake, in tests). */
+export function ScreenMetricsScope({
+  source,
+  children,
+}: {
+  source: ScreenMetricsSource;
+  children?: ReactNode;
+}) {
+  return createElement(ScreenMetricsContext.Provider, { value: source }, children);
+}
+
+/** The source of the calling view's metrics. */
+export function useScreenMetricsSource(): ScreenMetricsSource {
+  return useContext(ScreenMetricsContext);
+}
+
 /** Follows the screen metrics, rendering again when they change (rotation, keyboard, resize). */
 export function useScreenMetrics(): ScreenMetrics {
-  return useSyncExternalStore(subscribe, currentScreenMetrics, currentScreenMetrics);
+  const source = useScreenMetricsSource();
+  return useSyncExternalStore(source.subscribe, source.current, source.current);
 }

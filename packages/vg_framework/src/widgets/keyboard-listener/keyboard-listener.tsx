@@ -1,21 +1,17 @@
-import { useObservable } from '@vov/toolkit';
+import { useScreenMetrics } from '@vov/toolkit';
 import { type ReactNode, useRef } from 'react';
 import { KeyboardUtility } from '../../util/keyboard-utility.ts';
-import { type KeyboardVisibility, keyboardVisibility } from '../../util/keyboard-visibility.ts';
 import styles from './keyboard-listener.module.css';
 
 export interface KeyboardListenerProps {
   builder: (isKeyboardVisible: boolean) => ReactNode;
   /** A tap anywhere on the view closes an open keyboard. */
   hideKeyboardOnTap?: boolean;
-  /** The keyboard-visibility service; the app's own when not given. */
-  keyboard?: KeyboardVisibility;
 }
 
-/** Rebuilds its view when the on-screen keyboard opens or closes. */
-export function KeyboardListener({ builder, hideKeyboardOnTap = false, keyboard }: KeyboardListenerProps) {
-  const service = keyboard ?? keyboardVisibility();
-  const visible = useObservable(service.visibility);
+/** Rebuilds its view when the on-screen keyboard opens or closes (the toolkit's screen metrics). */
+export function KeyboardListener({ builder, hideKeyboardOnTap = false }: KeyboardListenerProps) {
+  const visible = useScreenMetrics().keyboardVisible;
   const area = useRef<HTMLDivElement>(null);
   const view = builder(visible);
   if (!hideKeyboardOnTap) return <>{view}</>;
@@ -26,7 +22,7 @@ export function KeyboardListener({ builder, hideKeyboardOnTap = false, keyboard 
       ref={area}
       className={styles.area}
       onClick={() => {
-        if (service.isVisible) KeyboardUtility.hideKeyboard({ context: area.current });
+        if (visible) KeyboardUtility.hideKeyboard({ context: area.current });
       }}
     >
       {view}

@@ -10,6 +10,10 @@ export {
 export { ThemeProvider, useThemeData } from './app_theme/theme-provider.tsx';
 export { FrameworkColorConstant } from './constants/framework-color-constant.ts';
 export { FrameworkTextStyleConstant } from './constants/framework-text-style-constant.ts';
+export { DateTimeDropDownController } from './controller/date-time-drop-down-controller.ts';
+export type { DropDownController } from './controller/drop-down-controller.ts';
+export { EditTextController } from './controller/edit-text-controller.ts';
+export { MenuDropDownController } from './controller/menu-drop-down-controller.ts';
 export { HideDialogEvent, ShowDialogEvent } from './events/dialog-events.ts';
 export { EventBus } from './events/event-bus.ts';
 export { vgFrameworkEventBus } from './events/vg-framework-event-bus.ts';
@@ -34,9 +38,11 @@ export {
   isCustomTextStyle,
   TextType,
 } from './util/custom-text-style.ts';
+export { formatDate, sameDateTime, UtcDate } from './util/date-format.ts';
 export { EdgeInsets } from './util/edge-insets.ts';
 export { FormatException } from './util/format-exception.ts';
 export { HexColor } from './util/hex-color.ts';
+export { InputTextFormatter } from './util/input-text-formatter.ts';
 export {
   isJsonObject,
   JsonElement,
@@ -56,12 +62,15 @@ export {
 } from './util/linear-gradient.ts';
 export { Locale } from './util/locale.ts';
 export { Mapper, Transformer } from './util/mapper.ts';
+export { RegexUtility } from './util/regex-utility.ts';
 export { TextDecoration } from './util/text-decoration.ts';
 export { type FontWeight, type Paint, TextStyle, type TextStyleAttributes } from './util/text-style.ts';
 export { DEFAULT_FONT_SIZE, fontFamilyToCss, textStyleToCss } from './util/text-style-css.ts';
 export { TextUtility } from './util/text-utility.tsx';
 export { tryJSONDecode, tryJSONDecodeList, tryJSONEncode } from './util/try-json.ts';
 export { UIUtility } from './util/ui-utility.ts';
+export { Validation } from './util/validation.ts';
+export { ValidationError } from './util/validation-error.ts';
 export { type OptionalView, WidgetUtility } from './util/widget-utility.tsx';
 export { AlertWindow, type AlertWindowProps } from './widgets/alert-window/alert-window.tsx';
 export { AlertWindowBuilder } from './widgets/alert-window/alert-window-builder.ts';
@@ -114,7 +123,7 @@ export {
   KeyboardListener,
   type KeyboardListenerProps,
 } from './widgets/keyboard-listener/keyboard-listener.tsx';
-export { ListObject } from './widgets/list-object/list-object.ts';
+export { ListObject, sameOption } from './widgets/list-object/list-object.ts';
 export { MenuBuilder, type MenuBuilderOptions } from './widgets/menu/menu-builder.ts';
 export { MenuWindow } from './widgets/menu-window/menu-window.tsx';
 export { MenuWindowBuilder } from './widgets/menu-window/menu-window-builder.ts';

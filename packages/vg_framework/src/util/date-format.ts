@@ -1,0 +1,113 @@
+import { FormatException } from './format-exception.ts';
+
+/** A date-time that is shown and compared as UTC (one read from a text ending in "Z", say). */
+export class UtcDate extends Date {}
+
+/** Same moment and same kind (UTC or local); two absent dates are equal. */
+export function sameDateTime(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  if (a == null || b == null) return a == null && b == null;
+  return a.getTime() === b.getTime() && a instanceof UtcDate === b instanceof UtcDate;
+}
+
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+function fieldsOf(date: Date): Fields {
+  const utc = date instanceof UtcDate;
+  return {
+    year: utc ? date.getUTCFullYear() : date.getFullYear(),
+    month: utc ? date.getUTCMonth() : date.getMonth(),
+    day: utc ? date.getUTCDate() : date.getDate(),
+    weekday: utc ? date.getUTCDay() : date.getDay(),
+    hour: utc ? date.getUTCHours() : date.getHours(),
+    minute: utc ? date.getUTCMinutes() : date.getMinutes(),
+    second: utc ? date.getUTCSeconds() : date.getSeconds(),
+  };
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** Splits a pattern into runs of one letter and literal texts ('quoted', '' for a quote). */
+function tokens(pattern: string): { letter?: string; count: number; text: string }[] {
+  const out: { letter?: string; count: number; text: string }[] = [];
+  let i = 0;
+  while (i < pattern.length) {
+    const ch = pattern.charAt(i);
+    if (ch === "'") {
+      if (pattern.charAt(i + 1) === "'") {
+        out.push({ count: 0, text: "'" });
+        i += 2;
+        continue;
+      }
+      const end = pattern.indexOf("'", i + 1);
+      if (end < 0) throw new FormatException('Unterminated quote in date pattern', pattern);
+      out.push({ count: 0, text: pattern.slice(i + 1, end) });
+      i = end + 1;
+    } else if (/[A-Za-z]/.test(ch)) {
+      let j = i;
+      while (pattern.charAt(j) === ch) j += 1;
+      out.push({ letter: ch, count: j - i, text: '' });
+      i = j;
+    } else {
+      out.push({ count: 0, text: ch });
+      i += 1;
+    }
+  }
+  return out;
+}
+
+/**
+ * `date` in `pattern`, with the common letters: d, M (MMM and MMMM are month names), y, E (day
+ * names), H, h, m, s and a; other letters fail with a `FormatException`. Names are in the language
+ * of `languageTag` ("en", "hi", "en_us"); a tag the platform does not support fails with a
+ * `RangeError`. Without a pattern the language's own short date form is used.
+ */
+export function formatDate(date: Date, pattern: string | undefined, languageTag: string): string {
+  const language = languageTag.replaceAll('_', '-');
+  if (Intl.DateTimeFormat.supportedLocalesOf(language).length === 0) {
+    throw new RangeError(`Dates cannot be formatted in "${languageTag}"`);
+  }
+  const timeZone = date instanceof UtcDate ? 'UTC' : undefined;
+  const name = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat(language, { ...options, timeZone }).format(date);
+  if (pattern === undefined) return name({ year: 'numeric', month: 'numeric', day: 'numeric' });
+  const f = fieldsOf(date);
+  return tokens(pattern)
+    .map(({ letter, count, text }) => {
+      switch (letter) {
+        case undefined:
+          return text;
+        case 'd':
+          return pad(f.day, count);
+        case 'M':
+        case 'L':
+          if (count >= 4) return name({ month: 'long' });
+          if (count === 3) return name({ month: 'short' });
+          return pad(f.month + 1, count);
+        case 'y':
+          return count === 2 ? pad(f.year % 100, 2) : pad(f.year, count);
+        case 'E':
+          return name({ weekday: count >= 4 ? 'long' : 'short' });
+        case 'H':
+          return pad(f.hour, count);
+        case 'h':
+          return pad(f.hour % 12 === 0 ? 12 : f.hour % 12, count);
+        case 'm':
+          return pad(f.minute, count);
+        case 's':
+          return pad(f.second, count);
+        case 'a':
+          return f.hour < 12 ? 'AM' : 'PM';
+        default:
+          throw new FormatException(`Unknown letter "${letter}" in date pattern`, pattern);
+      }
+    })
+    .join('');
+}

@@ -114,6 +114,22 @@ export {
 } from './widgets/custom-button/button-sizing.tsx';
 export { CustomButton, type CustomButtonProps } from './widgets/custom-button/custom-button.tsx';
 export { CustomCard, type CustomCardProps } from './widgets/custom-card/custom-card.tsx';
+export {
+  CustomStyleDropDown,
+  type CustomStyleDropDownProps,
+} from './widgets/custom-input-field/custom-style-drop-down.tsx';
+export {
+  CustomTextField2,
+  type CustomTextField2Props,
+} from './widgets/custom-input-field/custom-text-field2.tsx';
+export {
+  FloatingDropDown,
+  type FloatingDropDownProps,
+} from './widgets/custom-input-field/floating-drop-down.tsx';
+export {
+  FloatingEditText,
+  type FloatingEditTextProps,
+} from './widgets/custom-input-field/floating-edit-text.tsx';
 export { EmptyView, isEmptyView } from './widgets/empty-view/empty-view.tsx';
 export {
   ExpandableContainer,
@@ -169,6 +185,7 @@ export { SnackBarPosition } from './widgets/snack-bar-window/snack-bar-position.
 export { SnackBarWindow } from './widgets/snack-bar-window/snack-bar-window.tsx';
 export { SnackBarWindowBuilder } from './widgets/snack-bar-window/snack-bar-window-builder.ts';
 export { SpacerView, type SpacerViewProps } from './widgets/spacer-view/spacer-view.tsx';
+export { TintedImage, type TintedImageProps } from './widgets/tinted-image/tinted-image.tsx';
 export {
   MultiValueNotifierWidgetBuilder,
   type MultiValueNotifierWidgetBuilderProps,

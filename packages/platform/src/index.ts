@@ -4,6 +4,19 @@ export type { RecordedCall } from './channels/fake-channel-host.ts';
 export { FakeChannelHost } from './channels/fake-channel-host.ts';
 export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
+export { FakeSpeechService } from './speech/fake-speech-service.ts';
+export { setSpeechService, speechService } from './speech/shared-speech-service.ts';
+export {
+  SpeechConfigOption,
+  type SpeechInitOptions,
+  type SpeechListenOptions,
+  type SpeechRecognitionError,
+  type SpeechRecognitionResult,
+  type SpeechService,
+  type SpeechSession,
+  type SpeechStatus,
+} from './speech/speech-service.ts';
+export { WebSpeechService } from './speech/web-speech-service.ts';
 export { openBrowserDatabase } from './sql/browser-database.ts';
 export { DatabaseLockedError } from './sql/database-locked-error.ts';
 export { serializedDatabase } from './sql/serialized-database.ts';

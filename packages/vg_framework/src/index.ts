@@ -130,6 +130,7 @@ export {
   FloatingEditText,
   type FloatingEditTextProps,
 } from './widgets/custom-input-field/floating-edit-text.tsx';
+export { RequiredLabel } from './widgets/custom-input-field/required-label.tsx';
 export { EmptyView, isEmptyView } from './widgets/empty-view/empty-view.tsx';
 export {
   ExpandableContainer,

@@ -11,7 +11,7 @@ export { ThemeProvider, useThemeData } from './app_theme/theme-provider.tsx';
 export { FrameworkColorConstant } from './constants/framework-color-constant.ts';
 export { FrameworkTextStyleConstant } from './constants/framework-text-style-constant.ts';
 export { DateTimeDropDownController } from './controller/date-time-drop-down-controller.ts';
-export type { DropDownController } from './controller/drop-down-controller.ts';
+export { DropDownController } from './controller/drop-down-controller.ts';
 export { EditTextController } from './controller/edit-text-controller.ts';
 export { MenuDropDownController } from './controller/menu-drop-down-controller.ts';
 export { HideDialogEvent, ShowDialogEvent } from './events/dialog-events.ts';

@@ -176,20 +176,19 @@ export function EditableText(props: EditableTextProps) {
       onSubmitted?.(field.value);
     };
 
+    const events: [string, (event: Event) => void][] = [
+      ['beforeinput', onBeforeInput],
+      ['input', onInput],
+      ['compositionstart', onCompositionStart],
+      ['compositionend', onCompositionEnd],
+      ['keydown', onKeyDown as (event: Event) => void],
+    ];
     showControllerValue();
     controller.addListener(showControllerValue);
-    field.addEventListener('beforeinput', onBeforeInput);
-    field.addEventListener('input', onInput);
-    field.addEventListener('compositionstart', onCompositionStart);
-    field.addEventListener('compositionend', onCompositionEnd);
-    field.addEventListener('keydown', onKeyDown as EventListener);
+    for (const [type, listener] of events) field.addEventListener(type, listener);
     return () => {
       controller.removeListener(showControllerValue);
-      field.removeEventListener('beforeinput', onBeforeInput);
-      field.removeEventListener('input', onInput);
-      field.removeEventListener('compositionstart', onCompositionStart);
-      field.removeEventListener('compositionend', onCompositionEnd);
-      field.removeEventListener('keydown', onKeyDown as EventListener);
+      for (const [type, listener] of events) field.removeEventListener(type, listener);
     };
   }, [controller]);
 

@@ -1,23 +1,19 @@
 import { render } from '@testing-library/react';
 import { useViewContext } from '@vov/toolkit';
 import { describe, expect, test } from 'vitest';
-import { BlankThemeData } from './testing/blank-theme-data.ts';
+import { FieldTestTheme } from '../testing/field-test-theme.tsx';
 import { ThemeProvider, useThemeData } from './theme-provider.tsx';
 
-class TestTheme extends BlankThemeData {
-  override readonly editTextTheme = { errorColor: 0xffff0000 };
-}
-
 function ErrorColour() {
-  return <span>{useThemeData<TestTheme>().editTextTheme.errorColor}</span>;
+  return <span>{useThemeData<FieldTestTheme>().editTextTheme.errorColor}</span>;
 }
 function FromContext() {
-  return <span>{ThemeProvider.of<TestTheme>(useViewContext()).editTextTheme.errorColor}</span>;
+  return <span>{ThemeProvider.of<FieldTestTheme>(useViewContext()).editTextTheme.errorColor}</span>;
 }
 
 describe('ThemeProvider', () => {
   test('views below it read the theme data, by hook or from their view context', () => {
-    const theme = new TestTheme();
+    const theme = new FieldTestTheme();
     const { container } = render(
       <ThemeProvider themeData={theme}>
         <ErrorColour />

@@ -44,6 +44,12 @@ export class EditTextController extends TextEditingController {
     this.notifyListeners();
   }
 
+  /** What a field view does after each edit the user makes: clears the error (which notifies), then calls `onTextChanged`. */
+  userEdited(text: string): void {
+    this.error = undefined;
+    this.onTextChanged?.(text);
+  }
+
   /** Empties the text, clears the error, then notifies. */
   resetField(): void {
     this.text = '';

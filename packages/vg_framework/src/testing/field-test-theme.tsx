@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import { AppThemeData } from '../app_theme/app-theme-data.ts';
+import { BlankThemeData } from '../app_theme/testing/blank-theme-data.ts';
 import { ThemeProvider } from '../app_theme/theme-provider.tsx';
 import { TextStyle } from '../util/text-style.ts';
 
 const style = (color: number) => new TextStyle({ fontSize: 14, color });
 
 /** The colours the app's theme gives the framework fields, for the fields' own tests. */
-class FieldTestTheme extends AppThemeData {
-  readonly dropdownTheme = {};
-  readonly editTextTheme = {
+export class FieldTestTheme extends BlankThemeData {
+  override readonly editTextTheme = {
     labelStyle: new TextStyle({ fontSize: 12, color: 0xff9d9d9d }),
     textStyle: style(0xff122b34),
     disabledTextStyle: style(0xff7d7d7d),
@@ -16,11 +15,6 @@ class FieldTestTheme extends AppThemeData {
     borderColor: 0xff6b6e83,
     errorColor: 0xffff0000,
   };
-  readonly borderedEditTextTheme = {};
-  readonly segmentControllerTheme = {};
-  readonly cardThemeData = {};
-  readonly appBarThemeData = {};
-  readonly snackBarData = {};
   constructor() {
     super(
       {

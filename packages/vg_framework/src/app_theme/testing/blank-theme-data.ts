@@ -18,7 +18,7 @@ export class BlankThemeData extends AppThemeData {
   readonly appBarThemeData: AppBarThemeData = {};
   readonly snackBarData: SnackBarData = {};
 
-  constructor() {
-    super({}, {});
+  constructor(customEditTextTheme: EditTextTheme = {}, customDropdownTheme: DropdownTheme = {}) {
+    super(customEditTextTheme, customDropdownTheme);
   }
 }

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { useThemeData } from '../../app_theme/theme-provider.tsx';
-import { boxShadow, boxShadowsToCss } from '../../util/box-shadow.ts';
 import { colorToCss } from '../../util/color.ts';
-import { lazy } from '../../util/lazy.ts';
 import { PlainText } from '../auto-size-text/plain-text.tsx';
 import { TintedImage } from '../tinted-image/tinted-image.tsx';
 import styles from './card-field.module.css';
 import { dropDownText } from './drop-down-text.ts';
-import { FieldColors } from './field-colors.ts';
+import { FieldColors, fieldCardShadow } from './field-look.ts';
 import { RequiredLabel } from './required-label.tsx';
 
 export interface CustomStyleDropDownProps {
@@ -24,10 +22,6 @@ export interface CustomStyleDropDownProps {
   /** Without an error view, draws a red bar at the bottom of the card. */
   highlight?: boolean;
 }
-
-const cardShadow = lazy(() =>
-  boxShadowsToCss([boxShadow({ color: 0x29000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 })]),
-);
 
 /** A closed dropdown in a white card, its label (with a required marker) on the card's top edge. */
 export function CustomStyleDropDown({
@@ -69,7 +63,7 @@ export function CustomStyleDropDown({
   return (
     <button type="button" className={styles.tap} disabled={!enabled} onClick={enabled ? onTap : undefined}>
       <div className={styles.stack}>
-        <div className={styles.card} style={{ boxShadow: cardShadow() }}>
+        <div className={styles.card} style={{ boxShadow: fieldCardShadow() }}>
           <div style={{ padding: '6px 0' }}>
             <div className={`${styles.textArea} ${styles.dropdownArea}`}>
               <div className={styles.fill}>{text}</div>

@@ -9,13 +9,11 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useThemeData } from '../../app_theme/theme-provider.tsx';
 import type { EditTextController } from '../../controller/edit-text-controller.ts';
-import { boxShadow, boxShadowsToCss } from '../../util/box-shadow.ts';
 import { type Color, colorToCss } from '../../util/color.ts';
-import { lazy } from '../../util/lazy.ts';
 import { textStyleToCss } from '../../util/text-style-css.ts';
 import { PlainText } from '../auto-size-text/plain-text.tsx';
 import styles from './card-field.module.css';
-import { FieldColors } from './field-colors.ts';
+import { FieldColors, fieldCardShadow } from './field-look.ts';
 import { RequiredLabel } from './required-label.tsx';
 
 export interface CustomTextField2Props {
@@ -41,10 +39,6 @@ export interface CustomTextField2Props {
   cursorColor?: Color;
   onTextChanged: (text: string) => void;
 }
-
-const cardShadow = lazy(() =>
-  boxShadowsToCss([boxShadow({ color: 0x29000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 })]),
-);
 
 /** A white card holding a text input, its label on the card's top edge and a red bar while in error. */
 export function CustomTextField2(props: CustomTextField2Props) {
@@ -77,8 +71,7 @@ export function CustomTextField2(props: CustomTextField2Props) {
   }, [controller, focusNode]);
 
   const onChanged = (text: string) => {
-    controller.error = undefined;
-    controller.onTextChanged?.(text);
+    controller.userEdited(text);
     latest.current.onTextChanged(text);
   };
 
@@ -92,7 +85,7 @@ export function CustomTextField2(props: CustomTextField2Props) {
   return (
     <div>
       <div className={styles.stack}>
-        <div className={styles.card} style={{ boxShadow: cardShadow() }}>
+        <div className={styles.card} style={{ boxShadow: fieldCardShadow() }}>
           <div style={{ padding: '8px 0' }}>
             <div className={styles.textArea}>
               <div

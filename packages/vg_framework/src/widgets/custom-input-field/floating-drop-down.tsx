@@ -5,7 +5,7 @@ import { PlainText } from '../auto-size-text/plain-text.tsx';
 import { TintedImage } from '../tinted-image/tinted-image.tsx';
 import cardStyles from './card-field.module.css';
 import { dropDownText } from './drop-down-text.ts';
-import { FieldColors } from './field-colors.ts';
+import { FieldColors } from './field-look.ts';
 import styles from './floating-drop-down.module.css';
 
 export interface FloatingDropDownProps {

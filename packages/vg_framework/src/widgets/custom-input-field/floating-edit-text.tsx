@@ -12,7 +12,7 @@ import type { EditTextController } from '../../controller/edit-text-controller.t
 import { type Color, colorToCss } from '../../util/color.ts';
 import { textStyleToCss } from '../../util/text-style-css.ts';
 import { PlainText } from '../auto-size-text/plain-text.tsx';
-import { FieldColors } from './field-colors.ts';
+import { FieldColors } from './field-look.ts';
 import styles from './floating-edit-text.module.css';
 
 export interface FloatingEditTextProps {
@@ -91,8 +91,7 @@ export function FloatingEditText(props: FloatingEditTextProps) {
   }, [controller, focusNode, ownNode]);
 
   const onChanged = (text: string) => {
-    controller.error = undefined;
-    controller.onTextChanged?.(text);
+    controller.userEdited(text);
     latest.current.props.onTextChanged?.(text);
   };
 

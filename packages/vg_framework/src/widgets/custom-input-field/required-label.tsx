@@ -2,7 +2,7 @@ import type { Color } from '../../util/color.ts';
 import { TextStyle } from '../../util/text-style.ts';
 import { TextUtility } from '../../util/text-utility.tsx';
 import { TextSpan } from '../rich-text/text-span.ts';
-import { FieldColors } from './field-colors.ts';
+import { FieldColors } from './field-look.ts';
 
 const MARKER = '{*}';
 

@@ -127,8 +127,7 @@ export function VOVBorderedEditText(props: VOVBorderedEditTextProps) {
   }, [controller, focusNode, theme]);
 
   const onChanged = (text: string) => {
-    controller.error = undefined;
-    controller.onTextChanged?.(text);
+    controller.userEdited(text);
     latest.current.onTextChanged?.(text);
   };
 

@@ -1,4 +1,6 @@
+import { boxShadow, boxShadowsToCss } from '../../util/box-shadow.ts';
 import type { Color } from '../../util/color.ts';
+import { lazy } from '../../util/lazy.ts';
 
 /** What a field paints where a theme leaves a colour out, and the line it paints before its first frame. */
 export const FieldColors = {
@@ -8,3 +10,8 @@ export const FieldColors = {
   marker: 0xfff44336 as Color,
   cursor: 0xff000000 as Color,
 } as const;
+
+/** The shadow of the card fields, as CSS. */
+export const fieldCardShadow = lazy(() =>
+  boxShadowsToCss([boxShadow({ color: 0x29000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 })]),
+);

@@ -83,7 +83,12 @@ test('a popup and its barrier fade in; popped while coming in, it goes back from
     expect(animations).toHaveLength(1);
     await act(() => (animations[0] as Animation).ready);
     expect(animations[0]?.playbackRate).toBe(-1);
-    expect(Number(getComputedStyle(part).opacity)).toBeCloseTo(0.5, 1);
+    // It has been running back since the pop, so it stands a little below where it was; a restart
+    // from either end would read near 1 or near 0.
+    animations[0]?.pause();
+    const opacity = Number(getComputedStyle(part).opacity);
+    expect(opacity).toBeLessThanOrEqual(0.51);
+    expect(opacity).toBeGreaterThan(0.05);
   }
   for (const part of parts) await finish(part.getAnimations()[0] as Animation);
   expect(dialog.isConnected).toBe(false);

@@ -1,4 +1,13 @@
 export { AppException } from './errors/app-exception.ts';
+export { ServerError, type ServerErrorFields } from './errors/server-error.ts';
+export {
+  APICancelledError,
+  NetworkError,
+  UnauthorisedError,
+  UncategorizedError,
+  VgError,
+  type VgErrorFields,
+} from './errors/vg-error.ts';
 export {
   field,
   fragment,
@@ -22,8 +31,34 @@ export {
   enumMembers,
   unmatchedWire,
 } from './graphql/enum-table.ts';
+export {
+  GqlHttpLink,
+  type GqlHttpLinkOptions,
+  type GqlRequestSerializer,
+  type GqlResponseParser,
+  gqlRequestExtraKey,
+  parseGqlResponse,
+  serializeGqlRequest,
+} from './graphql/gql-http-link.ts';
+export {
+  GqlContextReadException,
+  GqlContextWriteException,
+  GqlHttpLinkParserException,
+  GqlHttpLinkServerException,
+  GqlRequestFormatException,
+} from './graphql/gql-link-exceptions.ts';
 export { GeneratedOperation, type GqlOperation } from './graphql/gql-operation.ts';
 export { GqlRecord } from './graphql/gql-record.ts';
+export {
+  GqlContext,
+  type GqlError,
+  type GqlErrorLocation,
+  GqlHttpLinkResponseContext,
+  type GqlRequest,
+  type GqlResponse,
+  HttpLinkHeaders,
+  ResponseExtensions,
+} from './graphql/gql-request.ts';
 export { type Int64Like, toInt64, toInt64List, toInt64OrNull } from './graphql/int64.ts';
 export {
   boolElement,
@@ -56,9 +91,19 @@ export {
   reviverSourceTextSupported,
   stringifyJson,
 } from './graphql/json-value.ts';
-export { QueryProcessor, type QueryProcessorCallOptions } from './graphql/query-processor.ts';
+export {
+  QueryProcessor,
+  type QueryProcessorCallOptions,
+  QueryProcessorImpl,
+} from './graphql/query-processor.ts';
 export { GqlReadError, jsonKindOf } from './graphql/read-error.ts';
 export { listEquals, listHash, type ValueObject, valueEquals, valueHash } from './graphql/value-equality.ts';
+export { GqlExecutionResult, VGGqlClient, VGGqlClientFactory } from './graphql/vg-gql-client.ts';
+export {
+  defaultErrorTitleEnglish,
+  serverErrorIcon,
+  VGGQLErrorResolver,
+} from './graphql/vg-gql-error-resolver.ts';
 export { ApiClient, type ApiClientEnvironment } from './network/api-client.ts';
 export { AppAndDeviceInfoProvider, type LocationFix } from './network/app-and-device-info-provider.ts';
 export { CancelToken } from './network/cancel-token.ts';

@@ -1,3 +1,4 @@
+import { type JsonValue, parseJson, stringifyJson } from '../graphql/json-value.ts';
 import { HttpException, HttpExceptionType, SocketException } from './http-exception.ts';
 import type { HttpResponse } from './http-response.ts';
 import { type Interceptor, InterceptorHandler, type PhaseOutcome } from './interceptor.ts';
@@ -20,6 +21,8 @@ export interface RequestSettings {
   headers?: HeadersInit;
   extra?: Record<string, unknown>;
   responseType?: ResponseType;
+  /** See `RequestOptions.exactJson`. */
+  exactJson?: boolean;
   cancelToken?: RequestOptions['cancelToken'];
   receiveTimeout?: number;
   onReceiveProgress?: RequestOptions['onReceiveProgress'];
@@ -58,6 +61,7 @@ export class HttpClient {
       headers: new Headers(settings.headers),
       data: settings.data,
       responseType: settings.responseType ?? 'json',
+      exactJson: settings.exactJson ?? false,
       extra: settings.extra ?? {},
       cancelToken: settings.cancelToken,
       connectTimeout: this.options.connectTimeout,
@@ -178,6 +182,8 @@ export class HttpClient {
     };
 
     const url = requestUri(options).toString();
+    // A body that cannot be written is the request's fault, not the connection's.
+    const body = encodeBody(options);
     try {
       arm(HttpExceptionType.connectionTimeout, options.connectTimeout);
       let reply: Response;
@@ -185,7 +191,7 @@ export class HttpClient {
         reply = await this.transport(url, {
           method: options.method,
           headers: options.headers,
-          body: encodeBody(options),
+          body,
           redirect: options.followRedirects ? 'follow' : 'manual',
           signal: controller.signal,
         });
@@ -271,7 +277,7 @@ function encodeBody(options: RequestOptions): BodyInit | undefined {
     return data as BodyInit;
   }
   if (!options.headers.has('content-type')) options.headers.set('content-type', 'application/json');
-  return JSON.stringify(data);
+  return options.exactJson ? stringifyJson(data as JsonValue) : JSON.stringify(data);
 }
 
 /** Reads the body in chunks so that a silent connection trips the receive time-out. */
@@ -307,7 +313,7 @@ async function readBody(reply: Response, options: RequestOptions, onChunk: () =>
       const text = new TextDecoder().decode(bytes);
       if (text.trim() === '') return null;
       try {
-        return JSON.parse(text);
+        return options.exactJson ? parseJson(text) : JSON.parse(text);
       } catch {
         return text;
       }

@@ -12,6 +12,11 @@ export interface RequestOptions {
   headers: Headers;
   data?: unknown;
   responseType: ResponseType;
+  /**
+   * JSON with exact numbers: a map body is written by `stringifyJson` and a JSON reply read by
+   * `parseJson` (integers as `bigint`), as GraphQL requests need. Plain `JSON` otherwise.
+   */
+  exactJson: boolean;
   /** Values that travel with the request for the interceptors (the GraphQL request under "request"). */
   extra: Record<string, unknown>;
   cancelToken?: CancelToken;

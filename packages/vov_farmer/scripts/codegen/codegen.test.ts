@@ -4,6 +4,7 @@ import { parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { CodegenError, fragmentOrder } from './build-model.ts';
 import { type CodegenConfig, codegenConfig } from './codegen-config.ts';
+import { codegenTargets } from './codegen-targets.ts';
 import { codegenPaths, generate } from './generate.ts';
 import { readSources, type SourceFile } from './load-sources.ts';
 import {
@@ -187,10 +188,31 @@ describe('the committed sources', () => {
     codegenConfig,
   );
 
-  it('generate exactly the committed code', () => {
-    for (const [path, text] of output.files) {
-      expect(readFileSync(join(codegenPaths.outputDir, path), 'utf8'), path).toBe(text);
+  it.each(codegenTargets)('generate exactly the committed code of $name', (target) => {
+    const { files } = generate(
+      readSources(codegenPaths.schemaDir, '.graphql', false),
+      readSources(target.documentsDir, '.graphql', true),
+      target.config,
+      target,
+    );
+    for (const [path, text] of files) {
+      expect(readFileSync(join(target.outputDir, path), 'utf8'), path).toBe(text);
     }
+  });
+
+  it('give the scaffold only the types its operations use, built on its runtime from inside', () => {
+    const scaffold = codegenTargets.find((target) => target.name === '@vov/vg_scaffold')!;
+    const { model, files } = generate(
+      readSources(codegenPaths.schemaDir, '.graphql', false),
+      readSources(scaffold.documentsDir, '.graphql', true),
+      scaffold.config,
+      scaffold,
+    );
+    expect(model.enums.map((item) => item.className)).toEqual([
+      'FarmDarazerCoreContractsCommonResponseStatusCode',
+    ]);
+    expect(model.inputs).toEqual([]);
+    expect(files.get('operations/exchange-old-token.ts')).toContain("from '../../../graphql/gql-runtime.ts'");
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { buildModel, type CodegenModel } from './build-model.ts';
 import type { CodegenConfig } from './codegen-config.ts';
-import { emitTypescript } from './emit-typescript.ts';
+import { defaultRuntimeModule, emitTypescript } from './emit-typescript.ts';
 import { type SourceFile, schemaFromSources } from './load-sources.ts';
+import { pruneToUsedTypes } from './prune-model.ts';
 
 /** The folders the generator reads and writes. */
 export const codegenPaths = {
@@ -24,8 +25,13 @@ export function generate(
   schemaFiles: readonly SourceFile[],
   documentFiles: readonly SourceFile[],
   config: CodegenConfig,
+  target: { readonly runtimeModule: string; readonly usedTypesOnly: boolean } = {
+    runtimeModule: defaultRuntimeModule,
+    usedTypesOnly: false,
+  },
 ): GeneratedOutput {
   const schema = schemaFromSources(schemaFiles);
-  const model = buildModel(schema, documentFiles, config);
-  return { model, files: emitTypescript(model) };
+  const built = buildModel(schema, documentFiles, config);
+  const model = target.usedTypesOnly ? pruneToUsedTypes(built) : built;
+  return { model, files: emitTypescript(model, target.runtimeModule) };
 }

@@ -4,6 +4,15 @@ export type { RecordedCall } from './channels/fake-channel-host.ts';
 export { FakeChannelHost } from './channels/fake-channel-host.ts';
 export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
+export {
+  FakePerformanceMonitoring,
+  type HttpMethod,
+  type HttpMetric,
+  type HttpMetricRecord,
+  type PerformanceMonitoring,
+  performanceMonitoring,
+  WebPerformanceMonitoring,
+} from './performance/performance-monitoring.ts';
 export { FakeSpeechService } from './speech/fake-speech-service.ts';
 export { setSpeechService, speechService } from './speech/shared-speech-service.ts';
 export {

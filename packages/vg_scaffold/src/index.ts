@@ -8,6 +8,8 @@ export {
   VgError,
   type VgErrorFields,
 } from './errors/vg-error.ts';
+export { TokenExpiredEvent, TokenRefreshedEvent } from './events_repository/token-events.ts';
+export { vgScaffoldEventBus } from './events_repository/vg-scaffold-event-bus.ts';
 export {
   field,
   fragment,
@@ -104,6 +106,8 @@ export {
   serverErrorIcon,
   VGGQLErrorResolver,
 } from './graphql/vg-gql-error-resolver.ts';
+export { AuthServiceRepo } from './login/auth-service-repo.ts';
+export { AuthServiceRepoImpl, type AuthServiceRepoOptions } from './login/auth-service-repo-impl.ts';
 export { ApiClient, type ApiClientEnvironment } from './network/api-client.ts';
 export { AppAndDeviceInfoProvider, type LocationFix } from './network/app-and-device-info-provider.ts';
 export { CancelToken } from './network/cancel-token.ts';
@@ -122,7 +126,26 @@ export {
   type CommonHeadersInjectorOptions,
   headerNumber,
 } from './network/interceptors/common-headers-injector-interceptor.ts';
+export {
+  GraphqlErrorNetworkLogger,
+  RestErrorNetworkLogger,
+} from './network/interceptors/error-network-logger.ts';
+export {
+  GraphqlFirebasePerformance,
+  metricExtraKey,
+} from './network/interceptors/graphql-firebase-performance.ts';
+export {
+  defaultRequestContentLength,
+  defaultResponseContentLength,
+  type RequestSizeFunction,
+  ResponseHttpMetric,
+  type ResponseSizeFunction,
+  StringHttpMethod,
+} from './network/interceptors/http-metric-extensions.ts';
+export { InterceptorUtils } from './network/interceptors/interceptor-utils.ts';
 export { NetworkAvailableInterceptor } from './network/interceptors/network-available-interceptor.ts';
+export { RequestLatencyInterceptor } from './network/interceptors/request-latency-interceptor.ts';
+export { RestFirebasePerformanceInterceptor } from './network/interceptors/rest-firebase-performance-interceptor.ts';
 export { NetworkConfig } from './network/network-config.ts';
 export {
   copyRequestOptions,
@@ -138,7 +161,13 @@ export {
   serviceKey,
 } from './service_locator/service-locator.ts';
 export { type AuthData, AuthProvider } from './session_manager/auth-provider.ts';
+export { RefreshTokenInterceptor, resentExtraKey } from './session_manager/refresh-token-interceptor.ts';
+export { SessionBloc } from './session_manager/session-bloc.ts';
+export { SessionEvent } from './session_manager/session-event.ts';
 export { sessionIdentifier } from './session_manager/session-identifier.ts';
+export { SessionManager, type SessionManagerProps } from './session_manager/session-manager.tsx';
+export { AppConfig } from './util/app-config.ts';
 export { ConsoleDebugLog, type DebugLog, debugLog } from './util/debug-log.ts';
 export { randomCapitalLetters } from './util/random-letters.ts';
+export { printableWithoutTokens, withoutTokens } from './util/without-tokens.ts';
 export { MapWebConfigValues, type WebConfigValues } from './web_config/web-config-values.ts';

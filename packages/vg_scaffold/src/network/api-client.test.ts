@@ -1,4 +1,6 @@
+import { FakePerformanceMonitoring } from '@vov/platform';
 import { describe, expect, it, vi } from 'vitest';
+import { AuthServiceRepo } from '../login/auth-service-repo.ts';
 import { ServiceLocator } from '../service_locator/service-locator.ts';
 import { AuthProvider } from '../session_manager/auth-provider.ts';
 import { ConsoleDebugLog } from '../util/debug-log.ts';
@@ -19,7 +21,10 @@ interface Setup {
   status?: number;
   replyHeaders?: Record<string, string>;
   logEnabled?: boolean;
+  mocking?: boolean;
 }
+
+type Env = ReturnType<typeof setUp>['environment'];
 
 function setUp(setup: Setup = {}) {
   const locator = new ServiceLocator();
@@ -35,9 +40,12 @@ function setUp(setup: Setup = {}) {
     receiveTimeout: 120_000,
     isInternetAvailable: setup.internet ?? true,
     sendLocation: true,
+    networkLatency: 0,
+    enableStaticMocking: setup.mocking ?? false,
   };
   locator.registerLazySingleton(NetworkConfig, () => config);
   locator.registerLazySingleton(AuthProvider, () => ({
+    isLoggedIn: async () => true,
     getAuthToken: async () => ('token' in setup ? setup.token : 'tok-1'),
     getRefreshToken: async () => '',
     getAuthDetails: async () => ({ refreshToken: '', accessToken: null }),
@@ -52,8 +60,16 @@ function setUp(setup: Setup = {}) {
     selectedLanguageCode: () => ('language' in setup ? setup.language : 'hi-in'),
   }));
   locator.registerLazySingleton(ResponseHeaders, () => ({ onHeadersReceived: hook }));
+  locator.registerLazySingleton(AuthServiceRepo, () => ({
+    refreshToken: async () => undefined,
+    isFetchingNewToken: false,
+    lastRefreshFailed: false,
+    waitForUpdatedToken: async () => undefined,
+    exchangeV1TokenWithV2Token: async () => undefined,
+  }));
   const environment = {
     locator,
+    performance: new FakePerformanceMonitoring(),
     log: new ConsoleDebugLog(setup.logEnabled ?? true, (line) => lines.push(line)),
     fetch: async (url: string, init: RequestInit) => {
       sent.push({ url, headers: new Headers(init.headers) });
@@ -176,25 +192,48 @@ describe('chain behaviour of the clients', () => {
     expect([...sent[0]!.headers.keys()]).toEqual([]);
   });
 
-  it('writes one debug line per phase with class name and path, and none when the log is off', async () => {
-    const on = setUp();
-    await ApiClient.restClient(on.environment).client.get('feeds');
-    expect(on.lines).toEqual([
-      'NetworkAvailableInterceptor: onRequest feeds',
-      'CommonHeadersInjectorInterceptor: onRequest feeds',
-      'NetworkAvailableInterceptor: onResponse feeds',
-      'CommonHeadersInjectorInterceptor: onResponse feeds',
-    ]);
-    const failing = setUp({ status: 404 });
-    await ApiClient.restClient(failing.environment)
-      .client.get('feeds')
-      .catch(() => undefined);
-    expect(failing.lines.slice(2)).toEqual([
-      'NetworkAvailableInterceptor: onError feeds',
-      'CommonHeadersInjectorInterceptor: onError feeds',
-    ]);
-    const off = setUp({ logEnabled: false });
-    await ApiClient.restClient(off.environment).client.get('feeds');
-    expect(off.lines).toEqual([]);
-  });
+  const restChain = [
+    'NetworkAvailableInterceptor',
+    'RequestLatencyInterceptor',
+    'RefreshTokenInterceptor',
+    'CommonHeadersInjectorInterceptor',
+    'RestErrorNetworkLogger',
+    'RestFirebasePerformanceInterceptor',
+  ];
+  it.each([
+    ['REST', (e: Env) => ApiClient.restClient(e), false, restChain],
+    [
+      'authenticated GraphQL',
+      (e: Env) => ApiClient.graphQLClient(true, e),
+      false,
+      [...restChain.slice(0, 4), 'GraphqlErrorNetworkLogger', 'GraphqlFirebasePerformance'],
+    ],
+    [
+      'unauthenticated GraphQL',
+      (e: Env) => ApiClient.graphQLClient(false, e),
+      false,
+      [restChain[0], restChain[1], restChain[3], 'GraphqlErrorNetworkLogger', 'GraphqlFirebasePerformance'],
+    ],
+    ['public', (e: Env) => ApiClient.public(e), false, [restChain[0], restChain[1], ...restChain.slice(4)]],
+    ['REST while mocks answer', (e: Env) => ApiClient.restClient(e), true, restChain.slice(0, 4)],
+  ])(
+    'chains the %s client in order, one debug line per phase and class',
+    async (_kind, build, mocking, chain) => {
+      const on = setUp({ mocking });
+      await build(on.environment).client.get(`${gateway}feeds`);
+      const path = `${gateway}feeds`;
+      expect(on.lines).toEqual([
+        ...chain.map((name) => `${name}: onRequest ${path}`),
+        ...chain.map((name) => `${name}: onResponse ${path}`),
+      ]);
+      const failing = setUp({ status: 404, mocking });
+      await build(failing.environment)
+        .client.get(`${gateway}feeds`)
+        .catch(() => undefined);
+      expect(failing.lines.slice(chain.length)).toEqual(chain.map((name) => `${name}: onError ${path}`));
+      const off = setUp({ logEnabled: false, mocking });
+      await build(off.environment).client.get(`${gateway}feeds`);
+      expect(off.lines).toEqual([]);
+    },
+  );
 });

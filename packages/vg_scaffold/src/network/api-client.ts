@@ -1,19 +1,27 @@
+import { type PerformanceMonitoring, performanceMonitoring } from '@vov/platform';
+import { AuthServiceRepo } from '../login/auth-service-repo.ts';
 import { frameworkDependencies, type ServiceLocator } from '../service_locator/service-locator.ts';
 import { AuthProvider } from '../session_manager/auth-provider.ts';
+import { RefreshTokenInterceptor } from '../session_manager/refresh-token-interceptor.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import { AppAndDeviceInfoProvider } from './app-and-device-info-provider.ts';
 import { type FetchLike, HttpClient } from './http-client.ts';
 import { CommonHeadersInjectorInterceptor } from './interceptors/common-headers-injector-interceptor.ts';
+import { GraphqlErrorNetworkLogger, RestErrorNetworkLogger } from './interceptors/error-network-logger.ts';
+import { GraphqlFirebasePerformance } from './interceptors/graphql-firebase-performance.ts';
 import { NetworkAvailableInterceptor } from './interceptors/network-available-interceptor.ts';
+import { RequestLatencyInterceptor } from './interceptors/request-latency-interceptor.ts';
+import { RestFirebasePerformanceInterceptor } from './interceptors/rest-firebase-performance-interceptor.ts';
 import { NetworkConfig } from './network-config.ts';
 import { ResponseHeaders } from './response-headers.ts';
 
-/** What tests (and only they) replace: the transport, the randomness, the log, the locator. */
+/** What tests (and only they) replace: the transport, the randomness, the log, the locator, the monitors. */
 export interface ApiClientEnvironment {
   fetch?: FetchLike;
   random?: () => number;
   log?: DebugLog;
   locator?: ServiceLocator;
+  performance?: PerformanceMonitoring;
 }
 
 /**
@@ -77,21 +85,58 @@ export class ApiClient {
     return this.environment.locator ?? frameworkDependencies;
   }
 
+  private get log(): DebugLog {
+    return this.environment.log ?? debugLog;
+  }
+
+  private get performance(): PerformanceMonitoring {
+    return this.environment.performance ?? performanceMonitoring;
+  }
+
+  /** Monitors watch real traffic only: they are left out while built-in mocks answer. */
+  private get monitored(): boolean {
+    return !this.locator.get(NetworkConfig).enableStaticMocking;
+  }
+
   private _addGraphQLInterceptors(isAuthenticated: boolean): void {
     this._addCommonInterceptors(isAuthenticated);
+    if (this.monitored) {
+      this.client.interceptors.push(new GraphqlErrorNetworkLogger(this.log));
+      this.client.interceptors.push(
+        new GraphqlFirebasePerformance(this.performance, this.locator.get(NetworkConfig), this.log),
+      );
+    }
   }
 
   private _addRestInterceptors(): void {
     this._addCommonInterceptors(true);
+    this._addRestMonitors();
   }
 
   private _addPublicInterceptors(): void {
-    this.client.interceptors.push(this.networkAvailable());
+    this.client.interceptors.push(this.networkAvailable(), this.requestLatency());
+    this._addRestMonitors();
+  }
+
+  private _addRestMonitors(): void {
+    if (!this.monitored) return;
+    this.client.interceptors.push(new RestErrorNetworkLogger(this.log));
+    this.client.interceptors.push(new RestFirebasePerformanceInterceptor(this.performance, this.log));
   }
 
   private _addCommonInterceptors(isAuthenticated: boolean): void {
     const locator = this.locator;
-    this.client.interceptors.push(this.networkAvailable());
+    this.client.interceptors.push(this.networkAvailable(), this.requestLatency());
+    if (isAuthenticated) {
+      this.client.interceptors.push(
+        new RefreshTokenInterceptor(
+          locator.get(AuthServiceRepo),
+          locator.get(AuthProvider),
+          this.client,
+          this.log,
+        ),
+      );
+    }
     this.client.interceptors.push(
       new CommonHeadersInjectorInterceptor(
         isAuthenticated,
@@ -99,13 +144,17 @@ export class ApiClient {
         locator.get(NetworkConfig),
         locator.get(AppAndDeviceInfoProvider),
         locator.get(ResponseHeaders),
-        { log: this.environment.log ?? debugLog, random: this.environment.random },
+        { log: this.log, random: this.environment.random },
       ),
     );
   }
 
   private networkAvailable(): NetworkAvailableInterceptor {
-    return new NetworkAvailableInterceptor(this.locator.get(NetworkConfig), this.environment.log ?? debugLog);
+    return new NetworkAvailableInterceptor(this.locator.get(NetworkConfig), this.log);
+  }
+
+  private requestLatency(): RequestLatencyInterceptor {
+    return new RequestLatencyInterceptor(this.locator.get(NetworkConfig), this.log);
   }
 }
 

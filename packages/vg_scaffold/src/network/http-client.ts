@@ -92,6 +92,7 @@ export class HttpClient {
   async fetch<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
     let outcome: { response: HttpResponse } | { error: HttpException };
     const requested = await this.runRequestPhase(options);
+    if (requested.kind === 'fail') throw requested.error;
     if (requested.kind === 'reject') {
       outcome = { error: requested.error };
     } else if (requested.kind === 'resolve') {
@@ -106,6 +107,7 @@ export class HttpClient {
 
     if ('response' in outcome) {
       const answered = await this.runResponsePhase(outcome.response);
+      if (answered.kind === 'fail') throw answered.error;
       if (answered.kind !== 'reject')
         return (answered.kind === 'next' ? answered.value : answered.response) as HttpResponse<T>;
       outcome = { error: answered.error };

@@ -5,7 +5,8 @@ import type { RequestOptions } from './request-options.ts';
 export type PhaseOutcome<T> =
   | { kind: 'next'; value: T }
   | { kind: 'resolve'; response: HttpResponse }
-  | { kind: 'reject'; error: HttpException };
+  | { kind: 'reject'; error: HttpException }
+  | { kind: 'fail'; error: Error };
 
 /** Lets an interceptor pass the item on, answer the request with a response, or fail it. */
 export class InterceptorHandler<T> {
@@ -25,6 +26,14 @@ export class InterceptorHandler<T> {
 
   reject(error: HttpException): void {
     this.finish({ kind: 'reject', error });
+  }
+
+  /**
+   * Ends the request with a failure that is not a transport error (a rejected session, say): the
+   * rest of the chain is skipped and the caller receives `error` as it is.
+   */
+  fail(error: Error): void {
+    this.finish({ kind: 'fail', error });
   }
 
   private finish(outcome: PhaseOutcome<T>): void {

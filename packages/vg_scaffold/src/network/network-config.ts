@@ -15,6 +15,10 @@ export interface NetworkConfig {
   readonly isInternetAvailable: boolean;
   /** Whether requests carry the location headers. */
   readonly sendLocation: boolean;
+  /** Milliseconds each request is held, set by a developer; 0 in the delivered app. */
+  readonly networkLatency: number;
+  /** Built-in mock answers stand in for the gateway; then no request is monitored. */
+  readonly enableStaticMocking: boolean;
 }
 
 export const NetworkConfig = serviceKey<NetworkConfig>('NetworkConfig');

@@ -119,6 +119,7 @@ describe('service locator', () => {
     const referrals = new MemoryReferrals([{ rf: 'R1', rc: 'a' }]);
     sl.registerLazySingleton(ReferralDetailsRepo, () => referrals);
     sl.registerLazySingleton(AuthProvider, () => ({
+      isLoggedIn: async () => true,
       getAuthToken: async () => 'tok',
       getRefreshToken: async () => '',
       getAuthDetails: async () => ({ refreshToken: '', accessToken: 'tok' }),

@@ -33,4 +33,10 @@ export class VgNetworkConfig implements NetworkConfig {
   get sendLocation(): boolean {
     return SettingsProvider.sendLocation;
   }
+  get networkLatency(): number {
+    return SettingsProvider.networkLatency;
+  }
+  get enableStaticMocking(): boolean {
+    return SettingsProvider.enableStaticMocking;
+  }
 }

@@ -1,0 +1,117 @@
+/** The request methods an HTTP metric can carry. */
+export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'PUT' | 'PATCH' | 'OPTIONS';
+
+/** One HTTP request's timing and sizes, as the performance-monitoring service records it. */
+export interface HttpMetric {
+  readonly url: string;
+  readonly method: HttpMethod;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  setRequestPayloadSize(bytes: number): void;
+  setResponsePayloadSize(bytes: number): void;
+  setResponseContentType(contentType: string): void;
+  setHttpResponseCode(code: number): void;
+}
+
+/** The performance-monitoring service: hands out one metric per request. */
+export interface PerformanceMonitoring {
+  newHttpMetric(url: string, method: HttpMethod): HttpMetric;
+}
+
+/** What a finished metric recorded. */
+export interface HttpMetricRecord {
+  readonly url: string;
+  readonly method: HttpMethod;
+  /** Milliseconds from start to stop. */
+  readonly duration: number;
+  readonly requestPayloadSize?: number;
+  readonly responsePayloadSize?: number;
+  readonly responseContentType?: string;
+  readonly httpResponseCode?: number;
+}
+
+class RecordingHttpMetric implements HttpMetric {
+  private startedAt: number | undefined;
+  private readonly attributes: {
+    -readonly [K in keyof Omit<HttpMetricRecord, 'url' | 'method' | 'duration'>]?: HttpMetricRecord[K];
+  } = {};
+
+  constructor(
+    readonly url: string,
+    readonly method: HttpMethod,
+    private readonly now: () => number,
+    private readonly onStop: (record: HttpMetricRecord) => void,
+  ) {}
+
+  async start(): Promise<void> {
+    this.startedAt = this.now();
+  }
+
+  async stop(): Promise<void> {
+    // A metric that never started has nothing to report, as with the service itself.
+    if (this.startedAt === undefined) return;
+    const duration = this.now() - this.startedAt;
+    this.startedAt = undefined;
+    this.onStop({ url: this.url, method: this.method, duration, ...this.attributes });
+  }
+
+  setRequestPayloadSize(bytes: number): void {
+    this.attributes.requestPayloadSize = bytes;
+  }
+  setResponsePayloadSize(bytes: number): void {
+    this.attributes.responsePayloadSize = bytes;
+  }
+  setResponseContentType(contentType: string): void {
+    this.attributes.responseContentType = contentType;
+  }
+  setHttpResponseCode(code: number): void {
+    this.attributes.httpResponseCode = code;
+  }
+}
+
+/**
+ * The browser's stand-in for the service: keeps the last finished metrics in memory (there is no
+ * upload here), so a developer can read them from the console or a test.
+ */
+export class WebPerformanceMonitoring implements PerformanceMonitoring {
+  private readonly finished: HttpMetricRecord[] = [];
+
+  constructor(
+    private readonly capacity = 200,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  newHttpMetric(url: string, method: HttpMethod): HttpMetric {
+    return new RecordingHttpMetric(url, method, this.now, (record) => {
+      this.finished.push(record);
+      if (this.finished.length > this.capacity) this.finished.shift();
+    });
+  }
+
+  /** The finished metrics, oldest first. */
+  get records(): readonly HttpMetricRecord[] {
+    return this.finished;
+  }
+}
+
+/** For tests: records every metric made, finished or not, and can be told the service is down. */
+export class FakePerformanceMonitoring implements PerformanceMonitoring {
+  readonly created: HttpMetric[] = [];
+  readonly records: HttpMetricRecord[] = [];
+  unavailable = false;
+
+  newHttpMetric(url: string, method: HttpMethod): HttpMetric {
+    if (this.unavailable) throw new Error('Performance monitoring is unavailable');
+    const metric = new RecordingHttpMetric(
+      url,
+      method,
+      () => 0,
+      (record) => this.records.push(record),
+    );
+    this.created.push(metric);
+    return metric;
+  }
+}
+
+/** The app's performance-monitoring service. */
+export const performanceMonitoring: PerformanceMonitoring = new WebPerformanceMonitoring();

@@ -4,6 +4,7 @@ export type { RecordedCall } from './channels/fake-channel-host.ts';
 export { FakeChannelHost } from './channels/fake-channel-host.ts';
 export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
+export { AesGcmSecretBox, memorySecretBox, type SecretBox, secretBox } from './crypto/secret-box.ts';
 export {
   FakePerformanceMonitoring,
   type HttpMethod,
@@ -38,6 +39,7 @@ export { FileStorePathError } from './storage/file-store.ts';
 export type { KeyValueStore } from './storage/key-value-store.ts';
 export { LocalStorageKeyValueStore, MemoryKeyValueStore } from './storage/key-value-store.ts';
 export { OpfsFileStore } from './storage/opfs-file-store.ts';
+export { refreshTokenPath } from './web-host/auth-refresh-handler.ts';
 export type {
   AndroidDeviceInfo,
   DeviceServices,

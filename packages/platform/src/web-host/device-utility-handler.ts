@@ -1,5 +1,5 @@
 import { type MethodCallHandler, notImplemented } from '../channels/channel-host.ts';
-import { PlatformException } from '../channels/platform-exception.ts';
+import { flag, integer, text } from './host-arguments.ts';
 import { DeviceUtilityMethods as M } from './host-channels.ts';
 import type { HostState } from './host-state.ts';
 
@@ -8,14 +8,11 @@ export function deviceUtilityHandler(state: HostState): MethodCallHandler {
   return (method, args) => {
     switch (method) {
       case M.setAccessToken:
-        state.accessToken = text(args, 'accessToken');
-        return null;
+        return state.setAccessToken(text(args, 'accessToken')).then(() => null);
       case M.setRefreshToken:
-        state.refreshToken = text(args, 'refreshToken');
-        return null;
+        return state.setRefreshToken(text(args, 'refreshToken')).then(() => null);
       case M.removeAccessToken:
-        state.accessToken = null;
-        return null;
+        return state.setAccessToken(null).then(() => null);
       case M.setFarmerId:
         state.farmerId = integer(args, 'farmerId');
         return null;
@@ -32,8 +29,7 @@ export function deviceUtilityHandler(state: HostState): MethodCallHandler {
         state.cleverTapFlag = flag(args, 'value');
         return null;
       case M.clearAppData:
-        state.clearUserData();
-        return null;
+        return state.clearUserData().then(() => null);
       case M.getInstallUtmParams:
         return state.installParams ?? null;
       case M.removeStaleNotificationChannels:
@@ -43,34 +39,4 @@ export function deviceUtilityHandler(state: HostState): MethodCallHandler {
         return notImplemented;
     }
   };
-}
-
-function argument(args: unknown, key: string): unknown {
-  if (typeof args !== 'object' || args === null) throw badArgs(key);
-  return (args as Record<string, unknown>)[key];
-}
-
-function text(args: unknown, key: string): string | null {
-  const value = argument(args, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw badArgs(key);
-  return value;
-}
-
-function integer(args: unknown, key: string): number | null {
-  const value = argument(args, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw badArgs(key);
-  return value;
-}
-
-function flag(args: unknown, key: string): boolean | null {
-  const value = argument(args, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'boolean') throw badArgs(key);
-  return value;
-}
-
-function badArgs(key: string): PlatformException {
-  return new PlatformException('INVALID_ARGUMENT', `Missing or malformed argument "${key}"`);
 }

@@ -1,3 +1,4 @@
+import { type SecretBox, secretBox } from '../crypto/secret-box.ts';
 import type { KeyValueStore } from '../storage/key-value-store.ts';
 
 const Keys = {
@@ -19,22 +20,28 @@ const userKeys = [Keys.accessToken, Keys.refreshToken, Keys.farmerId];
 
 /**
  * What the host side keeps for itself: the tokens, the farmer id and the app's configuration.
- * Values are never logged; the tokens are secrets.
+ * Values are never logged; the tokens are secrets, kept sealed.
  */
 export class HostState {
-  constructor(private readonly store: KeyValueStore) {}
+  /** Token writes and the user-data wipe, in call order, so a slow seal never lands after a later change. */
+  private tokenWork: Promise<unknown> = Promise.resolve();
 
-  get accessToken(): string | undefined {
-    return this.store.get(Keys.accessToken);
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly secrets: SecretBox = secretBox('host'),
+  ) {}
+
+  accessToken(): Promise<string | undefined> {
+    return this.readToken(Keys.accessToken);
   }
-  set accessToken(value: string | null | undefined) {
-    this.put(Keys.accessToken, value);
+  setAccessToken(value: string | null | undefined): Promise<void> {
+    return this.writeToken(Keys.accessToken, value);
   }
-  get refreshToken(): string | undefined {
-    return this.store.get(Keys.refreshToken);
+  refreshToken(): Promise<string | undefined> {
+    return this.readToken(Keys.refreshToken);
   }
-  set refreshToken(value: string | null | undefined) {
-    this.put(Keys.refreshToken, value);
+  setRefreshToken(value: string | null | undefined): Promise<void> {
+    return this.writeToken(Keys.refreshToken, value);
   }
   get farmerId(): number | undefined {
     const text = this.store.get(Keys.farmerId);
@@ -99,8 +106,34 @@ export class HostState {
   }
 
   /** Forgets the signed-in user's data; the installation's configuration stays. */
-  clearUserData(): void {
-    for (const key of userKeys) this.store.remove(key);
+  clearUserData(): Promise<void> {
+    return this.queue(async () => {
+      for (const key of userKeys) this.store.remove(key);
+    });
+  }
+
+  private readToken(key: string): Promise<string | undefined> {
+    return this.queue(async () => {
+      const sealed = this.store.get(key);
+      if (sealed === undefined) return undefined;
+      const token = await this.secrets.open(sealed);
+      // A value that does not open (a lost key, say) is of no use to anyone: drop it.
+      if (token === null) this.store.remove(key);
+      return token ?? undefined;
+    });
+  }
+
+  private writeToken(key: string, value: string | null | undefined): Promise<void> {
+    return this.queue(async () => {
+      if (value === null || value === undefined) this.store.remove(key);
+      else this.store.set(key, await this.secrets.seal(value));
+    });
+  }
+
+  private queue<T>(work: () => Promise<T>): Promise<T> {
+    const done = this.tokenWork.then(work);
+    this.tokenWork = done.catch(() => undefined);
+    return done;
   }
 
   private put(key: string, value: string | null | undefined): void {

@@ -7,13 +7,17 @@ import { installWebHost } from './web-host.ts';
 
 const landing = 'https://app.example.test/?utm_source=sms&utm_campaign=kharif&other=1';
 
-function setUp(store = new MemoryKeyValueStore(), landingUrl = landing) {
-  const host = installWebHost({ store, landingUrl });
+function setUp(
+  store = new MemoryKeyValueStore(),
+  landingUrl = landing,
+  fetch?: (input: string, init: RequestInit) => Promise<Response>,
+) {
+  const host = installWebHost({ store, landingUrl, fetch });
   return { host, store, device: new MethodChannel('device_utility') };
 }
 
 describe('web host', () => {
-  it('keeps tokens, farmer id and configuration, and clear_app_data drops only the user data', async () => {
+  it('keeps tokens sealed, farmer id and configuration, and clear_app_data drops only the user data', async () => {
     const { host, store, device } = setUp();
     await device.invokeMethod('set_access_token', { accessToken: 'acc' });
     await device.invokeMethod('set_refresh_token', { refreshToken: 'ref' });
@@ -21,20 +25,31 @@ describe('web host', () => {
     await device.invokeMethod('set_app_configs', { baseURL: 'https://gw.test/vov-farmer-app/' });
     await device.invokeMethod('update_language', { language: 'hi-in' });
     await device.invokeMethod('update_clever_tap_flag', { value: null });
-    expect(host.state).toMatchObject({
-      accessToken: 'acc',
-      refreshToken: 'ref',
-      farmerId: 42,
-      language: 'hi-in',
-    });
+    await expect(host.state.accessToken()).resolves.toBe('acc');
+    await expect(host.state.refreshToken()).resolves.toBe('ref');
+    expect(
+      store
+        .keys()
+        .map((key) => store.get(key))
+        .join(),
+    ).not.toMatch(/acc|ref/);
+    expect(host.state).toMatchObject({ farmerId: 42, language: 'hi-in' });
     expect(host.state.cleverTapFlag).toBeUndefined();
     await device.invokeMethod('remove_access_token');
-    expect(host.state.accessToken).toBeUndefined();
+    await expect(host.state.accessToken()).resolves.toBeUndefined();
 
     await device.invokeMethod('clear_app_data');
-    expect(host.state.refreshToken).toBeUndefined();
+    await expect(host.state.refreshToken()).resolves.toBeUndefined();
     expect(host.state.farmerId).toBeUndefined();
     expect(host.state.baseURL).toBe('https://gw.test/vov-farmer-app/');
+    expect(store.keys()).not.toContain('refresh_token');
+  });
+
+  it('drops a token copy that does not open', async () => {
+    const store = new MemoryKeyValueStore();
+    store.set('refresh_token', 'v1.bm90.c2VhbGVk');
+    const { host } = setUp(store);
+    await expect(host.state.refreshToken()).resolves.toBeUndefined();
     expect(store.keys()).not.toContain('refresh_token');
   });
 
@@ -64,7 +79,6 @@ describe('web host', () => {
     await new MethodChannel('uploadservice').invokeMethod('setUserType', { userType: 'FARMER' });
     expect(host.state.uploadUserType).toBe('FARMER');
     for (const [channel, method] of [
-      ['auth_method_channel', 'refresh_token'],
       ['offlinesync', 'sync'],
       ['file_upload_method_channel', 'delete_upload_files_db_and_files'],
       ['photo_picker_method_channel', 'pickMedia'],
@@ -82,5 +96,43 @@ describe('web host', () => {
     const event = firstValueFrom(new EventChannel('vg_scaffold_events').receiveBroadcastStream());
     host.emit('vg_scaffold_events', '{"eventKey":"session_expired_event"}');
     await expect(event).resolves.toBe('{"eventKey":"session_expired_event"}');
+  });
+
+  describe('refresh_token', () => {
+    const auth = new MethodChannel('auth_method_channel');
+    const args = { refreshToken: 'r0', expiredToken: 'a0' };
+
+    async function withGateway(answer: () => Response) {
+      const posted: { url: string; body: unknown }[] = [];
+      const { host, device } = setUp(new MemoryKeyValueStore(), landing, async (url, init) => {
+        posted.push({ url, body: JSON.parse(String(init.body)) });
+        return answer();
+      });
+      await device.invokeMethod('set_app_configs', { baseURL: 'https://gw.test/vov-farmer-app/' });
+      return { host, posted };
+    }
+
+    it('posts both tokens to the token endpoint and keeps the new pair', async () => {
+      const { host, posted } = await withGateway(() =>
+        Response.json({ refresh_token: 'r1', access_token: 'a1' }),
+      );
+      await expect(auth.invokeMethod('refresh_token', args)).resolves.toEqual({
+        refresh_token: 'r1',
+        access_token: 'a1',
+      });
+      expect(posted).toEqual([
+        { url: 'https://gw.test/vov-farmer-app/core/skipper/rest/auth/refresh-token', body: args },
+      ]);
+      await expect(host.state.refreshToken()).resolves.toBe('r1');
+    });
+
+    it.each([
+      ['a rejected token', () => Response.json({ error: 'x' }, { status: 401 }), '401'],
+      ['a server failure', () => new Response('', { status: 503 }), 'REFRESH_FAILED'],
+      ['a reply without a refresh token', () => Response.json({ access_token: 'a1' }), 'REFRESH_FAILED'],
+    ])('fails %s with the code %s', async (_case, answer, code) => {
+      await withGateway(answer);
+      await expect(auth.invokeMethod('refresh_token', args)).rejects.toMatchObject({ code });
+    });
   });
 });

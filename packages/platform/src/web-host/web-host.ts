@@ -5,6 +5,7 @@ import {
   LocalStorageKeyValueStore,
   MemoryKeyValueStore,
 } from '../storage/key-value-store.ts';
+import { authRefreshHandler } from './auth-refresh-handler.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
 import { HostState } from './host-state.ts';
@@ -16,6 +17,8 @@ export interface WebHostOptions {
   /** The address the app was opened with; its "utm_" parameters are the install parameters. */
   landingUrl?: string;
   navigator?: Navigator;
+  /** How the host reaches the gateway (the token refresh). */
+  fetch?: (input: string, init: RequestInit) => Promise<Response>;
 }
 
 /**
@@ -43,9 +46,9 @@ export class WebHost {
       this.state.uploadUserType = typeof userType === 'string' ? userType : null;
       return null;
     });
+    this.registry.setMethodCallHandler(HostChannels.auth, authRefreshHandler(this.state, options.fetch));
     for (const channel of [
       HostChannels.offlineSync,
-      HostChannels.auth,
       HostChannels.photoPicker,
       HostChannels.share,
       HostChannels.fileUpload,

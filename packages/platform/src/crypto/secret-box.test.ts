@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { memorySecretBox, secretBox } from './secret-box.ts';
+
+describe('secret box', () => {
+  it('opens what it sealed, with a fresh IV each time, and nothing else', async () => {
+    const box = memorySecretBox();
+    const first = await box.seal('{"accessToken":"t"}');
+    const second = await box.seal('{"accessToken":"t"}');
+    expect(first).not.toBe(second);
+    expect(first).not.toContain('accessToken');
+    await expect(box.open(first)).resolves.toBe('{"accessToken":"t"}');
+    const [version, iv, data] = first.split('.');
+    const flipped = `${version}.${iv}.${data!.slice(0, -2)}${data!.endsWith('A=') ? 'B=' : 'A='}`;
+    for (const bad of [flipped, '{"accessToken":"t"}', 'v1.x.y', ''])
+      await expect(box.open(bad)).resolves.toBeNull();
+    await expect(memorySecretBox().open(first)).resolves.toBeNull();
+  });
+
+  it('gives one key per name for the run', async () => {
+    const sealed = await secretBox('test').seal('x');
+    await expect(secretBox('test').open(sealed)).resolves.toBe('x');
+    await expect(secretBox('other').open(sealed)).resolves.toBeNull();
+  });
+});

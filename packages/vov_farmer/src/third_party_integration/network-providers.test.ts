@@ -1,11 +1,28 @@
-import { MemoryKeyValueStore } from '@vov/platform';
-import { ApiClient, AuthProvider, ConsoleDebugLog, NetworkConfig } from '@vov/vg_scaffold';
+import { MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
+import { CustomBlocProvider } from '@vov/vg_framework';
+import {
+  ApiClient,
+  AuthProvider,
+  AuthServiceRepo,
+  AuthServiceRepoImpl,
+  ConsoleDebugLog,
+  NetworkConfig,
+  QueryProcessor,
+  QueryProcessorImpl,
+} from '@vov/vg_scaffold';
+import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
+import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
+import { UserRepo } from '../data/repositories/user-repo.ts';
+import { nodeTestOpener } from '../data/testing/node-test-opener.ts';
 import { APIEndpoints, setApiEndpoints } from '../env/api-endpoints.ts';
+import { AuthDTOV2 } from '../models/auth-dto.ts';
 import { initServices, sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { ReferralDetailsRepo, type ReferralRecord, type ReferralStore } from './referral-store.ts';
 import { ResponseHeadersImpl } from './response-headers-impl.ts';
+import { VgAuthProvider } from './vg-auth-provider.ts';
 import { VgDeviceInfoProvider } from './vg-device-info-provider.ts';
 import { VgNetworkConfig } from './vg-network-config.ts';
 
@@ -96,36 +113,44 @@ describe('ResponseHeadersImpl', () => {
 });
 
 describe('service locator', () => {
-  afterEach(() => sl.resetForTesting());
+  let events: Subscription | undefined;
+  afterEach(() => {
+    events?.unsubscribe();
+    sl.resetForTesting();
+    CustomBlocProvider.removeBloc(DarazerFarmSessionBloc);
+  });
+  const start = async () => {
+    events = await initServices({ databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()) });
+  };
 
   it('keeps one lazily made object per type, the same one the scaffold resolves', async () => {
-    await initServices();
+    await start();
     const first = sl.get(NetworkConfig);
     expect(first).toBeInstanceOf(VgNetworkConfig);
     expect(sl.get(NetworkConfig)).toBe(first);
     expect(first).toMatchObject({ connectTimeout: 60_000, receiveTimeout: 120_000 });
-    const made = vi.fn(() => new MemoryReferrals());
-    sl.registerLazySingleton(ReferralDetailsRepo, made);
-    expect(made).not.toHaveBeenCalled();
-    expect(sl.get(ReferralDetailsRepo)).toBe(sl.get(ReferralDetailsRepo));
-    expect(made).toHaveBeenCalledTimes(1);
+    expect(sl.get(UserRepo)).toBe(sl.get(UserRepo));
+    expect(sl.get(QueryProcessor)).toBeInstanceOf(QueryProcessorImpl);
+    expect(sl.get(AuthProvider)).toBeInstanceOf(VgAuthProvider);
+    expect(sl.get(AuthServiceRepo)).toBeInstanceOf(AuthServiceRepoImpl);
     expect(() => sl.registerLazySingleton(NetworkConfig, () => first)).toThrow(/already registered/);
   });
 
-  it('wires the app providers into a client: a reply carrying a higher minimum raises the upgrade', async () => {
+  it('wires the app providers into a client: the session token, the stored referrals, a raised minimum', async () => {
     const host = 'https://gw.example.test';
     setApiEndpoints(new APIEndpoints({ hosts: { dev: host, stage: host, prod: host, perf: host } }));
-    await initServices();
-    const referrals = new MemoryReferrals([{ rf: 'R1', rc: 'a' }]);
-    sl.registerLazySingleton(ReferralDetailsRepo, () => referrals);
-    sl.registerLazySingleton(AuthProvider, () => ({
-      isLoggedIn: async () => true,
-      getAuthToken: async () => 'tok',
-      getRefreshToken: async () => '',
-      getAuthDetails: async () => ({ refreshToken: '', accessToken: 'tok' }),
-      setAuthDetails: async () => undefined,
-      getRefreshedAuthDTO: async () => ({ refreshToken: '', accessToken: 'tok' }),
-    }));
+    await start();
+    const session = new DarazerFarmSessionBloc({
+      secrets: memorySecretBox(),
+      native: {
+        setAccessTokenOnNative: async () => undefined,
+        setRefreshTokenOnNative: async () => undefined,
+      },
+    });
+    CustomBlocProvider.setBloc(DarazerFarmSessionBloc, session);
+    await session.setAuthDetails(new AuthDTOV2('tok', 'ref'));
+    const referrals = sl.get(ReferralDetailsRepo);
+    await referrals.insertReferralDetails({ rf: 'R1', rc: 'a' });
     const { forceUpgradeSignal } = await import('../utils/force-upgrade-signal.ts');
     const base = sl.get(NetworkConfig).baseURL;
     const sent: Headers[] = [];
@@ -141,7 +166,8 @@ describe('service locator', () => {
     await client.get(`${base}api/x`);
     await vi.waitFor(() => expect(forceUpgradeSignal.value).toBe(true));
     expect(prefs().getInt('minAppVersion')).toBe(999999);
-    expect(referrals.records).toEqual([]);
+    await vi.waitFor(async () => expect(await referrals.getReferrals()).toEqual([]));
     expect(sent[0]!.get('x-referral-links')).toBeTruthy();
+    expect(sent[0]!.get('authorization')).toBe('Bearer tok');
   });
 });

@@ -13,4 +13,9 @@ export interface ReferralStore {
   deleteReferralDetails(referrer: string): Promise<void>;
 }
 
-export const ReferralDetailsRepo = serviceKey<ReferralStore>('ReferralDetailsRepo');
+/** The stored referrals of incoming links. */
+export interface ReferralDetailsRepo extends ReferralStore {
+  insertReferralDetails(details: ReferralRecord): Promise<void>;
+}
+
+export const ReferralDetailsRepo = serviceKey<ReferralDetailsRepo>('ReferralDetailsRepo');

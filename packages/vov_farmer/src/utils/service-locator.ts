@@ -1,40 +1,101 @@
 import {
+  ApiClient,
   AppAndDeviceInfoProvider,
+  AuthProvider,
+  AuthServiceRepo,
+  AuthServiceRepoImpl,
   frameworkDependencies,
   NetworkConfig,
   QueryProcessor,
+  QueryProcessorImpl,
   ResponseHeaders,
   type ServiceLocator,
+  VGGQLErrorResolver,
+  VGGqlClientFactory,
 } from '@vov/vg_scaffold';
+import type { Subscription } from 'rxjs';
+import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
+import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
+import {
+  type DarazerFarmerDatabase,
+  DarazerFarmerDatabaseKey,
+} from '../data/database/darazer-farmer-database.ts';
 import { DeviceRepo } from '../data/repositories/device-repo.ts';
 import { DeviceRepoImpl } from '../data/repositories/device-repo-impl.ts';
 import { InsuranceRepo } from '../data/repositories/insurance-repo.ts';
 import { InsuranceRepoImpl } from '../data/repositories/insurance-repo-impl.ts';
 import { OnBoardingRepo } from '../data/repositories/on-boarding-repo.ts';
 import { OnBoardingRepoImpl } from '../data/repositories/on-boarding-repo-impl.ts';
+import { ReferralDetailsImpl } from '../data/repositories/referral-details-impl.ts';
+import { UserRepo } from '../data/repositories/user-repo.ts';
+import { type StoredFarms, UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
+import { apiEndpoints } from '../env/api-endpoints.ts';
+import { SettingsProvider } from '../env/settings-provider.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
 import { ResponseHeadersImpl } from '../third_party_integration/response-headers-impl.ts';
+import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
 import { VgDeviceInfoProvider } from '../third_party_integration/vg-device-info-provider.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
+import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
 
 /** The app's locator: the very instance the scaffold resolves its providers from. */
 export const sl: ServiceLocator = frameworkDependencies;
 
-/** Fills the locator; called once, awaited, by the start-up. */
-export async function initServices(): Promise<void> {
-  _registerRepositories();
-  _registerFrameworkDependencies();
+export interface InitServicesOptions {
+  /** Default: the app's handler over the browser database. */
+  readonly databaseHandler?: DarazerFarmDatabaseHandler;
 }
 
-/** Repositories, each built on first lookup over the locator's operation processor. */
+/** Fills the locator; called once, awaited, by the start-up. Answers the host-event subscription. */
+export async function initServices(options: InitServicesOptions = {}): Promise<Subscription> {
+  const database = await (options.databaseHandler ?? DarazerFarmDatabaseHandler.instance).open();
+  sl.registerLazySingleton(DarazerFarmerDatabaseKey, () => database);
+  _registerRepositories();
+  _registerFrameworkDependencies();
+  return new VgScaffoldEventsHandler(registeredSessionBloc).subscribe();
+}
+
+/** The stored farms' crops for the start-up refresh, until the farm repository takes this over. */
+function storedFarms(database: DarazerFarmerDatabase): StoredFarms {
+  return {
+    getAllFarmsDetails: async () =>
+      (await database.farmDetailsDao.findAllFarms()).map((farm) => ({ farmCropId: farm.cropId })),
+  };
+}
+
+/** The operation processor and the repositories, each built on first lookup. */
 function _registerRepositories(): void {
+  sl.registerLazySingleton(
+    QueryProcessor,
+    () =>
+      new QueryProcessorImpl(
+        VGGqlClientFactory.getUniqueClient(apiEndpoints().skipper, new VGGQLErrorResolver()),
+      ),
+  );
   sl.registerLazySingleton(InsuranceRepo, () => new InsuranceRepoImpl(sl.get(QueryProcessor)));
   sl.registerLazySingleton(DeviceRepo, () => new DeviceRepoImpl(sl.get(QueryProcessor)));
+  sl.registerLazySingleton(
+    ReferralDetailsRepo,
+    () => new ReferralDetailsImpl(sl.get(DarazerFarmerDatabaseKey)),
+  );
+  sl.registerLazySingleton(
+    UserRepo,
+    () => new UserRepoImpl(sl.get(QueryProcessor), storedFarms(sl.get(DarazerFarmerDatabaseKey))),
+  );
   sl.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl(sl.get(QueryProcessor)));
 }
 
 /** The app's implementations of the scaffold's provider interfaces. */
 function _registerFrameworkDependencies(): void {
+  sl.registerLazySingleton(AuthProvider, () => new VgAuthProvider());
+  sl.registerLazySingleton(
+    AuthServiceRepo,
+    () =>
+      new AuthServiceRepoImpl(sl.get(QueryProcessor), sl.get(AuthProvider), {
+        newAuthenticatedClient: () => ApiClient.graphQLClient(true).client,
+        developerSettingsEnabled: () => !SettingsProvider.isDynamicSettingsDisabled,
+      }),
+  );
   sl.registerLazySingleton(
     NetworkConfig,
     () => new VgNetworkConfig({ connectTimeout: 60_000, receiveTimeout: 120_000 }),

@@ -1,4 +1,5 @@
 import type { SqlDatabase } from '@vov/platform';
+import { serviceKey } from '@vov/vg_scaffold';
 import { ActionIdStatusDao } from '../daos/action-id-status-dao.ts';
 import { AllGrowthStagesDao } from '../daos/all-growth-stages-dao.ts';
 import { BankDetailsDao } from '../daos/bank-details-dao.ts';
@@ -88,3 +89,6 @@ export class DarazerFarmerDatabase {
     return database;
   }
 }
+
+/** The locator's key of the opened app database. */
+export const DarazerFarmerDatabaseKey = serviceKey<DarazerFarmerDatabase>('DarazerFarmerDatabase');

@@ -1,0 +1,148 @@
+import { type SecretBox, secretBox } from '@vov/platform';
+import { CustomBlocProvider } from '@vov/vg_framework';
+import { AppConfig, SessionBloc, SessionEvent, sessionIdentifier, stringifyJson } from '@vov/vg_scaffold';
+import { requireReplyNode } from '../data/repositories/missing-reply-node-exception.ts';
+import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
+import { type AuthDTO, AuthDTOV1, AuthDTOV2, readStoredAuthDTO } from '../models/auth-dto.ts';
+import { AppUtility } from '../utils/app-utility.ts';
+import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
+import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+
+/** Where the session's tokens go besides the stored record. */
+export interface SessionTokenSinks {
+  setAccessTokenOnNative(token: string): Promise<void>;
+  setRefreshTokenOnNative(token: string): Promise<void>;
+}
+
+export interface DarazerFarmSessionBlocOptions {
+  /** Default: the app's handler. */
+  readonly preferences?: () => SharedPreferencesHandler;
+  /** Keeps the record sealed at rest. Default: the session's own box. */
+  readonly secrets?: SecretBox;
+  /** Default: `AppConfig.isAuthServiceEnabled`. */
+  readonly isAuthServiceEnabled?: () => boolean;
+  /** Default: the native bridge. */
+  readonly native?: SessionTokenSinks;
+  /**
+   * What `sendLoggedInEvent` waits for before the home tree may show: the user-data bloc made,
+   * initialised and registered, and the offline sync's check of its synced data. Their owners fill it.
+   */
+  readonly beforeLoggedIn?: () => Promise<void>;
+  /** Hands the access token to the offline-sync engine once it is configured; not awaited. */
+  readonly setSyncToken?: (token: string) => void;
+}
+
+function appPreferences(): SharedPreferencesHandler {
+  const handler = SharedPreferencesHandler.instance;
+  if (!handler) throw new Error('SharedPreferencesHandler used before initialize');
+  return handler;
+}
+
+/**
+ * The session: the stored token record ("user_login_details", sealed) and the login-state events the
+ * root view follows.
+ */
+export class DarazerFarmSessionBloc extends SessionBloc {
+  /** The token requests carry while no session is stored (a sign-in whose profile is still being made). */
+  static pendingAccessToken: string | null = null;
+
+  static get sessionIdentifier(): string {
+    return sessionIdentifier();
+  }
+
+  private readonly preferences: () => SharedPreferencesHandler;
+  private readonly secrets: SecretBox;
+  private readonly isAuthServiceEnabled: () => boolean;
+  private readonly native: SessionTokenSinks;
+  /** Reads and writes of the record, in call order: the last record stored wins. */
+  private recordWork: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly options: DarazerFarmSessionBlocOptions = {}) {
+    super();
+    this.preferences = options.preferences ?? appPreferences;
+    this.secrets = options.secrets ?? secretBox('session');
+    this.isAuthServiceEnabled = options.isAuthServiceEnabled ?? (() => AppConfig.isAuthServiceEnabled);
+    this.native = options.native ?? AppUtility;
+  }
+
+  /** Stores the record and hands its tokens to the native side. */
+  async setAuthDetails(record: AuthDTO): Promise<void> {
+    await this.queue(async () => {
+      const sealed = await this.secrets.seal(JSON.stringify(record.toJson()));
+      await this.preferences().setString(SharedPrefKeys.userLoginDetails, sealed);
+    });
+    if (record.accessToken !== null) {
+      this.options.setSyncToken?.(record.accessToken);
+      await this.native.setAccessTokenOnNative(record.accessToken);
+    }
+    if (record instanceof AuthDTOV2 && record.refreshToken !== null)
+      await this.native.setRefreshTokenOnNative(record.refreshToken);
+  }
+
+  /** The stored record; a value that does not open is removed and reads as no session. */
+  getAuthDetails(): Promise<AuthDTO | null> {
+    return this.queue(async () => {
+      const preferences = this.preferences();
+      const sealed = preferences.getString(SharedPrefKeys.userLoginDetails);
+      if (sealed === null) return null;
+      const text = await this.secrets.open(sealed);
+      if (text === null) {
+        await preferences.remove(SharedPrefKeys.userLoginDetails);
+        return null;
+      }
+      return readStoredAuthDTO(text);
+    });
+  }
+
+  async isLoggedIn(): Promise<boolean> {
+    return (await this.getAuthDetails()) !== null;
+  }
+
+  async accessToken(): Promise<string | null> {
+    return (await this.getAuthDetails())?.accessToken ?? null;
+  }
+
+  removeAuthDetails(): Promise<void> {
+    return this.queue(async () => {
+      await this.preferences().remove(SharedPrefKeys.userLoginDetails);
+    });
+  }
+
+  /** Signs in with the OTP answer: its account under "farmerInfo", then its tokens. */
+  async storeAuthTokenFromOTPResponse(answer: ValidateOtp$QueryType$GetAuthToken): Promise<void> {
+    DarazerFarmSessionBloc.pendingAccessToken = null;
+    const record = this.isAuthServiceEnabled()
+      ? new AuthDTOV2(answer.accessToken, answer.refreshToken)
+      : new AuthDTOV1(answer.accessToken);
+    const account = requireReplyNode(answer.account, 'ValidateOtp', 'account');
+    await this.preferences().setString(SharedPrefKeys.farmerInfo, stringifyJson(account.toJson()));
+    await this.setAuthDetails(record);
+  }
+
+  /** Emits `loggedIn` once everything the home tree needs is ready. */
+  async sendLoggedInEvent(): Promise<void> {
+    await this.options.beforeLoggedIn?.();
+    this.emit(SessionEvent.loggedIn);
+  }
+
+  sendNotLoggedInEvent(): void {
+    this.emit(SessionEvent.notLoggedIn);
+  }
+
+  sendSessionExpiredEvent(): void {
+    this.emit(SessionEvent.sessionExpired);
+  }
+
+  private queue<T>(work: () => Promise<T>): Promise<T> {
+    const done = this.recordWork.then(work);
+    this.recordWork = done.catch(() => undefined);
+    return done;
+  }
+}
+
+/** The registered session bloc; using it before start-up registered it is a programming fault. */
+export function registeredSessionBloc(): DarazerFarmSessionBloc {
+  const bloc = CustomBlocProvider.getBloc(DarazerFarmSessionBloc);
+  if (!bloc) throw new Error('DarazerFarmSessionBloc is not registered');
+  return bloc;
+}

@@ -10,6 +10,7 @@ import {
   validate,
 } from 'graphql';
 import type { Hono } from 'hono';
+import { DeadTokenError } from '../account/sessions.ts';
 import type { RootResolvers } from './gateway-context.ts';
 
 export const graphqlPath = '/vov-farmer-app/core/skipper/graphql/:rootField';
@@ -23,7 +24,8 @@ interface GraphqlRequestBody {
 /**
  * POST {"operationName", "variables", "query"} to the path named after the operation's first root
  * field. GraphQL failures answer 200 with {"errors": [...]}, as the backend does, so that clients see
- * them as server errors rather than transport failures; only a body that is no request at all is a 400.
+ * them as server errors rather than transport failures; only a body that is no request at all is a 400,
+ * and a dead bearer token a 401.
  */
 export function addGraphqlRoute(
   app: Hono,
@@ -69,6 +71,9 @@ export function addGraphqlRoute(
       if (error.originalError && !(error.originalError instanceof GraphQLError))
         console.error(error.originalError);
     }
+    // An expired or unknown bearer token is a transport-level 401, which the client answers with a refresh.
+    if (result.errors?.some((error) => error.originalError instanceof DeadTokenError))
+      return c.json(result, 401);
     return c.json(result);
   });
 }

@@ -76,4 +76,13 @@ export const accountMigrations: readonly Migration[] = [
       ).run();
     },
   },
+  {
+    id: 'account-3-refresh-token-lifetime',
+    up(db) {
+      db.exec(`
+        ALTER TABLE sessions ADD COLUMN refresh_expires_at INTEGER NOT NULL DEFAULT 0;
+        UPDATE sessions SET refresh_expires_at = created_at + ${30 * 24 * 60 * 60 * 1000};
+      `);
+    },
+  },
 ];

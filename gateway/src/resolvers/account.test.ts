@@ -50,14 +50,14 @@ afterAll(async () => {
 
 const url = (path: string) => `http://127.0.0.1:${gateway.port}${path}`;
 
-async function send(name: OperationName, variables: object, token?: string): Promise<Reply> {
+async function send(name: OperationName, variables: object, token?: string, status = 200): Promise<Reply> {
   const [file, rootField] = operations[name];
   const response = await fetch(url(`/vov-farmer-app/core/skipper/graphql/${rootField}`), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify({ operationName: name, variables, query: documentOf(file) }),
   });
-  expect(response.status).toBe(200);
+  expect(response.status).toBe(status);
   return (await response.json()) as Reply;
 }
 
@@ -244,13 +244,69 @@ describe('the signed-in account', () => {
 
     const out = await send('UnregisterDevice', { request: { deleteFlag: false, refreshToken } }, accessToken);
     expect(out.data?.logoutUser).toEqual({ status: 'SUCCESSFUL' });
-    expect((await send('GetFarmerAccount', {}, accessToken)).errors?.[0]?.extensions?.statusCode).toBe(
+    expect((await send('GetFarmerAccount', {}, accessToken, 401)).errors?.[0]?.extensions?.statusCode).toBe(
       'UNAUTHORIZED',
     );
+    expect((await refresh(refreshToken)).status).toBe(401);
   });
 
-  it('refuses a token it did not issue', async () => {
-    const reply = await send('GetFarmerAccount', {}, 'made-up-token');
+  it('answers a token it did not issue with HTTP 401', async () => {
+    const reply = await send('GetFarmerAccount', {}, 'made-up-token', 401);
     expect(reply.errors?.[0]?.extensions?.statusCode).toBe('UNAUTHORIZED');
+  });
+});
+
+function refresh(refreshToken: string) {
+  return fetch(url('/vov-farmer-app/core/skipper/rest/auth/refresh-token'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refreshToken, expiredToken: 'whatever' }),
+  });
+}
+
+describe('tokens', () => {
+  it('refreshes expired access tokens once per refresh token, each pair replacing the last', async () => {
+    const { accessToken, refreshToken } = await signIn('9876512345');
+    const expired = await fetch(
+      url('/vov-farmer-app/core/skipper/rest/dev/expire-access-tokens/9876512345'),
+      {
+        method: 'POST',
+      },
+    );
+    expect(await expired.json()).toEqual({ expired: 1 });
+    await send('GetFarmerAccount', {}, accessToken, 401);
+    const renewed = await refresh(refreshToken);
+    expect(renewed.status).toBe(200);
+    const pair = (await renewed.json()) as { refresh_token: string; access_token: string };
+    expect(Object.keys(pair).sort()).toEqual(['access_token', 'refresh_token']);
+    expect((await send('GetFarmerAccount', {}, pair.access_token)).data?.getFarmerAccount).toBeTruthy();
+    expect((await refresh(refreshToken)).status).toBe(401);
+    expect((await refresh('')).status).toBe(401);
+  });
+
+  it('trades a one-token session for a pair with exchangeOldToken', async () => {
+    const { accessToken } = await signIn('9999999999');
+    const query = readFileSync(
+      new URL(
+        '../../../packages/vg_scaffold/src/gen/queries/documents/exchange-old-token.graphql',
+        import.meta.url,
+      ),
+      'utf8',
+    );
+    const response = await fetch(url('/vov-farmer-app/core/skipper/graphql/exchangeOldToken'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ operationName: 'ExchangeOldToken', variables: {}, query }),
+    });
+    const { data } = (await response.json()) as Reply;
+    expect(data?.exchangeOldToken).toMatchObject({
+      statusCode: 'OK',
+      profileName: 'Ramesh Patil',
+      mobileNumber: '9999999999',
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+    });
+    await send('GetFarmerAccount', {}, accessToken, 401);
+    expect((await send('GetFarmerAccount', {}, data?.exchangeOldToken.accessToken)).data).toBeTruthy();
   });
 });

@@ -6,7 +6,13 @@ import {
   mobileNumberPattern,
 } from '../account/farmer-store.ts';
 import { checkOtp, otpValidityMs, sendOtp } from '../account/otp-codes.ts';
-import { endSessions, issueTokens, requireFarmer, unauthorized } from '../account/sessions.ts';
+import {
+  endSessions,
+  issueTokens,
+  replaceSession,
+  requireFarmer,
+  unauthorized,
+} from '../account/sessions.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { badRequest } from '../graphql/server-errors.ts';
 
@@ -193,6 +199,18 @@ export const accountResolvers: RootResolvers = {
       }
     })();
     return farmerAccount(db, farmerByMobile(db, farmer.mobile_number)!);
+  },
+
+  exchangeOldToken: (_args: unknown, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    const tokens = replaceSession(context, farmer.id, Date.now());
+    return {
+      statusCode: 'OK',
+      accessToken: tokens.accessToken,
+      refreshToken: tokens.refreshToken,
+      profileName: [farmer.first_name, farmer.last_name].filter(Boolean).join(' ') || null,
+      mobileNumber: farmer.mobile_number,
+    };
   },
 
   onAppStartup: (_args: unknown, context: GatewayContext) => {

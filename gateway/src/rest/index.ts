@@ -1,5 +1,6 @@
+import { authTokensArea } from './auth-tokens.ts';
 import { otpOutboxArea } from './otp-outbox.ts';
 import type { RestArea } from './rest-router.ts';
 
 /** Every area's REST routes; an area adds its module here. */
-export const restAreas: readonly RestArea[] = [otpOutboxArea];
+export const restAreas: readonly RestArea[] = [otpOutboxArea, authTokensArea];

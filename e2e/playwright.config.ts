@@ -35,6 +35,7 @@ export default defineConfig({
     {
       command: `npx vite --config harness/vite.config.ts --port ${harnessPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${harnessPort}/`,
+      env: { E2E_GATEWAY_PORT: String(gatewayPort) },
       reuseExistingServer: false,
       timeout: 60_000,
     },

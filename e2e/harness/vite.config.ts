@@ -2,13 +2,18 @@ import { fileURLToPath } from 'node:url';
 import { sqliteWasmPreload } from '@vov/platform/vite';
 import { defineConfig } from 'vite';
 
-// Small pages that drive browser-only facilities of @vov/platform directly.
+// Small pages that drive browser-only facilities directly. The backend contract is proxied to the
+// end-to-end gateway, so a page runs the app's services against it from its own origin.
 const root = fileURLToPath(new URL('.', import.meta.url));
+const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 18080);
 
 export default defineConfig({
   root,
   plugins: [sqliteWasmPreload()],
+  server: { proxy: { '/vov-farmer-app': `http://127.0.0.1:${gatewayPort}` } },
   build: {
-    rollupOptions: { input: { index: `${root}index.html`, storage: `${root}storage.html` } },
+    rollupOptions: {
+      input: { index: `${root}index.html`, storage: `${root}storage.html`, session: `${root}session.html` },
+    },
   },
 });

@@ -1,18 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 // The page's `window.sessionHarness`.
 import type {} from '../../harness/session.ts';
+import { watchConsole } from './watch-console.ts';
 
 // Sign-in, the account read and the token refresh through the real operation processor, the web
 // host and the gateway, in Chromium.
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test('signs in by OTP, reads the account, and refreshes expired tokens once for ten requests', async ({
   page,

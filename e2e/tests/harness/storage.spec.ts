@@ -1,18 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 // The page's `window.storageHarness`.
 import type {} from '../../harness/storage.ts';
+import { watchConsole } from './watch-console.ts';
 
 // The browser storage drivers as a person meets them: data kept across reloads, and a second tab
 // told plainly that the database is in use instead of being let at the files.
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const openDatabase = (page: Page, name: string) => page.evaluate((n) => window.storageHarness.open(n), name);
 

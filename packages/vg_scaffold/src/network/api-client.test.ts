@@ -9,6 +9,7 @@ import { AppAndDeviceInfoProvider, type LocationFix } from './app-and-device-inf
 import { HttpExceptionType, SocketException } from './http-exception.ts';
 import { NetworkConfig } from './network-config.ts';
 import { ResponseHeaders } from './response-headers.ts';
+import { testNetworkConfig } from './testing/test-network-config.ts';
 
 const gateway = 'https://gw.test/vov-farmer-app/';
 
@@ -31,18 +32,10 @@ function setUp(setup: Setup = {}) {
   const sent: Array<{ url: string; headers: Headers }> = [];
   const hook = vi.fn(async (_headers: Record<string, string[]>) => undefined);
   const lines: string[] = [];
-  const config: NetworkConfig = {
-    baseURL: gateway,
-    skipperURL: `${gateway}core/skipper/graphql/`,
-    skipperRestURL: `${gateway}core/skipper/rest/`,
-    proxyURL: null,
-    connectTimeout: 60_000,
-    receiveTimeout: 120_000,
+  const config = testNetworkConfig(gateway, {
     isInternetAvailable: setup.internet ?? true,
-    sendLocation: true,
-    networkLatency: 0,
     enableStaticMocking: setup.mocking ?? false,
-  };
+  });
   locator.registerLazySingleton(NetworkConfig, () => config);
   locator.registerLazySingleton(AuthProvider, () => ({
     isLoggedIn: async () => true,

@@ -5,7 +5,7 @@ import { gqlRequestExtraKey } from '../../graphql/gql-http-link.ts';
 import { GqlContext, type GqlRequest } from '../../graphql/gql-request.ts';
 import { ConsoleDebugLog } from '../../util/debug-log.ts';
 import { type FetchLike, HttpClient } from '../http-client.ts';
-import type { NetworkConfig } from '../network-config.ts';
+import { testNetworkConfig } from '../testing/test-network-config.ts';
 import { GraphqlFirebasePerformance } from './graphql-firebase-performance.ts';
 import { defaultRequestContentLength } from './http-metric-extensions.ts';
 import { InterceptorUtils } from './interceptor-utils.ts';
@@ -13,18 +13,13 @@ import { RequestLatencyInterceptor } from './request-latency-interceptor.ts';
 import { RestFirebasePerformanceInterceptor } from './rest-firebase-performance-interceptor.ts';
 
 const base = 'https://gw.test/vov-farmer-app/';
-const config = (networkLatency = 0): NetworkConfig => ({
-  baseURL: base,
-  skipperURL: `${base}core/skipper/graphql/`,
-  skipperRestURL: `${base}core/skipper/rest/`,
-  proxyURL: null,
-  connectTimeout: 1000,
-  receiveTimeout: 1000,
-  isInternetAvailable: true,
-  sendLocation: false,
-  networkLatency,
-  enableStaticMocking: false,
-});
+const config = (networkLatency = 0) =>
+  testNetworkConfig(base, {
+    connectTimeout: 1000,
+    receiveTimeout: 1000,
+    sendLocation: false,
+    networkLatency,
+  });
 const silent = new ConsoleDebugLog(false);
 
 function gqlRequest(kind: 'query' | 'mutation' = 'query'): GqlRequest {

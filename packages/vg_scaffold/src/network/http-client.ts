@@ -160,6 +160,8 @@ export class HttpClient {
   private async send(options: RequestOptions): Promise<HttpResponse> {
     const cancelToken = options.cancelToken;
     if (cancelToken?.isCancelled) throw cancelled(options);
+    // A body that cannot be written is the request's fault, not the connection's.
+    const body = encodeBody(options);
     const controller = new AbortController();
     let timedOut: HttpExceptionType | undefined;
     const abortOnCancel = () => controller.abort(cancelToken?.reason);
@@ -184,8 +186,6 @@ export class HttpClient {
     };
 
     const url = requestUri(options).toString();
-    // A body that cannot be written is the request's fault, not the connection's.
-    const body = encodeBody(options);
     try {
       arm(HttpExceptionType.connectionTimeout, options.connectTimeout);
       let reply: Response;

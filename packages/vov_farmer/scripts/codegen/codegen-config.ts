@@ -35,6 +35,8 @@ export const codegenConfig: CodegenConfig = {
   ],
   enumMemberNames: {
     farm_darazer_core_contracts_common_ActorType: { OPERATOR: 'kw$OPERATOR' },
+    // Its one lower-camel-case wire string keeps its capital.
+    farm_darazer_core_contracts_feedback_MetaInfoKey: { imageUrl: 'imageUrl' },
   },
   requiredScalarVariables: [
     'GetCrops.lastUpdatedTime',
@@ -42,5 +44,9 @@ export const codegenConfig: CodegenConfig = {
     'GetSoilTypes.lastUpdatedTime',
     'GetIrrigationTypes.lastUpdatedTime',
     'FetchGrowthStages.farmCropId',
+    'FetchInsuranceDetails.farmerId',
+    'FetchInsuranceDetails.insuranceTypeId',
+    'GetSchemeById.schemeId',
+    'GetBarcodeSyncResponse.lastUpdatedTime',
   ],
 };

@@ -1,7 +1,15 @@
 import type Database from 'better-sqlite3';
 
 /** Tables whose rows carry `updated_at`, the time of their last change, for delta queries. */
-export type ChangeTable = 'crops' | 'seed_varieties' | 'soil_types' | 'irrigation_types' | 'farms';
+export type ChangeTable =
+  | 'crops'
+  | 'seed_varieties'
+  | 'soil_types'
+  | 'irrigation_types'
+  | 'farms'
+  | 'wallet_transactions'
+  | 'product_scans'
+  | 'asset_packs';
 
 /**
  * The change time of a write: now, but after every earlier change of the table, so that a client

@@ -1,11 +1,20 @@
 import type { Migration } from '../db/migrate.ts';
 import { accountMigrations } from './account.ts';
+import { bookingMigrations } from './booking.ts';
+import { contentMigrations } from './content.ts';
 import { cropAdvisoryMigrations } from './crop-advisory.ts';
 import { cropDoctorMigrations } from './crop-doctor.ts';
 import { farmMigrations } from './farm.ts';
+import { feedMigrations } from './feed.ts';
+import { feedbackMigrations } from './feedback.ts';
+import { formMigrations } from './form.ts';
 import { geographyMigrations } from './geography.ts';
+import { insuranceMigrations } from './insurance.ts';
 import { mandiMigrations } from './mandi.ts';
 import { masterDataMigrations } from './master-data.ts';
+import { quizMigrations } from './quiz.ts';
+import { spinWheelMigrations } from './spin-wheel.ts';
+import { walletMigrations } from './wallet.ts';
 
 /**
  * Every area's demo-data migrations, in the order they run on a new database. An area adds a module
@@ -20,4 +29,13 @@ export const migrations: readonly Migration[] = [
   ...cropAdvisoryMigrations,
   ...cropDoctorMigrations,
   ...mandiMigrations,
+  ...formMigrations,
+  ...contentMigrations,
+  ...insuranceMigrations,
+  ...bookingMigrations,
+  ...walletMigrations,
+  ...quizMigrations,
+  ...spinWheelMigrations,
+  ...feedbackMigrations,
+  ...feedMigrations,
 ];

@@ -3,15 +3,7 @@ import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import { syncTimeAfter } from '../db/change-times.ts';
 import { compactWkt, readPipeList } from '../farm/boundary-text.ts';
-import {
-  applyFormValues,
-  describesNewFarm,
-  emptyFarm,
-  farmFormKeys,
-  formId,
-  formValues,
-  type KeyValueInput,
-} from '../farm/farm-form.ts';
+import { applyFormValues, describesNewFarm, emptyFarm, farmFormKeys, formId } from '../farm/farm-form.ts';
 import {
   activeFarms,
   type FarmAttribute,
@@ -26,6 +18,7 @@ import {
   saveFarm,
 } from '../farm/farm-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
 
 type AttributeInput = { key?: string | null; value?: string | null; deleteKey?: boolean | null } | null;

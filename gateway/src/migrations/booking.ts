@@ -1,0 +1,36 @@
+import type { Migration } from '../db/migrate.ts';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The demo farmer's booking: drone spraying of the Wagholi plot, next week. */
+export const demoBookingId = 7001;
+
+/** Farm-service bookings. */
+export const bookingMigrations: readonly Migration[] = [
+  {
+    id: 'booking-1-bookings',
+    up(db) {
+      db.exec(`
+        CREATE TABLE bookings (
+          id INTEGER PRIMARY KEY,
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          farm_id INTEGER NOT NULL REFERENCES farms (id),
+          service TEXT NOT NULL,
+          booking_spec_id TEXT NOT NULL,
+          booking_group_spec_id TEXT NOT NULL,
+          scheduled_from INTEGER NOT NULL,
+          scheduled_to INTEGER NOT NULL,
+          status TEXT NOT NULL,
+          cancel_reasons TEXT,
+          updated_at INTEGER NOT NULL
+        );
+      `);
+      const now = Date.now();
+      db.prepare(
+        `INSERT INTO bookings (id, farmer_id, farm_id, service, booking_spec_id, booking_group_spec_id,
+           scheduled_from, scheduled_to, status, updated_at)
+         VALUES (?, 1, 1001, 'Drone spraying', 'SPEC-DRONE-SPRAY', 'GROUP-SPRAY', ?, ?, 'BOOKED', ?)`,
+      ).run(demoBookingId, now + 7 * dayMs, now + 8 * dayMs, now);
+    },
+  },
+];

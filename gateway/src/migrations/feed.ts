@@ -1,0 +1,100 @@
+import type { Migration } from '../db/migrate.ts';
+
+/** Feed cards' questions: their options, with the answers other farmers gave so far. */
+const questions: readonly {
+  readonly id: number;
+  readonly type: 'POLLS' | 'QUIZZES';
+  readonly text: string;
+  readonly options: readonly (readonly [value: string, text: string, answers: number, correct?: boolean])[];
+}[] = [
+  {
+    id: 11001,
+    type: 'POLLS',
+    text: 'Which crop will you sow this kharif?',
+    options: [
+      ['SOYBEAN', 'Soybean', 42],
+      ['COTTON', 'Cotton', 27],
+      ['ONION', 'Onion', 18],
+    ],
+  },
+  {
+    id: 11002,
+    type: 'QUIZZES',
+    text: 'Yellow mosaic in soybean is spread by which insect?',
+    options: [
+      ['WHITEFLY', 'Whitefly', 35, true],
+      ['APHID', 'Aphid', 20],
+      ['THRIPS', 'Thrips', 9],
+    ],
+  },
+];
+
+/** Posts in the feed and their authors: one of the demo farmer's own, one of a friend's. */
+export const demoPosts = { own: 12001, friends: 12002 } as const;
+
+/** Feed questions and answers, posts, reports of posts and authors, and views the farmer was shown. */
+export const feedMigrations: readonly Migration[] = [
+  {
+    id: 'feed-1-tables',
+    up(db) {
+      db.exec(`
+        CREATE TABLE feed_questions (
+          id INTEGER PRIMARY KEY,
+          question_type TEXT NOT NULL,
+          question TEXT NOT NULL,
+          options TEXT NOT NULL
+        );
+        CREATE TABLE feed_question_answers (
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          question_id INTEGER NOT NULL REFERENCES feed_questions (id),
+          answer TEXT NOT NULL,
+          answered_at INTEGER NOT NULL,
+          PRIMARY KEY (farmer_id, question_id)
+        );
+        CREATE TABLE feed_contents (
+          id INTEGER PRIMARY KEY,
+          author_actor_id INTEGER NOT NULL,
+          title TEXT NOT NULL,
+          active INTEGER NOT NULL
+        );
+        CREATE TABLE content_reports (
+          id INTEGER PRIMARY KEY,
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          content_id INTEGER,
+          reported_actor_id INTEGER,
+          reported_actor_type TEXT,
+          reason TEXT NOT NULL,
+          reported_at INTEGER NOT NULL
+        );
+        CREATE TABLE view_visibility (
+          id INTEGER PRIMARY KEY,
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          attributes TEXT NOT NULL,
+          seen_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    id: 'feed-2-demo-rows',
+    up(db) {
+      const question = db.prepare(
+        'INSERT INTO feed_questions (id, question_type, question, options) VALUES (?, ?, ?, ?)',
+      );
+      for (const item of questions) {
+        const options = item.options.map(([value, displayText, answers, correct]) => ({
+          value,
+          displayText,
+          answers,
+          correct: correct ?? false,
+        }));
+        question.run(item.id, item.type, item.text, JSON.stringify(options));
+      }
+      const post = db.prepare(
+        'INSERT INTO feed_contents (id, author_actor_id, title, active) VALUES (?, ?, ?, 1)',
+      );
+      post.run(demoPosts.own, 1, 'My soybean field after the first rain');
+      post.run(demoPosts.friends, 9101, 'Drip lines laid in the onion plot');
+    },
+  },
+];

@@ -1,0 +1,20 @@
+import type { Migration } from '../db/migrate.ts';
+
+/** Server-described form submissions the gateway took, by feature. */
+export const formMigrations: readonly Migration[] = [
+  {
+    id: 'form-1-submissions',
+    up(db) {
+      db.exec(`
+        CREATE TABLE form_submissions (
+          id INTEGER PRIMARY KEY,
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          feature_key TEXT NOT NULL,
+          form_data TEXT NOT NULL,
+          extras TEXT NOT NULL,
+          submitted_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
+];

@@ -1,0 +1,232 @@
+import type Database from 'better-sqlite3';
+import type { FarmerRow } from '../account/farmer-store.ts';
+import { requireFarmer } from '../account/sessions.ts';
+import { type FarmRow, farmOfFarmer } from '../farm/farm-store.ts';
+import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+import { type KeyValueInput, pairValue } from '../graphql/key-values.ts';
+import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
+import { cashback, changePoints, InsufficientPointsError, walletPoints } from '../wallet/wallet-store.ts';
+
+interface BookingRow {
+  readonly id: number;
+  readonly farmer_id: number;
+  readonly farm_id: number;
+  readonly service: string;
+  readonly booking_spec_id: string;
+  readonly booking_group_spec_id: string;
+  readonly scheduled_from: number;
+  readonly status: string;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+/** Points the app may spend on one booking. */
+const maxRedeemPoints = 300;
+/** The number the doctor-on-call service calls from, as an action that dials it. */
+const doctorLine = '18001801551';
+
+/** Reasons offered for moving and for cancelling a booking; their ids come back as cancel reasons. */
+const reasons = {
+  RESCHEDULE: [
+    ['booking.reason.weather', 'Rain is expected on that day'],
+    ['booking.reason.cropNotReady', 'My crop is not ready yet'],
+    ['booking.reason.other', 'Another reason'],
+  ],
+  CANCEL: [
+    ['booking.reason.noLongerNeeded', 'I no longer need the service'],
+    ['booking.reason.price', 'The price is too high'],
+    ['booking.reason.other', 'Another reason'],
+  ],
+} as const;
+
+const text = (id: string, value: string) => ({ id, value, params: null });
+
+function announcement(id: number, message: string, colour: string) {
+  return {
+    id,
+    text: text(`booking.announcement.${id}`, message),
+    iconPath: 'syncasset:///commons/ic_info.png',
+    backgroundColor: colour,
+    textColor: '#1B1B1B',
+    borderType: 'SOLID',
+    borderColor: '#BEBEBE',
+    isHtmlText: false,
+  };
+}
+
+/** Three weekly slots from tomorrow, dearer the sooner they are. */
+function slots(farm: FarmRow, points: number, now: number) {
+  const acres = Number(farm.land_acre ?? 1) || 1;
+  const tomorrow = Math.floor(now / dayMs) * dayMs + dayMs;
+  return [550, 500, 450].map((rate, week) => {
+    const redeemable = Math.min(points, maxRedeemPoints);
+    return {
+      fromDate: tomorrow + week * 7 * dayMs,
+      toDate: tomorrow + (week * 7 + 6) * dayMs,
+      perAcreRate: rate,
+      minimumCost: 500,
+      stripePriceColor: week === 0 ? '#E65100' : '#5CA819',
+      priceColor: '#1B1B1B',
+      maxRedeemPoints: redeemable,
+      maxRedeemCost: redeemable * cashback.conversionRate,
+      footer: week === 0 ? announcement(11, 'High demand this week', '#FFF3E0') : null,
+      perUnitRate: rate,
+      unit: 'Acre',
+      unitEnum: 'ACRE',
+      quantity: acres,
+      acreToInputUnitConversionRate: 1,
+      stripePriceCalendarValue: `₹${rate}`,
+      priceCalendarValue: `₹${rate}`,
+      priceDetailLabel: 'Price per acre',
+      priceDetailValue: `₹${rate}`,
+      rateCard: `₹${rate} per acre, ₹500 at least`,
+    };
+  });
+}
+
+function activeBooking(db: Database.Database, farmer: FarmerRow, farmId: number): BookingRow | undefined {
+  return db
+    .prepare(
+      `SELECT * FROM bookings WHERE farmer_id = ? AND farm_id = ? AND status = 'BOOKED'
+       ORDER BY scheduled_from LIMIT 1`,
+    )
+    .get(farmer.id, farmId) as BookingRow | undefined;
+}
+
+const bookingExtras = (booking: BookingRow) => [
+  { key: 'booking_id', value: String(booking.id) },
+  { key: 'booking_spec_id', value: booking.booking_spec_id },
+  { key: 'booking_group_spec_id', value: booking.booking_group_spec_id },
+];
+
+/** Booking data and cancellation (the signed-in farmer's farms and bookings only), and the doctor's call. */
+export const bookingResolvers: RootResolvers = {
+  getPreBookingData: (
+    { input }: { input?: { farmId?: number | null; action?: string | null } | null },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const farm = input?.farmId == null ? undefined : farmOfFarmer(db, farmer.id, input.farmId);
+    if (!farm?.active)
+      throw entityNotFound('Farm not found', 'This farm is not one of yours, or it no longer exists.');
+    const action = input?.action ?? 'CREATE';
+    const booking = action === 'CREATE' ? undefined : activeBooking(db, farmer, farm.id);
+    if (action !== 'CREATE' && !booking)
+      throw entityNotFound('Booking not found', 'This farm has no booking to change.');
+    const points = walletPoints(db, farmer.id);
+    const rate = 500;
+    return {
+      farmerId: farmer.id,
+      farmCropId:
+        db.prepare('SELECT id FROM farm_crops WHERE farm_id = ? ORDER BY id').pluck().get(farm.id) ?? null,
+      perUnitRate: rate,
+      unit: 'Acre',
+      unitEnum: 'ACRE',
+      quantity: Number(farm.land_acre ?? 1) || 1,
+      allowRedemption: points > 0,
+      showPerUnitBanner: true,
+      showPointsOptIn: points >= cashback.minimumPoints,
+      billingDetail: {
+        billingMetadata: JSON.stringify({ currency: 'INR' }),
+        billingDetails: [text('booking.billing.payAfter', 'Pay after the service is done')],
+      },
+      eventReasons:
+        action === 'CREATE'
+          ? []
+          : reasons[action === 'CANCEL' ? 'CANCEL' : 'RESCHEDULE'].map(([id, value]) => text(id, value)),
+      availableSlots: action === 'CANCEL' ? [] : slots(farm, points, Date.now()),
+      announcements: [announcement(1, 'Trained pilots spray with drones approved for farm use', '#F1F8E9')],
+      extras: booking
+        ? bookingExtras(booking)
+        : [
+            { key: 'booking_spec_id', value: 'SPEC-DRONE-SPRAY' },
+            { key: 'booking_group_spec_id', value: 'GROUP-SPRAY' },
+          ],
+      footerNotes: [announcement(2, 'Prices include the spraying, not the chemicals', '#FFFFFF')],
+      farmId: farm.id,
+      preRequisites: [
+        {
+          question: 'Is there an open space of 10 m × 10 m near the farm for take-off?',
+          options: [
+            { answer: 'Yes', required: true },
+            { answer: 'No', required: false },
+          ],
+        },
+      ],
+      discountPageAction: {
+        title: 'Use your points',
+        cta: '/createFarmerBooking',
+        extras: { keyValueList: [{ key: 'farmId', value: String(farm.id) }] },
+      },
+    };
+  },
+
+  cancelFarmerBooking: (
+    { input }: { input?: { reasons?: (string | null)[] | null; extras?: KeyValueInput[] | null } | null },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const id = Number(pairValue(input?.extras, 'booking_id'));
+    const booking = Number.isSafeInteger(id)
+      ? (db.prepare('SELECT * FROM bookings WHERE id = ? AND farmer_id = ?').get(id, farmer.id) as
+          | BookingRow
+          | undefined)
+      : undefined;
+    const answer = (status: string, message: string) => ({
+      bookingId: booking?.id ?? null,
+      messages: [message],
+      status,
+      action:
+        status === 'SUCCESS' ? { cta: '/showDetails?requestUrl=my-services', extrasString: '{}' } : null,
+    });
+    // Another farmer's booking is not found, and left as it is.
+    if (!booking) return answer('NOT_FOUND', 'Booking not found');
+    if (booking.status !== 'BOOKED')
+      return answer('REQUEST_NOT_FULFILLED', 'This booking is already cancelled');
+    const given = (input?.reasons ?? []).filter((reason): reason is string => !!reason);
+    const known = new Set<string>(reasons.CANCEL.map(([reason]) => reason));
+    if (!given.every((reason) => known.has(reason)))
+      return answer('BAD_INPUT', 'Choose a reason from the list');
+    db.prepare(
+      "UPDATE bookings SET status = 'CANCELLED', cancel_reasons = ?, updated_at = ? WHERE id = ?",
+    ).run(JSON.stringify(given), Date.now(), booking.id);
+    return answer('SUCCESS', 'Your booking is cancelled');
+  },
+
+  docRedeemPoints: (
+    {
+      input,
+      mobileNumber,
+    }: {
+      input?: { referenceId?: string | null; points?: number | null } | null;
+      mobileNumber?: string | null;
+    },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    // The doctor calls the signed-in farmer back; another number is not found, and nothing is spent.
+    if (mobileNumber !== farmer.mobile_number)
+      throw entityNotFound('Number not found', 'The doctor can only call your own number.');
+    const points = input?.points ?? 0;
+    if (!Number.isSafeInteger(points) || points <= 0)
+      throw badRequest('Cannot use these points', 'A doctor’s call needs a number of points above 0.');
+    try {
+      changePoints(context.db, farmer.id, {
+        points: -points,
+        actionName: 'DOCTOR_CALL_REQUEST',
+        narrationKey: 'wallet.narration.doctor_call_request',
+        narration: { points: String(points) },
+        payload: { referenceId: input?.referenceId ?? '' },
+        title: { id: 'wallet.title.doctor_call_request', value: 'Doctor on call' },
+        subTitle: { id: 'wallet.subtitle.pointsRedeemed', value: `${points} points redeemed` },
+        icon: 'syncasset:///commons/ic_doctor_call.png',
+      });
+    } catch (error) {
+      if (error instanceof InsufficientPointsError)
+        throw badRequest('Not enough points', `A doctor’s call needs ${points} points.`);
+      throw error;
+    }
+    return { callCta: `/performIntent?${new URLSearchParams({ intent: `tel:${doctorLine}` })}` };
+  },
+};

@@ -1,0 +1,224 @@
+import type Database from 'better-sqlite3';
+import type { FarmerRow } from '../account/farmer-store.ts';
+import { requireFarmer } from '../account/sessions.ts';
+import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+import { appFileUrl } from '../graphql/public-url.ts';
+
+interface FormRow {
+  readonly id: number;
+  readonly feature: string;
+  readonly namespace: string;
+  readonly rating: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly image_path: string | null;
+  readonly created_at: number;
+  readonly updated_at: number;
+}
+
+interface QuestionRow {
+  readonly id: number;
+  readonly form_id: number;
+  readonly answer_type: string;
+  readonly is_required: number;
+  readonly question: string;
+  readonly possible_answers: string;
+  readonly day_range: string | null;
+  readonly parent_question_id: number;
+  readonly parent_answer_key: string | null;
+  readonly sequence: number;
+}
+
+interface UserFeedbackInput {
+  userId?: number | null;
+  feedbackFormId?: number | null;
+  serviceName?: string | null;
+  externalId?: string | null;
+  externalType?: string | null;
+  rating?: string | null;
+  feedbackTime?: number | null;
+  status?: string | null;
+}
+
+interface DetailsInput {
+  feedbackFormQuestionId?: number | null;
+  languageCode?: string | null;
+  answers?: string | null;
+}
+
+const status = (code: string, message?: string) => ({
+  status: code,
+  errorMessages: message ? [message] : [],
+  internalErrorCode: code === 'SUCCESS' ? 0 : 1,
+});
+
+/** The form the feedback answers, only when the feedback is the signed-in farmer's own. */
+function formOf(db: Database.Database, farmer: FarmerRow, feedback: UserFeedbackInput | null | undefined) {
+  if (!feedback || (feedback.userId != null && feedback.userId !== farmer.id)) return undefined;
+  return db.prepare('SELECT * FROM feedback_forms WHERE id = ?').get(feedback.feedbackFormId ?? null) as
+    | FormRow
+    | undefined;
+}
+
+function storeFeedback(db: Database.Database, farmer: FarmerRow, form: FormRow, feedback: UserFeedbackInput) {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO user_feedback (farmer_id, form_id, rating, status, service_name, external_id, external_type,
+           feedback_time)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        farmer.id,
+        form.id,
+        feedback.rating ?? null,
+        feedback.status ?? null,
+        feedback.serviceName ?? null,
+        feedback.externalId ?? null,
+        feedback.externalType ?? null,
+        feedback.feedbackTime ?? Date.now(),
+      ).lastInsertRowid,
+  );
+}
+
+/** An answer is the JSON text of a list of texts. */
+function isAnswerList(text: string | null | undefined): boolean {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return Array.isArray(value) && value.every((item) => typeof item === 'string');
+  } catch {
+    return false;
+  }
+}
+
+/** Feedback forms by feature, and the farmer's ratings and answers. */
+export const feedbackResolvers: RootResolvers = {
+  getRelevantFeedbackForm: (
+    {
+      input,
+    }: {
+      input?: {
+        feature?: string | null;
+        filterCriteria?: {
+          userId?: number | null;
+          serviceName?: string | null;
+          externalType?: string | null;
+          externalId?: (string | null)[] | null;
+        } | null;
+      } | null;
+    },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const filter = input?.filterCriteria;
+    // Forms are asked of the signed-in farmer only.
+    const forms =
+      filter?.userId != null && filter.userId !== farmer.id
+        ? []
+        : (db
+            .prepare('SELECT * FROM feedback_forms WHERE feature = ? ORDER BY id')
+            .all(input?.feature ?? '') as FormRow[]);
+    const questions = db.prepare('SELECT * FROM feedback_questions WHERE form_id = ? ORDER BY sequence');
+    const first = forms[0];
+    return {
+      serviceName: filter?.serviceName ?? null,
+      externalType: filter?.externalType ?? null,
+      externalId: filter?.externalId ?? [],
+      feedbackFormDetails: forms.map((form) => ({
+        feedbackFormRecord: {
+          active: true,
+          id: form.id,
+          feature: form.feature,
+          namespace: form.namespace,
+          rating: form.rating,
+          createdAt: form.created_at,
+          updatedAt: form.updated_at,
+        },
+        feedbackFormQuestionRecord: (questions.all(form.id) as QuestionRow[]).map((row) => ({
+          active: true,
+          id: row.id,
+          feedbackFormId: row.form_id,
+          answerType: row.answer_type,
+          isRequired: row.is_required === 1,
+          question: { id: `feedback.question.${row.id}`, value: row.question, params: null },
+          possibleAnswers: JSON.parse(row.possible_answers),
+          dayRange: row.day_range,
+          parentFeedbackAnswerKeys: row.parent_answer_key,
+          parentFeedbackFormQuestionId: row.parent_question_id,
+          sequence: row.sequence,
+        })),
+        formMetadata: form.image_path
+          ? [{ key: 'imageUrl', value: appFileUrl(context.headers, form.image_path) }]
+          : [],
+      })),
+      featureMetadata: first
+        ? {
+            keyValues: [
+              { key: 'title', value: first.title },
+              { key: 'subtitle', value: first.subtitle },
+            ],
+          }
+        : null,
+      attribs: [],
+    };
+  },
+
+  insertUserFeedback: ({ input }: { input?: UserFeedbackInput | null }, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    const form = formOf(context.db, farmer, input);
+    if (!form || !input) return { recordId: null, status: status('NOT_FOUND', 'No such feedback form') };
+    return { recordId: String(storeFeedback(context.db, farmer, form, input)), status: status('SUCCESS') };
+  },
+
+  addUserFeedback: (
+    {
+      input,
+    }: {
+      input?: {
+        userFeedback?: UserFeedbackInput | null;
+        userFeedbackDetails?: (DetailsInput | null)[] | null;
+      } | null;
+    },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const feedback = input?.userFeedback;
+    const form = formOf(db, farmer, feedback);
+    const noRecord = (code: string) => ({
+      status: status(code),
+      count: 0,
+      recordId: null,
+      feedbackPageURL: null,
+    });
+    if (!form || !feedback) return noRecord('NOT_FOUND');
+    const details = (input?.userFeedbackDetails ?? []).filter(
+      (detail): detail is DetailsInput => detail !== null,
+    );
+    const questionIds = new Set(
+      db.prepare('SELECT id FROM feedback_questions WHERE form_id = ?').pluck().all(form.id) as number[],
+    );
+    if (
+      !details.every(
+        (detail) => questionIds.has(detail.feedbackFormQuestionId ?? -1) && isAnswerList(detail.answers),
+      )
+    )
+      return noRecord('INVALID_REQUEST');
+    const recordId = db.transaction(() => {
+      const id = storeFeedback(db, farmer, form, feedback);
+      const answer = db.prepare(
+        'INSERT INTO user_feedback_answers (feedback_id, question_id, language_code, answers) VALUES (?, ?, ?, ?)',
+      );
+      for (const detail of details)
+        answer.run(id, detail.feedbackFormQuestionId, detail.languageCode ?? null, detail.answers);
+      return id;
+    })();
+    return {
+      status: status('SUCCESS'),
+      count: details.length,
+      recordId: String(recordId),
+      feedbackPageURL: { key: 'feedbackPageURL', value: '/showDetails?requestUrl=feedback-thanks' },
+    };
+  },
+};

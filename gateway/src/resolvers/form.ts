@@ -1,0 +1,82 @@
+import { requireFarmer } from '../account/sessions.ts';
+import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
+import { saveInsuranceForm } from '../insurance/insurance-store.ts';
+
+/** The extras pair that names the feature a submission belongs to. */
+export const featureKeyPair = 'FORM_FIELD_FEATURE_KEY';
+
+/** Features whose forms the gateway takes; the insurance form also updates the farmer's policy. */
+export const formFeatures = {
+  insuranceDetails: 'INSURANCE_DETAILS',
+  cropDoctorFeedback: 'CROP_DOCTOR_FEEDBACK',
+  addUpdateCart: 'ADD_UPDATE_CART',
+  referralDetails: 'REFERRAL_DETAILS',
+  schemeSignup: 'SCHEME_SIGNUP',
+} as const;
+
+const known = new Set<string>(Object.values(formFeatures));
+
+function reply(
+  status: string,
+  statusCode: string,
+  fields: { extras?: string; dialog?: [string, string]; refresh?: string },
+) {
+  return {
+    statusCode,
+    status,
+    popupResponse: fields.dialog
+      ? { icon: null, title: fields.dialog[0], description: fields.dialog[1], ctas: [] }
+      : null,
+    action: null,
+    eventEmitter: fields.refresh ? { eventEnum: null, identifier: fields.refresh } : null,
+    extras: fields.extras ?? null,
+    actionList: [],
+  };
+}
+
+/** Form submissions of server pages, by the feature their extras name. */
+export const formResolvers: RootResolvers = {
+  executeAddUpdateFormData: (
+    { input }: { input?: { formData?: KeyValueInput[] | null; extras?: KeyValueInput[] | null } | null },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const values = formValues(input?.formData, input?.extras);
+    const feature = values.get(featureKeyPair) ?? '';
+    if (!known.has(feature))
+      return reply('INVALID_REQUEST', 'BAD_REQUEST', {
+        dialog: [
+          'Cannot save this form',
+          feature ? `The form "${feature}" is not known.` : 'The form names no feature.',
+        ],
+      });
+    let refresh: string | undefined;
+    if (feature === formFeatures.insuranceDetails) {
+      const saved = saveInsuranceForm(db, farmer, values);
+      if ('notFound' in saved)
+        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', {
+          dialog: ['Insurance not found', 'These insurance details are not yours.'],
+        });
+      if ('invalid' in saved)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the details', saved.invalid] });
+      refresh = 'INSURANCE_DETAILS';
+    }
+    const id = db
+      .prepare(
+        'INSERT INTO form_submissions (farmer_id, feature_key, form_data, extras, submitted_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(
+        farmer.id,
+        feature,
+        JSON.stringify(input?.formData ?? []),
+        JSON.stringify(input?.extras ?? []),
+        Date.now(),
+      ).lastInsertRowid;
+    return reply('SUCCESSFUL', 'OK', {
+      extras: JSON.stringify({ submissionId: String(id), feature }),
+      ...(refresh ? { refresh } : {}),
+    });
+  },
+};

@@ -1,0 +1,310 @@
+import type Database from 'better-sqlite3';
+import { type ActorIdInput, farmerActorId, isSignedInFarmer } from '../account/actor-ids.ts';
+import type { FarmerRow } from '../account/farmer-store.ts';
+import { requireFarmer } from '../account/sessions.ts';
+import {
+  answerScore,
+  entryOf,
+  leaderboard,
+  quizDayLengthSeconds,
+  quizDaySeconds,
+  quizQuestions,
+} from '../games/daily-quiz.ts';
+import { gamesStatus } from '../games/games-status.ts';
+import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+import { appFileUrl } from '../graphql/public-url.ts';
+import { walletPoints } from '../wallet/wallet-store.ts';
+
+interface QuizResponseInput {
+  actorId: ActorIdInput;
+  questionnaireId: number;
+  userAnswers: { answerKeys: (string | null)[] };
+  timeTakenToAnswer?: number | null;
+}
+
+interface FriendRow {
+  readonly actor_id: number;
+  readonly name: string;
+  readonly phone_number: string;
+  readonly score: number | null;
+}
+
+/** Friends are listed ten at a time. */
+const friendsPageSize = 10;
+const quizEvent = { eventEnum: null, identifier: 'DAILY_QUIZ' };
+
+const sharingApps: Readonly<Record<string, { name: string; packageName: string; icon: string }>> = {
+  SMS: { name: 'Messages', packageName: 'com.google.android.apps.messaging', icon: 'ic_share_sms.png' },
+  FACEBOOK: { name: 'Facebook', packageName: 'com.facebook.katana', icon: 'ic_share_facebook.png' },
+  WHATSAPP: { name: 'WhatsApp', packageName: 'com.whatsapp', icon: 'ic_share_whatsapp.png' },
+};
+
+function friends(db: Database.Database): FriendRow[] {
+  return db.prepare('SELECT * FROM quiz_friends ORDER BY actor_id').all() as FriendRow[];
+}
+
+function nudgedNumbers(db: Database.Database, farmerId: number, quizSeconds?: number): string[] {
+  return db
+    .prepare(
+      `SELECT DISTINCT phone_number FROM quiz_nudges
+       WHERE farmer_id = ? AND (? IS NULL OR quiz_seconds = ?) ORDER BY phone_number`,
+    )
+    .pluck()
+    .all(farmerId, quizSeconds ?? null, quizSeconds ?? null) as string[];
+}
+
+/** The best rank of the farmer's answered quizzes, on each day's leaderboard. */
+function bestRank(db: Database.Database, farmer: FarmerRow): number | undefined {
+  const days = db
+    .prepare('SELECT quiz_seconds FROM quiz_entries WHERE farmer_id = ? AND answered_at IS NOT NULL')
+    .pluck()
+    .all(farmer.id) as number[];
+  const ranks = days.flatMap(
+    (day) => leaderboard(db, day).find((entry) => entry.actorId === farmer.id)?.rank ?? [],
+  );
+  return ranks.length > 0 ? Math.min(...ranks) : undefined;
+}
+
+/** The daily quiz and its leaderboard, the farmer's friends, reminders and invitations. */
+export const quizResolvers: RootResolvers = {
+  getQuizRulesAndQuestionairs: (_args: unknown, context: GatewayContext) => {
+    requireFarmer(context);
+    const { db } = context;
+    const from = quizDaySeconds();
+    return {
+      quizCountDownTime: 5,
+      rules: db.prepare('SELECT icon, rule FROM quiz_rules ORDER BY position').all(),
+      quizQuestions: quizQuestions(db).map((row) => ({
+        questionnaireId: row.id,
+        question: row.question,
+        options: JSON.parse(row.options),
+        correctAnswerKeys: [row.correct_key],
+        duration: row.duration,
+        validTo: { seconds: from + quizDayLengthSeconds - 1, nanos: 0 },
+        validFrom: { seconds: from, nanos: 0 },
+        imageUrl: row.image_path && appFileUrl(context.headers, row.image_path),
+      })),
+      eventEmitter: null,
+    };
+  },
+
+  addOrUpdateQuizLeaderboardData: (
+    {
+      input,
+    }: {
+      input: {
+        quizLeaderboardData: ({ actorId: ActorIdInput; quizTimestamp: { seconds: number } } | null)[];
+      };
+    },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const today = quizDaySeconds();
+    const entries = input.quizLeaderboardData;
+    // Only the signed-in farmer enters, and only today's quiz.
+    const valid =
+      entries.length > 0 &&
+      entries.every(
+        (entry) => entry && isSignedInFarmer(entry.actorId, farmer) && entry.quizTimestamp.seconds === today,
+      );
+    if (!valid) return { status: 'NOT__FOUND', eventEmitter: null };
+    context.db
+      .prepare('INSERT OR IGNORE INTO quiz_entries (farmer_id, quiz_seconds, entered_at) VALUES (?, ?, ?)')
+      .run(farmer.id, today, Date.now());
+    return { status: 'SUCCESSFUL', eventEmitter: quizEvent };
+  },
+
+  addUserFeedQuizResponses: (
+    { input }: { input: { userQuizResponse: (QuizResponseInput | null)[] } },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const answers = input.userQuizResponse.filter((answer): answer is QuizResponseInput => answer !== null);
+    const noReply = (status: string) => ({
+      status,
+      userQuizResponse: [],
+      referralSaved: false,
+      redirectUrl: null,
+      actionProto: null,
+      eventEmitter: null,
+    });
+    if (answers.length === 0 || !answers.every((answer) => isSignedInFarmer(answer.actorId, farmer)))
+      return noReply('NOT__FOUND');
+    const entry = entryOf(db, farmer.id, quizDaySeconds());
+    if (!entry) return noReply('NOT__FOUND');
+    if (entry.answered_at !== null) return noReply('DUPLICATE');
+    const questions = new Map(quizQuestions(db).map((question) => [question.id, question]));
+    if (!answers.every((answer) => questions.has(answer.questionnaireId))) return noReply('INVALID_REQUEST');
+    // The server scores by its own answer keys, not by the correct answers the app sends back.
+    const store = db.prepare(
+      'INSERT OR REPLACE INTO quiz_answers (entry_id, question_id, answer_key, seconds_taken) VALUES (?, ?, ?, ?)',
+    );
+    let score = 0;
+    db.transaction(() => {
+      for (const answer of answers) {
+        const question = questions.get(answer.questionnaireId)!;
+        const key = answer.userAnswers.answerKeys[0] ?? '';
+        const secondsTaken = answer.timeTakenToAnswer ?? null;
+        store.run(entry.id, question.id, key, secondsTaken);
+        score += answerScore(key === question.correct_key, secondsTaken, question.duration);
+      }
+      db.prepare('UPDATE quiz_entries SET score = ?, answered_at = ? WHERE id = ?').run(
+        Math.round(score * 10) / 10,
+        Date.now(),
+        entry.id,
+      );
+    })();
+    return {
+      status: 'SUCCESSFUL',
+      userQuizResponse: answers.map((answer) => ({
+        questionnaireId: answer.questionnaireId,
+        actorId: farmerActorId(farmer.id),
+        userAnswers: { answerKeys: answer.userAnswers.answerKeys },
+        correctAnswers: { answerKeys: [questions.get(answer.questionnaireId)!.correct_key] },
+      })),
+      referralSaved: false,
+      redirectUrl: '/quizScoreboard',
+      actionProto: { cta: '/quizScoreboard', extras: null, extrasString: '{}' },
+      eventEmitter: quizEvent,
+    };
+  },
+
+  getUserRankAndLeaderboard: (_args: unknown, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const today = quizDaySeconds();
+    const board = leaderboard(db, today);
+    const own = board.find((entry) => entry.actorId === farmer.id);
+    const entered = entryOf(db, farmer.id, today) !== undefined;
+    const best = bestRank(db, farmer);
+    const beaten = own ? board.filter((entry) => entry.score < own.score).length : 0;
+    return {
+      score: own?.score ?? null,
+      userRank: own?.rank ?? null,
+      bestRank: best === undefined ? null : String(best),
+      quizLeaderboard: board.slice(0, 10).map((entry) => ({
+        actorId: farmerActorId(entry.actorId),
+        actorName: entry.name,
+        rank: entry.rank,
+        score: entry.score,
+        leaderboardDataId: entry.leaderboardDataId,
+      })),
+      scoreBoardExtras: {
+        quizMessage: own
+          ? `You scored ${own.score} points in today's quiz`
+          : "Play today's quiz to get on the leaderboard",
+        walletPoints: walletPoints(db, farmer.id),
+        noOfParticipants: board.length,
+        userRank: own ? String(own.rank) : null,
+        enum: own ? 'USER_SCORE' : entered ? 'QUIZ_ATTEMPTED' : 'USER_SCORE_WITH_WINNERS',
+        leaderboardHeader: "Today's leaderboard",
+        connectedUsersLeaderboardHeader: 'Your friends',
+        percentileText: own ? `Better than ${Math.round((100 * beaten) / board.length)}% of players` : null,
+      },
+      eventEmitter: null,
+    };
+  },
+
+  getConnectedUsersForDailyQuiz: (
+    { input }: { input: { actorId: ActorIdInput; offset: number } },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const empty = {
+      count: 0,
+      attribs: [],
+      records: [],
+      activeChallengedUsers: [],
+      inactiveChallengedUsers: [],
+    };
+    if (!isSignedInFarmer(input.actorId, farmer))
+      return { ...empty, status: gamesStatus('NOT_FOUND', 'No such player'), offset: input.offset };
+    const today = quizDaySeconds();
+    const ranks = new Map(leaderboard(db, today).map((entry) => [entry.actorId, entry.rank]));
+    const nudged = new Set(nudgedNumbers(db, farmer.id, today));
+    const all = friends(db);
+    const page = (list: FriendRow[]) => list.slice(input.offset, input.offset + friendsPageSize);
+    const played = page(all.filter((friend) => friend.score !== null).sort((a, b) => b.score! - a.score!));
+    const notPlayed = page(all.filter((friend) => friend.score === null));
+    return {
+      status: gamesStatus('SUCCESS'),
+      count: all.length,
+      attribs: [],
+      records: [],
+      activeChallengedUsers: played.map((friend) => ({
+        name: friend.name,
+        score: friend.score,
+        rank: ranks.get(friend.actor_id) ?? null,
+        phoneNumber: friend.phone_number,
+      })),
+      inactiveChallengedUsers: notPlayed.map((friend) => ({
+        name: friend.name,
+        phoneNumber: friend.phone_number,
+        actorId: farmerActorId(friend.actor_id),
+        isNudged: nudged.has(friend.phone_number),
+      })),
+      offset: input.offset + Math.max(played.length, notPlayed.length),
+    };
+  },
+
+  getSharingMediumForDailyQuiz: (
+    {
+      input,
+    }: {
+      input: { shareableLinksAndMediums: ({ mediumName?: string | null; link?: string | null } | null)[] };
+    },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const mediums = input.shareableLinksAndMediums.flatMap((medium) => {
+      const app = medium?.mediumName ? sharingApps[medium.mediumName.toUpperCase()] : undefined;
+      if (!app || !medium?.link) return [];
+      return [
+        {
+          bundleId: app.packageName,
+          deepLink: medium.link,
+          displayAppName: app.name,
+          displayIcon: appFileUrl(context.headers, `assets/images/${app.icon}`),
+          packageName: app.packageName,
+        },
+      ];
+    });
+    return {
+      status: gamesStatus('SUCCESS'),
+      count: mediums.length,
+      alreadyInvitedPhoneNumbers: nudgedNumbers(context.db, farmer.id).map(Number),
+      sharingMediums: mediums,
+    };
+  },
+
+  nudgeUserToPlayDailyQuiz: (
+    { input }: { input: { phoneNumber?: string | null } },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const reply = (status: string, message?: string) => ({
+      status: gamesStatus(status, message),
+      count: status === 'SUCCESS' ? 1 : 0,
+      records: [],
+      attribs: [],
+    });
+    const friend = friends(db).find((row) => row.phone_number === input.phoneNumber);
+    if (!friend || friend.score !== null) return reply('NOT_FOUND', 'No friend to remind at this number');
+    // The reminder is only recorded: no message leaves the machine.
+    const stored = db
+      .prepare('INSERT OR IGNORE INTO quiz_nudges (farmer_id, phone_number, quiz_seconds) VALUES (?, ?, ?)')
+      .run(farmer.id, friend.phone_number, quizDaySeconds());
+    return stored.changes === 0 ? reply('DUPLICATE', 'Already reminded today') : reply('SUCCESS');
+  },
+
+  getDailyQuizCta: (_args: unknown, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    const answered = entryOf(context.db, farmer.id, quizDaySeconds())?.answered_at != null;
+    return {
+      action: { cta: answered ? '/quizScoreboard' : '/startQuiz', extras: null, extrasString: '{}' },
+    };
+  },
+};

@@ -1,0 +1,98 @@
+import type Database from 'better-sqlite3';
+import type { FarmerRow } from '../account/farmer-store.ts';
+import { requireFarmer } from '../account/sessions.ts';
+import { gamesStatus } from '../games/games-status.ts';
+import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
+import { appFileUrl } from '../graphql/public-url.ts';
+import { entityNotFound } from '../graphql/server-errors.ts';
+import { wheelSlots } from '../migrations/spin-wheel.ts';
+import { changePoints } from '../wallet/wallet-store.ts';
+
+interface RewardRow {
+  readonly id: number;
+  readonly farmer_id: number;
+  readonly winning_slot: number;
+  readonly spun_at: number | null;
+}
+
+/** The reward, only when it is the signed-in farmer's. */
+function rewardOf(
+  db: Database.Database,
+  farmer: FarmerRow,
+  id: number | null | undefined,
+): RewardRow | undefined {
+  if (id == null) return undefined;
+  return db.prepare('SELECT * FROM user_rewards WHERE id = ? AND farmer_id = ?').get(id, farmer.id) as
+    | RewardRow
+    | undefined;
+}
+
+/** The wheel of one user reward: it stops where the server decided, and its points are credited once. */
+export const spinWheelResolvers: RootResolvers = {
+  getGameConfigurationForSpinWheel: (
+    { input }: { input: { id?: number | null } },
+    context: GatewayContext,
+  ) => {
+    const farmer = requireFarmer(context);
+    const reward = rewardOf(context.db, farmer, input.id);
+    if (!reward) throw entityNotFound('Reward not found', 'This reward is not one of yours.');
+    const won = wheelSlots[reward.winning_slot]![0];
+    const icon = (name: string) => appFileUrl(context.headers, `assets/images/${name}`);
+    return {
+      spinWheelGameSlots: wheelSlots.map(([points, slotTitleColor, backgroundColor]) => ({
+        slotTitle: points,
+        slotTitleColor,
+        backgroundColor,
+        rewardType: 'REWARD_POINT',
+      })),
+      centerIcon: icon('ic_spin_center.png'),
+      indicatorIcon: icon('ic_spin_indicator.png'),
+      rotationDurationInSec: 5,
+      rotationCount: 6,
+      winningSlotIndex: reward.winning_slot,
+      maxPointsPossibleToWin: Math.max(...wheelSlots.map(([points]) => points)),
+      userWinningDetails: {
+        title: won > 0 ? `You won ${won} points!` : 'Better luck next time',
+        subtitle: won > 0 ? 'They are in your wallet now' : 'Keep scanning products to earn more spins',
+        icon: icon('ic_spin_won.png'),
+      },
+      userRewardDetails: {
+        title: 'Spin and win',
+        subtitle: 'Spin the wheel to win up to 200 points',
+        icon: icon('ic_spin_reward.png'),
+      },
+      primaryAction: { title: 'Open wallet', cta: '/wallet', extras: null, extrasString: '{}' },
+      secondaryAction: {
+        title: 'Back to home',
+        cta: '/showTab',
+        extras: null,
+        extrasString: '{"tab":"home"}',
+      },
+      isUserEligibleForSpinWheel: reward.spun_at === null,
+    };
+  },
+
+  saveSpinWheelResult: ({ input }: { input: { id?: number | null } }, context: GatewayContext) => {
+    const farmer = requireFarmer(context);
+    const { db } = context;
+    const reward = rewardOf(db, farmer, input.id);
+    if (!reward) return { status: gamesStatus('NOT_FOUND', 'No such reward') };
+    if (reward.spun_at !== null) return { status: gamesStatus('DUPLICATE', 'This wheel was already spun') };
+    const points = wheelSlots[reward.winning_slot]![0];
+    db.transaction(() => {
+      db.prepare('UPDATE user_rewards SET spun_at = ? WHERE id = ?').run(Date.now(), reward.id);
+      if (points > 0)
+        changePoints(db, farmer.id, {
+          points,
+          actionName: 'PROMOTIONAL_ACTIVITY',
+          narrationKey: 'wallet.narration.spin_wheel',
+          narration: { points: String(points) },
+          payload: { userRewardId: reward.id },
+          title: { id: 'wallet.title.spin_wheel', value: 'Spin the wheel' },
+          subTitle: { id: 'wallet.subtitle.pointsEarned', value: `${points} points earned` },
+          icon: 'syncasset:///commons/ic_points_earned.png',
+        });
+    })();
+    return { status: gamesStatus('SUCCESS') };
+  },
+};

@@ -681,6 +681,18 @@ describe('engagement flows', () => {
       const refused = await gateway.send(redeem(request), farmer.token);
       expect(refused.errors[0]?.extensions?.errorTitle).toBe(title);
     }
+    const doctor = await gateway.send(
+      new GetDocOnCallIntentMutation(
+        new GetDocOnCallIntentArguments({
+          input: new InputFarmDarazerCoreContractsLoyaltyManagementServiceRedeemPointServiceRequest({
+            points: 200,
+          }),
+          mobileNumber: '9876500104',
+        }),
+      ),
+      farmer.token,
+    );
+    expect(doctor.errors[0]?.extensions?.errorTitle).toBe('Not enough points');
     expect((await points(farmer.token))?.totalPoints).toBe(50n);
   });
 

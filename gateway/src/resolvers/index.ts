@@ -12,6 +12,7 @@ import { formResolvers } from './form.ts';
 import { gatewayResolvers } from './gateway-resolvers.ts';
 import { geographyResolvers } from './geography.ts';
 import { insuranceResolvers } from './insurance.ts';
+import { languageResolvers } from './language.ts';
 import { mandiResolvers } from './mandi.ts';
 import { masterDataResolvers } from './master-data.ts';
 import { productScanResolvers } from './product-scan.ts';
@@ -40,4 +41,5 @@ export const resolverModules: readonly RootResolvers[] = [
   spinWheelResolvers,
   feedbackResolvers,
   feedResolvers,
+  languageResolvers,
 ];

@@ -1,3 +1,10 @@
+export {
+  type AssetBundle,
+  assetAddress,
+  NetworkAssetBundle,
+  rootBundle,
+  setRootBundle,
+} from './assets/asset-bundle.ts';
 export type { ChannelHost, EventStreamHandler, MethodCallHandler } from './channels/channel-host.ts';
 export { ChannelRegistry, channelHost, notImplemented, setChannelHost } from './channels/channel-host.ts';
 export type { RecordedCall } from './channels/fake-channel-host.ts';
@@ -39,6 +46,7 @@ export { FileStorePathError } from './storage/file-store.ts';
 export type { KeyValueStore } from './storage/key-value-store.ts';
 export { LocalStorageKeyValueStore, MemoryKeyValueStore } from './storage/key-value-store.ts';
 export { OpfsFileStore } from './storage/opfs-file-store.ts';
+export { type PreferenceType, sharedPreferenceStore, TypedPreferences } from './storage/typed-preferences.ts';
 export { refreshTokenPath } from './web-host/auth-refresh-handler.ts';
 export type {
   AndroidDeviceInfo,

@@ -10,6 +10,18 @@ export {
 } from './errors/vg-error.ts';
 export { TokenExpiredEvent, TokenRefreshedEvent } from './events_repository/token-events.ts';
 export { vgScaffoldEventBus } from './events_repository/vg-scaffold-event-bus.ts';
+export { InputAppLanguageTranslationsReq } from './gen/queries/inputs/input-app-language-translations-req.ts';
+export {
+  GetAllLanguages$QueryType,
+  GetAllLanguages$QueryType$GetAllLanguagesInfo,
+  GetAllLanguagesQuery,
+} from './gen/queries/operations/get-all-languages.ts';
+export {
+  GetLanguageTranslationsDiff$QueryType,
+  GetLanguageTranslationsDiff$QueryType$GetLanguageTranslationsDiff,
+  GetLanguageTranslationsDiffArguments,
+  GetLanguageTranslationsDiffQuery,
+} from './gen/queries/operations/get-language-translations-diff.ts';
 export {
   field,
   fragment,
@@ -166,6 +178,33 @@ export { SessionBloc } from './session_manager/session-bloc.ts';
 export { SessionEvent } from './session_manager/session-event.ts';
 export { sessionIdentifier } from './session_manager/session-identifier.ts';
 export { SessionManager, type SessionManagerProps } from './session_manager/session-manager.tsx';
+export {
+  compareLanguages,
+  Language,
+  LanguageMetaDataModel,
+} from './translation/language.ts';
+export { LanguageDao } from './translation/language-dao.ts';
+export { LanguageRepo } from './translation/language-repo.ts';
+export { LanguageRepoFactory, type LanguageRepoOptions } from './translation/language-repo-factory.ts';
+export { LanguageRepoImpl } from './translation/language-repo-impl.ts';
+export { LanguageService } from './translation/language-service.ts';
+export { LanguageStorage } from './translation/language-storage.ts';
+export {
+  TranslationBloc,
+  type TranslationEnvironment,
+  TranslationPrefKeys,
+} from './translation/translation-bloc.ts';
+export { TranslationConfig } from './translation/translation-config.ts';
+export { TranslationDao } from './translation/translation-dao.ts';
+export {
+  TRANSLATION_DATABASE_NAME,
+  TRANSLATION_DATABASE_VERSION,
+  type TranslationDatabaseOpener,
+  TranslationDbGateway,
+} from './translation/translation-db-gateway.ts';
+export type { TranslationRow } from './translation/translation-row.ts';
+export { TranslationStorage } from './translation/translation-storage.ts';
+export { TranslationStoreException } from './translation/translation-store-exception.ts';
 export { AppConfig } from './util/app-config.ts';
 export { ConsoleDebugLog, type DebugLog, debugLog } from './util/debug-log.ts';
 export { randomCapitalLetters } from './util/random-letters.ts';

@@ -52,6 +52,7 @@ export { TRANSLATION_DATA_FRAGMENT_FRAGMENT_DEFINITION, TranslationDataFragmentM
 export { InputActionExtrasProto, type InputActionExtrasProtoInit } from './inputs/input-action-extras-proto.ts';
 export { InputActionProto, type InputActionProtoInit } from './inputs/input-action-proto.ts';
 export { InputAppAssetRequest, type InputAppAssetRequestInit } from './inputs/input-app-asset-request.ts';
+export { InputAppLanguageTranslationsReq, type InputAppLanguageTranslationsReqInit } from './inputs/input-app-language-translations-req.ts';
 export { InputAppWalletConfigRequest, type InputAppWalletConfigRequestInit } from './inputs/input-app-wallet-config-request.ts';
 export { InputAuthRequest, type InputAuthRequestInit } from './inputs/input-auth-request.ts';
 export { InputBankDetail, type InputBankDetailInit } from './inputs/input-bank-detail.ts';

@@ -1,0 +1,53 @@
+import { bundledLanguages, bundledTexts } from './language-bundle.ts';
+
+/** When the bundle's texts were published, in milliseconds since the epoch. */
+export const bundleTextsTime = Date.UTC(2024, 0, 1);
+/** When the texts below changed after the bundle had shipped. */
+export const updatedTextsTime = Date.UTC(2024, 5, 1);
+
+/**
+ * Texts the server has changed since the bundle was built, so that a synced language visibly shows
+ * the server's text over the bundled one.
+ */
+export const updatedTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'en-us': { 'label.help': 'Help & Support', 'message.loading': 'Loading, please wait...' },
+  'hi-in': { 'label.help': 'मदद और सहायता' },
+  gu: { 'label.help': 'મદદ અને સહાય' },
+  pa: { 'label.help': 'ਮਦਦ ਅਤੇ ਸਹਾਇਤਾ' },
+  kn: { 'label.help': 'ಸಹಾಯ ಮತ್ತು ಬೆಂಬಲ' },
+  ta: { 'label.help': 'உதவி மையம்' },
+  te: { 'label.help': 'సహాయ కేంద్రం' },
+  bn: { 'label.help': 'সাহায্য ও সহায়তা' },
+  mr: { 'label.help': 'मदत आणि सहाय्य' },
+};
+
+export interface TranslationDiff {
+  readonly languageCode: string;
+  readonly languageId: number;
+  readonly serverTime: number;
+  readonly texts: readonly { key: string; value: string }[];
+}
+
+/**
+ * The texts of a listed language changed after `startTime` (an absent or negative time asks for
+ * all of them), with the time of the newest change; undefined for a language the server does not offer.
+ */
+export function translationDiff(
+  code: string,
+  startTime: number | null | undefined,
+): TranslationDiff | undefined {
+  const language = bundledLanguages().find((l) => l.languageCode === code.toLowerCase());
+  if (!language) return undefined;
+  const since = startTime ?? -1;
+  const updates = updatedTexts[language.languageCode] ?? {};
+  const changed = new Map<string, string>();
+  if (since < bundleTextsTime)
+    for (const { key, value } of bundledTexts(language.languageCode)) changed.set(key, value);
+  if (since < updatedTextsTime) for (const [key, value] of Object.entries(updates)) changed.set(key, value);
+  return {
+    languageCode: language.languageCode,
+    languageId: language.serverId,
+    serverTime: updatedTextsTime,
+    texts: [...changed].map(([key, value]) => ({ key, value })),
+  };
+}

@@ -1,0 +1,35 @@
+/** The application's own files (under `public/` in the source), read by their relative path. */
+export interface AssetBundle {
+  /** The text of the asset at `path` ("assets/language/languages.json"); fails when there is none. */
+  loadString(path: string): Promise<string>;
+}
+
+/**
+ * The URL of an application asset ("assets/images/ic_back.png"). Assets live at the root the app is
+ * served from, whatever the address of the screen that shows them.
+ */
+export function assetAddress(path: string): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
+}
+
+/** Assets fetched from the app's own origin (the service worker answers them offline). */
+export class NetworkAssetBundle implements AssetBundle {
+  async loadString(path: string): Promise<string> {
+    const response = await fetch(assetAddress(path));
+    if (!response.ok) throw new Error(`Unable to load asset: "${path}" (${response.status})`);
+    return response.text();
+  }
+}
+
+let shared: AssetBundle | undefined;
+
+/** The app's asset bundle: its own origin, unless a test put another in its place. */
+export function rootBundle(): AssetBundle {
+  shared ??= new NetworkAssetBundle();
+  return shared;
+}
+
+export function setRootBundle(bundle: AssetBundle | undefined): void {
+  shared = bundle;
+}

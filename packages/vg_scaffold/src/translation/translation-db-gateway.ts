@@ -46,6 +46,9 @@ export class TranslationDbGateway {
       const opening = (async () => {
         const database = await this.openConnection(TRANSLATION_DATABASE_NAME);
         try {
+          // The texts' link to their language is documentation, not a rule: texts may arrive before
+          // their language, and a language leaves before its texts. Some drivers enforce it by default.
+          await database.execute('PRAGMA foreign_keys = OFF');
           await createOrUpgrade(database);
         } catch (error) {
           await database.close().catch(() => undefined);

@@ -1,4 +1,6 @@
 import { CustomButton, TextUtility } from '@vov/vg_framework';
+import { useLocale } from '../inherited_widgets/localizations-scope.ts';
+import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { AssetIcon } from '../ui/widgets/asset-icon/asset-icon.tsx';
 import { Shadows } from './shadows.ts';
 import { TextStyles } from './text-styles.ts';
@@ -27,23 +29,30 @@ export const UIButtons = {
     );
   },
 
-  /** The green button under the slow-scan message; the caller passes its localized title. */
-  goOfflineButton(onPressed: () => void, title: string) {
-    const label = (
-      <span className={styles.titlePad}>
-        {TextUtility.customText(title, TextStyles.primaryLargeButton, { textAlign: 'center' })}
-      </span>
-    );
-    return (
-      <CustomButton
-        child={label}
-        radius={20}
-        height={40}
-        color={0xff5ca819}
-        shadows={Shadows.buttonShadow}
-        borderWidth={2}
-        onPressed={onPressed}
-      />
-    );
+  /** The green button under the slow-scan message; without a title it reads "button.okay". */
+  goOfflineButton(onPressed: () => void, title?: string) {
+    return <GoOfflineButton onPressed={onPressed} title={title} />;
   },
 } as const;
+
+function GoOfflineButton({ onPressed, title }: { onPressed: () => void; title: string | undefined }) {
+  useLocale();
+  const label = (
+    <span className={styles.titlePad}>
+      {TextUtility.customText(title ?? LocalizedStrings.buttonOkay, TextStyles.primaryLargeButton, {
+        textAlign: 'center',
+      })}
+    </span>
+  );
+  return (
+    <CustomButton
+      child={label}
+      radius={20}
+      height={40}
+      color={0xff5ca819}
+      shadows={Shadows.buttonShadow}
+      borderWidth={2}
+      onPressed={onPressed}
+    />
+  );
+}

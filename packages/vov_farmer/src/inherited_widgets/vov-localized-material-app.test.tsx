@@ -1,7 +1,15 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Locale } from '@vov/vg_framework';
+import { TranslationBloc } from '@vov/vg_scaffold';
 import { describe, expect, test } from 'vitest';
+import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import {
+  selectLanguage,
+  startBundledTranslations,
+} from '../models/web/localized_strings/testing/bundled-translations.ts';
+import { DateConverter } from '../utils/date-converter.ts';
 import { type LanguageSource, resolveLocale, supportedLocales } from './locale-resolution.ts';
+import { useLocale } from './localizations-scope.ts';
 import { VOVAppThemeData } from './vov-app-theme-data.ts';
 import { VOVLocalizedMaterialApp } from './vov-localized-material-app.tsx';
 
@@ -61,6 +69,40 @@ describe('VOVLocalizedMaterialApp', () => {
     const own = render(app({ locale: new Locale('gu'), device: new Locale('gu', 'IN') }));
     expect(own.container.firstElementChild?.getAttribute('lang')).toBe('gu');
   });
+});
+
+let renders = 0;
+
+/** A view that shows a text and a date in the selected language. */
+function Texts() {
+  useLocale();
+  renders += 1;
+  return (
+    <p>
+      {LocalizedStrings.buttonOkay} {DateConverter.growthStageDate(new Date(2024, 2, 5))}
+    </p>
+  );
+}
+
+test('follows the selected language: texts, dates and the locale change at once, state kept', async () => {
+  await startBundledTranslations({ deviceLocale: 'en-US' });
+  const view = render(<VOVLocalizedMaterialApp theme={new VOVAppThemeData().toTheme()} home={<Texts />} />);
+  const root = view.container.firstElementChild as HTMLElement;
+  expect(view.getByText('Okay 05 Mar')).toBeTruthy();
+  expect(root.getAttribute('lang')).toBe('en-US');
+
+  await act(() => selectLanguage('hi-in'));
+  const hindiMarch = new Intl.DateTimeFormat('hi', { month: 'short' }).format(new Date(2024, 2, 5));
+  expect(view.getByText(`ठीक है 05 ${hindiMarch}`)).toBeTruthy();
+  expect(root.getAttribute('lang')).toBe('hi-IN');
+  await act(() => selectLanguage('ta'));
+  expect(view.container.textContent).toContain('சரி');
+  expect(root.getAttribute('lang')).toBe('ta');
+  // The same view redrew; it was not built again.
+  const drawn = renders;
+  await act(() => selectLanguage('ta'));
+  expect(renders).toBe(drawn);
+  TranslationBloc.resetForTesting();
 });
 
 test('the theme has the same values on every build', () => {

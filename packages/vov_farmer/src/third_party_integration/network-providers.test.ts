@@ -9,6 +9,7 @@ import {
   NetworkConfig,
   QueryProcessor,
   QueryProcessorImpl,
+  TranslationBloc,
 } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +19,10 @@ import { UserRepo } from '../data/repositories/user-repo.ts';
 import { nodeTestOpener } from '../data/testing/node-test-opener.ts';
 import { APIEndpoints, setApiEndpoints } from '../env/api-endpoints.ts';
 import { AuthDTOV2 } from '../models/auth-dto.ts';
+import {
+  selectLanguage,
+  startBundledTranslations,
+} from '../models/web/localized_strings/testing/bundled-translations.ts';
 import { initServices, sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { ReferralDetailsRepo, type ReferralRecord, type ReferralStore } from './referral-store.ts';
@@ -56,15 +61,19 @@ describe('VgDeviceInfoProvider', () => {
     await expect(provider.additionalHeaders()).resolves.toBeNull();
   });
 
-  it('asks for a current fix only when no last fix is known; the language comes from the preference', async () => {
+  it('asks for a current fix only when no last fix is known; the language is the selected one', async () => {
     const current = vi.fn(async () => ({ latitude: 1, longitude: 2, accuracy: 3 }));
     const provider = new VgDeviceInfoProvider(() => new MemoryReferrals(), {
       location: { lastKnownFix: async () => null, currentFix: current },
     });
     await expect(provider.userLocation()).resolves.toEqual({ latitude: 1, longitude: 2, accuracy: 3 });
-    expect(provider.selectedLanguageCode()).toBeNull();
-    await prefs().setString('selectedLanguageCode', 'mr-in');
-    expect(provider.selectedLanguageCode()).toBe('mr-in');
+    TranslationBloc.resetForTesting();
+    expect(provider.selectedLanguageCode()).toBeUndefined();
+    // Chosen by the device's locale, with nothing stored: still sent.
+    await startBundledTranslations({ deviceLocale: 'mr-IN' });
+    expect(provider.selectedLanguageCode()).toBe('mr');
+    await selectLanguage('ta');
+    expect(provider.selectedLanguageCode()).toBe('ta');
   });
 });
 

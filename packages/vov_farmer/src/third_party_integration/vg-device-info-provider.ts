@@ -1,7 +1,6 @@
-import type { AppAndDeviceInfoProvider, LocationFix } from '@vov/vg_scaffold';
+import { type AppAndDeviceInfoProvider, type LocationFix, TranslationBloc } from '@vov/vg_scaffold';
 import { DeviceUtility } from '../utils/device-utility.ts';
-import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
-import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { StringUtils } from '../utils/string-utils.ts';
 import type { ReferralStore } from './referral-store.ts';
 
 /** Where a location fix comes from: the last known one, else a fresh one. */
@@ -20,13 +19,6 @@ export interface VgDeviceInfoSources {
   languageCode?: () => string | null | undefined;
 }
 
-/** Base64 of the UTF-8 bytes of a text (RFC 4648 alphabet, with padding). */
-function base64Utf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 /** The app's answers to the scaffold's questions about the device, per request. */
 export class VgDeviceInfoProvider implements AppAndDeviceInfoProvider {
   private readonly location: LocationSource;
@@ -37,9 +29,7 @@ export class VgDeviceInfoProvider implements AppAndDeviceInfoProvider {
     sources: VgDeviceInfoSources = {},
   ) {
     this.location = sources.location ?? noLocation;
-    this.languageCode =
-      sources.languageCode ??
-      (() => SharedPreferencesHandler.instance?.getString(SharedPrefKeys.selectedLanguageCode));
+    this.languageCode = sources.languageCode ?? (() => TranslationBloc.getSelectedLanguage()?.languageCode);
   }
 
   async additionalHeaders(): Promise<Record<string, string> | null> {
@@ -47,7 +37,8 @@ export class VgDeviceInfoProvider implements AppAndDeviceInfoProvider {
     if (records.length === 0) return null;
     try {
       const json = JSON.stringify(records.map((r) => ({ rf: r.rf ?? null, rc: r.rc ?? null })));
-      return { 'x-referral-links': base64Utf8(json) };
+      const encoded = StringUtils.base64Encode(json);
+      return encoded === null ? null : { 'x-referral-links': encoded };
     } catch {
       return null;
     }

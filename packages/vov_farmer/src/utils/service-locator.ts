@@ -5,6 +5,8 @@ import {
   AuthServiceRepo,
   AuthServiceRepoImpl,
   frameworkDependencies,
+  LanguageRepo,
+  LanguageRepoFactory,
   NetworkConfig,
   QueryProcessor,
   QueryProcessorImpl,
@@ -31,6 +33,7 @@ import { UserRepo } from '../data/repositories/user-repo.ts';
 import { type StoredFarms, UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
+import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
 import { ResponseHeadersImpl } from '../third_party_integration/response-headers-impl.ts';
 import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
@@ -69,9 +72,13 @@ function _registerRepositories(): void {
     QueryProcessor,
     () =>
       new QueryProcessorImpl(
-        VGGqlClientFactory.getUniqueClient(apiEndpoints().skipper, new VGGQLErrorResolver()),
+        VGGqlClientFactory.getUniqueClient(
+          apiEndpoints().skipper,
+          new VGGQLErrorResolver(() => LocalizedStrings.messageDefaultError),
+        ),
       ),
   );
+  sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(sl.get(QueryProcessor)));
   sl.registerLazySingleton(InsuranceRepo, () => new InsuranceRepoImpl(sl.get(QueryProcessor)));
   sl.registerLazySingleton(DeviceRepo, () => new DeviceRepoImpl(sl.get(QueryProcessor)));
   sl.registerLazySingleton(

@@ -14,6 +14,8 @@ import { Fragment } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import { Shadows } from '../../../constants/shadows.ts';
 import { TextStyles } from '../../../constants/text-styles.ts';
+import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
+import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import styles from './custom-dropdown-dialog.module.css';
 
 export interface CustomDropdownDialogProps<T extends ListObject> {
@@ -23,14 +25,6 @@ export interface CustomDropdownDialogProps<T extends ListObject> {
   onSelected: (option: T | null | undefined) => void;
   /** The current choice; a choice not among the options marks no row. */
   selected?: T | null;
-}
-
-/**
- * The text of an empty list. It is the English text of "error.noDataAvailable"; when the
- * translations land this reads `LocalizedStrings.errorNoDataAvailable` instead.
- */
-export function noDataAvailableText(): string {
-  return 'No data available';
 }
 
 const titleStyle = lazy(
@@ -72,6 +66,7 @@ export function CustomDropdownDialog<T extends ListObject>({
   onSelected,
   selected,
 }: CustomDropdownDialogProps<T>) {
+  useLocale();
   const maxHeight = useScreenMetrics().size.height / LIST_HEIGHT_DIVISOR;
   return (
     <div className={styles.frame}>
@@ -103,7 +98,11 @@ export function CustomDropdownDialog<T extends ListObject>({
                 </div>
               ) : (
                 <div className={styles.empty}>
-                  <PlainText text={noDataAvailableText()} style={emptyStyle()} textAlign="center" />
+                  <PlainText
+                    text={LocalizedStrings.errorNoDataAvailable}
+                    style={emptyStyle()}
+                    textAlign="center"
+                  />
                 </div>
               )}
             </div>

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { TranslationBloc } from '@vov/vg_scaffold';
+import { beforeEach, describe, expect, it } from 'vitest';
+import englishDefaults from './english-defaults.json';
+import { LocalizedStrings, localizedStringKeys, localizedText } from './localized-strings.ts';
+import { appPublicDir, selectLanguage, startBundledTranslations } from './testing/bundled-translations.ts';
+
+beforeEach(() => TranslationBloc.resetForTesting());
+
+const getterName = (key: string) =>
+  key
+    .split(/[._]/)
+    .map((piece, index) => (index === 0 ? piece : piece.charAt(0).toUpperCase() + piece.slice(1)))
+    .join('');
+
+describe('LocalizedStrings', () => {
+  it('has one getter per key, named by the rule, and an English default for each', () => {
+    const entries = Object.entries(localizedStringKeys);
+    expect(entries).toHaveLength(583);
+    for (const [name, key] of entries) expect(name, key).toBe(getterName(key));
+    expect(Object.keys(englishDefaults).sort()).toEqual(Object.values(localizedStringKeys).sort());
+    expect(localizedStringKeys).toMatchObject({
+      buttonOkay: 'button.okay',
+      menuHeadingSelectLanguage: 'menu_heading.select_language',
+      errorMessageSessionTimeout: 'error.message_session_timeout',
+      yxbBuyLabel: 'yxb.buy.label',
+      labelWalletRedemptionTransferInBankAccountWithValue:
+        'label.walletRedemption.TransferInBankAccountWithValue',
+    });
+  });
+
+  it('answers the English defaults before the translations start, placeholders untouched', () => {
+    expect(LocalizedStrings.buttonOkay).toBe('Okay');
+    expect(LocalizedStrings.labelValueInRupees).toBe('Rs. {VALUE}');
+    expect(LocalizedStrings.menuHeadingSelectLanguage).toBe('Choose a different language');
+    expect(LocalizedStrings.yxbBuyLabel).toBe('Buy for {TOTAL_PRICE}');
+    expect(LocalizedStrings.messageFarmHasBeenUpdatedSuccessfully).toBe('Farm has been updated successfully');
+    expect(localizedText('no.such.key')).toBeNull();
+  });
+
+  it('answers the selected language, then Hindi, then English; an empty translation is an answer', async () => {
+    await startBundledTranslations({ stored: { ta: { 'label.help': '' } } });
+    await selectLanguage('ta');
+    expect(LocalizedStrings.buttonOkay).toBe('சரி');
+    expect(LocalizedStrings.labelHelp).toBe('');
+    await startBundledTranslations({ stored: { 'hi-in': { 'button.share': 'साझा करें' } } });
+    await selectLanguage('ta');
+    // Not in the Tamil bundle: the Hindi text, else the English one.
+    expect(LocalizedStrings.buttonShare).toBe('साझा करें');
+    expect(LocalizedStrings.labelValueInRupees).toBe('Rs. {VALUE}');
+  });
+
+  it('ships an English bundle file with exactly the built-in English texts', () => {
+    const file = JSON.parse(readFileSync(`${appPublicDir}assets/language/languages/en-us.json`, 'utf8')) as {
+      translationDatas: { key: string; value: string }[];
+    };
+    const bundled = Object.fromEntries(file.translationDatas.map(({ key, value }) => [key, value]));
+    // After editing english-defaults.json: npm run language:english -w @vov/vov_farmer
+    expect(bundled).toEqual(englishDefaults);
+  });
+});

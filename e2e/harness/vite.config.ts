@@ -9,11 +9,18 @@ const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 18080);
 
 export default defineConfig({
   root,
+  // The app's own assets (the language bundle, images), served at the same paths as in the app.
+  publicDir: fileURLToPath(new URL('../../packages/vov_farmer/public/', import.meta.url)),
   plugins: [sqliteWasmPreload()],
   server: { proxy: { '/vov-farmer-app': `http://127.0.0.1:${gatewayPort}` } },
   build: {
     rollupOptions: {
-      input: { index: `${root}index.html`, storage: `${root}storage.html`, session: `${root}session.html` },
+      input: {
+        index: `${root}index.html`,
+        storage: `${root}storage.html`,
+        session: `${root}session.html`,
+        translations: `${root}translations.html`,
+      },
     },
   },
 });

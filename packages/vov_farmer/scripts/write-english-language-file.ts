@@ -3,7 +3,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const defaults = fileURLToPath(new URL('../src/models/web/localized_strings/english-defaults.json', import.meta.url));
+const defaults = fileURLToPath(
+  new URL('../src/models/web/localized_strings/english-defaults.json', import.meta.url),
+);
 const target = fileURLToPath(new URL('../public/assets/language/languages/en-us.json', import.meta.url));
 
 const texts = JSON.parse(readFileSync(defaults, 'utf8')) as Record<string, string>;

@@ -211,7 +211,7 @@ describe('the committed sources', () => {
     expect(model.enums.map((item) => item.className)).toEqual([
       'FarmDarazerCoreContractsCommonResponseStatusCode',
     ]);
-    expect(model.inputs).toEqual([]);
+    expect(model.inputs.map((item) => item.className)).toEqual(['InputAppLanguageTranslationsReq']);
     expect(files.get('operations/exchange-old-token.ts')).toContain("from '../../../graphql/gql-runtime.ts'");
   });
 

@@ -3,7 +3,7 @@ import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import { Language } from './language.ts';
 import type { LanguageDao } from './language-dao.ts';
 import type { TranslationDao } from './translation-dao.ts';
-import type { TranslationDbGateway } from './translation-db-gateway.ts';
+import { commitUntilFailure, type TranslationDbGateway } from './translation-db-gateway.ts';
 import { storeFailure } from './translation-store-exception.ts';
 
 /** The stored language list and each language's last diff time. */
@@ -25,17 +25,21 @@ export class LanguageStorage {
     try {
       return await this.gateway.run(async (database) => {
         const active: Language[] = [];
-        for (const info of infos) {
-          if (info.active === null) throw new TypeError(`Language "${info.languageCode}" has no active flag`);
-          if (!info.active) continue;
-          active.push(new Language(info.languageCode, info.languageName, info.metaData));
-          await this.languageDao.insert(database, info);
-        }
-        const inactive = infos.flatMap((info) =>
-          info.active === false && info.languageCode ? [info.languageCode.toLowerCase()] : [],
-        );
-        await this.languageDao.remove(database, inactive);
-        await this.translationDao.remove(database, inactive);
+        // Each language (and each removal) is its own step: a failure keeps the steps before it.
+        await commitUntilFailure(database, async (tx) => {
+          for (const info of infos) {
+            if (info.active === null)
+              throw new TypeError(`Language "${info.languageCode}" has no active flag`);
+            if (!info.active) continue;
+            active.push(new Language(info.languageCode, info.languageName, info.metaData));
+            await this.languageDao.insert(tx, info);
+          }
+          const inactive = infos.flatMap((info) =>
+            info.active === false && info.languageCode ? [info.languageCode.toLowerCase()] : [],
+          );
+          await this.languageDao.remove(tx, inactive);
+          await this.translationDao.remove(tx, inactive);
+        });
         return active;
       });
     } catch (error) {

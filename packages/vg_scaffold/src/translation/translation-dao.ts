@@ -1,14 +1,14 @@
 import type { SqlDatabase } from '@vov/platform';
 import type { GetLanguageTranslationsDiff$QueryType$GetLanguageTranslationsDiff } from '../gen/queries/operations/get-language-translations-diff.ts';
 import { codePlaceholders } from './language-dao.ts';
+import { commitUntilFailure } from './translation-db-gateway.ts';
 import type { TranslationRow } from './translation-row.ts';
 
 /** The "TRANSLATION_KEY_VALUE" table. Codes are stored and looked up lower-cased. */
 export class TranslationDao {
   /**
    * Writes every entry of a diff, in list order. An entry that cannot be written stops the run with
-   * its failure, and the entries before it stay written. One commit for the whole run: each commit is
-   * a flush to storage, too slow to pay once per text of a language.
+   * its failure, and the entries before it stay written.
    */
   async insertAll(
     database: SqlDatabase,
@@ -17,23 +17,16 @@ export class TranslationDao {
     const { translationDatas: entries, languageCode } = diff;
     if (!entries || !languageCode) return;
     const code = languageCode.toLowerCase();
-    let failure: { error: unknown } | undefined;
-    await database.transaction(async (tx) => {
+    await commitUntilFailure(database, async (tx) => {
       for (const entry of entries) {
         if (!entry) continue;
-        try {
-          await tx.execute(
-            'INSERT OR REPLACE INTO TRANSLATION_KEY_VALUE (id, language_code, active, translation_key, translation_value) ' +
-              'VALUES (NULL, ?, 1, ?, ?)',
-            [code, entry.id, entry.value],
-          );
-        } catch (error) {
-          failure = { error };
-          return;
-        }
+        await tx.execute(
+          'INSERT OR REPLACE INTO TRANSLATION_KEY_VALUE (id, language_code, active, translation_key, translation_value) ' +
+            'VALUES (NULL, ?, 1, ?, ?)',
+          [code, entry.id, entry.value],
+        );
       }
     });
-    if (failure) throw failure.error;
   }
 
   /** The active rows of a language that has a "LANGUAGE" row. */

@@ -16,6 +16,26 @@ export const createTranslationTable =
   'translation_key TEXT NOT NULL, translation_value TEXT NOT NULL, PRIMARY KEY (language_code, translation_key), ' +
   'FOREIGN KEY (language_code) REFERENCES LANGUAGE (language_code))';
 
+/**
+ * Runs `work` in one transaction that keeps whatever `work` wrote before it failed: the failure is
+ * passed on after the commit. Steps that must each stay written however a later one ends thus cost
+ * one commit, not one each (a commit is a flush to storage, tens of milliseconds in a browser).
+ */
+export async function commitUntilFailure(
+  database: SqlDatabase,
+  work: (tx: SqlDatabase) => Promise<void>,
+): Promise<void> {
+  let failure: { error: unknown } | undefined;
+  await database.transaction(async (tx) => {
+    try {
+      await work(tx);
+    } catch (error) {
+      failure = { error };
+    }
+  });
+  if (failure) throw failure.error;
+}
+
 async function createOrUpgrade(database: SqlDatabase): Promise<void> {
   // Creation or the upgrade and the version stamp commit together, so a failed open leaves the file as it was.
   await database.transaction(async (tx) => {

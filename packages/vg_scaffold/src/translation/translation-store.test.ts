@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { openNodeDatabase } from '@vov/platform/node';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetAllLanguages$QueryType$GetAllLanguagesInfo } from '../gen/queries/operations/get-all-languages.ts';
 import type { JsonObject } from '../graphql/json-value.ts';
 import { Language } from './language.ts';
 import {
@@ -121,6 +122,17 @@ describe('the translation store', () => {
       { translation_key: 'a' },
     ]);
     expect(TranslationBloc.getValueForKey('a')).toBeNull();
+  });
+
+  it('keeps the languages stored before one that cannot be stored, and stops there', async () => {
+    const opener = folderOpener();
+    const service = languageService(languageServer({}), opener);
+    const broken = { ...info('xx', 5), serverId: null };
+    const list = [info('mr', 1), broken, info('bn', 2)].map((json) =>
+      GetAllLanguages$QueryType$GetAllLanguagesInfo.fromJson(json),
+    );
+    await expect(service.getCachedLanguagesFrom(list)).rejects.toBeInstanceOf(TranslationStoreException);
+    expect((await service.getCachedLanguages()).map((l) => l.languageCode)).toEqual(['mr']);
   });
 
   it('upgrades a version-1 file: the languages gain their metadata column and keep every row', async () => {

@@ -59,4 +59,15 @@ describe('JsonReader', () => {
       '$.data: expected an object, found a list',
     );
   });
+
+  test('integers of generated writers arrive as bigint and read like JSON numbers', () => {
+    const written = JsonReader.of({ id: 9007199254740993n, small: 77n, ratio: 2.5, whole: 4 });
+    expect(written.int64('id')).toBe(9007199254740993n);
+    expect(written.int('small')).toBe(77);
+    expect(written.number('small')).toBe(77);
+    expect(written.int64('whole')).toBe(4n);
+    expect(written.optInt64('missing')).toBeUndefined();
+    expect(failure(() => written.int('id')).path).toBe('$.id');
+    expect(failure(() => written.int64('ratio')).message).toBe('$.ratio: expected an integer, found a number');
+  });
 });

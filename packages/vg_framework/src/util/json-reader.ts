@@ -1,5 +1,8 @@
-/** A value as `JSON.parse` produces it. */
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
+/**
+ * A value as `JSON.parse` produces it, or as the exact GraphQL reader and the generated writers do:
+ * there an integer is a `bigint`.
+ */
+export type JsonValue = null | boolean | number | bigint | string | readonly JsonValue[] | JsonObject;
 export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
@@ -60,12 +63,27 @@ export class JsonElement {
 
   /** Any JSON number, taken as floating point. */
   number(): number {
-    return typeof this.value === 'number' ? this.value : this.wrongType('a number');
+    const value = this.value;
+    if (typeof value === 'number') return value;
+    return typeof value === 'bigint' ? Number(value) : this.wrongType('a number');
   }
 
+  /** An integer a `number` holds exactly; a larger one needs `int64`. */
   int(): number {
-    return typeof this.value === 'number' && Number.isInteger(this.value)
-      ? this.value
+    const value = this.value;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value !== 'bigint') return this.wrongType('an integer');
+    return Number.isSafeInteger(Number(value))
+      ? Number(value)
+      : this.fail(`${value} is beyond the exact integers of a number; read it as a 64-bit integer`);
+  }
+
+  /** A 64-bit integer: a `bigint`, or a `number` that is an exact integer. */
+  int64(): bigint {
+    const value = this.value;
+    if (typeof value === 'bigint') return value;
+    return typeof value === 'number' && Number.isSafeInteger(value)
+      ? BigInt(value)
       : this.wrongType('an integer');
   }
 
@@ -164,6 +182,13 @@ export class JsonReader {
   optInt(key: string, fallback: number): number;
   optInt(key: string, fallback?: number): number | undefined {
     return this.optional(key, (e) => e.int()) ?? fallback;
+  }
+
+  int64(key: string): bigint {
+    return this.required(key).int64();
+  }
+  optInt64(key: string): bigint | undefined {
+    return this.optional(key, (e) => e.int64());
   }
 
   bool(key: string): boolean {

@@ -61,6 +61,17 @@ describe('HttpClient chain', () => {
     expect(seen).toEqual(['a.request', 'b.request', 'a.response', 'b.response']);
   });
 
+  it('joins a base ending in a slash and a path beginning with one in a single slash', async () => {
+    const urls: string[] = [];
+    const client = new HttpClient(
+      { baseURL: 'https://gw.test/rest/' },
+      fakeFetch([() => json([]), () => json([])], urls),
+    );
+    await client.post('/uxFlow/');
+    await client.post('pages//x');
+    expect(urls).toEqual(['POST https://gw.test/rest/uxFlow/', 'POST https://gw.test/rest/pages//x']);
+  });
+
   it('an answer in the request phase skips the rest of it and still runs the whole response phase', async () => {
     const seen: Seen = [];
     const client = new HttpClient({}, fakeFetch([]));

@@ -29,10 +29,15 @@ export interface RequestOptions {
   onReceiveProgress?: (received: number, total: number) => void;
 }
 
-/** The address the request goes to: `baseURL` followed by the path, unless the path is absolute. */
+/**
+ * The address the request goes to: `baseURL` followed by the path, unless the path is absolute. A
+ * base ending in "/" and a path beginning with one meet in a single slash.
+ */
 export function requestUri(options: RequestOptions): URL {
-  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(options.path);
-  const url = new URL(absolute ? options.path : options.baseURL + options.path);
+  const { baseURL, path } = options;
+  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(path);
+  const joined = baseURL.endsWith('/') && path.startsWith('/') ? baseURL + path.slice(1) : baseURL + path;
+  const url = new URL(absolute ? path : joined);
   for (const [key, value] of Object.entries(options.queryParameters))
     url.searchParams.append(key, String(value));
   return url;

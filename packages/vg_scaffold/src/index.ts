@@ -1,3 +1,6 @@
+export { AssetsDto } from './asset_packs/assets-dto.ts';
+export { AssetsRepo } from './asset_packs/assets-repo.ts';
+export { AssetsWrapperDto } from './asset_packs/assets-wrapper-dto.ts';
 export { AppException } from './errors/app-exception.ts';
 export { ServerError, type ServerErrorFields } from './errors/server-error.ts';
 export {
@@ -8,6 +11,7 @@ export {
   VgError,
   type VgErrorFields,
 } from './errors/vg-error.ts';
+export { PageRefreshEvent } from './events_repository/page-refresh-event.ts';
 export { TokenExpiredEvent, TokenRefreshedEvent } from './events_repository/token-events.ts';
 export { vgScaffoldEventBus } from './events_repository/vg-scaffold-event-bus.ts';
 export { InputAppLanguageTranslationsReq } from './gen/queries/inputs/input-app-language-translations-req.ts';
@@ -120,6 +124,8 @@ export {
 } from './graphql/vg-gql-error-resolver.ts';
 export { AuthServiceRepo } from './login/auth-service-repo.ts';
 export { AuthServiceRepoImpl, type AuthServiceRepoOptions } from './login/auth-service-repo-impl.ts';
+export { LocalizedInfoDTO, type TranslationData } from './models/localized-info-dto.ts';
+export type { TranslationLookup } from './models/translation-lookup.ts';
 export { ApiClient, type ApiClientEnvironment } from './network/api-client.ts';
 export { AppAndDeviceInfoProvider, type LocationFix } from './network/app-and-device-info-provider.ts';
 export { CancelToken } from './network/cancel-token.ts';
@@ -166,6 +172,11 @@ export {
   requestUri,
 } from './network/request-options.ts';
 export { ResponseHeaders } from './network/response-headers.ts';
+export type { FcmTokenRecorder } from './notification/fcm-token-recorder.ts';
+export { defaultMessageCode, Notification } from './notification/notification.ts';
+export { NotificationChannel } from './notification/notification-channel.ts';
+export { NotificationExtras } from './notification/notification-extras.ts';
+export { EventType, RemoteMessagePayload } from './notification/remote-message-payload.ts';
 export {
   frameworkDependencies,
   type ServiceKey,

@@ -68,6 +68,8 @@ describe('JsonReader', () => {
     expect(written.int64('whole')).toBe(4n);
     expect(written.optInt64('missing')).toBeUndefined();
     expect(failure(() => written.int('id')).path).toBe('$.id');
-    expect(failure(() => written.int64('ratio')).message).toBe('$.ratio: expected an integer, found a number');
+    expect(failure(() => written.int64('ratio')).message).toBe(
+      '$.ratio: expected an integer, found a number',
+    );
   });
 });

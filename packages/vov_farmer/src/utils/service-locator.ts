@@ -1,6 +1,7 @@
 import {
   ApiClient,
   AppAndDeviceInfoProvider,
+  AssetsRepo,
   AuthProvider,
   AuthServiceRepo,
   AuthServiceRepoImpl,
@@ -22,15 +23,30 @@ import {
   type DarazerFarmerDatabase,
   DarazerFarmerDatabaseKey,
 } from '../data/database/darazer-farmer-database.ts';
+import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
+import { BookingRepo } from '../data/repositories/booking-repo.ts';
+import { BookingRepoImpl } from '../data/repositories/booking-repo-impl.ts';
+import { CommonRepo } from '../data/repositories/common-repo.ts';
+import { CommonRepoImpl } from '../data/repositories/common-repo-impl.ts';
+import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
+import { DeeplinkRepoImpl } from '../data/repositories/deeplink-repo-impl.ts';
 import { DeviceRepo } from '../data/repositories/device-repo.ts';
 import { DeviceRepoImpl } from '../data/repositories/device-repo-impl.ts';
+import { DocOnCallRepo } from '../data/repositories/doc-on-call-repo.ts';
+import { DocOnCallRepoImpl } from '../data/repositories/doc-on-call-repo-impl.ts';
 import { InsuranceRepo } from '../data/repositories/insurance-repo.ts';
 import { InsuranceRepoImpl } from '../data/repositories/insurance-repo-impl.ts';
+import { ListRepo } from '../data/repositories/list-repo.ts';
+import { ListRepoImpl } from '../data/repositories/list-repo-impl.ts';
 import { OnBoardingRepo } from '../data/repositories/on-boarding-repo.ts';
 import { OnBoardingRepoImpl } from '../data/repositories/on-boarding-repo-impl.ts';
+import { PillsRepo } from '../data/repositories/pills-repo.ts';
+import { PillsRepoImpl } from '../data/repositories/pills-repo-impl.ts';
 import { ReferralDetailsImpl } from '../data/repositories/referral-details-impl.ts';
 import { UserRepo } from '../data/repositories/user-repo.ts';
 import { type StoredFarms, UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
+import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
+import { UXFlowRepoImpl } from '../data/repositories/ux-flow-repo-impl.ts';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
@@ -66,8 +82,12 @@ function storedFarms(database: DarazerFarmerDatabase): StoredFarms {
   };
 }
 
-/** The operation processor and the repositories, each built on first lookup. */
+/**
+ * The operation processor and the repositories, each built on first lookup, in this fixed order;
+ * the repositories still to come take their places in it.
+ */
 function _registerRepositories(): void {
+  const processor = () => sl.get(QueryProcessor);
   sl.registerLazySingleton(
     QueryProcessor,
     () =>
@@ -78,18 +98,34 @@ function _registerRepositories(): void {
         ),
       ),
   );
-  sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(sl.get(QueryProcessor)));
-  sl.registerLazySingleton(InsuranceRepo, () => new InsuranceRepoImpl(sl.get(QueryProcessor)));
-  sl.registerLazySingleton(DeviceRepo, () => new DeviceRepoImpl(sl.get(QueryProcessor)));
+  // FeedbackRepo, CashBackRepo
+  sl.registerLazySingleton(InsuranceRepo, () => new InsuranceRepoImpl(processor()));
+  sl.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(processor()));
+  sl.registerLazySingleton(ListRepo, () => new ListRepoImpl(processor()));
+  // FarmSchemeRepo, WalletRepo, QuizRepo, CacheManager, AudioAdapter, WebConfigRepo
+  sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));
+  sl.registerLazySingleton(AssetsRepo, () => new AssetsRepoImpl(processor()));
+  sl.registerLazySingleton(DeviceRepo, () => new DeviceRepoImpl(processor()));
+  // CropRepo, IrrigationSourceRepo, SeedVarietyRepo
   sl.registerLazySingleton(
     ReferralDetailsRepo,
     () => new ReferralDetailsImpl(sl.get(DarazerFarmerDatabaseKey)),
   );
+  // SoilTypeRepo, FarmRepo
   sl.registerLazySingleton(
     UserRepo,
-    () => new UserRepoImpl(sl.get(QueryProcessor), storedFarms(sl.get(DarazerFarmerDatabaseKey))),
+    () => new UserRepoImpl(processor(), storedFarms(sl.get(DarazerFarmerDatabaseKey))),
   );
-  sl.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl(sl.get(QueryProcessor)));
+  // CropAdvisorRepo, MandiRepo
+  sl.registerLazySingleton(DocOnCallRepo, () => new DocOnCallRepoImpl(processor()));
+  // NudgeRepo
+  sl.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl(processor()));
+  sl.registerLazySingleton(BookingRepo, () => new BookingRepoImpl(processor()));
+  // FarmBoundariesRepo
+  sl.registerLazySingleton(PillsRepo, () => new PillsRepoImpl(processor()));
+  sl.registerLazySingleton(UXFlowRepo, () => new UXFlowRepoImpl());
+  sl.registerLazySingleton(DeeplinkRepo, () => new DeeplinkRepoImpl(processor()));
+  // CropDoctorRepo
 }
 
 /** The app's implementations of the scaffold's provider interfaces. */

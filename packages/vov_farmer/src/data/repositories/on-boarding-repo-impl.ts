@@ -1,47 +1,49 @@
-import type { QueryProcessor } from '@vov/vg_scaffold';
+import type { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
 import {
-  type InputAuthRequest,
   type RegisterFarmer$MutationType$RegisterFarmer,
   RegisterFarmerArguments,
   RegisterFarmerMutation,
+} from '../../gen/queries/operations/register-farmer.ts';
+import {
   type ResendOTP$QueryType$ResendOTP,
   ResendOTPArguments,
   ResendOTPQuery,
+} from '../../gen/queries/operations/resend-otp.ts';
+import {
   type ValidateOtp$QueryType$GetAuthToken,
   ValidateOtpArguments,
   ValidateOtpQuery,
+} from '../../gen/queries/operations/validate-otp.ts';
+import {
   type VerifyFarmer$QueryType$GenerateOtp,
   VerifyFarmerArguments,
   VerifyFarmerQuery,
-} from '../../gen/queries/index.ts';
+} from '../../gen/queries/operations/verify-farmer.ts';
 import { registerFarmerHeaders } from '../../gen/register-farmer-headers.ts';
-import { type GraphQLClientFactory, newGraphQLClient } from './graphql-client-factory.ts';
+import { GraphQLRepository } from './graphql-repository.ts';
 import { requireReplyNode } from './missing-reply-node-exception.ts';
 import type { OnBoardingRepo } from './on-boarding-repo.ts';
 import { requireOtpSuccess } from './otp-reply-exception.ts';
 
-/** Every call goes on the unauthenticated client: the farmer is not signed in yet. */
-export class OnBoardingRepoImpl implements OnBoardingRepo {
-  constructor(
-    private readonly processor: QueryProcessor,
-    private readonly clients: GraphQLClientFactory = newGraphQLClient,
-  ) {}
+// The farmer is not signed in yet: no call carries the bearer token.
+const signIn = { authenticated: false } as const;
 
+export class OnBoardingRepoImpl extends GraphQLRepository implements OnBoardingRepo {
   async verifyFarmer(request: InputAuthRequest): Promise<VerifyFarmer$QueryType$GenerateOtp> {
     const operation = new VerifyFarmerQuery(new VerifyFarmerArguments({ request }));
-    const reply = await this.processor.call(operation, { client: this.clients(false) });
+    const reply = await this.run(operation, signIn);
     return requireOtpSuccess(reply.generateOtp, operation.operationName);
   }
 
   async resendOTP(request: InputAuthRequest): Promise<ResendOTP$QueryType$ResendOTP> {
     const operation = new ResendOTPQuery(new ResendOTPArguments({ request }));
-    const reply = await this.processor.call(operation, { client: this.clients(false) });
+    const reply = await this.run(operation, signIn);
     return requireOtpSuccess(reply.resendOTP, operation.operationName);
   }
 
   async validateOtp(request: InputAuthRequest): Promise<ValidateOtp$QueryType$GetAuthToken> {
     const operation = new ValidateOtpQuery(new ValidateOtpArguments({ request }));
-    const reply = await this.processor.call(operation, { client: this.clients(false) });
+    const reply = await this.run(operation, signIn);
     return requireOtpSuccess(reply.getAuthToken, operation.operationName);
   }
 
@@ -50,10 +52,7 @@ export class OnBoardingRepoImpl implements OnBoardingRepo {
     token: string,
   ): Promise<RegisterFarmer$MutationType$RegisterFarmer> {
     const operation = new RegisterFarmerMutation(new RegisterFarmerArguments({ request }));
-    const reply = await this.processor.call(operation, {
-      client: this.clients(false),
-      headers: registerFarmerHeaders(token),
-    });
+    const reply = await this.run(operation, { ...signIn, headers: registerFarmerHeaders(token) });
     return requireReplyNode(reply.registerFarmer, operation.operationName, 'registerFarmer');
   }
 }

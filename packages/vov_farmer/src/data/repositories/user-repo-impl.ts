@@ -1,16 +1,18 @@
 import type { Int64Like, QueryProcessor } from '@vov/vg_scaffold';
+import type { InputFarmerAccount } from '../../gen/queries/inputs/input-farmer-account.ts';
+import { InputGenericRequest } from '../../gen/queries/inputs/input-generic-request.ts';
 import {
   type GetFarmerAccount$QueryType$GetFarmerAccount,
   GetFarmerAccountQuery,
-  type InputFarmerAccount,
-  InputGenericRequest,
-  OnAppStartupArguments,
-  OnAppStartupQuery,
+} from '../../gen/queries/operations/get-farmer-account.ts';
+import { OnAppStartupArguments, OnAppStartupQuery } from '../../gen/queries/operations/on-app-startup.ts';
+import {
   type UpdateFarmerAccount$QueryType$ExecuteFarmerAccount,
   UpdateFarmerAccountArguments,
   UpdateFarmerAccountQuery,
-} from '../../gen/queries/index.ts';
+} from '../../gen/queries/operations/update-farmer-account.ts';
 import { type GraphQLClientFactory, newGraphQLClient } from './graphql-client-factory.ts';
+import { GraphQLRepository } from './graphql-repository.ts';
 import { requireReplyNode } from './missing-reply-node-exception.ts';
 import type { UserRepo } from './user-repo.ts';
 
@@ -19,24 +21,25 @@ export interface StoredFarms {
   getAllFarmsDetails(): Promise<readonly { readonly farmCropId: Int64Like | null | undefined }[]>;
 }
 
-export class UserRepoImpl implements UserRepo {
+export class UserRepoImpl extends GraphQLRepository implements UserRepo {
   constructor(
-    private readonly processor: QueryProcessor,
+    processor: QueryProcessor,
     private readonly farmRepo: StoredFarms,
-    private readonly clients: GraphQLClientFactory = newGraphQLClient,
-  ) {}
+    clients: GraphQLClientFactory = newGraphQLClient,
+  ) {
+    super(processor, clients);
+  }
 
   async getFarmerAccount(): Promise<GetFarmerAccount$QueryType$GetFarmerAccount> {
     const operation = new GetFarmerAccountQuery();
-    const reply = await this.processor.call(operation, { client: this.clients(true) });
+    const reply = await this.run(operation);
     return requireReplyNode(reply.getFarmerAccount, operation.operationName, 'getFarmerAccount');
   }
 
   async updateFarmerProfile(
     request: InputFarmerAccount,
   ): Promise<UpdateFarmerAccount$QueryType$ExecuteFarmerAccount | null> {
-    const operation = new UpdateFarmerAccountQuery(new UpdateFarmerAccountArguments({ request }));
-    const reply = await this.processor.call(operation, { client: this.clients(true) });
+    const reply = await this.run(new UpdateFarmerAccountQuery(new UpdateFarmerAccountArguments({ request })));
     return reply.executeFarmerAccount;
   }
 
@@ -49,6 +52,6 @@ export class UserRepoImpl implements UserRepo {
     const operation = new OnAppStartupQuery(
       new OnAppStartupArguments({ input: new InputGenericRequest({ farmCropId }) }),
     );
-    await this.processor.call(operation, { client: this.clients(true), saveRespToDb: false });
+    await this.run(operation, { saveRespToDb: false });
   }
 }

@@ -12,7 +12,7 @@ export class ListService {
   ) {}
 
   /** Fails before sending when the list has no request URL. */
-  fetchCardListFromServer(offset: Int64Like): Promise<GetCardList$QueryType$GetCardList> {
+  async fetchCardListFromServer(offset: Int64Like): Promise<GetCardList$QueryType$GetCardList> {
     const requestUrl = requireArgument(this.requestUrl, 'ListService.fetchCardListFromServer', 'requestUrl');
     return this.repo.getCardListFromServer(new InputCardApiRequest({ requestUrl, offset }));
   }

@@ -19,6 +19,10 @@ export class TokenRefreshedEventChannelDTO extends EventChannelDTO {
     super(eventKey);
   }
 
+  toJson(): Record<string, unknown> {
+    return { eventKey: this.eventKey, authDTO: this.authDTO.toJson() };
+  }
+
   static override fromJson(json: JsonReader): TokenRefreshedEventChannelDTO {
     return new TokenRefreshedEventChannelDTO(
       json.string('eventKey'),

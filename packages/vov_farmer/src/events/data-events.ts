@@ -1,0 +1,22 @@
+// Field-less announcements of data changes, fired on the scaffold event bus and heard by type.
+
+/** A farm was added, replaced or removed in the farm list; the home tabs reload. */
+export abstract class FarmChangedEvent {}
+export class FarmAddEvent extends FarmChangedEvent {}
+export class FarmUpdatedEvent extends FarmChangedEvent {}
+export class FarmDeleteEvent extends FarmChangedEvent {}
+
+/** Every farm was read from the local table. */
+export class FarmBookingFetchedEvent {}
+
+/** The in-memory farmer account was set. */
+export class FarmerAccountChangedEvent {}
+
+/** A detailed service feedback was sent. */
+export class FeedbackEvent {}
+
+/** A feed video was reported. */
+export class FeedReportEvent {}
+
+/** A new language was applied. */
+export class LanguageChangeEvent {}

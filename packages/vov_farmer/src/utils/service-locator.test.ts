@@ -1,0 +1,118 @@
+import { CustomBlocProvider } from '@vov/vg_framework';
+import {
+  ApiClient,
+  AssetsRepo,
+  frameworkDependencies,
+  NetworkConfig,
+  type ServiceKey,
+} from '@vov/vg_scaffold';
+import type { Subscription } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
+import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
+import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
+import { CommonRepo } from '../data/repositories/common-repo.ts';
+import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
+import { nodeTestOpener } from '../data/testing/node-test-opener.ts';
+import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
+import { initServices, sl } from './service-locator.ts';
+
+// The locator's fixed order; the types of repositories still to come are in it already.
+const repositoryOrder = [
+  'QueryProcessor',
+  'FeedbackRepo',
+  'CashBackRepo',
+  'InsuranceRepo',
+  'CommonRepo',
+  'ListRepo',
+  'FarmSchemeRepo',
+  'WalletRepo',
+  'QuizRepo',
+  'CacheManager',
+  'AudioAdapter',
+  'WebConfigRepo',
+  'LanguageRepo',
+  'AssetsRepo',
+  'DeviceRepo',
+  'CropRepo',
+  'IrrigationSourceRepo',
+  'SeedVarietyRepo',
+  'ReferralDetailsRepo',
+  'SoilTypeRepo',
+  'FarmRepo',
+  'UserRepo',
+  'CropAdvisorRepo',
+  'MandiRepo',
+  'DocOnCallRepo',
+  'NudgeRepo',
+  'OnBoardingRepo',
+  'BookingRepo',
+  'FarmBoundariesRepo',
+  'PillsRepo',
+  'UXFlowRepo',
+  'DeeplinkRepo',
+  'CropDoctorRepo',
+];
+const providerOrder = [
+  'AuthProvider',
+  'AuthServiceRepo',
+  'NetworkConfig',
+  'AppAndDeviceInfoProvider',
+  'ResponseHeaders',
+];
+
+let events: Subscription | undefined;
+afterEach(() => {
+  events?.unsubscribe();
+  vi.restoreAllMocks();
+  sl.resetForTesting();
+  CustomBlocProvider.removeBloc(DarazerFarmSessionBloc);
+});
+
+/** Fills the locator, noting each registration and each factory run. */
+async function start() {
+  const registered: string[] = [];
+  const built: string[] = [];
+  const register = sl.registerLazySingleton.bind(sl);
+  vi.spyOn(sl, 'registerLazySingleton').mockImplementation(<T>(key: ServiceKey<T>, factory: () => T) => {
+    registered.push(key.name);
+    register(key, () => {
+      built.push(key.name);
+      return factory();
+    });
+  });
+  events = await initServices({ databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()) });
+  return { registered, built };
+}
+
+describe('initServices', () => {
+  it('registers the database, then the repositories and the providers in their fixed order', async () => {
+    const { registered } = await start();
+    const repositories = registered.slice(1, -providerOrder.length);
+    expect(registered[0]).toBe('DarazerFarmerDatabase');
+    expect(repositories).toEqual(repositoryOrder.filter((name) => repositories.includes(name)));
+    expect(repositories).toEqual(
+      expect.arrayContaining(['CommonRepo', 'AssetsRepo', 'UXFlowRepo', 'DeeplinkRepo']),
+    );
+    expect(registered.slice(-providerOrder.length)).toEqual(providerOrder);
+  });
+
+  it('builds nothing until a lookup, then only what that lookup needs, once', async () => {
+    const { built } = await start();
+    expect(built).toEqual([]);
+    expect(sl.get(AssetsRepo)).toBeInstanceOf(AssetsRepoImpl);
+    expect(sl.get(AssetsRepo)).toBe(sl.get(AssetsRepo));
+    expect(built).toEqual(['AssetsRepo', 'QueryProcessor']);
+    sl.get(UXFlowRepo);
+    sl.get(CommonRepo);
+    expect(built).toEqual(['AssetsRepo', 'QueryProcessor', 'UXFlowRepo', 'CommonRepo']);
+  });
+
+  it('gives scaffold code the app’s network configuration', async () => {
+    await start();
+    const config = frameworkDependencies.get(NetworkConfig);
+    expect(config).toBeInstanceOf(VgNetworkConfig);
+    expect(config).toBe(sl.get(NetworkConfig));
+    expect(ApiClient.skipperRestClient().client.options.baseURL).toBe(config.skipperRestURL);
+  });
+});

@@ -41,8 +41,21 @@ export class GatewaySession {
     return new GatewaySession(gateway, dir, restoreSms);
   }
 
+  /** Where the gateway listens, the host of the app's base URL. */
+  get host(): string {
+    return `http://127.0.0.1:${this.gateway.port}`;
+  }
+
   private url(path: string): string {
-    return `http://127.0.0.1:${this.gateway.port}/vov-farmer-app/core/skipper/${path}`;
+    return `${this.host}/vov-farmer-app/core/skipper/${path}`;
+  }
+
+  /** The code the gateway would have sent by SMS to the number last. */
+  async otpFor(mobileNumber: string): Promise<string> {
+    const outbox = (await (await fetch(this.url(`rest/dev/otp-outbox/${mobileNumber}`))).json()) as {
+      otp: string;
+    };
+    return outbox.otp;
   }
 
   /** Posts the operation as the app does: the printed document to the path of its first root field. */
@@ -77,12 +90,10 @@ export class GatewaySession {
   async signIn(mobileNumber: string): Promise<string> {
     const request = new InputAuthRequest({ mobileNumber });
     await this.send(new VerifyFarmerQuery(new VerifyFarmerArguments({ request })));
-    const outbox = (await (await fetch(this.url(`rest/dev/otp-outbox/${mobileNumber}`))).json()) as {
-      otp: string;
-    };
+    const otp = await this.otpFor(mobileNumber);
     const reply = await this.send(
       new ValidateOtpQuery(
-        new ValidateOtpArguments({ request: new InputAuthRequest({ mobileNumber, otp: outbox.otp }) }),
+        new ValidateOtpArguments({ request: new InputAuthRequest({ mobileNumber, otp }) }),
       ),
     );
     const token = reply.data?.getAuthToken?.accessToken;

@@ -1,0 +1,69 @@
+import { GraphQLError } from 'graphql';
+import { requireFarmer } from '../account/sessions.ts';
+import type { RestArea } from './rest-router.ts';
+
+/** Where the app fetches the screens of a server-described onboarding flow. */
+export const uxFlowPath = '/uxFlow/';
+
+/** A form of one text field, as the dynamic screen carries it: a widget envelope as JSON text. */
+const farmNameForm = JSON.stringify({
+  type: 'VERTICAL_LIST',
+  data: {
+    key: 'ux_flow_farm_name_form',
+    cards: [{ type: 'TEXT_FIELD', data: { key: 'ux_flow_farm_name', accessorKey: 'FARM_NAME' } }],
+  },
+});
+
+/**
+ * The demo flow, whatever its type: one screen of each registered type, in the order a farm is set
+ * up. The location step takes the device's position only when the app asked for it.
+ */
+function demoFlow(autoFetchLocation: boolean) {
+  return [
+    {
+      type: 'LOCATION_SCREEN',
+      data: {
+        name: 'Farm location',
+        transitionTimeMillis: 2000,
+        fetchLocation: autoFetchLocation,
+        animatedAssets: [
+          { featureName: 'Crop advisory', featureAsset: 'bundleasset:///animations/mobile_ripple.json' },
+          { featureName: 'Mandi prices', featureAsset: 'bundleasset:///animations/clapping_animation.json' },
+        ],
+      },
+    },
+    { type: 'ACRE_ENTRY_SCREEN', data: { name: 'Farm size', min: 0, max: 100, steps: 10 } },
+    {
+      type: 'SELECTION_SCREEN',
+      data: { name: 'Your crops', isMulti: true, extras: [{ key: 'pillType', value: 'CROPS' }] },
+    },
+    {
+      type: 'DYNAMIC_SCREEN',
+      data: { name: 'Farm name', widget: farmNameForm, shouldSyncDataOnSubmit: false },
+    },
+  ];
+}
+
+/**
+ * POST {"autoFetchLocation": "true" | "false", "flowType", "extras"}: the flow's screens, for a
+ * signed-in farmer (401 otherwise); 400 without a flow type or with a flag that is not a text.
+ */
+export const uxFlowArea: RestArea = (router, { db }) => {
+  router.post(uxFlowPath, async (c) => {
+    try {
+      requireFarmer({ db, headers: c.req.raw.headers });
+    } catch (error) {
+      if (error instanceof GraphQLError) return c.json({ error: error.message }, 401);
+      throw error;
+    }
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const { flowType, autoFetchLocation } = (body ?? {}) as {
+      flowType?: unknown;
+      autoFetchLocation?: unknown;
+    };
+    if (typeof flowType !== 'string' || flowType === '') return c.json({ error: 'No flow type' }, 400);
+    if (autoFetchLocation !== 'true' && autoFetchLocation !== 'false')
+      return c.json({ error: '"autoFetchLocation" must be the text "true" or "false"' }, 400);
+    return c.json(demoFlow(autoFetchLocation === 'true'));
+  });
+};

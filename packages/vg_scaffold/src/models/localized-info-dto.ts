@@ -1,5 +1,6 @@
 import { JsonReadError, type JsonReader } from '@vov/vg_framework';
 import { type JsonObject, type JsonValue, parseJson, stringifyJson } from '../graphql/json-value.ts';
+import { TranslationBloc } from '../translation/translation-bloc.ts';
 import type { TranslationLookup } from './translation-lookup.ts';
 
 /** The generated translation node {id, value, params} of server replies. */
@@ -48,7 +49,7 @@ export class LocalizedInfoDTO {
   }
 
   /** The selected language's text for the key (else the fallback), placeholders filled in. */
-  text(translations: TranslationLookup): string | undefined {
+  text(translations: TranslationLookup = TranslationBloc): string | undefined {
     let text = this.rawText(translations);
     if (text === undefined || this.params === undefined) return text;
     for (const [placeholder, replacement] of this.params)
@@ -57,7 +58,7 @@ export class LocalizedInfoDTO {
   }
 
   /** The selected language's text for the key, else the fallback; absent without a key. */
-  rawText(translations: TranslationLookup): string | undefined {
+  rawText(translations: TranslationLookup = TranslationBloc): string | undefined {
     if (this.key === undefined) return undefined;
     return translations.getValueForKey(this.key) ?? this.value;
   }

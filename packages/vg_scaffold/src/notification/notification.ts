@@ -2,6 +2,7 @@ import { JsonReader } from '@vov/vg_framework';
 import type { JsonObject } from '../graphql/json-value.ts';
 import { listEquals, listHash, type ValueObject } from '../graphql/value-equality.ts';
 import type { TranslationLookup } from '../models/translation-lookup.ts';
+import { TranslationBloc } from '../translation/translation-bloc.ts';
 import { NotificationExtras } from './notification-extras.ts';
 
 /** The code of a message that names none, or one that is not a number. */
@@ -79,7 +80,10 @@ export class Notification implements ValueObject, NotificationFields {
    * Reads a message's data. Fails on a "payload" that is not a text of a JSON object, and on a field
    * of the wrong JSON type ("messageCode" must be a text).
    */
-  static fromJson(data: Readonly<Record<string, unknown>>, translations: TranslationLookup): Notification {
+  static fromJson(
+    data: Readonly<Record<string, unknown>>,
+    translations: TranslationLookup = TranslationBloc,
+  ): Notification {
     const json = JsonReader.of(data);
     const text = (key: string) => json.optString(key) ?? '';
     const payloadText = json.optString('payload');

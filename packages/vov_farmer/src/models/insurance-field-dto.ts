@@ -1,5 +1,5 @@
 import type { JsonReader } from '@vov/vg_framework';
-import { LocalizedInfoDTO, type TranslationLookup } from '@vov/vg_scaffold';
+import { LocalizedInfoDTO, TranslationBloc, type TranslationLookup } from '@vov/vg_scaffold';
 
 /** One field of the insurance form, its texts translated when read. */
 export class InsuranceFieldDTO {
@@ -14,7 +14,7 @@ export class InsuranceFieldDTO {
     readonly type: string | undefined,
   ) {}
 
-  static fromJson(json: JsonReader, translations: TranslationLookup): InsuranceFieldDTO {
+  static fromJson(json: JsonReader, translations: TranslationLookup = TranslationBloc): InsuranceFieldDTO {
     const text = (key: string) => {
       const textKey = json.optString(key);
       return textKey === undefined

@@ -1,5 +1,5 @@
 import { ListObject } from '@vov/vg_framework';
-import { listHash, type TranslationLookup } from '@vov/vg_scaffold';
+import { listHash, TranslationBloc, type TranslationLookup } from '@vov/vg_scaffold';
 
 /** An insurance picker's option: the same option whenever the keys are the same non-empty text. */
 export class InsuranceDropDownOptionDTO extends ListObject {
@@ -29,7 +29,7 @@ export class InsuranceDropDownOptionDTO extends ListObject {
 export class GenericLocalizedListOption extends ListObject {
   constructor(
     readonly key: string,
-    private readonly translations: TranslationLookup,
+    private readonly translations: TranslationLookup = TranslationBloc,
   ) {
     super();
   }

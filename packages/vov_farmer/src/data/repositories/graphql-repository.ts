@@ -5,6 +5,7 @@ import {
   type QueryProcessor,
   vgScaffoldEventBus,
 } from '@vov/vg_scaffold';
+import { GraphqlUtilities } from '../../utils/graphql-utilities.ts';
 import { type GraphQLClientFactory, newGraphQLClient } from './graphql-client-factory.ts';
 
 /** How one operation is sent. */
@@ -44,7 +45,6 @@ export abstract class GraphQLRepository {
   /** After a write: open pages listing the emitter's identifier reload; no identifier, no event. */
   protected announcePageRefresh(eventEmitter: EventEmitterNode | null): void {
     const identifier = eventEmitter?.identifier;
-    if (typeof identifier === 'string' && identifier !== '')
-      vgScaffoldEventBus.fire(new PageRefreshEvent(identifier));
+    if (GraphqlUtilities.isValidString(identifier)) vgScaffoldEventBus.fire(new PageRefreshEvent(identifier));
   }
 }

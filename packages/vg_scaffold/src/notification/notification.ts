@@ -12,29 +12,15 @@ const soundEndings = ['.mp3', '.ogg', '.wav'];
 const minInt64 = -(2n ** 63n);
 const maxInt64 = 2n ** 63n - 1n;
 
-interface NotificationFields {
-  readonly channelId: string;
-  readonly largeImage: string;
-  readonly priority: string;
-  readonly messageCode: bigint;
-  readonly cta: string;
-  readonly body: string;
-  readonly sound: string;
-  readonly title: string;
-  readonly largeIcon: string;
-  readonly subtext: string;
-  readonly summary: string;
-  readonly hideLargeIconOnExpansion: boolean;
-  readonly icon: string;
-  readonly serverId: bigint;
-  readonly payload: NotificationExtras | undefined;
-  readonly trackingData: string;
-  readonly channelName: string;
-  readonly channelDesc: string;
-}
+/** The data members of the record, as its constructor takes them. */
+type NotificationFields = {
+  readonly [K in keyof Notification as Notification[K] extends (...args: never[]) => unknown
+    ? never
+    : K]: Notification[K];
+};
 
 /** A push message as the local notification shows it. */
-export class Notification implements ValueObject, NotificationFields {
+export class Notification implements ValueObject {
   readonly channelId: string;
   readonly largeImage: string;
   readonly priority: string;

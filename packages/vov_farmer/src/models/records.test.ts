@@ -83,6 +83,8 @@ describe('FarmerAccount', () => {
       'active',
     ]);
     expect(JSON.parse(JSON.stringify(record))).toEqual(record);
+    // An id plain JSON cannot hold exactly fails the record instead of queueing a different id.
+    expect(() => account({ farmerProfileId: 9007199254740993n }).toSyncJSON()).toThrow(RangeError);
   });
 });
 

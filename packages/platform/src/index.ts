@@ -5,12 +5,22 @@ export {
   rootBundle,
   setRootBundle,
 } from './assets/asset-bundle.ts';
+export { invokeAppMethod, setAppMethodCallHandler } from './channels/app-method-handlers.ts';
 export type { ChannelHost, EventStreamHandler, MethodCallHandler } from './channels/channel-host.ts';
 export { ChannelRegistry, channelHost, notImplemented, setChannelHost } from './channels/channel-host.ts';
 export type { RecordedCall } from './channels/fake-channel-host.ts';
 export { FakeChannelHost } from './channels/fake-channel-host.ts';
 export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
+export {
+  browserConnectivity,
+  type Connectivity,
+  ConnectivityResult,
+  connectivity,
+  FakeConnectivity,
+  setConnectivity,
+  WebConnectivity,
+} from './connectivity/connectivity.ts';
 export { AesGcmSecretBox, memorySecretBox, type SecretBox, secretBox } from './crypto/secret-box.ts';
 export {
   FakePerformanceMonitoring,
@@ -37,6 +47,7 @@ export { WebSpeechService } from './speech/web-speech-service.ts';
 export { openBrowserDatabase } from './sql/browser-database.ts';
 export { DatabaseLockedError } from './sql/database-locked-error.ts';
 export { serializedDatabase } from './sql/serialized-database.ts';
+export { sharedBrowserDatabase } from './sql/shared-browser-database.ts';
 export type { SqlConnection, SqlDatabase, SqlExecuteResult, SqlRow, SqlValue } from './sql/sql-database.ts';
 export { type Directory, StoredFile, temporaryDirectory } from './storage/app-directories.ts';
 export type { DocumentStore, JsonValue } from './storage/document-store.ts';
@@ -47,6 +58,7 @@ export type { KeyValueStore } from './storage/key-value-store.ts';
 export { LocalStorageKeyValueStore, MemoryKeyValueStore } from './storage/key-value-store.ts';
 export { OpfsFileStore } from './storage/opfs-file-store.ts';
 export { type PreferenceType, sharedPreferenceStore, TypedPreferences } from './storage/typed-preferences.ts';
+export { randomCapitalLetters } from './util/random-capital-letters.ts';
 export { refreshTokenPath } from './web-host/auth-refresh-handler.ts';
 export type {
   AndroidDeviceInfo,
@@ -55,7 +67,26 @@ export type {
   PackageInfo,
 } from './web-host/device-services.ts';
 export { DeviceUtilityMethods, HostChannels, HostEventChannels } from './web-host/host-channels.ts';
-export { HostState } from './web-host/host-state.ts';
+export { HostState, type SyncConfigs } from './web-host/host-state.ts';
 export type { ImageCompressSettings } from './web-host/image-compressor.ts';
+export {
+  OfflineSyncEngine,
+  type OfflineSyncEngineOptions,
+  type OperationOutcome,
+} from './web-host/offline-sync/offline-sync-engine.ts';
+export { OfflineSyncMethods } from './web-host/offline-sync/offline-sync-handler.ts';
+export {
+  configurationMissingCode,
+  SyncStatus,
+  type SyncStatusPayload,
+} from './web-host/offline-sync/sync-status.ts';
+export {
+  readSyncUploadResults,
+  type SyncUploadRecord,
+  type SyncUploadRequest,
+  type SyncUploadResult,
+  type SyncVerdict,
+  syncUploadPath,
+} from './web-host/offline-sync/sync-wire.ts';
 export { WebDeviceServices } from './web-host/web-device-services.ts';
 export { installWebHost, WebHost, type WebHostOptions } from './web-host/web-host.ts';

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
-import { channelHost } from './channel-host.ts';
+import { setAppMethodCallHandler } from './app-method-handlers.ts';
+import { channelHost, type MethodCallHandler } from './channel-host.ts';
 
 /** A named channel of request/reply calls to the host side. */
 export class MethodChannel {
@@ -8,6 +9,11 @@ export class MethodChannel {
   /** Resolves with the host's reply; rejects with `PlatformException` or `MissingPluginException`. */
   invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     return channelHost().invokeMethod(this.name, method, args ?? null) as Promise<T>;
+  }
+
+  /** Answers the host's calls on this channel (the last handler set wins; undefined removes it). */
+  setMethodCallHandler(handler: MethodCallHandler | undefined): void {
+    setAppMethodCallHandler(this.name, handler);
   }
 }
 

@@ -13,10 +13,23 @@ const Keys = {
   installParams: 'install_utm_params',
   installParamsCaptured: 'install_utm_params_captured',
   deviceId: 'device_id',
+  syncToken: 'sync_token',
+  syncGroupId: 'sync_group_id',
+  syncUrl: 'sync_url',
+  syncDbPath: 'sync_db_path',
+  syncConfigs: 'sync_configs',
+  syncAuthServiceEnabled: 'sync_auth_service_enabled',
 } as const;
 
 /** Keys that belong to the signed-in user and go with "clear_app_data". */
-const userKeys = [Keys.accessToken, Keys.refreshToken, Keys.farmerId];
+const userKeys = [Keys.accessToken, Keys.refreshToken, Keys.farmerId, Keys.syncToken, Keys.syncGroupId];
+
+/** What the offline-sync engine was told by "set_sync_configs". */
+export interface SyncConfigs {
+  webServiceVersion: string;
+  groupSize: number;
+  appVersion: string;
+}
 
 /**
  * What the host side keeps for itself: the tokens, the farmer id and the app's configuration.
@@ -80,6 +93,52 @@ export class HostState {
   }
   set uploadUserType(value: string | null | undefined) {
     this.put(Keys.uploadUserType, value);
+  }
+
+  /** The offline-sync engine's copy of the access token, kept sealed like the others. */
+  syncToken(): Promise<string | undefined> {
+    return this.readToken(Keys.syncToken);
+  }
+  setSyncToken(value: string | null | undefined): Promise<void> {
+    return this.writeToken(Keys.syncToken, value);
+  }
+  get syncGroupId(): string | undefined {
+    return this.store.get(Keys.syncGroupId);
+  }
+  set syncGroupId(value: string | null | undefined) {
+    this.put(Keys.syncGroupId, value);
+  }
+  get syncUrl(): string | undefined {
+    return this.store.get(Keys.syncUrl);
+  }
+  set syncUrl(value: string | null | undefined) {
+    this.put(Keys.syncUrl, value);
+  }
+  get syncDbPath(): string | undefined {
+    return this.store.get(Keys.syncDbPath);
+  }
+  set syncDbPath(value: string | null | undefined) {
+    this.put(Keys.syncDbPath, value);
+  }
+  get syncConfigs(): SyncConfigs | undefined {
+    const text = this.store.get(Keys.syncConfigs);
+    return text === undefined ? undefined : (JSON.parse(text) as SyncConfigs);
+  }
+  set syncConfigs(value: SyncConfigs | null | undefined) {
+    this.put(Keys.syncConfigs, value === null || value === undefined ? value : JSON.stringify(value));
+  }
+  get syncAuthServiceEnabled(): boolean | undefined {
+    const text = this.store.get(Keys.syncAuthServiceEnabled);
+    return text === undefined ? undefined : text === 'true';
+  }
+  set syncAuthServiceEnabled(value: boolean | null | undefined) {
+    this.put(Keys.syncAuthServiceEnabled, value === null || value === undefined ? value : String(value));
+  }
+
+  /** Forgets what "set_group_id", "set_sync_url", "set_db_config" and "set_sync_configs" handed over. */
+  removeSyncConfigs(): void {
+    for (const key of [Keys.syncGroupId, Keys.syncUrl, Keys.syncDbPath, Keys.syncConfigs])
+      this.store.remove(key);
   }
 
   /** The campaign parameters of the first visit, or undefined when it carried none. */

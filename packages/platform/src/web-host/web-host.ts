@@ -1,5 +1,8 @@
 import { Subject } from 'rxjs';
+import { invokeAppMethod } from '../channels/app-method-handlers.ts';
 import { ChannelRegistry, notImplemented, setChannelHost } from '../channels/channel-host.ts';
+import { sharedBrowserDatabase } from '../sql/shared-browser-database.ts';
+import type { SqlDatabase } from '../sql/sql-database.ts';
 import {
   type KeyValueStore,
   LocalStorageKeyValueStore,
@@ -10,6 +13,8 @@ import { deviceUtilityHandler } from './device-utility-handler.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
 import { HostState } from './host-state.ts';
 import { networkType } from './network-type.ts';
+import { OfflineSyncEngine, type OperationOutcome } from './offline-sync/offline-sync-engine.ts';
+import { OfflineSyncMethods, offlineSyncHandler } from './offline-sync/offline-sync-handler.ts';
 
 export interface WebHostOptions {
   /** Where the host keeps its own values; a store of its own, apart from the app's preferences. */
@@ -17,8 +22,12 @@ export interface WebHostOptions {
   /** The address the app was opened with; its "utm_" parameters are the install parameters. */
   landingUrl?: string;
   navigator?: Navigator;
-  /** How the host reaches the gateway (the token refresh). */
+  /** How the host reaches the gateway (the token refresh, the offline sync). */
   fetch?: (input: string, init: RequestInit) => Promise<Response>;
+  /** Opens the database files the host works on; the tab's shared connection by default. */
+  openDatabase?: (name: string) => Promise<SqlDatabase>;
+  /** The offline-sync engine's retry timing. */
+  offlineSync?: { retryDelayMs?: number; maxAttempts?: number };
 }
 
 /**
@@ -47,12 +56,16 @@ export class WebHost {
       return null;
     });
     this.registry.setMethodCallHandler(HostChannels.auth, authRefreshHandler(this.state, options.fetch));
-    for (const channel of [
-      HostChannels.offlineSync,
-      HostChannels.photoPicker,
-      HostChannels.share,
-      HostChannels.fileUpload,
-    ]) {
+    const engine = new OfflineSyncEngine({
+      state: this.state,
+      openDatabase: options.openDatabase ?? sharedBrowserDatabase,
+      fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+      emit: (channel, payload) => this.emit(channel, payload),
+      runOperation,
+      ...options.offlineSync,
+    });
+    this.registry.setMethodCallHandler(HostChannels.offlineSync, offlineSyncHandler(this.state, engine));
+    for (const channel of [HostChannels.photoPicker, HostChannels.share, HostChannels.fileUpload]) {
       this.registry.setMethodCallHandler(channel, () => notImplemented);
     }
     for (const channel of Object.values(HostEventChannels)) {
@@ -88,6 +101,20 @@ export function installWebHost(options: WebHostOptions = {}): WebHost {
   const host = new WebHost(options);
   setChannelHost(host.registry);
   return host;
+}
+
+/** Hands a stored operation to the app's runner of its type and reads the runner's completion texts. */
+async function runOperation(id: number, type: string, data: string | null): Promise<OperationOutcome> {
+  const reply = await invokeAppMethod(HostChannels.offlineSync, OfflineSyncMethods.runOperation, {
+    id,
+    type,
+    data,
+  });
+  const { status, message } = (reply ?? {}) as { status?: unknown; message?: unknown };
+  return {
+    status: typeof status === 'string' ? status : null,
+    message: typeof message === 'string' ? message : null,
+  };
 }
 
 function defaultStore(): KeyValueStore {

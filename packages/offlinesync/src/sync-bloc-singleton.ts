@@ -72,6 +72,14 @@ export class SyncBlocSingleton {
     return SyncBlocSingleton.#instance;
   }
 
+  /** Forgets the singleton without the sign-out clean-up, so a test starts from a fresh one. */
+  static resetForTesting(): void {
+    const current = SyncBlocSingleton.#instance;
+    current?._syncUpstreamEventStreamSubscription.unsubscribe();
+    current?._operationEventStreamSubscription.unsubscribe();
+    SyncBlocSingleton.#instance = undefined;
+  }
+
   readonly offlineDataSyncBloc: OfflineSyncBloc;
   readonly operationBloc: OperationBloc;
   readonly syncDataDownloadBloc: SyncDataDownloadBloc;

@@ -15,6 +15,11 @@ export class DatabaseGateway {
     return DatabaseGateway.#instance;
   }
 
+  /** Forgets the process-wide gateway so a test starts from a fresh one. */
+  static resetForTesting(): void {
+    DatabaseGateway.#instance = undefined;
+  }
+
   openCount = 0;
   #database: Promise<OfflineSyncDatabase> | undefined;
 

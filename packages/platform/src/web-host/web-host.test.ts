@@ -79,7 +79,7 @@ describe('web host', () => {
     await new MethodChannel('uploadservice').invokeMethod('setUserType', { userType: 'FARMER' });
     expect(host.state.uploadUserType).toBe('FARMER');
     for (const [channel, method] of [
-      ['offlinesync', 'sync'],
+      ['offlinesync', 'unknown_method'],
       ['file_upload_method_channel', 'delete_upload_files_db_and_files'],
       ['photo_picker_method_channel', 'pickMedia'],
       ['share_method_channel', 'facebookImagePost'],

@@ -13,7 +13,11 @@ import { deviceUtilityHandler } from './device-utility-handler.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
 import { HostState } from './host-state.ts';
 import { networkType } from './network-type.ts';
-import { OfflineSyncEngine, type OperationOutcome } from './offline-sync/offline-sync-engine.ts';
+import {
+  OfflineSyncEngine,
+  type OfflineSyncEngineOptions,
+  type OperationOutcome,
+} from './offline-sync/offline-sync-engine.ts';
 import { OfflineSyncMethods, offlineSyncHandler } from './offline-sync/offline-sync-handler.ts';
 
 export interface WebHostOptions {
@@ -26,8 +30,8 @@ export interface WebHostOptions {
   fetch?: (input: string, init: RequestInit) => Promise<Response>;
   /** Opens the database files the host works on; the tab's shared connection by default. */
   openDatabase?: (name: string) => Promise<SqlDatabase>;
-  /** The offline-sync engine's retry timing. */
-  offlineSync?: { retryDelayMs?: number; maxAttempts?: number };
+  /** The offline-sync engine's retry timing, record keys and log. */
+  offlineSync?: Pick<OfflineSyncEngineOptions, 'retryDelayMs' | 'maxAttempts' | 'newKey' | 'log'>;
 }
 
 /**

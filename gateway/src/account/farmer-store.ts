@@ -73,3 +73,70 @@ export function farmerAccount(db: Database.Database, farmer: FarmerRow) {
     userFlags: { whatsappEnable: farmer.whatsapp_enabled === null ? null : farmer.whatsapp_enabled === 1 },
   };
 }
+
+/** The profile fields a farmer may change about themself. */
+export interface FarmerAccountInput {
+  farmerProfileId?: number | null;
+  farmerAppAccountId?: number | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  middleName?: string | null;
+  mobileNumber?: string | null;
+  email?: string | null;
+  langKey?: string | null;
+  profileMediaURL?: string | null;
+  state?: string | null;
+  referrer?: { referrerUserName?: string | null; referrerUserNumber?: string | null } | null;
+  userIdDetails?: ({ key?: string | null; value?: string | null } | null)[] | null;
+  serverId?: number | null;
+}
+
+/** Only the farmer's own profile may change, and never its number, which only a sign-in proves. */
+export function accountChangeRefusal(
+  farmer: FarmerRow,
+  input: FarmerAccountInput,
+): 'notOwnAccount' | 'mobileNumber' | null {
+  if (input.farmerProfileId !== farmer.profile_id || input.farmerAppAccountId !== farmer.app_account_id)
+    return 'notOwnAccount';
+  if (input.mobileNumber != null && input.mobileNumber !== farmer.mobile_number) return 'mobileNumber';
+  return null;
+}
+
+/** Saves the given fields (absent ones keep their value); the caller checked `accountChangeRefusal`. */
+export function updateFarmerAccount(
+  db: Database.Database,
+  farmer: FarmerRow,
+  input: FarmerAccountInput,
+): FarmerRow {
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE farmers SET first_name = COALESCE(@firstName, first_name), last_name = COALESCE(@lastName, last_name),
+         middle_name = COALESCE(@middleName, middle_name), email = COALESCE(@email, email),
+         lang_key = COALESCE(@langKey, lang_key), profile_media_url = COALESCE(@profileMediaURL, profile_media_url),
+         state = COALESCE(@state, state), referrer_name = COALESCE(@referrerName, referrer_name),
+         referrer_number = COALESCE(@referrerNumber, referrer_number)
+       WHERE id = @id`,
+    ).run({
+      id: farmer.id,
+      firstName: input.firstName ?? null,
+      lastName: input.lastName ?? null,
+      middleName: input.middleName ?? null,
+      email: input.email ?? null,
+      langKey: input.langKey ?? null,
+      profileMediaURL: input.profileMediaURL ?? null,
+      state: input.state ?? null,
+      referrerName: input.referrer?.referrerUserName ?? null,
+      referrerNumber: input.referrer?.referrerUserNumber ?? null,
+    });
+    if (input.userIdDetails) {
+      db.prepare('DELETE FROM farmer_id_details WHERE farmer_id = ?').run(farmer.id);
+      const insert = db.prepare(
+        'INSERT INTO farmer_id_details (farmer_id, position, key, value) VALUES (?, ?, ?, ?)',
+      );
+      input.userIdDetails.forEach((pair, position) => {
+        if (pair) insert.run(farmer.id, position, pair.key ?? null, pair.value ?? null);
+      });
+    }
+  })();
+  return farmerById(db, farmer.id)!;
+}

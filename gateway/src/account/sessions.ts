@@ -107,14 +107,25 @@ export function unauthorized(): GraphQLError {
   });
 }
 
-/** The farmer whose live access token the request carries; no token is UNAUTHORIZED, a dead one a 401. */
-export function requireFarmer({ db, headers }: GatewayContext, now: number = Date.now()): FarmerRow {
+/** The farmer of the live session whose access token the headers carry, if any. */
+export function liveSessionFarmerId(
+  db: Database.Database,
+  headers: Headers,
+  now: number = Date.now(),
+): number | undefined {
   const token = bearerToken(headers);
-  if (token === undefined) throw unauthorized();
+  if (token === undefined) return undefined;
   const session = db
     .prepare('SELECT farmer_id FROM sessions WHERE access_token_hash = ? AND expires_at > ?')
     .get(tokenHash(token), now) as { farmer_id: number } | undefined;
-  const farmer = session && farmerById(db, session.farmer_id);
+  return session?.farmer_id;
+}
+
+/** The farmer whose live access token the request carries; no token is UNAUTHORIZED, a dead one a 401. */
+export function requireFarmer({ db, headers }: GatewayContext, now: number = Date.now()): FarmerRow {
+  if (bearerToken(headers) === undefined) throw unauthorized();
+  const farmerId = liveSessionFarmerId(db, headers, now);
+  const farmer = farmerId === undefined ? undefined : farmerById(db, farmerId);
   if (!farmer) throw new DeadTokenError();
   return farmer;
 }

@@ -12,6 +12,7 @@ import { geographyMigrations } from './geography.ts';
 import { insuranceMigrations } from './insurance.ts';
 import { mandiMigrations } from './mandi.ts';
 import { masterDataMigrations } from './master-data.ts';
+import { offlineSyncMigrations } from './offline-sync.ts';
 import { quizMigrations } from './quiz.ts';
 import { spinWheelMigrations } from './spin-wheel.ts';
 import { walletMigrations } from './wallet.ts';
@@ -38,4 +39,5 @@ export const migrations: readonly Migration[] = [
   ...spinWheelMigrations,
   ...feedbackMigrations,
   ...feedMigrations,
+  ...offlineSyncMigrations,
 ];

@@ -1,9 +1,12 @@
 import {
+  accountChangeRefusal,
   createFarmer,
+  type FarmerAccountInput,
   farmerAccount,
   farmerByMobile,
   farmerByReferralCode,
   mobileNumberPattern,
+  updateFarmerAccount,
 } from '../account/farmer-store.ts';
 import { checkOtp, otpValidityMs, sendOtp } from '../account/otp-codes.ts';
 import {
@@ -21,22 +24,6 @@ interface AuthRequest {
   name?: string | null;
   otp?: string | null;
   enableWhatsappNotification?: boolean | null;
-}
-
-interface FarmerAccountInput {
-  farmerProfileId: number;
-  farmerAppAccountId: number;
-  firstName?: string | null;
-  lastName?: string | null;
-  middleName?: string | null;
-  mobileNumber?: string | null;
-  email?: string | null;
-  langKey?: string | null;
-  profileMediaURL?: string | null;
-  state?: string | null;
-  referrer?: { referrerUserName?: string | null; referrerUserNumber?: string | null } | null;
-  userIdDetails?: ({ key?: string | null; value?: string | null } | null)[] | null;
-  serverId?: number | null;
 }
 
 interface RegisterDeviceInput {
@@ -162,43 +149,11 @@ export const accountResolvers: RootResolvers = {
   executeFarmerAccount: ({ input }: { input?: FarmerAccountInput | null }, context: GatewayContext) => {
     const farmer = requireFarmer(context);
     if (!input) throw badRequest('Nothing to save', 'The profile is missing.');
-    // Only the signed-in farmer's own profile, and never its number, which only a sign-in proves.
-    if (input.farmerProfileId !== farmer.profile_id || input.farmerAppAccountId !== farmer.app_account_id)
-      throw unauthorized();
-    if (input.mobileNumber != null && input.mobileNumber !== farmer.mobile_number)
+    const refusal = accountChangeRefusal(farmer, input);
+    if (refusal === 'notOwnAccount') throw unauthorized();
+    if (refusal === 'mobileNumber')
       throw badRequest('Mobile number', 'The mobile number cannot be changed here.');
-    const { db } = context;
-    db.transaction(() => {
-      db.prepare(
-        `UPDATE farmers SET first_name = COALESCE(@firstName, first_name), last_name = COALESCE(@lastName, last_name),
-           middle_name = COALESCE(@middleName, middle_name), email = COALESCE(@email, email),
-           lang_key = COALESCE(@langKey, lang_key), profile_media_url = COALESCE(@profileMediaURL, profile_media_url),
-           state = COALESCE(@state, state), referrer_name = COALESCE(@referrerName, referrer_name),
-           referrer_number = COALESCE(@referrerNumber, referrer_number)
-         WHERE id = @id`,
-      ).run({
-        id: farmer.id,
-        firstName: input.firstName ?? null,
-        lastName: input.lastName ?? null,
-        middleName: input.middleName ?? null,
-        email: input.email ?? null,
-        langKey: input.langKey ?? null,
-        profileMediaURL: input.profileMediaURL ?? null,
-        state: input.state ?? null,
-        referrerName: input.referrer?.referrerUserName ?? null,
-        referrerNumber: input.referrer?.referrerUserNumber ?? null,
-      });
-      if (input.userIdDetails) {
-        db.prepare('DELETE FROM farmer_id_details WHERE farmer_id = ?').run(farmer.id);
-        const insert = db.prepare(
-          'INSERT INTO farmer_id_details (farmer_id, position, key, value) VALUES (?, ?, ?, ?)',
-        );
-        input.userIdDetails.forEach((pair, position) => {
-          if (pair) insert.run(farmer.id, position, pair.key ?? null, pair.value ?? null);
-        });
-      }
-    })();
-    return farmerAccount(db, farmerByMobile(db, farmer.mobile_number)!);
+    return farmerAccount(context.db, updateFarmerAccount(context.db, farmer, input));
   },
 
   exchangeOldToken: (_args: unknown, context: GatewayContext) => {

@@ -29,7 +29,7 @@ interface QuestionRow {
   readonly sequence: number;
 }
 
-interface UserFeedbackInput {
+export interface UserFeedbackInput {
   userId?: number | null;
   feedbackFormId?: number | null;
   serviceName?: string | null;
@@ -40,7 +40,7 @@ interface UserFeedbackInput {
   status?: string | null;
 }
 
-interface DetailsInput {
+export interface DetailsInput {
   feedbackFormQuestionId?: number | null;
   languageCode?: string | null;
   answers?: string | null;
@@ -89,6 +89,38 @@ function isAnswerList(text: string | null | undefined): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Stores a rating with its answers, each to a question of the form, in one transaction. Answers the
+ * new record's id, or "NOT_FOUND" (no form of the farmer's) or "INVALID_REQUEST" (a wrong answer).
+ */
+export function storeFeedbackAnswers(
+  db: Database.Database,
+  farmer: FarmerRow,
+  feedback: UserFeedbackInput | null | undefined,
+  details: readonly DetailsInput[],
+): number | 'NOT_FOUND' | 'INVALID_REQUEST' {
+  const form = formOf(db, farmer, feedback);
+  if (!form || !feedback) return 'NOT_FOUND';
+  const questionIds = new Set(
+    db.prepare('SELECT id FROM feedback_questions WHERE form_id = ?').pluck().all(form.id) as number[],
+  );
+  if (
+    !details.every(
+      (detail) => questionIds.has(detail.feedbackFormQuestionId ?? -1) && isAnswerList(detail.answers),
+    )
+  )
+    return 'INVALID_REQUEST';
+  return db.transaction(() => {
+    const id = storeFeedback(db, farmer, form, feedback);
+    const answer = db.prepare(
+      'INSERT INTO user_feedback_answers (feedback_id, question_id, language_code, answers) VALUES (?, ?, ?, ?)',
+    );
+    for (const detail of details)
+      answer.run(id, detail.feedbackFormQuestionId, detail.languageCode ?? null, detail.answers);
+    return id;
+  })();
 }
 
 /** Feedback forms by feature, and the farmer's ratings and answers. */
@@ -183,37 +215,13 @@ export const feedbackResolvers: RootResolvers = {
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
-    const { db } = context;
-    const feedback = input?.userFeedback;
-    const form = formOf(db, farmer, feedback);
-    const noRecord = (code: string) => ({
-      status: status(code),
-      count: 0,
-      recordId: null,
-      feedbackPageURL: null,
-    });
-    if (!form || !feedback) return noRecord('NOT_FOUND');
     const details = (input?.userFeedbackDetails ?? []).filter(
       (detail): detail is DetailsInput => detail !== null,
     );
-    const questionIds = new Set(
-      db.prepare('SELECT id FROM feedback_questions WHERE form_id = ?').pluck().all(form.id) as number[],
-    );
-    if (
-      !details.every(
-        (detail) => questionIds.has(detail.feedbackFormQuestionId ?? -1) && isAnswerList(detail.answers),
-      )
-    )
-      return noRecord('INVALID_REQUEST');
-    const recordId = db.transaction(() => {
-      const id = storeFeedback(db, farmer, form, feedback);
-      const answer = db.prepare(
-        'INSERT INTO user_feedback_answers (feedback_id, question_id, language_code, answers) VALUES (?, ?, ?, ?)',
-      );
-      for (const detail of details)
-        answer.run(id, detail.feedbackFormQuestionId, detail.languageCode ?? null, detail.answers);
-      return id;
-    })();
+    const stored = storeFeedbackAnswers(context.db, farmer, input?.userFeedback, details);
+    if (typeof stored === 'string')
+      return { status: status(stored), count: 0, recordId: null, feedbackPageURL: null };
+    const recordId = stored;
     return {
       status: status('SUCCESS'),
       count: details.length,

@@ -1,7 +1,8 @@
+import { offlineSyncArea } from '../sync/sync-route.ts';
 import { authTokensArea } from './auth-tokens.ts';
 import { otpOutboxArea } from './otp-outbox.ts';
 import type { RestArea } from './rest-router.ts';
 import { uxFlowArea } from './ux-flow.ts';
 
 /** Every area's REST routes; an area adds its module here. */
-export const restAreas: readonly RestArea[] = [otpOutboxArea, authTokensArea, uxFlowArea];
+export const restAreas: readonly RestArea[] = [otpOutboxArea, authTokensArea, uxFlowArea, offlineSyncArea];

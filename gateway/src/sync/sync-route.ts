@@ -1,0 +1,62 @@
+import type { SyncUploadResult } from '@vov/platform';
+import { type FarmerRow, farmerById } from '../account/farmer-store.ts';
+import { liveSessionFarmerId } from '../account/sessions.ts';
+import type { RestArea } from '../rest/rest-router.ts';
+import { applySyncRecord, RejectedRecord } from './sync-records.ts';
+import { syncUploadRoute } from './sync-web-config.ts';
+
+interface UploadRecord {
+  key: string;
+  type: string;
+  payload: unknown;
+}
+
+function readUpload(body: unknown): { groupId: string; records: UploadRecord[] } | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { groupId, records } = body as { groupId?: unknown; records?: unknown };
+  if (typeof groupId !== 'string' || !Array.isArray(records)) return null;
+  const read: UploadRecord[] = [];
+  for (const record of records) {
+    const { key, type, payload } = (record ?? {}) as Record<string, unknown>;
+    if (typeof key !== 'string' || key.length === 0 || typeof type !== 'string') return null;
+    read.push({ key, type, payload });
+  }
+  return { groupId, records: read };
+}
+
+/**
+ * The offline-sync route: POST {"groupId", "records": [{"key", "type", "payload"}]} with the farmer's
+ * bearer token. The group must be the token's farmer's app account (403 otherwise, 401 for a dead
+ * token). Each record is applied once per key: the key and the record's effect commit together, a
+ * key seen before answers DUPLICATE, a record the server refuses REJECTED (with its reason).
+ */
+export const offlineSyncArea: RestArea = (router, { db }) => {
+  router.post(syncUploadRoute, async (c) => {
+    const farmerId = liveSessionFarmerId(db, c.req.raw.headers);
+    const farmer: FarmerRow | undefined = farmerId === undefined ? undefined : farmerById(db, farmerId);
+    if (!farmer) return c.json({ error: 'The sync token is not valid' }, 401);
+    const upload = readUpload(await c.req.json().catch(() => undefined));
+    if (!upload) return c.json({ error: 'Not a sync upload' }, 400);
+    if (upload.groupId !== String(farmer.app_account_id))
+      return c.json({ error: 'The sync token does not belong to this group' }, 403);
+    const seen = db.prepare('SELECT 1 FROM sync_applied_keys WHERE farmer_id = ? AND record_key = ?');
+    const remember = db.prepare(
+      'INSERT INTO sync_applied_keys (farmer_id, record_key, record_type, applied_at) VALUES (?, ?, ?, ?)',
+    );
+    const results: SyncUploadResult[] = upload.records.map(({ key, type, payload }) => {
+      try {
+        return db.transaction((): SyncUploadResult => {
+          if (seen.get(farmer.id, key)) return { key, status: 'DUPLICATE' };
+          applySyncRecord(db, farmer, type, payload);
+          remember.run(farmer.id, key, type, Date.now());
+          return { key, status: 'APPLIED' };
+        })();
+      } catch (error) {
+        if (!(error instanceof RejectedRecord)) throw error;
+        console.warn(`[OFFLINE_SYNC] Rejected ${key}: ${error.message}`);
+        return { key, status: 'REJECTED', message: error.message };
+      }
+    });
+    return c.json({ results });
+  });
+};

@@ -11,5 +11,6 @@ export { LocalizedStrings } from './models/web/localized_strings/localized-strin
 export { appTranslationConfig } from './utils/app-translation-config.ts';
 export { AppUtility } from './utils/app-utility.ts';
 export { DateConverter } from './utils/date-converter.ts';
+export { OfflineSyncSetup, OfflineSyncWebConfigKeys } from './utils/offline-sync-setup.ts';
 export { initServices, sl } from './utils/service-locator.ts';
 export { SharedPreferencesHandler } from './utils/shared-preferences-handler.ts';

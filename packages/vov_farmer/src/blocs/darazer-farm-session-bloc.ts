@@ -1,3 +1,4 @@
+import { OfflineSyncPlatformUtility, SyncBlocSingleton } from '@vov/offlinesync';
 import { type SecretBox, secretBox } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { AppConfig, SessionBloc, SessionEvent, sessionIdentifier, stringifyJson } from '@vov/vg_scaffold';
@@ -25,10 +26,11 @@ export interface DarazerFarmSessionBlocOptions {
   readonly native?: SessionTokenSinks;
   /**
    * What `sendLoggedInEvent` waits for before the home tree may show: the user-data bloc made,
-   * initialised and registered, and the offline sync's check of its synced data. Their owners fill it.
+   * initialised and registered, and the offline sync's check of its synced data. Default: the
+   * offline-sync check alone (the user-data owner adds its step).
    */
   readonly beforeLoggedIn?: () => Promise<void>;
-  /** Hands the access token to the offline-sync engine once it is configured; not awaited. */
+  /** Hands the access token to the offline-sync engine; not awaited. Default: "set_sync_token". */
   readonly setSyncToken?: (token: string) => void;
 }
 
@@ -54,15 +56,25 @@ export class DarazerFarmSessionBloc extends SessionBloc {
   private readonly secrets: SecretBox;
   private readonly isAuthServiceEnabled: () => boolean;
   private readonly native: SessionTokenSinks;
+  private readonly beforeLoggedIn: () => Promise<void>;
+  private readonly setSyncToken: (token: string) => void;
   /** Reads and writes of the record, in call order: the last record stored wins. */
   private recordWork: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly options: DarazerFarmSessionBlocOptions = {}) {
+  constructor(options: DarazerFarmSessionBlocOptions = {}) {
     super();
     this.preferences = options.preferences ?? appPreferences;
     this.secrets = options.secrets ?? secretBox('session');
     this.isAuthServiceEnabled = options.isAuthServiceEnabled ?? (() => AppConfig.isAuthServiceEnabled);
     this.native = options.native ?? AppUtility;
+    this.beforeLoggedIn =
+      options.beforeLoggedIn ??
+      (() => SyncBlocSingleton.instance.syncDataDownloadBloc.checkIfSyncDataIsMapped());
+    this.setSyncToken =
+      options.setSyncToken ??
+      ((token) => {
+        void OfflineSyncPlatformUtility.setSyncToken(token);
+      });
   }
 
   /** Stores the record and hands its tokens to the native side. */
@@ -72,7 +84,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
       await this.preferences().setString(SharedPrefKeys.userLoginDetails, sealed);
     });
     if (record.accessToken !== null) {
-      this.options.setSyncToken?.(record.accessToken);
+      this.setSyncToken(record.accessToken);
       await this.native.setAccessTokenOnNative(record.accessToken);
     }
     if (record instanceof AuthDTOV2 && record.refreshToken !== null)
@@ -121,7 +133,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
 
   /** Emits `loggedIn` once everything the home tree needs is ready. */
   async sendLoggedInEvent(): Promise<void> {
-    await this.options.beforeLoggedIn?.();
+    await this.beforeLoggedIn();
     this.emit(SessionEvent.loggedIn);
   }
 

@@ -5,13 +5,12 @@ import {
   AppUtility,
   AuthDTOV2,
   DarazerFarmSessionBloc,
-  InputAuthRequest,
   initServices,
-  OnBoardingRepo,
   SharedPreferencesHandler,
   sl,
   UserRepo,
 } from '@vov/vov_farmer';
+import { signInByOtp } from './sign-in.ts';
 
 // The app's session services as they run in the browser, against the gateway behind this page's
 // /vov-farmer-app/ proxy, driven by the specs through `window.sessionHarness`.
@@ -48,15 +47,7 @@ const harness = {
     status.textContent = 'ready';
   },
 
-  /** Signs in the way the OTP screens do, reading the code from the gateway's outbox. */
-  async signIn(mobileNumber: string): Promise<void> {
-    const repo = sl.get(OnBoardingRepo);
-    await repo.verifyFarmer(new InputAuthRequest({ mobileNumber }));
-    const outbox = await fetch(`/vov-farmer-app/core/skipper/rest/dev/otp-outbox/${mobileNumber}`);
-    const { otp } = (await outbox.json()) as { otp: string };
-    const answer = await repo.validateOtp(new InputAuthRequest({ mobileNumber, otp }));
-    await session.storeAuthTokenFromOTPResponse(answer);
-  },
+  signIn: (mobileNumber: string) => signInByOtp(session, mobileNumber),
 
   async firstName(): Promise<string | null> {
     return (await sl.get(UserRepo).getFarmerAccount()).firstName;

@@ -4,3 +4,4 @@ export type { GatewayContext, RootFieldResolver, RootResolvers } from './graphql
 export type { RestArea, RestAreaContext } from './rest/rest-router.ts';
 export type { GatewayOptions, RunningGateway } from './start-gateway.ts';
 export { startGateway } from './start-gateway.ts';
+export { syncWebConfigEntries } from './sync/sync-web-config.ts';

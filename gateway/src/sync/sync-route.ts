@@ -1,9 +1,12 @@
 import type { SyncUploadResult } from '@vov/platform';
-import { type FarmerRow, farmerById } from '../account/farmer-store.ts';
+import { type FarmerRow, farmerById, farmerByMobile } from '../account/farmer-store.ts';
 import { liveSessionFarmerId } from '../account/sessions.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import { applySyncRecord, RejectedRecord } from './sync-records.ts';
-import { syncUploadRoute } from './sync-web-config.ts';
+import { syncRoutePath, syncUploadRoute } from './sync-web-config.ts';
+
+/** Development only: what the sync route applied for a farmer, so tests can count effects. */
+export const syncAppliedDevPath = `${syncRoutePath}dev/applied/:mobileNumber`;
 
 interface UploadRecord {
   key: string;
@@ -58,5 +61,25 @@ export const offlineSyncArea: RestArea = (router, { db }) => {
       }
     });
     return c.json({ results });
+  });
+
+  if (process.env.NODE_ENV === 'production') return;
+  router.get(syncAppliedDevPath, (c) => {
+    const farmer = farmerByMobile(db, c.req.param('mobileNumber'));
+    if (!farmer) return c.json({ error: 'No farmer with this number' }, 404);
+    const keys = db
+      .prepare(
+        'SELECT record_key AS key, record_type AS type FROM sync_applied_keys WHERE farmer_id = ? ORDER BY rowid',
+      )
+      .all(farmer.id);
+    const feedback = db
+      .prepare(
+        'SELECT service_name AS name, COUNT(*) AS count FROM user_feedback WHERE farmer_id = ? GROUP BY service_name',
+      )
+      .all(farmer.id) as { name: string | null; count: number }[];
+    return c.json({
+      keys,
+      feedbackByService: Object.fromEntries(feedback.map((row) => [row.name ?? '', row.count])),
+    });
   });
 };

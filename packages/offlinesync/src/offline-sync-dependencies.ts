@@ -20,6 +20,17 @@ export interface OfflineSyncDependencies {
   log: (line: string) => void;
   /** How long a forced sync may wait for the engine, in milliseconds; 0 or less waits without end. */
   forceSyncTimeLimitMs: () => number;
+  /** Writes a record as JSON text; the app's writer keeps its 64-bit integers (bigints) exact. */
+  stringify: (record: Readonly<Record<string, unknown>>) => string;
+}
+
+const rawJson = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+
+/** JSON text of a record whose integers may be bigints (exact where the engine can write raw JSON). */
+function stringifyRecord(record: Readonly<Record<string, unknown>>): string {
+  return JSON.stringify(record, (_key, value: unknown) =>
+    typeof value === 'bigint' ? (rawJson ? rawJson(value.toString()) : Number(value)) : value,
+  );
 }
 
 class MemoryPreferences implements OfflineSyncPreferences {
@@ -52,6 +63,7 @@ const defaults: OfflineSyncDependencies = {
     if (debugEnabled) console.debug(line);
   },
   forceSyncTimeLimitMs: () => 60_000,
+  stringify: stringifyRecord,
 };
 
 let current: OfflineSyncDependencies = defaults;

@@ -15,6 +15,7 @@ const RECORD_PLATFORM = 'Android';
 function clientIdOf(record: Readonly<Record<string, unknown>>): number | null {
   const clientId = record.clientId;
   if (clientId === undefined || clientId === null) return null;
+  if (typeof clientId === 'bigint') return Number(clientId);
   if (typeof clientId !== 'number' || !Number.isInteger(clientId))
     throw new TypeError(`A sync record's "clientId" must be an integer, not ${JSON.stringify(clientId)}`);
   return clientId;
@@ -65,7 +66,7 @@ export class OfflineSyncBloc {
       id = await database.offlineSyncDao.insertSyncUploadEntity({
         id: null,
         clientId,
-        syncPayload: JSON.stringify(payload),
+        syncPayload: this.dependencies.stringify(payload),
         syncStatus: NOT_SYNCED,
         type,
         extras: null,

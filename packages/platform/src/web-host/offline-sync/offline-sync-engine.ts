@@ -65,15 +65,16 @@ class BackgroundRun {
     this.wakeUp?.();
   }
 
-  sleep(ms: number): Promise<void> {
+  /** Waits `ms`; answers true when a new request cut the wait short. */
+  sleep(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const done = () => {
+      const done = (woken: boolean) => {
         clearTimeout(timer);
         this.wakeUp = undefined;
-        resolve();
+        resolve(woken);
       };
-      const timer = setTimeout(done, ms);
-      this.wakeUp = done;
+      const timer = setTimeout(() => done(false), ms);
+      this.wakeUp = () => done(true);
     });
   }
 }
@@ -184,21 +185,24 @@ export class OfflineSyncEngine {
           this.options.emit('sync', SyncStatus.failure(message(error)));
           return;
         }
-        await this.records.sleep(Math.min(maxRetryDelayMs, this.retryDelayMs * 2 ** (failures - 1)));
+        // A new request (the connection came back, say) gets a fresh set of attempts.
+        if (await this.records.sleep(this.retryDelay(failures))) failures = 0;
       }
     }
   }
 
   private async uploadGroup(database: SqlDatabase, settings: SyncSettings, rows: SqlRow[]): Promise<void> {
-    const records: SyncUploadRecord[] = [];
+    // Payloads travel as the app wrote them, so 64-bit integers stay exact.
+    const records: { key: string; type: string; payloadText: string }[] = [];
     // Rows that share a key (one record queued twice) are one record to the server.
     const rowsByKey = new Map<string, number[]>();
     for (const row of rows) {
       const id = Number(row.id);
       const type = String(row.type ?? '');
+      const payloadText = String(row.syncPayload);
       let payload: unknown;
       try {
-        payload = JSON.parse(String(row.syncPayload));
+        payload = JSON.parse(payloadText);
       } catch {
         await this.mark(database, id, SyncState.rejected);
         this.log(`[OFFLINE_SYNC] Record ${id} of type ${type} is not JSON and was set aside`);
@@ -209,16 +213,22 @@ export class OfflineSyncEngine {
       if (ids) ids.push(id);
       else {
         rowsByKey.set(key, [id]);
-        records.push({ key, type, payload });
+        records.push({ key, type, payloadText });
       }
     }
     if (records.length === 0) return;
-    const request: SyncUploadRequest = {
+    const request: Omit<SyncUploadRequest, 'records'> = {
       groupId: settings.groupId,
       webServiceVersion: settings.configs.webServiceVersion,
       appVersion: settings.configs.appVersion,
-      records,
     };
+    const recordsText = records
+      .map(
+        ({ key, type, payloadText }) =>
+          `{"key":${JSON.stringify(key)},"type":${JSON.stringify(type)},"payload":${payloadText}}`,
+      )
+      .join(',');
+    const body = `${JSON.stringify(request).slice(0, -1)},"records":[${recordsText}]}`;
     let reply: Response;
     try {
       reply = await this.options.fetch(settings.uploadUrl, {
@@ -228,7 +238,7 @@ export class OfflineSyncEngine {
           accept: 'application/json',
           authorization: `Bearer ${settings.token}`,
         },
-        body: JSON.stringify(request),
+        body,
       });
     } catch (error) {
       throw new TransientFailure(`The sync service could not be reached: ${message(error)}`);
@@ -335,8 +345,12 @@ export class OfflineSyncEngine {
         this.options.emit('operation', SyncStatus.failure(failure));
         return;
       }
-      await this.operations.sleep(Math.min(maxRetryDelayMs, this.retryDelayMs * 2 ** (failures - 1)));
+      if (await this.operations.sleep(this.retryDelay(failures))) failures = 0;
     }
+  }
+
+  private retryDelay(failures: number): number {
+    return Math.min(maxRetryDelayMs, this.retryDelayMs * 2 ** (failures - 1));
   }
 
   private database(name: string): Promise<SqlDatabase> {

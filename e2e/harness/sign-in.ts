@@ -1,0 +1,12 @@
+import type { DarazerFarmSessionBloc } from '@vov/vov_farmer';
+import { InputAuthRequest, OnBoardingRepo, sl } from '@vov/vov_farmer';
+
+/** Signs in the way the OTP screens do, reading the code from the gateway's outbox. */
+export async function signInByOtp(session: DarazerFarmSessionBloc, mobileNumber: string): Promise<void> {
+  const repo = sl.get(OnBoardingRepo);
+  await repo.verifyFarmer(new InputAuthRequest({ mobileNumber }));
+  const outbox = await fetch(`/vov-farmer-app/core/skipper/rest/dev/otp-outbox/${mobileNumber}`);
+  const { otp } = (await outbox.json()) as { otp: string };
+  const answer = await repo.validateOtp(new InputAuthRequest({ mobileNumber, otp }));
+  await session.storeAuthTokenFromOTPResponse(answer);
+}

@@ -20,6 +20,7 @@ export default defineConfig({
         storage: `${root}storage.html`,
         session: `${root}session.html`,
         translations: `${root}translations.html`,
+        offlineSync: `${root}offline-sync.html`,
       },
     },
   },

@@ -23,6 +23,8 @@ const lockWaitMs = 3000;
 /** Tries at acquiring the pool's files once the lock is ours, for the same overlap. */
 const poolAttempts = 10;
 const poolRetryMs = 100;
+/** Files a pool keeps ready: the database, its journal and room to spare. */
+const poolCapacity = 6;
 
 class LockedError extends Error {}
 
@@ -70,8 +72,12 @@ async function installPool(s: Sqlite3, name: string): Promise<SAHPoolUtil> {
   };
   for (let attempt = 1; ; attempt++) {
     try {
-      const pool = await s.installOpfsSAHPoolVfs(options);
-      return pool.isPaused() ? await pool.unpauseVfs() : pool;
+      const installed = await s.installOpfsSAHPoolVfs(options);
+      const pool = installed.isPaused() ? await installed.unpauseVfs() : installed;
+      // A page that died while the pool was first made leaves fewer files than it needs (the
+      // journal then has no room): top it up.
+      await pool.reserveMinimumCapacity(poolCapacity);
+      return pool;
     } catch (error) {
       if (attempt >= poolAttempts) throw error;
       await new Promise((wake) => setTimeout(wake, poolRetryMs));

@@ -150,6 +150,32 @@ describe('offline-sync engine: records', () => {
     expect(row).toEqual({ extras: '{"syncKey":"farmLand:KEY1"}', syncStatus: 'SYNCED' });
   });
 
+  it('starts one run for requests that arrive together, and one that arrives as a run ends is not left', async () => {
+    await configure();
+    await addRecord('farmLand', { serverId: 5, active: false });
+    const answers = await Promise.all([channel.invokeMethod('sync'), channel.invokeMethod('sync')]);
+    expect(answers).toEqual([{ status: 'IN_PROGRESS' }, { status: 'IN_PROGRESS' }]);
+    await until(() => events.length > 0);
+    expect(posted.map((p) => p.body.records.map((r) => r.key))).toEqual([['farmLand:KEY1']]);
+
+    // A record stored while the run answers its last group still goes before SUCCESS.
+    await addRecord('farmLand', { uuid: 'FIRST' });
+    server = async (body) => {
+      if (body.records[0]?.key === 'farmLand:FIRST') {
+        await addRecord('farmLand', { uuid: 'LATE' });
+        void channel.invokeMethod('sync');
+      }
+      return applyAll(body);
+    };
+    await channel.invokeMethod('sync');
+    await until(() => events.length > 1);
+    expect(posted.slice(1).map((p) => p.body.records.map((r) => r.key))).toEqual([
+      ['farmLand:FIRST'],
+      ['farmLand:LATE'],
+    ]);
+    expect(await statuses()).toEqual(['SYNCED', 'SYNCED', 'SYNCED']);
+  });
+
   it('stops with FAILURE on a refused token and keeps the rows; gives up after its attempts', async () => {
     await configure();
     await addRecord('farmLand', { uuid: 'QQQQ' });

@@ -2,12 +2,7 @@ import type { SqlDatabase, SqlRow } from '../../sql/sql-database.ts';
 import { randomCapitalLetters } from '../../util/random-capital-letters.ts';
 import type { HostState, SyncConfigs } from '../host-state.ts';
 import { SyncStatus, type SyncStatusPayload } from './sync-status.ts';
-import {
-  readSyncUploadResults,
-  type SyncUploadRecord,
-  type SyncUploadRequest,
-  syncUploadPath,
-} from './sync-wire.ts';
+import { readSyncUploadResults, type SyncUploadRequest, syncUploadPath } from './sync-wire.ts';
 
 /** What a stored operation's runner answered: its completion texts. */
 export interface OperationOutcome {
@@ -49,20 +44,49 @@ interface SyncSettings {
   configs: SyncConfigs;
 }
 
-/** One kind of background work: at most one run at a time, woken early from its wait by a new request. */
+/**
+ * One kind of background work: at most one run at a time. A request while it runs cuts its wait
+ * short and makes it look once more before it finishes, so that work added meanwhile is not left.
+ */
 class BackgroundRun {
   active = false;
+  private requested = false;
   private wakeUp: (() => void) | undefined;
+  /** Requests decide one after the other, so two at once never start two runs. */
+  private decisions: Promise<unknown> = Promise.resolve();
+
+  decide<T>(decision: () => Promise<T>): Promise<T> {
+    const next = this.decisions.then(decision);
+    this.decisions = next.catch(() => undefined);
+    return next;
+  }
 
   start(work: () => Promise<void>): void {
     this.active = true;
+    this.requested = false;
     void work().finally(() => {
       this.active = false;
     });
   }
 
   wake(): void {
+    this.requested = true;
     this.wakeUp?.();
+  }
+
+  /** The run stops (a failure): a request from now on starts a new one. */
+  end(): void {
+    this.active = false;
+  }
+
+  /** At the end of its work: false (look again) when a request came since the run last looked. */
+  mayFinish(): boolean {
+    if (this.requested) {
+      this.requested = false;
+      return false;
+    }
+    this.active = false;
+    return true;
   }
 
   /** Waits `ms`; answers true when a new request cut the wait short. */
@@ -71,6 +95,7 @@ class BackgroundRun {
       const done = (woken: boolean) => {
         clearTimeout(timer);
         this.wakeUp = undefined;
+        if (woken) this.requested = false;
         resolve(woken);
       };
       const timer = setTimeout(() => done(false), ms);
@@ -117,7 +142,16 @@ export class OfflineSyncEngine {
   }
 
   /** "sync": SUCCESS when nothing is left to send, else IN_PROGRESS while a run sends it. */
-  async sync(): Promise<SyncStatusPayload> {
+  sync(): Promise<SyncStatusPayload> {
+    return this.records.decide(() => this.decideSync());
+  }
+
+  /** "operation": SUCCESS when no operation is left to run, else IN_PROGRESS while a run runs them. */
+  operation(): Promise<SyncStatusPayload> {
+    return this.operations.decide(() => this.decideOperation());
+  }
+
+  private async decideSync(): Promise<SyncStatusPayload> {
     const settings = await this.syncSettings();
     if (typeof settings === 'string') return SyncStatus.configurationMissing(settings);
     if (this.records.active) {
@@ -130,8 +164,7 @@ export class OfflineSyncEngine {
     return SyncStatus.inProgress();
   }
 
-  /** "operation": SUCCESS when no operation is left to run, else IN_PROGRESS while a run runs them. */
-  async operation(): Promise<SyncStatusPayload> {
+  private async decideOperation(): Promise<SyncStatusPayload> {
     const dbPath = this.options.state.syncDbPath;
     if (!dbPath) return SyncStatus.configurationMissing('no database');
     if (this.operations.active) {
@@ -168,6 +201,7 @@ export class OfflineSyncEngine {
     for (;;) {
       const settings = await this.syncSettings();
       if (typeof settings === 'string') {
+        this.records.end();
         this.options.emit('sync', SyncStatus.configurationMissing(settings));
         return;
       }
@@ -175,6 +209,7 @@ export class OfflineSyncEngine {
         const database = await this.database(settings.dbPath);
         const rows = await this.pendingRecords(database, Math.max(1, settings.configs.groupSize));
         if (rows.length === 0) {
+          if (!this.records.mayFinish()) continue;
           this.options.emit('sync', SyncStatus.success());
           return;
         }
@@ -182,6 +217,7 @@ export class OfflineSyncEngine {
         failures = 0;
       } catch (error) {
         if (!(error instanceof TransientFailure) || ++failures >= this.maxAttempts) {
+          this.records.end();
           this.options.emit('sync', SyncStatus.failure(message(error)));
           return;
         }
@@ -308,6 +344,7 @@ export class OfflineSyncEngine {
   private async operationRun(): Promise<void> {
     const dbPath = this.options.state.syncDbPath;
     if (!dbPath) {
+      this.operations.end();
       this.options.emit('operation', SyncStatus.configurationMissing('no database'));
       return;
     }
@@ -318,6 +355,7 @@ export class OfflineSyncEngine {
         const database = await this.database(dbPath);
         const operations = await this.pendingOperations(database);
         if (operations.length === 0) {
+          if (!this.operations.mayFinish()) continue;
           this.options.emit('operation', SyncStatus.success());
           return;
         }
@@ -342,6 +380,7 @@ export class OfflineSyncEngine {
       }
       if (failure === undefined) continue;
       if (++failures >= this.maxAttempts) {
+        this.operations.end();
         this.options.emit('operation', SyncStatus.failure(failure));
         return;
       }

@@ -1,0 +1,107 @@
+import { expect, type Page, test } from '@playwright/test';
+import { syncWebConfigEntries } from '@vov/gateway';
+// The page's `window.offlineSyncHarness`.
+import type {} from '../../harness/offline-sync.ts';
+
+// Offline records survive the page dying at any point: a crash (the renderer killed) or a close while
+// a record is handed over or synced, and a reply lost after the gateway applied the group. A record
+// whose hand-over resolved is applied exactly once, one cut off mid-hand-over at most once.
+
+const farmer = '9999999999';
+const rounds = 6;
+
+/** A small seeded generator (mulberry32), so that a failing run can be replayed with its seed. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+async function applied(page: Page): Promise<Record<string, number>> {
+  const reply = await page.request.get(
+    `/vov-farmer-app/core/skipper/rest/offline-sync/dev/applied/${farmer}`,
+  );
+  return ((await reply.json()) as { feedbackByService: Record<string, number> }).feedbackByService;
+}
+
+async function open(page: Page, signIn: boolean): Promise<void> {
+  await page.goto('/offline-sync.html');
+  await page.evaluate(() => window.offlineSyncHarness.start());
+  if (signIn) await page.evaluate((number) => window.offlineSyncHarness.signIn(number), farmer);
+  const url = syncWebConfigEntries(new Headers({ host: new URL(page.url()).host })).interceptorUrlV2!;
+  await page.evaluate((syncUrl) => window.offlineSyncHarness.configure(syncUrl), url);
+}
+
+test('records survive crashes, closes and lost replies at seeded points', async ({ context }) => {
+  const seed = Number(process.env.OFFLINE_SYNC_FAULT_SEED ?? Math.floor(Math.random() * 1_000_000));
+  console.log(`offline sync fault seed: ${seed} (OFFLINE_SYNC_FAULT_SEED=${seed} replays it)`);
+  test.info().annotations.push({ type: 'seed', description: String(seed) });
+  const random = seeded(seed);
+  const handedOver: string[] = [];
+  const cutOff: string[] = [];
+
+  let page = await context.newPage();
+  await open(page, true);
+  for (let round = 0; round < rounds; round++) {
+    const name = `fault-${seed}-${round}`;
+    const withUuid = random() < 0.5;
+    const fault = ['none', 'crash', 'close', 'lostReply'][Math.floor(random() * 4)];
+    const handOver = () =>
+      page.evaluate(([record, uuid]) => window.offlineSyncHarness.queueFeedback(record, uuid), [
+        name,
+        withUuid,
+      ] as const);
+
+    if (fault === 'none') {
+      await handOver();
+      handedOver.push(name);
+      continue;
+    }
+    if (fault === 'lostReply') {
+      // The gateway applies the next group; its answer never reaches the page.
+      await page.route(
+        '**/offline-sync/upload',
+        async (route) => {
+          await route.fetch();
+          await route.abort();
+        },
+        { times: 1 },
+      );
+      await handOver();
+      handedOver.push(name);
+      await expect.poll(async () => (await applied(page))[name]).toBe(1);
+      continue;
+    }
+    // The page dies a few milliseconds into the hand-over or the sync after it.
+    const outcome = handOver().then(
+      () => 'stored' as const,
+      () => 'cut' as const,
+    );
+    await page.waitForTimeout(Math.floor(random() * 40));
+    if (fault === 'crash') {
+      const crashed = page.waitForEvent('crash');
+      const cdp = await context.newCDPSession(page);
+      cdp.send('Page.crash').catch(() => undefined);
+      await crashed;
+    }
+    await page.close();
+    ((await outcome) === 'stored' ? handedOver : cutOff).push(name);
+    page = await context.newPage();
+    await open(page, false);
+  }
+
+  // The work left is sent once the engine is asked again.
+  let result = '';
+  for (let attempt = 0; attempt < 5 && result !== 'resolved'; attempt++)
+    result = await page.evaluate(() => window.offlineSyncHarness.forceSync());
+  expect(result).toBe('resolved');
+  expect(await page.evaluate(() => window.offlineSyncHarness.queue())).toEqual({ records: 0, operations: 0 });
+  const counts = await applied(page);
+  for (const name of handedOver) expect(counts[name], `${name} (seed ${seed})`).toBe(1);
+  for (const name of cutOff) expect(counts[name] ?? 0, `${name} (seed ${seed})`).toBeLessThanOrEqual(1);
+});

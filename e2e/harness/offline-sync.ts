@@ -89,6 +89,17 @@ function feedbackRecord(farmerId: number, serviceName: string, withUuid = true):
   };
 }
 
+/** A GraphQL request of the signed-in farmer, as the farm screens would send it. */
+async function gateway(rootField: string, request: unknown): Promise<{ data?: Record<string, unknown> }> {
+  const record = await session.getAuthDetails();
+  const reply = await fetch(`/vov-farmer-app/core/skipper/graphql/${rootField}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${record?.accessToken}` },
+    body: JSON.stringify(request),
+  });
+  return (await reply.json()) as { data?: Record<string, unknown> };
+}
+
 const harness = {
   /** What start-up and the home screen do for offline sync, on an engine that retries quickly. */
   async start(): Promise<void> {
@@ -105,7 +116,16 @@ const harness = {
     status.textContent = 'ready';
   },
 
-  signIn: (mobileNumber: string) => signInByOtp(session, mobileNumber),
+  /** Signs in; a code another test's sign-in of the same farmer replaced meanwhile is asked for again. */
+  async signIn(mobileNumber: string): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await signInByOtp(session, mobileNumber);
+      } catch (error) {
+        if (attempt >= 5 || !/INVALID_OTP/.test(String(error))) throw error;
+      }
+    }
+  },
 
   /** The home screen's configuration with the web configuration's sync URL, then the group of the account. */
   async configure(syncUrl: string): Promise<void> {
@@ -116,22 +136,48 @@ const harness = {
     SyncBlocSingleton.instance.offlineSyncConfig.setGroupId(String((await account()).farmerAppAccountId));
   },
 
+  /** Makes a farm of the signed-in farmer online, as the farm screens would; answers its id. */
+  async addFarm(name: string): Promise<number> {
+    const body = await gateway('addOrUpdateLand', {
+      operationName: 'AddFarm',
+      variables: { input: { fenceName: name, landAcre: '1.5', villageId: 556101 } },
+      query:
+        'mutation AddFarm($input: Input_FarmCropBoundaryDetails) { addOrUpdateLand(input: $input) { serverId } }',
+    });
+    const id = (body.data?.addOrUpdateLand as { serverId?: unknown } | undefined)?.serverId;
+    if (typeof id !== 'number') throw new Error(`The farm was not made: ${JSON.stringify(body)}`);
+    return id;
+  },
+
+  /** Whether the farmer's farm of that id is still active. */
+  async farmActive(id: number): Promise<boolean | null> {
+    const body = await gateway('getFarmerFarms', {
+      operationName: 'Farms',
+      variables: {},
+      query: 'query Farms { getFarmerFarms(lastUpdateTime: 0) { farms { serverId active } } }',
+    });
+    const farms = (
+      body.data?.getFarmerFarms as { farms?: { serverId: number; active: boolean }[] } | undefined
+    )?.farms;
+    return farms?.find((farm) => farm.serverId === id)?.active ?? null;
+  },
+
   /** One record of each kind and an image operation, each handed over before the next. */
-  async queueOneOfEach(): Promise<void> {
+  async queueOneOfEach(feedbackName: string, farmId: number, productCode: string): Promise<void> {
     const sync = SyncBlocSingleton.instance;
     // A deleted farm carries no "uuid": the engine keys it itself.
     await sync.offlineDataSyncBloc.syncObject('farmLand', {
-      serverId: 1002,
-      fenceName: 'Nashik plot',
+      serverId: farmId,
+      fenceName: 'Offline plot',
       active: false,
     });
     await sync.offlineDataSyncBloc.syncObject(
       'feedBackService',
-      feedbackRecord(Number(farmer.serverId), 'harness'),
+      feedbackRecord(Number(farmer.serverId), feedbackName),
     );
     await sync.offlineDataSyncBloc.syncObject('farmerAppProductScan', {
       ...new SyncBaseDTO(7).toSyncJSON(),
-      barcodeUUID: 'VOV-ONI-2001',
+      barcodeUUID: productCode,
       isScanned: false,
       requestId: 'req-7',
       latitude: null,
@@ -140,7 +186,7 @@ const harness = {
     });
     await sync.offlineDataSyncBloc.syncObject('farmerUserDetail', {
       ...(farmer.toJson() as Record<string, unknown>),
-      email: 'ramesh.patil@example.test',
+      email: 'offline.farmer@example.test',
       clientId: 0,
       serverId: 0,
       uuid: newSyncUuid(),
@@ -148,7 +194,7 @@ const harness = {
     });
     await sync.operationBloc.putOperation(
       'SEND_SANNED_UID_IMAGE',
-      JSON.stringify({ filePath: 'scan-7.jpg', barcodeUUID: 'VOV-ONI-2001', requestId: 'req-7' }),
+      JSON.stringify({ filePath: 'scan-7.jpg', barcodeUUID: productCode, requestId: 'req-7' }),
     );
   },
 

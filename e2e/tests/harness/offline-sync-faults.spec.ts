@@ -7,7 +7,6 @@ import type {} from '../../harness/offline-sync.ts';
 // a record is handed over or synced, and a reply lost after the gateway applied the group. A record
 // whose hand-over resolved is applied exactly once, one cut off mid-hand-over at most once.
 
-const farmer = '9999999999';
 const rounds = 6;
 
 /** A small seeded generator (mulberry32), so that a failing run can be replayed with its seed. */
@@ -22,17 +21,17 @@ function seeded(seed: number): () => number {
   };
 }
 
-async function applied(page: Page): Promise<Record<string, number>> {
+async function applied(page: Page, farmer: string): Promise<Record<string, number>> {
   const reply = await page.request.get(
     `/vov-farmer-app/core/skipper/rest/offline-sync/dev/applied/${farmer}`,
   );
   return ((await reply.json()) as { feedbackByService: Record<string, number> }).feedbackByService;
 }
 
-async function open(page: Page, signIn: boolean): Promise<void> {
+async function open(page: Page, farmer?: string): Promise<void> {
   await page.goto('/offline-sync.html');
   await page.evaluate(() => window.offlineSyncHarness.start());
-  if (signIn) await page.evaluate((number) => window.offlineSyncHarness.signIn(number), farmer);
+  if (farmer) await page.evaluate((number) => window.offlineSyncHarness.signIn(number), farmer);
   const url = syncWebConfigEntries(new Headers({ host: new URL(page.url()).host })).interceptorUrlV2!;
   await page.evaluate((syncUrl) => window.offlineSyncHarness.configure(syncUrl), url);
 }
@@ -42,11 +41,13 @@ test('records survive crashes, closes and lost replies at seeded points', async 
   console.log(`offline sync fault seed: ${seed} (OFFLINE_SYNC_FAULT_SEED=${seed} replays it)`);
   test.info().annotations.push({ type: 'seed', description: String(seed) });
   const random = seeded(seed);
+  // A farmer of its own (a new number signs up), so that other tests' tokens and data stay apart.
+  const farmer = `96${String(seed).padStart(8, '0')}`;
   const handedOver: string[] = [];
   const cutOff: string[] = [];
 
   let page = await context.newPage();
-  await open(page, true);
+  await open(page, farmer);
   for (let round = 0; round < rounds; round++) {
     const name = `fault-${seed}-${round}`;
     const withUuid = random() < 0.5;
@@ -74,7 +75,7 @@ test('records survive crashes, closes and lost replies at seeded points', async 
       );
       await handOver();
       handedOver.push(name);
-      await expect.poll(async () => (await applied(page))[name]).toBe(1);
+      await expect.poll(async () => (await applied(page, farmer))[name]).toBe(1);
       continue;
     }
     // The page dies a few milliseconds into the hand-over or the sync after it.
@@ -92,7 +93,7 @@ test('records survive crashes, closes and lost replies at seeded points', async 
     await page.close();
     ((await outcome) === 'stored' ? handedOver : cutOff).push(name);
     page = await context.newPage();
-    await open(page, false);
+    await open(page);
   }
 
   // The work left is sent once the engine is asked again.
@@ -101,7 +102,7 @@ test('records survive crashes, closes and lost replies at seeded points', async 
     result = await page.evaluate(() => window.offlineSyncHarness.forceSync());
   expect(result).toBe('resolved');
   expect(await page.evaluate(() => window.offlineSyncHarness.queue())).toEqual({ records: 0, operations: 0 });
-  const counts = await applied(page);
+  const counts = await applied(page, farmer);
   for (const name of handedOver) expect(counts[name], `${name} (seed ${seed})`).toBe(1);
   for (const name of cutOff) expect(counts[name] ?? 0, `${name} (seed ${seed})`).toBeLessThanOrEqual(1);
 });

@@ -7,7 +7,10 @@ import { watchConsole } from './watch-console.ts';
 // Offline work in Chromium: the app's queues in "offline_sync.db", the web host's engine and the
 // gateway's sync route.
 
-const farmer = '9999999999';
+/** A farmer of its own per test (a new number signs up), so that tests do not share tokens or data. */
+function newFarmer(): string {
+  return `97${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
 
 /** The sync URL the gateway's web configuration announces, on the origin this page reaches it by. */
 function syncUrl(page: Page): string {
@@ -15,7 +18,7 @@ function syncUrl(page: Page): string {
   return syncWebConfigEntries(headers).interceptorUrlV2!;
 }
 
-async function applied(page: Page) {
+async function applied(page: Page, farmer: string) {
   const reply = await page.request.get(
     `/vov-farmer-app/core/skipper/rest/offline-sync/dev/applied/${farmer}`,
   );
@@ -25,10 +28,10 @@ async function applied(page: Page) {
   };
 }
 
-async function open(page: Page, signIn = false): Promise<void> {
+async function open(page: Page, farmer?: string): Promise<void> {
   await page.goto('/offline-sync.html');
   await page.evaluate(() => window.offlineSyncHarness.start());
-  if (signIn) await page.evaluate((number) => window.offlineSyncHarness.signIn(number), farmer);
+  if (farmer) await page.evaluate((number) => window.offlineSyncHarness.signIn(number), farmer);
 }
 
 test('work queued offline survives a reload and is applied once when the connection comes back', async ({
@@ -36,11 +39,21 @@ test('work queued offline survives a reload and is applied once when the connect
   context,
 }) => {
   const errors = watchConsole(page);
-  await open(page, true);
+  const farmer = newFarmer();
+  await open(page, farmer);
   await page.evaluate((url) => window.offlineSyncHarness.configure(url), syncUrl(page));
+  const farmId = await page.evaluate(() => window.offlineSyncHarness.addFarm('Offline plot'));
 
   await context.setOffline(true);
-  await page.evaluate(() => window.offlineSyncHarness.queueOneOfEach());
+  const name = `one-of-each-${farmer}`;
+  // Codes earn points once, for whoever scans first: each repeat of the test takes another.
+  const code = ['VOV-ONI-2001', 'VOV-ONI-2002', 'VOV-FNG-3001', 'VOV-FNG-3002'][
+    test.info().repeatEachIndex % 4
+  ]!;
+  await page.evaluate(
+    ([feedback, farm, product]) => window.offlineSyncHarness.queueOneOfEach(feedback, farm, product),
+    [name, farmId, code] as const,
+  );
   expect(await page.evaluate(() => window.offlineSyncHarness.queue())).toEqual({ records: 4, operations: 1 });
   // The gateway stays out of reach across the reload.
   await page.route('**/vov-farmer-app/**', (route) => route.abort());
@@ -59,12 +72,16 @@ test('work queued offline survives a reload and is applied once when the connect
     .toEqual({ records: 0, operations: 0 });
   expect(await page.evaluate(() => window.offlineSyncHarness.forceSync())).toBe('resolved');
 
-  const { keys, feedbackByService } = await applied(page);
-  expect(keys.map((k) => k.type)).toEqual(
-    expect.arrayContaining(['farmLand', 'farmerAppProductScan', 'farmerUserDetail', 'feedBackService']),
-  );
-  expect(feedbackByService.harness).toBe(1);
-  expect(await page.evaluate(() => window.offlineSyncHarness.email())).toBe('ramesh.patil@example.test');
+  const { keys, feedbackByService } = await applied(page, farmer);
+  expect(keys.map((k) => k.type)).toEqual([
+    'farmLand',
+    'feedBackService',
+    'farmerAppProductScan',
+    'farmerUserDetail',
+  ]);
+  expect(feedbackByService[name]).toBe(1);
+  expect(await page.evaluate((id) => window.offlineSyncHarness.farmActive(id), farmId)).toBe(false);
+  expect(await page.evaluate(() => window.offlineSyncHarness.email())).toBe('offline.farmer@example.test');
   expect(Object.values(await page.evaluate(() => window.offlineSyncHarness.operationRuns()))).toEqual([1]);
   // Requests cut off while offline are reported by the browser; nothing else may be.
   expect(
@@ -73,13 +90,15 @@ test('work queued offline survives a reload and is applied once when the connect
 });
 
 test('a refused sync token fails the forced sync and keeps the records', async ({ page }) => {
-  await open(page, true);
+  const farmer = newFarmer();
+  await open(page, farmer);
   await page.evaluate((url) => window.offlineSyncHarness.configure(url), syncUrl(page));
   await page.evaluate(() => window.offlineSyncHarness.useSyncToken('not-a-live-token'));
-  await page.evaluate(() => window.offlineSyncHarness.queueFeedback('refused', true));
+  const name = `refused-${farmer}`;
+  await page.evaluate((feedback) => window.offlineSyncHarness.queueFeedback(feedback, true), name);
   expect(await page.evaluate(() => window.offlineSyncHarness.forceSync())).toBe(
     'Exception: The sync service refused the sync token (401)',
   );
   expect(await page.evaluate(() => window.offlineSyncHarness.queue())).toEqual({ records: 1, operations: 0 });
-  expect((await applied(page)).feedbackByService.refused).toBeUndefined();
+  expect((await applied(page, farmer)).feedbackByService[name]).toBeUndefined();
 });

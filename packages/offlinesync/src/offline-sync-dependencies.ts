@@ -20,7 +20,7 @@ export interface OfflineSyncDependencies {
   log: (line: string) => void;
   /** How long a forced sync may wait for the engine, in milliseconds; 0 or less waits without end. */
   forceSyncTimeLimitMs: () => number;
-  /** Writes a record as JSON text; the app's writer keeps its 64-bit integers (bigints) exact. */
+  /** Writes a record as JSON text: numbers as they are, bigint integers exactly where the engine can. */
   stringify: (record: Readonly<Record<string, unknown>>) => string;
 }
 

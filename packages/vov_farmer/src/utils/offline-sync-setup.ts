@@ -1,12 +1,5 @@
 import { OfflineSyncPlatformUtility, SyncBlocSingleton, setOfflineSyncDependencies } from '@vov/offlinesync';
-import {
-  AppConfig,
-  debugLog,
-  type JsonValue,
-  MapWebConfigValues,
-  stringifyJson,
-  type WebConfigValues,
-} from '@vov/vg_scaffold';
+import { AppConfig, debugLog, MapWebConfigValues, type WebConfigValues } from '@vov/vg_scaffold';
 import { buildPackageInfo } from '../env/build-info.ts';
 import { type AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { AppUtility } from './app-utility.ts';
@@ -56,8 +49,6 @@ export const OfflineSyncSetup = {
       appVersion: async () => buildPackageInfo().versionName,
       log: (line) => debugLog.print(line),
       forceSyncTimeLimitMs,
-      // Records come from the generated writers: JSON values with bigint integers.
-      stringify: (record) => stringifyJson(record as JsonValue),
     });
   },
 

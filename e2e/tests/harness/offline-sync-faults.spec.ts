@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { syncWebConfigEntries } from '@vov/gateway';
+import { seededRandom, syncWebConfigEntries } from '@vov/gateway';
 // The page's `window.offlineSyncHarness`.
 import type {} from '../../harness/offline-sync.ts';
 
@@ -8,18 +8,6 @@ import type {} from '../../harness/offline-sync.ts';
 // whose hand-over resolved is applied exactly once, one cut off mid-hand-over at most once.
 
 const rounds = 6;
-
-/** A small seeded generator (mulberry32), so that a failing run can be replayed with its seed. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 async function applied(page: Page, farmer: string): Promise<Record<string, number>> {
   const reply = await page.request.get(
@@ -40,7 +28,7 @@ test('records survive crashes, closes and lost replies at seeded points', async 
   const seed = Number(process.env.OFFLINE_SYNC_FAULT_SEED ?? Math.floor(Math.random() * 1_000_000));
   console.log(`offline sync fault seed: ${seed} (OFFLINE_SYNC_FAULT_SEED=${seed} replays it)`);
   test.info().annotations.push({ type: 'seed', description: String(seed) });
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   // A farmer of its own (a new number signs up), so that other tests' tokens and data stay apart.
   const farmer = `96${String(seed).padStart(8, '0')}`;
   const handedOver: string[] = [];

@@ -1,4 +1,5 @@
 import type { Migration } from '../db/migrate.ts';
+import { seededRandom } from '../db/seeded-random.ts';
 import { demoCrops } from './master-data.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -47,18 +48,6 @@ const markets: readonly (readonly [Market, readonly Product[]])[] = [
     [onion, potato, soybean],
   ],
 ];
-
-/** A small seeded generator (mulberry32), so every new database holds the same prices. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Prices in whole rupees per quintal, rounded to tens. */
 const rupees = (value: number) => Math.round(value / 10) * 10;

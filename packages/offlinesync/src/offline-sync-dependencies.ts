@@ -33,8 +33,9 @@ function stringifyRecord(record: Readonly<Record<string, unknown>>): string {
   );
 }
 
-class MemoryPreferences implements OfflineSyncPreferences {
-  private readonly values = new Map<string, unknown>();
+/** Preferences kept in memory (the default, and tests). */
+export class MemoryPreferences implements OfflineSyncPreferences {
+  readonly values = new Map<string, unknown>();
   getBool(key: string): boolean | null {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : null;

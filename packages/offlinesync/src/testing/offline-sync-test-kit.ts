@@ -10,25 +10,15 @@ import {
 } from '@vov/platform';
 import { openNodeDatabase } from '@vov/platform/node';
 import { DatabaseGateway } from '../database/database-gateway.ts';
-import { type OfflineSyncPreferences, setOfflineSyncDependencies } from '../offline-sync-dependencies.ts';
+import { MemoryPreferences, setOfflineSyncDependencies } from '../offline-sync-dependencies.ts';
 import { SyncBlocSingleton } from '../sync-bloc-singleton.ts';
 
 /** Preferences as a test sees them: the values and every removal. */
-export class TestPreferences implements OfflineSyncPreferences {
-  readonly values = new Map<string, unknown>();
+export class TestPreferences extends MemoryPreferences {
   readonly removed: string[] = [];
-  getBool(key: string): boolean | null {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
-  }
-  async setInt(key: string, value: number): Promise<boolean> {
-    this.values.set(key, value);
-    return true;
-  }
-  async remove(key: string): Promise<boolean> {
+  override async remove(key: string): Promise<boolean> {
     this.removed.push(key);
-    this.values.delete(key);
-    return true;
+    return super.remove(key);
   }
 }
 

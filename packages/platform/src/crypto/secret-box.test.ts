@@ -10,7 +10,8 @@ describe('secret box', () => {
     expect(first).not.toContain('accessToken');
     await expect(box.open(first)).resolves.toBe('{"accessToken":"t"}');
     const [version, iv, data] = first.split('.');
-    const flipped = `${version}.${iv}.${data!.slice(0, -2)}${data!.endsWith('A=') ? 'B=' : 'A='}`;
+    // A character inside the data (the last one may carry only padding bits, which decoding ignores).
+    const flipped = `${version}.${iv}.${data!.slice(0, 4)}${data![4] === 'A' ? 'B' : 'A'}${data!.slice(5)}`;
     for (const bad of [flipped, '{"accessToken":"t"}', 'v1.x.y', ''])
       await expect(box.open(bad)).resolves.toBeNull();
     await expect(memorySecretBox().open(first)).resolves.toBeNull();

@@ -61,12 +61,18 @@ class BackgroundRun {
     return next;
   }
 
-  start(work: () => Promise<void>): void {
+  /** Runs `work`; a failure it did not report itself ends the run through `failed`. */
+  start(work: () => Promise<void>, failed: (error: unknown) => void): void {
     this.active = true;
     this.requested = false;
-    void work().finally(() => {
-      this.active = false;
-    });
+    void work()
+      .catch((error: unknown) => {
+        this.active = false;
+        failed(error);
+      })
+      .finally(() => {
+        this.active = false;
+      });
   }
 
   wake(): void {
@@ -160,7 +166,10 @@ export class OfflineSyncEngine {
     }
     const database = await this.database(settings.dbPath);
     if ((await this.pendingRecords(database, 1)).length === 0) return SyncStatus.success();
-    this.records.start(() => this.syncRun());
+    this.records.start(
+      () => this.syncRun(),
+      (error) => this.options.emit('sync', SyncStatus.failure(message(error))),
+    );
     return SyncStatus.inProgress();
   }
 
@@ -173,7 +182,10 @@ export class OfflineSyncEngine {
     }
     const database = await this.database(dbPath);
     if ((await this.pendingOperations(database)).length === 0) return SyncStatus.success();
-    this.operations.start(() => this.operationRun());
+    this.operations.start(
+      () => this.operationRun(),
+      (error) => this.options.emit('operation', SyncStatus.failure(message(error))),
+    );
     return SyncStatus.inProgress();
   }
 

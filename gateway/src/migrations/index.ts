@@ -16,6 +16,7 @@ import { offlineSyncMigrations } from './offline-sync.ts';
 import { quizMigrations } from './quiz.ts';
 import { spinWheelMigrations } from './spin-wheel.ts';
 import { walletMigrations } from './wallet.ts';
+import { webConfigMigrations } from './web-config.ts';
 
 /**
  * Every area's demo-data migrations, in the order they run on a new database. An area adds a module
@@ -40,4 +41,5 @@ export const migrations: readonly Migration[] = [
   ...feedbackMigrations,
   ...feedMigrations,
   ...offlineSyncMigrations,
+  ...webConfigMigrations,
 ];

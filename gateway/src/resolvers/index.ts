@@ -19,6 +19,7 @@ import { productScanResolvers } from './product-scan.ts';
 import { quizResolvers } from './quiz.ts';
 import { spinWheelResolvers } from './spin-wheel.ts';
 import { walletResolvers } from './wallet.ts';
+import { webConfigResolvers } from './web-config.ts';
 
 /** Every area's root-field resolvers; an area adds its module here. */
 export const resolverModules: readonly RootResolvers[] = [
@@ -42,4 +43,5 @@ export const resolverModules: readonly RootResolvers[] = [
   feedbackResolvers,
   feedResolvers,
   languageResolvers,
+  webConfigResolvers,
 ];

@@ -220,4 +220,18 @@ export { AppConfig } from './util/app-config.ts';
 export { ConsoleDebugLog, type DebugLog, debugLog } from './util/debug-log.ts';
 export { randomCapitalLetters } from './util/random-letters.ts';
 export { printableWithoutTokens, withoutTokens } from './util/without-tokens.ts';
-export { MapWebConfigValues, type WebConfigValues } from './web_config/web-config-values.ts';
+export { WebConfigBloc } from './web_config/web-config-bloc.ts';
+export {
+  ConfigCallFailureEvent,
+  ConfigCallSuccessEvent,
+  ConfigUpdatedEvent,
+} from './web_config/web-config-events.ts';
+export { WebConfigRepo } from './web_config/web-config-repo.ts';
+export {
+  WEB_CONFIG_DATABASE_NAME,
+  WEB_CONFIG_RECORD_KEY,
+  WebConfigPrefKeys,
+  WebConfigRepoImpl,
+  type WebConfigRepoOptions,
+} from './web_config/web-config-repo-impl.ts';
+export { MapWebConfigValues, WebConfigReads, type WebConfigValues } from './web_config/web-config-values.ts';

@@ -1,0 +1,94 @@
+import type Database from 'better-sqlite3';
+import type { Migration } from '../db/migrate.ts';
+
+type Setting = readonly [key: string, value: string, type: 'BOOLEAN' | 'INTEGER' | 'STRING' | 'JSON'];
+
+const json = (value: unknown) => JSON.stringify(value);
+
+/** The demo settings: every key the shell and the scaffold read, with the values the app runs on. */
+const demoSettings: readonly Setting[] = [
+  ['deferClevertapEventsUntilDataLoaded', 'true', 'BOOLEAN'],
+  ['enableDynamicLinkHandling', 'true', 'BOOLEAN'],
+  ['userInviteOneLinkId', 'Vf4x', 'STRING'],
+  [
+    'appVersionInfo',
+    json({
+      currentAppVersion: 1,
+      minAppVersion: 1,
+      applicationUrl: 'https://play.google.com/store/apps/details?id=com.vovfarmer.app',
+    }),
+    'JSON',
+  ],
+  ['overrideCleverTapNotificationHandler', 'false', 'BOOLEAN'],
+  [
+    'defaultErrorJson',
+    json([
+      {
+        errorCode: 7,
+        message: 'message.checkInternetConnection',
+        icon: 'syncasset:///commons/network_error.png',
+      },
+      {
+        errorCode: 101,
+        message: 'message.checkInternetConnection',
+        icon: 'syncasset:///commons/network_error.png',
+      },
+      { errorCode: 110, message: 'message.defaultError', icon: 'syncasset:///commons/network_error.png' },
+    ]),
+    'JSON',
+  ],
+  ['minDatePickerYear', '1900', 'INTEGER'],
+  [
+    'textValidationInfo',
+    json([
+      { name: 'nameRegex', regex: '^[a-zA-Z0-9 ]+$' },
+      { name: 'profileNameRegex', regex: '^[a-zA-Z ]+$' },
+      { name: 'referrerNameRegex', regex: '^[a-zA-Z ]+$' },
+      { name: 'referralNumberRegex', regex: '^[0-9]{10,10}$' },
+      { name: 'accountHolderNameRegex', regex: '^[a-zA-Z ]+$' },
+      { name: 'farmNameRegex', regex: '^[a-zA-Z0-9 ]+$' },
+      { name: 'addressRegex', regex: '^[a-zA-Z0-9 ,./-]+$' },
+      { name: 'passbookNumberRegex', regex: '^.+$' },
+      { name: 'landSurveyNumberRegex', regex: '^.+$' },
+      { name: 'contactRegex', regex: '[^0-9]+' },
+    ]),
+    'JSON',
+  ],
+  ['whatsappPackageAndroid', 'com.whatsapp', 'STRING'],
+  ['screenshotDelay', '500', 'INTEGER'],
+  ['shareUrl', 'https://play.google.com/store/apps/details?id=com.vovfarmer.app', 'STRING'],
+  ['showTextOverImage', 'true', 'BOOLEAN'],
+  ['showDailyQuizView', 'true', 'BOOLEAN'],
+  ['useOlderDeviceIdInRegistration', 'false', 'BOOLEAN'],
+  [
+    'deleteUserSupport',
+    json({ android: { allowProfileDeletion: true }, ios: { allowProfileDeletion: false } }),
+    'JSON',
+  ],
+  ['syncMaxTime', '604800', 'INTEGER'],
+  ['stalenessThresholdInDays', '10', 'INTEGER'],
+  ['rejectionThresholdInDays', '3', 'INTEGER'],
+  ['locationPermission.askOnDashboard', 'true', 'BOOLEAN'],
+  ['f2fRegistration', 'F2F_REGISTRATION', 'STRING'],
+  ['contact_whatsapp', 'https://wa.me/919999999999?text={message}', 'STRING'],
+  ['farmNameMaxLength', '50', 'INTEGER'],
+  ['userNameMaxLength', '50', 'INTEGER'],
+];
+
+export const webConfigMigrations: readonly Migration[] = [
+  {
+    id: 'web-config-1-demo-settings',
+    up(db: Database.Database) {
+      db.exec(
+        'CREATE TABLE web_configurations (server_id INTEGER PRIMARY KEY, config_key TEXT NOT NULL, ' +
+          'value TEXT, type TEXT NOT NULL, active INTEGER NOT NULL)',
+      );
+      const insert = db.prepare(
+        'INSERT INTO web_configurations (config_key, value, type, active) VALUES (?, ?, ?, ?)',
+      );
+      for (const [key, value, type] of demoSettings) insert.run(key, value, type, 1);
+      // A retired setting: stored, never answered.
+      insert.run('shareUrl', 'https://old.example/download', 'STRING', 0);
+    },
+  },
+];

@@ -1,0 +1,145 @@
+import {
+  type DocumentStore,
+  type JsonValue,
+  type KeyValueStore,
+  openBrowserDatabase,
+  openDocumentStore,
+  type SqlDatabase,
+  sharedPreferenceStore,
+  TypedPreferences,
+} from '@vov/platform';
+import { AppException } from '../errors/app-exception.ts';
+import { InputWebConfigurationRequest } from '../gen/queries/inputs/input-web-configuration-request.ts';
+import { GetWebConfigArguments, GetWebConfigQuery } from '../gen/queries/operations/get-web-config.ts';
+import type { QueryProcessor } from '../graphql/query-processor.ts';
+import { ApiClient } from '../network/api-client.ts';
+import type { HttpClient } from '../network/http-client.ts';
+import { HttpException } from '../network/http-exception.ts';
+import { type DebugLog, debugLog } from '../util/debug-log.ts';
+import type { WebConfigRepo } from './web-config-repo.ts';
+
+/** The document database of the local copy, and its one record. */
+export const WEB_CONFIG_DATABASE_NAME = 'others.db';
+export const WEB_CONFIG_RECORD_KEY = 'webConfig';
+export const WebConfigPrefKeys = { lastWebConfigSyncTime: 'lastWebConfigSyncTime' } as const;
+
+/** What tests replace: the SQLite driver, the preference store, the GraphQL client and the log. */
+export interface WebConfigRepoOptions {
+  readonly openDatabase?: (name: string) => SqlDatabase | Promise<SqlDatabase>;
+  readonly preferences?: () => KeyValueStore;
+  readonly newClient?: () => HttpClient;
+  readonly log?: DebugLog;
+}
+
+/** Read before sign-in: on a client without a token and without token refresh. */
+const unauthenticatedClient = (): HttpClient => ApiClient.graphQLClient(false).client;
+
+class MissingReplyPartException extends AppException {}
+
+export class WebConfigRepoImpl implements WebConfigRepo {
+  private _sharedPreferences: TypedPreferences | undefined;
+  private _store: Promise<DocumentStore> | undefined;
+  private _dbPath: string | undefined;
+  private _configs: Map<string, string> | undefined;
+  private readonly log: DebugLog;
+
+  constructor(
+    private readonly processor: QueryProcessor,
+    private readonly options: WebConfigRepoOptions = {},
+  ) {
+    this.log = options.log ?? debugLog;
+  }
+
+  async initialize(): Promise<void> {
+    this._sharedPreferences = new TypedPreferences((this.options.preferences ?? sharedPreferenceStore)());
+    this._dbPath = WEB_CONFIG_DATABASE_NAME;
+    await this._readIntoMemory();
+  }
+
+  getConfigs(): ReadonlyMap<string, string> {
+    return this._configs ?? new Map();
+  }
+
+  async storeConfigs(configs: ReadonlyMap<string, string>): Promise<void> {
+    const store = await this.store();
+    await store.put(WEB_CONFIG_RECORD_KEY, Object.fromEntries(configs));
+    await this._readIntoMemory();
+  }
+
+  async syncWebConfig(
+    onFailure: (message: string) => void,
+    onSuccess: (configs: ReadonlyMap<string, string>) => void,
+  ): Promise<ReadonlyMap<string, string>> {
+    try {
+      const preferences = this.preferences;
+      const timestamp = preferences.getInt(WebConfigPrefKeys.lastWebConfigSyncTime) ?? 0;
+      const operation = new GetWebConfigQuery(
+        new GetWebConfigArguments({ request: new InputWebConfigurationRequest({ timestamp }) }),
+      );
+      const client = (this.options.newClient ?? unauthenticatedClient)();
+      const reply = (await this.processor.call(operation, { client })).getWebConfigurations;
+      if (reply === null) throw new MissingReplyPartException('getWebConfigurations is missing');
+      const { serverTime, webConfigurationDTOList } = reply;
+      if (serverTime === null) throw new MissingReplyPartException('serverTime is missing');
+      if (webConfigurationDTOList === null)
+        throw new MissingReplyPartException('webConfigurationDTOList is missing');
+
+      const configs = new Map<string, string>();
+      for (const entry of webConfigurationDTOList) {
+        if (entry === null || entry.active !== true || entry.key === null) continue;
+        configs.set(entry.key, entry.value ?? '');
+      }
+      await this.storeConfigs(configs);
+      // Only now: a time stored before its settings would make the next sync skip what was lost.
+      preferences.setInt(WebConfigPrefKeys.lastWebConfigSyncTime, Number(serverTime));
+      onSuccess(configs);
+      return configs;
+    } catch (error) {
+      this.log.print(`Error in Sync WebConfig: ${String(error)}`);
+      onFailure(failureText(error));
+      return new Map();
+    }
+  }
+
+  private get preferences(): TypedPreferences {
+    if (!this._sharedPreferences) throw new Error('WebConfigRepoImpl used before initialize');
+    return this._sharedPreferences;
+  }
+
+  /** The document store, opened on first need and kept open for the run. */
+  private store(): Promise<DocumentStore> {
+    const path = this._dbPath;
+    if (path === undefined) return Promise.reject(new Error('WebConfigRepoImpl used before initialize'));
+    this._store ??= (async () => {
+      const open = this.options.openDatabase ?? openBrowserDatabase;
+      return openDocumentStore(await open(path));
+    })().catch((error: unknown) => {
+      this._store = undefined;
+      throw error;
+    });
+    return this._store;
+  }
+
+  /** A missing record leaves memory as it was. */
+  private async _readIntoMemory(): Promise<void> {
+    const record = await (await this.store()).get(WEB_CONFIG_RECORD_KEY);
+    if (record === undefined || record === null || typeof record !== 'object' || Array.isArray(record))
+      return;
+    const configs = new Map<string, string>();
+    for (const [key, value] of Object.entries(record)) configs.set(key, asText(value));
+    this._configs = configs;
+  }
+}
+
+function asText(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The transport error's underlying cause, else a fixed text: the reason is for the log only. */
+function failureText(error: unknown): string {
+  if (!(error instanceof HttpException)) return 'Unwanted Failure';
+  const cause = error.error;
+  return cause === undefined || cause === null ? error.message : String(cause);
+}

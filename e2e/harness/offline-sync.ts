@@ -7,7 +7,7 @@ import {
 } from '@vov/offlinesync';
 import { installWebHost } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
-import { AppConfig, MapWebConfigValues } from '@vov/vg_scaffold';
+import { AppConfig, MapWebConfigValues, WebConfigBloc, WebConfigRepo } from '@vov/vg_scaffold';
 import {
   AppUtility,
   DarazerFarmSessionBloc,
@@ -110,6 +110,7 @@ const harness = {
     session = new DarazerFarmSessionBloc();
     CustomBlocProvider.setBloc(DarazerFarmSessionBloc, session);
     await initServices();
+    await WebConfigBloc.instance.initialize(sl.get(WebConfigRepo));
     await AppUtility.setAppConfigs();
     OfflineSyncSetup.install();
     registerImageRunner();

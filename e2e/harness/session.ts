@@ -1,6 +1,13 @@
 import { channelHost, HostChannels, installWebHost, setChannelHost } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
-import { AppConfig, TokenExpiredEvent, TokenRefreshedEvent, vgScaffoldEventBus } from '@vov/vg_scaffold';
+import {
+  AppConfig,
+  TokenExpiredEvent,
+  TokenRefreshedEvent,
+  vgScaffoldEventBus,
+  WebConfigBloc,
+  WebConfigRepo,
+} from '@vov/vg_scaffold';
 import {
   AppUtility,
   AuthDTOV2,
@@ -37,6 +44,7 @@ const harness = {
     session = new DarazerFarmSessionBloc();
     CustomBlocProvider.setBloc(DarazerFarmSessionBloc, session);
     await initServices();
+    await WebConfigBloc.instance.initialize(sl.get(WebConfigRepo));
     await AppUtility.setAppConfigs();
     vgScaffoldEventBus.on(TokenExpiredEvent).subscribe(() => {
       counts.tokenExpired += 1;

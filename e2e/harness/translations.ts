@@ -1,6 +1,13 @@
 import { installWebHost } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
-import { type Language, LanguageRepo, LanguageService, TranslationBloc } from '@vov/vg_scaffold';
+import {
+  type Language,
+  LanguageRepo,
+  LanguageService,
+  TranslationBloc,
+  WebConfigBloc,
+  WebConfigRepo,
+} from '@vov/vg_scaffold';
 import {
   appTranslationConfig,
   DarazerFarmSessionBloc,
@@ -45,6 +52,7 @@ const harness = {
     // As at start-up: the session bloc exists before any request (the headers ask it for a token).
     CustomBlocProvider.setBloc(DarazerFarmSessionBloc, new DarazerFarmSessionBloc());
     await initServices();
+    await WebConfigBloc.instance.initialize(sl.get(WebConfigRepo));
     await TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo)));
     createRoot(document.getElementById('app')!).render(
       createElement(VOVLocalizedMaterialApp, {

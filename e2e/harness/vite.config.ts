@@ -21,6 +21,7 @@ export default defineConfig({
         session: `${root}session.html`,
         translations: `${root}translations.html`,
         offlineSync: `${root}offline-sync.html`,
+        webConfig: `${root}web-config.html`,
       },
     },
   },

@@ -220,6 +220,7 @@ export { AppConfig } from './util/app-config.ts';
 export { ConsoleDebugLog, type DebugLog, debugLog } from './util/debug-log.ts';
 export { randomCapitalLetters } from './util/random-letters.ts';
 export { printableWithoutTokens, withoutTokens } from './util/without-tokens.ts';
+export { MemoryWebConfigRepo } from './web_config/testing/memory-web-config-repo.ts';
 export { WebConfigBloc } from './web_config/web-config-bloc.ts';
 export {
   ConfigCallFailureEvent,

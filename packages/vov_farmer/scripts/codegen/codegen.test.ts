@@ -211,7 +211,10 @@ describe('the committed sources', () => {
     expect(model.enums.map((item) => item.className)).toEqual([
       'FarmDarazerCoreContractsCommonResponseStatusCode',
     ]);
-    expect(model.inputs.map((item) => item.className)).toEqual(['InputAppLanguageTranslationsReq']);
+    expect(model.inputs.map((item) => item.className)).toEqual([
+      'InputAppLanguageTranslationsReq',
+      'InputWebConfigurationRequest',
+    ]);
     expect(files.get('operations/exchange-old-token.ts')).toContain("from '../../../graphql/gql-runtime.ts'");
   });
 

@@ -1,4 +1,4 @@
-import { MapWebConfigValues, type WebConfigValues } from '@vov/vg_scaffold';
+import { WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { Env, EnvConfig, ProxyMode } from './env.ts';
 import { type GatewayHosts, gatewayHostsFromBuild } from './gateway-hosts.ts';
 import { SettingsProvider } from './settings-provider.ts';
@@ -35,8 +35,7 @@ export class APIEndpoints {
     this.productionBaseURL = hosts.prod + appPath;
     this.stagingBaseURL = hosts.stage + appPath;
     this.performanceBaseURL = hosts.perf + appPath;
-    const emptyConfig = new MapWebConfigValues();
-    this.webConfig = sources.webConfig ?? (() => emptyConfig);
+    this.webConfig = sources.webConfig ?? (() => WebConfigBloc.instance);
     this.translate = sources.translate ?? (() => undefined);
   }
 

@@ -10,6 +10,9 @@ import {
   QueryProcessor,
   QueryProcessorImpl,
   TranslationBloc,
+  WebConfigBloc,
+  WebConfigRepo,
+  WebConfigRepoImpl,
 } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -127,9 +130,18 @@ describe('service locator', () => {
     events?.unsubscribe();
     sl.resetForTesting();
     CustomBlocProvider.removeBloc(DarazerFarmSessionBloc);
+    WebConfigBloc.resetForTesting();
   });
   const start = async () => {
     events = await initServices({ databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()) });
+    // As at start-up, the web configuration is read before any request (the device id reads it).
+    expect(sl.get(WebConfigRepo)).toBeInstanceOf(WebConfigRepoImpl);
+    await WebConfigBloc.instance.initialize(
+      new WebConfigRepoImpl(sl.get(QueryProcessor), {
+        openDatabase: nodeTestOpener(),
+        preferences: () => new MemoryKeyValueStore(),
+      }),
+    );
   };
 
   it('keeps one lazily made object per type, the same one the scaffold resolves', async () => {

@@ -1,5 +1,5 @@
 import { HostChannels, DeviceUtilityMethods as M, MethodChannel, PlatformException } from '@vov/platform';
-import { type DebugLog, debugLog, MapWebConfigValues, type WebConfigValues } from '@vov/vg_scaffold';
+import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { DeviceUtility } from './device-utility.ts';
 import { SharedPrefKeys } from './shared-pref-keys.ts';
@@ -19,9 +19,8 @@ export interface AppUtilityDependencies {
 }
 
 const channel = new MethodChannel(HostChannels.deviceUtility);
-const emptyConfig = new MapWebConfigValues();
 let deps: AppUtilityDependencies = {
-  webConfig: () => emptyConfig,
+  webConfig: () => WebConfigBloc.instance,
   buildNumber: () => DeviceUtility.getBuildNumber(),
   log: debugLog,
 };
@@ -35,7 +34,7 @@ function preferences(): SharedPreferencesHandler {
 /** The Android side's view of the session and configuration, and the app's version checks. */
 // biome-ignore lint/complexity/noStaticOnlyClass: app-wide utilities are classes of static operations
 export class AppUtility {
-  /** Installs the web configuration (once it exists) or a test's fakes. */
+  /** Installs a test's fakes. */
   static configure(overrides: Partial<AppUtilityDependencies>): void {
     deps = { ...deps, ...overrides };
   }

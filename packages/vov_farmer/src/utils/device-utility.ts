@@ -7,7 +7,7 @@ import {
   MethodChannel,
   WebDeviceServices,
 } from '@vov/platform';
-import { type DebugLog, debugLog, MapWebConfigValues, type WebConfigValues } from '@vov/vg_scaffold';
+import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import SparkMD5 from 'spark-md5';
 import { buildPackageInfo, storeListingUrl } from '../env/build-info.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
@@ -41,10 +41,9 @@ function dependencies(): DeviceUtilityDependencies {
     const store = globalThis.localStorage
       ? new LocalStorageKeyValueStore('vovhost.')
       : new MemoryKeyValueStore();
-    const emptyConfig = new MapWebConfigValues();
     deps = {
       services: new WebDeviceServices({ packageInfo: buildPackageInfo(), state: new HostState(store) }),
-      webConfig: () => emptyConfig,
+      webConfig: () => WebConfigBloc.instance,
       storeUrl: storeListingUrl(),
       log: debugLog,
     };

@@ -1,5 +1,5 @@
 import { OfflineSyncPlatformUtility, SyncBlocSingleton, setOfflineSyncDependencies } from '@vov/offlinesync';
-import { AppConfig, debugLog, MapWebConfigValues, type WebConfigValues } from '@vov/vg_scaffold';
+import { AppConfig, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { buildPackageInfo } from '../env/build-info.ts';
 import { type AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { AppUtility } from './app-utility.ts';
@@ -20,8 +20,7 @@ export interface OfflineSyncSetupSources {
   webConfig: () => WebConfigValues;
 }
 
-const emptyConfig = new MapWebConfigValues();
-let sources: OfflineSyncSetupSources = { webConfig: () => emptyConfig };
+let sources: OfflineSyncSetupSources = { webConfig: () => WebConfigBloc.instance };
 
 function preferences(): SharedPreferencesHandler {
   const handler = SharedPreferencesHandler.instance;
@@ -37,7 +36,7 @@ function forceSyncTimeLimitMs(): number {
 
 /** The app's side of offline sync: what the feature-free package is handed, and the engine's configuration. */
 export const OfflineSyncSetup = {
-  /** Installs the web configuration (once it exists) or a test's. */
+  /** Installs a test's web configuration. */
   configure(overrides: Partial<OfflineSyncSetupSources>): void {
     sources = { ...sources, ...overrides };
   },

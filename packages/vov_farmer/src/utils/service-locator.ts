@@ -15,6 +15,8 @@ import {
   type ServiceLocator,
   VGGQLErrorResolver,
   VGGqlClientFactory,
+  WebConfigRepo,
+  WebConfigRepoImpl,
 } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
 import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
@@ -102,7 +104,9 @@ function _registerRepositories(): void {
   sl.registerLazySingleton(InsuranceRepo, () => new InsuranceRepoImpl(processor()));
   sl.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(processor()));
   sl.registerLazySingleton(ListRepo, () => new ListRepoImpl(processor()));
-  // FarmSchemeRepo, WalletRepo, QuizRepo, CacheManager, AudioAdapter, WebConfigRepo
+  // FarmSchemeRepo, WalletRepo, QuizRepo, CacheManager, AudioAdapter
+  // Its stores are opened by `WebConfigBloc.initialize`, not here.
+  sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));
   sl.registerLazySingleton(AssetsRepo, () => new AssetsRepoImpl(processor()));
   sl.registerLazySingleton(DeviceRepo, () => new DeviceRepoImpl(processor()));

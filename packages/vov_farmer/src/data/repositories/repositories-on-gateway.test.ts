@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
 import { CustomBlocProvider, type JsonReader } from '@vov/vg_framework';
-import { AssetsRepo, CancelToken } from '@vov/vg_scaffold';
+import { AssetsRepo, CancelToken, MemoryWebConfigRepo, WebConfigBloc } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
@@ -59,6 +59,8 @@ beforeAll(async () => {
   });
   CustomBlocProvider.setBloc(DarazerFarmSessionBloc, session);
   events = await initServices({ databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()) });
+  // As at start-up, before any request (the device id reads it).
+  await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo());
   for (const type of ['LOCATION_SCREEN', 'ACRE_ENTRY_SCREEN', 'SELECTION_SCREEN', 'DYNAMIC_SCREEN'])
     UXFlowWidgetFactory.addResolverForType(type, (data) => new NamedScreen(data));
 
@@ -76,6 +78,7 @@ afterAll(async () => {
   vi.restoreAllMocks();
   events?.unsubscribe();
   sl.resetForTesting();
+  WebConfigBloc.resetForTesting();
   CustomBlocProvider.removeBloc(DarazerFarmSessionBloc);
   await gateway?.close();
 });

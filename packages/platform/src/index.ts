@@ -22,6 +22,10 @@ export {
   WebConnectivity,
 } from './connectivity/connectivity.ts';
 export { AesGcmSecretBox, memorySecretBox, type SecretBox, secretBox } from './crypto/secret-box.ts';
+export type { LinkSource } from './links/link-source.ts';
+export { appLinkSource, dynamicLinkSource, setLinkSources } from './links/shared-link-sources.ts';
+export { StandInDynamicLinks } from './links/stand-in-dynamic-links.ts';
+export { WebAppLinks } from './links/web-app-links.ts';
 export {
   FakePerformanceMonitoring,
   type HttpMethod,

@@ -1,6 +1,23 @@
 export { AssetsDto } from './asset_packs/assets-dto.ts';
 export { AssetsRepo } from './asset_packs/assets-repo.ts';
 export { AssetsWrapperDto } from './asset_packs/assets-wrapper-dto.ts';
+export type { CTARouteHandler, DeepLinkExtras } from './dynamic_link/cta-route-handler.ts';
+export { DeepLinkFormatException, DeepLinkUri } from './dynamic_link/deep-link-uri.ts';
+export {
+  activeDeeplinkCallback,
+  DynamicLinkCallback,
+  PushType,
+} from './dynamic_link/dynamic-link-callback.ts';
+export {
+  DynamicLinks,
+  type LinkOrigin,
+  type OutsideLinkSources,
+  type RouteOptions,
+} from './dynamic_link/dynamic-links.ts';
+export type { DeepLinkMap, DynamicLinksInterceptor } from './dynamic_link/dynamic-links-interceptor.ts';
+export { ResultHandlingMechanism } from './dynamic_link/result-handling-mechanism.ts';
+export { UniqueKey } from './dynamic_link/unique-key.ts';
+export { WillHandleDeeplinkEvent } from './dynamic_link/will-handle-deeplink-event.ts';
 export { AppException } from './errors/app-exception.ts';
 export { ServerError, type ServerErrorFields } from './errors/server-error.ts';
 export {

@@ -1,0 +1,2 @@
+/** A matched route's handler is about to run. */
+export class WillHandleDeeplinkEvent {}

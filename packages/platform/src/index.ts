@@ -1,4 +1,19 @@
 export {
+  type AnalyticsEvent,
+  type AnalyticsService,
+  RecordingAnalyticsService,
+} from './analytics/analytics-service.ts';
+export {
+  type EngagementCall,
+  type EngagementService,
+  RecordingEngagementService,
+} from './analytics/engagement-service.ts';
+export {
+  analyticsService,
+  engagementService,
+  setAnalyticsServices,
+} from './analytics/shared-analytics-services.ts';
+export {
   type AssetBundle,
   assetAddress,
   NetworkAssetBundle,

@@ -28,6 +28,14 @@ export {
   VgError,
   type VgErrorFields,
 } from './errors/vg-error.ts';
+export { DefaultEventFilter } from './events_repository/default-event-filter.ts';
+export type {
+  EventArguments,
+  EventFilter,
+  EventLoggingRepository,
+  WholeNumber,
+} from './events_repository/event-logging-repository.ts';
+export { LoggingRepositoryFactory } from './events_repository/logging-repository-factory.ts';
 export { PageRefreshEvent } from './events_repository/page-refresh-event.ts';
 export { TokenExpiredEvent, TokenRefreshedEvent } from './events_repository/token-events.ts';
 export { vgScaffoldEventBus } from './events_repository/vg-scaffold-event-bus.ts';

@@ -28,6 +28,8 @@ import {
 } from '../models/web/localized_strings/testing/bundled-translations.ts';
 import { initServices, sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { CleverTapApiAdapter, CleverTapApiAdapterImpl } from './analytics/clever-tap-api-adapter.ts';
+import { OnScreenEventAdapterKey } from './analytics/on-screen-event-adapter.ts';
 import { ReferralDetailsRepo, type ReferralRecord, type ReferralStore } from './referral-store.ts';
 import { ResponseHeadersImpl } from './response-headers-impl.ts';
 import { VgAuthProvider } from './vg-auth-provider.ts';
@@ -155,6 +157,8 @@ describe('service locator', () => {
     expect(sl.get(AuthProvider)).toBeInstanceOf(VgAuthProvider);
     expect(sl.get(AuthServiceRepo)).toBeInstanceOf(AuthServiceRepoImpl);
     expect(() => sl.registerLazySingleton(NetworkConfig, () => first)).toThrow(/already registered/);
+    expect(sl.get(CleverTapApiAdapter)).toBeInstanceOf(CleverTapApiAdapterImpl);
+    expect(sl.get(OnScreenEventAdapterKey).events).toEqual([]);
   });
 
   it('wires the app providers into a client: the session token, the stored referrals, a raised minimum', async () => {

@@ -52,6 +52,14 @@ import { UXFlowRepoImpl } from '../data/repositories/ux-flow-repo-impl.ts';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import {
+  CleverTapApiAdapter,
+  CleverTapApiAdapterImpl,
+} from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
+import {
+  OnScreenEventAdapter,
+  OnScreenEventAdapterKey,
+} from '../third_party_integration/analytics/on-screen-event-adapter.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
 import { ResponseHeadersImpl } from '../third_party_integration/response-headers-impl.ts';
 import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
@@ -63,12 +71,20 @@ import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-
 export const sl: ServiceLocator = frameworkDependencies;
 
 export interface InitServicesOptions {
+  /** The engagement adapter the start-up built; default: one over the platform's engagement service. */
+  readonly cleverTapAdapter?: CleverTapApiAdapter;
+  /** The on-screen list the start-up built; default: a new, empty one. */
+  readonly onScreenEventAdapter?: OnScreenEventAdapter;
   /** Default: the app's handler over the browser database. */
   readonly databaseHandler?: DarazerFarmDatabaseHandler;
 }
 
 /** Fills the locator; called once, awaited, by the start-up. Answers the host-event subscription. */
 export async function initServices(options: InitServicesOptions = {}): Promise<Subscription> {
+  const cleverTap = options.cleverTapAdapter ?? new CleverTapApiAdapterImpl();
+  const onScreen = options.onScreenEventAdapter ?? new OnScreenEventAdapter();
+  sl.registerLazySingleton(CleverTapApiAdapter, () => cleverTap);
+  sl.registerLazySingleton(OnScreenEventAdapterKey, () => onScreen);
   const database = await (options.databaseHandler ?? DarazerFarmDatabaseHandler.instance).open();
   sl.registerLazySingleton(DarazerFarmerDatabaseKey, () => database);
   _registerRepositories();

@@ -324,6 +324,7 @@ export const localizedStringKeys = {
   messageBookingCreatedSuccess: 'message.bookingCreatedSuccess',
   messageCameraDenied: 'message.camera_denied',
   messageCheckInternetConnection: 'message.checkInternetConnection',
+  messageConfirmLinkAction: 'message.confirmLinkAction',
   messageDefaultError: 'message.defaultError',
   messageDeleteFarm: 'message.deleteFarm',
   messageDescriptionDeleteWarningOptOutScheme: 'message.description.deleteWarningOptOutScheme',

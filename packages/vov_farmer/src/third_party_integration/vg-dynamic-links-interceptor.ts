@@ -1,0 +1,69 @@
+import {
+  type DeepLinkMap,
+  type DeepLinkUri,
+  type DynamicLinksInterceptor,
+  WebConfigBloc,
+  type WebConfigValues,
+} from '@vov/vg_scaffold';
+import { appWebDomain } from '../env/build-info.ts';
+import { DeepLinkEvent } from '../events/deep-link-event.ts';
+import { confirmLinkAction } from '../ui/common_dialogs/link-confirmation-dialog.tsx';
+import { sl } from '../utils/service-locator.ts';
+import { StringUtils } from '../utils/string-utils.ts';
+import { ReferralDetailsRepo } from './referral-store.ts';
+
+export interface VGDynamicLinksInterceptorSources {
+  readonly webConfig?: () => WebConfigValues;
+  readonly referrals?: () => Pick<ReferralDetailsRepo, 'insertReferralDetails'>;
+  readonly webDomain?: () => string;
+  readonly confirm?: (link: DeepLinkMap) => Promise<boolean>;
+}
+
+/** The app's say in dispatching links: the web-config switch, referrals, its own links, the event. */
+export class VGDynamicLinksInterceptor implements DynamicLinksInterceptor {
+  readonly appPathPrefixPattern = /^\/?farm\/?/;
+  private readonly webConfig: () => WebConfigValues;
+  private readonly referrals: () => Pick<ReferralDetailsRepo, 'insertReferralDetails'>;
+  private readonly webDomain: () => string;
+  private readonly confirm: (link: DeepLinkMap) => Promise<boolean>;
+
+  constructor(sources: VGDynamicLinksInterceptorSources = {}) {
+    this.webConfig = sources.webConfig ?? (() => WebConfigBloc.instance);
+    this.referrals = sources.referrals ?? (() => sl.get(ReferralDetailsRepo));
+    this.webDomain = sources.webDomain ?? (() => appWebDomain());
+    this.confirm = sources.confirm ?? (() => confirmLinkAction());
+  }
+
+  isDeeplinkHandlingEnabled(): boolean {
+    return this.webConfig().boolForKey('enableDynamicLinkHandling', true) === true;
+  }
+
+  isValidUrl(uri: DeepLinkUri): boolean {
+    return uri.host === this.webDomain() || uri.scheme === 'darazerfarm';
+  }
+
+  /** A link with a referrer and its code stores the referral, without waiting for the store. */
+  async preHandleDeeplink(link: DeepLinkMap): Promise<void> {
+    const { rf, rc } = link;
+    if (rf === undefined || rc === undefined) return;
+    void this.referrals().insertReferralDetails({ rf, rc });
+  }
+
+  async postHandleDeeplink(link: DeepLinkMap, extras: Record<string, unknown> | null): Promise<void> {
+    this._recordDeeplinkEvent(link, extras);
+  }
+
+  confirmStateChangingLink(link: DeepLinkMap): Promise<boolean> {
+    return this.confirm(link);
+  }
+
+  /** "DEEP_LINK_HANDLE_LINK" for a link asking for it ("recordEvent"), never for the home's own "/" links. */
+  private _recordDeeplinkEvent(link: DeepLinkMap, extras: Record<string, unknown> | null): void {
+    if (link.path === '/' && (link.type === 'deep_link' || link.type === 'refer')) return;
+    if (extras && !('module' in link)) {
+      const module = extras.module;
+      link.module = typeof module === 'string' ? module : null;
+    }
+    if (StringUtils.boolFromString(link.recordEvent) === true) DeepLinkEvent.deepLinkHandleLink({ ...link });
+  }
+}

@@ -22,6 +22,7 @@ export default defineConfig({
         translations: `${root}translations.html`,
         offlineSync: `${root}offline-sync.html`,
         webConfig: `${root}web-config.html`,
+        deepLinks: `${root}deep-links.html`,
       },
     },
   },

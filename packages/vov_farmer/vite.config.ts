@@ -24,6 +24,8 @@ export default defineConfig({
         orientation: 'portrait',
         theme_color: '#2e7d32',
         background_color: '#ffffff',
+        // A link opened while the app runs reaches the open window (its launch queue), not a new one.
+        launch_handler: { client_mode: 'focus-existing' },
         icons: [
           { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -8,6 +8,8 @@ export { VOVAppThemeData } from './inherited_widgets/vov-app-theme-data.ts';
 export { VOVLocalizedMaterialApp } from './inherited_widgets/vov-localized-material-app.tsx';
 export { AuthDTOV2 } from './models/auth-dto.ts';
 export { LocalizedStrings } from './models/web/localized_strings/localized-strings.ts';
+export { ReferralDetailsRepo } from './third_party_integration/referral-store.ts';
+export { VGDynamicLinksInterceptor } from './third_party_integration/vg-dynamic-links-interceptor.ts';
 export { appTranslationConfig } from './utils/app-translation-config.ts';
 export { AppUtility } from './utils/app-utility.ts';
 export { DateConverter } from './utils/date-converter.ts';

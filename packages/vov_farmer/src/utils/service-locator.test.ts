@@ -86,13 +86,18 @@ async function start() {
 }
 
 describe('initServices', () => {
-  it('registers the database, then the repositories and the providers in their fixed order', async () => {
+  it('registers the adapters, the database, then the repositories and the providers in their fixed order', async () => {
     const { registered } = await start();
-    const repositories = registered.slice(1, -providerOrder.length);
-    expect(registered[0]).toBe('DarazerFarmerDatabase');
+    const repositories = registered.slice(3, -providerOrder.length);
+    // The attribution adapter joins these once it exists.
+    expect(registered.slice(0, 3)).toEqual([
+      'CleverTapApiAdapter',
+      'OnScreenEventAdapter',
+      'DarazerFarmerDatabase',
+    ]);
     expect(repositories).toEqual(repositoryOrder.filter((name) => repositories.includes(name)));
     expect(repositories).toEqual(
-      expect.arrayContaining(['CommonRepo', 'AssetsRepo', 'UXFlowRepo', 'DeeplinkRepo']),
+      expect.arrayContaining(['CommonRepo', 'WebConfigRepo', 'AssetsRepo', 'UXFlowRepo', 'DeeplinkRepo']),
     );
     expect(registered.slice(-providerOrder.length)).toEqual(providerOrder);
   });

@@ -1,32 +1,17 @@
-import { dynamicLinkSource, installWebHost } from '@vov/platform';
+import { dynamicLinkSource } from '@vov/platform';
 import { NavigatorKey } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  CustomBlocProvider,
-  OverlayWindowsHost,
-  WindowManager,
-} from '@vov/vg_framework';
+import { AlertWindow, AlertWindowBuilder, OverlayWindowsHost, WindowManager } from '@vov/vg_framework';
 import {
   DynamicLinks,
   LanguageRepo,
   LanguageService,
   ResultHandlingMechanism,
   TranslationBloc,
-  WebConfigBloc,
-  WebConfigRepo,
 } from '@vov/vg_scaffold';
-import {
-  appTranslationConfig,
-  DarazerFarmSessionBloc,
-  initServices,
-  ReferralDetailsRepo,
-  SharedPreferencesHandler,
-  sl,
-  VGDynamicLinksInterceptor,
-} from '@vov/vov_farmer';
+import { appTranslationConfig, ReferralDetailsRepo, sl, VGDynamicLinksInterceptor } from '@vov/vov_farmer';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { startAppServices } from './app-services.ts';
 
 // The dispatcher as the start-up sets it up in the browser: the address this page was opened with is
 // the first app link (this page's host is the app's web domain), dynamic links come from the
@@ -40,11 +25,7 @@ const harness = {
 
   async start(): Promise<void> {
     status.textContent = 'starting';
-    installWebHost();
-    await SharedPreferencesHandler.initialize();
-    CustomBlocProvider.setBloc(DarazerFarmSessionBloc, new DarazerFarmSessionBloc());
-    await initServices();
-    await WebConfigBloc.instance.initialize(sl.get(WebConfigRepo));
+    await startAppServices();
     await TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo)));
     WindowManager.defaultManager.add(
       createElement(AlertWindow, {

@@ -1,20 +1,8 @@
-import { installWebHost } from '@vov/platform';
-import { CustomBlocProvider } from '@vov/vg_framework';
-import {
-  type Language,
-  LanguageRepo,
-  LanguageService,
-  TranslationBloc,
-  WebConfigBloc,
-  WebConfigRepo,
-} from '@vov/vg_scaffold';
+import { type Language, LanguageRepo, LanguageService, TranslationBloc } from '@vov/vg_scaffold';
 import {
   appTranslationConfig,
-  DarazerFarmSessionBloc,
   DateConverter,
-  initServices,
   LocalizedStrings,
-  SharedPreferencesHandler,
   sl,
   useLocale,
   VOVAppThemeData,
@@ -22,6 +10,7 @@ import {
 } from '@vov/vov_farmer';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { startAppServices } from './app-services.ts';
 
 // The app's translations as they start in the browser, over the bundle this page serves from the
 // app's own public folder and the gateway behind its /vov-farmer-app/ proxy, driven by the specs
@@ -47,12 +36,7 @@ const harness = {
   /** The start-up's translation steps, then the view. */
   async start(): Promise<void> {
     status.textContent = 'starting';
-    installWebHost();
-    await SharedPreferencesHandler.initialize();
-    // As at start-up: the session bloc exists before any request (the headers ask it for a token).
-    CustomBlocProvider.setBloc(DarazerFarmSessionBloc, new DarazerFarmSessionBloc());
-    await initServices();
-    await WebConfigBloc.instance.initialize(sl.get(WebConfigRepo));
+    await startAppServices();
     await TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo)));
     createRoot(document.getElementById('app')!).render(
       createElement(VOVLocalizedMaterialApp, {

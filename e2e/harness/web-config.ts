@@ -1,5 +1,4 @@
-import { installWebHost, openBrowserDatabase, openDocumentStore } from '@vov/platform';
-import { CustomBlocProvider } from '@vov/vg_framework';
+import { openBrowserDatabase, openDocumentStore } from '@vov/platform';
 import {
   ConfigCallFailureEvent,
   ConfigUpdatedEvent,
@@ -7,9 +6,9 @@ import {
   WEB_CONFIG_DATABASE_NAME,
   WEB_CONFIG_RECORD_KEY,
   WebConfigBloc,
-  WebConfigRepo,
 } from '@vov/vg_scaffold';
-import { DarazerFarmSessionBloc, initServices, SharedPreferencesHandler, sl } from '@vov/vov_farmer';
+import { SharedPreferencesHandler } from '@vov/vov_farmer';
+import { startAppServices } from './app-services.ts';
 
 // The web configuration as the start-up runs it in the browser: the local copy read first, then the
 // sync against the gateway behind this page's /vov-farmer-app/ proxy; driven through
@@ -32,13 +31,9 @@ const harness = {
 
   async start(): Promise<void> {
     status.textContent = 'starting';
-    installWebHost();
-    await SharedPreferencesHandler.initialize();
-    CustomBlocProvider.setBloc(DarazerFarmSessionBloc, new DarazerFarmSessionBloc());
-    await initServices();
     vgScaffoldEventBus.on(ConfigCallFailureEvent).subscribe((event) => events.failures.push(event.message));
     vgScaffoldEventBus.on(ConfigUpdatedEvent).subscribe((event) => events.updates.push([...event.keys]));
-    await WebConfigBloc.instance.initialize(sl.get(WebConfigRepo));
+    await startAppServices();
     status.textContent = 'ready';
   },
 

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { Hono } from 'hono';
 import { restAreas } from './index.ts';
 
-export const restBasePath = '/vov-farmer-app/core/skipper/rest';
+export { restBasePath } from './rest-base-path.ts';
 
 /** What an area's REST routes are given when they are registered. */
 export interface RestAreaContext {

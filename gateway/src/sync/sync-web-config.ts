@@ -1,6 +1,6 @@
 import { syncUploadPath } from '@vov/platform';
 import { appFileUrl } from '../graphql/public-url.ts';
-import { restBasePath } from '../rest/rest-router.ts';
+import { restBasePath } from '../rest/rest-base-path.ts';
 
 /** The sync route under the REST base; the engine posts each group of records to its "upload". */
 export const syncRoutePath = '/offline-sync/';

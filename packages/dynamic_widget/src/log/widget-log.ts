@@ -9,6 +9,9 @@ export const WidgetLogText = {
   childElementsMissing: ' has not implemented "childElements" function',
   buildFailed: 'Failed to build widget ',
   buildFailedAt: ' at ',
+  /** A path step past the end of a child list, and other failures logged where they happen. */
+  error: 'Error: ',
+  actionUnreadable: 'Failed to read action ',
 } as const;
 
 export const widgetLog = {

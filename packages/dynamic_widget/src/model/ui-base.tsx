@@ -8,7 +8,8 @@ import {
 } from '@vov/vg_framework';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { WidgetLogText, widgetLog } from '../log/widget-log.ts';
-import { JsonParserUtil } from '../style/json-parser-util.tsx';
+import { StyleParsers } from '../style/style-parsers.tsx';
+import { WidgetPathResolver } from '../tree/widget-path-resolver.ts';
 import { UIBaseView, type ViewHook } from '../view/ui-base-view.tsx';
 import { VGWidget } from './vg-widget.tsx';
 import { VGWidgetController } from './vg-widget-controller.ts';
@@ -80,13 +81,13 @@ export abstract class UIBase extends VGWidget {
     return {
       key: data.string('key'),
       enableScreenshot: data.optBool('enableScreenshot', false),
-      margin: JsonParserUtil.getEdgeInsets(data.optString('margin')),
-      padding: JsonParserUtil.getEdgeInsets(data.optString('padding')),
-      backgroundColor: JsonParserUtil.getHexColor(data.optString('backgroundColor')),
+      margin: StyleParsers.getEdgeInsets(data.optString('margin')),
+      padding: StyleParsers.getEdgeInsets(data.optString('padding')),
+      backgroundColor: StyleParsers.getHexColor(data.optString('backgroundColor')),
       cornerRadius: also.cornerRadius ? data.optNumber('cornerRadius') : undefined,
-      gradient: also.gradient ? JsonParserUtil.getLinearGradient(data.optString('gradient')) : undefined,
+      gradient: also.gradient ? StyleParsers.getLinearGradient(data.optString('gradient')) : undefined,
       module: also.module ? data.optString('module') : undefined,
-      shadow: also.shadow ? JsonParserUtil.getShadow(data.optString('shadow')) : undefined,
+      shadow: also.shadow ? StyleParsers.getShadow(data.optString('shadow')) : undefined,
     };
   }
 
@@ -118,7 +119,7 @@ export abstract class UIBase extends VGWidget {
     if (innerStyle && Object.keys(innerStyle).length === 0) innerStyle = undefined;
     return (
       <UIBaseView
-        viewKey={this.key}
+        viewKey={WidgetPathResolver.getWidgetKeyFromString(this.key)}
         enableScreenshot={this.enableScreenshot}
         controller={this.controller}
         onDispose={options.onDispose}

@@ -2,6 +2,8 @@
 import { useViewContext, type ViewContext } from '@vov/toolkit';
 import type { JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
+import type { EnclosingPage } from '../action/enclosing-page.ts';
+import { FormContainer, type FormElement, type FormValues } from '../form/form-element.ts';
 import { UIBase, type UIBaseFields } from '../model/ui-base.tsx';
 import { VGWidget, type WillHandleCTA } from '../model/vg-widget.tsx';
 import { WidgetResolverMap } from '../registry/widget-resolver-map.ts';
@@ -60,6 +62,74 @@ function TestTextView({ widget }: { widget: TestText }) {
     handleMarginPaddingBackground: !widget.drawsOwnBox,
   });
 }
+
+/** A list that is a form container. */
+export class TestForm extends TestList implements FormElement {
+  validate(): boolean {
+    return FormContainer.validate(this.children);
+  }
+  getValues(): FormValues {
+    return FormContainer.getValues(this.children);
+  }
+  setInitialValues(values: Readonly<FormValues> | undefined): void {
+    FormContainer.setInitialValues(this.children, values);
+  }
+  setEditable(isEditable: boolean | undefined): void {
+    FormContainer.setEditable(this.children, isEditable);
+  }
+}
+
+/** A page: a list that actions raised below it take their module and animation from. */
+export class TestPage extends TestList implements EnclosingPage {
+  readonly isEnclosingPage = true;
+  constructor(
+    fields: UIBaseFields,
+    children: VGWidget[],
+    readonly entryOfNextPageAnimationDTO: unknown = undefined,
+  ) {
+    super(fields, children);
+  }
+}
+
+/** A required text input that keeps its value under its "accessorKey". */
+export class TestInput extends UIBase implements FormElement {
+  errorShown = false;
+  editable: boolean | undefined = true;
+
+  constructor(
+    fields: UIBaseFields,
+    readonly accessorKey: string,
+    public value: string,
+  ) {
+    super(fields);
+  }
+
+  override childElements(): VGWidget[] {
+    return [];
+  }
+
+  build(): ReactElement {
+    return this.embedChild(<input value={this.value} readOnly />);
+  }
+
+  validate(): boolean {
+    this.errorShown = this.value.length === 0;
+    return !this.errorShown;
+  }
+  getValues(): FormValues {
+    return { [this.accessorKey]: this.value };
+  }
+  setInitialValues(values: Readonly<FormValues> | undefined): void {
+    const value = values?.[this.accessorKey];
+    if (value !== undefined && value !== null) this.value = value;
+  }
+  setEditable(isEditable: boolean | undefined): void {
+    this.editable = isEditable;
+  }
+}
+
+/** The common keys of a widget made in code. */
+export const fieldsOf = (key: string): UIBaseFields => ({ key, enableScreenshot: false });
 
 export function registerTestWidgets(): void {
   WidgetResolverMap.addResolverForType('TEST_LIST', TestList.fromData);

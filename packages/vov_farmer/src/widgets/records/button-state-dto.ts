@@ -1,12 +1,10 @@
-import { type CrossAxisAlignment, JsonParserUtil, type MainAxisAlignment } from '@vov/dynamic_widget';
-import type {
-  ButtonSize,
-  ButtonSizing,
-  Color,
-  JsonObject,
-  JsonReader,
-  LinearGradient,
-} from '@vov/vg_framework';
+import {
+  ActionDTO,
+  type CrossAxisAlignment,
+  JsonParserUtil,
+  type MainAxisAlignment,
+} from '@vov/dynamic_widget';
+import type { ButtonSize, ButtonSizing, Color, JsonReader, LinearGradient } from '@vov/vg_framework';
 
 /** One state of the multi-state button; the server may send a new one at any time. */
 export interface ButtonStateDTO {
@@ -19,14 +17,15 @@ export interface ButtonStateDTO {
   readonly crossAxisAlignment: CrossAxisAlignment;
   readonly backgroundColor: Color;
   readonly cornerRadius: number | undefined;
-  /** The action object as sent; the action reader turns it into an action. */
-  readonly action: JsonObject | undefined;
+  readonly action: ActionDTO | undefined;
   readonly isEnabled: boolean;
   readonly buttonSize: ButtonSize | undefined;
 }
 
 export const ButtonStateDTO = {
   fromJson(json: JsonReader): ButtonStateDTO {
+    // An action that cannot be read fails the state with it.
+    const action = json.optObject('action');
     return {
       gradient: JsonParserUtil.getLinearGradient(json.optString('gradient')),
       borderColor: JsonParserUtil.getHexColor(json.optString('borderColor')) ?? 0x00000000,
@@ -38,7 +37,7 @@ export const ButtonStateDTO = {
         JsonParserUtil.getCrossAxisAlignment(json.optString('crossAxisAlignment')) ?? 'center',
       backgroundColor: JsonParserUtil.getHexColor(json.optString('backgroundColor')) ?? 0xffffffff,
       cornerRadius: json.optNumber('cornerRadius'),
-      action: json.optObject('action')?.json,
+      action: action && ActionDTO.fromJson(action),
       isEnabled: json.optBool('isEnabled', false),
       buttonSize: JsonParserUtil.getButtonSize(json.optString('buttonSize')),
     };

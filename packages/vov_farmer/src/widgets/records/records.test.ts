@@ -1,3 +1,4 @@
+import { ActionDTO } from '@vov/dynamic_widget';
 import { FixedWidth, JsonReader } from '@vov/vg_framework';
 import { describe, expect, test } from 'vitest';
 import { ButtonStateDTO } from './button-state-dto.ts';
@@ -56,6 +57,7 @@ describe('shared widget records', () => {
       buttonSize: 'SMALL',
     });
     expect(state.gradient?.colors).toEqual([0xffff0000, 0xff0000ff]);
+    expect(state.action).toBeInstanceOf(ActionDTO);
   });
 
   test('a TextDTO with only "text" has size 12 and no colour, weight or line limit', () => {
@@ -83,6 +85,7 @@ describe('shared widget records', () => {
       likeAction: { cta: '/like' },
       dislikeAction: undefined,
     });
+    expect(intake.likeAction).toBeInstanceOf(ActionDTO);
   });
 
   test('a StepsDTO reads its step; without "title" it cannot be read', () => {
@@ -118,6 +121,16 @@ describe('shared widget records', () => {
       'an action that is not an object',
       () => FeedbackIntakeDTO.fromJson(read({ likeAction: '/like' })),
       '$.likeAction',
+    ],
+    [
+      'a feedback action of an unknown "style"',
+      () => FeedbackIntakeDTO.fromJson(read({ dislikeAction: { cta: '/dislike', style: 'BUTTON' } })),
+      '$.dislikeAction.style',
+    ],
+    [
+      'a button state action of an unknown "style"',
+      () => ButtonStateDTO.fromJson(read({ action: { cta: '/formSubmit', style: 'BUTTON' } })),
+      '$.action.style',
     ],
   ])('%s fails the record', (_name, readRecord, message) => {
     expect(readRecord).toThrow(message);

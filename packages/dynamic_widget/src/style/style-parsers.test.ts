@@ -8,7 +8,7 @@ import {
 } from '@vov/vg_framework';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { JsonParserUtil as P } from './json-parser-util.tsx';
+import { StyleParsers as P } from './style-parsers.tsx';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -167,7 +167,7 @@ function alignment(text: string | undefined): Alignment | undefined {
  * text (absent allowed) and answers the value or undefined; only a colour that is not hexadecimal,
  * a size of one piece and a fixed button width that is not a number fail, and so fail the reader.
  */
-export const JsonParserUtil = {
+export const StyleParsers = {
   /** "#rgb", "#argb", "#rrggbb" or "#aarrggbb" ("#" anywhere ignored); other lengths as written. */
   getHexColor(text: string | undefined): Color | undefined {
     const given = present(text);

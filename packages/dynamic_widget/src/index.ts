@@ -1,4 +1,5 @@
 export { ActionDTO, type ActionDTOInit, type ActionStyle } from './action/action-dto.ts';
+export type { DeeplinkCallbacks } from './action/action-runner.ts';
 export { EnclosingPage } from './action/enclosing-page.ts';
 export { DynamicWidgetAnimation, easeIn } from './animation/dynamic-widget-animation.ts';
 export {

@@ -3,11 +3,11 @@ import {
   type Color,
   EdgeInsets,
   type FontWeight,
-  isJsonObject,
   type JsonObject,
   JsonReader,
   type LinearGradient,
 } from '@vov/vg_framework';
+import { jsonObjectOf } from '../json-text.ts';
 import { errorText, WidgetLogText, widgetLog } from '../log/widget-log.ts';
 import { StyleParsers } from '../style/style-parsers.tsx';
 import type { CrossAxisAlignment } from '../style/style-values.ts';
@@ -157,11 +157,5 @@ export function getActionForMap(map: unknown): ActionDTO | undefined {
  */
 export function getAction(text: string | null | undefined): ActionDTO | undefined {
   if (text === undefined || text === null) return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = {};
-  }
-  return getActionForMap(isJsonObject(json) ? json : {});
+  return getActionForMap(jsonObjectOf(text) ?? {});
 }

@@ -1,8 +1,8 @@
 import type { ViewContext } from '@vov/toolkit';
-import { isJsonObject } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { FormContainer, type FormElement, type FormValues } from '../form/form-element.ts';
 import { handleMethodsForFormElement } from '../form/form-methods.ts';
+import { jsonObjectOf } from '../json-text.ts';
 import { VGWidget, type WillHandleCTA } from '../model/vg-widget.tsx';
 import { ViewInflator } from '../view/view-inflator.tsx';
 
@@ -97,12 +97,6 @@ export class VGWidgetDataProvider extends VGWidget implements FormElement {
  */
 export function getWidgetFromString(text: string | null | undefined): VGWidgetDataProvider | undefined {
   if (text === undefined || text === null) return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(json)) return undefined;
-  return new VGWidgetDataProvider(VGWidget.fromJson(json));
+  const json = jsonObjectOf(text);
+  return json && new VGWidgetDataProvider(VGWidget.fromJson(json));
 }

@@ -29,6 +29,8 @@ export {
   type DecorationImage,
 } from './util/box-decoration.ts';
 export { type BoxShadow, boxShadow, boxShadowsToCss, type Offset, type Shadow } from './util/box-shadow.ts';
+export { CalendarController } from './util/calendar-controller.ts';
+export { CalendarMode } from './util/calendar-mode.ts';
 export { type Color, colorChannels, colorToCss, lerpColor, withOpacity } from './util/color.ts';
 export { type Curve, Curves, cubicBezier } from './util/curves.ts';
 export { Bloc, CustomBlocProvider } from './util/custom-bloc-provider.ts';
@@ -39,6 +41,7 @@ export {
   TextType,
 } from './util/custom-text-style.ts';
 export { formatDate, sameDateTime, UtcDate } from './util/date-format.ts';
+export { DateBelongs, DateInfo } from './util/date-info.ts';
 export { EdgeInsets } from './util/edge-insets.ts';
 export { FormatException } from './util/format-exception.ts';
 export { HexColor } from './util/hex-color.ts';
@@ -71,6 +74,7 @@ export { tryJSONDecode, tryJSONDecodeList, tryJSONEncode } from './util/try-json
 export { UIUtility } from './util/ui-utility.ts';
 export { Validation } from './util/validation.ts';
 export { ValidationError } from './util/validation-error.ts';
+export { VgDateUtils } from './util/vg-date-utils.ts';
 export { type OptionalView, WidgetUtility } from './util/widget-utility.tsx';
 export { AlertWindow, type AlertWindowProps } from './widgets/alert-window/alert-window.tsx';
 export { AlertWindowBuilder } from './widgets/alert-window/alert-window-builder.ts';
@@ -113,6 +117,16 @@ export {
   ParentSizing,
 } from './widgets/custom-button/button-sizing.tsx';
 export { CustomButton, type CustomButtonProps } from './widgets/custom-button/custom-button.tsx';
+export {
+  CalendarView,
+  type CalendarViewProps,
+  type DayBuilder,
+} from './widgets/custom-calendar/calendar-view.tsx';
+export {
+  CustomYearPicker,
+  type CustomYearPickerProps,
+} from './widgets/custom-calendar/custom-year-picker.tsx';
+export { PageController } from './widgets/custom-calendar/page-controller.ts';
 export { CustomCard, type CustomCardProps } from './widgets/custom-card/custom-card.tsx';
 export {
   CustomStyleDropDown,

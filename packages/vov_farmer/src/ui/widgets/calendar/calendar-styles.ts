@@ -1,0 +1,27 @@
+import { type Color, type FontWeight, lazy, TextStyle } from '@vov/vg_framework';
+import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
+
+const poppins = (fontSize: number, fontWeight: FontWeight, color: Color) =>
+  lazy(
+    () =>
+      new TextStyle({
+        inherit: false,
+        fontFamily: POPPINS,
+        fontFamilyFallback: APP_FONT_FALLBACK,
+        fontSize,
+        fontWeight,
+        color,
+      }),
+  );
+
+/** The calendars' own text looks, beside the catalogue's. */
+export const CalendarStyles = {
+  selectedDay: poppins(16, 400, 0xffffffff),
+  day: poppins(16, 400, 0xff000000),
+  monthHeader: poppins(16, 500, 0xff000000),
+  okay: poppins(14, 400, 0xff5ca819),
+  fullScreenWeekday: poppins(14, 400, 0x99000000),
+} as const;
+
+/** The calendars' green. */
+export const CALENDAR_GREEN: Color = 0xff5ca819;

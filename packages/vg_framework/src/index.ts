@@ -92,7 +92,7 @@ export {
   type BaseActivityViewProps,
 } from './widgets/base-activity-view/base-activity-view.tsx';
 export type { PersistentHeader } from './widgets/base-activity-view/persistent-header.ts';
-export { type AlertKey, keysEqual } from './widgets/custom-alert/alert-key.ts';
+export { type AlertKey, keysEqual, reactKeyOf } from './widgets/custom-alert/alert-key.ts';
 export { CustomAlert, type CustomAlertProps } from './widgets/custom-alert/custom-alert.tsx';
 export { CustomAlertBuilder, type CustomAlertOptions } from './widgets/custom-alert/custom-alert-builder.ts';
 export {

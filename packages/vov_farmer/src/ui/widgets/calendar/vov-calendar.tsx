@@ -11,14 +11,12 @@ import {
   withOpacity,
 } from '@vov/vg_framework';
 import { useReducer, useState } from 'react';
-import { assetUrl } from '../../../constants/asset-url.ts';
-import { StaticAssets } from '../../../constants/static-assets.ts';
 import { TextStyles } from '../../../constants/text-styles.ts';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import { DateConverter } from '../../../utils/date-converter.ts';
-import { DirectionalWidget } from '../app-bar/directional-widget.tsx';
 import { CALENDAR_GREEN, CalendarStyles } from './calendar-styles.ts';
+import { MonthNavigation } from './month-navigation.tsx';
 import styles from './vov-calendar.module.css';
 
 export interface VovCalendarProps {
@@ -79,7 +77,18 @@ export function VovCalendar(props: VovCalendarProps) {
         />
       </div>
       {mode === CalendarMode.year ? null : (
-        <MonthNavigation controller={controller} minDate={props.minDate} maxDate={props.maxDate} />
+        <div className={styles.navigation}>
+          <MonthNavigation
+            controller={controller}
+            minDate={props.minDate}
+            maxDate={props.maxDate}
+            atLimit="faded"
+            box={40}
+            image={20}
+            inset={0}
+            upperCase
+          />
+        </div>
       )}
       <CalendarView
         controller={controller}
@@ -138,62 +147,6 @@ function DropArrow({ up }: { up: boolean }) {
     <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" data-arrow={up ? 'up' : 'down'}>
       <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="#ffffff" />
     </svg>
-  );
-}
-
-function MonthNavigation({
-  controller,
-  minDate,
-  maxDate,
-}: {
-  controller: CalendarController;
-  minDate: Date | undefined;
-  maxDate: Date | undefined;
-}) {
-  const month = controller.currentMonth;
-  const show = (date: Date) => {
-    controller.showCalendarForMonth(date);
-    controller.notifyListeners();
-  };
-  const arrow = (image: string, limit: Date | undefined, target: () => Date, label: string, end: boolean) => {
-    const enabled = !(limit && VgDateUtils.isCurrentMonth(limit, month));
-    return (
-      <DirectionalWidget
-        child={
-          <button
-            type="button"
-            className={end ? `${styles.arrow} ${styles.arrowEnd}` : styles.arrow}
-            style={{ opacity: enabled ? 1 : 0.5 }}
-            disabled={!enabled}
-            aria-label={label}
-            onClick={() => show(target())}
-          >
-            <img src={assetUrl(image)} width={20} height={20} alt="" />
-          </button>
-        }
-      />
-    );
-  };
-  return (
-    <div className={styles.navigation}>
-      {arrow(
-        StaticAssets.images.icArrowLeftSlim,
-        minDate,
-        () => VgDateUtils.previousMonth(month),
-        'previous',
-        false,
-      )}
-      <div className={styles.monthHeader}>
-        <div className={styles.monthHeaderBox}>
-          <PlainText
-            text={DateConverter.convertToCalendarMonthYearFormat(month).toUpperCase()}
-            style={CalendarStyles.monthHeader()}
-            textAlign="center"
-          />
-        </div>
-      </div>
-      {arrow(StaticAssets.images.icArrowRightSlim, maxDate, () => VgDateUtils.nextMonth(month), 'next', true)}
-    </div>
   );
 }
 

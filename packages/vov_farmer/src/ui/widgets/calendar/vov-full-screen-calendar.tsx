@@ -10,15 +10,13 @@ import {
   VgDateUtils,
 } from '@vov/vg_framework';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { assetUrl } from '../../../constants/asset-url.ts';
-import { StaticAssets } from '../../../constants/static-assets.ts';
 import { TextStyles } from '../../../constants/text-styles.ts';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import { DateConverter } from '../../../utils/date-converter.ts';
 import { DateToLocalizedString } from '../../../utils/date-to-localized-string.ts';
 import { GraphqlUtilities } from '../../../utils/graphql-utilities.ts';
-import { DirectionalWidget } from '../app-bar/directional-widget.tsx';
 import { CALENDAR_GREEN, CalendarStyles } from './calendar-styles.ts';
+import { MonthNavigation } from './month-navigation.tsx';
 import type { SlotPrices } from './slot-prices.ts';
 import styles from './vov-full-screen-calendar.module.css';
 
@@ -117,7 +115,18 @@ export function VovFullScreenCalendar<S extends SlotPrices>(props: VovFullScreen
 
   return (
     <div className={styles.calendar} data-full-screen-calendar="">
-      <Navigation controller={controller} minDate={minDate} maxDate={maxDate} />
+      <div className={styles.navigation}>
+        <MonthNavigation
+          controller={controller}
+          minDate={minDate}
+          maxDate={maxDate}
+          atLimit="hidden"
+          box={48}
+          image={16}
+          inset={16}
+          upperCase={false}
+        />
+      </div>
       <div className={styles.body}>
         <CalendarView
           controller={controller}
@@ -162,60 +171,4 @@ function dayStyle({
   // Only days of the month on show get here.
   if (hasOffer) return TextStyles.fullScreenCalendarDate(0xb3000000);
   return TextStyles.fullScreenCalendarDate(0xffc7c7c7);
-}
-
-function Navigation({
-  controller,
-  minDate,
-  maxDate,
-}: {
-  controller: CalendarController;
-  minDate: Date;
-  maxDate: Date;
-}) {
-  const month = controller.currentMonth;
-  const control = (image: string, limit: Date, target: () => Date, label: string) => {
-    const hidden = VgDateUtils.isCurrentMonth(limit, month);
-    return (
-      <DirectionalWidget
-        child={
-          hidden ? (
-            <span className={styles.control} />
-          ) : (
-            <button
-              type="button"
-              className={styles.control}
-              aria-label={label}
-              onClick={() => {
-                controller.showCalendarForMonth(target());
-                controller.notifyListeners();
-              }}
-            >
-              <img src={assetUrl(image)} width={16} height={16} alt="" />
-            </button>
-          )
-        }
-      />
-    );
-  };
-  return (
-    <div className={styles.navigation}>
-      {control(
-        StaticAssets.images.icArrowLeftSlim,
-        minDate,
-        () => VgDateUtils.previousMonth(month),
-        'previous',
-      )}
-      <div className={styles.monthHeader}>
-        <div className={styles.monthHeaderBox}>
-          <PlainText
-            text={DateConverter.convertToCalendarMonthYearFormat(month)}
-            style={CalendarStyles.monthHeader()}
-            textAlign="center"
-          />
-        </div>
-      </div>
-      {control(StaticAssets.images.icArrowRightSlim, maxDate, () => VgDateUtils.nextMonth(month), 'next')}
-    </div>
-  );
 }

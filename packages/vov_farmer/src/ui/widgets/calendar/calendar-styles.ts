@@ -20,7 +20,6 @@ export const CalendarStyles = {
   day: poppins(16, 400, 0xff000000),
   monthHeader: poppins(16, 500, 0xff000000),
   okay: poppins(14, 400, 0xff5ca819),
-  fullScreenWeekday: poppins(14, 400, 0x99000000),
 } as const;
 
 /** The calendars' green. */

@@ -136,7 +136,7 @@ export function VovFullScreenCalendar<S extends SlotPrices>(props: VovFullScreen
           horizontalPadding={0}
           firstDate={minDate}
           lastDate={maxDate}
-          weekdayTextStyle={CalendarStyles.fullScreenWeekday()}
+          weekdayTextStyle={TextStyles.fullScreenCalendarWeekDay}
           weekdayBuilder={(_context, weekday) => (
             <PlainText
               text={DateToLocalizedString.getWeekDaysLong(weekday) ?? ''}

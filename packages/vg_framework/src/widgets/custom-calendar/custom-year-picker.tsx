@@ -52,7 +52,6 @@ export function CustomYearPicker({
           {Array.from({ length: count }, (_, i) => {
             const year = firstYear + i;
             const selected = year === selectedYear;
-            const disabled = year < firstYear || year > lastYear;
             return (
               <div key={year} className={styles.yearTile}>
                 <button
@@ -60,8 +59,6 @@ export function CustomYearPicker({
                   role="option"
                   className={styles.year}
                   aria-selected={selected}
-                  aria-hidden={disabled || undefined}
-                  disabled={disabled}
                   style={{
                     ...textStyleToCss(selected ? selectedYearStyle() : yearStyle()),
                     backgroundColor: selected ? colorToCss(FrameworkColorConstant.christi) : 'transparent',

@@ -1,6 +1,7 @@
 import type { Migration } from '../db/migrate.ts';
+import { bundledMasterData } from '../master-data/master-data-bundle.ts';
 
-// Ids are fixed: demo farms, growth stages and market prices refer to them.
+// Server ids of the app's bundled master data that demo farms, growth stages and market prices refer to.
 export const demoCrops = {
   soybean: 1,
   cotton: 2,
@@ -13,51 +14,6 @@ export const demoCrops = {
 export const demoSeedVarieties = { js335: 101, bhimaSuper: 301, thompsonSeedless: 401 } as const;
 export const demoSoilTypes = { black: 1, red: 2 } as const;
 export const demoIrrigationTypes = { drip: 1, sprinkler: 2 } as const;
-
-const crops: readonly (readonly [id: number, name: string, active: boolean])[] = [
-  [demoCrops.soybean, 'Soybean', true],
-  [demoCrops.cotton, 'Cotton', true],
-  [demoCrops.onion, 'Onion', true],
-  [demoCrops.grapes, 'Grapes', true],
-  [demoCrops.sugarcane, 'Sugarcane', true],
-  [demoCrops.tomato, 'Tomato', true],
-  [demoCrops.wheat, 'Wheat', true],
-  [8, 'Jowar', false],
-];
-
-const seedVarieties: readonly (readonly [id: number, cropId: number, name: string, active: boolean])[] = [
-  [demoSeedVarieties.js335, demoCrops.soybean, 'JS-335', true],
-  [102, demoCrops.soybean, 'MACS-1407', true],
-  [201, demoCrops.cotton, 'Ajeet 155 BG II', true],
-  [202, demoCrops.cotton, 'RCH-659 BG II', true],
-  [demoSeedVarieties.bhimaSuper, demoCrops.onion, 'Bhima Super', true],
-  [302, demoCrops.onion, 'N-53', true],
-  [303, demoCrops.onion, 'Agrifound Light Red', false],
-  [demoSeedVarieties.thompsonSeedless, demoCrops.grapes, 'Thompson Seedless', true],
-  [402, demoCrops.grapes, 'Sharad Seedless', true],
-  [501, demoCrops.sugarcane, 'Co 86032', true],
-  [601, demoCrops.tomato, 'Arka Rakshak', true],
-  [701, demoCrops.wheat, 'Lok-1', true],
-];
-
-const soilTypes: readonly (readonly [id: number, name: string])[] = [
-  [demoSoilTypes.black, 'Black'],
-  [demoSoilTypes.red, 'Red'],
-  [3, 'Alluvial'],
-  [4, 'Laterite'],
-  [5, 'Sandy'],
-];
-
-const irrigationTypes: readonly (readonly [id: number, name: string])[] = [
-  [demoIrrigationTypes.drip, 'Drip'],
-  [demoIrrigationTypes.sprinkler, 'Sprinkler'],
-  [3, 'Canal'],
-  [4, 'Borewell'],
-  [5, 'Rainfed'],
-];
-
-/** "Black Cotton" → "black_cotton", for translation keys. */
-const keyPart = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '_');
 
 /**
  * The farm form's master tables. Every row carries the time it last changed (`updated_at`), which
@@ -104,27 +60,31 @@ export const masterDataMigrations: readonly Migration[] = [
   {
     id: 'master-data-2-demo',
     up(db) {
+      // The app's bundle is the one source: a fresh install seeded from it already holds these rows.
       const now = Date.now();
+      const { crops, seedVarieties, soilTypes, irrigationTypes } = bundledMasterData();
+      const flag = (active: boolean) => (active ? 1 : 0);
       const crop = db.prepare(
         `INSERT INTO crops (id, name, key_english_name, localized_key, active, updated_at) VALUES (?, ?, ?, ?, ?, ?)`,
       );
-      for (const [id, name, active] of crops)
-        crop.run(id, name, name, `crop.${keyPart(name)}`, active ? 1 : 0, now);
+      for (const row of crops)
+        crop.run(row.serverId, row.name, row.name, row.localizedKey, flag(row.active), now);
       const seed = db.prepare(
         `INSERT INTO seed_varieties (id, crop_id, seed_variety, localized_key, active, updated_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       );
-      for (const [id, cropId, name, active] of seedVarieties)
-        seed.run(id, cropId, name, `seedVariety.${keyPart(name)}`, active ? 1 : 0, now);
+      for (const row of seedVarieties)
+        seed.run(row.serverId, row.cropId, row.seedVariety, row.localizedKey, flag(row.active), now);
       const soil = db.prepare(
-        'INSERT INTO soil_types (id, soil_type, localized_key, active, updated_at) VALUES (?, ?, ?, 1, ?)',
+        'INSERT INTO soil_types (id, soil_type, localized_key, active, updated_at) VALUES (?, ?, ?, ?, ?)',
       );
-      for (const [id, name] of soilTypes) soil.run(id, name, `soilType.${keyPart(name)}`, now);
+      for (const row of soilTypes)
+        soil.run(row.serverId, row.soilType, row.localizedKey, flag(row.active), now);
       const irrigation = db.prepare(
-        'INSERT INTO irrigation_types (id, irrigation_type, localized_key, active, updated_at) VALUES (?, ?, ?, 1, ?)',
+        'INSERT INTO irrigation_types (id, irrigation_type, localized_key, active, updated_at) VALUES (?, ?, ?, ?, ?)',
       );
-      for (const [id, name] of irrigationTypes)
-        irrigation.run(id, name, `irrigationType.${keyPart(name)}`, now);
+      for (const row of irrigationTypes)
+        irrigation.run(row.serverId, row.irrigationType, row.localizedKey, flag(row.active), now);
     },
   },
 ];

@@ -123,6 +123,7 @@ export {
   textElement,
 } from './graphql/json-readers.ts';
 export {
+  doubleText,
   integersToBigint,
   type JsonArray,
   type JsonObject,

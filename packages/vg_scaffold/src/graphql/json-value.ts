@@ -182,7 +182,8 @@ export function stringifyPortable(value: JsonValue): string {
   return `${out}}`;
 }
 
-function doubleText(value: number): string {
+/** The text of a double as it reads back: the shortest exact digits, a whole number with ".0" (3 as "3.0"). */
+export function doubleText(value: number): string {
   if (!Number.isFinite(value)) throw new TypeError(`${value} cannot be written as JSON`);
   const text = String(value);
   // "1e+21" and "0.5" already read back as doubles; "3" needs its fraction.

@@ -34,11 +34,7 @@ export interface DarazerFarmSessionBlocOptions {
   readonly setSyncToken?: (token: string) => void;
 }
 
-function appPreferences(): SharedPreferencesHandler {
-  const handler = SharedPreferencesHandler.instance;
-  if (!handler) throw new Error('SharedPreferencesHandler used before initialize');
-  return handler;
-}
+const appPreferences = (): SharedPreferencesHandler => SharedPreferencesHandler.loaded;
 
 /**
  * The session: the stored token record ("user_login_details", sealed) and the login-state events the

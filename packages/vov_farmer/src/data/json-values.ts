@@ -1,3 +1,5 @@
+import { type JsonObject as GqlJsonObject, type JsonValue, parseJson, stringifyJson } from '@vov/vg_scaffold';
+
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
@@ -27,6 +29,25 @@ export const plainJsonCodec: JsonCodec<JsonObject> = {
     try {
       const decoded: unknown = JSON.parse(text);
       return isJsonObject(decoded) ? decoded : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+};
+
+/** JSON as the generated records write and read it: 64-bit integers exact, 3.0 kept apart from 3. */
+export const gqlJsonCodec: JsonCodec<GqlJsonObject> = {
+  encode(value) {
+    try {
+      return stringifyJson(value as JsonValue);
+    } catch {
+      return undefined;
+    }
+  },
+  decodeObject(text) {
+    try {
+      const decoded = parseJson(text);
+      return isJsonObject(decoded) ? (decoded as GqlJsonObject) : undefined;
     } catch {
       return undefined;
     }

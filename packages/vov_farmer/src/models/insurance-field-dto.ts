@@ -1,5 +1,6 @@
 import type { JsonReader } from '@vov/vg_framework';
-import { LocalizedInfoDTO, TranslationBloc, type TranslationLookup } from '@vov/vg_scaffold';
+import { type LocalizedInfoDTO, TranslationBloc, type TranslationLookup } from '@vov/vg_scaffold';
+import { localizedInfoFromKey } from './localized-info-from-key.ts';
 
 /** One field of the insurance form, its texts translated when read. */
 export class InsuranceFieldDTO {
@@ -15,12 +16,7 @@ export class InsuranceFieldDTO {
   ) {}
 
   static fromJson(json: JsonReader, translations: TranslationLookup = TranslationBloc): InsuranceFieldDTO {
-    const text = (key: string) => {
-      const textKey = json.optString(key);
-      return textKey === undefined
-        ? undefined
-        : new LocalizedInfoDTO(textKey, translations.getValueForKey(textKey) ?? undefined, undefined);
-    };
+    const text = (key: string) => localizedInfoFromKey(json.optString(key), translations);
     return new InsuranceFieldDTO(
       json.optString('fieldName'),
       json.optInt('minAge'),

@@ -25,11 +25,7 @@ let deps: AppUtilityDependencies = {
   log: debugLog,
 };
 
-function preferences(): SharedPreferencesHandler {
-  const handler = SharedPreferencesHandler.instance;
-  if (!handler) throw new Error('SharedPreferencesHandler used before initialize');
-  return handler;
-}
+const preferences = (): SharedPreferencesHandler => SharedPreferencesHandler.loaded;
 
 /** The Android side's view of the session and configuration, and the app's version checks. */
 // biome-ignore lint/complexity/noStaticOnlyClass: app-wide utilities are classes of static operations

@@ -21,23 +21,31 @@ import {
 import type { Subscription } from 'rxjs';
 import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
-import {
-  type DarazerFarmerDatabase,
-  DarazerFarmerDatabaseKey,
-} from '../data/database/darazer-farmer-database.ts';
+import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-database.ts';
 import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { BookingRepo } from '../data/repositories/booking-repo.ts';
 import { BookingRepoImpl } from '../data/repositories/booking-repo-impl.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
 import { CommonRepoImpl } from '../data/repositories/common-repo-impl.ts';
+import { CropRepo } from '../data/repositories/crop-repo.ts';
+import { CropRepoImpl } from '../data/repositories/crop-repo-impl.ts';
 import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
 import { DeeplinkRepoImpl } from '../data/repositories/deeplink-repo-impl.ts';
 import { DeviceRepo } from '../data/repositories/device-repo.ts';
 import { DeviceRepoImpl } from '../data/repositories/device-repo-impl.ts';
 import { DocOnCallRepo } from '../data/repositories/doc-on-call-repo.ts';
 import { DocOnCallRepoImpl } from '../data/repositories/doc-on-call-repo-impl.ts';
+import { FarmBoundariesRepo } from '../data/repositories/farm-boundaries-repo.ts';
+import { FarmBoundariesRepoImpl } from '../data/repositories/farm-boundaries-repo-impl.ts';
+import { FarmDataPrefKeys } from '../data/repositories/farm-data-pref-keys.ts';
+import { FarmRepo } from '../data/repositories/farm-repo.ts';
+import { FarmRepoImpl } from '../data/repositories/farm-repo-impl.ts';
+import { FarmSchemeRepo } from '../data/repositories/farm-scheme-repo.ts';
+import { FarmSchemeRepoImpl } from '../data/repositories/farm-scheme-repo-impl.ts';
 import { InsuranceRepo } from '../data/repositories/insurance-repo.ts';
 import { InsuranceRepoImpl } from '../data/repositories/insurance-repo-impl.ts';
+import { IrrigationSourceRepo } from '../data/repositories/irrigation-source-repo.ts';
+import { IrrigationSourceRepoImpl } from '../data/repositories/irrigation-source-repo-impl.ts';
 import { ListRepo } from '../data/repositories/list-repo.ts';
 import { ListRepoImpl } from '../data/repositories/list-repo-impl.ts';
 import { OnBoardingRepo } from '../data/repositories/on-boarding-repo.ts';
@@ -45,8 +53,12 @@ import { OnBoardingRepoImpl } from '../data/repositories/on-boarding-repo-impl.t
 import { PillsRepo } from '../data/repositories/pills-repo.ts';
 import { PillsRepoImpl } from '../data/repositories/pills-repo-impl.ts';
 import { ReferralDetailsImpl } from '../data/repositories/referral-details-impl.ts';
+import { SeedVarietyRepo } from '../data/repositories/seed-variety-repo.ts';
+import { SeedVarietyRepoImpl } from '../data/repositories/seed-variety-repo-impl.ts';
+import { SoilTypeRepo } from '../data/repositories/soil-type-repo.ts';
+import { SoilTypeRepoImpl } from '../data/repositories/soil-type-repo-impl.ts';
 import { UserRepo } from '../data/repositories/user-repo.ts';
-import { type StoredFarms, UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
+import { UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
 import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
 import { UXFlowRepoImpl } from '../data/repositories/ux-flow-repo-impl.ts';
 import { apiEndpoints } from '../env/api-endpoints.ts';
@@ -66,6 +78,7 @@ import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
 import { VgDeviceInfoProvider } from '../third_party_integration/vg-device-info-provider.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
 import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
+import { registerSharedPrefKeys } from './shared-pref-utils.ts';
 
 /** The app's locator: the very instance the scaffold resolves its providers from. */
 export const sl: ServiceLocator = frameworkDependencies;
@@ -92,20 +105,14 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   return new VgScaffoldEventsHandler(registeredSessionBloc).subscribe();
 }
 
-/** The stored farms' crops for the start-up refresh, until the farm repository takes this over. */
-function storedFarms(database: DarazerFarmerDatabase): StoredFarms {
-  return {
-    getAllFarmsDetails: async () =>
-      (await database.farmDetailsDao.findAllFarms()).map((farm) => ({ farmCropId: farm.cropId })),
-  };
-}
-
 /**
  * The operation processor and the repositories, each built on first lookup, in this fixed order;
- * the repositories still to come take their places in it.
+ * the repositories still to come take their places in it. A factory looks its collaborators up
+ * when it runs, so `UserRepo` builds `FarmRepo` and the master-data repositories on its first lookup.
  */
 function _registerRepositories(): void {
   const processor = () => sl.get(QueryProcessor);
+  const database = () => sl.get(DarazerFarmerDatabaseKey);
   sl.registerLazySingleton(
     QueryProcessor,
     () =>
@@ -120,28 +127,38 @@ function _registerRepositories(): void {
   sl.registerLazySingleton(InsuranceRepo, () => new InsuranceRepoImpl(processor()));
   sl.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(processor()));
   sl.registerLazySingleton(ListRepo, () => new ListRepoImpl(processor()));
-  // FarmSchemeRepo, WalletRepo, QuizRepo, CacheManager, AudioAdapter
+  sl.registerLazySingleton(FarmSchemeRepo, () => new FarmSchemeRepoImpl(processor(), database()));
+  // WalletRepo, QuizRepo, CacheManager, AudioAdapter
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));
   sl.registerLazySingleton(AssetsRepo, () => new AssetsRepoImpl(processor()));
   sl.registerLazySingleton(DeviceRepo, () => new DeviceRepoImpl(processor()));
-  // CropRepo, IrrigationSourceRepo, SeedVarietyRepo
+  sl.registerLazySingleton(CropRepo, () => new CropRepoImpl(processor(), database()));
+  sl.registerLazySingleton(IrrigationSourceRepo, () => new IrrigationSourceRepoImpl(processor(), database()));
+  sl.registerLazySingleton(SeedVarietyRepo, () => new SeedVarietyRepoImpl(processor(), database()));
+  sl.registerLazySingleton(ReferralDetailsRepo, () => new ReferralDetailsImpl(database()));
+  sl.registerLazySingleton(SoilTypeRepo, () => new SoilTypeRepoImpl(processor(), database()));
   sl.registerLazySingleton(
-    ReferralDetailsRepo,
-    () => new ReferralDetailsImpl(sl.get(DarazerFarmerDatabaseKey)),
+    FarmRepo,
+    () =>
+      new FarmRepoImpl(processor(), database(), {
+        crops: sl.get(CropRepo),
+        seedVarieties: sl.get(SeedVarietyRepo),
+        soilTypes: sl.get(SoilTypeRepo),
+        irrigationSources: sl.get(IrrigationSourceRepo),
+      }),
   );
-  // SoilTypeRepo, FarmRepo
-  sl.registerLazySingleton(
-    UserRepo,
-    () => new UserRepoImpl(processor(), storedFarms(sl.get(DarazerFarmerDatabaseKey))),
-  );
+  // The farms' sync time goes with the farm table that sign-out empties, or farms left unchanged
+  // since would never come back.
+  registerSharedPrefKeys([FarmDataPrefKeys.farmFetchedSyncTime]);
+  sl.registerLazySingleton(UserRepo, () => new UserRepoImpl(processor(), sl.get(FarmRepo)));
   // CropAdvisorRepo, MandiRepo
   sl.registerLazySingleton(DocOnCallRepo, () => new DocOnCallRepoImpl(processor()));
   // NudgeRepo
   sl.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl(processor()));
   sl.registerLazySingleton(BookingRepo, () => new BookingRepoImpl(processor()));
-  // FarmBoundariesRepo
+  sl.registerLazySingleton(FarmBoundariesRepo, () => new FarmBoundariesRepoImpl(processor()));
   sl.registerLazySingleton(PillsRepo, () => new PillsRepoImpl(processor()));
   sl.registerLazySingleton(UXFlowRepo, () => new UXFlowRepoImpl());
   sl.registerLazySingleton(DeeplinkRepo, () => new DeeplinkRepoImpl(processor()));

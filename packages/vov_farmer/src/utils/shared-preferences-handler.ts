@@ -18,6 +18,13 @@ export class SharedPreferencesHandler {
     SharedPreferencesHandler._sharedPreferences = new TypedPreferences(store ?? sharedPreferenceStore());
   }
 
+  /** The loaded handler; asking before `initialize` is a programming fault. */
+  static get loaded(): SharedPreferencesHandler {
+    const handler = SharedPreferencesHandler.instance;
+    if (!handler) throw new Error('SharedPreferencesHandler used before initialize');
+    return handler;
+  }
+
   /** The loaded store; an operation before `initialize` is a programming fault. */
   static get store(): KeyValueStore {
     return SharedPreferencesHandler.preferences.store;

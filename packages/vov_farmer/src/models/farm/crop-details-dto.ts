@@ -1,0 +1,70 @@
+import { type JsonObject, type JsonReader, ListObject } from '@vov/vg_framework';
+import { valueHash } from '@vov/vg_scaffold';
+import { masterEntryTitle } from './list-titles.ts';
+import { presentMembers } from './present-members.ts';
+
+/** A crop has no server id: −1 stands for it, and such a crop equals no other. */
+export const noCropServerId = -1;
+
+/** A crop of the farm master data; its list id is its local row id. */
+export class CropDetailsDTO extends ListObject {
+  clientId: number | undefined;
+  serverId: number;
+  active: boolean | undefined;
+  name: string | undefined;
+  localizedKey: string | undefined;
+
+  constructor(init: {
+    clientId?: number | undefined;
+    serverId?: number | undefined;
+    active?: boolean | undefined;
+    name?: string | undefined;
+    localizedKey?: string | undefined;
+  }) {
+    super();
+    this.clientId = init.clientId;
+    this.serverId = init.serverId ?? noCropServerId;
+    this.active = init.active;
+    this.name = init.name;
+    this.localizedKey = init.localizedKey;
+    this.titleId = init.clientId;
+  }
+
+  static fromJson(json: JsonReader): CropDetailsDTO {
+    return new CropDetailsDTO({
+      clientId: json.optInt('clientId'),
+      serverId: json.optInt('serverId'),
+      active: json.optBool('active'),
+      name: json.optString('name'),
+      localizedKey: json.optString('localizedKey'),
+    });
+  }
+
+  /** The present members; "serverId" always, −1 included. */
+  toJson(): JsonObject {
+    return presentMembers({
+      clientId: this.clientId,
+      serverId: this.serverId,
+      active: this.active,
+      name: this.name,
+      localizedKey: this.localizedKey,
+    });
+  }
+
+  get title(): string {
+    return masterEntryTitle(this.name, this.localizedKey, this.serverId);
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof CropDetailsDTO &&
+      this.serverId !== noCropServerId &&
+      other.serverId !== noCropServerId &&
+      other.serverId === this.serverId
+    );
+  }
+
+  hashCode(): number {
+    return valueHash(this.serverId);
+  }
+}

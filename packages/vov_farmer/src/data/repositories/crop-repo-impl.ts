@@ -1,5 +1,5 @@
 import type { JsonReader } from '@vov/vg_framework';
-import { type DebugLog, debugLog, type QueryProcessor } from '@vov/vg_scaffold';
+import { debugLog, type QueryProcessor } from '@vov/vg_scaffold';
 import { GetCropsArguments, GetCropsQuery } from '../../gen/queries/operations/get-crops.ts';
 import { CropDetailsDTO } from '../../models/farm/crop-details-dto.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
@@ -16,7 +16,7 @@ export class CropRepoImpl extends MasterDataRepository<CropDetailsDTO, CropDetai
   constructor(
     processor: QueryProcessor,
     database: DarazerFarmerDatabase,
-    options: MasterDataRepoOptions & { readonly log?: DebugLog } = {},
+    options: MasterDataRepoOptions = {},
   ) {
     super(processor, database, 'cropDetail', FarmDataPrefKeys.lastCropDataSyncTime, options);
     (options.log ?? debugLog).print('CropRepoImpl was initialized');

@@ -1,6 +1,6 @@
 import { type AssetBundle, rootBundle } from '@vov/platform';
 import { isJsonObject, JsonReader } from '@vov/vg_framework';
-import { type JsonObject, parseJson, type QueryProcessor } from '@vov/vg_scaffold';
+import { type DebugLog, type JsonObject, parseJson, type QueryProcessor } from '@vov/vg_scaffold';
 import { Env, EnvConfig } from '../../env/env.ts';
 import { exactInteger } from '../../utils/exact-integer.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
@@ -18,6 +18,7 @@ export interface MasterDataRepoOptions {
   readonly assets?: AssetBundle;
   /** Picks the bundle folder; default: the build's environment. */
   readonly env?: Env;
+  readonly log?: DebugLog;
 }
 
 /** What every master-data entry holds. */

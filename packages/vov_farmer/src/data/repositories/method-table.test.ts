@@ -5,6 +5,7 @@ import { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts
 import { InputFarmDarazerCoreContractsLoyaltyManagementServiceRedeemPointServiceRequest } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-loyalty-management-service-redeem-point-service-request.ts';
 import { InputFarmerAccount } from '../../gen/queries/inputs/input-farmer-account.ts';
 import { InputFarmerBookingReq } from '../../gen/queries/inputs/input-farmer-booking-req.ts';
+import { InputFetchFarmBoundaryRequest } from '../../gen/queries/inputs/input-fetch-farm-boundary-request.ts';
 import { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { InputLogOutOrDeleteUserRequest } from '../../gen/queries/inputs/input-log-out-or-delete-user-request.ts';
@@ -20,6 +21,9 @@ import { DeeplinkRepoImpl } from './deeplink-repo-impl.ts';
 import { DeviceRepoImpl } from './device-repo-impl.ts';
 import { DeviceService } from './device-service.ts';
 import { DocOnCallRepoImpl } from './doc-on-call-repo-impl.ts';
+import { FarmBoundariesRepoImpl } from './farm-boundaries-repo-impl.ts';
+import { GeographyRepoImpl } from './geography-repo-impl.ts';
+import { GeographyService } from './geography-service.ts';
 import { InsuranceRepoImpl } from './insurance-repo-impl.ts';
 import { InsuranceService } from './insurance-service.ts';
 import { ListRepoImpl } from './list-repo-impl.ts';
@@ -42,6 +46,7 @@ const user = (p: Processor) => new UserRepoImpl(p, { getAllFarmsDetails: async (
 const device = (p: Processor) => new DeviceService(new DeviceRepoImpl(p, p.clients));
 const insurance = (p: Processor) => new InsuranceService(new InsuranceRepoImpl(p, p.clients));
 const booking = (p: Processor) => new BookingRepoImpl(p, p.clients);
+const geography = (p: Processor) => new GeographyService(new GeographyRepoImpl(p, p.clients));
 
 /** What a method gives for a reply whose root field is null. */
 type NullRoot = 'absent' | 'fails' | 'OTP failure' | 'an empty node' | 'nothing';
@@ -251,6 +256,47 @@ const methodTable: readonly Row[] = [
     nullReply: '{"docRedeemPoints":null}',
     nullRoot: 'absent',
   },
+  {
+    method: 'GeographyService.fetchGeoLocation',
+    send: (p) => geography(p).fetchGeoLocation(18.52, 73.85, cancelToken),
+    operation: 'FetchGeographyByLocation',
+    variables: '{"query":{"lat":18.52,"lon":73.85}}',
+    client: 'authenticated',
+    nullReply: '{"getGeographyByLocation":null}',
+    nullRoot: 'absent',
+  },
+  {
+    method: 'GeographyService.getGeographyByParentId',
+    send: (p) => geography(p).getGeographyByParentId(27),
+    operation: 'FetchGeographyByParentId',
+    variables: '{"id":27}',
+    client: 'authenticated',
+    nullReply: '{"getGeographyByParentId":null}',
+    nullRoot: 'absent',
+  },
+  {
+    method: 'GeographyService.getGeographyByTypeId',
+    send: (p) => geography(p).getGeographyByTypeId(2),
+    operation: 'FetchGeographyByTypeId',
+    variables: '{"id":2}',
+    client: 'authenticated',
+    nullReply: '{"getGeographyByTypeId":null}',
+    nullRoot: 'absent',
+  },
+  {
+    method: 'FarmBoundariesRepoImpl.getFarmBoundaries',
+    send: (p) =>
+      new FarmBoundariesRepoImpl(p, p.clients).getFarmBoundaries(
+        new InputFetchFarmBoundaryRequest({
+          requestBody: [new InputKeyValue({ key: 'farmId', value: '1001' })],
+        }),
+      ),
+    operation: 'FarmBoundaries',
+    variables: '{"input":{"requestBody":[{"key":"farmId","value":"1001"}]}}',
+    client: 'authenticated',
+    nullReply: '{"getFarmerFarmBoundaries":null}',
+    nullRoot: 'absent',
+  },
 ];
 
 async function outcome(promise: Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
@@ -331,6 +377,17 @@ describe('asset packs', () => {
     await expect(
       new AssetsRepoImpl(processor, processor.clients).getAllAssets(0, cancelToken),
     ).rejects.toBeInstanceOf(MissingReplyNodeException);
+  });
+});
+
+describe('geography without an id', () => {
+  it.each([
+    ['a parent', (p: Processor) => geography(p).getGeographyByParentId(undefined)],
+    ['a type', (p: Processor) => geography(p).getGeographyByTypeId(null)],
+  ])('of %s is absent, and nothing is sent', async (_case, send) => {
+    const processor = new FakeQueryProcessor();
+    expect(await send(processor)).toBeNull();
+    expect(processor.calls).toEqual([]);
   });
 });
 

@@ -46,6 +46,8 @@ export default defineConfig({
                   'modern-screenshot',
                 ],
               },
+              // The app's own assets (bundled master data, languages) at the root, as the app is served.
+              publicDir: 'packages/vov_farmer/public',
               test: {
                 name: 'browser',
                 include: browserTests,

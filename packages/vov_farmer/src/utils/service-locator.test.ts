@@ -1,3 +1,4 @@
+import { MemoryKeyValueStore } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import {
   ApiClient,
@@ -12,10 +13,15 @@ import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
 import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
+import { FarmRepo } from '../data/repositories/farm-repo.ts';
+import { UserRepo } from '../data/repositories/user-repo.ts';
+import { UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
 import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
 import { nodeTestOpener } from '../data/testing/node-test-opener.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
 import { initServices, sl } from './service-locator.ts';
+import { clearAllSharedPrefKeys } from './shared-pref-utils.ts';
+import { SharedPreferencesHandler } from './shared-preferences-handler.ts';
 
 // The locator's fixed order; the types of repositories still to come are in it already.
 const repositoryOrder = [
@@ -111,6 +117,35 @@ describe('initServices', () => {
     sl.get(UXFlowRepo);
     sl.get(CommonRepo);
     expect(built).toEqual(['AssetsRepo', 'QueryProcessor', 'UXFlowRepo', 'CommonRepo']);
+  });
+
+  it('builds the farm repository and its four master-data repositories once, on the first account lookup', async () => {
+    const { built } = await start();
+    expect(sl.get(UserRepo)).toBeInstanceOf(UserRepoImpl);
+    sl.get(UserRepo);
+    sl.get(FarmRepo);
+    expect(built).toEqual([
+      'UserRepo',
+      'QueryProcessor',
+      'FarmRepo',
+      'DarazerFarmerDatabase',
+      'CropRepo',
+      'SeedVarietyRepo',
+      'SoilTypeRepo',
+      'IrrigationSourceRepo',
+    ]);
+  });
+
+  it('puts the farms’ sync time in the sign-out wipe, beside the farm table', async () => {
+    SharedPreferencesHandler.resetForTesting();
+    await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
+    await start();
+    const preferences = SharedPreferencesHandler.loaded;
+    await preferences.setInt('farmFetchedSyncTime', 1700000000000);
+    await preferences.setInt('lastCropDataSyncTime', 1700000000000);
+    await clearAllSharedPrefKeys();
+    expect(preferences.getInt('farmFetchedSyncTime')).toBeNull();
+    expect(preferences.getInt('lastCropDataSyncTime')).toBe(1700000000000);
   });
 
   it('gives scaffold code the app’s network configuration', async () => {

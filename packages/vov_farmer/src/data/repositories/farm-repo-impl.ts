@@ -1,10 +1,12 @@
-import { JsonReader, tryJSONDecode } from '@vov/vg_framework';
+import { isJsonObject, JsonReader } from '@vov/vg_framework';
 import {
   type CancelToken,
   type DebugLog,
   debugLog,
+  parseJson,
   type QueryProcessor,
   randomCapitalLetters,
+  stringifyJson,
 } from '@vov/vg_scaffold';
 import type { InputFarmCropBoundaryDetails } from '../../gen/queries/inputs/input-farm-crop-boundary-details.ts';
 import type { InputFarmDarazerCoreContractsFsFarm } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-fs-farm.ts';
@@ -252,17 +254,17 @@ export class FarmRepoImpl extends GraphQLRepository implements FarmRepo {
       // The fence is kept only for a boundary the farmer drew on the map.
       fencePoints:
         farm.fencePoints !== undefined && farm.isGeoFenceDrawn === true
-          ? JSON.stringify(farm.fencePoints.map((point) => point.toJson()))
+          ? stringifyJson(farm.fencePoints.map((point) => point.toJson()))
           : undefined,
       landUUID: farm.landUUID,
       centerLat: farm.centerLat,
       centerLong: farm.centerLong,
-      location: farm.locationInfo === undefined ? '{}' : JSON.stringify(farm.locationInfo.toJson()),
+      location: farm.locationInfo === undefined ? '{}' : stringifyJson(farm.locationInfo.toJson()),
       farmCropRel: farm.farmCropIds === undefined ? undefined : farmCropIdRelToJson(farm.farmCropIds),
       attributeString:
         farm.attributes === undefined
           ? undefined
-          : JSON.stringify(farm.attributes.map((pair) => pair.toJson())),
+          : stringifyJson(farm.attributes.map((pair) => pair.toJson())),
     };
     row.id = await this.database.farmDetailsDao.insertFarm(row);
     return row;
@@ -292,8 +294,13 @@ function readFenceText(text: string | undefined): PositionDTO[] {
   return list.map((point, index) => PositionDTO.fromJson(JsonReader.of(point, `$[${index}]`)));
 }
 
-/** The place a stored location text holds; none for no text or one that is not a JSON object. */
+/** The place a stored location text holds, ids exact; none for no text or one that is not a JSON object. */
 function locationOf(text: string | undefined): JsonReader | undefined {
-  const decoded = tryJSONDecode(text);
-  return decoded === undefined ? undefined : JsonReader.of(decoded);
+  if (text === undefined) return undefined;
+  try {
+    const decoded = parseJson(text);
+    return isJsonObject(decoded) ? JsonReader.of(decoded) : undefined;
+  } catch {
+    return undefined;
+  }
 }

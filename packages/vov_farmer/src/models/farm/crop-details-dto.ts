@@ -1,7 +1,8 @@
-import { type JsonObject, type JsonReader, ListObject } from '@vov/vg_framework';
+import { type JsonReader, ListObject } from '@vov/vg_framework';
+import type { JsonObject } from '@vov/vg_scaffold';
 import { valueHash } from '@vov/vg_scaffold';
 import { masterEntryTitle } from './list-titles.ts';
-import { presentMembers } from './present-members.ts';
+import { jsonInteger, presentMembers } from './record-json.ts';
 
 /** A crop has no server id: −1 stands for it, and such a crop equals no other. */
 export const noCropServerId = -1;
@@ -43,8 +44,8 @@ export class CropDetailsDTO extends ListObject {
   /** The present members; "serverId" always, −1 included. */
   toJson(): JsonObject {
     return presentMembers({
-      clientId: this.clientId,
-      serverId: this.serverId,
+      clientId: jsonInteger(this.clientId),
+      serverId: jsonInteger(this.serverId),
       active: this.active,
       name: this.name,
       localizedKey: this.localizedKey,

@@ -1,5 +1,6 @@
-import { type JsonObject, JsonReader, parseJson } from '@vov/vg_framework';
-import { presentMembers } from './present-members.ts';
+import { JsonReader } from '@vov/vg_framework';
+import { type JsonObject, parseJson, stringifyJson } from '@vov/vg_scaffold';
+import { jsonInteger, presentMembers } from './record-json.ts';
 
 /** A crop of a farm: the crop's server id and the server's id of that crop on that farm. */
 export class FarmCropIdRel {
@@ -16,7 +17,7 @@ export class FarmCropIdRel {
   }
 
   toJson(): JsonObject {
-    return presentMembers({ cropId: this.cropId, farmCropId: this.farmCropId });
+    return presentMembers({ cropId: jsonInteger(this.cropId), farmCropId: jsonInteger(this.farmCropId) });
   }
 }
 
@@ -40,5 +41,5 @@ export function farmCropIdRelFromJson(text: string | undefined): (FarmCropIdRel 
 
 /** The stored text of the relations: a JSON list, an absent entry as null. */
 export function farmCropIdRelToJson(relations: readonly (FarmCropIdRel | undefined)[]): string {
-  return JSON.stringify(relations.map((relation) => relation?.toJson() ?? null));
+  return stringifyJson(relations.map((relation) => relation?.toJson() ?? null));
 }

@@ -1,11 +1,5 @@
-import {
-  FormatException,
-  type JsonElement,
-  type JsonReader,
-  type JsonValue,
-  ListObject,
-} from '@vov/vg_framework';
-import { doubleText, valueHash } from '@vov/vg_scaffold';
+import { FormatException, type JsonElement, type JsonReader, ListObject } from '@vov/vg_framework';
+import { doubleText, type JsonObject, valueHash } from '@vov/vg_scaffold';
 import {
   FarmDetailsMixin$Action,
   FarmDetailsMixin$PopupResponse,
@@ -18,6 +12,7 @@ import { GeographyRelDTO } from './geography-rel-dto.ts';
 import { IrrigationSourceDTO } from './irrigation-source-dto.ts';
 import { parseDecimal } from './parse-decimal.ts';
 import { PositionDTO, readBoundaryText, writeBoundaryText } from './position-dto.ts';
+import { jsonInteger } from './record-json.ts';
 import { SeedVarietyDTO } from './seed-variety-dto.ts';
 import { SoilDetailsDTO } from './soil-details-dto.ts';
 
@@ -159,14 +154,14 @@ export class FarmDetailsDTO extends ListObject {
   }
 
   /** The farm request, keys in their fixed order; every key but "soilTypeDto" is written, absent as null. */
-  toJson(): Record<string, JsonValue> {
+  toJson(): JsonObject {
     const first = this.fencePoints?.[0];
     const centreText = (centre: number | undefined, fence: number | undefined) =>
       centre !== undefined ? doubleText(centre) : first !== undefined ? optionalText(fence) : null;
     const place = this.locationInfo;
     return {
-      clientId: this.clientId ?? null,
-      serverId: this.serverId ?? null,
+      clientId: jsonInteger(this.clientId) ?? null,
+      serverId: jsonInteger(this.serverId) ?? null,
       uuid: this.uuid ?? null,
       active: this.active ?? null,
       latitude: this.centerLatLong?.latitude ?? null,
@@ -180,13 +175,13 @@ export class FarmDetailsDTO extends ListObject {
       irrigationTypeList: this.irrigationSource === undefined ? [] : [this.irrigationSource.toJson()],
       fenceName: this.name ?? null,
       landAcre: optionalText(this.area),
-      sowingDate: this.sowingDate?.getTime() ?? null,
+      sowingDate: jsonInteger(this.sowingDate?.getTime()) ?? null,
       landUUID: this.landUUID ?? null,
-      serviceID: this.serviceID ?? null,
-      villageId: place?.village?.geoId ?? null,
-      stateId: place?.state?.geoId ?? null,
-      districtId: place?.district?.geoId ?? null,
-      tehsilId: place?.tehsil?.geoId ?? null,
+      serviceID: jsonInteger(this.serviceID) ?? null,
+      villageId: jsonInteger(place?.village?.geoId) ?? null,
+      stateId: jsonInteger(place?.state?.geoId) ?? null,
+      districtId: jsonInteger(place?.district?.geoId) ?? null,
+      tehsilId: jsonInteger(place?.tehsil?.geoId) ?? null,
       attributes:
         this.attributes?.map((pair) => ({ key: pair.key ?? null, value: pair.value ?? null })) ?? null,
     };

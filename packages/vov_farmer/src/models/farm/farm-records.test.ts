@@ -1,7 +1,8 @@
 import { FormatException, JsonReadError, JsonReader } from '@vov/vg_framework';
-import { type JsonObject, parseJson, type TranslationLookup } from '@vov/vg_scaffold';
+import { type JsonObject, parseJson, stringifyJson, type TranslationLookup } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
 import { Env } from '../../env/env.ts';
+import { InputFarmCropBoundaryDetails } from '../../gen/queries/inputs/input-farm-crop-boundary-details.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { GetFarms$QueryType } from '../../gen/queries/operations/get-farms.ts';
 import { CropDetailsDTO } from './crop-details-dto.ts';
@@ -209,20 +210,40 @@ describe('FarmDetailsDTO writing and copying', () => {
       'attributes',
     ]);
     expect(json).toMatchObject({
+      clientId: 4n,
       landAcre: '3.0',
-      crops: [{ serverId: 12, name: 'Onion' }],
+      crops: [{ serverId: 12n, name: 'Onion' }],
       seedVariety: [],
-      sowingDate: 1717200000000,
-      villageId: 551102,
-      stateId: 27,
+      sowingDate: 1717200000000n,
+      villageId: 551102n,
+      stateId: 27n,
       districtId: null,
       attributes: [{ key: 'PRICE_GUARANTEE', value: null }],
     });
     expect(
       new FarmDetailsDTO({ soilType: new SoilDetailsDTO({ serverId: 2 }) }).toJson().soilTypeDto,
     ).toEqual({
-      serverId: 2,
+      serverId: 2n,
     });
+  });
+
+  it('is the farm input the save reads, integers exact and doubles kept apart', () => {
+    const request = new FarmDetailsDTO({
+      serverId: 1001,
+      uuid: 'ABCDEFGHIJKLMNOP',
+      centerLatLong: point(12, 73.5),
+      crop: new CropDetailsDTO({ serverId: 3, name: 'Onion' }),
+      farmCropIds: [rel(3, 2002)],
+      locationInfo: new GeographyRelDTO({ village: new Geography('Ozar', 551102) }),
+    }).toJson();
+    const input = InputFarmCropBoundaryDetails.fromJson(request);
+    expect([input.serverId, input.latitude, input.villageId, input.crops?.[0]?.serverId]).toEqual([
+      1001n,
+      12,
+      551102n,
+      3n,
+    ]);
+    expect(stringifyJson(request)).toContain('"latitude":12.0,"longitude":73.5');
   });
 
   it('copies the constructor members, sharing nested records, and leaves the server follow-ups behind', () => {
@@ -279,7 +300,7 @@ describe('master-data entries', () => {
   it('a crop without a server id reads −1, writes it, and equals no crop, itself included', () => {
     const crop = CropDetailsDTO.fromJson(JsonReader.of({ name: 'Bajra' }));
     expect(crop.serverId).toBe(-1);
-    expect(crop.toJson()).toEqual({ serverId: -1, name: 'Bajra' });
+    expect(crop.toJson()).toEqual({ serverId: -1n, name: 'Bajra' });
     expect(crop.equals(crop)).toBe(false);
     expect(crop.equals(new CropDetailsDTO({ serverId: -1 }))).toBe(false);
   });
@@ -304,7 +325,7 @@ describe('master-data entries', () => {
   });
 
   it('writes the present members only', () => {
-    expect(new SeedVarietyDTO({ serverId: 101, cropId: 1 }).toJson()).toEqual({ serverId: 101, cropId: 1 });
+    expect(new SeedVarietyDTO({ serverId: 101, cropId: 1 }).toJson()).toEqual({ serverId: 101n, cropId: 1n });
     expect(
       IrrigationSourceDTO.fromJson(JsonReader.of({ irrigationType: 'Drip', clientId: null })).toJson(),
     ).toEqual({

@@ -1,5 +1,7 @@
-import type { JsonObject, JsonReader } from '@vov/vg_framework';
+import type { JsonReader } from '@vov/vg_framework';
+import type { JsonObject } from '@vov/vg_scaffold';
 import { Geography } from './geography.ts';
+import { jsonInteger } from './record-json.ts';
 
 /** The wire names of one level of a farm's place; the state level is "region" on the wire. */
 const levels = [
@@ -65,14 +67,12 @@ export class GeographyRelDTO {
 
   /** Always the eleven keys, each level's id before its name; absent values as null. */
   toJson(): JsonObject {
-    const json: Record<string, number | string | null> = {
-      villageServiceAreaId: this.villageServiceAreaId ?? null,
-    };
+    const json: JsonObject = { villageServiceAreaId: jsonInteger(this.villageServiceAreaId) ?? null };
     for (const [member, wire] of levels) {
-      json[`${wire}Id`] = this[member]?.geoId ?? null;
+      json[`${wire}Id`] = jsonInteger(this[member]?.geoId) ?? null;
       json[`${wire}Name`] = this[member]?.geoName ?? null;
     }
-    json.zoneId = this.zoneId ?? null;
+    json.zoneId = jsonInteger(this.zoneId) ?? null;
     json.zoneName = this.zoneName ?? null;
     return json;
   }

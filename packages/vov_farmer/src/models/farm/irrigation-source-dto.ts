@@ -1,5 +1,6 @@
-import type { JsonObject, JsonReader } from '@vov/vg_framework';
-import { presentMembers } from './present-members.ts';
+import type { JsonReader } from '@vov/vg_framework';
+import type { JsonObject } from '@vov/vg_scaffold';
+import { jsonInteger, presentMembers } from './record-json.ts';
 import { RowKeyedEntry, type RowKeyedEntryInit, readRowKeyedEntry } from './row-keyed-entry.ts';
 
 /** An irrigation source of the farm master data. */
@@ -20,8 +21,8 @@ export class IrrigationSourceDTO extends RowKeyedEntry {
 
   toJson(): JsonObject {
     return presentMembers({
-      clientId: this.clientId,
-      serverId: this.serverId,
+      clientId: jsonInteger(this.clientId),
+      serverId: jsonInteger(this.serverId),
       active: this.active,
       irrigationType: this.irrigationType,
       localizedKey: this.localizedKey,

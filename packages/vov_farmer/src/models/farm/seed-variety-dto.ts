@@ -1,7 +1,8 @@
-import type { JsonObject, JsonReader } from '@vov/vg_framework';
+import type { JsonReader } from '@vov/vg_framework';
+import type { JsonObject } from '@vov/vg_scaffold';
 import { valueHash } from '@vov/vg_scaffold';
 import { masterEntryTitle } from './list-titles.ts';
-import { presentMembers } from './present-members.ts';
+import { jsonInteger, presentMembers } from './record-json.ts';
 
 /**
  * A seed variety of the farm master data. `cropId` is the crop's server id as the server and the
@@ -44,11 +45,11 @@ export class SeedVarietyDTO {
 
   toJson(): JsonObject {
     return presentMembers({
-      clientId: this.clientId,
-      serverId: this.serverId,
+      clientId: jsonInteger(this.clientId),
+      serverId: jsonInteger(this.serverId),
       active: this.active,
       seedVariety: this.seedVariety,
-      cropId: this.cropId,
+      cropId: jsonInteger(this.cropId),
       localizedKey: this.localizedKey,
     });
   }

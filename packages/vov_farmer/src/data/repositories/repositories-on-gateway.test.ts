@@ -1,25 +1,16 @@
-import { MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
-import { CustomBlocProvider, type JsonReader } from '@vov/vg_framework';
-import { AssetsRepo, CancelToken, MemoryWebConfigRepo, WebConfigBloc } from '@vov/vg_scaffold';
-import type { Subscription } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
-import { APIEndpoints, setApiEndpoints } from '../../env/api-endpoints.ts';
+import type { JsonReader } from '@vov/vg_framework';
+import { AssetsRepo, CancelToken } from '@vov/vg_scaffold';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FarmDarazerCoreContractsCommonResponseStatus } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
-import { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
 import { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import { GatewaySession } from '../../gen/testing/gateway-session.ts';
-import { initServices, sl } from '../../utils/service-locator.ts';
-import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { sl } from '../../utils/service-locator.ts';
 import { UXFlowWidgetFactory } from '../../widgets/ux-flow-widget-factory.ts';
 import { VGUxWidget } from '../../widgets/vg-ux-widget.ts';
-import { DarazerFarmDatabaseHandler } from '../database/darazer-farm-database-handler.ts';
-import { nodeTestOpener } from '../testing/node-test-opener.ts';
+import { type SignedInServices, startSignedInServices } from '../testing/signed-in-services.ts';
 import { CommonRepo } from './common-repo.ts';
 import { ListRepo } from './list-repo.ts';
 import { ListService } from './list-service.ts';
-import { OnBoardingRepo } from './on-boarding-repo.ts';
 import { UserRepo } from './user-repo.ts';
 import { UXFlowRepo } from './ux-flow-repo.ts';
 
@@ -39,49 +30,15 @@ class NamedScreen extends VGUxWidget {
 const pairs = (entries: readonly (readonly [string, string])[]) =>
   entries.map(([key, value]) => new InputKeyValue({ key, value }));
 
-let gateway: GatewaySession;
-let events: Subscription;
+let services: SignedInServices;
 
 beforeAll(async () => {
-  // The clients' network logs would drown the test output.
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  gateway = await GatewaySession.start();
-  setApiEndpoints(
-    new APIEndpoints({
-      hosts: { dev: gateway.host, stage: gateway.host, prod: gateway.host, perf: gateway.host },
-    }),
-  );
-  SharedPreferencesHandler.resetForTesting();
-  await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
-  const session = new DarazerFarmSessionBloc({
-    secrets: memorySecretBox(),
-    native: { setAccessTokenOnNative: async () => undefined, setRefreshTokenOnNative: async () => undefined },
-  });
-  CustomBlocProvider.setBloc(DarazerFarmSessionBloc, session);
-  events = await initServices({ databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()) });
-  // As at start-up, before any request (the device id reads it).
-  await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo());
+  services = await startSignedInServices();
   for (const type of ['LOCATION_SCREEN', 'ACRE_ENTRY_SCREEN', 'SELECTION_SCREEN', 'DYNAMIC_SCREEN'])
     UXFlowWidgetFactory.addResolverForType(type, (data) => new NamedScreen(data));
-
-  // The sign-in of the OTP screens, with the code from the gateway's outbox.
-  const login = sl.get(OnBoardingRepo);
-  const mobileNumber = '9999999999';
-  await login.verifyFarmer(new InputAuthRequest({ mobileNumber }));
-  const otp = await gateway.otpFor(mobileNumber);
-  await session.storeAuthTokenFromOTPResponse(
-    await login.validateOtp(new InputAuthRequest({ mobileNumber, otp })),
-  );
 });
 
-afterAll(async () => {
-  vi.restoreAllMocks();
-  events?.unsubscribe();
-  sl.resetForTesting();
-  WebConfigBloc.resetForTesting();
-  CustomBlocProvider.removeBloc(DarazerFarmSessionBloc);
-  await gateway?.close();
-});
+afterAll(() => services?.close());
 
 describe('the repositories against the gateway, through the real processor and clients', () => {
   it('read the signed-in farmer’s account', async () => {
@@ -121,7 +78,7 @@ describe('the repositories against the gateway, through the real processor and c
   });
 
   it('the flow needs a signed-in farmer', async () => {
-    const reply = await fetch(`${gateway.host}/vov-farmer-app/core/skipper/rest/uxFlow/`, {
+    const reply = await fetch(`${services.gateway.host}/vov-farmer-app/core/skipper/rest/uxFlow/`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ autoFetchLocation: 'false', flowType: 'X', extras: [] }),

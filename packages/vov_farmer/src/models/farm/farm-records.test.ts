@@ -15,6 +15,7 @@ import { masterEntryTitle } from './list-titles.ts';
 import { PositionDTO, readBoundaryText, writeBoundaryText } from './position-dto.ts';
 import { SeedVarietyDTO } from './seed-variety-dto.ts';
 import { SoilDetailsDTO } from './soil-details-dto.ts';
+import { UserLocation } from './user-location.ts';
 
 const farm = (json: object) => FarmDetailsDTO.fromJson(JsonReader.of(json));
 const point = (latitude?: number, longitude?: number, accuracy?: number) =>
@@ -424,5 +425,33 @@ describe('geography', () => {
     expect(new Geography().equals(unlisted)).toBe(true);
     expect(new Geography('Pune', 521).equals(unlisted)).toBe(false);
     expect(new Geography('Pune', 521).equals(new Geography('Pune (old)', 521))).toBe(true);
+  });
+});
+
+describe('single-feature records', () => {
+  it('reads the onboarding location, a null nearby village kept as an absent entry', () => {
+    const location = UserLocation.fromJson(
+      JsonReader.of({
+        villageId: 556101n,
+        villageName: 'Wagholi',
+        zoneCode: 'W',
+        nearByVillages: [{ villageId: 556102n, villageName: 'Lonikand' }, null],
+      }),
+    );
+    expect([location.villageId, location.villageName, location.regionId]).toEqual([
+      556101,
+      'Wagholi',
+      undefined,
+    ]);
+    expect(location.nearByVillages?.map((village) => village?.villageName)).toEqual(['Lonikand', undefined]);
+    expect(() => UserLocation.fromJson(JsonReader.of({ zoneCode: 5 }))).toThrow(JsonReadError);
+  });
+
+  it('an id beyond the integers a number holds exactly fails the read instead of naming another row', () => {
+    const json = parseJson('{"serverId":9007199254740993}') as JsonObject;
+    expect(() => FarmDetailsDTO.fromJson(JsonReader.of(json))).toThrow(JsonReadError);
+    expect(FarmDetailsDTO.fromJson(JsonReader.of(parseJson('{"serverId":9007199254740991}'))).serverId).toBe(
+      Number.MAX_SAFE_INTEGER,
+    );
   });
 });

@@ -2,6 +2,7 @@ import { type JsonReader, ListObject } from '@vov/vg_framework';
 import type { JsonObject } from '@vov/vg_scaffold';
 import { valueHash } from '@vov/vg_scaffold';
 import { masterEntryTitle } from './list-titles.ts';
+import { type MasterEntryMembers, readMasterEntryMembers } from './master-entry-members.ts';
 import { jsonInteger, presentMembers } from './record-json.ts';
 
 /** A crop has no server id: −1 stands for it, and such a crop equals no other. */
@@ -15,13 +16,7 @@ export class CropDetailsDTO extends ListObject {
   name: string | undefined;
   localizedKey: string | undefined;
 
-  constructor(init: {
-    clientId?: number | undefined;
-    serverId?: number | undefined;
-    active?: boolean | undefined;
-    name?: string | undefined;
-    localizedKey?: string | undefined;
-  }) {
+  constructor(init: MasterEntryMembers & { name?: string | undefined }) {
     super();
     this.clientId = init.clientId;
     this.serverId = init.serverId ?? noCropServerId;
@@ -32,13 +27,7 @@ export class CropDetailsDTO extends ListObject {
   }
 
   static fromJson(json: JsonReader): CropDetailsDTO {
-    return new CropDetailsDTO({
-      clientId: json.optInt('clientId'),
-      serverId: json.optInt('serverId'),
-      active: json.optBool('active'),
-      name: json.optString('name'),
-      localizedKey: json.optString('localizedKey'),
-    });
+    return new CropDetailsDTO({ ...readMasterEntryMembers(json), name: json.optString('name') });
   }
 
   /** The present members; "serverId" always, −1 included. */

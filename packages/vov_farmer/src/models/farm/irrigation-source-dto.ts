@@ -1,20 +1,21 @@
 import type { JsonReader } from '@vov/vg_framework';
 import type { JsonObject } from '@vov/vg_scaffold';
+import { type MasterEntryMembers, readMasterEntryMembers } from './master-entry-members.ts';
 import { jsonInteger, presentMembers } from './record-json.ts';
-import { RowKeyedEntry, type RowKeyedEntryInit, readRowKeyedEntry } from './row-keyed-entry.ts';
+import { RowKeyedEntry } from './row-keyed-entry.ts';
 
 /** An irrigation source of the farm master data. */
 export class IrrigationSourceDTO extends RowKeyedEntry {
   irrigationType: string | undefined;
 
-  constructor(init: RowKeyedEntryInit & { irrigationType?: string | undefined }) {
+  constructor(init: MasterEntryMembers & { irrigationType?: string | undefined }) {
     super(init);
     this.irrigationType = init.irrigationType;
   }
 
   static fromJson(json: JsonReader): IrrigationSourceDTO {
     return new IrrigationSourceDTO({
-      ...readRowKeyedEntry(json),
+      ...readMasterEntryMembers(json),
       irrigationType: json.optString('irrigationType'),
     });
   }

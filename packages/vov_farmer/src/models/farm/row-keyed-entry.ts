@@ -1,23 +1,7 @@
-import { type JsonReader, ListObject } from '@vov/vg_framework';
+import { ListObject } from '@vov/vg_framework';
 import { valueHash } from '@vov/vg_scaffold';
 import { masterEntryTitle } from './list-titles.ts';
-
-/** The members a soil type and an irrigation source share. */
-export interface RowKeyedEntryInit {
-  clientId?: number | undefined;
-  serverId?: number | undefined;
-  active?: boolean | undefined;
-  localizedKey?: string | undefined;
-}
-
-export function readRowKeyedEntry(json: JsonReader): RowKeyedEntryInit {
-  return {
-    clientId: json.optInt('clientId'),
-    serverId: json.optInt('serverId'),
-    active: json.optBool('active'),
-    localizedKey: json.optString('localizedKey'),
-  };
-}
+import type { MasterEntryMembers } from './master-entry-members.ts';
 
 /**
  * A master-data choice known by its local row: its list id is that row's id, and two entries are
@@ -29,7 +13,7 @@ export abstract class RowKeyedEntry extends ListObject {
   active: boolean | undefined;
   localizedKey: string | undefined;
 
-  protected constructor(init: RowKeyedEntryInit) {
+  protected constructor(init: MasterEntryMembers) {
     super();
     this.clientId = init.clientId;
     this.serverId = init.serverId;

@@ -2,6 +2,7 @@ import type { JsonReader } from '@vov/vg_framework';
 import type { JsonObject } from '@vov/vg_scaffold';
 import { valueHash } from '@vov/vg_scaffold';
 import { masterEntryTitle } from './list-titles.ts';
+import { type MasterEntryMembers, readMasterEntryMembers } from './master-entry-members.ts';
 import { jsonInteger, presentMembers } from './record-json.ts';
 
 /**
@@ -16,14 +17,7 @@ export class SeedVarietyDTO {
   cropId: number | undefined;
   localizedKey: string | undefined;
 
-  constructor(init: {
-    clientId?: number;
-    serverId?: number;
-    active?: boolean;
-    seedVariety?: string;
-    cropId?: number;
-    localizedKey?: string;
-  }) {
+  constructor(init: MasterEntryMembers & { seedVariety?: string | undefined; cropId?: number | undefined }) {
     this.clientId = init.clientId;
     this.serverId = init.serverId;
     this.active = init.active;
@@ -34,12 +28,9 @@ export class SeedVarietyDTO {
 
   static fromJson(json: JsonReader): SeedVarietyDTO {
     return new SeedVarietyDTO({
-      clientId: json.optInt('clientId'),
-      serverId: json.optInt('serverId'),
-      active: json.optBool('active'),
+      ...readMasterEntryMembers(json),
       seedVariety: json.optString('seedVariety'),
       cropId: json.optInt('cropId'),
-      localizedKey: json.optString('localizedKey'),
     });
   }
 

@@ -1,19 +1,20 @@
 import type { JsonReader } from '@vov/vg_framework';
 import type { JsonObject } from '@vov/vg_scaffold';
+import { type MasterEntryMembers, readMasterEntryMembers } from './master-entry-members.ts';
 import { jsonInteger, presentMembers } from './record-json.ts';
-import { RowKeyedEntry, type RowKeyedEntryInit, readRowKeyedEntry } from './row-keyed-entry.ts';
+import { RowKeyedEntry } from './row-keyed-entry.ts';
 
 /** A soil type of the farm master data. */
 export class SoilDetailsDTO extends RowKeyedEntry {
   soilType: string | undefined;
 
-  constructor(init: RowKeyedEntryInit & { soilType?: string | undefined }) {
+  constructor(init: MasterEntryMembers & { soilType?: string | undefined }) {
     super(init);
     this.soilType = init.soilType;
   }
 
   static fromJson(json: JsonReader): SoilDetailsDTO {
-    return new SoilDetailsDTO({ ...readRowKeyedEntry(json), soilType: json.optString('soilType') });
+    return new SoilDetailsDTO({ ...readMasterEntryMembers(json), soilType: json.optString('soilType') });
   }
 
   toJson(): JsonObject {

@@ -15,6 +15,7 @@ import { masterDataMigrations } from './master-data.ts';
 import { offlineSyncMigrations } from './offline-sync.ts';
 import { quizMigrations } from './quiz.ts';
 import { spinWheelMigrations } from './spin-wheel.ts';
+import { uploadMigrations } from './uploads.ts';
 import { walletMigrations } from './wallet.ts';
 import { webConfigMigrations } from './web-config.ts';
 
@@ -42,4 +43,5 @@ export const migrations: readonly Migration[] = [
   ...feedMigrations,
   ...offlineSyncMigrations,
   ...webConfigMigrations,
+  ...uploadMigrations,
 ];

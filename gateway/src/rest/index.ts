@@ -1,8 +1,15 @@
 import { offlineSyncArea } from '../sync/sync-route.ts';
+import { uploadArea } from '../uploads/upload-routes.ts';
 import { authTokensArea } from './auth-tokens.ts';
 import { otpOutboxArea } from './otp-outbox.ts';
 import type { RestArea } from './rest-router.ts';
 import { uxFlowArea } from './ux-flow.ts';
 
 /** Every area's REST routes; an area adds its module here. */
-export const restAreas: readonly RestArea[] = [otpOutboxArea, authTokensArea, uxFlowArea, offlineSyncArea];
+export const restAreas: readonly RestArea[] = [
+  otpOutboxArea,
+  authTokensArea,
+  uxFlowArea,
+  offlineSyncArea,
+  uploadArea,
+];

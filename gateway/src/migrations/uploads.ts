@@ -1,0 +1,44 @@
+import type { Migration } from '../db/migrate.ts';
+
+/**
+ * Uploads: the pre-signed slots handed out (one PUT of the bytes each), and the contents whose
+ * metadata was saved, once per farmer and "unique_content_id".
+ */
+export const uploadMigrations: readonly Migration[] = [
+  {
+    id: 'uploads-001-slots-and-contents',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE upload_slots (
+          token TEXT PRIMARY KEY NOT NULL,
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          feature TEXT NOT NULL,
+          file_name TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          bytes BLOB,
+          size INTEGER,
+          uploaded_at INTEGER
+        );
+        CREATE TABLE user_contents (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          uuid TEXT NOT NULL UNIQUE,
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          feature TEXT NOT NULL,
+          slot_token TEXT NOT NULL REFERENCES upload_slots (token),
+          unique_content_id TEXT,
+          metadata TEXT NOT NULL,
+          saved_at INTEGER NOT NULL,
+          removed_at INTEGER
+        );
+        CREATE UNIQUE INDEX user_contents_unique_content
+          ON user_contents (farmer_id, unique_content_id) WHERE unique_content_id IS NOT NULL;
+        CREATE TABLE upload_metadata_requests (
+          farmer_id INTEGER NOT NULL,
+          unique_content_id TEXT,
+          requested_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
+];

@@ -1,0 +1,109 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type Database from 'better-sqlite3';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { issueTokens } from '../account/sessions.ts';
+import { openDemoDatabase } from '../db/demo-database.ts';
+import { restBasePath } from '../rest/rest-base-path.ts';
+import { restRouter } from '../rest/rest-router.ts';
+
+let db: Database.Database;
+let token: string;
+let router: ReturnType<typeof restRouter>;
+
+beforeEach(() => {
+  db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-uploads-')), 'demo.db'));
+  token = issueTokens(db, 1, Date.now()).accessToken;
+  router = restRouter({ db });
+});
+
+const post = (path: string, body: unknown, bearer: string | null = token) =>
+  router.request(path, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      host: 'gateway.test',
+      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+
+interface Slot {
+  fileName: string;
+  preSignedURL: string;
+  attributes: { key: string; value: string }[];
+}
+
+async function slot(feature = 'crop_photo'): Promise<Slot> {
+  const reply = await post(`/uploadPreSignedURL/${feature}`, [
+    { fileName: 'leaf.jpg', imageExtension: '.jpg', attributes: [{ key: 'FIELD', value: 'x' }] },
+  ]);
+  expect(reply.status).toBe(200);
+  const [first] = (await reply.json()) as Slot[];
+  return first!;
+}
+
+async function put(url: string, bytes: Uint8Array<ArrayBuffer>) {
+  const path = new URL(url).pathname.slice(restBasePath.length);
+  return router.request(path, { method: 'PUT', body: bytes });
+}
+
+function metadata(attributes: { key: string; value: string }[]) {
+  return [{ actorId: '1', actorType: 'FARMER', timestampInSeconds: 1700000000, attributes }];
+}
+
+describe('uploads', () => {
+  it('hands out a pre-signed address on the host reached, with the request attributes and its storage key', async () => {
+    const { fileName, preSignedURL, attributes } = await slot();
+    expect(fileName).toMatch(/\.jpg$/);
+    expect(preSignedURL).toMatch(
+      /^http:\/\/gateway\.test\/vov-farmer-app\/core\/skipper\/rest\/upload-storage\//,
+    );
+    expect(attributes.map((a) => a.key)).toEqual(['FIELD', 'storage_key']);
+  });
+
+  it('refuses the signed calls without a live token, and a file name that is not a plain segment', async () => {
+    expect((await post('/uploadPreSignedURL/f', [{ fileName: 'a.jpg' }], null)).status).toBe(401);
+    expect((await post('/saveUploadMetaData/f', metadata([]), 'dead')).status).toBe(401);
+    expect((await post('/uploadPreSignedURL/f', [{ fileName: '../a.jpg' }])).status).toBe(400);
+  });
+
+  it('saves metadata once per "unique_content_id": a repeat answers the first content', async () => {
+    const first = await slot();
+    expect((await put(first.preSignedURL, new Uint8Array([1, 2, 3]))).status).toBe(200);
+    const attributes = [...first.attributes, { key: 'unique_content_id', value: 'U-1' }];
+    const saved = await post('/saveUploadMetaData/crop_photo', metadata(attributes));
+    expect(saved.status).toBe(200);
+    const [content] = (await saved.json()) as { contentId: number; contentUrl: string; actorType: string }[];
+    expect(content?.actorType).toBe('FARMER');
+    const again = (await (await post('/saveUploadMetaData/crop_photo', metadata(attributes))).json()) as {
+      contentId: number;
+    }[];
+    expect(again[0]?.contentId).toBe(content?.contentId);
+    const rows = db
+      .prepare("SELECT COUNT(*) AS n FROM user_contents WHERE unique_content_id = 'U-1'")
+      .get() as {
+      n: number;
+    };
+    expect(rows.n).toBe(1);
+    const stored = await router.request(new URL(content!.contentUrl).pathname.slice(restBasePath.length));
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it('refuses metadata before the bytes arrived, or for a slot of another feature', async () => {
+    const { attributes } = await slot();
+    expect((await post('/saveUploadMetaData/crop_photo', metadata(attributes))).status).toBe(400);
+    expect((await post('/saveUploadMetaData/other', metadata(attributes))).status).toBe(400);
+  });
+
+  it('removes a saved content of the farmer once', async () => {
+    const { preSignedURL, attributes } = await slot();
+    await put(preSignedURL, new Uint8Array([9]));
+    const [content] = (await (await post('/saveUploadMetaData/crop_photo', metadata(attributes))).json()) as {
+      contentId: number;
+    }[];
+    expect((await post('/removeUserContent/crop_photo', { contentId: content?.contentId })).status).toBe(200);
+    expect((await post('/removeUserContent/crop_photo', { contentId: content?.contentId })).status).toBe(404);
+  });
+});

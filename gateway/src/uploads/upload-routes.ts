@@ -1,0 +1,240 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import type { Context } from 'hono';
+import { farmerById, farmerByMobile } from '../account/farmer-store.ts';
+import { liveSessionFarmerId } from '../account/sessions.ts';
+import { appFileUrl } from '../graphql/public-url.ts';
+import { restBasePath } from '../rest/rest-base-path.ts';
+import type { RestArea } from '../rest/rest-router.ts';
+
+/** The three calls of an upload (pre-signed address, bytes, metadata) and the removal of a content, under the REST base. */
+export const uploadPaths = {
+  preSignedUrl: '/uploadPreSignedURL/:feature',
+  storage: '/upload-storage/:token',
+  saveMetadata: '/saveUploadMetaData/:feature',
+  removeContent: '/removeUserContent/:feature',
+  content: '/user-content/:uuid',
+  devUploads: '/uploads/dev/:mobileNumber',
+} as const;
+
+/** The attribute that ties the saved metadata to the bytes of its pre-signed slot. */
+export const storageKeyAttribute = 'storage_key';
+/** The attribute that makes a save count once. */
+export const uniqueContentIdAttribute = 'unique_content_id';
+/** How long a pre-signed address takes its PUT. */
+export const slotLifetimeMs = 15 * 60_000;
+/** The largest file a slot takes. */
+export const maxUploadBytes = 50 * 1024 * 1024;
+
+interface Attribute {
+  key?: string;
+  value?: string;
+}
+
+function readAttributes(value: unknown): Attribute[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return null;
+  const attributes: Attribute[] = [];
+  for (const element of value) {
+    if (element === null) continue;
+    if (typeof element !== 'object') return null;
+    const { key, value: text } = element as Record<string, unknown>;
+    if ((key !== undefined && typeof key !== 'string') || (text !== undefined && typeof text !== 'string'))
+      return null;
+    attributes.push({
+      ...(key === undefined ? {} : { key }),
+      ...(text === undefined ? {} : { value: text }),
+    });
+  }
+  return attributes;
+}
+
+const attribute = (attributes: Attribute[], key: string) => attributes.find((a) => a.key === key)?.value;
+
+/** A plain segment: no "/", "\", "..", and not empty. */
+const plainSegment = (text: string) => text !== '' && text !== '.' && text !== '..' && !/[/\\\0]/.test(text);
+
+function signedInFarmer(db: Database.Database, c: Context) {
+  const id = liveSessionFarmerId(db, c.req.raw.headers);
+  return id === undefined ? undefined : farmerById(db, id);
+}
+
+async function jsonArray(c: Context): Promise<unknown[] | null> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  return Array.isArray(body) ? body : null;
+}
+
+/**
+ * Uploads as the app's server takes them: a pre-signed address per file (POST, signed in), one PUT of
+ * the raw bytes to it (no sign-in, as a storage bucket), then the metadata (POST, signed in), saved
+ * once per farmer and "unique_content_id": a repeated save answers the content saved first.
+ */
+export const uploadArea: RestArea = (router, { db }) => {
+  const findSlot = db.prepare('SELECT * FROM upload_slots WHERE token = ?');
+
+  router.post(uploadPaths.preSignedUrl, async (c) => {
+    const farmer = signedInFarmer(db, c);
+    if (!farmer) return c.json({ error: 'Not signed in' }, 401);
+    const feature = c.req.param('feature');
+    const requests = await jsonArray(c);
+    if (!requests || requests.length === 0) return c.json({ error: 'Not a list of files' }, 400);
+    const now = Date.now();
+    const insert = db.prepare(
+      'INSERT INTO upload_slots (token, farmer_id, feature, file_name, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const replies = [];
+    for (const request of requests) {
+      const { fileName, imageExtension, attributes } = (request ?? {}) as Record<string, unknown>;
+      const read = readAttributes(attributes);
+      if (typeof fileName !== 'string' || !plainSegment(fileName) || read === null)
+        return c.json({ error: 'A file needs a plain "fileName" and "attributes" of texts' }, 400);
+      if (imageExtension !== undefined && typeof imageExtension !== 'string')
+        return c.json({ error: '"imageExtension" is a text' }, 400);
+      const token = randomBytes(18).toString('base64url');
+      const storedName = `${token}${imageExtension ?? ''}`;
+      insert.run(token, farmer.id, feature, storedName, now, now + slotLifetimeMs);
+      replies.push({
+        fileName: storedName,
+        preSignedURL: appFileUrl(
+          c.req.raw.headers,
+          `${restBasePath.slice(1)}${uploadPaths.storage.replace(':token', token)}`,
+        ),
+        attributes: [...read, { key: storageKeyAttribute, value: token }],
+      });
+    }
+    return c.json(replies);
+  });
+
+  router.put(uploadPaths.storage, async (c) => {
+    const slot = findSlot.get(c.req.param('token')) as { expires_at: number } | undefined;
+    if (!slot) return c.text('No such upload address', 404);
+    if (slot.expires_at <= Date.now()) return c.text('The upload address has expired', 403);
+    const bytes = new Uint8Array(await c.req.arrayBuffer());
+    if (bytes.byteLength > maxUploadBytes) return c.text('The file is too large', 413);
+    db.prepare('UPDATE upload_slots SET bytes = ?, size = ?, uploaded_at = ? WHERE token = ?').run(
+      bytes,
+      bytes.byteLength,
+      Date.now(),
+      c.req.param('token'),
+    );
+    return c.body(null, 200);
+  });
+
+  router.post(uploadPaths.saveMetadata, async (c) => {
+    const farmer = signedInFarmer(db, c);
+    if (!farmer) return c.json({ error: 'Not signed in' }, 401);
+    const feature = c.req.param('feature');
+    const requests = await jsonArray(c);
+    if (!requests || requests.length === 0) return c.json({ error: 'Not a list of metadata' }, 400);
+    const replies = [];
+    for (const request of requests) {
+      const body = (request ?? {}) as Record<string, unknown>;
+      const attributes = readAttributes(body.attributes);
+      if (attributes === null || body.actorType !== 'FARMER')
+        return c.json({ error: 'Metadata needs "actorType" FARMER and "attributes" of texts' }, 400);
+      const token = attribute(attributes, storageKeyAttribute);
+      const slot = token === undefined ? undefined : (findSlot.get(token) as SlotRow | undefined);
+      if (!slot || slot.farmer_id !== farmer.id || slot.feature !== feature)
+        return c.json(
+          { error: `No upload of this farmer and feature carries this "${storageKeyAttribute}"` },
+          400,
+        );
+      if (slot.uploaded_at === null) return c.json({ error: 'The file has not been uploaded' }, 400);
+      const uniqueId = attribute(attributes, uniqueContentIdAttribute) ?? null;
+      const saved = db.transaction(() => {
+        db.prepare(
+          'INSERT INTO upload_metadata_requests (farmer_id, unique_content_id, requested_at) VALUES (?, ?, ?)',
+        ).run(farmer.id, uniqueId, Date.now());
+        const earlier =
+          uniqueId === null
+            ? undefined
+            : (db
+                .prepare('SELECT * FROM user_contents WHERE farmer_id = ? AND unique_content_id = ?')
+                .get(farmer.id, uniqueId) as ContentRow | undefined);
+        if (earlier) return earlier;
+        const uuid = randomUUID();
+        const { lastInsertRowid } = db
+          .prepare(
+            'INSERT INTO user_contents (uuid, farmer_id, feature, slot_token, unique_content_id, metadata, saved_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          )
+          .run(uuid, farmer.id, feature, slot.token, uniqueId, JSON.stringify(body), Date.now());
+        return db.prepare('SELECT * FROM user_contents WHERE id = ?').get(lastInsertRowid) as ContentRow;
+      })();
+      replies.push({
+        actorId: farmer.id,
+        actorType: 'FARMER',
+        contentUUID: saved.uuid,
+        contentUrl: appFileUrl(
+          c.req.raw.headers,
+          `${restBasePath.slice(1)}${uploadPaths.content.replace(':uuid', saved.uuid)}`,
+        ),
+        contentId: saved.id,
+        contentProvider: 1,
+      });
+    }
+    return c.json(replies);
+  });
+
+  router.post(uploadPaths.removeContent, async (c) => {
+    const farmer = signedInFarmer(db, c);
+    if (!farmer) return c.json({ error: 'Not signed in' }, 401);
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const contentId = Number((body as { contentId?: unknown } | undefined)?.contentId);
+    const { changes } = db
+      .prepare(
+        'UPDATE user_contents SET removed_at = ? WHERE id = ? AND farmer_id = ? AND feature = ? AND removed_at IS NULL',
+      )
+      .run(Date.now(), Number.isInteger(contentId) ? contentId : -1, farmer.id, c.req.param('feature'));
+    if (changes === 0) return c.json({ error: 'No such content' }, 404);
+    return c.json({ contentId, removed: true });
+  });
+
+  router.get(uploadPaths.content, (c) => {
+    const row = db
+      .prepare(
+        'SELECT s.bytes AS bytes FROM user_contents u JOIN upload_slots s ON s.token = u.slot_token WHERE u.uuid = ? AND u.removed_at IS NULL',
+      )
+      .get(c.req.param('uuid')) as { bytes: Buffer } | undefined;
+    if (!row) return c.json({ error: 'No such content' }, 404);
+    return c.body(new Uint8Array(row.bytes), 200, { 'content-type': 'application/octet-stream' });
+  });
+
+  if (process.env.NODE_ENV === 'production') return;
+  // Development only: what a farmer's uploads came to, so tests can count requests and saves.
+  router.get(uploadPaths.devUploads, (c) => {
+    const farmer = farmerByMobile(db, c.req.param('mobileNumber'));
+    if (!farmer) return c.json({ error: 'No farmer with this number' }, 404);
+    const slots = db
+      .prepare(
+        'SELECT COUNT(*) AS issued, COUNT(uploaded_at) AS uploaded FROM upload_slots WHERE farmer_id = ?',
+      )
+      .get(farmer.id) as { issued: number; uploaded: number };
+    const contents = db
+      .prepare(
+        `SELECT u.id AS contentId, u.feature, u.unique_content_id AS uniqueContentId, s.size,
+           (SELECT COUNT(*) FROM upload_metadata_requests r
+             WHERE r.farmer_id = u.farmer_id AND r.unique_content_id IS u.unique_content_id) AS metadataRequests,
+           u.removed_at IS NOT NULL AS removed
+         FROM user_contents u JOIN upload_slots s ON s.token = u.slot_token
+         WHERE u.farmer_id = ? ORDER BY u.id`,
+      )
+      .all(farmer.id) as Record<string, unknown>[];
+    return c.json({
+      slotsIssued: slots.issued,
+      filesUploaded: slots.uploaded,
+      contents: contents.map((row) => ({ ...row, removed: row.removed === 1 })),
+    });
+  });
+};
+
+interface SlotRow {
+  token: string;
+  farmer_id: number;
+  feature: string;
+  uploaded_at: number | null;
+}
+
+interface ContentRow {
+  id: number;
+  uuid: string;
+}

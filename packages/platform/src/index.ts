@@ -85,6 +85,23 @@ export type {
   InstalledApplication,
   PackageInfo,
 } from './web-host/device-services.ts';
+export {
+  FileUploadHost,
+  uploadFilesFolder,
+  uploadRestPaths,
+} from './web-host/file-upload/file-upload-host.ts';
+export { storePathOf } from './web-host/file-upload/local-files.ts';
+export { uploadDatabaseName } from './web-host/file-upload/upload-entities.ts';
+export {
+  FileUploadMethods,
+  type FileUploadOperation,
+  FileUploadStatus,
+  readFileUploadOperation,
+  type UploadAttribute,
+  uploadFileOperationType,
+  writeFileUploadOperation,
+} from './web-host/file-upload/upload-wire.ts';
+export type { PutBytes, PutReply } from './web-host/file-upload/xhr-put.ts';
 export { DeviceUtilityMethods, HostChannels, HostEventChannels } from './web-host/host-channels.ts';
 export { HostState, type SyncConfigs } from './web-host/host-state.ts';
 export type { ImageCompressSettings } from './web-host/image-compressor.ts';
@@ -107,5 +124,12 @@ export {
   type SyncVerdict,
   syncUploadPath,
 } from './web-host/offline-sync/sync-wire.ts';
+export {
+  downloadAndCopy,
+  type ShareFallback,
+  ShareMethods,
+  type ShareRequest,
+  shareSucceeded,
+} from './web-host/share/share-handler.ts';
 export { WebDeviceServices } from './web-host/web-device-services.ts';
 export { installWebHost, WebHost, type WebHostOptions } from './web-host/web-host.ts';

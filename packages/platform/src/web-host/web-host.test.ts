@@ -80,9 +80,9 @@ describe('web host', () => {
     expect(host.state.uploadUserType).toBe('FARMER');
     for (const [channel, method] of [
       ['offlinesync', 'unknown_method'],
-      ['file_upload_method_channel', 'delete_upload_files_db_and_files'],
+      ['file_upload_method_channel', 'unknown_method'],
       ['photo_picker_method_channel', 'pickMedia'],
-      ['share_method_channel', 'facebookImagePost'],
+      ['share_method_channel', 'unknown_method'],
       ['device_utility', 'unknown_method'],
     ] as const) {
       await expect(new MethodChannel(channel).invokeMethod(method, {})).rejects.toBeInstanceOf(

@@ -3,13 +3,19 @@ import { invokeAppMethod } from '../channels/app-method-handlers.ts';
 import { ChannelRegistry, notImplemented, setChannelHost } from '../channels/channel-host.ts';
 import { sharedBrowserDatabase } from '../sql/shared-browser-database.ts';
 import type { SqlDatabase } from '../sql/sql-database.ts';
+import type { FileStore } from '../storage/file-store.ts';
 import {
   type KeyValueStore,
   LocalStorageKeyValueStore,
   MemoryKeyValueStore,
 } from '../storage/key-value-store.ts';
+import { OpfsFileStore } from '../storage/opfs-file-store.ts';
 import { authRefreshHandler } from './auth-refresh-handler.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
+import { FileUploadHost } from './file-upload/file-upload-host.ts';
+import { UploadEntities, uploadDatabaseName } from './file-upload/upload-entities.ts';
+import { uploadFileOperationType } from './file-upload/upload-wire.ts';
+import { type PutBytes, xhrPut } from './file-upload/xhr-put.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
 import { HostState } from './host-state.ts';
 import { networkType } from './network-type.ts';
@@ -19,6 +25,7 @@ import {
   type OperationOutcome,
 } from './offline-sync/offline-sync-engine.ts';
 import { OfflineSyncMethods, offlineSyncHandler } from './offline-sync/offline-sync-handler.ts';
+import { type ShareHandlerOptions, shareHandler } from './share/share-handler.ts';
 
 export interface WebHostOptions {
   /** Where the host keeps its own values; a store of its own, apart from the app's preferences. */
@@ -32,6 +39,12 @@ export interface WebHostOptions {
   openDatabase?: (name: string) => Promise<SqlDatabase>;
   /** The offline-sync engine's retry timing, record keys and log. */
   offlineSync?: Pick<OfflineSyncEngineOptions, 'retryDelayMs' | 'maxAttempts' | 'newKey' | 'log'>;
+  /** The documents directory ("file://" paths resolve inside it); the app's OPFS file store by default. */
+  files?: () => Promise<FileStore>;
+  /** Where sharing looks for the Web Share API, and what it does without it. */
+  share?: Pick<ShareHandlerOptions, 'navigator' | 'fallback'>;
+  /** How the uploader sends a file's bytes (XMLHttpRequest by default, for its progress events). */
+  uploadPut?: PutBytes;
 }
 
 /**
@@ -42,6 +55,8 @@ export interface WebHostOptions {
 export class WebHost {
   readonly registry = new ChannelRegistry();
   readonly state: HostState;
+  /** The stand-in for the Android side's uploader ("file_upload_method_channel", "UPLOAD_FILE"). */
+  readonly uploader: FileUploadHost;
   private readonly events = new Map<string, Subject<unknown>>();
 
   constructor(options: WebHostOptions = {}) {
@@ -60,18 +75,32 @@ export class WebHost {
       return null;
     });
     this.registry.setMethodCallHandler(HostChannels.auth, authRefreshHandler(this.state, options.fetch));
+    const openDatabase = options.openDatabase ?? sharedBrowserDatabase;
+    const fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    const files = options.files ?? (() => OpfsFileStore.open());
+    this.uploader = new FileUploadHost({
+      state: this.state,
+      entities: new UploadEntities(() => openDatabase(uploadDatabaseName)),
+      files,
+      fetch,
+      put: options.uploadPut ?? xhrPut,
+      emit: (message) => this.emit(HostEventChannels.fileUpload, message),
+      ...(options.offlineSync?.log ? { log: options.offlineSync.log } : {}),
+    });
     const engine = new OfflineSyncEngine({
       state: this.state,
-      openDatabase: options.openDatabase ?? sharedBrowserDatabase,
-      fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+      openDatabase,
+      fetch,
       emit: (channel, payload) => this.emit(channel, payload),
-      runOperation,
+      // The uploader's own operation runs here, on the host side; every other type runs in the app.
+      runOperation: (id, type, data) =>
+        type === uploadFileOperationType ? this.uploader.runOperation(data) : runOperation(id, type, data),
       ...options.offlineSync,
     });
     this.registry.setMethodCallHandler(HostChannels.offlineSync, offlineSyncHandler(this.state, engine));
-    for (const channel of [HostChannels.photoPicker, HostChannels.share, HostChannels.fileUpload]) {
-      this.registry.setMethodCallHandler(channel, () => notImplemented);
-    }
+    this.registry.setMethodCallHandler(HostChannels.photoPicker, () => notImplemented);
+    this.registry.setMethodCallHandler(HostChannels.share, shareHandler({ files, ...options.share }));
+    this.registry.setMethodCallHandler(HostChannels.fileUpload, this.uploader.handler);
     for (const channel of Object.values(HostEventChannels)) {
       this.registry.setStreamHandler(channel, () => this.eventSubject(channel).asObservable());
     }

@@ -248,7 +248,7 @@ describe('offline-sync engine: operations', () => {
 
   it('retries an operation that did not complete, then reports it as a failure', async () => {
     await configure();
-    await addOperation('UPLOAD_FILE', '{}');
+    await addOperation('SEND_SANNED_UID_IMAGE', '{}');
     let runs = 0;
     new MethodChannel('offlinesync').setMethodCallHandler(() => {
       runs += 1;
@@ -259,7 +259,7 @@ describe('offline-sync engine: operations', () => {
     expect(runs).toBe(3);
     expect(events[0]?.payload).toMatchObject({
       status: 'FAILURE',
-      errorMessage: 'Operation UPLOAD_FILE (1) did not complete: no network',
+      errorMessage: 'Operation SEND_SANNED_UID_IMAGE (1) did not complete: no network',
     });
   });
 });

@@ -1,0 +1,1 @@
+export { Uploadservice } from './uploadservice.ts';

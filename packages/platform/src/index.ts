@@ -71,6 +71,7 @@ export type { SqlConnection, SqlDatabase, SqlExecuteResult, SqlRow, SqlValue } f
 export { type Directory, StoredFile, temporaryDirectory } from './storage/app-directories.ts';
 export type { DocumentStore, JsonValue } from './storage/document-store.ts';
 export { openDocumentStore } from './storage/document-store.ts';
+export { documentsDirectory, setDocumentsDirectory } from './storage/documents-directory.ts';
 export type { FileStore } from './storage/file-store.ts';
 export { FileStorePathError } from './storage/file-store.ts';
 export type { KeyValueStore } from './storage/key-value-store.ts';

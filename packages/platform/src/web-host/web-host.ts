@@ -3,13 +3,13 @@ import { invokeAppMethod } from '../channels/app-method-handlers.ts';
 import { ChannelRegistry, notImplemented, setChannelHost } from '../channels/channel-host.ts';
 import { sharedBrowserDatabase } from '../sql/shared-browser-database.ts';
 import type { SqlDatabase } from '../sql/sql-database.ts';
+import { documentsDirectory } from '../storage/documents-directory.ts';
 import type { FileStore } from '../storage/file-store.ts';
 import {
   type KeyValueStore,
   LocalStorageKeyValueStore,
   MemoryKeyValueStore,
 } from '../storage/key-value-store.ts';
-import { OpfsFileStore } from '../storage/opfs-file-store.ts';
 import { authRefreshHandler } from './auth-refresh-handler.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
 import { FileUploadHost } from './file-upload/file-upload-host.ts';
@@ -77,7 +77,7 @@ export class WebHost {
     this.registry.setMethodCallHandler(HostChannels.auth, authRefreshHandler(this.state, options.fetch));
     const openDatabase = options.openDatabase ?? sharedBrowserDatabase;
     const fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    const files = options.files ?? (() => OpfsFileStore.open());
+    const files = options.files ?? (async () => (await documentsDirectory()).store);
     this.uploader = new FileUploadHost({
       state: this.state,
       entities: new UploadEntities(() => openDatabase(uploadDatabaseName)),

@@ -244,6 +244,7 @@ export { TranslationStorage } from './translation/translation-storage.ts';
 export { TranslationStoreException } from './translation/translation-store-exception.ts';
 export { AppConfig } from './util/app-config.ts';
 export { ConsoleDebugLog, type DebugLog, debugLog } from './util/debug-log.ts';
+export { FileUtils } from './util/file-utils.ts';
 export { randomCapitalLetters } from './util/random-letters.ts';
 export { printableWithoutTokens, withoutTokens } from './util/without-tokens.ts';
 export { MemoryWebConfigRepo } from './web_config/testing/memory-web-config-repo.ts';

@@ -12,7 +12,10 @@ export { ReferralDetailsRepo } from './third_party_integration/referral-store.ts
 export { VGDynamicLinksInterceptor } from './third_party_integration/vg-dynamic-links-interceptor.ts';
 export { appTranslationConfig } from './utils/app-translation-config.ts';
 export { AppUtility } from './utils/app-utility.ts';
+export { ContactUtils } from './utils/contact-utils.ts';
 export { DateConverter } from './utils/date-converter.ts';
+export { FileUtils } from './utils/file-utils.ts';
 export { OfflineSyncSetup, OfflineSyncWebConfigKeys } from './utils/offline-sync-setup.ts';
 export { initServices, sl } from './utils/service-locator.ts';
+export { ShareUtils } from './utils/share-utils.ts';
 export { SharedPreferencesHandler } from './utils/shared-preferences-handler.ts';

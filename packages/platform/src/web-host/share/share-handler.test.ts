@@ -70,7 +70,7 @@ describe('share_method_channel', () => {
     [
       'another refusal answers its name',
       new DOMException('No gesture', 'NotAllowedError'),
-      'NotAllowedError: No gesture',
+      'Share failed: NotAllowed, No gesture',
     ],
   ])('%s', async (_, error, answer) => {
     const share = handler(webShare(() => Promise.reject(error)));

@@ -81,7 +81,9 @@ export function shareHandler(options: ShareHandlerOptions): MethodCallHandler {
       return shareSucceeded;
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return shareSucceeded;
-      return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      // Worded apart from the "not found" answers, which name a missing app.
+      const name = error instanceof Error ? error.name.replace(/Error$/, '') : 'Unknown';
+      return `Share failed: ${name}, ${error instanceof Error ? error.message : String(error)}`;
     }
   }
 

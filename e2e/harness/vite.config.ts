@@ -12,7 +12,11 @@ export default defineConfig({
   // The app's own assets (the language bundle, images), served at the same paths as in the app.
   publicDir: fileURLToPath(new URL('../../packages/vov_farmer/public/', import.meta.url)),
   plugins: [sqliteWasmPreload()],
-  server: { proxy: { '/vov-farmer-app': `http://127.0.0.1:${gatewayPort}` } },
+  // The host header stays the page's, so the addresses the gateway hands out (upload addresses, say)
+  // point back through this proxy.
+  server: {
+    proxy: { '/vov-farmer-app': { target: `http://127.0.0.1:${gatewayPort}`, changeOrigin: false } },
+  },
   build: {
     rollupOptions: {
       input: {
@@ -23,6 +27,8 @@ export default defineConfig({
         offlineSync: `${root}offline-sync.html`,
         webConfig: `${root}web-config.html`,
         deepLinks: `${root}deep-links.html`,
+        uploads: `${root}uploads.html`,
+        sharing: `${root}sharing.html`,
       },
     },
   },

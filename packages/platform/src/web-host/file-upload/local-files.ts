@@ -1,5 +1,3 @@
-import type { FileStore } from '../../storage/file-store.ts';
-
 /**
  * The store path of an app file path: the documents directory is the file store's root, so
  * "file:///a/b.jpg", "/a/b.jpg" and "a/b.jpg" all name the store's "a/b.jpg". The store refuses
@@ -18,9 +16,4 @@ export function storePathOf(localPath: string): string {
 /** The last "/"-separated part of a path. */
 export function baseName(path: string): string {
   return path.split('/').filter(Boolean).at(-1) ?? '';
-}
-
-/** The file's bytes from the documents directory, or undefined when it is not there. */
-export async function readLocalFile(files: FileStore, localPath: string): Promise<Uint8Array | undefined> {
-  return files.read(storePathOf(localPath));
 }

@@ -92,6 +92,10 @@ export {
   type BaseActivityViewProps,
 } from './widgets/base-activity-view/base-activity-view.tsx';
 export type { PersistentHeader } from './widgets/base-activity-view/persistent-header.ts';
+export {
+  CheckboxGroup,
+  type CheckboxGroupProps,
+} from './widgets/checkbox-group/checkbox-group.tsx';
 export { type AlertKey, keysEqual, reactKeyOf } from './widgets/custom-alert/alert-key.ts';
 export { CustomAlert, type CustomAlertProps } from './widgets/custom-alert/custom-alert.tsx';
 export { CustomAlertBuilder, type CustomAlertOptions } from './widgets/custom-alert/custom-alert-builder.ts';
@@ -162,6 +166,12 @@ export {
   NetworkStreamWidgetBuilder,
   type NetworkStreamWidgetBuilderProps,
 } from './widgets/network-stream-builder/network-stream-widget-builder.tsx';
+export type { Axis } from './widgets/radio-checkbox-button/choice-rows.tsx';
+export {
+  RadioCheckboxButton,
+  type RadioCheckboxButtonProps,
+} from './widgets/radio-checkbox-button/radio-checkbox-button.tsx';
+export { RadioGroup, type RadioGroupProps } from './widgets/radio-group/radio-group.tsx';
 export { RichText } from './widgets/rich-text/rich-text.tsx';
 export { TextSpan } from './widgets/rich-text/text-span.ts';
 export { Screenshot, type ScreenshotProps } from './widgets/screenshot/screenshot.tsx';
@@ -170,6 +180,10 @@ export {
   type ScreenshotControllerOptions,
   ScreenshotException,
 } from './widgets/screenshot/screenshot-controller.ts';
+export {
+  SegmentController,
+  type SegmentControllerProps,
+} from './widgets/segment-control/segment-controller.tsx';
 export { AnimationController, type AnimationStatus } from './widgets/shimmer/animation-controller.ts';
 export {
   browserFrames,

@@ -48,6 +48,13 @@ describe('LocalizedInfoDTO', () => {
     expect(new LocalizedInfoDTO(undefined, 'v', undefined).text(hindi)).toBeUndefined();
   });
 
+  it('fills the stored text without looking the key up', () => {
+    const won = read({ key: 'quiz.won', value: 'Won {POINTS}, {POINTS}', params: '{"{POINTS}":30}' });
+    expect(won.storedText()).toBe('Won 30, 30');
+    expect(new LocalizedInfoDTO('quiz.won', 'Won {POINTS}', undefined).storedText()).toBe('Won {POINTS}');
+    expect(new LocalizedInfoDTO('quiz.won', undefined, new Map([['{P}', 1]])).storedText()).toBeUndefined();
+  });
+
   it('reads translation nodes and needs their id', () => {
     const dto = LocalizedInfoDTO.fromTranslationData({ id: 'quiz.title', value: 'Quiz', params: null });
     expect([dto.key, dto.value, dto.params?.size]).toEqual(['quiz.title', 'Quiz', 0]);

@@ -50,11 +50,21 @@ export class LocalizedInfoDTO {
 
   /** The selected language's text for the key (else the fallback), placeholders filled in. */
   text(translations: TranslationLookup = TranslationBloc): string | undefined {
-    let text = this.rawText(translations);
+    return this.#filled(this.rawText(translations));
+  }
+
+  /** The fallback text as stored, placeholders filled in; no translation is looked up. */
+  storedText(): string | undefined {
+    return this.#filled(this.value);
+  }
+
+  /** Each placeholder in the map's order, replaced at every occurrence as plain text. */
+  #filled(text: string | undefined): string | undefined {
     if (text === undefined || this.params === undefined) return text;
+    let filled = text;
     for (const [placeholder, replacement] of this.params)
-      text = text.replaceAll(placeholder, displayText(replacement));
-    return text;
+      filled = filled.replaceAll(placeholder, displayText(replacement));
+    return filled;
   }
 
   /** The selected language's text for the key, else the fallback; absent without a key. */

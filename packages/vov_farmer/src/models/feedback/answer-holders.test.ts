@@ -1,7 +1,10 @@
+import { LocalizedInfoDTO } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
+import { AudioData } from './audio-data.ts';
 import { DateData } from './date-data.ts';
 import { MultiSelectData } from './multi-select-data.ts';
-import { PossibleAnswer } from './question.ts';
+import { PossibleAnswer, Question } from './question.ts';
+import { RadioData } from './radio-data.ts';
 import { TextData } from './text-data.ts';
 
 const answer = (value: string | undefined, id = `feedback.answer.${value}`) =>
@@ -41,16 +44,55 @@ describe('MultiSelectData', () => {
   });
 });
 
-describe('TextData', () => {
+describe('RadioData', () => {
+  it("answers with the chosen text and id, and leads to the chosen answer's follow-up", () => {
+    const followUp = new Question(7n, new LocalizedInfoDTO('q.why', 'Why?', undefined), new TextData(true));
+    const [yes, no, blank] = [
+      new PossibleAnswer(followUp, 'Yes', 'feedback.answer.yes'),
+      answer('No'),
+      new PossibleAnswer(undefined, undefined, 'feedback.answer.blank'),
+    ];
+    const data = new RadioData(true, [yes, no, blank]);
+    expect([data.isQuestionAnswered(), data.getAnswer(), data.getAnswerId(), data.nextQuestion]).toEqual([
+      false,
+      '[""]',
+      '[""]',
+      undefined,
+    ]);
+    data.selectedAnswer = yes;
+    expect([data.isQuestionAnswered(), data.getAnswer(), data.getAnswerId(), data.nextQuestion]).toEqual([
+      true,
+      '["Yes"]',
+      '["feedback.answer.yes"]',
+      followUp,
+    ]);
+    data.selectedAnswer = blank;
+    expect([data.getAnswer(), data.nextQuestion]).toEqual(['[""]', undefined]);
+  });
+
+  it('may lead to follow-ups only when it offers answers', () => {
+    expect([new RadioData(false, [answer('a')]).hasChildren, new RadioData(false, []).hasChildren]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('TextData and AudioData', () => {
   it.each([
     ['', false, '[""]'],
     ['  \n', false, '["  \\n"]'],
     [' Rain came early ', true, '[" Rain came early "]'],
   ])('with %j is answered: %s, and sends the text as typed', (text, answered, sent) => {
-    const data = new TextData(true);
-    data.controller.text = text;
-    expect([data.isQuestionAnswered(), data.getAnswer()]).toEqual([answered, sent]);
-    expect(data.possibleAnswers).toEqual([]);
+    for (const data of [new TextData(true), new AudioData(true)]) {
+      data.controller.text = text;
+      expect([data.isQuestionAnswered(), data.getAnswer(), data.hasChildren]).toEqual([
+        answered,
+        sent,
+        false,
+      ]);
+      expect(data.possibleAnswers).toEqual([]);
+    }
   });
 });
 

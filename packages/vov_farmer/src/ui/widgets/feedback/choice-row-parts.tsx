@@ -1,8 +1,9 @@
-import { PlainText, TintedImage } from '@vov/vg_framework';
-import type { ReactNode } from 'react';
+import { CheckboxGroup, PlainText, RadioCheckboxButton, TintedImage } from '@vov/vg_framework';
+import { type ReactNode, useReducer } from 'react';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { StaticAssets } from '../../../constants/static-assets.ts';
 import { TextStyles } from '../../../constants/text-styles.ts';
+import type { MultiSelectData } from '../../../models/feedback/multi-select-data.ts';
 import styles from './feedback-form.module.css';
 
 const CHOSEN = 0xff5ca819;
@@ -30,5 +31,41 @@ export function choiceLabel(text: string, chosen: boolean): ReactNode {
     <div className={styles.choiceLabel}>
       <PlainText text={text} style={chosen ? TextStyles.optionSelected : TextStyles.optionDeselected} />
     </div>
+  );
+}
+
+/**
+ * The tick rows of a multiple choice over its holder: a tap ticks or unticks the answer on the
+ * holder (which also moves its answered flag), redraws the rows, then tells `onChanged`.
+ */
+export function MultiSelectChoices({
+  data,
+  spacing,
+  onChanged,
+}: {
+  data: MultiSelectData;
+  spacing: number;
+  onChanged?: () => void;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const answers = data.possibleAnswers;
+  return (
+    <CheckboxGroup
+      items={answers.map((answer) => answer.value ?? '')}
+      selectedIndices={data.selectedAnswers.map((answer) => answers.indexOf(answer))}
+      axis="vertical"
+      spacing={spacing}
+      itemBuilder={(text, _index, ticked) => (
+        <RadioCheckboxButton icon={tickBox(ticked)} label={choiceLabel(text, ticked)} />
+      )}
+      onChanged={(index, ticked) => {
+        const answer = answers[index];
+        if (answer === undefined) return;
+        if (ticked) data.selectAnswer(answer);
+        else data.deselectAnswer(answer);
+        redraw();
+        onChanged?.();
+      }}
+    />
   );
 }

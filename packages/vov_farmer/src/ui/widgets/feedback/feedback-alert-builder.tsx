@@ -1,15 +1,7 @@
 import { useListenable, useObservable } from '@vov/toolkit';
-import {
-  ButtonSize,
-  CheckboxGroup,
-  CustomAlertBuilder,
-  PlainText,
-  RadioCheckboxButton,
-  TextStyle,
-  WidgetUtility,
-} from '@vov/vg_framework';
+import { ButtonSize, CustomAlertBuilder, PlainText, TextStyle, WidgetUtility } from '@vov/vg_framework';
 import type { LocalizedInfoDTO } from '@vov/vg_scaffold';
-import { type ReactElement, useReducer } from 'react';
+import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import { assetUrl } from '../../../constants/asset-url.ts';
@@ -26,7 +18,7 @@ import type { TextData } from '../../../models/feedback/text-data.ts';
 import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import { DateConverter } from '../../../utils/date-converter.ts';
 import { VOVBorderedEditText } from '../edit-text/vov-bordered-edit-text.tsx';
-import { choiceLabel, tickBox } from './choice-row-parts.tsx';
+import { MultiSelectChoices } from './choice-row-parts.tsx';
 import styles from './feedback-alert.module.css';
 
 /** What every feedback alert is made with. */
@@ -95,23 +87,13 @@ export class FeedbackAlertBuilder {
 
   /** A date: the chosen date over a grey line; a tap on it runs `onOpenCalendar`. */
   static dateAlertBuilder({
-    key,
-    question,
-    onClose,
-    onNext,
     onOpenCalendar,
+    ...options
   }: FeedbackAlertOptions<DateData> & { onOpenCalendar: () => void }): CustomAlertBuilder {
-    const data = question.data;
-    return new CustomAlertBuilder(
-      FeedbackAlertBuilder.alertBody(question.text, {
-        body: <DateBlock key="date" data={data} onOpenCalendar={onOpenCalendar} />,
-      }),
-      key,
-      {
-        onClose,
-        buttonGroups: [FeedbackAlertBuilder.getButton(onNext, data, { listenable: data.calendarController })],
-      },
-    );
+    const data = options.question.data;
+    return answerAlert(options, <DateBlock key="date" data={data} onOpenCalendar={onOpenCalendar} />, {
+      listenable: data.calendarController,
+    });
   }
 
   /** A free text in a bordered field. */
@@ -153,22 +135,24 @@ export class FeedbackAlertBuilder {
   }
 
   /** A multiple choice: a list of tick boxes. */
-  static multiSelectAlertBuilder({
-    key,
-    question,
-    onClose,
-    onNext,
-  }: FeedbackAlertOptions<MultiSelectData>): CustomAlertBuilder {
-    const data = question.data;
-    return new CustomAlertBuilder(
-      FeedbackAlertBuilder.alertBody(question.text, { body: <MultiSelectBody key="choices" data={data} /> }),
-      key,
-      {
-        onClose,
-        buttonGroups: [FeedbackAlertBuilder.getButton(onNext, data, { answered: data.answeredNotifier })],
-      },
-    );
+  static multiSelectAlertBuilder(options: FeedbackAlertOptions<MultiSelectData>): CustomAlertBuilder {
+    const data = options.question.data;
+    return answerAlert(options, <MultiSelectChoices key="choices" data={data} spacing={12} />, {
+      answered: data.answeredNotifier,
+    });
   }
+}
+
+/** An alert of the question's text over `body`, with the one action button below. */
+function answerAlert(
+  { key, question, onClose, onNext }: FeedbackAlertOptions<QuestionData>,
+  body: ReactElement,
+  changes: AnswerChanges,
+): CustomAlertBuilder {
+  return new CustomAlertBuilder(FeedbackAlertBuilder.alertBody(question.text, { body }), key, {
+    onClose,
+    buttonGroups: [FeedbackAlertBuilder.getButton(onNext, question.data, changes)],
+  });
 }
 
 /** Where an alert's button hears that the answer may have changed. */
@@ -217,21 +201,11 @@ function AnswerButton({
     : VOVAppButton.secondaryExpanded(ButtonSize.SMALL, onPressed, answer.value);
 }
 
-function textAlert(
-  { key, question, onClose, onNext }: FeedbackAlertOptions<TextData>,
-  allowMic: boolean,
-): CustomAlertBuilder {
-  const data = question.data;
-  return new CustomAlertBuilder(
-    FeedbackAlertBuilder.alertBody(question.text, {
-      body: <AnswerField key="field" data={data} allowMic={allowMic} />,
-    }),
-    key,
-    {
-      onClose,
-      buttonGroups: [FeedbackAlertBuilder.getButton(onNext, data, { listenable: data.controller })],
-    },
-  );
+function textAlert(options: FeedbackAlertOptions<TextData>, allowMic: boolean): CustomAlertBuilder {
+  const data = options.question.data;
+  return answerAlert(options, <AnswerField key="field" data={data} allowMic={allowMic} />, {
+    listenable: data.controller,
+  });
 }
 
 function AnswerField({ data, allowMic }: { data: TextData; allowMic: boolean }) {
@@ -263,28 +237,5 @@ function DateBlock({ data, onOpenCalendar }: { data: DateData; onOpenCalendar: (
         <span className={styles.dateLine} data-date-line="" />
       </button>
     </div>
-  );
-}
-
-function MultiSelectBody({ data }: { data: MultiSelectData }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const answers = data.possibleAnswers;
-  return (
-    <CheckboxGroup
-      items={answers.map((answer) => answer.value ?? '')}
-      selectedIndices={data.selectedAnswers.map((answer) => answers.indexOf(answer))}
-      axis="vertical"
-      spacing={12}
-      itemBuilder={(text, _index, ticked) => (
-        <RadioCheckboxButton icon={tickBox(ticked)} label={choiceLabel(text, ticked)} />
-      )}
-      onChanged={(index, ticked) => {
-        const answer = answers[index];
-        if (answer === undefined) return;
-        if (ticked) data.selectAnswer(answer);
-        else data.deselectAnswer(answer);
-        redraw();
-      }}
-    />
   );
 }

@@ -5,6 +5,7 @@ import { LocalizedInfoDTO, TranslationBloc } from '@vov/vg_scaffold';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
+import { AudioData } from '../../../models/feedback/audio-data.ts';
 import { DateData } from '../../../models/feedback/date-data.ts';
 import { MultiSelectData } from '../../../models/feedback/multi-select-data.ts';
 import { PossibleAnswer, Question } from '../../../models/feedback/question.ts';
@@ -53,18 +54,22 @@ const actionState = () => [titleOf(action()), action().disabled];
 const box = (element: Element) => element.getBoundingClientRect();
 
 describe('feedback alerts in the alert window', () => {
-  test('not required: Skip while unanswered, Okay once a text is typed; the button runs onNext', async () => {
-    const data = new TextData(false);
-    const onNext = showAlert((o) =>
-      FeedbackAlertBuilder.textAlertBuilder({ ...o, question: question(data) }),
-    );
-    expect(actionState()).toEqual(['Skip', false]);
-    await userEvent.click(screen.getByLabelText('Start writing?'));
-    await userEvent.keyboard('Fine');
-    expect(actionState()).toEqual(['Okay', false]);
-    await userEvent.click(action());
-    expect(onNext).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ['text', new TextData(false), FeedbackAlertBuilder.textAlertBuilder],
+    ['audio', new AudioData(false), FeedbackAlertBuilder.audioAlertBuilder],
+  ])(
+    'not required %s: Skip while unanswered, Okay once typed; the button runs onNext',
+    async (kind, data, build) => {
+      const onNext = showAlert((o) => build({ ...o, question: question(data) }));
+      expect(actionState()).toEqual(['Skip', false]);
+      expect(document.querySelector('[data-mic]') !== null).toBe(kind === 'audio');
+      await userEvent.click(screen.getByLabelText('Start writing?'));
+      await userEvent.keyboard('Fine');
+      expect(actionState()).toEqual(['Okay', false]);
+      await userEvent.click(action());
+      expect(onNext).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a required date: an empty text above the 120-wide grey line, Okay disabled until a date is chosen', async () => {
     const data = new DateData('[0,7]', true);

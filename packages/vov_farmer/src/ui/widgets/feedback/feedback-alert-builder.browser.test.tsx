@@ -138,6 +138,12 @@ describe('feedback alerts in the alert window', () => {
     ]);
     const [good, average] = [...document.querySelectorAll('[data-answer-row="0"] [data-button-size]')];
     expect(box(average!).left - box(good!).right).toBe(8);
+    // The card takes the width its margins leave; a pair shares a row, the odd answer fills one.
+    const body = box(document.querySelector('[data-feedback-body]')!);
+    const lone = box(document.querySelector('[data-answer-row="1"] [data-button-size]')!);
+    expect(body.width).toBeGreaterThan(412 - 24 - 2 * 20 - 4);
+    expect([lone.left, lone.right]).toEqual([body.left, body.right]);
+    expect(box(average!).right).toBe(body.right);
     await userEvent.click(document.querySelector('[data-answer-row="1"] button')!);
     expect([data.selectedAnswer?.value, onNext.mock.calls.length]).toEqual(['Poor', 1]);
     expect(document.querySelector('[data-window="alert"]')?.textContent).not.toContain('Okay');

@@ -25,8 +25,14 @@ import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-databa
 import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { BookingRepo } from '../data/repositories/booking-repo.ts';
 import { BookingRepoImpl } from '../data/repositories/booking-repo-impl.ts';
+import { CashBackRepo } from '../data/repositories/cash-back-repo.ts';
+import { CashBackRepoImpl } from '../data/repositories/cash-back-repo-impl.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
 import { CommonRepoImpl } from '../data/repositories/common-repo-impl.ts';
+import { CropAdvisorRepo } from '../data/repositories/crop-advisor-repo.ts';
+import { CropAdvisorRepoImpl } from '../data/repositories/crop-advisor-repo-impl.ts';
+import { CropDoctorRepo } from '../data/repositories/crop-doctor-repo.ts';
+import { CropDoctorRepoImpl } from '../data/repositories/crop-doctor-repo-impl.ts';
 import { CropRepo } from '../data/repositories/crop-repo.ts';
 import { CropRepoImpl } from '../data/repositories/crop-repo-impl.ts';
 import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
@@ -42,16 +48,24 @@ import { FarmRepo } from '../data/repositories/farm-repo.ts';
 import { FarmRepoImpl } from '../data/repositories/farm-repo-impl.ts';
 import { FarmSchemeRepo } from '../data/repositories/farm-scheme-repo.ts';
 import { FarmSchemeRepoImpl } from '../data/repositories/farm-scheme-repo-impl.ts';
+import { FeedbackRepo } from '../data/repositories/feedback-repo.ts';
+import { FeedbackRepoImpl } from '../data/repositories/feedback-repo-impl.ts';
 import { InsuranceRepo } from '../data/repositories/insurance-repo.ts';
 import { InsuranceRepoImpl } from '../data/repositories/insurance-repo-impl.ts';
 import { IrrigationSourceRepo } from '../data/repositories/irrigation-source-repo.ts';
 import { IrrigationSourceRepoImpl } from '../data/repositories/irrigation-source-repo-impl.ts';
 import { ListRepo } from '../data/repositories/list-repo.ts';
 import { ListRepoImpl } from '../data/repositories/list-repo-impl.ts';
+import { MandiRepo } from '../data/repositories/mandi-repo.ts';
+import { MandiRepoImpl } from '../data/repositories/mandi-repo-impl.ts';
+import { NudgeRepo } from '../data/repositories/nudge-repo.ts';
+import { NudgeRepoImpl } from '../data/repositories/nudge-repo-impl.ts';
 import { OnBoardingRepo } from '../data/repositories/on-boarding-repo.ts';
 import { OnBoardingRepoImpl } from '../data/repositories/on-boarding-repo-impl.ts';
 import { PillsRepo } from '../data/repositories/pills-repo.ts';
 import { PillsRepoImpl } from '../data/repositories/pills-repo-impl.ts';
+import { QuizRepo } from '../data/repositories/quiz-repo.ts';
+import { QuizRepoImpl } from '../data/repositories/quiz-repo-impl.ts';
 import { ReferralDetailsImpl } from '../data/repositories/referral-details-impl.ts';
 import { SeedVarietyRepo } from '../data/repositories/seed-variety-repo.ts';
 import { SeedVarietyRepoImpl } from '../data/repositories/seed-variety-repo-impl.ts';
@@ -61,6 +75,8 @@ import { UserRepo } from '../data/repositories/user-repo.ts';
 import { UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
 import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
 import { UXFlowRepoImpl } from '../data/repositories/ux-flow-repo-impl.ts';
+import { WalletRepo } from '../data/repositories/wallet-repo.ts';
+import { WalletRepoImpl } from '../data/repositories/wallet-repo-impl.ts';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
@@ -107,7 +123,7 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
 
 /**
  * The operation processor and the repositories, each built on first lookup, in this fixed order;
- * the repositories still to come take their places in it. A factory looks its collaborators up
+ * entries not built yet keep their places as comments. A factory looks its collaborators up
  * when it runs, so `UserRepo` builds `FarmRepo` and the master-data repositories on its first lookup.
  */
 function _registerRepositories(): void {
@@ -123,12 +139,15 @@ function _registerRepositories(): void {
         ),
       ),
   );
-  // FeedbackRepo, CashBackRepo
+  sl.registerLazySingleton(FeedbackRepo, () => new FeedbackRepoImpl(processor()));
+  sl.registerLazySingleton(CashBackRepo, () => new CashBackRepoImpl(processor(), database()));
   sl.registerLazySingleton(InsuranceRepo, () => new InsuranceRepoImpl(processor()));
   sl.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(processor()));
   sl.registerLazySingleton(ListRepo, () => new ListRepoImpl(processor()));
   sl.registerLazySingleton(FarmSchemeRepo, () => new FarmSchemeRepoImpl(processor(), database()));
-  // WalletRepo, QuizRepo, CacheManager, AudioAdapter
+  sl.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(processor()));
+  sl.registerLazySingleton(QuizRepo, () => new QuizRepoImpl(processor()));
+  // CacheManager, AudioAdapter
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));
@@ -153,16 +172,20 @@ function _registerRepositories(): void {
   // since would never come back.
   registerSharedPrefKeys([FarmDataPrefKeys.farmFetchedSyncTime]);
   sl.registerLazySingleton(UserRepo, () => new UserRepoImpl(processor(), sl.get(FarmRepo)));
-  // CropAdvisorRepo, MandiRepo
+  sl.registerLazySingleton(CropAdvisorRepo, () => new CropAdvisorRepoImpl(processor(), database()));
+  sl.registerLazySingleton(MandiRepo, () => new MandiRepoImpl(processor()));
   sl.registerLazySingleton(DocOnCallRepo, () => new DocOnCallRepoImpl(processor()));
-  // NudgeRepo
+  sl.registerLazySingleton(NudgeRepo, () => new NudgeRepoImpl(processor(), database()));
   sl.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl(processor()));
   sl.registerLazySingleton(BookingRepo, () => new BookingRepoImpl(processor()));
   sl.registerLazySingleton(FarmBoundariesRepo, () => new FarmBoundariesRepoImpl(processor()));
   sl.registerLazySingleton(PillsRepo, () => new PillsRepoImpl(processor()));
   sl.registerLazySingleton(UXFlowRepo, () => new UXFlowRepoImpl());
   sl.registerLazySingleton(DeeplinkRepo, () => new DeeplinkRepoImpl(processor()));
-  // CropDoctorRepo
+  sl.registerLazySingleton(
+    CropDoctorRepo,
+    () => new CropDoctorRepoImpl(processor(), () => sl.get(CommonRepo)),
+  );
 }
 
 /** The app's implementations of the scaffold's provider interfaces. */

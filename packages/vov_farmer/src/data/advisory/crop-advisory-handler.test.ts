@@ -69,7 +69,7 @@ describe('GrowthStageDetailsEntity.growthStageSummaryModel', () => {
   it('decodes the stored slots once per record', () => {
     const entity = new GrowthStageDetailsEntity({ details: '[{"fromDate":1,"toDate":2},{}]' });
     const slots = entity.growthStageSummaryModel;
-    expect(slots).toEqual([{ fromDate: 1, toDate: 2 }, {}]);
+    expect(slots).toEqual([{ fromDate: 1n, toDate: 2n }, {}]);
     entity.details = '[]';
     expect(entity.growthStageSummaryModel).toBe(slots);
   });

@@ -1,5 +1,9 @@
 import type { SqlDatabase } from '@vov/platform';
-import { type ActionIdStatus, actionIdStatusMapping } from '../entities/action-id-status.ts';
+import {
+  ActionIdStatus,
+  type ActionIdStatusFields,
+  actionIdStatusMapping,
+} from '../entities/action-id-status.ts';
 import { BaseDao } from './base-dao.ts';
 
 /** Status of dismissible actions (table action_id_status). */
@@ -9,8 +13,8 @@ export class ActionIdStatusDao extends BaseDao {
   }
 
   /** Replaces the status of an action id already stored. */
-  async insertItem(item: ActionIdStatus): Promise<void> {
-    await this.queries.insert(actionIdStatusMapping, item, 'REPLACE');
+  async insertItem(item: ActionIdStatusFields): Promise<void> {
+    await this.queries.insert(actionIdStatusMapping, new ActionIdStatus(item), 'REPLACE');
   }
 
   getActionStatusById(actionId: string): Promise<ActionIdStatus | undefined> {

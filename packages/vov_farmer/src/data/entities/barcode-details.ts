@@ -1,3 +1,4 @@
+import { TransactionDTO } from '../../models/wallet/transaction-dto.ts';
 import { AppTable } from '../database/app-database-schema.ts';
 import { column, type EntityMapping } from './entity-mapping.ts';
 
@@ -27,4 +28,9 @@ export const barcodeDetailsMapping: EntityMapping<BarcodeDetails> = {
     column('serverStatus', 'text'),
     column('requestId', 'text'),
   ],
+};
+
+/** A scan not yet processed, as the wallet screen lists it. */
+export const BarcodeDetails = {
+  toDTO: (row: BarcodeDetails): TransactionDTO => TransactionDTO.fromBarcodeDetails(row),
 };

@@ -1,3 +1,4 @@
+import { parseJson } from '@vov/vg_scaffold';
 import { AppTable } from '../database/app-database-schema.ts';
 import { isJsonObject } from '../json-values.ts';
 import { column, type EntityMapping } from './entity-mapping.ts';
@@ -27,12 +28,13 @@ export class GrowthStageDetailsEntity implements GrowthStageDetailsEntityFields 
 
   /**
    * The stored slots, decoded once per record; absent when `details` is. Fails when `details` is not a
-   * JSON list of objects (the store only ever writes such lists).
+   * JSON list of objects (the store only ever writes such lists). Integers come back exact, as
+   * `bigint`, the way the slot's generated reader takes them.
    */
   get growthStageSummaryModel(): readonly GrowthStageSlotJson[] | undefined {
     if (this.#summary !== undefined) return this.#summary;
     if (this.details === undefined) return undefined;
-    const decoded: unknown = JSON.parse(this.details);
+    const decoded: unknown = parseJson(this.details);
     if (!Array.isArray(decoded)) throw new TypeError('growth_stage_details.details is not a JSON list');
     this.#summary = decoded.map((slot, index) => {
       if (!isJsonObject(slot))

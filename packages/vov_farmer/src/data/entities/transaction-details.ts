@@ -1,3 +1,4 @@
+import { TransactionDTO } from '../../models/wallet/transaction-dto.ts';
 import { AppTable } from '../database/app-database-schema.ts';
 import { column, type EntityMapping } from './entity-mapping.ts';
 
@@ -38,4 +39,9 @@ export const transactionDetailsMapping: EntityMapping<TransactionDetails> = {
     column('narrationPayload', 'text'),
     column('cardInfo', 'text'),
   ],
+};
+
+/** The wallet screen's record of a stored transaction. */
+export const TransactionDetails = {
+  toDTO: (row: TransactionDetails): TransactionDTO => TransactionDTO.fromTransactionDetails(row),
 };

@@ -57,10 +57,8 @@ export class TransactionsDao extends BaseDao {
 
   #encoded(value: TransactionDTO['payload'], name: string): string | undefined {
     const text = encodeObject(value);
-    if (text === undefined)
-      this.log.print(
-        `Transaction ${name} not stored: ${value === undefined ? 'none given' : 'cannot be written as JSON'}`,
-      );
+    if (value !== undefined && text === undefined)
+      this.log.print(`Transaction ${name} cannot be written as JSON; stored as NULL`);
     return text;
   }
 

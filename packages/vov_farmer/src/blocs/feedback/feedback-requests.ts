@@ -3,15 +3,14 @@ import { requireArgument } from '../../data/repositories/missing-argument-except
 import type { FarmDarazerCoreContractsFeedbackUserFeedbackRequestRating } from '../../gen/queries/enums/farm-darazer-core-contracts-feedback-user-feedback-request-rating.ts';
 import type { FetchFeedback$QueryType$GetRelevantFeedbackForm } from '../../gen/queries/operations/fetch-feedback.ts';
 import type { Question } from '../../models/feedback/question.ts';
-import { exactInteger } from '../../utils/exact-integer.ts';
 import { answeredQuestions } from './answered-questions.ts';
 import { appFeedbackSources, type FeedbackSources } from './feedback-utility.ts';
 
-/** The offline record's "userFeedBackDTO"; absent values are written as null. */
+/** The offline record's "userFeedBackDTO"; absent values are written as null, ids as exact integers. */
 export interface InitialFeedbackDTO {
-  readonly userId: number;
+  readonly userId: bigint;
   readonly userType: 'FARMER';
-  readonly feedBackFormId: number;
+  readonly feedBackFormId: bigint;
   readonly serviceName: string | null;
   readonly externalId: string | null;
   readonly externalType: string | null;
@@ -35,9 +34,9 @@ export class FeedbackRequests {
   ): InitialFeedbackDTO {
     const externalIds = requireArgument(form.externalId, 'getInitialFeedbackDTO', 'externalId');
     return {
-      userId: exactInteger(this.sources.farmerId(), 'userId'),
+      userId: this.sources.farmerId(),
       userType: 'FARMER',
-      feedBackFormId: exactInteger(feedbackFormId, 'feedBackFormId'),
+      feedBackFormId: BigInt(feedbackFormId),
       serviceName: form.serviceName,
       externalId: externalIds[0] ?? null,
       externalType: form.externalType,
@@ -57,11 +56,10 @@ export class FeedbackRequests {
       uuid: newSyncUuid(),
       userFeedBackDTO: initial,
       userFeedBackDetailsDTO: answeredQuestions(roots ?? []).map((question) => {
-        const id = exactInteger(question.id, 'question.id');
         return {
-          id,
+          id: question.id,
           userFeedBackId: initial.feedBackFormId,
-          feedBackFormQuestionId: id,
+          feedBackFormQuestionId: question.id,
           answers: question.data.getAnswer(),
           actionPerformedAt: Math.trunc(this.sources.now()),
         };

@@ -52,9 +52,17 @@ const status = (code: string, message?: string) => ({
   internalErrorCode: code === 'SUCCESS' ? 0 : 1,
 });
 
+/**
+ * Whether a feedback's user is the signed-in farmer: the app names the farmer by the profile id,
+ * earlier records by the account's id; both are the farmer's own.
+ */
+function isOwnUserId(userId: number | null | undefined, farmer: FarmerRow): boolean {
+  return userId == null || userId === farmer.id || userId === farmer.profile_id;
+}
+
 /** The form the feedback answers, only when the feedback is the signed-in farmer's own. */
 function formOf(db: Database.Database, farmer: FarmerRow, feedback: UserFeedbackInput | null | undefined) {
-  if (!feedback || (feedback.userId != null && feedback.userId !== farmer.id)) return undefined;
+  if (!feedback || !isOwnUserId(feedback.userId, farmer)) return undefined;
   return db.prepare('SELECT * FROM feedback_forms WHERE id = ?').get(feedback.feedbackFormId ?? null) as
     | FormRow
     | undefined;
@@ -145,12 +153,11 @@ export const feedbackResolvers: RootResolvers = {
     const { db } = context;
     const filter = input?.filterCriteria;
     // Forms are asked of the signed-in farmer only.
-    const forms =
-      filter?.userId != null && filter.userId !== farmer.id
-        ? []
-        : (db
-            .prepare('SELECT * FROM feedback_forms WHERE feature = ? ORDER BY id')
-            .all(input?.feature ?? '') as FormRow[]);
+    const forms = !isOwnUserId(filter?.userId, farmer)
+      ? []
+      : (db
+          .prepare('SELECT * FROM feedback_forms WHERE feature = ? ORDER BY id')
+          .all(input?.feature ?? '') as FormRow[]);
     const questions = db.prepare('SELECT * FROM feedback_questions WHERE form_id = ? ORDER BY sequence');
     const first = forms[0];
     return {

@@ -1,19 +1,25 @@
 import { syncUploadPath } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
+import { LocalizedInfoDTO, QueryProcessor } from '@vov/vg_scaffold';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
+import { appFeedbackSources, FeedbackUtility } from '../../blocs/feedback/feedback-utility.ts';
+import { FarmDarazerCoreContractsFeedbackUserFeedbackRequestRating as Rating } from '../../gen/queries/enums/farm-darazer-core-contracts-feedback-user-feedback-request-rating.ts';
 import { InputFarmDarazerCoreContractsBankingServiceFetchBankDetailsRequest } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-banking-service-fetch-bank-details-request.ts';
 import { InputFarmDarazerCoreContractsCommonActorID } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-common-actor-id.ts';
 import { InputUserWalletTransactionRequest } from '../../gen/queries/inputs/input-user-wallet-transaction-request.ts';
+import { MultiSelectData } from '../../models/feedback/multi-select-data.ts';
+import { PossibleAnswer, Question } from '../../models/feedback/question.ts';
 import { sl } from '../../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { DarazerFarmerDatabaseKey } from '../database/darazer-farmer-database.ts';
-import { CashBackRepo } from '../repositories/cash-back-repo.ts';
-import { UserRepo } from '../repositories/user-repo.ts';
-import { WalletRepo } from '../repositories/wallet-repo.ts';
-import { WalletService } from '../repositories/wallet-service.ts';
 import { type SignedInServices, startSignedInServices } from '../testing/signed-in-services.ts';
-import { lastBarcodeFetchedTimeKey, WalletHandler } from './wallet-handler.ts';
+import { lastBarcodeFetchedTimeKey, WalletHandler } from '../wallet/wallet-handler.ts';
+import { CashBackRepo } from './cash-back-repo.ts';
+import { FeedbackRepoImpl } from './feedback-repo-impl.ts';
+import { UserRepo } from './user-repo.ts';
+import { WalletRepo } from './wallet-repo.ts';
+import { WalletService } from './wallet-service.ts';
 
 let services: SignedInServices;
 beforeAll(async () => {
@@ -40,7 +46,7 @@ async function uploadAsTheSyncEngine(type: string, records: Record<string, unkno
   return response.json();
 }
 
-describe('the wallet against the gateway', () => {
+describe('rewards and feedback against the gateway', () => {
   it('stamps a scan the sync route took in with its server id at the next barcode sync', async () => {
     // A first run picks up the demo farmer's earlier scans, stamping nothing of this fresh install.
     await WalletHandler.fetchServerIdsForLocallyScannedBarcodes();
@@ -85,5 +91,22 @@ describe('the wallet against the gateway', () => {
     );
     expect(accounts.length).toBeGreaterThan(0);
     expect(accounts.every((bank) => typeof bank.bankDetailRecordId === 'number' && bank.ifscCode)).toBe(true);
+  });
+});
+
+describe('feedback against the gateway', () => {
+  it("sends the farmer's answers to the demo form online", async () => {
+    // As the app does once a language is chosen; the rest is the app's own wiring.
+    const feedback = new FeedbackRepoImpl(sl.get(QueryProcessor), {
+      requests: new FeedbackUtility({ ...appFeedbackSources, languageCode: () => 'hi-in' }),
+    });
+    const form = await feedback.getRelevantFeedbackForm('CROP_ADVISORY_FEEDBACK');
+    const formId = form?.feedbackFormDetails?.[0]?.feedbackFormRecord?.id;
+    if (!form || formId == null) throw new Error('no demo feedback form');
+    const did = new MultiSelectData(false, [new PossibleAnswer(undefined, 'feedback.answer.sprayed', 'a')]);
+    did.selectAnswer(did.possibleAnswers[0] as PossibleAnswer);
+    const answers = [new Question(6102n, new LocalizedInfoDTO('q', undefined, undefined), did)];
+    const reply = await feedback.submitDetailFeedback('USER_SUBMITTED', form, answers, Rating.good, formId);
+    expect(reply?.status?.status?.wire).toBe('SUCCESS');
   });
 });

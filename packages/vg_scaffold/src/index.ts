@@ -150,6 +150,51 @@ export {
 } from './graphql/vg-gql-error-resolver.ts';
 export { AuthServiceRepo } from './login/auth-service-repo.ts';
 export { AuthServiceRepoImpl, type AuthServiceRepoOptions } from './login/auth-service-repo-impl.ts';
+export { assetPackEventBus, MediaDownloadedSuccessfulEvent } from './media/asset-pack-events.ts';
+export { EnhancedNetworkImage, type EnhancedNetworkImageProps } from './media/enhanced-network-image.tsx';
+export {
+  GenericImage,
+  type GenericImageBannerProps,
+  type GenericImageFields,
+  type GenericImageIconProps,
+  type GenericImageProps,
+  GenericImageView,
+} from './media/generic-image.tsx';
+export { GenericLottie, type GenericLottieProps } from './media/generic-lottie.tsx';
+export {
+  AssetImage,
+  FileImage,
+  type ImageFit,
+  type ImageLook,
+  type ImageRepeat,
+  ImageView,
+  type ImageViewProps,
+} from './media/image-view.tsx';
+export { mediaDocumentsDirectory, setMediaDocumentsDirectory } from './media/local-file.ts';
+export { type LottieLook, LottieView } from './media/lottie-view.tsx';
+export {
+  isAnimationAddress,
+  localPath,
+  type MediaUri,
+  packIdentifier,
+  parseMediaAddress,
+  syncAssetPath,
+} from './media/media-address.ts';
+export { MediaBoxContext, sizedWidget, ZeroBox } from './media/media-box.tsx';
+export { type MediaDownloads, mediaDownloads, setMediaDownloads } from './media/media-downloads.ts';
+export type { MediaFile } from './media/media-file.ts';
+export { StaticAssets } from './media/static-assets.ts';
+export { SyncAssetImage, type SyncAssetImageProps } from './media/sync-asset-image.tsx';
+export {
+  type CacheConfig,
+  CachedFile,
+  CacheStorageMediaStore,
+  type MediaCacheStore,
+  MediaDownloadError,
+  MemoryMediaStore,
+  VGCacheManager,
+} from './media/vg-cache-manager.ts';
+export { VGMediaDTO } from './media/vg-media-dto.ts';
 export { LocalizedInfoDTO, type TranslationData } from './models/localized-info-dto.ts';
 export type { TranslationLookup } from './models/translation-lookup.ts';
 export { ApiClient, type ApiClientEnvironment } from './network/api-client.ts';

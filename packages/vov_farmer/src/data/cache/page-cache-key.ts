@@ -1,12 +1,4 @@
-import SparkMD5 from 'spark-md5';
-
-/** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits; every distinct text gets its own digest. */
-export const md5OfText = (text: string): string => SparkMD5.ArrayBuffer.hash(utf8(text));
-
-const utf8 = (text: string): ArrayBuffer => {
-  const bytes = new TextEncoder().encode(text);
-  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-};
+import { md5OfText } from '@vov/asset_downloader';
 
 /** Cache key of a server page: the page's own `hashKey` when it gives one, else the MD5 of its URL. */
 export const pageCacheKey = (pageUrl: string, hashKey?: string | null): string =>

@@ -1,3 +1,4 @@
+import { md5OfText } from '@vov/asset_downloader';
 import { AppException, stringifyJson } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FarmDarazerCoreContractsContentManagementServiceBoolValue as BoolValue } from '../../gen/queries/enums/farm-darazer-core-contracts-content-management-service-bool-value.ts';
@@ -7,7 +8,6 @@ import { CropDetailsDTO } from '../../models/farm/crop-details-dto.ts';
 import { FarmCropIdRel } from '../../models/farm/farm-crop-id-rel.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
-import { md5OfText } from '../cache/page-cache-key.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
 import type { FakeQueryProcessor } from '../testing/fake-query-processor.ts';
 import { farmDataFixture } from '../testing/farm-data-fixture.ts';

@@ -1,3 +1,4 @@
+import { md5OfText } from '@vov/asset_downloader';
 import type { CancelToken } from '@vov/vg_scaffold';
 import type { InputFarmDarazerCoreContractsMandiFindDistrictsByStateIdRequest } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-mandi-find-districts-by-state-id-request.ts';
 import type { InputFarmDarazerCoreContractsMandiFindProductsRequest } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-mandi-find-products-request.ts';
@@ -35,7 +36,6 @@ import {
   GetPriceTrendForMandiQuery,
 } from '../../gen/queries/operations/get-price-trend-for-mandi.ts';
 import { ListUtils } from '../../utils/list-utils.ts';
-import { md5OfText } from '../cache/page-cache-key.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
 import type { MandiRepo } from './mandi-repo.ts';
 import { requireReplyNode } from './missing-reply-node-exception.ts';

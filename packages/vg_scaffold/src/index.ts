@@ -1,6 +1,16 @@
+export { AssetDownloaderKey } from './asset_packs/asset-downloader-key.ts';
+export { AssetDownloadingBloc } from './asset_packs/asset-downloading-bloc.ts';
+export {
+  type AssetPackEnvironment,
+  AssetPackPrefKeys,
+  setAssetPackEnvironmentForTesting,
+} from './asset_packs/asset-pack-environment.ts';
 export { AssetsDto } from './asset_packs/assets-dto.ts';
 export { AssetsRepo } from './asset_packs/assets-repo.ts';
+export { AssetsService } from './asset_packs/assets-service.ts';
 export { AssetsWrapperDto } from './asset_packs/assets-wrapper-dto.ts';
+export { packSegments } from './asset_packs/pack-path.ts';
+export { VOVAssetsDownloadable } from './asset_packs/vov-assets-downloadable.ts';
 export type { CTARouteHandler, DeepLinkExtras } from './dynamic_link/cta-route-handler.ts';
 export { DeepLinkFormatException, DeepLinkUri } from './dynamic_link/deep-link-uri.ts';
 export {
@@ -151,6 +161,7 @@ export {
 export { AuthServiceRepo } from './login/auth-service-repo.ts';
 export { AuthServiceRepoImpl, type AuthServiceRepoOptions } from './login/auth-service-repo-impl.ts';
 export { assetPackEventBus, MediaDownloadedSuccessfulEvent } from './media/asset-pack-events.ts';
+export { CacheManagerKey } from './media/cache-manager-key.ts';
 export { EnhancedNetworkImage, type EnhancedNetworkImageProps } from './media/enhanced-network-image.tsx';
 export {
   GenericImage,
@@ -181,7 +192,6 @@ export {
   syncAssetPath,
 } from './media/media-address.ts';
 export { MediaBoxContext, sizedWidget, ZeroBox } from './media/media-box.tsx';
-export { type MediaDownloads, mediaDownloads, setMediaDownloads } from './media/media-downloads.ts';
 export type { MediaFile } from './media/media-file.ts';
 export { StaticAssets } from './media/static-assets.ts';
 export { SyncAssetImage, type SyncAssetImageProps } from './media/sync-asset-image.tsx';
@@ -194,7 +204,7 @@ export {
   MemoryMediaStore,
   VGCacheManager,
 } from './media/vg-cache-manager.ts';
-export { VGMediaDTO } from './media/vg-media-dto.ts';
+export { VGMediaDTO, type VGMediaEnvironment } from './media/vg-media-dto.ts';
 export { LocalizedInfoDTO, type TranslationData } from './models/localized-info-dto.ts';
 export type { TranslationLookup } from './models/translation-lookup.ts';
 export { ApiClient, type ApiClientEnvironment } from './network/api-client.ts';

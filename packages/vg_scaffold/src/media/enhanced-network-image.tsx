@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { AssetDownloaderKey } from '../asset_packs/asset-downloader-key.ts';
+import { frameworkDependencies } from '../service_locator/service-locator.ts';
 import { FileImage } from './image-view.tsx';
 import { useMediaFill } from './media-box.tsx';
-import { mediaDownloads } from './media-downloads.ts';
 import type { MediaFile } from './media-file.ts';
 import type { VGMediaDTO } from './vg-media-dto.ts';
 
@@ -19,25 +20,24 @@ type Arrival = { readonly url: string; readonly file?: MediaFile };
  * the download fails. Every widget of one address shares the one download of it.
  */
 export function EnhancedNetworkImage({ media, placeholder, builder }: EnhancedNetworkImageProps) {
+  const assets = frameworkDependencies.get(AssetDownloaderKey);
   const fill = useMediaFill();
   const [arrival, setArrival] = useState<Arrival>({ url: media.url });
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the address
   useEffect(() => {
     let live = true;
-    mediaDownloads()
-      .downloadMedia(media)
-      .then(
-        (file) => {
-          if (live) setArrival({ url: media.url, file });
-        },
-        // The downloader logged it; the placeholder stays.
-        () => undefined,
-      );
+    assets.downloadMedia(media).then(
+      (file) => {
+        if (live) setArrival({ url: media.url, file });
+      },
+      // The downloader logged it; the placeholder stays.
+      () => undefined,
+    );
     return () => {
       live = false;
     };
     // One look-up per address, however often the parent makes a new record of it.
-  }, [media.url, media.isPrivate]);
+  }, [assets, media.url, media.isPrivate]);
   const file = arrival.url === media.url ? arrival.file : undefined;
   const child =
     file === undefined ? (

@@ -1,25 +1,37 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { AssetDatabase, AssetDownloader, type MediaCompletion } from '@vov/asset_downloader';
+import { openNodeDatabase } from '@vov/platform/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetDownloaderKey } from '../asset_packs/asset-downloader-key.ts';
+import { frameworkDependencies } from '../service_locator/service-locator.ts';
 import { GenericImage } from './generic-image.tsx';
 import { isAnimationAddress, packIdentifier, parseMediaAddress, syncAssetPath } from './media-address.ts';
-import { type MediaDownloads, setMediaDownloads } from './media-downloads.ts';
-import type { MediaFile } from './media-file.ts';
-import type { VGMediaDTO } from './vg-media-dto.ts';
+import { MemoryMediaStore, VGCacheManager } from './vg-cache-manager.ts';
 
 const logs = () => vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
 
-class ManualDownloads implements MediaDownloads {
-  readonly asked: string[] = [];
-  readonly waiting = new Map<string, (file: MediaFile) => void>();
-  downloadMedia(media: VGMediaDTO): Promise<MediaFile> {
-    this.asked.push(media.url);
-    return new Promise((resolve) => this.waiting.set(media.url, resolve));
-  }
-}
+/** Network requests the test answers by hand. */
+let requests: { url: string; answer: (response: Response) => void }[] = [];
+
+beforeEach(async () => {
+  requests = [];
+  frameworkDependencies.resetForTesting();
+  const database = await AssetDatabase.open(openNodeDatabase(':memory:', 'assets.db'));
+  const downloader = new AssetDownloader(database, {
+    log: () => undefined,
+    completerMap: new Map<string, MediaCompletion>(),
+  });
+  frameworkDependencies.registerLazySingleton(AssetDownloaderKey, () => downloader);
+  const fetcher = (url: string) => new Promise<Response>((answer) => requests.push({ url, answer }));
+  VGCacheManager.setInstanceForTesting(
+    new VGCacheManager(new MemoryMediaStore(), VGCacheManager.config, Date.now, fetcher),
+  );
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setMediaDownloads(undefined);
+  frameworkDependencies.resetForTesting();
+  VGCacheManager.setInstanceForTesting(undefined);
 });
 
 describe('addresses', () => {
@@ -77,10 +89,7 @@ describe('GenericImage', () => {
     expect((outer.firstElementChild as HTMLElement).style.aspectRatio).toMatch(/^2( \/ 1)?$/);
   });
 
-  it('shows the icon placeholder until a network file arrives, one download for two widgets', async () => {
-    const downloads = new ManualDownloads();
-    setMediaDownloads(downloads);
-    const file: MediaFile = { path: 'https://x.org/a.png', read: async () => new Uint8Array([1]) };
+  it('shows the placeholder until a network file arrives, one request for two widgets', async () => {
     const view = render(
       <>
         <GenericImage.icon address="https://x.org/a.png" placeholder={<i>wait</i>} />
@@ -92,16 +101,28 @@ describe('GenericImage', () => {
       </>,
     );
     expect(view.getAllByText('wait')).toHaveLength(2);
-    await act(async () => downloads.waiting.get('https://x.org/a.png')?.(file));
-    expect(view.getByText('https://x.org/a.png')).toBeTruthy();
-    expect(downloads.asked).toEqual(['https://x.org/a.png', 'https://x.org/a.png']);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => requests[0]!.answer(new Response(new Uint8Array([1]))));
+    await waitFor(() => expect(view.getByText('https://x.org/a.png')).toBeTruthy());
+    expect(requests.map((r) => r.url)).toEqual(['https://x.org/a.png']);
   });
 
-  it('builds an animation for a ".json" address', () => {
-    const downloads = new ManualDownloads();
-    setMediaDownloads(downloads);
-    render(<GenericImage address="https://x.org/anim.json" />);
-    render(<GenericImage address="https://x.org/anim.JSON" />);
-    expect(downloads.asked).toEqual(['https://x.org/anim.json', 'https://x.org/anim.JSON']);
+  it('keeps the placeholder when the download fails, and tries again on next use', async () => {
+    const first = render(<GenericImage.icon address="https://x.org/b.png" placeholder={<i>wait</i>} />);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => requests[0]!.answer(new Response('', { status: 500 })));
+    expect(first.getByText('wait')).toBeTruthy();
+    first.unmount();
+    render(<GenericImage.icon address="https://x.org/b.png" placeholder={<i>wait</i>} />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+  });
+
+  it('builds an animation for a ".json" ending only', () => {
+    const animation = render(<GenericImage address="bundleasset:///animations/a.json" />);
+    expect(animation.container.querySelector('img')).toBeNull();
+    for (const address of ['bundleasset:///animations/a.JSON', 'bundleasset:///animations/a.json?v=2']) {
+      const image = render(<GenericImage address={address} />);
+      expect(image.container.querySelector('img')).not.toBeNull();
+    }
   });
 });

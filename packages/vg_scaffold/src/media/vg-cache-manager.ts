@@ -3,6 +3,7 @@ import type { MediaFile } from './media-file.ts';
 /** Where the cache keeps its bytes: Cache Storage in the browser, memory in tests. */
 export interface MediaCacheStore {
   read(key: string): Promise<Uint8Array | undefined>;
+  has(key: string): Promise<boolean>;
   write(key: string, bytes: Uint8Array): Promise<void>;
   delete(key: string): Promise<void>;
 }
@@ -26,6 +27,10 @@ export class CacheStorageMediaStore implements MediaCacheStore {
     return response ? new Uint8Array(await response.arrayBuffer()) : undefined;
   }
 
+  async has(key: string): Promise<boolean> {
+    return (await (await this.cache()).match(key)) !== undefined;
+  }
+
   async write(key: string, bytes: Uint8Array): Promise<void> {
     await (await this.cache()).put(key, new Response(bytes as Uint8Array<ArrayBuffer>));
   }
@@ -40,6 +45,9 @@ export class MemoryMediaStore implements MediaCacheStore {
 
   async read(key: string): Promise<Uint8Array | undefined> {
     return this.entries.get(key);
+  }
+  async has(key: string): Promise<boolean> {
+    return this.entries.has(key);
   }
   async write(key: string, bytes: Uint8Array): Promise<void> {
     this.entries.set(key, bytes);
@@ -125,7 +133,7 @@ export class VGCacheManager {
     readonly store: MediaCacheStore,
     readonly config: CacheConfig = VGCacheManager.config,
     private readonly now: () => number = Date.now,
-    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
+    private readonly fetcher: (url: string) => Promise<Response> = (url) => fetch(url),
   ) {}
 
   /** The cached file of `key`, stale or not, or undefined when none is kept. */
@@ -133,7 +141,8 @@ export class VGCacheManager {
     const index = await this.index();
     const entry = index.get(key);
     if (!entry) return undefined;
-    if (this.now() - entry.touched > this.config.stalePeriodMs) {
+    // The browser may drop the bytes under storage pressure while the index still names them.
+    if (this.now() - entry.touched > this.config.stalePeriodMs || !(await this.store.has(key))) {
       await this.remove([key]);
       return undefined;
     }
@@ -159,6 +168,11 @@ export class VGCacheManager {
     await this.evict(index);
     this.saveIndex();
     return new CachedFile(this, key);
+  }
+
+  /** Whether `key` still has its bytes (an entry may be evicted at any time). */
+  async contains(key: string): Promise<boolean> {
+    return (await this.index()).has(key) && (await this.store.has(key));
   }
 
   /** The bytes kept under `key`, or undefined when the entry is gone. */

@@ -26,6 +26,8 @@ export interface RequestSettings {
   cancelToken?: RequestOptions['cancelToken'];
   receiveTimeout?: number;
   onReceiveProgress?: RequestOptions['onReceiveProgress'];
+  /** This request's own choice; the client's otherwise. */
+  followRedirects?: boolean;
 }
 
 const defaultBaseOptions: BaseOptions = {
@@ -67,7 +69,7 @@ export class HttpClient {
       connectTimeout: this.options.connectTimeout,
       receiveTimeout: settings.receiveTimeout ?? this.options.receiveTimeout,
       validateStatus: this.options.validateStatus,
-      followRedirects: this.options.followRedirects,
+      followRedirects: settings.followRedirects ?? this.options.followRedirects,
       onReceiveProgress: settings.onReceiveProgress,
     });
   }

@@ -135,7 +135,10 @@ describe('service locator', () => {
     WebConfigBloc.resetForTesting();
   });
   const start = async () => {
-    events = await initServices({ databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()) });
+    events = await initServices({
+      databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()),
+      assetDatabaseOpener: nodeTestOpener(),
+    });
     // As at start-up, the web configuration is read before any request (the device id reads it).
     expect(sl.get(WebConfigRepo)).toBeInstanceOf(WebConfigRepoImpl);
     await WebConfigBloc.instance.initialize(

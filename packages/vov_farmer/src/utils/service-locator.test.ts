@@ -87,14 +87,17 @@ async function start() {
       return factory();
     });
   });
-  events = await initServices({ databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()) });
+  events = await initServices({
+    databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()),
+    assetDatabaseOpener: nodeTestOpener(),
+  });
   return { registered, built };
 }
 
 describe('initServices', () => {
   it('registers the adapters, the database, then the repositories and the providers in their fixed order', async () => {
     const { registered } = await start();
-    const repositories = registered.slice(3, -providerOrder.length);
+    const repositories = registered.slice(3, -providerOrder.length - 1);
     // The attribution adapter joins these once it exists.
     expect(registered.slice(0, 3)).toEqual([
       'CleverTapApiAdapter',
@@ -105,7 +108,7 @@ describe('initServices', () => {
     expect(repositories).toEqual(
       expect.arrayContaining(['CommonRepo', 'WebConfigRepo', 'AssetsRepo', 'UXFlowRepo', 'DeeplinkRepo']),
     );
-    expect(registered.slice(-providerOrder.length)).toEqual(providerOrder);
+    expect(registered.slice(-providerOrder.length - 1)).toEqual([...providerOrder, 'AssetDownloader']);
   });
 
   it('builds nothing until a lookup, then only what that lookup needs, once', async () => {

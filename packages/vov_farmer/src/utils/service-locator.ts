@@ -1,10 +1,13 @@
+import { AssetDownloaderFactory } from '@vov/asset_downloader';
 import {
   ApiClient,
   AppAndDeviceInfoProvider,
+  AssetDownloaderKey,
   AssetsRepo,
   AuthProvider,
   AuthServiceRepo,
   AuthServiceRepoImpl,
+  CacheManagerKey,
   frameworkDependencies,
   LanguageRepo,
   LanguageRepoFactory,
@@ -13,6 +16,7 @@ import {
   QueryProcessorImpl,
   ResponseHeaders,
   type ServiceLocator,
+  VGCacheManager,
   VGGQLErrorResolver,
   VGGqlClientFactory,
   WebConfigRepo,
@@ -22,6 +26,7 @@ import type { Subscription } from 'rxjs';
 import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
 import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-database.ts';
+import type { SqlDatabaseOpener } from '../data/database/sql-database-opener.ts';
 import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { BookingRepo } from '../data/repositories/booking-repo.ts';
 import { BookingRepoImpl } from '../data/repositories/booking-repo-impl.ts';
@@ -106,6 +111,8 @@ export interface InitServicesOptions {
   readonly onScreenEventAdapter?: OnScreenEventAdapter;
   /** Default: the app's handler over the browser database. */
   readonly databaseHandler?: DarazerFarmDatabaseHandler;
+  /** Opens "assets.db"; default: the browser's database driver. */
+  readonly assetDatabaseOpener?: SqlDatabaseOpener;
 }
 
 /** Fills the locator; called once, awaited, by the start-up. Answers the host-event subscription. */
@@ -118,6 +125,12 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   sl.registerLazySingleton(DarazerFarmerDatabaseKey, () => database);
   _registerRepositories();
   _registerFrameworkDependencies();
+  const opener = options.assetDatabaseOpener;
+  AssetDownloaderFactory.cachedDatabase = await AssetDownloaderFactory.buildDatabase(
+    opener && (async (name) => opener(name)),
+  );
+  const assetDownloader = AssetDownloaderFactory._buildDownloaderUsingCachedDb();
+  sl.registerLazySingleton(AssetDownloaderKey, () => assetDownloader);
   return new VgScaffoldEventsHandler(registeredSessionBloc).subscribe();
 }
 
@@ -147,7 +160,8 @@ function _registerRepositories(): void {
   sl.registerLazySingleton(FarmSchemeRepo, () => new FarmSchemeRepoImpl(processor(), database()));
   sl.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(processor()));
   sl.registerLazySingleton(QuizRepo, () => new QuizRepoImpl(processor()));
-  // CacheManager, AudioAdapter
+  sl.registerLazySingleton(CacheManagerKey, () => VGCacheManager.instance());
+  // AudioAdapter
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));

@@ -37,6 +37,7 @@ export async function startSignedInServices(mobileNumber = '9999999999'): Promis
   CustomBlocProvider.setBloc(DarazerFarmSessionBloc, session);
   const events: Subscription = await initServices({
     databaseHandler: new DarazerFarmDatabaseHandler(nodeTestOpener()),
+    assetDatabaseOpener: nodeTestOpener(),
   });
   // As at start-up, before any request (the device id reads it).
   await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo());

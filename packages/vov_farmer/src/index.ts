@@ -1,5 +1,6 @@
 // What the app offers outside itself: the pieces the in-browser harness pages drive directly.
 export { DarazerFarmSessionBloc } from './blocs/darazer-farm-session-bloc.ts';
+export { SyncAssetPack } from './constants/sync-asset-pack.tsx';
 export { OnBoardingRepo } from './data/repositories/on-boarding-repo.ts';
 export { UserRepo } from './data/repositories/user-repo.ts';
 export { InputAuthRequest } from './gen/queries/inputs/input-auth-request.ts';

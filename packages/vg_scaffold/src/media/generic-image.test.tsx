@@ -1,10 +1,12 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { AssetDatabase, AssetDownloader, type MediaCompletion } from '@vov/asset_downloader';
-import { openNodeDatabase } from '@vov/platform/node';
+import { NodeFileStore, openNodeDatabase } from '@vov/platform/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetDownloaderKey } from '../asset_packs/asset-downloader-key.ts';
 import { frameworkDependencies } from '../service_locator/service-locator.ts';
+import { assetPackEventBus, MediaDownloadedSuccessfulEvent } from './asset-pack-events.ts';
 import { GenericImage } from './generic-image.tsx';
+import { setMediaDocumentsDirectory } from './local-file.ts';
 import { isAnimationAddress, packIdentifier, parseMediaAddress, syncAssetPath } from './media-address.ts';
 import { MemoryMediaStore, VGCacheManager } from './vg-cache-manager.ts';
 
@@ -29,9 +31,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
   frameworkDependencies.resetForTesting();
   VGCacheManager.setInstanceForTesting(undefined);
+  setMediaDocumentsDirectory(undefined);
 });
 
 describe('addresses', () => {
@@ -124,5 +128,21 @@ describe('GenericImage', () => {
       const image = render(<GenericImage address={address} />);
       expect(image.container.querySelector('img')).not.toBeNull();
     }
+  });
+
+  it('waits for the pack folder of a nested pack file, and shows a file already on disk', async () => {
+    const store = await NodeFileStore.temp();
+    setMediaDocumentsDirectory(async () => ({ store, path: '' }));
+    const address = 'syncasset:///commons/v2/ic_taking_time.png';
+    const waiting = render(<GenericImage.icon address={address} placeholder={<i>wait</i>} />);
+    await waitFor(() => expect(waiting.getByText('wait')).toBeTruthy());
+    await store.write('commons/v2/ic_taking_time.png', new Uint8Array([1]));
+    assetPackEventBus.fire(new MediaDownloadedSuccessfulEvent('commons'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(waiting.queryByText('wait')).not.toBeNull();
+    assetPackEventBus.fire(new MediaDownloadedSuccessfulEvent('commons/v2'));
+    await waitFor(() => expect(waiting.queryByText('wait')).toBeNull());
+    const later = render(<GenericImage address={address} />);
+    await waitFor(() => expect(later.container.querySelector('img')).not.toBeNull());
   });
 });

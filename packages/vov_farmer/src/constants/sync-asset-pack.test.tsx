@@ -1,0 +1,31 @@
+import { render, waitFor } from '@testing-library/react';
+import { NodeFileStore } from '@vov/platform/node';
+import {
+  assetPackEventBus,
+  MediaDownloadedSuccessfulEvent,
+  setMediaDocumentsDirectory,
+} from '@vov/vg_scaffold';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SyncAssetPack } from './sync-asset-pack.tsx';
+
+afterEach(() => setMediaDocumentsDirectory(undefined));
+
+describe('SyncAssetPack', () => {
+  it('waits for the commons pack, then shows its file at once when the pack event comes', async () => {
+    const store = await NodeFileStore.temp();
+    setMediaDocumentsDirectory(async () => ({ store, path: '' }));
+    const view = render(
+      SyncAssetPack.commons('ic_tick.png', <i>wait</i>, {
+        imageBuilder: (file) => <b>{file.path}</b>,
+      }),
+    );
+    await waitFor(() => expect(view.getByText('wait')).toBeTruthy());
+    await store.write('commons/ic_tick.png', new Uint8Array([1]));
+    // Another pack's event changes nothing.
+    assetPackEventBus.fire(new MediaDownloadedSuccessfulEvent('cashback'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(view.queryByText('commons/ic_tick.png')).toBeNull();
+    assetPackEventBus.fire(new MediaDownloadedSuccessfulEvent('commons'));
+    await waitFor(() => expect(view.getByText('commons/ic_tick.png')).toBeTruthy());
+  });
+});

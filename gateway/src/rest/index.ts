@@ -1,3 +1,4 @@
+import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
 import { offlineSyncArea } from '../sync/sync-route.ts';
 import { uploadArea } from '../uploads/upload-routes.ts';
 import { authTokensArea } from './auth-tokens.ts';
@@ -12,4 +13,5 @@ export const restAreas: readonly RestArea[] = [
   uxFlowArea,
   offlineSyncArea,
   uploadArea,
+  assetPacksArea,
 ];

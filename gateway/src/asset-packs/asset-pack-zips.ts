@@ -1,0 +1,148 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { type Zippable, zipSync } from 'fflate';
+
+/** The app's own images: a pack file of the same name takes its artwork from there. */
+const appImagesDir = fileURLToPath(
+  new URL('../../../packages/vov_farmer/public/assets/images/', import.meta.url),
+);
+
+/** The files of each demo pack, by their path inside the pack's folder. */
+const packFiles: Readonly<Record<string, readonly string[]>> = {
+  commons: [
+    'default_error.png',
+    'ic_add_bank.png',
+    'ic_alert.png',
+    'ic_announcement_icon.png',
+    'ic_bank.png',
+    'ic_batch_icon.png',
+    'ic_booking.png',
+    'ic_call.png',
+    'ic_coin_new.png',
+    'ic_comment.png',
+    'ic_confirm_delete.png',
+    'ic_crop_test.png',
+    'ic_cross.png',
+    'ic_delete.png',
+    'ic_dislike.png',
+    'ic_doctor_call.png',
+    'ic_download.png',
+    'ic_download_success.png',
+    'ic_edit.png',
+    'ic_error_dialog.png',
+    'ic_info.png',
+    'ic_invite_button_background.png',
+    'ic_like.png',
+    'ic_location.png',
+    'ic_mandi_generic.png',
+    'ic_mute.png',
+    'ic_no_farm_added.png',
+    'ic_player_notice_background.png',
+    'ic_points_earned.png',
+    'ic_program.png',
+    'ic_quiz_bg.png',
+    'ic_quiz_button_background.png',
+    'ic_quiz_circle_dark_gray.png',
+    'ic_quiz_circle_gray.png',
+    'ic_quiz_circle_green.png',
+    'ic_quiz_circle_red.png',
+    'ic_quiz_exit_dialog.png',
+    'ic_quiz_invite_board.png',
+    'ic_quiz_invite_walkthrough.png',
+    'ic_quiz_rectangle.png',
+    'ic_quiz_rule_timer.png',
+    'ic_rank_1_icon.png',
+    'ic_rank_2_icon.png',
+    'ic_rank_3_icon.png',
+    'ic_rank_icon.png',
+    'ic_reward.png',
+    'ic_rupee_icon.png',
+    'ic_scan_failed.png',
+    'ic_scoreboard_background.png',
+    'ic_scoreboard_frame_background.png',
+    'ic_scoreboard_header.png',
+    'ic_scoreboard_notice_background.png',
+    'ic_scoreboard_participation_vertical_background.png',
+    'ic_scoreboard_winner_horizontal_background.png',
+    'ic_share.png',
+    'ic_star_filled.png',
+    'ic_star_unfilled.png',
+    'ic_tick.png',
+    'ic_timer.png',
+    'ic_triple_dot.png',
+    'ic_triple_dot_white.png',
+    'ic_uid_code_info.png',
+    'ic_unmute.png',
+    'ic_video_thumbnail_placeholder.png',
+    'ic_warning_dialog.png',
+    'line.png',
+    'network_error.png',
+    'server_error.png',
+    'v2/ic_taking_time.png',
+    'video_profile_background.png',
+  ],
+  cashback: ['bringYourPassbook.png', 'chequeBookHelp.png', 'ic_bank_transfer.png', 'passbookHelp.png'],
+  dailyquiz: ['ic_rule_once.png', 'ic_rule_points.png', 'ic_rule_time.png'],
+};
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** A plain square PNG of one colour, taken from the name, for files without artwork of their own. */
+function placeholderPng(name: string, size = 48): Uint8Array {
+  const hash = crc32(new TextEncoder().encode(name));
+  const rgba = [(hash >>> 16) & 0xff, (hash >>> 8) & 0xff, hash & 0xff, 0xff];
+  const row = [0, ...Array.from({ length: size }, () => rgba).flat()];
+  const raw = Uint8Array.from(Array.from({ length: size }, () => row).flat());
+  const chunk = (type: string, data: Uint8Array) => {
+    const body = new Uint8Array([...new TextEncoder().encode(type), ...data]);
+    const out = new Uint8Array(12 + data.length);
+    const view = new DataView(out.buffer);
+    view.setUint32(0, data.length);
+    out.set(body, 4);
+    view.setUint32(8 + data.length, crc32(body));
+    return out;
+  };
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, size);
+  view.setUint32(4, size);
+  header.set([8, 6, 0, 0, 0], 8);
+  return new Uint8Array([
+    ...[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    ...chunk('IHDR', header),
+    ...chunk('IDAT', new Uint8Array(deflateSync(raw))),
+    ...chunk('IEND', new Uint8Array()),
+  ]);
+}
+
+function artwork(path: string): Uint8Array {
+  const file = `${appImagesDir}${path.split('/').at(-1)}`;
+  return existsSync(file) ? new Uint8Array(readFileSync(file)) : placeholderPng(path);
+}
+
+const zips = new Map<string, Uint8Array>();
+
+/** The zip of a demo pack (its files at the archive's root), or undefined for an unknown pack. */
+export function assetPackZip(identifier: string): Uint8Array | undefined {
+  const files = Object.hasOwn(packFiles, identifier) ? packFiles[identifier] : undefined;
+  if (!files) return undefined;
+  let zip = zips.get(identifier);
+  if (!zip) {
+    const entries: Zippable = {};
+    for (const path of files) entries[path] = artwork(path);
+    zip = zipSync(entries);
+    zips.set(identifier, zip);
+  }
+  return zip;
+}

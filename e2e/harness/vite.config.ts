@@ -12,8 +12,8 @@ export default defineConfig({
   // The app's own assets (the language bundle, images), served at the same paths as in the app.
   publicDir: fileURLToPath(new URL('../../packages/vov_farmer/public/', import.meta.url)),
   plugins: [sqliteWasmPreload()],
-  // The host header stays the page's, so the addresses the gateway hands out (upload addresses, say)
-  // point back through this proxy.
+  // The host header stays the page's, so the addresses the gateway hands out (upload addresses, pack
+  // zips) point back through this proxy.
   server: {
     proxy: { '/vov-farmer-app': { target: `http://127.0.0.1:${gatewayPort}`, changeOrigin: false } },
   },
@@ -29,6 +29,7 @@ export default defineConfig({
         deepLinks: `${root}deep-links.html`,
         uploads: `${root}uploads.html`,
         sharing: `${root}sharing.html`,
+        assetPacks: `${root}asset-packs.html`,
       },
     },
   },

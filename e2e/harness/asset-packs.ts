@@ -48,7 +48,7 @@ const harness = {
   /** Whether the image in `id` has been decoded with a size. */
   shown(id: string): boolean {
     const image = document.querySelector<HTMLImageElement>(`#${id} img`);
-    return image !== null && image.complete && image.naturalWidth > 0;
+    return image?.complete === true && image.naturalWidth > 0;
   },
 
   async cached(url: string): Promise<boolean> {

@@ -2,23 +2,13 @@ import { assetAddress } from '@vov/platform';
 import type { Alignment, Color } from '@vov/vg_framework';
 import type { ReactNode } from 'react';
 import { debugLog } from '../util/debug-log.ts';
-import { EnhancedNetworkImage } from './enhanced-network-image.tsx';
 import { GenericLottie } from './generic-lottie.tsx';
+import { mediaView } from './generic-media-helper.tsx';
 import { AssetImage, FileImage, type ImageFit, type ImageRepeat } from './image-view.tsx';
-import { fileOfLocalPath } from './local-file.ts';
-import {
-  isAnimationAddress,
-  localPath,
-  type MediaUri,
-  packIdentifier,
-  parseMediaAddress,
-  syncAssetPath,
-} from './media-address.ts';
+import { isAnimationAddress, type MediaUri, parseMediaAddress } from './media-address.ts';
 import { sizedWidget, ZeroBox } from './media-box.tsx';
 import type { MediaFile } from './media-file.ts';
 import { StaticAssets } from './static-assets.ts';
-import { SyncAssetImage } from './sync-asset-image.tsx';
-import { VGMediaDTO } from './vg-media-dto.ts';
 
 /** Every field of a generic image; the three forms below fill in their own defaults. */
 export interface GenericImageFields {
@@ -151,46 +141,15 @@ function imageOf(uri: MediaUri, props: GenericImageFields): ReactNode | undefine
   const look = { color, fit, alignment, repeat };
   const loaded = (file: MediaFile) =>
     props.widgetBuilder ? props.widgetBuilder(file) : <FileImage key={file.path} file={file} {...look} />;
-  switch (uri.scheme) {
-    case 'http':
-    case 'https':
-      return (
-        <EnhancedNetworkImage
-          media={new VGMediaDTO(address ?? '', props.isPrivate ?? false)}
-          placeholder={placeholder}
-          builder={loaded}
-        />
-      );
-    case 'syncasset':
-      return (
-        <SyncAssetImage
-          identifier={packIdentifier(uri)}
-          assetPath={syncAssetPath(uri)}
-          placeholder={placeholder}
-          imageBuilder={loaded}
-        />
-      );
-    case 'bundleasset':
-      return (
-        <AssetImage
-          key={uri.path}
-          url={assetAddress(`assets/${syncAssetPath(uri)}`)}
-          {...look}
-          fallback={placeholder}
-          onError={() => debugLog.print(`Invalid Bundle path: ${address}`)}
-        />
-      );
-    case 'file':
-      return (
-        <FileImage
-          key={uri.path}
-          file={fileOfLocalPath(localPath(uri))}
-          {...look}
-          fallback={placeholder}
-          onError={() => debugLog.print(`Invalid Local path: ${address}`)}
-        />
-      );
-    default:
-      return undefined;
-  }
+  return mediaView(uri, address ?? '', {
+    isPrivate: props.isPrivate ?? false,
+    placeholder,
+    loaded,
+    bundled: (url, key, onError) => (
+      <AssetImage key={key} url={url} {...look} fallback={placeholder} onError={onError} />
+    ),
+    device: (file, key, onError) => (
+      <FileImage key={key} file={file} {...look} fallback={placeholder} onError={onError} />
+    ),
+  });
 }

@@ -1,15 +1,11 @@
-import { assetAddress } from '@vov/platform';
 import type { ReactNode } from 'react';
 import { debugLog } from '../util/debug-log.ts';
-import { EnhancedNetworkImage } from './enhanced-network-image.tsx';
+import { mediaView } from './generic-media-helper.tsx';
 import type { ImageFit } from './image-view.tsx';
-import { fileOfLocalPath } from './local-file.ts';
 import { LottieView } from './lottie-view.tsx';
-import { localPath, packIdentifier, parseMediaAddress, syncAssetPath } from './media-address.ts';
+import { parseMediaAddress } from './media-address.ts';
 import { sizedWidget, ZeroBox } from './media-box.tsx';
 import type { MediaFile } from './media-file.ts';
-import { SyncAssetImage } from './sync-asset-image.tsx';
-import { VGMediaDTO } from './vg-media-dto.ts';
 
 export interface GenericLottieProps {
   /** Loop the animation. */
@@ -48,53 +44,22 @@ export function GenericLottie(props: GenericLottieProps) {
     ) : (
       <LottieView key={file.path} file={file} {...look} fallback={placeholder} onError={bundleFailed} />
     );
-  let view: ReactNode;
-  switch (uri?.scheme) {
-    case 'http':
-    case 'https':
-      view = (
-        <EnhancedNetworkImage
-          media={new VGMediaDTO(address ?? '', props.isPrivate ?? false)}
-          placeholder={placeholder}
-          builder={loaded}
-        />
-      );
-      break;
-    case 'syncasset':
-      view = (
-        <SyncAssetImage
-          identifier={packIdentifier(uri)}
-          assetPath={syncAssetPath(uri)}
-          placeholder={placeholder}
-          imageBuilder={loaded}
-        />
-      );
-      break;
-    case 'bundleasset':
-      view = (
-        <LottieView
-          key={uri.path}
-          path={assetAddress(`assets/${syncAssetPath(uri)}`)}
-          {...look}
-          fallback={placeholder}
-          onError={bundleFailed}
-        />
-      );
-      break;
-    case 'file':
-      view = (
-        <LottieView
-          key={uri.path}
-          file={fileOfLocalPath(localPath(uri))}
-          {...look}
-          fallback={placeholder}
-          onError={() => debugLog.print(`Invalid Local path: ${address}`)}
-        />
-      );
-      break;
-    default:
-      debugLog.print(`Invalid Scheme for path: ${address ?? 'null'}`);
-      return <ZeroBox />;
+  const view =
+    uri &&
+    mediaView(uri, address ?? '', {
+      isPrivate: props.isPrivate ?? false,
+      placeholder,
+      loaded,
+      bundled: (url, key, onError) => (
+        <LottieView key={key} path={url} {...look} fallback={placeholder} onError={onError} />
+      ),
+      device: (file, key, onError) => (
+        <LottieView key={key} file={file} {...look} fallback={placeholder} onError={onError} />
+      ),
+    });
+  if (view === undefined) {
+    debugLog.print(`Invalid Scheme for path: ${address ?? 'null'}`);
+    return <ZeroBox />;
   }
   return <>{sizedWidget(view, aspectRatio, height, width)}</>;
 }

@@ -172,6 +172,7 @@ export {
   GenericImageView,
 } from './media/generic-image.tsx';
 export { GenericLottie, type GenericLottieProps } from './media/generic-lottie.tsx';
+export { GenericMediaHelper, type MediaViews, mediaView } from './media/generic-media-helper.tsx';
 export {
   AssetImage,
   FileImage,
@@ -181,7 +182,6 @@ export {
   ImageView,
   type ImageViewProps,
 } from './media/image-view.tsx';
-export { mediaDocumentsDirectory, setMediaDocumentsDirectory } from './media/local-file.ts';
 export { type LottieLook, LottieView } from './media/lottie-view.tsx';
 export {
   isAnimationAddress,

@@ -1,10 +1,14 @@
 import { AssetDatabase, AssetDownloader, type MediaCompletion } from '@vov/asset_downloader';
-import { FakePerformanceMonitoring, MemoryKeyValueStore, TypedPreferences } from '@vov/platform';
+import {
+  FakePerformanceMonitoring,
+  MemoryKeyValueStore,
+  setDocumentsDirectory,
+  TypedPreferences,
+} from '@vov/platform';
 import { NodeFileStore, openNodeDatabase } from '@vov/platform/node';
 import { zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetPackEventBus, MediaDownloadedSuccessfulEvent } from '../media/asset-pack-events.ts';
-import { setMediaDocumentsDirectory } from '../media/local-file.ts';
 import type { CancelToken } from '../network/cancel-token.ts';
 import { NetworkConfig } from '../network/network-config.ts';
 import { testNetworkConfig } from '../network/testing/test-network-config.ts';
@@ -47,7 +51,7 @@ const pack = (identifier: string, hash: string) =>
 
 beforeEach(async () => {
   store = await NodeFileStore.temp();
-  setMediaDocumentsDirectory(async () => ({ store, path: '' }));
+  setDocumentsDirectory({ store, path: '' });
   const kv = new MemoryKeyValueStore();
   preferences = new TypedPreferences(kv);
   lines = [];
@@ -92,7 +96,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   frameworkDependencies.resetForTesting();
-  setMediaDocumentsDirectory(undefined);
+  setDocumentsDirectory(undefined);
   setAssetPackEnvironmentForTesting();
 });
 

@@ -1,12 +1,12 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { AssetDatabase, AssetDownloader, type MediaCompletion } from '@vov/asset_downloader';
+import { setDocumentsDirectory } from '@vov/platform';
 import { NodeFileStore, openNodeDatabase } from '@vov/platform/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetDownloaderKey } from '../asset_packs/asset-downloader-key.ts';
 import { frameworkDependencies } from '../service_locator/service-locator.ts';
 import { assetPackEventBus, MediaDownloadedSuccessfulEvent } from './asset-pack-events.ts';
 import { GenericImage } from './generic-image.tsx';
-import { setMediaDocumentsDirectory } from './local-file.ts';
 import { isAnimationAddress, packIdentifier, parseMediaAddress, syncAssetPath } from './media-address.ts';
 import { MemoryMediaStore, VGCacheManager } from './vg-cache-manager.ts';
 
@@ -35,7 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   frameworkDependencies.resetForTesting();
   VGCacheManager.setInstanceForTesting(undefined);
-  setMediaDocumentsDirectory(undefined);
+  setDocumentsDirectory(undefined);
 });
 
 describe('addresses', () => {
@@ -132,7 +132,7 @@ describe('GenericImage', () => {
 
   it('waits for the pack folder of a nested pack file, and shows a file already on disk', async () => {
     const store = await NodeFileStore.temp();
-    setMediaDocumentsDirectory(async () => ({ store, path: '' }));
+    setDocumentsDirectory({ store, path: '' });
     const address = 'syncasset:///commons/v2/ic_taking_time.png';
     const waiting = render(<GenericImage.icon address={address} placeholder={<i>wait</i>} />);
     await waitFor(() => expect(waiting.getByText('wait')).toBeTruthy());

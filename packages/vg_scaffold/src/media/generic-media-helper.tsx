@@ -4,6 +4,7 @@ import { debugLog } from '../util/debug-log.ts';
 import { EnhancedNetworkImage } from './enhanced-network-image.tsx';
 import { fileOfLocalPath } from './local-file.ts';
 import { localPath, type MediaUri, packIdentifier, syncAssetPath } from './media-address.ts';
+import { sizedWidget } from './media-box.tsx';
 import type { MediaFile } from './media-file.ts';
 import { SyncAssetImage } from './sync-asset-image.tsx';
 import { VGMediaDTO } from './vg-media-dto.ts';
@@ -56,3 +57,6 @@ export function mediaView(uri: MediaUri, address: string, views: MediaViews): Re
       return undefined;
   }
 }
+
+/** What images and animations share: the paths of an address and the boxing of the view. */
+export const GenericMediaHelper = { localPath, syncAssetPath, packIdentifier, sizedWidget } as const;

@@ -1,14 +1,12 @@
-import { type Directory, documentsDirectory } from '@vov/platform';
+import type { Directory } from '@vov/platform';
+import { FileUtils } from '../util/file-utils.ts';
 import type { MediaFile } from './media-file.ts';
 
-let documents: () => Promise<Directory> = documentsDirectory;
-
 /** The documents folder "syncasset:///" and "file://" addresses resolve in. */
-export const mediaDocumentsDirectory = (): Promise<Directory> => documents();
-
-/** Tests only: another documents folder, or undefined for the platform's again. */
-export function setMediaDocumentsDirectory(directory: (() => Promise<Directory>) | undefined): void {
-  documents = directory ?? documentsDirectory;
+export async function mediaDocumentsDirectory(): Promise<Directory> {
+  const directory = await FileUtils.applicationSupportDirectory();
+  if (!directory) throw new Error('There is no documents folder');
+  return directory;
 }
 
 /** `path` inside the documents folder, from a folder path and a path below it. */
@@ -22,7 +20,7 @@ export function fileOfLocalPath(path: string): MediaFile {
   return {
     path,
     async read() {
-      const directory = await documents();
+      const directory = await mediaDocumentsDirectory();
       return directory.store.read(joinDocumentsPath(directory, path));
     },
   };

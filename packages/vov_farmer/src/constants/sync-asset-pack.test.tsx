@@ -1,19 +1,16 @@
 import { render, waitFor } from '@testing-library/react';
+import { setDocumentsDirectory } from '@vov/platform';
 import { NodeFileStore } from '@vov/platform/node';
-import {
-  assetPackEventBus,
-  MediaDownloadedSuccessfulEvent,
-  setMediaDocumentsDirectory,
-} from '@vov/vg_scaffold';
+import { assetPackEventBus, MediaDownloadedSuccessfulEvent } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SyncAssetPack } from './sync-asset-pack.tsx';
 
-afterEach(() => setMediaDocumentsDirectory(undefined));
+afterEach(() => setDocumentsDirectory(undefined));
 
 describe('SyncAssetPack', () => {
   it('waits for the commons pack, then shows its file at once when the pack event comes', async () => {
     const store = await NodeFileStore.temp();
-    setMediaDocumentsDirectory(async () => ({ store, path: '' }));
+    setDocumentsDirectory({ store, path: '' });
     const view = render(
       SyncAssetPack.commons('ic_tick.png', <i>wait</i>, {
         imageBuilder: (file) => <b>{file.path}</b>,

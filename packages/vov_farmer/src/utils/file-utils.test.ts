@@ -1,6 +1,6 @@
 import { NodeFileStore } from '@vov/platform/node';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FileUtils } from './file-utils.ts';
+import { FileUtils, publicFileDownloader } from './file-utils.ts';
 
 let store: NodeFileStore;
 
@@ -38,5 +38,32 @@ describe('FileUtils', () => {
   it('lets a missing asset fail', async () => {
     FileUtils.configure({ loadAsset: () => Promise.reject(new Error('Unable to load asset')) });
     await expect(FileUtils.getStaticAssetsFile('assets/none.png')).rejects.toThrow('Unable to load asset');
+  });
+
+  it('downloads a public file through the downloader and keeps a copy under the documents folder', async () => {
+    const asked: { url: string; isPrivate: boolean }[] = [];
+    const downloader = {
+      downloadMedia: async (media: unknown) => {
+        const { url, isPrivate } = media as { url: string; isPrivate: boolean };
+        asked.push({ url, isPrivate });
+        return { path: 'cache/x', read: async () => new Uint8Array([7, 8]) } as never;
+      },
+    };
+    const download = publicFileDownloader(downloader);
+    const path = await download('https://cdn.example.org/overlays/frame.png?v=2');
+    expect(asked).toEqual([{ url: 'https://cdn.example.org/overlays/frame.png?v=2', isPrivate: false }]);
+    expect(path).toMatch(/^public_files\/[0-9a-f]{32}\.png$/);
+    expect([...((await store.read(path)) ?? [])]).toEqual([7, 8]);
+    // No extension a file name could keep: the name is the address's hash alone.
+    expect(await download('https://cdn.example.org/file')).toMatch(/^public_files\/[0-9a-f]{32}$/);
+  });
+
+  it('lets a failed or vanished download fail', async () => {
+    const failing = publicFileDownloader({ downloadMedia: () => Promise.reject(new Error('404')) });
+    await expect(failing('https://cdn.example.org/a.png')).rejects.toThrow('404');
+    const vanished = publicFileDownloader({
+      downloadMedia: async () => ({ path: 'cache/y', read: async () => undefined }) as never,
+    });
+    await expect(vanished('https://cdn.example.org/b.png')).rejects.toThrow();
   });
 });

@@ -1,3 +1,4 @@
+import { type AssetDownloader, md5OfText } from '@vov/asset_downloader';
 import {
   assetAddress,
   type Directory,
@@ -5,6 +6,7 @@ import {
   StoredFile,
   temporaryDirectory,
 } from '@vov/platform';
+import { MediaDownloadError, VGMediaDTO } from '@vov/vg_scaffold';
 
 export interface FileUtilsDependencies {
   documents: () => Promise<Directory>;
@@ -45,6 +47,38 @@ function localIsoDateTime(date: Date): string {
 
 const inFolder = (directory: Directory, name: string) =>
   directory.path ? `${directory.path}/${name}` : name;
+
+/** The extension of an address's file name ("" when it has none a file name could keep). */
+function addressExtension(url: string): string {
+  let name: string | undefined;
+  try {
+    name = new URL(url).pathname.split('/').at(-1);
+  } catch {
+    return '';
+  }
+  const dot = name?.lastIndexOf('.') ?? -1;
+  const extension = dot > 0 && name ? name.slice(dot) : '';
+  return /^\.[A-Za-z0-9]{1,8}$/.test(extension) ? extension : '';
+}
+
+/**
+ * Public downloads through the asset downloader: the media cache holds the bytes (and answers a copy
+ * downloaded before), and a copy in the documents folder gives callers a path they can hand on.
+ */
+export function publicFileDownloader(
+  downloader: Pick<AssetDownloader, 'downloadMedia'>,
+  documents: () => Promise<Directory> = () => deps.documents(),
+): (url: string) => Promise<string> {
+  return async (url) => {
+    const media = await downloader.downloadMedia(new VGMediaDTO(url, false));
+    const bytes = await media.read();
+    if (!bytes) throw new MediaDownloadError(url);
+    const directory = await documents();
+    const path = inFolder(directory, `public_files/${md5OfText(url)}${addressExtension(url)}`);
+    await directory.store.write(path, bytes);
+    return path;
+  };
+}
 
 /** Well-known folders and files made for handing on. */
 // biome-ignore lint/complexity/noStaticOnlyClass: app-wide utilities are classes of static operations

@@ -99,6 +99,7 @@ import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
 import { VgDeviceInfoProvider } from '../third_party_integration/vg-device-info-provider.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
 import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
+import { FileUtils, publicFileDownloader } from './file-utils.ts';
 import { registerSharedPrefKeys } from './shared-pref-utils.ts';
 
 /** The app's locator: the very instance the scaffold resolves its providers from. */
@@ -131,6 +132,7 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   );
   const assetDownloader = AssetDownloaderFactory._buildDownloaderUsingCachedDb();
   sl.registerLazySingleton(AssetDownloaderKey, () => assetDownloader);
+  FileUtils.configure({ downloadPublicFile: publicFileDownloader(assetDownloader) });
   return new VgScaffoldEventsHandler(registeredSessionBloc).subscribe();
 }
 

@@ -45,7 +45,7 @@ export {
   type VGWidgetDataProviderOptions,
 } from './tree/vg-widget-data-provider.tsx';
 export { WidgetPathResolver, type WidgetType } from './tree/widget-path-resolver.ts';
-export { DynamicViewBoundsScope } from './view/dynamic-view-bounds.tsx';
+export { debugShowViewBounds, setDebugShowViewBounds } from './view/dynamic-view-bounds.ts';
 export type { UIBaseViewProps, ViewHook } from './view/ui-base-view.tsx';
 export { UIBaseView } from './view/ui-base-view.tsx';
 export type { ViewInflatorProps } from './view/view-inflator.tsx';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, type MockInstance, test, vi } 
 import { UIBase } from '../model/ui-base.tsx';
 import { VGContainer, VGWidget } from '../model/vg-widget.tsx';
 import { InflateRoot, registerTestWidgets } from '../testing/test-widgets.tsx';
-import { DynamicViewBoundsScope } from './dynamic-view-bounds.tsx';
+import { setDebugShowViewBounds } from './dynamic-view-bounds.ts';
 import type { ViewHook } from './ui-base-view.tsx';
 import { WIDGET_KEY_ATTRIBUTE } from './view-markers.ts';
 
@@ -88,11 +88,9 @@ describe('ViewInflator', () => {
 
   test('with the developer setting on, each widget gets a 2-pixel border in one of four colours', () => {
     const page = VGWidget.fromJson(list('l', [text('a', 'one')]));
-    const { container } = render(
-      <DynamicViewBoundsScope show>
-        <InflateRoot widget={page} />
-      </DynamicViewBoundsScope>,
-    );
+    setDebugShowViewBounds(true);
+    const { container } = render(<InflateRoot widget={page} />);
+    setDebugShowViewBounds(false);
     const borders = [...container.querySelectorAll<HTMLElement>('div')]
       .map((div) => div.style.border)
       .filter((border) => border !== '');

@@ -1,7 +1,7 @@
 import type { ViewContext } from '@vov/toolkit';
-import { type ReactElement, useContext, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import type { VGWidget, WillHandleCTA } from '../model/vg-widget.tsx';
-import { DynamicViewBoundsContext } from './dynamic-view-bounds.tsx';
+import { debugShowViewBounds } from './dynamic-view-bounds.ts';
 import { WidgetErrorBoundary } from './widget-error-boundary.tsx';
 
 export interface ViewInflatorProps {
@@ -22,7 +22,7 @@ function Build({ widget, context, willHandleCTA }: ViewInflatorProps): ReactElem
 
 /** Puts a widget into the view tree, inside an error boundary of its own. */
 export function ViewInflator({ widget, context, willHandleCTA }: ViewInflatorProps) {
-  const showBounds = useContext(DynamicViewBoundsContext);
+  const showBounds = debugShowViewBounds();
   const [boundsColor] = useState(() => boundsColors[Math.floor(Math.random() * boundsColors.length)]);
   const view = (
     <WidgetErrorBoundary widget={widget}>

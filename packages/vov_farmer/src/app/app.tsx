@@ -1,12 +1,10 @@
 import { DatabaseLockedError } from '@vov/platform';
-import { Navigator, NavigatorKey } from '@vov/toolkit';
+import { Navigator } from '@vov/toolkit';
 import { useEffect, useState } from 'react';
+import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import styles from './app.module.css';
 import { OpenInAnotherTabPage } from './open-in-another-tab-page.tsx';
 import { PlaceholderHomePage } from './placeholder-home-page.tsx';
-
-/** The main navigator: the root of every screen the app shows. */
-export const mainNavigatorKey = new NavigatorKey('main');
 
 /**
  * The root view. `database` is the app database being opened at start; while another tab of the app
@@ -30,7 +28,7 @@ export function App({ database }: { database: Promise<unknown> }) {
       {lockedByAnotherTab ? (
         <OpenInAnotherTabPage />
       ) : (
-        <Navigator navigatorKey={mainNavigatorKey} home={<PlaceholderHomePage />} />
+        <Navigator navigatorKey={ScreenNavigator.mainNavigator.navigatorKey} home={<PlaceholderHomePage />} />
       )}
     </div>
   );

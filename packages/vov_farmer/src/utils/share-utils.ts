@@ -1,8 +1,8 @@
 import { HostChannels, MethodChannel, PlatformException, ShareMethods, type StoredFile } from '@vov/platform';
 import type { ViewContext } from '@vov/toolkit';
-import { AppThemeData, type ScreenshotController, SnackBarMode, showSnackBar } from '@vov/vg_framework';
+import type { ScreenshotController } from '@vov/vg_framework';
 import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
-import { mainNavigatorKey } from '../app/app.tsx';
+import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { DeviceUtility } from './device-utility.ts';
 
@@ -14,12 +14,6 @@ export interface ShareUtilsDependencies {
   /** Shows a failure message on the main navigator. */
   showFailure: (message: string) => void;
   isInstalled: (packageName: string) => Promise<boolean>;
-}
-
-function showFailureOnMainNavigator(message: string): void {
-  const context = mainNavigatorKey.current?.context;
-  // Without the app theme above it the snack bar takes the framework's own colours.
-  showSnackBar(context?.theme instanceof AppThemeData ? context : null, message, SnackBarMode.FAILED);
 }
 
 let deps: ShareUtilsDependencies = {

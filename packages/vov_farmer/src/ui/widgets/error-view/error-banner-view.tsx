@@ -1,8 +1,8 @@
-import { lazy, PlainText, TextStyle } from '@vov/vg_framework';
+import { colorToCss, lazy, PlainText } from '@vov/vg_framework';
 import { NetworkError, ServerError, type VgError } from '@vov/vg_scaffold';
 import type { CSSProperties } from 'react';
-import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
+import { VGSnackBarData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import { GraphqlUtilities } from '../../../utils/graphql-utilities.ts';
 import styles from './error-view.module.css';
@@ -15,17 +15,8 @@ export interface ErrorBannerViewProps {
   textAlign?: CSSProperties['textAlign'];
 }
 
-const titleStyle = lazy(
-  () =>
-    new TextStyle({
-      inherit: false,
-      fontFamily: POPPINS,
-      fontFamilyFallback: APP_FONT_FALLBACK,
-      fontSize: 12,
-      fontWeight: 400,
-      color: 0xffffffff,
-    }),
-);
+// The strip wears the failure snack bar's look: white 12 px text on crimson.
+const look = lazy(() => new VGSnackBarData());
 
 /**
  * A red strip over a list or dashboard whose refresh failed, the older content still showing: a
@@ -43,8 +34,18 @@ export function ErrorBannerView({ error, defaultTitle, textAlign = 'left' }: Err
   // The translated default, never its key.
   const text = GraphqlUtilities.isValidString(title) ? title : LocalizedStrings.messageDefaultError;
   return (
-    <div className={styles.banner} data-error-banner="">
-      <PlainText text={text} style={titleStyle()} textAlign={textAlign} maxLines={4} overflow="ellipsis" />
+    <div
+      className={styles.banner}
+      style={{ backgroundColor: colorToCss(look().errorColor) }}
+      data-error-banner=""
+    >
+      <PlainText
+        text={text}
+        style={look().messageStyle}
+        textAlign={textAlign}
+        maxLines={4}
+        overflow="ellipsis"
+      />
     </div>
   );
 }

@@ -18,7 +18,7 @@ export type AlertButtonCallback = (key: AlertKey) => void;
 export interface OkayCancelAlertOptions {
   cancelButtonTitle?: string | null;
   description?: string | null;
-  /** Shown above the title; an empty box when absent. */
+  /** Shown above the title; an empty box in its place when undefined. */
   icon?: ReactNode;
   /** With it, a Cancel button comes before Okay. */
   onCancelPressed?: AlertButtonCallback | null;
@@ -101,7 +101,10 @@ interface AlertContentProps {
   description?: string | null;
 }
 
-/** Icon (or an empty box), then title and description when they are texts, centred. */
+/**
+ * The icon (an empty box when undefined, nothing when null), then title and description when they
+ * are texts, centred.
+ */
 export function AlertContent({ icon, title, description }: AlertContentProps) {
   return (
     <div className={styles.content}>

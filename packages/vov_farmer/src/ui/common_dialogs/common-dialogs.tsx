@@ -73,13 +73,8 @@ function stockAlert(
 // biome-ignore lint/complexity/noStaticOnlyClass: app-wide dialogs, one static operation each
 export class CommonDialogs {
   static showCameraNotEnabledDialog(key: AlertKey, onClose: () => void, onOkay: AlertButtonCallback): void {
-    stockAlert(
-      key,
-      LocalizedStrings.messageAccessDenied,
-      LocalizedStrings.messageCameraDenied,
-      onClose,
-      onOkay,
-    );
+    const { messageAccessDenied, messageCameraDenied } = LocalizedStrings;
+    stockAlert(key, messageAccessDenied, messageCameraDenied, onClose, onOkay);
   }
 
   static showMicrophoneNotEnabledDialog(

@@ -15,7 +15,7 @@ beforeEach(() => {
   render(
     <ThemeProvider themeData={new VOVAppThemeData()}>
       <div style={{ position: 'fixed', inset: 0 }}>
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="" />
+        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
       </div>
     </ThemeProvider>,
   );

@@ -1,8 +1,7 @@
 import { useScreenMetrics, type ViewContext } from '@vov/toolkit';
 import { KeyboardUtility, type ListObject, MenuBuilder, MenuWindowBuilder } from '@vov/vg_framework';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { CustomDropdownDialog } from '../../ui/widgets/dropdown-dialog/custom-dropdown-dialog.tsx';
-import styles from './menu-picker-utility.module.css';
 
 /** The order the picker shows its items in. */
 export enum ListSortOrder {
@@ -77,12 +76,22 @@ export function sorted<T extends ListObject>(
   });
 }
 
-/** Centres the dialog on the screen; taps beside it fall through to the window's background. */
+/**
+ * Gives the dialog the screen to centre itself in. The menu window's background lies under this
+ * frame, so the frame takes the taps beside the card (on it, or on the dialog's own margin) and
+ * closes the picker as the background would.
+ */
 function PickerFrame({ children }: { children: ReactNode }) {
   const height = useScreenMetrics().size.height;
+  const onTap = (event: MouseEvent<HTMLDivElement>) => {
+    const frame = event.currentTarget;
+    if (event.target === frame || event.target === frame.firstElementChild) MenuPickerUtility.dismiss();
+  };
   return (
-    <div className={styles.frame} style={{ height }} data-menu-picker="">
-      <div className={styles.dialog}>{children}</div>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the frame only stands for the background beside the card
+    // biome-ignore lint/a11y/useKeyWithClickEvents: back closes the picker from the keyboard path
+    <div style={{ height }} onClick={onTap} data-menu-picker="">
+      {children}
     </div>
   );
 }

@@ -1,4 +1,7 @@
 import type { ScreenshotController } from '@vov/vg_framework';
+import { WebConfigBloc } from '@vov/vg_scaffold';
+
+const DEFAULT_SCREENSHOT_DELAY_MS = 500;
 
 /** Where a view sits on screen and how big it is, in CSS pixels of the viewport. */
 export interface RenderBox {
@@ -37,5 +40,20 @@ export class VGWidgetController {
    */
   getScreenshotController(): ScreenshotController | undefined {
     return this.screenshot?.();
+  }
+
+  /**
+   * The bound view as PNG bytes, captured at the device's pixel ratio once "screenshotDelay" (500 ms
+   * by default) has passed, so that images still loading can appear; undefined without a target or
+   * when the view has left the screen by then.
+   */
+  async captureScreenshot(): Promise<Uint8Array | undefined> {
+    const target = this.getScreenshotController();
+    if (!target) return undefined;
+    const delay =
+      WebConfigBloc.instance.intForKey('screenshotDelay', DEFAULT_SCREENSHOT_DELAY_MS) ??
+      DEFAULT_SCREENSHOT_DELAY_MS;
+    const image = await target.captureAsUiImage(delay, globalThis.devicePixelRatio ?? 1);
+    return image ? await image.toPng() : undefined;
   }
 }

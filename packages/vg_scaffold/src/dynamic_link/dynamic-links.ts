@@ -212,7 +212,7 @@ export class DynamicLinks {
       }
       vgScaffoldEventBus.fire(new WillHandleDeeplinkEvent());
       DynamicLinks._applyPopStrategy(uri);
-      result = await entry.handler.handlePath(DynamicLinks.navigationContext, uri, extras);
+      result = await entry.handler.handlePath(DynamicLinks.navigationContext, uri, extras, origin);
     } catch (error) {
       DynamicLinks.log.print(`Error: ${String(error)}`);
       return;

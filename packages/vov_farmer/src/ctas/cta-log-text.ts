@@ -1,0 +1,5 @@
+// The debug-log texts of the route handlers, in one place; nothing here reaches the farmer.
+export const CtaLogText = {
+  routingError: 'Error happened in routing: ',
+  notBuilt: 'No handler in this build for ',
+} as const;

@@ -1,0 +1,110 @@
+import { MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
+import { CustomBlocProvider } from '@vov/vg_framework';
+import {
+  type DeepLinkMap,
+  DynamicLinks,
+  type DynamicLinksInterceptor,
+  UncategorizedError,
+  type VgError,
+} from '@vov/vg_scaffold';
+import { Subject } from 'rxjs';
+import { homeLinkState } from '../../app/home-link-state.ts';
+import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
+import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { type RouteUi, RouteUiHolder } from '../route-ui.ts';
+
+/** A session whose sign-in state the test sets. */
+export class FakeSession extends DarazerFarmSessionBloc {
+  loggedIn = false;
+
+  constructor() {
+    super({
+      secrets: memorySecretBox(),
+      native: {
+        setAccessTokenOnNative: async () => undefined,
+        setRefreshTokenOnNative: async () => undefined,
+      },
+    });
+  }
+
+  override async isLoggedIn(): Promise<boolean> {
+    return this.loggedIn;
+  }
+}
+
+/** Records what the handlers show, in order. */
+export class RecordingRouteUi implements RouteUi {
+  readonly shown: string[] = [];
+  loaderShowing = false;
+  errorModel: (error: unknown) => VgError | null = (error) =>
+    error === null ? null : new UncategorizedError({ message: String(error) });
+
+  dismissAllAlerts() {
+    this.shown.push('dismissAll');
+  }
+  dismissAlert(key: unknown) {
+    this.shown.push(`dismiss ${key === DynamicLinks.modalKey ? 'modal' : String(key)}`);
+  }
+  showLoader() {
+    this.loaderShowing = true;
+    this.shown.push('loader');
+  }
+  hideLoader() {
+    this.loaderShowing = false;
+    this.shown.push('hideLoader');
+  }
+  showFailureSnackBar(text: string) {
+    this.shown.push(`snack ${text}`);
+  }
+  getVGErrorFromException(error: unknown) {
+    return this.errorModel(error);
+  }
+}
+
+export class RecordingInterceptor implements DynamicLinksInterceptor {
+  readonly confirmations: string[] = [];
+  readonly appPathPrefixPattern = /^\/?farm\/?/;
+  isDeeplinkHandlingEnabled = () => true;
+  isValidUrl = () => true;
+  async preHandleDeeplink() {}
+  async postHandleDeeplink() {}
+  async confirmStateChangingLink(link: DeepLinkMap) {
+    this.confirmations.push(String(link.link));
+    return false;
+  }
+}
+
+export interface RouteWorld {
+  readonly session: FakeSession;
+  readonly ui: RecordingRouteUi;
+  readonly interceptor: RecordingInterceptor;
+  tearDown(): void;
+}
+
+/** The dispatcher without outside links, a fake session, the shell's utilities recorded, preferences in memory. */
+export async function startRouteWorld(): Promise<RouteWorld> {
+  const session = new FakeSession();
+  CustomBlocProvider.setBloc(DarazerFarmSessionBloc, session);
+  const ui = new RecordingRouteUi();
+  RouteUiHolder.install(ui);
+  SharedPreferencesHandler.resetForTesting();
+  await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
+  const interceptor = new RecordingInterceptor();
+  const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
+  await DynamicLinks.initialize(interceptor, { dynamicLinks: none(), appLinks: none() });
+  return {
+    session,
+    ui,
+    interceptor,
+    tearDown() {
+      DynamicLinks.resetForTesting();
+      RouteUiHolder.install(undefined);
+      CustomBlocProvider.removeBloc(DarazerFarmSessionBloc);
+      SharedPreferencesHandler.resetForTesting();
+      homeLinkState.isHomeReadyForLinks = false;
+    },
+  };
+}
+
+/** Lets started dispatches and their handlers run. */
+export const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

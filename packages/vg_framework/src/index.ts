@@ -154,6 +154,8 @@ export {
   ExpandableContainer,
   type ExpandableContainerProps,
 } from './widgets/expandable-container/expandable-container.tsx';
+export { HtmlText, type HtmlTextProps } from './widgets/html-text/html-text.tsx';
+export { type HtmlLinkTap, htmlToElements } from './widgets/html-text/html-to-elements.tsx';
 export {
   KeyboardListener,
   type KeyboardListenerProps,

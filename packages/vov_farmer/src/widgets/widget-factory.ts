@@ -1,8 +1,9 @@
 import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
+import { textWidgetTypes } from './views/text/text-widget-types.ts';
 
-// Every server widget type the app can show, in registration order. Each feature adds its types
-// here; a type that is not listed reads as the empty placeholder.
-const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [];
+// Every server widget type the app can show, family by family; each family folder lists its own
+// types. A type that is not listed reads as the empty placeholder.
+const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [...textWidgetTypes];
 
 export const WidgetFactory = {
   /** Fills the widget registry; called once at start-up, before the first page is read. */

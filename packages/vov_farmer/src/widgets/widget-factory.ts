@@ -1,9 +1,13 @@
 import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
+import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
 import { textWidgetTypes } from './views/text/text-widget-types.ts';
 
 // Every server widget type the app can show, family by family; each family folder lists its own
 // types. A type that is not listed reads as the empty placeholder.
-const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [...textWidgetTypes];
+const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [
+  ...textWidgetTypes,
+  ...buttonWidgetTypes,
+];
 
 export const WidgetFactory = {
   /** Fills the widget registry; called once at start-up, before the first page is read. */

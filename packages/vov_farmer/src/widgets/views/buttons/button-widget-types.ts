@@ -1,0 +1,7 @@
+import type { WidgetReader } from '@vov/dynamic_widget';
+import { VgButton } from './button/vg-button.tsx';
+
+/** The button family's server widget types. */
+export const buttonWidgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [
+  ['BUTTON', VgButton.fromData],
+];

@@ -9,7 +9,13 @@ import {
   WidgetPathResolver,
 } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import { isJsonObject, type JsonObject, JsonReader } from '@vov/vg_framework';
+import {
+  isJsonObject,
+  type JsonObject,
+  JsonReader,
+  tryJSONDecode,
+  tryJSONDecodeList,
+} from '@vov/vg_framework';
 import {
   type DeepLinkExtras,
   type DeepLinkUri,
@@ -62,13 +68,8 @@ function readKeyValueList(value: unknown, name: string): InputKeyValue[] {
 
 /** A JSON object from a reply's extras text; undefined when absent or not an object. */
 function extrasOf(text: string | null | undefined): JsonObject | undefined {
-  if (text === null || text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  const value = tryJSONDecode(text);
+  return isJsonObject(value) ? value : undefined;
 }
 
 function runActionNode(
@@ -131,14 +132,7 @@ export const RouteUtils = {
   /** The texts of the pair "allowedEvents", a JSON list; empty on anything amiss. */
   getAllowedEvents(extras: DeepLinkExtras | null | undefined): string[] {
     const text = RouteUtils.getValueFromKVList(extras, 'allowedEvents');
-    if (text === undefined) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      if (!Array.isArray(value) || !value.every((event) => typeof event === 'string')) return [];
-      return value;
-    } catch {
-      return [];
-    }
+    return tryJSONDecodeList(text, (event): event is string => typeof event === 'string') ?? [];
   },
 
   /** The widget that raised the action. */

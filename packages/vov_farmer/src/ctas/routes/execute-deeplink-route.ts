@@ -1,5 +1,5 @@
 import type { ViewContext } from '@vov/toolkit';
-import { isJsonObject, type JsonObject } from '@vov/vg_framework';
+import { tryJSONDecode } from '@vov/vg_framework';
 import {
   type CTARouteHandler,
   type DeepLinkExtras,
@@ -13,16 +13,6 @@ import { LocalizedStrings } from '../../models/web/localized_strings/localized-s
 import { sl } from '../../utils/service-locator.ts';
 import { RouteUiHolder } from '../route-ui.ts';
 import { RouteUtils } from '../route-utils.ts';
-
-function extrasOf(text: string | null): JsonObject | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 function textForm(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
@@ -50,7 +40,10 @@ export class ExecuteDeeplinkRoute implements CTARouteHandler {
       const route = action.cta;
       if (route !== null && route.length > 0) {
         // The server's route runs as the link that asked for it: from outside, it may still need asking.
-        await DynamicLinks.handleMatchingPath(route, { extras: extrasOf(action.extrasString), origin });
+        await DynamicLinks.handleMatchingPath(route, {
+          extras: tryJSONDecode(action.extrasString) ?? null,
+          origin,
+        });
       }
     } catch (error) {
       ui.showFailureSnackBar(textForm(error));

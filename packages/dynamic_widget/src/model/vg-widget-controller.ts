@@ -1,7 +1,4 @@
 import type { ScreenshotController } from '@vov/vg_framework';
-import { WebConfigBloc } from '@vov/vg_scaffold';
-
-const DEFAULT_SCREENSHOT_DELAY_MS = 500;
 
 /** Where a view sits on screen and how big it is, in CSS pixels of the viewport. */
 export interface RenderBox {
@@ -43,17 +40,14 @@ export class VGWidgetController {
   }
 
   /**
-   * The bound view as PNG bytes, captured at the device's pixel ratio once "screenshotDelay" (500 ms
-   * by default) has passed, so that images still loading can appear; undefined without a target or
-   * when the view has left the screen by then.
+   * The bound view's image as `capture` (the app's screenshot capture) gives it; undefined without a
+   * target: the view is not on screen or its widget has "enableScreenshot" off.
    */
-  async captureScreenshot(): Promise<Uint8Array | undefined> {
+  async captureScreenshot(
+    capture: (target: ScreenshotController) => Promise<Uint8Array | null | undefined>,
+  ): Promise<Uint8Array | undefined> {
     const target = this.getScreenshotController();
     if (!target) return undefined;
-    const delay =
-      WebConfigBloc.instance.intForKey('screenshotDelay', DEFAULT_SCREENSHOT_DELAY_MS) ??
-      DEFAULT_SCREENSHOT_DELAY_MS;
-    const image = await target.captureAsUiImage(delay, globalThis.devicePixelRatio ?? 1);
-    return image ? await image.toPng() : undefined;
+    return (await capture(target)) ?? undefined;
   }
 }

@@ -1,9 +1,14 @@
 import type { ViewContext } from '@vov/toolkit';
 import type { VgError } from '@vov/vg_scaffold';
+import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
+import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
+import { ErrorUtility } from '../frameworks/util/error-utility.tsx';
+import { hideLoader, showLoader } from '../frameworks/util/loader.ts';
+import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
 
 /**
  * What route handlers show besides their screens: alerts to clear, the blocking loader, the failure
- * snack bar and the error model its text comes from. The shell's utilities answer it; tests fake it.
+ * snack bar and the error model its text comes from: the shell's utilities, which tests replace.
  */
 export interface RouteUi {
   /** Removes every alert, the one shown and the queued ones. */
@@ -18,15 +23,28 @@ export interface RouteUi {
   getVGErrorFromException(error: unknown): VgError | null;
 }
 
-let current: RouteUi | undefined;
+/** The shell's alert, loader, snack-bar and error utilities. */
+export const shellRouteUi: RouteUi = {
+  dismissAllAlerts: () => AlertUtility.dismissAll(),
+  dismissAlert: (key) => AlertUtility.dismiss(key),
+  showLoader: (context) => {
+    // The loader covers the whole app; without any view there is nothing to cover.
+    const at = context ?? ScreenNavigator.mainNavigator.navigatorKey.current?.context;
+    if (at) showLoader(at);
+  },
+  hideLoader,
+  showFailureSnackBar: showFailureOnMainNavigator,
+  getVGErrorFromException: (error) => ErrorUtility.getVGErrorFromException(error),
+};
+
+let current: RouteUi = shellRouteUi;
 
 export const RouteUiHolder = {
-  /** The start-up installs the shell's utilities; tests install fakes. */
+  /** Tests install fakes; `undefined` puts the shell's utilities back. */
   install(ui: RouteUi | undefined): void {
-    current = ui;
+    current = ui ?? shellRouteUi;
   },
   get ui(): RouteUi {
-    if (!current) throw new Error('RouteUi used before the start-up installed it');
     return current;
   },
 } as const;

@@ -27,7 +27,7 @@ test.each([
 ])(
   'the widget at "screenshotPath" with "enableScreenshot" %s captures as %s, under the loader',
   async (enabled) => {
-    const { widgets } = await showWidgets([
+    const { widgets, context } = await showWidgets([
       {
         type: 'TEXT_VIEW',
         data: {
@@ -41,7 +41,7 @@ test.each([
     ]);
     const bytes = await RouteUtils.captureScreenshotIfPossible(
       { _instance: widgets[1], screenshotPath: ':card' },
-      null,
+      context,
     );
     if (enabled)
       expect([...(bytes ?? []).slice(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');

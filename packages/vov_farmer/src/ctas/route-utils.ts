@@ -32,6 +32,7 @@ import { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { sl } from '../utils/service-locator.ts';
+import { ShareUtils } from '../utils/share-utils.ts';
 import { NetworkViewWidget } from './network-view-widget.ts';
 import { RouteUiHolder } from './route-ui.ts';
 
@@ -276,10 +277,14 @@ export const RouteUtils = {
     if (typeof path !== 'string' || !instance) return undefined;
     const target = WidgetPathResolver.getWidgetForPath(instance, path);
     if (!target) return undefined;
+    const view = context ?? DynamicLinks.navigationContext;
     const ui = RouteUiHolder.ui;
     ui.showLoader(context);
     try {
-      return (await target.controller?.captureScreenshot()) ?? undefined;
+      const bytes = await target.controller?.captureScreenshot((screenshot) =>
+        view ? ShareUtils.captureScreenshot(screenshot, view) : Promise.resolve(null),
+      );
+      return bytes ?? undefined;
     } finally {
       ui.hideLoader();
     }

@@ -1,3 +1,4 @@
+import { BlockerLoaderBuilder, SnackBarWindowBuilder } from '@vov/vg_framework';
 import { DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -43,4 +44,11 @@ it('a feature link runs the route the gateway names for it; an unknown feature s
   await settled();
   expect(ui.loaderShowing).toBe(false);
   expect(opened).toHaveLength(1);
+
+  // The same through the shell's own snack bar (with no view up, there is no loader to show).
+  RouteUiHolder.install(undefined);
+  await DynamicLinks.handleMatchingPath('/executeDeeplink?featureName=NO_SUCH_FEATURE');
+  await expect.poll(() => SnackBarWindowBuilder.defaultMenuWindow.currentSnackBar.getValue()).not.toBeNull();
+  expect(BlockerLoaderBuilder.defaultLoaderWindow.isShowing).toBe(false);
+  SnackBarWindowBuilder.defaultMenuWindow.dismissAll();
 });

@@ -27,8 +27,18 @@ class Column extends UIBase {
   }
 }
 
-function Page({ root, willHandleCTA }: { root: VGWidget; willHandleCTA: WillHandleCTA | undefined }) {
-  return <ViewInflator widget={root} context={useViewContext()} willHandleCTA={willHandleCTA} />;
+function Page({
+  root,
+  willHandleCTA,
+  onContext,
+}: {
+  root: VGWidget;
+  willHandleCTA: WillHandleCTA | undefined;
+  onContext: (context: ViewContext) => void;
+}) {
+  const context = useViewContext();
+  onContext(context);
+  return <ViewInflator widget={root} context={context} willHandleCTA={willHandleCTA} />;
 }
 
 /**
@@ -52,12 +62,14 @@ export async function showWidgets(
   const widgets = envelopes.map((envelope) => VGWidget.fromJson(envelope));
   const provider = new VGWidgetDataProvider(new Column(widgets));
   linkTree(provider);
+  let context: ViewContext | undefined;
   const view = render(
     <div style={{ width }}>
-      <Page root={provider} willHandleCTA={willHandleCTA} />
+      <Page root={provider} willHandleCTA={willHandleCTA} onContext={(drawn) => (context = drawn)} />
     </div>,
   );
-  return { ...view, widgets, provider, routes };
+  if (!context) throw new Error('the page was not drawn');
+  return { ...view, widgets, provider, routes, context };
 }
 
 /** Lets started dispatches reach their handlers. */

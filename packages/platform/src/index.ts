@@ -20,6 +20,14 @@ export {
   rootBundle,
   setRootBundle,
 } from './assets/asset-bundle.ts';
+export {
+  type AudioPlayer,
+  type AudioPlayerFactory,
+  type DeviceFileSource,
+  ReleaseMode,
+} from './audio/audio-player.ts';
+export { type AudioPlayerCall, FakeAudioPlayer } from './audio/fake-audio-player.ts';
+export { WebAudioPlayer } from './audio/web-audio-player.ts';
 export { invokeAppMethod, setAppMethodCallHandler } from './channels/app-method-handlers.ts';
 export type { ChannelHost, EventStreamHandler, MethodCallHandler } from './channels/channel-host.ts';
 export { ChannelRegistry, channelHost, notImplemented, setChannelHost } from './channels/channel-host.ts';
@@ -37,10 +45,37 @@ export {
   WebConnectivity,
 } from './connectivity/connectivity.ts';
 export { AesGcmSecretBox, memorySecretBox, type SecretBox, secretBox } from './crypto/secret-box.ts';
+export { browserFileChooser, type ChooserKind, type FileChooser } from './files/file-chooser.ts';
+export { lookupMimeType } from './files/mime-types.ts';
 export type { LinkSource } from './links/link-source.ts';
 export { appLinkSource, dynamicLinkSource, setLinkSources } from './links/shared-link-sources.ts';
 export { StandInDynamicLinks } from './links/stand-in-dynamic-links.ts';
 export { WebAppLinks } from './links/web-app-links.ts';
+export { FakeLocationService } from './location/fake-location-service.ts';
+export {
+  type LocationData,
+  LocationErrorCode,
+  LocationPermission,
+  type LocationService,
+} from './location/location-service.ts';
+export { locationService, setLocationService } from './location/shared-location-service.ts';
+export {
+  siteSettingsLocationHint,
+  WebLocationService,
+  type WebLocationServiceOptions,
+} from './location/web-location-service.ts';
+export {
+  type BitmapDescriptor,
+  type Cap,
+  defaultMarker,
+  type JointType,
+  LatLng,
+  Marker,
+  type Offset,
+  type PatternItem,
+  Polygon,
+  Polyline,
+} from './maps/map-features.ts';
 export {
   FakePerformanceMonitoring,
   type HttpMethod,
@@ -50,6 +85,10 @@ export {
   performanceMonitoring,
   WebPerformanceMonitoring,
 } from './performance/performance-monitoring.ts';
+export { FakePermissionService } from './permissions/fake-permission-service.ts';
+export { Permission, type PermissionService, PermissionStatus } from './permissions/permission-service.ts';
+export { permissionService, setPermissionService } from './permissions/shared-permission-service.ts';
+export { WebPermissionService } from './permissions/web-permission-service.ts';
 export { FakeSpeechService } from './speech/fake-speech-service.ts';
 export { setSpeechService, speechService } from './speech/shared-speech-service.ts';
 export {
@@ -125,6 +164,7 @@ export {
   type SyncVerdict,
   syncUploadPath,
 } from './web-host/offline-sync/sync-wire.ts';
+export { pickedFilesFolder, safeFileName } from './web-host/photo-picker-handler.ts';
 export {
   downloadAndCopy,
   type ShareFallback,

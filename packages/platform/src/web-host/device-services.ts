@@ -11,6 +11,8 @@ export interface AndroidDeviceInfo {
   model: string;
   baseOS: string;
   release: string;
+  /** The Android SDK level the app's own side speaks for. */
+  sdkInt: number;
 }
 
 export interface InstalledApplication {

@@ -35,7 +35,10 @@ export class WebDeviceServices implements DeviceServices {
   }
 
   async androidInfo(): Promise<AndroidDeviceInfo> {
-    return parseUserAgent(this.options.navigator?.userAgent ?? globalThis.navigator?.userAgent ?? '');
+    const userAgent = this.options.navigator?.userAgent ?? globalThis.navigator?.userAgent ?? '';
+    // 33: media is picked through the host's own picker ("photo_picker_method_channel"), as from
+    // Android 13 on, since the browser has no storage permission to ask.
+    return { ...parseUserAgent(userAgent), sdkInt: 33 };
   }
 
   async deviceId(): Promise<{ deviceId: string }> {
@@ -73,7 +76,7 @@ export class WebDeviceServices implements DeviceServices {
 }
 
 /** Model, OS name and release from a user-agent text such as "Linux; Android 14; Pixel 7". */
-export function parseUserAgent(userAgent: string): AndroidDeviceInfo {
+export function parseUserAgent(userAgent: string): Omit<AndroidDeviceInfo, 'sdkInt'> {
   const android = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/.exec(userAgent);
   if (android) {
     const model = android[2]?.trim().replace(/\s+Build\/.*$/, '') ?? '';

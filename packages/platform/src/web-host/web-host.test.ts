@@ -81,7 +81,7 @@ describe('web host', () => {
     for (const [channel, method] of [
       ['offlinesync', 'unknown_method'],
       ['file_upload_method_channel', 'unknown_method'],
-      ['photo_picker_method_channel', 'pickMedia'],
+      ['photo_picker_method_channel', 'unknown_method'],
       ['share_method_channel', 'unknown_method'],
       ['device_utility', 'unknown_method'],
     ] as const) {

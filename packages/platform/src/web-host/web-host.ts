@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { invokeAppMethod } from '../channels/app-method-handlers.ts';
 import { ChannelRegistry, notImplemented, setChannelHost } from '../channels/channel-host.ts';
+import { browserFileChooser, type FileChooser } from '../files/file-chooser.ts';
 import { sharedBrowserDatabase } from '../sql/shared-browser-database.ts';
 import type { SqlDatabase } from '../sql/sql-database.ts';
 import { documentsDirectory } from '../storage/documents-directory.ts';
@@ -25,6 +26,7 @@ import {
   type OperationOutcome,
 } from './offline-sync/offline-sync-engine.ts';
 import { OfflineSyncMethods, offlineSyncHandler } from './offline-sync/offline-sync-handler.ts';
+import { photoPickerHandler } from './photo-picker-handler.ts';
 import { type ShareHandlerOptions, shareHandler } from './share/share-handler.ts';
 
 export interface WebHostOptions {
@@ -45,6 +47,8 @@ export interface WebHostOptions {
   share?: Pick<ShareHandlerOptions, 'navigator' | 'fallback'>;
   /** How the uploader sends a file's bytes (XMLHttpRequest by default, for its progress events). */
   uploadPut?: PutBytes;
+  /** How the user chooses a file to pick; the browser's chooser by default. */
+  chooseFile?: FileChooser;
 }
 
 /**
@@ -98,7 +102,10 @@ export class WebHost {
       ...options.offlineSync,
     });
     this.registry.setMethodCallHandler(HostChannels.offlineSync, offlineSyncHandler(this.state, engine));
-    this.registry.setMethodCallHandler(HostChannels.photoPicker, () => notImplemented);
+    this.registry.setMethodCallHandler(
+      HostChannels.photoPicker,
+      photoPickerHandler({ choose: options.chooseFile ?? browserFileChooser, files }),
+    );
     this.registry.setMethodCallHandler(HostChannels.share, shareHandler({ files, ...options.share }));
     this.registry.setMethodCallHandler(HostChannels.fileUpload, this.uploader.handler);
     for (const channel of Object.values(HostEventChannels)) {

@@ -6,7 +6,7 @@ import { DeviceUtility } from './device-utility.ts';
 function fakeServices(overrides: Partial<DeviceServices> = {}) {
   return {
     packageInfo: async () => ({ packageName: 'com.test', versionName: '2.3.0', buildNumber: '230' }),
-    androidInfo: async () => ({ model: 'Pixel 7', baseOS: 'Android', release: '14' }),
+    androidInfo: async () => ({ model: 'Pixel 7', baseOS: 'Android', release: '14', sdkInt: 34 }),
     deviceId: async () => ({ deviceId: 'dev-1' }),
     advertisingId: vi.fn(async (): Promise<string | null> => null),
     compressImage: vi.fn(async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' })),

@@ -12,6 +12,7 @@ export {
   TextSelection,
 } from './controllers/text-editing-controller.ts';
 export { useListenable, useListener } from './controllers/use-listenable.ts';
+export { AppLifecycleState, lifecycleStateOfVisibility } from './lifecycle/app-lifecycle-state.ts';
 export { Navigator, type NavigatorProps } from './navigation/navigator.tsx';
 export { NavigatorKey } from './navigation/navigator-key.ts';
 export type { NavigatorObserver } from './navigation/navigator-observer.ts';

@@ -158,6 +158,15 @@ export {
   serverErrorIcon,
   VGGQLErrorResolver,
 } from './graphql/vg-gql-error-resolver.ts';
+export {
+  LocationBloc,
+  type LocationBlocOptions,
+  MockLocationFormatException,
+} from './location/location-bloc.ts';
+export {
+  LocationPermissionInfo,
+  LocationPermissionStatus,
+} from './location/location-permission-info.ts';
 export { AuthServiceRepo } from './login/auth-service-repo.ts';
 export { AuthServiceRepoImpl, type AuthServiceRepoOptions } from './login/auth-service-repo-impl.ts';
 export { assetPackEventBus, MediaDownloadedSuccessfulEvent } from './media/asset-pack-events.ts';
@@ -300,6 +309,7 @@ export { TranslationStoreException } from './translation/translation-store-excep
 export { AppConfig } from './util/app-config.ts';
 export { ConsoleDebugLog, type DebugLog, debugLog } from './util/debug-log.ts';
 export { FileUtils } from './util/file-utils.ts';
+export { parseDecimal } from './util/parse-decimal.ts';
 export { randomCapitalLetters } from './util/random-letters.ts';
 export { printableWithoutTokens, withoutTokens } from './util/without-tokens.ts';
 export { MemoryWebConfigRepo } from './web_config/testing/memory-web-config-repo.ts';

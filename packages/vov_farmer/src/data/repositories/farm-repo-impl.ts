@@ -3,6 +3,7 @@ import {
   type CancelToken,
   type DebugLog,
   debugLog,
+  parseDecimal,
   parseJson,
   type QueryProcessor,
   randomCapitalLetters,
@@ -34,7 +35,6 @@ import {
 import { farmCropIdRelFromJson, farmCropIdRelToJson } from '../../models/farm/farm-crop-id-rel.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { GeographyRelDTO } from '../../models/farm/geography-rel-dto.ts';
-import { parseDecimal } from '../../models/farm/parse-decimal.ts';
 import { PositionDTO } from '../../models/farm/position-dto.ts';
 import { exactInteger } from '../../utils/exact-integer.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';

@@ -1,5 +1,5 @@
 import { FormatException, type JsonElement, type JsonReader, ListObject } from '@vov/vg_framework';
-import { doubleText, type JsonObject, valueHash } from '@vov/vg_scaffold';
+import { doubleText, type JsonObject, parseDecimal, valueHash } from '@vov/vg_scaffold';
 import {
   FarmDetailsMixin$Action,
   FarmDetailsMixin$PopupResponse,
@@ -10,7 +10,6 @@ import { CropDetailsDTO } from './crop-details-dto.ts';
 import { FarmCropIdRel } from './farm-crop-id-rel.ts';
 import { GeographyRelDTO } from './geography-rel-dto.ts';
 import { IrrigationSourceDTO } from './irrigation-source-dto.ts';
-import { parseDecimal } from './parse-decimal.ts';
 import { PositionDTO, readBoundaryText, writeBoundaryText } from './position-dto.ts';
 import { jsonInteger } from './record-json.ts';
 import { SeedVarietyDTO } from './seed-variety-dto.ts';

@@ -1,7 +1,6 @@
 import type { JsonReader } from '@vov/vg_framework';
 import type { JsonObject } from '@vov/vg_scaffold';
-import { doubleText, listHash } from '@vov/vg_scaffold';
-import { parseDecimal } from './parse-decimal.ts';
+import { doubleText, listHash, parseDecimal } from '@vov/vg_scaffold';
 import { presentMembers } from './record-json.ts';
 
 /** A point: degrees, and the fix's accuracy in metres when known. */

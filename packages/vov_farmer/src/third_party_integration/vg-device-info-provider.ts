@@ -1,4 +1,4 @@
-import { type AppAndDeviceInfoProvider, type LocationFix, TranslationBloc } from '@vov/vg_scaffold';
+import { type AppAndDeviceInfoProvider, LocationBloc, type LocationFix, TranslationBloc } from '@vov/vg_scaffold';
 import { DeviceUtility } from '../utils/device-utility.ts';
 import { StringUtils } from '../utils/string-utils.ts';
 import type { ReferralStore } from './referral-store.ts';
@@ -9,9 +9,10 @@ export interface LocationSource {
   currentFix(): Promise<LocationFix | null>;
 }
 
-const noLocation: LocationSource = {
-  lastKnownFix: async () => null,
-  currentFix: async () => null,
+/** The location service's last position, else its current one. */
+const locationBlocSource: LocationSource = {
+  lastKnownFix: async () => LocationBloc.instance.getLastKnownLocation(),
+  currentFix: () => LocationBloc.instance.getCurrentLocation(),
 };
 
 export interface VgDeviceInfoSources {
@@ -28,7 +29,7 @@ export class VgDeviceInfoProvider implements AppAndDeviceInfoProvider {
     private readonly referrals: () => ReferralStore,
     sources: VgDeviceInfoSources = {},
   ) {
-    this.location = sources.location ?? noLocation;
+    this.location = sources.location ?? locationBlocSource;
     this.languageCode = sources.languageCode ?? (() => TranslationBloc.getSelectedLanguage()?.languageCode);
   }
 

@@ -1,6 +1,7 @@
 import {
   type EventArguments,
   type EventLoggingRepository,
+  LocationBloc,
   TranslationBloc,
   type WholeNumber,
 } from '@vov/vg_scaffold';
@@ -16,7 +17,8 @@ export interface KnownLocation {
 export class ClevertapEventLoggingRepository implements EventLoggingRepository {
   constructor(
     readonly adapter: CleverTapApiAdapter,
-    private readonly lastKnownLocation: () => KnownLocation | null = () => null,
+    private readonly lastKnownLocation: () => KnownLocation | null = () =>
+      LocationBloc.instance.getLastKnownLocation(),
     private readonly selectedLanguageCode: () => string | null | undefined = () =>
       TranslationBloc.getSelectedLanguage()?.languageCode,
   ) {}

@@ -46,6 +46,12 @@ export {
 } from './connectivity/connectivity.ts';
 export { AesGcmSecretBox, memorySecretBox, type SecretBox, secretBox } from './crypto/secret-box.ts';
 export { browserFileChooser, type ChooserKind, type FileChooser } from './files/file-chooser.ts';
+export {
+  type MediaPicker,
+  pickedFilesFolder,
+  safeFileName,
+  WebMediaPicker,
+} from './files/media-picker.ts';
 export { lookupMimeType } from './files/mime-types.ts';
 export type { LinkSource } from './links/link-source.ts';
 export { appLinkSource, dynamicLinkSource, setLinkSources } from './links/shared-link-sources.ts';
@@ -164,7 +170,6 @@ export {
   type SyncVerdict,
   syncUploadPath,
 } from './web-host/offline-sync/sync-wire.ts';
-export { pickedFilesFolder, safeFileName } from './web-host/photo-picker-handler.ts';
 export {
   downloadAndCopy,
   type ShareFallback,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MethodChannel } from '../channels/method-channel.ts';
 import type { ChooserKind } from '../files/file-chooser.ts';
+import { safeFileName } from '../files/media-picker.ts';
 import { lookupMimeType } from '../files/mime-types.ts';
 import { MemoryKeyValueStore } from '../storage/key-value-store.ts';
 import { NodeFileStore } from '../storage/node-file-store.ts';
-import { safeFileName } from './photo-picker-handler.ts';
 import { installWebHost } from './web-host.ts';
 
 describe('photo picker of the web host', () => {

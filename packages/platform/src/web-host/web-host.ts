@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { invokeAppMethod } from '../channels/app-method-handlers.ts';
 import { ChannelRegistry, notImplemented, setChannelHost } from '../channels/channel-host.ts';
 import { browserFileChooser, type FileChooser } from '../files/file-chooser.ts';
+import { WebMediaPicker } from '../files/media-picker.ts';
 import { sharedBrowserDatabase } from '../sql/shared-browser-database.ts';
 import type { SqlDatabase } from '../sql/sql-database.ts';
 import { documentsDirectory } from '../storage/documents-directory.ts';
@@ -104,7 +105,7 @@ export class WebHost {
     this.registry.setMethodCallHandler(HostChannels.offlineSync, offlineSyncHandler(this.state, engine));
     this.registry.setMethodCallHandler(
       HostChannels.photoPicker,
-      photoPickerHandler({ choose: options.chooseFile ?? browserFileChooser, files }),
+      photoPickerHandler(new WebMediaPicker({ choose: options.chooseFile ?? browserFileChooser, files })),
     );
     this.registry.setMethodCallHandler(HostChannels.share, shareHandler({ files, ...options.share }));
     this.registry.setMethodCallHandler(HostChannels.fileUpload, this.uploader.handler);

@@ -1,4 +1,9 @@
-import { type AppAndDeviceInfoProvider, LocationBloc, type LocationFix, TranslationBloc } from '@vov/vg_scaffold';
+import {
+  type AppAndDeviceInfoProvider,
+  LocationBloc,
+  type LocationFix,
+  TranslationBloc,
+} from '@vov/vg_scaffold';
 import { DeviceUtility } from '../utils/device-utility.ts';
 import { StringUtils } from '../utils/string-utils.ts';
 import type { ReferralStore } from './referral-store.ts';

@@ -122,6 +122,11 @@ export class DeviceUtility {
     return parseBuildNumber(await DeviceUtility.getBuildVersion());
   }
 
+  /** The Android SDK level the device reports. */
+  static async getAndroidSdkLevel(): Promise<number> {
+    return (await dependencies().services.androidInfo()).sdkInt;
+  }
+
   static async getOsVersion(): Promise<string> {
     const info = await dependencies().services.androidInfo();
     return `${info.baseOS} ${info.release}`;

@@ -45,12 +45,11 @@ const permissionEvents = () => events.filter(([name]) => name === 'PERMISSION_EV
 async function fetchLocation() {
   const success = vi.fn<(result: LocationResult) => void>();
   const failure = vi.fn();
-  let fetching: boolean | undefined;
   const done = LocationUtils.startFetchingLocation(success, 'farmDetails', {
     onLocationFetchFailure: failure,
   });
-  fetching = LocationUtils.isLocationFetchActive;
-  const spinner = document.querySelector('[data-fetching-location]') !== null || alerts.queue.length === 1;
+  const fetching = LocationUtils.isLocationFetchActive;
+  const spinner = alerts.queue.length === 1;
   await act(() => done);
   return { success, failure, fetching, spinner };
 }

@@ -93,6 +93,8 @@ import {
   OnScreenEventAdapter,
   OnScreenEventAdapterKey,
 } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
+import { AudioAdapter } from '../third_party_integration/audio-adapter.ts';
+import { AudioAdapterImpl } from '../third_party_integration/audio-adapter-impl.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
 import { ResponseHeadersImpl } from '../third_party_integration/response-headers-impl.ts';
 import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
@@ -163,7 +165,7 @@ function _registerRepositories(): void {
   sl.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(processor()));
   sl.registerLazySingleton(QuizRepo, () => new QuizRepoImpl(processor()));
   sl.registerLazySingleton(CacheManagerKey, () => VGCacheManager.instance());
-  // AudioAdapter
+  sl.registerLazySingleton(AudioAdapter, () => new AudioAdapterImpl(sl.get(CacheManagerKey)));
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));

@@ -30,6 +30,7 @@ export default defineConfig({
         uploads: `${root}uploads.html`,
         sharing: `${root}sharing.html`,
         assetPacks: `${root}asset-packs.html`,
+        location: `${root}location.html`,
       },
     },
   },

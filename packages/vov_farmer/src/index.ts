@@ -3,6 +3,7 @@ export { DarazerFarmSessionBloc } from './blocs/darazer-farm-session-bloc.ts';
 export { SyncAssetPack } from './constants/sync-asset-pack.tsx';
 export { OnBoardingRepo } from './data/repositories/on-boarding-repo.ts';
 export { UserRepo } from './data/repositories/user-repo.ts';
+export { FilePickerUtility, FileType } from './frameworks/util/file-picker-utility.ts';
 export { InputAuthRequest } from './gen/queries/inputs/input-auth-request.ts';
 export { useLocale } from './inherited_widgets/localizations-scope.ts';
 export { VOVAppThemeData } from './inherited_widgets/vov-app-theme-data.ts';

@@ -34,6 +34,7 @@ export class WebAudioPlayer implements AudioPlayer {
   async stop(): Promise<void> {
     this.element.pause();
     this.element.currentTime = 0;
+    this.release();
   }
 
   private release(): void {

@@ -2,16 +2,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeLocationService, LocationPermission, setLocationService } from '@vov/platform';
 import { AppLifecycleState, Navigator } from '@vov/toolkit';
 import { AlertWindow, AlertWindowBuilder, ThemeProvider } from '@vov/vg_framework';
-import { type EventArguments, LocationBloc, LoggingRepositoryFactory } from '@vov/vg_scaffold';
+import { LocationBloc, LoggingRepositoryFactory } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
+import { type RecordedEvent, recordEvents } from '../events/testing/recorded-events.ts';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { startBundledTranslations } from '../models/web/localized_strings/testing/bundled-translations.ts';
 import { type LocationResult, LocationUtils } from './location-utils.ts';
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;
 let device: FakeLocationService;
-let events: [string, EventArguments | null][];
+let events: RecordedEvent[];
 
 beforeAll(() => startBundledTranslations({ deviceLocale: 'en-US' }));
 beforeEach(() => {
@@ -20,11 +21,7 @@ beforeEach(() => {
   const bloc = new LocationBloc({ service: () => device, log: { print: () => {} } });
   bloc.appState = AppLifecycleState.resumed;
   LocationBloc.setInstanceForTesting(bloc);
-  events = [];
-  LoggingRepositoryFactory.instance.addSink({
-    logEvent: (name, args) => events.push([name, args]),
-    profileSet() {},
-  });
+  events = recordEvents();
   render(
     <ThemeProvider themeData={new VOVAppThemeData()}>
       <Navigator navigatorKey={ScreenNavigator.mainNavigator.navigatorKey} home={<p>home</p>} />

@@ -12,9 +12,10 @@ import {
 import { NodeFileStore } from '@vov/platform/node';
 import { Navigator } from '@vov/toolkit';
 import { SnackBarWindow, SnackBarWindowBuilder, ThemeProvider } from '@vov/vg_framework';
-import { type EventArguments, LoggingRepositoryFactory } from '@vov/vg_scaffold';
+import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
+import { type RecordedEvent, recordEvents } from '../../events/testing/recorded-events.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
@@ -25,7 +26,7 @@ const galleryDenied =
   'Unable to access Photo gallery. Please grant access from Setting section of your mobile app.';
 const snackBars = SnackBarWindowBuilder.defaultMenuWindow;
 let permissions: FakePermissionService;
-let events: [string, EventArguments | null][];
+let events: RecordedEvent[];
 let restoreHost: () => void;
 let host: FakeChannelHost;
 let gallery: { pick: ReturnType<typeof vi.fn<MediaPicker['pick']>> };
@@ -44,11 +45,7 @@ beforeEach(async () => {
     gallery,
     files: () => NodeFileStore.temp(),
   });
-  events = [];
-  LoggingRepositoryFactory.instance.addSink({
-    logEvent: (name, args) => events.push([name, args]),
-    profileSet() {},
-  });
+  events = recordEvents();
   render(
     <ThemeProvider themeData={new VOVAppThemeData()}>
       <Navigator navigatorKey={ScreenNavigator.mainNavigator.navigatorKey} home={<p>home</p>} />

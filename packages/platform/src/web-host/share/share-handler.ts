@@ -1,5 +1,6 @@
 import { type MethodCallHandler, notImplemented } from '../../channels/channel-host.ts';
 import { PlatformException } from '../../channels/platform-exception.ts';
+import { lookupMimeType } from '../../files/mime-types.ts';
 import type { FileStore } from '../../storage/file-store.ts';
 import { baseName, storePathOf } from '../file-upload/local-files.ts';
 import { text } from '../host-arguments.ts';
@@ -31,16 +32,6 @@ export interface ShareHandlerOptions {
   fallback?: ShareFallback;
 }
 
-const mimeTypes: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  mp4: 'video/mp4',
-  pdf: 'application/pdf',
-};
-
 /** Answers that contain "success" are what the app takes as shared. */
 export const shareSucceeded = 'success';
 
@@ -60,7 +51,7 @@ export function shareHandler(options: ShareHandlerOptions): MethodCallHandler {
       const bytes = await store.read(storePathOf(path)).catch(() => undefined);
       if (!bytes) throw new PlatformException('FILE_NOT_FOUND', `File not found: ${path}`);
       const name = baseName(storePathOf(path)) || 'shared';
-      const type = mimeType ?? mimeTypes[name.split('.').at(-1)?.toLowerCase() ?? ''] ?? '';
+      const type = mimeType ?? lookupMimeType(name) ?? '';
       files.push(new File([bytes as Uint8Array<ArrayBuffer>], name, { type }));
     }
     return files;

@@ -192,3 +192,11 @@ async function rawGet(path: string, acceptEncoding: string) {
     },
   );
 }
+
+describe('developer routes', () => {
+  it('answers the mock-URL list only for its action', async () => {
+    const list = await fetch(url('/vov-farmer-app/core/skipper/rest/dev/mock-urls?action=getMockURLs'));
+    expect(await list.json()).toEqual([{ url: 'api/rurer', method: 'GET' }]);
+    expect((await fetch(url('/vov-farmer-app/core/skipper/rest/dev/mock-urls'))).status).toBe(400);
+  });
+});

@@ -36,6 +36,8 @@ export default defineConfig({
       workbox: {
         // The whole shell, fonts of every script and the SQLite wasm, so the app opens offline in any language.
         globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,png,webp,json,webmanifest}'],
+        // Developer mock answers are read only while mocking is on: no farmer should download them.
+        globIgnores: ['**/node_modules/**', 'sw.js', 'workbox-*.js', '**/assets/mocks/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/vov-farmer-app\//],

@@ -2,6 +2,7 @@ import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
 import { offlineSyncArea } from '../sync/sync-route.ts';
 import { uploadArea } from '../uploads/upload-routes.ts';
 import { authTokensArea } from './auth-tokens.ts';
+import { mockUrlsArea } from './mock-urls.ts';
 import { otpOutboxArea } from './otp-outbox.ts';
 import type { RestArea } from './rest-router.ts';
 import { uxFlowArea } from './ux-flow.ts';
@@ -14,4 +15,5 @@ export const restAreas: readonly RestArea[] = [
   offlineSyncArea,
   uploadArea,
   assetPacksArea,
+  mockUrlsArea,
 ];

@@ -254,6 +254,11 @@ export { InterceptorUtils } from './network/interceptors/interceptor-utils.ts';
 export { NetworkAvailableInterceptor } from './network/interceptors/network-available-interceptor.ts';
 export { RequestLatencyInterceptor } from './network/interceptors/request-latency-interceptor.ts';
 export { RestFirebasePerformanceInterceptor } from './network/interceptors/rest-firebase-performance-interceptor.ts';
+export { StaticMockResponseInterceptor } from './network/interceptors/static-mock-response-interceptor.ts';
+export {
+  type MockResponse,
+  StaticMockResponseProvider,
+} from './network/mocks/static-mock-response-provider.ts';
 export { NetworkConfig } from './network/network-config.ts';
 export {
   copyRequestOptions,

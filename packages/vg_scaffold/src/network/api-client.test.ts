@@ -1,5 +1,9 @@
 import { FakePerformanceMonitoring } from '@vov/platform';
+import { parse } from 'graphql';
+import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { GqlHttpLink } from '../graphql/gql-http-link.ts';
+import { GqlContext } from '../graphql/gql-request.ts';
 import { AuthServiceRepo } from '../login/auth-service-repo.ts';
 import { ServiceLocator } from '../service_locator/service-locator.ts';
 import { AuthProvider } from '../session_manager/auth-provider.ts';
@@ -7,6 +11,7 @@ import { ConsoleDebugLog } from '../util/debug-log.ts';
 import { ApiClient } from './api-client.ts';
 import { AppAndDeviceInfoProvider, type LocationFix } from './app-and-device-info-provider.ts';
 import { HttpExceptionType, SocketException } from './http-exception.ts';
+import { StaticMockResponseProvider } from './mocks/static-mock-response-provider.ts';
 import { NetworkConfig } from './network-config.ts';
 import { ResponseHeaders } from './response-headers.ts';
 import { testNetworkConfig } from './testing/test-network-config.ts';
@@ -208,14 +213,19 @@ describe('chain behaviour of the clients', () => {
       [restChain[0], restChain[1], restChain[3], 'GraphqlErrorNetworkLogger', 'GraphqlFirebasePerformance'],
     ],
     ['public', (e: Env) => ApiClient.public(e), false, [restChain[0], restChain[1], ...restChain.slice(4)]],
-    ['REST while mocks answer', (e: Env) => ApiClient.restClient(e), true, restChain.slice(0, 4)],
+    [
+      'REST while mocks answer',
+      (e: Env) => ApiClient.restClient(e),
+      true,
+      [restChain[0], restChain[1], 'StaticMockResponseInterceptor', restChain[2], restChain[3]],
+    ],
   ])(
     'chains the %s client in order, one debug line per phase and class',
     async (_kind, build, mocking, chain) => {
       const on = setUp({ mocking });
       await build(on.environment).client.get(`${gateway}feeds`);
       const path = `${gateway}feeds`;
-      expect(on.lines).toEqual([
+      expect(on.lines.filter((line) => !line.startsWith('Will hit actual url: '))).toEqual([
         ...chain.map((name) => `${name}: onRequest ${path}`),
         ...chain.map((name) => `${name}: onResponse ${path}`),
       ]);
@@ -223,10 +233,66 @@ describe('chain behaviour of the clients', () => {
       await build(failing.environment)
         .client.get(`${gateway}feeds`)
         .catch(() => undefined);
-      expect(failing.lines.slice(chain.length)).toEqual(chain.map((name) => `${name}: onError ${path}`));
+      expect(failing.lines.slice(chain.length + (mocking ? 1 : 0))).toEqual(
+        chain.map((name) => `${name}: onError ${path}`),
+      );
       const off = setUp({ logEnabled: false, mocking });
       await build(off.environment).client.get(`${gateway}feeds`);
       expect(off.lines).toEqual([]);
     },
   );
+});
+
+describe('developer mock answers', () => {
+  const assets = {
+    loadString: async (path: string) => {
+      if (path === 'farms.json') return '{"data": {"farms": [{"id": 3}]}}';
+      if (path === 'page.json') return '{"page": 1}';
+      throw new Error(`Unable to load asset: "${path}"`);
+    },
+  };
+
+  async function mocks() {
+    const provider = new StaticMockResponseProvider(() => assets);
+    await provider.addJsonResponsePathForUrl('farms.json', 'core/skipper/graphql/GetFarms');
+    await provider.addJsonResponsePathForUrl('page.json', 'core/skipper/rest/program-detail/', 'post');
+    return provider;
+  }
+
+  it('answers a GraphQL query under GET and its operation name, through the whole response phase', async () => {
+    const on = setUp({ mocking: true });
+    const client = ApiClient.graphQLClient(true, { ...on.environment, mocks: await mocks() }).client;
+    const link = new GqlHttpLink(`${gateway}core/skipper/graphql/farms`, { httpClient: client });
+    const reply = await firstValueFrom(
+      link.request({
+        operation: { document: parse('query GetFarms { farms { id } }'), operationName: 'GetFarms' },
+        variables: {},
+        context: GqlContext.empty(),
+      }),
+    );
+    expect(on.sent).toEqual([]);
+    expect(reply.data).toEqual({ farms: [{ id: 3n }] });
+    expect(on.lines).toContain('Will Provide Mock: core/skipper/graphql/GetFarms');
+    expect(on.lines).toContain(
+      `CommonHeadersInjectorInterceptor: onResponse ${gateway}core/skipper/graphql/farms`,
+    );
+    expect(on.hook).toHaveBeenCalledWith({});
+  });
+
+  it('looks a REST request up by its path under the base URL and its method; others go out', async () => {
+    const on = setUp({ mocking: true });
+    const client = ApiClient.skipperRestClient({ ...on.environment, mocks: await mocks() }).client;
+    expect((await client.post('program-detail')).data).toEqual({ page: 1 });
+    await client.get('program-detail');
+    expect(on.sent.map((request) => request.url)).toEqual([`${gateway}core/skipper/rest/program-detail`]);
+    expect(on.lines).toContain('Will hit actual url: core/skipper/rest/program-detail');
+  });
+
+  it('has no mock interceptor while mocking is off', async () => {
+    const off = setUp();
+    await ApiClient.skipperRestClient({ ...off.environment, mocks: await mocks() }).client.post(
+      'program-detail',
+    );
+    expect(off.sent).toHaveLength(1);
+  });
 });

@@ -12,6 +12,8 @@ import { GraphqlFirebasePerformance } from './interceptors/graphql-firebase-perf
 import { NetworkAvailableInterceptor } from './interceptors/network-available-interceptor.ts';
 import { RequestLatencyInterceptor } from './interceptors/request-latency-interceptor.ts';
 import { RestFirebasePerformanceInterceptor } from './interceptors/rest-firebase-performance-interceptor.ts';
+import { StaticMockResponseInterceptor } from './interceptors/static-mock-response-interceptor.ts';
+import { StaticMockResponseProvider } from './mocks/static-mock-response-provider.ts';
 import { NetworkConfig } from './network-config.ts';
 import { ResponseHeaders } from './response-headers.ts';
 
@@ -22,6 +24,8 @@ export interface ApiClientEnvironment {
   log?: DebugLog;
   locator?: ServiceLocator;
   performance?: PerformanceMonitoring;
+  /** The built-in answers of developer mocking; default: the app's one registry. */
+  mocks?: StaticMockResponseProvider;
 }
 
 /**
@@ -115,6 +119,7 @@ export class ApiClient {
 
   private _addPublicInterceptors(): void {
     this.client.interceptors.push(this.networkAvailable(), this.requestLatency());
+    this._addStaticMockInterceptorIfMockEnabled();
     this._addRestMonitors();
   }
 
@@ -127,6 +132,7 @@ export class ApiClient {
   private _addCommonInterceptors(isAuthenticated: boolean): void {
     const locator = this.locator;
     this.client.interceptors.push(this.networkAvailable(), this.requestLatency());
+    this._addStaticMockInterceptorIfMockEnabled();
     if (isAuthenticated) {
       this.client.interceptors.push(
         new RefreshTokenInterceptor(
@@ -145,6 +151,17 @@ export class ApiClient {
         locator.get(AppAndDeviceInfoProvider),
         locator.get(ResponseHeaders),
         { log: this.log, random: this.environment.random },
+      ),
+    );
+  }
+
+  private _addStaticMockInterceptorIfMockEnabled(): void {
+    if (this.monitored) return;
+    this.client.interceptors.push(
+      new StaticMockResponseInterceptor(
+        this.environment.mocks ?? StaticMockResponseProvider.instance,
+        this.locator.get(NetworkConfig),
+        this.log,
       ),
     );
   }

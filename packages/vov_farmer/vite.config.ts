@@ -11,7 +11,8 @@ export default defineConfig({
     // The SQLite wasm starts downloading with the app code rather than when the first database opens.
     sqliteWasmPreload(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new build's worker waits until the farmer takes the update (the in-app update layer).
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
       manifest: {

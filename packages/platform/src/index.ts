@@ -13,6 +13,20 @@ export {
   engagementService,
   setAnalyticsServices,
 } from './analytics/shared-analytics-services.ts';
+export { FakeInAppUpdate } from './app-update/fake-in-app-update.ts';
+export {
+  type AppUpdateCheck,
+  type InAppUpdateService,
+  UpdateAvailability,
+} from './app-update/in-app-update-service.ts';
+export {
+  type ServiceWorkerContainerLike,
+  ServiceWorkerInAppUpdate,
+  type ServiceWorkerInAppUpdateOptions,
+  type ServiceWorkerLike,
+  type ServiceWorkerRegistrationLike,
+} from './app-update/service-worker-in-app-update.ts';
+export { inAppUpdateService, setInAppUpdateService } from './app-update/shared-in-app-update.ts';
 export {
   type AssetBundle,
   assetAddress,

@@ -24,5 +24,6 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// The service worker keeps the shell for offline starts and takes a new build on the next load.
-registerSW({ immediate: true });
+// The service worker keeps the shell for offline starts. A new build's worker waits for the farmer:
+// the in-app update tells it to take over and reloads the page itself, once.
+registerSW({ immediate: true, onNeedReload: () => undefined });

@@ -9,11 +9,17 @@ export function buildPackageInfo(env: Record<string, string | undefined> = impor
   };
 }
 
-/** The store listing of this app, opened by the update prompts. */
-export function storeListingUrl(env: Record<string, string | undefined> = import.meta.env): string {
-  return (
-    env.VITE_STORE_URL || `https://play.google.com/store/apps/details?id=${buildPackageInfo(env).packageName}`
-  );
+/**
+ * The "store page" the update prompts open: `VITE_STORE_URL`, else the app's own address, where the
+ * newest build is served.
+ */
+export function storeListingUrl(
+  env: Record<string, string | undefined> = import.meta.env,
+  location: { readonly origin: string } | undefined = globalThis.location,
+): string {
+  if (env.VITE_STORE_URL) return env.VITE_STORE_URL;
+  const base = env.BASE_URL || '/';
+  return `${location?.origin ?? ''}${base.startsWith('/') ? base : `/${base}`}`;
 }
 
 /**

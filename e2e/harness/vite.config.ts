@@ -31,6 +31,7 @@ export default defineConfig({
         sharing: `${root}sharing.html`,
         assetPacks: `${root}asset-packs.html`,
         location: `${root}location.html`,
+        updates: `${root}updates.html`,
       },
     },
   },

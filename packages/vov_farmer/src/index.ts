@@ -1,15 +1,20 @@
 // What the app offers outside itself: the pieces the in-browser harness pages drive directly.
+export { ScreenNavigator } from './app_routes/screen-navigator.ts';
 export { DarazerFarmSessionBloc } from './blocs/darazer-farm-session-bloc.ts';
+export { ForceUpdateBloc } from './blocs/force-update-bloc.ts';
 export { SyncAssetPack } from './constants/sync-asset-pack.tsx';
 export { OnBoardingRepo } from './data/repositories/on-boarding-repo.ts';
 export { UserRepo } from './data/repositories/user-repo.ts';
 export { FilePickerUtility, FileType } from './frameworks/util/file-picker-utility.ts';
 export { InputAuthRequest } from './gen/queries/inputs/input-auth-request.ts';
+export { AppUpdateFactory } from './in_app_update/app-update.ts';
+export { UpgradeAppView } from './in_app_update/upgrade-app-view.tsx';
 export { useLocale } from './inherited_widgets/localizations-scope.ts';
 export { VOVAppThemeData } from './inherited_widgets/vov-app-theme-data.ts';
 export { VOVLocalizedMaterialApp } from './inherited_widgets/vov-localized-material-app.tsx';
 export { AuthDTOV2 } from './models/auth-dto.ts';
 export { LocalizedStrings } from './models/web/localized_strings/localized-strings.ts';
+export { AndroidInAppUpdateAdapter } from './third_party_integration/android-in-app-update-adapter.ts';
 export { ReferralDetailsRepo } from './third_party_integration/referral-store.ts';
 export { VGDynamicLinksInterceptor } from './third_party_integration/vg-dynamic-links-interceptor.ts';
 export { appTranslationConfig } from './utils/app-translation-config.ts';

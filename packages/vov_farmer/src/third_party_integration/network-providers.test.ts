@@ -179,7 +179,7 @@ describe('service locator', () => {
     await session.setAuthDetails(new AuthDTOV2('tok', 'ref'));
     const referrals = sl.get(ReferralDetailsRepo);
     await referrals.insertReferralDetails({ rf: 'R1', rc: 'a' });
-    const { forceUpgradeSignal } = await import('../utils/force-upgrade-signal.ts');
+    const { UpgradeAppView } = await import('../in_app_update/upgrade-app-view.tsx');
     const base = sl.get(NetworkConfig).baseURL;
     const sent: Headers[] = [];
     const client = ApiClient.restClient({
@@ -192,7 +192,7 @@ describe('service locator', () => {
       },
     }).client;
     await client.get(`${base}api/x`);
-    await vi.waitFor(() => expect(forceUpgradeSignal.value).toBe(true));
+    await vi.waitFor(() => expect(UpgradeAppView.isShowingView()).toBe(true));
     expect(prefs().getInt('minAppVersion')).toBe(999999);
     await vi.waitFor(async () => expect(await referrals.getReferrals()).toEqual([]));
     expect(sent[0]!.get('x-referral-links')).toBeTruthy();

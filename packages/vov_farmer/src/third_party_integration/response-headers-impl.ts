@@ -1,6 +1,6 @@
 import { type DebugLog, debugLog, type ResponseHeaders } from '@vov/vg_scaffold';
+import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
 import { AppUtility } from '../utils/app-utility.ts';
-import { forceUpgradeSignal } from '../utils/force-upgrade-signal.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import type { ReferralStore } from './referral-store.ts';
@@ -23,7 +23,7 @@ export class ResponseHeadersImpl implements ResponseHeaders {
   ) {
     this.isForceUpgradeRequired =
       actions.isForceUpgradeRequired ?? (() => AppUtility.isForceUpgradeRequired());
-    this.showUpgradeView = actions.showUpgradeView ?? (() => forceUpgradeSignal.show());
+    this.showUpgradeView = actions.showUpgradeView ?? (() => UpgradeAppView.showView());
     this.log = actions.log ?? debugLog;
   }
 

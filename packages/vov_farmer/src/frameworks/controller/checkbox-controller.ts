@@ -1,9 +1,8 @@
-import { ChangeNotifier } from '@vov/toolkit';
+import { ChoiceController } from './choice-controller.ts';
 
 /** The ticked options of a check-box group and its validation message. */
-export class CheckboxController<T> extends ChangeNotifier {
+export class CheckboxController<T> extends ChoiceController {
   private _selectedOptions: readonly T[];
-  private _error: string | undefined;
 
   constructor(selectedOptions: readonly T[]) {
     super();
@@ -16,17 +15,8 @@ export class CheckboxController<T> extends ChangeNotifier {
 
   /** A change of the ticks answers the validation message. */
   set selectedOptions(options: readonly T[]) {
-    this._selectedOptions = options;
-    this._error = undefined;
-    this.notifyListeners();
-  }
-
-  get error(): string | undefined {
-    return this._error;
-  }
-
-  set error(error: string | undefined) {
-    this._error = error;
-    this.notifyListeners();
+    this.choose(() => {
+      this._selectedOptions = options;
+    });
   }
 }

@@ -1,9 +1,8 @@
-import { ChangeNotifier } from '@vov/toolkit';
+import { ChoiceController } from './choice-controller.ts';
 
 /** The choice of a radio group, its validation message and whether it may be changed. */
-export class RadioButtonController<T> extends ChangeNotifier {
+export class RadioButtonController<T> extends ChoiceController {
   private _selectedOption: T | undefined;
-  private _error: string | undefined;
   private _enabled: boolean;
 
   constructor(options: { enabled: boolean; selectedOption?: T }) {
@@ -18,18 +17,9 @@ export class RadioButtonController<T> extends ChangeNotifier {
 
   /** A choice answers the validation message. */
   set selectedOption(option: T | undefined) {
-    this._selectedOption = option;
-    this._error = undefined;
-    this.notifyListeners();
-  }
-
-  get error(): string | undefined {
-    return this._error;
-  }
-
-  set error(error: string | undefined) {
-    this._error = error;
-    this.notifyListeners();
+    this.choose(() => {
+      this._selectedOption = option;
+    });
   }
 
   get enabled(): boolean {

@@ -4,12 +4,19 @@ export {
   RecordingAnalyticsService,
 } from './analytics/analytics-service.ts';
 export {
+  type CrashReporting,
+  type RecordedCrash,
+  RecordingCrashReporting,
+} from './analytics/crash-reporting.ts';
+export {
   type EngagementCall,
+  type EngagementPushHandlers,
   type EngagementService,
   RecordingEngagementService,
 } from './analytics/engagement-service.ts';
 export {
   analyticsService,
+  crashReporting,
   engagementService,
   setAnalyticsServices,
 } from './analytics/shared-analytics-services.ts';
@@ -34,6 +41,15 @@ export {
   rootBundle,
   setRootBundle,
 } from './assets/asset-bundle.ts';
+export {
+  type AttributionCallback,
+  type AttributionSdk,
+  type AttributionSdkOptions,
+  type AttributionStartOptions,
+  FakeAttributionSdk,
+} from './attribution/attribution-sdk.ts';
+export { attributionSdk, setAttributionSdk } from './attribution/shared-attribution-sdk.ts';
+export { WebAttributionSdk } from './attribution/web-attribution-sdk.ts';
 export {
   type AudioPlayer,
   type AudioPlayerFactory,
@@ -96,6 +112,29 @@ export {
   Polygon,
   Polyline,
 } from './maps/map-features.ts';
+export {
+  FakeLocalNotifications,
+  type LocalNotificationDetails,
+  type LocalNotifications,
+  type ShownNotification,
+} from './notifications/local-notifications.ts';
+export {
+  FakeMessagingService,
+  type MessagingService,
+  type PushData,
+} from './notifications/messaging-service.ts';
+export { installNotificationWorker } from './notifications/notification-worker.ts';
+export {
+  NotificationLaunchParameters,
+  NotificationWorkerMessages,
+} from './notifications/notification-worker-messages.ts';
+export {
+  localNotifications,
+  messagingService,
+  setNotificationServices,
+} from './notifications/shared-notification-services.ts';
+export { WebLocalNotifications } from './notifications/web-local-notifications.ts';
+export { type WebMessagingOptions, WebMessagingService } from './notifications/web-messaging-service.ts';
 export {
   FakePerformanceMonitoring,
   type HttpMethod,

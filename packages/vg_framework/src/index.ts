@@ -65,6 +65,7 @@ export {
 } from './util/linear-gradient.ts';
 export { Locale } from './util/locale.ts';
 export { Mapper, Transformer } from './util/mapper.ts';
+export { NoCachedFile } from './util/no-cached-file.ts';
 export { RegexUtility } from './util/regex-utility.ts';
 export { TextDecoration } from './util/text-decoration.ts';
 export { type FontWeight, type Paint, TextStyle, type TextStyleAttributes } from './util/text-style.ts';

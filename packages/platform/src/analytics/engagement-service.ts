@@ -4,6 +4,12 @@ export interface EngagementCall {
   readonly args: readonly unknown[];
 }
 
+/** The engagement service's two push callbacks: a campaign message that came in, and one tapped. */
+export interface EngagementPushHandlers {
+  onPushAmplification(payload: Readonly<Record<string, unknown>>): void;
+  onPushClicked(payload: Readonly<Record<string, unknown>>): void;
+}
+
 /**
  * What the app uses of the engagement service (events, the farmer's profile, location, push token,
  * notification channel, logout, and holding events until the profile and device are known).
@@ -18,6 +24,8 @@ export interface EngagementService {
   logout(): Promise<void>;
   deferEventsUntilProfileAndDeviceIsLoaded(value: boolean): void;
   setDeviceId(deviceId: string, trackingEnabled: boolean): void;
+  /** Installs the push callbacks; null takes them away. */
+  setPushHandlers(handlers: EngagementPushHandlers | null): void;
 }
 
 /**
@@ -26,6 +34,7 @@ export interface EngagementService {
  */
 export class RecordingEngagementService implements EngagementService {
   readonly calls: EngagementCall[] = [];
+  #pushHandlers: EngagementPushHandlers | null = null;
 
   constructor(private readonly keep = 500) {}
 
@@ -55,6 +64,20 @@ export class RecordingEngagementService implements EngagementService {
   }
   setDeviceId(deviceId: string, trackingEnabled: boolean): void {
     this.record('setDeviceId', deviceId, trackingEnabled);
+  }
+
+  setPushHandlers(handlers: EngagementPushHandlers | null): void {
+    this.#pushHandlers = handlers;
+  }
+
+  /** A campaign push as the service would hand it in; dropped while no handlers are installed. */
+  deliverPush(payload: Readonly<Record<string, unknown>>): void {
+    this.#pushHandlers?.onPushAmplification(payload);
+  }
+
+  /** A tapped campaign push. */
+  clickPush(payload: Readonly<Record<string, unknown>>): void {
+    this.#pushHandlers?.onPushClicked(payload);
   }
 
   private record(method: string, ...args: unknown[]): void {

@@ -66,6 +66,8 @@ const providerOrder = [
   'AppAndDeviceInfoProvider',
   'ResponseHeaders',
 ];
+// After the providers: the asset downloader and the file uploader, made before they are registered.
+const tail = [...providerOrder, 'AssetDownloader', 'FileUploader'];
 
 let events: Subscription | undefined;
 afterEach(() => {
@@ -97,7 +99,7 @@ async function start() {
 describe('initServices', () => {
   it('registers the adapters, the database, then the repositories and the providers in their fixed order', async () => {
     const { registered } = await start();
-    const repositories = registered.slice(3, -providerOrder.length - 1);
+    const repositories = registered.slice(3, -tail.length);
     // The attribution adapter joins these once it exists.
     expect(registered.slice(0, 3)).toEqual([
       'CleverTapApiAdapter',
@@ -108,7 +110,7 @@ describe('initServices', () => {
     expect(repositories).toEqual(
       expect.arrayContaining(['CommonRepo', 'WebConfigRepo', 'AssetsRepo', 'UXFlowRepo', 'DeeplinkRepo']),
     );
-    expect(registered.slice(-providerOrder.length - 1)).toEqual([...providerOrder, 'AssetDownloader']);
+    expect(registered.slice(-tail.length)).toEqual(tail);
   });
 
   it('builds nothing until a lookup, then only what that lookup needs, once', async () => {

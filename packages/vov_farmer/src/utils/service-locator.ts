@@ -84,6 +84,8 @@ import { WalletRepo } from '../data/repositories/wallet-repo.ts';
 import { WalletRepoImpl } from '../data/repositories/wallet-repo-impl.ts';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
+import { FileUploadFactory } from '../file_upload/file-upload-factory.ts';
+import { FileUploader } from '../file_upload/uploader/file-uploader.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import {
   CleverTapApiAdapter,
@@ -135,6 +137,9 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   const assetDownloader = AssetDownloaderFactory._buildDownloaderUsingCachedDb();
   sl.registerLazySingleton(AssetDownloaderKey, () => assetDownloader);
   FileUtils.configure({ downloadPublicFile: publicFileDownloader(assetDownloader) });
+  const uploader = await FileUploadFactory.getUploader();
+  void uploader.initialize();
+  sl.registerLazySingleton(FileUploader, () => uploader);
   return new VgScaffoldEventsHandler(registeredSessionBloc).subscribe();
 }
 

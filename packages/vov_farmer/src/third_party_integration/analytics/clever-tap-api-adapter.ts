@@ -1,5 +1,7 @@
 import { type EngagementService, engagementService } from '@vov/platform';
-import { serviceKey } from '@vov/vg_scaffold';
+import { EventType, type NotificationChannel, RemoteMessagePayload, serviceKey } from '@vov/vg_scaffold';
+import { Observable, Subject } from 'rxjs';
+import { UnInitializedException } from './un-initialized-exception.ts';
 
 /** The engagement service as the app uses it for analytics. */
 export interface CleverTapApiAdapter {
@@ -17,7 +19,48 @@ export interface CleverTapApiAdapter {
 export const CleverTapApiAdapter = serviceKey<CleverTapApiAdapter>('CleverTapApiAdapter');
 
 export class CleverTapApiAdapterImpl implements CleverTapApiAdapter {
+  private payloads: Subject<RemoteMessagePayload> | undefined;
+
   constructor(private readonly service: EngagementService = engagementService()) {}
+
+  /** Sets up the push side; the service's push callbacks are installed only while someone listens. */
+  async initialize(): Promise<void> {
+    this.payloads ??= new Subject<RemoteMessagePayload>();
+  }
+
+  createNotificationChannel(channel: NotificationChannel): void {
+    this.service.createNotificationChannel({
+      channelId: channel.channelId,
+      channelName: channel.channelName,
+      channelDescription: channel.channelDescription,
+      importance: channel.importance,
+      showBadge: channel.showBadge,
+    });
+  }
+
+  /** Campaign messages that came in (`ON_MESSAGE_RECEIVED`) and were tapped (`ON_NOTIFICATION_CLICKED`). */
+  get payloadEventStream(): Observable<RemoteMessagePayload> {
+    const payloads = this.payloads;
+    if (!payloads) throw new UnInitializedException('CleverTapApiAdapter is not initialised');
+    return new Observable<RemoteMessagePayload>((subscriber) => {
+      const subscription = payloads.subscribe(subscriber);
+      this.service.setPushHandlers({
+        onPushAmplification: (payload) =>
+          payloads.next(new RemoteMessagePayload(payload, EventType.ON_MESSAGE_RECEIVED)),
+        onPushClicked: (payload) =>
+          payloads.next(new RemoteMessagePayload(payload, EventType.ON_NOTIFICATION_CLICKED)),
+      });
+      return () => {
+        subscription.unsubscribe();
+        this.service.setPushHandlers(null);
+      };
+    });
+  }
+
+  /** Sets the service's push token. */
+  async updateToken(token: string): Promise<void> {
+    this.service.setPushToken(token);
+  }
 
   logEvent(name: string, args: Readonly<Record<string, unknown>>): void {
     this.service.recordEvent(name, args);

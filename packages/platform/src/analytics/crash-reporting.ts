@@ -1,0 +1,32 @@
+/** What the app uses of the crash-reporting service: breadcrumb lines and recorded errors. */
+export interface CrashReporting {
+  log(message: string): void;
+  recordError(error: unknown, options?: { readonly fatal?: boolean }): void;
+}
+
+/** One recorded error, as the stand-in keeps it. */
+export interface RecordedCrash {
+  readonly error: unknown;
+  readonly fatal: boolean;
+}
+
+/**
+ * Stands in for the crash-reporting SDK: keeps the latest breadcrumbs and errors in memory (`logs`,
+ * `errors`, oldest first); nothing leaves the device.
+ */
+export class RecordingCrashReporting implements CrashReporting {
+  readonly logs: string[] = [];
+  readonly errors: RecordedCrash[] = [];
+
+  constructor(private readonly keep = 500) {}
+
+  log(message: string): void {
+    this.logs.push(message);
+    if (this.logs.length > this.keep) this.logs.splice(0, this.logs.length - this.keep);
+  }
+
+  recordError(error: unknown, options: { readonly fatal?: boolean } = {}): void {
+    this.errors.push({ error, fatal: options.fatal ?? false });
+    if (this.errors.length > this.keep) this.errors.splice(0, this.errors.length - this.keep);
+  }
+}

@@ -1,0 +1,105 @@
+import { defer, Observable, Subject, share } from 'rxjs';
+import { serviceWorkerContainer, takeLaunchParameter } from './launch-parameter.ts';
+import type { MessagingService, PushData } from './messaging-service.ts';
+import { NotificationLaunchParameters, NotificationWorkerMessages } from './notification-worker-messages.ts';
+
+const tokenKey = 'vov.messaging.token';
+
+export interface WebMessagingOptions {
+  /** The address of the development push stream for a token; null when there is none. */
+  readonly streamAddress?: (token: string) => string | null;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Stands in for the push messaging service in the browser. The device's token is a random id kept in
+ * this origin's storage. Real Web Push needs a push service; in development, pushes for the token
+ * come from the gateway's event stream and from the service worker's message channel. A push that
+ * arrives while the page is hidden goes to the service worker, which shows it as the system would.
+ */
+export class WebMessagingService implements MessagingService {
+  readonly #messages = new Subject<PushData>();
+  readonly #opened = new Subject<PushData>();
+  readonly #tokens = new Subject<string>();
+  readonly onMessage: Observable<PushData>;
+  readonly onMessageOpenedApp = this.#opened.asObservable();
+  readonly onTokenRefresh = this.#tokens.asObservable();
+  #initialTaken = false;
+
+  constructor(private readonly options: WebMessagingOptions = {}) {
+    serviceWorkerContainer()?.addEventListener('message', (event: MessageEvent) => {
+      const message: unknown = event.data;
+      if (!isObject(message) || !isObject(message.data)) return;
+      if (message.type === NotificationWorkerMessages.push) this.#messages.next(message.data);
+      else if (message.type === NotificationWorkerMessages.pushOpened) this.#opened.next(message.data);
+    });
+    // The development stream is opened by the first listener and lives while anyone listens.
+    this.onMessage = defer(() => {
+      const close = this.openStream();
+      return new Observable<PushData>((subscriber) => {
+        const subscription = this.#messages.subscribe(subscriber);
+        return () => {
+          subscription.unsubscribe();
+          void close.then((stop) => stop());
+        };
+      });
+    }).pipe(share());
+  }
+
+  async getInitialMessage(): Promise<PushData | null> {
+    if (this.#initialTaken) return null;
+    this.#initialTaken = true;
+    const text = takeLaunchParameter(NotificationLaunchParameters.pushOpened);
+    if (text === null) return null;
+    try {
+      const data: unknown = JSON.parse(text);
+      return isObject(data) ? data : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async getToken(): Promise<string | null> {
+    let token = localStorage.getItem(tokenKey);
+    if (token === null) {
+      token = `web-${crypto.randomUUID()}`;
+      localStorage.setItem(tokenKey, token);
+      this.#tokens.next(token);
+    }
+    return token;
+  }
+
+  async requestPermission(): Promise<string> {
+    if (typeof Notification === 'undefined') throw new Error('This browser has no notifications');
+    return Notification.requestPermission();
+  }
+
+  private async openStream(): Promise<() => void> {
+    const address = this.options.streamAddress?.((await this.getToken()) ?? '') ?? null;
+    if (address === null || typeof EventSource === 'undefined') return () => {};
+    const source = new EventSource(address);
+    source.addEventListener('message', (event: MessageEvent<string>) => {
+      let message: unknown;
+      try {
+        message = JSON.parse(event.data);
+      } catch {
+        return;
+      }
+      if (!isObject(message)) return;
+      const data = isObject(message.data) ? message.data : message;
+      void this.deliver(data);
+    });
+    return () => source.close();
+  }
+
+  /** In front, the page takes the push; hidden, the service worker shows it. */
+  private async deliver(data: PushData): Promise<void> {
+    const worker = serviceWorkerContainer();
+    const registration = document.visibilityState === 'visible' ? undefined : await worker?.getRegistration();
+    if (registration?.active)
+      registration.active.postMessage({ type: NotificationWorkerMessages.push, data });
+    else this.#messages.next(data);
+  }
+}

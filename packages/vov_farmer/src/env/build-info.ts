@@ -32,3 +32,16 @@ export function appWebDomain(
 ): string {
   return (env.VITE_APP_LINK_HOST?.trim() || location?.hostname || '').toLowerCase();
 }
+
+/** The attribution service's build settings: the developer key, the store id and the invite template. */
+export function attributionSettings(env: Record<string, string | undefined> = import.meta.env): {
+  readonly devKey: string;
+  readonly appId: string;
+  readonly inviteTemplateId: string;
+} {
+  return {
+    devKey: env.VITE_APPSFLYER_DEV_KEY || 'Qx7mLw3TzK9vHd2RpN5yCe',
+    appId: env.VITE_APP_STORE_ID || buildPackageInfo(env).packageName,
+    inviteTemplateId: env.VITE_APPSFLYER_INVITE_TEMPLATE_ID || 'vovI',
+  };
+}

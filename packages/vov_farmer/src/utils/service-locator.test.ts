@@ -99,11 +99,11 @@ async function start() {
 describe('initServices', () => {
   it('registers the adapters, the database, then the repositories and the providers in their fixed order', async () => {
     const { registered } = await start();
-    const repositories = registered.slice(3, -tail.length);
-    // The attribution adapter joins these once it exists.
-    expect(registered.slice(0, 3)).toEqual([
+    const repositories = registered.slice(4, -tail.length);
+    expect(registered.slice(0, 4)).toEqual([
       'CleverTapApiAdapter',
       'OnScreenEventAdapter',
+      'AppsFlyerApiAdapter',
       'DarazerFarmerDatabase',
     ]);
     expect(repositories).toEqual(repositoryOrder.filter((name) => repositories.includes(name)));

@@ -1,4 +1,5 @@
 import { AssetDownloaderFactory } from '@vov/asset_downloader';
+import { type AppsFlyerApiAdapter, AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
 import {
   ApiClient,
   AppAndDeviceInfoProvider,
@@ -95,6 +96,7 @@ import {
   OnScreenEventAdapter,
   OnScreenEventAdapterKey,
 } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
+import { AppsFlyerApiAdapterKey } from '../third_party_integration/attribution.ts';
 import { AudioAdapter } from '../third_party_integration/audio-adapter.ts';
 import { AudioAdapterImpl } from '../third_party_integration/audio-adapter-impl.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
@@ -114,6 +116,8 @@ export interface InitServicesOptions {
   readonly cleverTapAdapter?: CleverTapApiAdapter;
   /** The on-screen list the start-up built; default: a new, empty one. */
   readonly onScreenEventAdapter?: OnScreenEventAdapter;
+  /** The attribution adapter the start-up built; default: a new one. */
+  readonly attributionAdapter?: AppsFlyerApiAdapter;
   /** Default: the app's handler over the browser database. */
   readonly databaseHandler?: DarazerFarmDatabaseHandler;
   /** Opens "assets.db"; default: the browser's database driver. */
@@ -126,6 +130,8 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   const onScreen = options.onScreenEventAdapter ?? new OnScreenEventAdapter();
   sl.registerLazySingleton(CleverTapApiAdapter, () => cleverTap);
   sl.registerLazySingleton(OnScreenEventAdapterKey, () => onScreen);
+  const attribution = options.attributionAdapter ?? new AppsFlyerApiAdapterImpl();
+  sl.registerLazySingleton(AppsFlyerApiAdapterKey, () => attribution);
   const database = await (options.databaseHandler ?? DarazerFarmDatabaseHandler.instance).open();
   sl.registerLazySingleton(DarazerFarmerDatabaseKey, () => database);
   _registerRepositories();

@@ -1,0 +1,32 @@
+import { tryJSONDecodeList } from '@vov/vg_framework';
+import { type AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
+import { DeepLinkUri, DynamicLinks, serviceKey, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
+import { attributionSettings } from '../env/build-info.ts';
+
+export const AppsFlyerApiAdapterKey = serviceKey<AppsFlyerApiAdapter>('AppsFlyerApiAdapter');
+
+/** The attribution set-up: the build's key and store id, reserved keys from "reservedAppsflyerKeys". */
+export function attributionSetUp(
+  webConfig: () => Pick<WebConfigValues, 'valueForKey'> = () => WebConfigBloc.instance,
+): DynamicLinkDto {
+  const settings = attributionSettings();
+  const reservedKeys =
+    tryJSONDecodeList(
+      webConfig().valueForKey('reservedAppsflyerKeys', null),
+      (key): key is string => typeof key === 'string',
+    ) ?? null;
+  return new DynamicLinkDto(settings.devKey, false, settings.appId, {
+    disableAdvertisingIdentifier: true,
+    reservedKeys,
+  });
+}
+
+/** Where attribution routes go: a route with a path runs as a link from outside the app. */
+export function handleAttributionRoute(
+  route: string,
+  handle: (route: string) => Promise<void> = (text) =>
+    DynamicLinks.handleMatchingPath(text, { origin: 'outside' }),
+): Promise<void> | undefined {
+  if (DeepLinkUri.parse(route).path === '') return undefined;
+  return handle(route);
+}

@@ -13,6 +13,7 @@ import { insuranceMigrations } from './insurance.ts';
 import { mandiMigrations } from './mandi.ts';
 import { masterDataMigrations } from './master-data.ts';
 import { offlineSyncMigrations } from './offline-sync.ts';
+import { profilePictureMigrations } from './profile-pictures.ts';
 import { quizMigrations } from './quiz.ts';
 import { spinWheelMigrations } from './spin-wheel.ts';
 import { uploadMigrations } from './uploads.ts';
@@ -44,4 +45,5 @@ export const migrations: readonly Migration[] = [
   ...offlineSyncMigrations,
   ...webConfigMigrations,
   ...uploadMigrations,
+  ...profilePictureMigrations,
 ];

@@ -1,9 +1,11 @@
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
+import { devPushArea } from '../messages/dev-push.ts';
 import { offlineSyncArea } from '../sync/sync-route.ts';
 import { uploadArea } from '../uploads/upload-routes.ts';
 import { authTokensArea } from './auth-tokens.ts';
 import { mockUrlsArea } from './mock-urls.ts';
 import { otpOutboxArea } from './otp-outbox.ts';
+import { profilePictureArea } from './profile-picture.ts';
 import type { RestArea } from './rest-router.ts';
 import { uxFlowArea } from './ux-flow.ts';
 
@@ -16,4 +18,6 @@ export const restAreas: readonly RestArea[] = [
   uploadArea,
   assetPacksArea,
   mockUrlsArea,
+  profilePictureArea,
+  devPushArea,
 ];

@@ -1,0 +1,59 @@
+import { randomBytes } from 'node:crypto';
+import { farmerById } from '../account/farmer-store.ts';
+import { liveSessionFarmerId } from '../account/sessions.ts';
+import { appFileUrl } from '../graphql/public-url.ts';
+import { restBasePath } from './rest-base-path.ts';
+import type { RestArea } from './rest-router.ts';
+
+export const profilePicturePaths = {
+  upload: '/api/farmer-user-profile-picture',
+  picture: '/profile-pictures/:key',
+} as const;
+
+/** The largest picture taken; the app sends a compressed JPEG. */
+export const maxProfilePictureBytes = 5 * 1024 * 1024;
+
+/**
+ * The profile picture: a signed-in farmer posts it as the multipart field "file"; it becomes the
+ * account's "profileMediaURL", an address under a random key (the app downloads it without its token).
+ */
+export const profilePictureArea: RestArea = (router, { db }) => {
+  const save = db.prepare(
+    `INSERT INTO profile_pictures (farmer_id, key, content_type, bytes, saved_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (farmer_id) DO UPDATE SET key = excluded.key, content_type = excluded.content_type,
+       bytes = excluded.bytes, saved_at = excluded.saved_at`,
+  );
+  const setUrl = db.prepare('UPDATE farmers SET profile_media_url = ? WHERE id = ?');
+  const byKey = db.prepare('SELECT content_type, bytes FROM profile_pictures WHERE key = ?');
+
+  router.post(profilePicturePaths.upload, async (c) => {
+    const farmerId = liveSessionFarmerId(db, c.req.raw.headers);
+    const farmer = farmerId === undefined ? undefined : farmerById(db, farmerId);
+    if (!farmer) return c.json({ responseMessage: 'Not signed in', responseCode: 401 }, 401);
+    const form = await c.req.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!(file instanceof File) || file.size === 0)
+      return c.json({ responseMessage: 'No picture in the field "file"', responseCode: 400 }, 400);
+    if (file.size > maxProfilePictureBytes)
+      return c.json({ responseMessage: 'The picture is too large', responseCode: 413 }, 413);
+    const type = file.type.startsWith('image/') ? file.type : 'image/jpeg';
+    // A new key per picture, so caches holding the old address never show the old picture as new.
+    const key = randomBytes(16).toString('hex');
+    const url = appFileUrl(
+      c.req.raw.headers,
+      `${restBasePath.slice(1)}${profilePicturePaths.picture.replace(':key', key)}`,
+    );
+    const bytes = Buffer.from(await file.arrayBuffer());
+    db.transaction(() => {
+      save.run(farmer.id, key, type, bytes, Date.now());
+      setUrl.run(url, farmer.id);
+    })();
+    return c.json({ responseMessage: 'Profile picture saved', responseCode: 200, profileMediaURL: url });
+  });
+
+  router.get(profilePicturePaths.picture, (c) => {
+    const row = byKey.get(c.req.param('key')) as { content_type: string; bytes: Buffer } | undefined;
+    if (!row) return c.json({ error: 'No such picture' }, 404);
+    return c.body(new Uint8Array(row.bytes), 200, { 'content-type': row.content_type });
+  });
+};

@@ -32,6 +32,7 @@ export default defineConfig({
         assetPacks: `${root}asset-packs.html`,
         location: `${root}location.html`,
         updates: `${root}updates.html`,
+        push: `${root}push.html`,
       },
     },
   },

@@ -2,6 +2,7 @@
 export { ScreenNavigator } from './app_routes/screen-navigator.ts';
 export { DarazerFarmSessionBloc } from './blocs/darazer-farm-session-bloc.ts';
 export { ForceUpdateBloc } from './blocs/force-update-bloc.ts';
+export { NotificationBloc } from './blocs/notification-bloc.ts';
 export { SyncAssetPack } from './constants/sync-asset-pack.tsx';
 export { OnBoardingRepo } from './data/repositories/on-boarding-repo.ts';
 export { UserRepo } from './data/repositories/user-repo.ts';
@@ -14,7 +15,10 @@ export { VOVAppThemeData } from './inherited_widgets/vov-app-theme-data.ts';
 export { VOVLocalizedMaterialApp } from './inherited_widgets/vov-localized-material-app.tsx';
 export { AuthDTOV2 } from './models/auth-dto.ts';
 export { LocalizedStrings } from './models/web/localized_strings/localized-strings.ts';
+export { CleverTapApiAdapterImpl } from './third_party_integration/analytics/clever-tap-api-adapter.ts';
 export { AndroidInAppUpdateAdapter } from './third_party_integration/android-in-app-update-adapter.ts';
+export { FirebaseMessagingAdapterImpl } from './third_party_integration/notification/firebase-messaging-adapter.ts';
+export { LocalNotificationAdapterFactory } from './third_party_integration/notification/local-notification-adapter.ts';
 export { ReferralDetailsRepo } from './third_party_integration/referral-store.ts';
 export { VGDynamicLinksInterceptor } from './third_party_integration/vg-dynamic-links-interceptor.ts';
 export { appTranslationConfig } from './utils/app-translation-config.ts';

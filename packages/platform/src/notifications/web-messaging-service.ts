@@ -29,12 +29,15 @@ export class WebMessagingService implements MessagingService {
   #initialTaken = false;
 
   constructor(private readonly options: WebMessagingOptions = {}) {
-    serviceWorkerContainer()?.addEventListener('message', (event: MessageEvent) => {
+    const container = serviceWorkerContainer();
+    container?.addEventListener('message', (event: MessageEvent) => {
       const message: unknown = event.data;
       if (!isObject(message) || !isObject(message.data)) return;
       if (message.type === NotificationWorkerMessages.push) this.#messages.next(message.data);
       else if (message.type === NotificationWorkerMessages.pushOpened) this.#opened.next(message.data);
     });
+    // A listener added with addEventListener does not open the worker's message queue by itself.
+    container?.startMessages();
     // The development stream is opened by the first listener and lives while anyone listens.
     this.onMessage = defer(() => {
       const close = this.openStream();

@@ -1,7 +1,32 @@
 import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
-import { defineConfig } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/** The service worker's notification part, bundled as one classic script for `importScripts`. */
+function notificationWorker(): Plugin {
+  return {
+    name: 'vov-notification-worker',
+    apply: 'build',
+    async generateBundle() {
+      const result = await build({
+        configFile: false,
+        logLevel: 'warn',
+        build: {
+          write: false,
+          target: 'es2023',
+          lib: { entry: 'src/notification-sw.ts', formats: ['iife'], name: 'vovNotificationWorker' },
+        },
+      });
+      const outputs = (Array.isArray(result) ? result : [result]).flatMap((each) =>
+        'output' in each ? each.output : [],
+      );
+      const chunk = outputs.find((output) => output.type === 'chunk');
+      if (chunk?.type !== 'chunk') throw new Error('The notification worker did not build');
+      this.emitFile({ type: 'asset', fileName: 'notification-sw.js', source: chunk.code });
+    },
+  };
+}
 
 // VITE_API_HOST (the gateway host; the serving origin when unset) reaches the app through
 // import.meta.env like every VITE_ variable of the environment.
@@ -10,6 +35,7 @@ export default defineConfig({
     react(),
     // The SQLite wasm starts downloading with the app code rather than when the first database opens.
     sqliteWasmPreload(),
+    notificationWorker(),
     VitePWA({
       // A new build's worker waits until the farmer takes the update (the in-app update layer).
       registerType: 'prompt',
@@ -43,6 +69,8 @@ export default defineConfig({
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/vov-farmer-app\//],
         cleanupOutdatedCaches: true,
+        // Shows the app's notifications and passes pushes to the page in front.
+        importScripts: ['notification-sw.js'],
       },
     }),
   ],

@@ -471,3 +471,21 @@ describe('UserDataBloc profile picture', () => {
     expect(await files.exists('docs/profilePicTemp.jpg')).toBe(false);
   });
 });
+
+describe('UserDataBloc.tryDeviceRegistrationForFarmer', () => {
+  it.each([
+    ['permission answered', true, 'new-token', 1],
+    ['permission request failed', false, 'new-token', 0],
+    ['no token yet', true, null, 0],
+  ])('%s: %s registrations', async (_case, answered, token, sent) => {
+    processor.reply(registered);
+    const user = bloc({
+      pushPermissions: () => ({ requestPermissions: async () => answered, getFcmToken: async () => token }),
+    });
+    await user.tryDeviceRegistrationForFarmer();
+    await vi.waitFor(() => {
+      expect(processor.calls).toHaveLength(sent);
+      expect(stored().token).toBe(sent ? 'new-token' : null);
+    });
+  });
+});

@@ -402,7 +402,8 @@ export class UserDataBloc {
       const compressed = await this.compressImage(picked, tempPath);
       if (compressed) await directory.store.write(tempPath, new Uint8Array(await compressed.arrayBuffer()));
       const form = new FormData();
-      const bytes = (await directory.store.read(tempPath)) ?? new Uint8Array();
+      const bytes = await directory.store.read(tempPath);
+      if (!bytes) throw new AppException('The picture could not be compressed for upload');
       form.append('file', new Blob([bytes.slice()], { type: 'image/jpeg' }), tempProfilePicFileName);
       const reply = await this.restClient().post<unknown>(profilePicturePath, { data: form });
       const picturePath = inFolder(directory, profilePicFileName);

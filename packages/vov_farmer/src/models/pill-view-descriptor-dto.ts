@@ -1,9 +1,9 @@
-import type { PillsAction$QueryType$GetPills$PillCategories$PillItems } from '../gen/queries/operations/pills-action.ts';
+import type { PillItem } from './pill-item.ts';
 
 /** One category of pills as the pill views show it. */
 export class PillViewDescriptorDTO {
   constructor(
     readonly category: string | undefined,
-    readonly pillItems: readonly PillsAction$QueryType$GetPills$PillCategories$PillItems[],
+    readonly pillItems: readonly PillItem[],
   ) {}
 }

@@ -114,6 +114,53 @@ const demoLists: readonly DemoList[] = [
   },
 ];
 
+/** Card types in turn, so the demo lists show each card view. */
+const demoCardTypes = ['CARD_WITH_RIGHT_CTA', 'CARD_WITH_BOTTOM_CTA', 'CARD_WITH_PROGRESS_BAR'] as const;
+
+function demoCard(index: number): DemoCard {
+  const number = index + 1;
+  return {
+    cardType: demoCardTypes[index % demoCardTypes.length] ?? 'CARD_WITH_RIGHT_CTA',
+    cardId: `demo-${number}`,
+    title: ['list.demo.card', `Demo card ${number}`],
+    subTitle: ['list.demo.subTitle', `Card ${number} of the demo list`],
+    cta: { cta: `/list?requestUrl=demo/cards/grouped&card=${number}`, title: 'Open' },
+    progress: { title: ['list.demo.progress', `${number % 4} of 3 steps`], current: number % 4, max: 3 },
+    // Every fifth card explains itself in the information sheet before its action runs.
+    ...(number % 5 === 0 ? { descriptions: [`What card ${number} offers`, 'How to take it up'] } : {}),
+  };
+}
+
+/** The demo lists the list screen is shown with: a flat one paged 20 at a time, and three groups. */
+const demoCardLists: readonly (DemoList & { readonly pageSize: number })[] = [
+  {
+    requestUrl: 'demo/cards/flat',
+    listType: 'FLAT_LIST',
+    eventModule: 'demo_cards',
+    title: ['list.title.demoFlat', 'Demo cards'],
+    pageSize: 20,
+    sections: [
+      {
+        title: ['list.section.demo', 'Demo cards'],
+        icon: '',
+        cards: Array.from({ length: 45 }, (_, index) => demoCard(index)),
+      },
+    ],
+  },
+  {
+    requestUrl: 'demo/cards/grouped',
+    listType: 'GROUPED',
+    eventModule: 'demo_cards',
+    title: ['list.title.demoGrouped', 'Demo groups'],
+    pageSize: 20,
+    sections: ['Seeds', 'Services', 'Rewards'].map((name, section) => ({
+      title: ['list.section.demoGroup', name] as Text,
+      icon: '',
+      cards: Array.from({ length: 3 }, (_, index) => demoCard(section * 3 + index)),
+    })),
+  },
+];
+
 /** Pill groups by screen: the crops by season (pill ids are crop ids), and the farmer's interests. */
 const pillScreens: readonly {
   readonly screen: string;
@@ -170,7 +217,7 @@ const featureLinks: readonly (readonly [feature: string, cta: string])[] = [
   ['BOOKING_CREATE', '/createFarmerBooking'],
 ];
 
-function insertLists(db: Database.Database): void {
+function insertLists(db: Database.Database, lists: readonly DemoList[] = demoLists): void {
   const list = db.prepare(
     `INSERT INTO card_lists (request_url, list_type, event_module, title_key, title_value) VALUES (?, ?, ?, ?, ?)`,
   );
@@ -180,7 +227,7 @@ function insertLists(db: Database.Database): void {
   const card = db.prepare(
     'INSERT INTO card_list_cards (request_url, section, position, card) VALUES (?, ?, ?, ?)',
   );
-  for (const demo of demoLists) {
+  for (const demo of lists) {
     list.run(demo.requestUrl, demo.listType, demo.eventModule, ...demo.title);
     demo.sections.forEach((item, position) => {
       section.run(demo.requestUrl, position, ...item.title, item.icon);
@@ -274,6 +321,15 @@ export const contentMigrations: readonly Migration[] = [
       for (const [id, identifier, hash] of assetPacks) pack.run(id, identifier, hash, now, now);
       const link = db.prepare('INSERT INTO feature_deeplinks (feature_name, cta) VALUES (?, ?)');
       for (const row of featureLinks) link.run(...row);
+    },
+  },
+  {
+    id: 'content-3-list-page-sizes',
+    up(db) {
+      db.exec('ALTER TABLE card_lists ADD COLUMN page_size INTEGER NOT NULL DEFAULT 5');
+      insertLists(db, demoCardLists);
+      const size = db.prepare('UPDATE card_lists SET page_size = ? WHERE request_url = ?');
+      for (const list of demoCardLists) size.run(list.pageSize, list.requestUrl);
     },
   },
 ];

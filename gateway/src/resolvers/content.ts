@@ -6,14 +6,13 @@ import { appFileUrl } from '../graphql/public-url.ts';
 import { entityNotFound } from '../graphql/server-errors.ts';
 import { assetPackPath } from '../migrations/content.ts';
 
-/** Cards per page of a flat list. */
-export const cardListPageSize = 5;
-
 interface ListRow {
   readonly list_type: string;
   readonly event_module: string;
   readonly title_key: string;
   readonly title_value: string;
+  /** Cards per page of a flat list. */
+  readonly page_size: number;
 }
 
 interface SectionRow {
@@ -92,8 +91,8 @@ export const contentResolvers: RootResolvers = {
     const all = first ? cards(first.position) : [];
     return {
       ...base,
-      shouldFetchNext: offset + cardListPageSize < all.length,
-      sections: first ? [section(first, all.slice(offset, offset + cardListPageSize))] : [],
+      shouldFetchNext: offset + list.page_size < all.length,
+      sections: first ? [section(first, all.slice(offset, offset + list.page_size))] : [],
     };
   },
 

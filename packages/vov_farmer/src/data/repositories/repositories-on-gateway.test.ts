@@ -65,6 +65,19 @@ describe('the repositories against the gateway, through the real processor and c
     expect(packs.serverTime).toEqual(expect.any(BigInt));
   });
 
+  it('page the demo flat list 20 cards at a time and read the three demo groups', async () => {
+    const flat = new ListService(sl.get(ListRepo), 'demo/cards/flat');
+    const pages = await Promise.all([0, 20, 40].map((offset) => flat.fetchCardListFromServer(offset)));
+    expect(pages.map((list) => [list.sections?.[0]?.data?.length, list.shouldFetchNext])).toEqual([
+      [20, true],
+      [20, true],
+      [5, false],
+    ]);
+    expect(pages[2]?.sections?.[0]?.data?.at(-1)?.cardId).toBe('demo-45');
+    const grouped = await new ListService(sl.get(ListRepo), 'demo/cards/grouped').fetchCardListFromServer(0);
+    expect(grouped.sections?.map((section) => section?.data?.length)).toEqual([3, 3, 3]);
+  });
+
   it('read the onboarding flow of any type through the screen registry', async () => {
     const screens = await sl
       .get(UXFlowRepo)

@@ -230,3 +230,8 @@ export {
 } from './widgets/window-manager/overlay-windows-host.tsx';
 export { WindowManager } from './widgets/window-manager/window-manager.ts';
 export { WindowStack, type WindowStackProps } from './widgets/window-manager/window-stack.tsx';
+export {
+  isScrolledToEnd,
+  WindowedList,
+  type WindowedListProps,
+} from './widgets/windowed-list/windowed-list.tsx';

@@ -1,0 +1,111 @@
+import { useObservable } from '@vov/toolkit';
+import {
+  type BoxShadow,
+  type Color,
+  CustomCard,
+  EdgeInsets,
+  HexColor,
+  Shimmer,
+  TextUtility,
+} from '@vov/vg_framework';
+import { GenericImage, StaticAssets } from '@vov/vg_scaffold';
+import { BehaviorSubject } from 'rxjs';
+import type { PillSelection } from '../../blocs/pills-bloc.ts';
+import { assetUrl } from '../../constants/asset-url.ts';
+import { Shadows } from '../../constants/shadows.ts';
+import { TextStyles } from '../../constants/text-styles.ts';
+import type { PillItem } from '../../models/pill-item.ts';
+import styles from './pills.module.css';
+
+const SELECTED_BORDER = 0xe6008ffb;
+const DEFAULT_TITLE = 0xb3000000;
+const TRANSPARENT = 0x00000000;
+const noSelection = new BehaviorSubject<PillSelection>({});
+
+export interface PillWidgetProps {
+  item: PillItem;
+  isLoading?: boolean;
+  radius?: number;
+  shadows?: readonly BoxShadow[];
+  index: number;
+  onTap?: (index: number) => void;
+  multipleChoice?: boolean;
+  /** Absent: the pill is never shown selected. */
+  selection?: BehaviorSubject<PillSelection>;
+}
+
+/** A colour text, or the fallback when it is absent or not hexadecimal. */
+function colorOf(text: string | undefined, fallback: Color): Color {
+  if (!text) return fallback;
+  try {
+    return HexColor.of(text);
+  } catch {
+    return fallback;
+  }
+}
+
+/** One rounded choice tile; a tap writes the shared selection, then (single choice) calls back. */
+export function PillWidget({
+  item,
+  isLoading = false,
+  radius = 60,
+  shadows = Shadows.pillWidgetShadow,
+  index,
+  onTap,
+  multipleChoice = false,
+  selection,
+}: PillWidgetProps) {
+  const selected = useObservable(selection ?? noSelection);
+  const isSelected = selection !== undefined && selected[item.id] === true;
+  const view = (
+    <CustomCard
+      radius={radius}
+      shadows={shadows}
+      contentPadding={EdgeInsets.only({ left: 20, right: 20 })}
+      color={colorOf(item.bgColour, TRANSPARENT)}
+      borderWidth={3}
+      borderColor={isSelected ? SELECTED_BORDER : undefined}
+      child={
+        <div className={styles.pillRow} data-pill-selected={isSelected}>
+          {item.iconUrl ? (
+            <GenericImage.icon
+              address={item.iconUrl}
+              size={48}
+              placeholder={<img src={assetUrl(StaticAssets.images.icGenericImagePlaceholder)} alt="" />}
+            />
+          ) : null}
+          <div className={item.iconUrl ? styles.pillTitleFill : styles.pillTitle}>
+            {TextUtility.customText(
+              item.value ?? '',
+              TextStyles.pillItemTitle(colorOf(item.textColour, DEFAULT_TITLE)),
+              {
+                maxLines: 2,
+                textAlign: 'center',
+              },
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+  if (isLoading)
+    return (
+      <div className={styles.pill} style={{ borderRadius: radius }} data-pill-loading="">
+        <Shimmer child={view} />
+      </div>
+    );
+  const tap = () => {
+    if (selection) {
+      const next: Record<string, true> = multipleChoice ? { ...selection.getValue() } : {};
+      if (multipleChoice && next[item.id]) delete next[item.id];
+      else next[item.id] = true;
+      selection.next(next);
+    }
+    if (!multipleChoice) onTap?.(index);
+  };
+  return (
+    <button type="button" className={`${styles.pill} ${styles.pillButton}`} onClick={tap} data-pill={item.id}>
+      {view}
+    </button>
+  );
+}

@@ -1,0 +1,48 @@
+import { TextUtility } from '@vov/vg_framework';
+import type { BehaviorSubject } from 'rxjs';
+import type { PillSelection } from '../../blocs/pills-bloc.ts';
+import { TextStyles } from '../../constants/text-styles.ts';
+import type { PillViewDescriptorDTO } from '../../models/pill-view-descriptor-dto.ts';
+import { PillWidget } from './pill-widget.tsx';
+import styles from './pills.module.css';
+
+export interface PillsGridViewProps {
+  descriptor: PillViewDescriptorDTO;
+  /** True: the pill at that index shimmers and takes no taps. */
+  isLoading?: (index: number) => boolean;
+  /** Called after a tap in single choice. */
+  onTap?: (index: number) => void;
+  multipleChoice?: boolean;
+  selection?: BehaviorSubject<PillSelection>;
+}
+
+/** A titled grid of pills, two to a row; the screen around it scrolls. */
+export function PillsGridView({
+  descriptor,
+  isLoading,
+  onTap,
+  multipleChoice = false,
+  selection,
+}: PillsGridViewProps) {
+  return (
+    <div className={styles.gridView} data-pills-grid="">
+      {descriptor.category !== undefined
+        ? TextUtility.customText(descriptor.category, TextStyles.pillViewTitle, { textAlign: 'start' })
+        : null}
+      <div className={styles.grid}>
+        {descriptor.pillItems.map((item, index) => (
+          <div key={item.id} className={styles.cell}>
+            <PillWidget
+              item={item}
+              index={index}
+              isLoading={isLoading?.(index) ?? false}
+              onTap={onTap}
+              multipleChoice={multipleChoice}
+              selection={selection}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

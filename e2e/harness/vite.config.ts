@@ -33,6 +33,7 @@ export default defineConfig({
         location: `${root}location.html`,
         updates: `${root}updates.html`,
         push: `${root}push.html`,
+        cardList: `${root}card-list.html`,
       },
     },
   },

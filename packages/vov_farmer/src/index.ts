@@ -2,6 +2,7 @@
 export { ScreenNavigator } from './app_routes/screen-navigator.ts';
 export { DarazerFarmSessionBloc } from './blocs/darazer-farm-session-bloc.ts';
 export { ForceUpdateBloc } from './blocs/force-update-bloc.ts';
+export { ListBloc } from './blocs/list-bloc.ts';
 export { NotificationBloc } from './blocs/notification-bloc.ts';
 export { SyncAssetPack } from './constants/sync-asset-pack.tsx';
 export { OnBoardingRepo } from './data/repositories/on-boarding-repo.ts';
@@ -21,6 +22,7 @@ export { FirebaseMessagingAdapterImpl } from './third_party_integration/notifica
 export { LocalNotificationAdapterFactory } from './third_party_integration/notification/local-notification-adapter.ts';
 export { ReferralDetailsRepo } from './third_party_integration/referral-store.ts';
 export { VGDynamicLinksInterceptor } from './third_party_integration/vg-dynamic-links-interceptor.ts';
+export { ListScreen } from './ui/list_screen/list-screen.tsx';
 export { appTranslationConfig } from './utils/app-translation-config.ts';
 export { AppUtility } from './utils/app-utility.ts';
 export { ContactUtils } from './utils/contact-utils.ts';

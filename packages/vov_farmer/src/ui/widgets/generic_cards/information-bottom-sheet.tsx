@@ -8,8 +8,9 @@ import {
   TextStyle,
   TextUtility,
 } from '@vov/vg_framework';
-import { FileImage, SyncAssetImage } from '@vov/vg_scaffold';
+import { FileImage } from '@vov/vg_scaffold';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
+import { SyncAssetPack } from '../../../constants/sync-asset-pack.tsx';
 import { VOVAppButton } from '../../../constants/vov-app-button.tsx';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import type { InformationBottomSheetDto } from '../../../models/information-bottom-sheet-dto.ts';
@@ -35,17 +36,16 @@ export function InformationBottomSheet({
 }) {
   useLocale();
   const cta = record.action;
-  const icon = nonEmpty(cta?.ctaIcon) ? (
-    <SyncAssetImage
-      identifier="commons"
-      assetPath={`commons/${cta.ctaIcon}`}
-      imageBuilder={(file) => (
-        <span className={styles.sheetIcon}>
-          <FileImage file={file} fit="contain" color={GREEN} />
-        </span>
-      )}
-    />
-  ) : undefined;
+  // Nothing while the pack lacks the file.
+  const icon = nonEmpty(cta?.ctaIcon)
+    ? SyncAssetPack.commons(cta.ctaIcon, null, {
+        imageBuilder: (file) => (
+          <span className={styles.sheetIcon}>
+            <FileImage file={file} fit="contain" color={GREEN} />
+          </span>
+        ),
+      })
+    : undefined;
   return (
     <div className={styles.sheet} data-information-sheet="">
       {TextUtility.customText(record.title?.text() ?? '', titleStyle(), { textAlign: 'start' })}

@@ -21,6 +21,7 @@ import { LocalizedStrings } from '../../models/web/localized_strings/localized-s
 import { VOVAppBar } from '../widgets/app-bar/vov-app-bar.tsx';
 import { ErrorBannerView } from '../widgets/error-view/error-banner-view.tsx';
 import { ErrorView } from '../widgets/error-view/error-view.tsx';
+import { CircularProgress } from '../widgets/progress/circular-progress.tsx';
 import { FlatListType1, ListState } from './flat-list-type1.tsx';
 import { GroupedListType1 } from './grouped-list-type1.tsx';
 import {
@@ -158,7 +159,7 @@ export function BottomLoaderCard() {
       contentPadding={EdgeInsets.all(12)}
       child={
         <div className={styles.loaderRow} data-list-loader="">
-          <span className={styles.spinner} />
+          <CircularProgress size={16} strokeWidth={2} color={0xffffffff} />
           {TextUtility.customText(LocalizedStrings.labelFetchingMoreData, TextStyles.listLoaderStyle)}
         </div>
       }

@@ -6,6 +6,7 @@ import { TextStyles } from '../../constants/text-styles.ts';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { AssetIcon } from '../widgets/asset-icon/asset-icon.tsx';
+import { CircularProgress } from '../widgets/progress/circular-progress.tsx';
 import styles from './selection-screen.module.css';
 
 const rowTitle = (color: Color) =>
@@ -59,7 +60,7 @@ export function SelectionShimmer() {
   useLocale();
   return (
     <div className={styles.loading} data-selection-shimmer="">
-      <span className={styles.spinner} />
+      <CircularProgress size={20} strokeWidth={2} color={0xff88c94e} />
       {TextUtility.customText(LocalizedStrings.messageLoading, rowTitle(0xff122b34))}
     </div>
   );

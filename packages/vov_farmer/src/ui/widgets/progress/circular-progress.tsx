@@ -1,0 +1,27 @@
+import { type Color, colorToCss } from '@vov/vg_framework';
+import styles from './circular-progress.module.css';
+
+/** A spinning ring with a gap, for work of unknown length. */
+export function CircularProgress({
+  size,
+  strokeWidth,
+  color,
+}: {
+  size: number;
+  strokeWidth: number;
+  color: Color;
+}) {
+  return (
+    <span
+      className={styles.ring}
+      style={{
+        width: size,
+        height: size,
+        borderWidth: strokeWidth,
+        borderColor: colorToCss(color),
+        borderRightColor: 'transparent',
+      }}
+      role="progressbar"
+    />
+  );
+}

@@ -3,6 +3,7 @@ import { GenericImage } from '@vov/vg_scaffold';
 import { VOVAppButton } from '../../../constants/vov-app-button.tsx';
 import type { ListCardDTO } from '../../../models/list-card-dto.ts';
 import { type CardCallback, nonEmpty } from './card-callbacks.ts';
+import styles from './generic-cards.module.css';
 
 const GREEN = 0xff5ca819;
 const ICON_SIZE = 16;
@@ -25,7 +26,7 @@ export function BackgroundCardButton({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys.
     // biome-ignore lint/a11y/noStaticElementInteractions: keeps the button's press from being a card tap too.
-    <div data-card-button="" onClick={(event) => event.stopPropagation()}>
+    <div className={styles.buttonRow} data-card-button="" onClick={(event) => event.stopPropagation()}>
       {variant(ButtonSize.MEDIUM, onPressed, cta.title, { rightSuffix: icon })}
     </div>
   );

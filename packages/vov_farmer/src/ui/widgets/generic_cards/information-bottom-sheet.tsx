@@ -55,12 +55,15 @@ export function InformationBottomSheet({
           <div key={index}>{TextUtility.customText(line, descriptionStyle(), { textAlign: 'start' })}</div>
         ))}
       </div>
-      {cta && nonEmpty(cta.title)
-        ? VOVAppButton.primaryExpanded(ButtonSize.SMALL, cta.title, {
+      {cta && nonEmpty(cta.title) ? (
+        // The lines above give way when space is short, never the button.
+        <div className={styles.sheetButton}>
+          {VOVAppButton.primaryExpanded(ButtonSize.SMALL, cta.title, {
             leftSuffix: icon,
             onPressed: () => onAction(cta.cta, undefined),
-          })
-        : null}
+          })}
+        </div>
+      ) : null}
     </div>
   );
 }

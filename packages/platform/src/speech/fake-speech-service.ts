@@ -26,6 +26,10 @@ export class FakeSpeechService implements SpeechService {
     return this.#running !== null;
   }
 
+  get unavailable(): boolean {
+    return !this.available;
+  }
+
   async initialize(options: SpeechInitOptions): Promise<boolean> {
     this.calls.push('initialize');
     this.#handlers = options;

@@ -44,6 +44,8 @@ export interface SpeechService {
   /** Stops the recognition that runs, if any. */
   stop(): Promise<void>;
   readonly isListening: boolean;
+  /** True once recognition is known not to work here: no recogniser, or one that failed for good. */
+  readonly unavailable: boolean;
 }
 
 /** One recognition, as `listen` started it. */

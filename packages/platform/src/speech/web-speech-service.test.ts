@@ -35,6 +35,7 @@ class ScriptedRecognizer {
 describe('WebSpeechService', () => {
   test('without a recogniser it is unavailable and listening does nothing', async () => {
     const service = new WebSpeechService({});
+    expect(service.unavailable).toBe(true);
     expect(await service.initialize({})).toBe(false);
     expect((await service.listen({ onResult: vi.fn() })).active).toBe(false);
   });
@@ -69,5 +70,19 @@ describe('WebSpeechService', () => {
     await service.stop();
     expect(second.mock.calls.flat()).toEqual(['listening', 'notListening', 'done']);
     expect(service.isListening).toBe(false);
+  });
+
+  test('a recogniser that fails for good (no service) makes recognition unavailable; a missed utterance does not', async () => {
+    ScriptedRecognizer.made = [];
+    const service = new WebSpeechService({ SpeechRecognition: ScriptedRecognizer });
+    expect(service.unavailable).toBe(false);
+    await service.initialize({});
+    await service.listen({ onResult: vi.fn() });
+    const recognizer = ScriptedRecognizer.made[0] as ScriptedRecognizer;
+    recognizer.onerror?.({ error: 'no-speech' });
+    expect(service.unavailable).toBe(false);
+    recognizer.onerror?.({ error: 'network' });
+    expect(service.unavailable).toBe(true);
+    expect(await service.initialize({})).toBe(false);
   });
 });

@@ -55,6 +55,10 @@ export class WebSpeechService implements SpeechService {
     return this.#running !== null;
   }
 
+  get unavailable(): boolean {
+    return this.#Recognizer === undefined || this.#available === false;
+  }
+
   async initialize(options: SpeechInitOptions): Promise<boolean> {
     this.#handlers = options;
     this.#available ??= this.#Recognizer !== undefined;
@@ -79,6 +83,8 @@ export class WebSpeechService implements SpeechService {
     };
     recognizer.onerror = (event) => {
       const error: SpeechRecognitionError = { errorMsg: event.error, permanent: PERMANENT.has(event.error) };
+      // A recogniser that cannot start (no service, no microphone) will not start on the next tap either.
+      if (error.permanent) this.#available = false;
       running.handlers.onError?.(error);
     };
     recognizer.onend = () => this.#end(running, false);

@@ -1,0 +1,39 @@
+import { CancelToken, QueryProcessor } from '@vov/vg_scaffold';
+import { GeographyRepoImpl } from '../data/repositories/geography-repo-impl.ts';
+import { GeographyService } from '../data/repositories/geography-service.ts';
+import type { FetchGeographyByLocation$QueryType$GetGeographyByLocation } from '../gen/queries/operations/fetch-geography-by-location.ts';
+import { sl } from '../utils/service-locator.ts';
+
+let instance: GeoLocationBloc | undefined;
+
+/** Turns a position into the state, district, tehsil and village the server places it in. */
+export class GeoLocationBloc {
+  readonly #service: () => GeographyService;
+
+  constructor(service?: GeographyService) {
+    let built = service;
+    this.#service = () => {
+      built ??= new GeographyService(new GeographyRepoImpl(sl.get(QueryProcessor)));
+      return built;
+    };
+  }
+
+  static get instance(): GeoLocationBloc {
+    instance ??= new GeoLocationBloc();
+    return instance;
+  }
+
+  /** Tests only: another bloc, or undefined for a fresh one on next use. */
+  static setInstanceForTesting(bloc: GeoLocationBloc | undefined): void {
+    instance = bloc;
+  }
+
+  /** The server's place for the position, or none; fails as the request does (a cancellation too). */
+  fetchGeoLocation(
+    latitude: number,
+    longitude: number,
+    cancelToken?: CancelToken,
+  ): Promise<FetchGeographyByLocation$QueryType$GetGeographyByLocation | null> {
+    return this.#service().fetchGeoLocation(latitude, longitude, cancelToken ?? new CancelToken());
+  }
+}

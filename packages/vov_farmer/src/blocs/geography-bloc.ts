@@ -12,7 +12,14 @@ import { CallType, type SearchBloc } from './search-bloc.ts';
  * children of a parent, loaded once and filtered by title as the user types. With
  * `noGeographyPresentText` every list ends with the entry for a place the list lacks.
  */
+let serviceForTesting: GeographyService | undefined;
+
 export class GeographyBloc implements SearchBloc {
+  /** Tests only: the service every bloc made afterwards uses, or undefined for the app's. */
+  static setServiceForTesting(service: GeographyService | undefined): void {
+    serviceForTesting = service;
+  }
+
   readonly status = new BehaviorSubject<NetworkCallConnectionStatus>(NetworkCallConnectionStatus.notStarted);
   lastError: unknown;
   readonly #query = new BehaviorSubject('');
@@ -32,7 +39,8 @@ export class GeographyBloc implements SearchBloc {
   ) {
     this.isState = isState;
     this.noGeographyPresentText = noGeographyPresentText;
-    this.#service = service ?? new GeographyService(new GeographyRepoImpl(sl.get(QueryProcessor)));
+    this.#service =
+      service ?? serviceForTesting ?? new GeographyService(new GeographyRepoImpl(sl.get(QueryProcessor)));
     this.filteredResults = combineLatest([this.#all, this.#query]).pipe(
       map(([all, query]) => (all === undefined ? undefined : this.#filter(all, query))),
     );

@@ -27,7 +27,7 @@ export function FieldErrorText({ error }: { error: string }) {
 }
 
 /** A round outline with an exclamation mark. */
-function ErrorOutlineIcon({ size, color }: { size: number; color: Color }) {
+export function ErrorOutlineIcon({ size, color }: { size: number; color: Color }) {
   return (
     <svg
       className={styles.icon}

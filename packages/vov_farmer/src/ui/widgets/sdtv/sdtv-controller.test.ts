@@ -6,14 +6,12 @@ import {
   LocationPermissionStatus,
   type RequestOptions,
 } from '@vov/vg_scaffold';
-import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FetchGeographyByLocation$QueryType$GetGeographyByLocation as Reply } from '../../../gen/queries/operations/fetch-geography-by-location.ts';
 import { Geography } from '../../../models/farm/geography.ts';
 import { GeographyRelDTO } from '../../../models/farm/geography-rel-dto.ts';
 import { startBundledTranslations } from '../../../models/web/localized_strings/testing/bundled-translations.ts';
 import { SDTVController, type SDTVControllerInit } from './sdtv-controller.ts';
-import type { SDTVFeedback, SDTVServices } from './sdtv-feedback.ts';
 import {
   LoaderType,
   LocationFetchStrategy,
@@ -24,50 +22,13 @@ import {
   SDTVUnableToFetchState,
   SDTVUnfilledState,
 } from './sdtv-state.ts';
+import { FakeSDTVServices, fullReply } from './testing/fake-sdtv-services.ts';
 
-const fullReply = new Reply({
-  zoneId: 1n,
-  zoneName: 'West Zone',
-  regionId: 27n,
-  regionName: 'Maharashtra',
-  districtId: 521n,
-  districtName: 'Pune',
-  tehsilId: 4201n,
-  tehsilName: 'Haveli',
-  villageId: 556101n,
-  villageName: 'Wagholi',
-});
-
-/** The device's fixes, the geocoder, the settings and the dialogs, all by hand. */
-class Fakes implements SDTVServices {
-  readonly fixes = new Subject<LocationData | null>();
-  permission: () => Promise<void> = async () => {};
-  settings: Record<string, number> = {};
-  reply: () => Promise<Reply | null> = async () => fullReply;
-  readonly geocoded: [number, number][] = [];
-  readonly shown: string[] = [];
-  readonly feedback: SDTVFeedback = {
-    showFetchingDialog: () => this.shown.push('fetching'),
-    showFailedToFetchDialog: () => this.shown.push('failedToFetch'),
-    showPermanentlyDeniedDialog: () => this.shown.push('permanentlyDenied'),
-    showServiceDisabledDialog: () => this.shown.push('serviceDisabled'),
-    showFailureSnackBar: (message) => this.shown.push(`snack: ${message}`),
-    dismissIfShowing: () => this.shown.push('dismiss'),
-  };
-  requestLocationPermission = () => this.permission();
-  onLocationChanged = (callback: (fix: LocationData | null) => void) => this.fixes.subscribe(callback);
-  fetchGeoLocation = (latitude: number, longitude: number) => {
-    this.geocoded.push([latitude, longitude]);
-    return this.reply();
-  };
-  intForKey = (key: string, defaultValue: number) => this.settings[key] ?? defaultValue;
-}
-
-let fakes: Fakes;
+let fakes: FakeSDTVServices;
 beforeAll(() => startBundledTranslations());
 beforeEach(() => {
   vi.useFakeTimers();
-  fakes = new Fakes();
+  fakes = new FakeSDTVServices();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -135,7 +96,7 @@ describe('SDTVController: the accuracy wait', () => {
       [LoaderType.FULLSCREEN, ['fetching', 'dismiss', 'failedToFetch']],
       [LoaderType.EMBEDDED, ['snack: Please enter location manually']],
     ] as const) {
-      fakes = new Fakes();
+      fakes = new FakeSDTVServices();
       const controller = make({ loaderType });
       const done = vi.fn();
       void controller.fetchLocation().then(done);

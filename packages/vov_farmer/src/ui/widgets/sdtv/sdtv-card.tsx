@@ -25,6 +25,7 @@ import { LocationInfoView } from '../../common_dialogs/location-info-view.tsx';
 import { FlatSearchResultView, FooterSearchResultView } from '../../selection_screen/search-result-views.tsx';
 import { VOVCustomStyleDropdown } from '../dropdown/vov-custom-style-dropdown.tsx';
 import { ErrorOutlineIcon, FIELD_ERROR_COLOR } from '../field-error/field-error-view.tsx';
+import { CircularProgress } from '../progress/circular-progress.tsx';
 import styles from './sdtv.module.css';
 import type { SDTVController } from './sdtv-controller.ts';
 import {
@@ -256,9 +257,7 @@ function FetchErrorRow({ text }: { text: string }) {
 function EmbeddedLocationFetchingView({ controller }: { controller: SDTVController }) {
   return (
     <div className={styles.progress} data-embedded-fetching="">
-      <div className={styles.spinnerBox}>
-        <div className={styles.spinner} role="progressbar" />
-      </div>
+      <CircularProgress size={20} strokeWidth={2} color={0xff6ac259} />
       <p className={styles.centred} style={textStyleToCss(TextStyles.locationDialogTitleText)}>
         {LocalizedStrings.labelDialogGettingYourLocation}
       </p>

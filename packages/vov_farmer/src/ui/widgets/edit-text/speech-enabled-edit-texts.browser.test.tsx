@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { FakeSpeechService, setSpeechService } from '@vov/platform';
+import { FakeSpeechService, setSpeechService, WebSpeechService } from '@vov/platform';
 import { EditTextController, ThemeProvider } from '@vov/vg_framework';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -143,5 +143,17 @@ describe('VOVSpeechEnabledEditText in Chromium', () => {
     expect(changed.mock.calls).toEqual([['5']]);
     await userEvent.click(screen.getByText('elsewhere'));
     expect(onFocusLost).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the browser's own recogniser", () => {
+  test('headless Chromium cannot start it: after the first tap the microphone is drawn disabled, the text untouched', async () => {
+    setSpeechService(new WebSpeechService());
+    const controller = new EditTextController({ text: 'kept' });
+    showCard({ controller, label: 'Farm name', allowMic: true });
+    await userEvent.click(mic() as HTMLElement);
+    await expect.poll(() => mic()?.disabled, { timeout: 5_000 }).toBe(true);
+    expect(controller.text).toBe('kept');
+    expect(micImage()).toMatch(/ic_mic\.png$/);
   });
 });

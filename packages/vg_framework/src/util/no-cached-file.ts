@@ -1,15 +1,19 @@
 import type { StoredFile } from '@vov/platform';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+/** A file of the file store, or anything else read the same way. */
+export type ReadableFile = Pick<StoredFile, 'path' | 'read'>;
+
 /**
- * One file (or none) and its bytes, both observable. The bytes are read afresh whenever a file is
- * set, so a file rewritten under the same path still shows its new content.
+ * A picture file and its bytes, both observable. The bytes are read afresh whenever another file is
+ * set, so a picture rewritten under the same path shows its new content while an unchanged one wakes
+ * nobody.
  */
 export class NoCachedFile {
-  readonly #file = new BehaviorSubject<StoredFile | null>(null);
+  readonly #file = new BehaviorSubject<ReadableFile | null>(null);
   readonly #bytes = new BehaviorSubject<Uint8Array | null>(null);
 
-  get file(): StoredFile | null {
+  get file(): ReadableFile | null {
     return this.#file.value;
   }
 
@@ -17,25 +21,37 @@ export class NoCachedFile {
     return this.#bytes.value;
   }
 
-  get fileChanges(): Observable<StoredFile | null> {
+  /** The file, and every other file set later (files compare by identity). */
+  get fileChanges(): Observable<ReadableFile | null> {
     return this.#file.asObservable();
   }
 
+  /** The bytes, and every later value that differs from the one before. */
   get byteChanges(): Observable<Uint8Array | null> {
     return this.#bytes.asObservable();
   }
 
-  /** Sets the file, then publishes its bytes when they differ from the current ones; none publishes no bytes. */
-  async setFile(file: StoredFile | null): Promise<void> {
-    this.#file.next(file);
-    if (file === null) return;
-    const bytes = (await file.read()) ?? null;
-    if (!sameBytes(bytes, this.#bytes.value)) this.#bytes.next(bytes);
+  /**
+   * Sets the file and reads it; the promise tells when the read is done (callers need not wait). The
+   * same file again reads nothing; no file clears the bytes. A read that finds nothing leaves the
+   * bytes as they are, and one that ends after another file was set is dropped.
+   */
+  async setContentsWithFile(file: ReadableFile | null | undefined): Promise<void> {
+    const next = file ?? null;
+    if (next === this.#file.value) return;
+    this.#file.next(next);
+    if (next === null) {
+      if (this.#bytes.value !== null) this.#bytes.next(null);
+      return;
+    }
+    const bytes = await next.read();
+    if (bytes === undefined || this.#file.value !== next) return;
+    if (!sameBytes(this.#bytes.value, bytes)) this.#bytes.next(bytes);
   }
 }
 
-function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
-  if (a === null || b === null) return a === b;
-  if (a.length !== b.length) return false;
-  return a.every((byte, index) => byte === b[index]);
+/** Element by element; no current bytes equal nothing. */
+function sameBytes(current: Uint8Array | null, read: Uint8Array): boolean {
+  if (current === null || current.length !== read.length) return false;
+  return current.every((byte, index) => byte === read[index]);
 }

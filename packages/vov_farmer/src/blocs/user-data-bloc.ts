@@ -247,7 +247,7 @@ export class UserDataBloc {
     const stored = this.preferences()?.getString(SharedPrefKeys.farmerInfo) ?? null;
     if (stored !== null) this.setAccountInMemory(FarmerAccount.fromJson(JsonReader.of(parseJson(stored))));
     const picture = await this.profilePicFileIfExists();
-    if (picture) await this.profilePicFile.setFile(picture);
+    if (picture) await this.profilePicFile.setContentsWithFile(picture);
     this.accountSubscription ??= this.farmerAccountNotifier?.subscribe(() => {
       void this._downloadProfilePicture();
     });
@@ -411,7 +411,7 @@ export class UserDataBloc {
         await directory.store.write(picturePath, bytes);
         await directory.store.delete(tempPath);
       }
-      await this.profilePicFile.setFile(storedFile(directory, picturePath));
+      await this.profilePicFile.setContentsWithFile(storedFile(directory, picturePath));
       const body = JsonReader.of(reply.data);
       request.onSuccess(
         reply.data,
@@ -430,7 +430,7 @@ export class UserDataBloc {
       const path = inFolder(directory, profilePicFileName);
       if (!(await directory.store.exists(path))) return;
       await directory.store.delete(path);
-      await this.profilePicFile.setFile(null);
+      await this.profilePicFile.setContentsWithFile(null);
     } catch (error) {
       this.log.print(`Profile Pic Error : ${String(error)}`);
     }
@@ -515,7 +515,7 @@ export class UserDataBloc {
       const directory = await this.directory();
       const path = inFolder(directory, profilePicFileName);
       await directory.store.write(path, new Uint8Array(reply.data));
-      await this.profilePicFile.setFile(storedFile(directory, path));
+      await this.profilePicFile.setContentsWithFile(storedFile(directory, path));
     } catch (error) {
       this.log.print(String(error));
     }

@@ -2,10 +2,13 @@
 export class VOVUtils {
   /** Element by element; a missing first list equals nothing, not even an empty list. */
   static areListsEqual<T extends number | bigint>(
-    first: readonly T[] | null | undefined,
-    second: readonly T[],
+    first: ArrayLike<T> | null | undefined,
+    second: ArrayLike<T>,
   ): boolean {
     if (!first || first.length !== second.length) return false;
-    return first.every((value, index) => value === second[index]);
+    for (let index = 0; index < first.length; index++) {
+      if (first[index] !== second[index]) return false;
+    }
+    return true;
   }
 }

@@ -1,6 +1,6 @@
 import type { Migration } from '../db/migrate.ts';
 
-/** Server-described form submissions the gateway took, by feature. */
+/** Server-described form submissions the gateway took, by feature, and the demo cart they fill. */
 export const formMigrations: readonly Migration[] = [
   {
     id: 'form-1-submissions',
@@ -13,6 +13,20 @@ export const formMigrations: readonly Migration[] = [
           form_data TEXT NOT NULL,
           extras TEXT NOT NULL,
           submitted_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    id: 'form-2-cart',
+    up(db) {
+      db.exec(`
+        CREATE TABLE cart_items (
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          product_key TEXT NOT NULL,
+          quantity INTEGER NOT NULL CHECK (quantity > 0),
+          updated_at INTEGER NOT NULL,
+          PRIMARY KEY (farmer_id, product_key)
         );
       `);
     },

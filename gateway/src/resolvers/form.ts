@@ -1,4 +1,5 @@
 import { requireFarmer } from '../account/sessions.ts';
+import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { saveInsuranceForm } from '../insurance/insurance-store.ts';
@@ -53,6 +54,15 @@ export const formResolvers: RootResolvers = {
         ],
       });
     let refresh: string | undefined;
+    let cart: Record<string, number> | undefined;
+    if (feature === formFeatures.addUpdateCart) {
+      const change = cartChange(values);
+      if ('invalid' in change)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', {
+          dialog: ['Cannot update the cart', change.invalid],
+        });
+      cart = saveCartQuantity(db, farmer.id, change.productKey, change.quantity);
+    }
     if (feature === formFeatures.insuranceDetails) {
       const saved = saveInsuranceForm(db, farmer, values);
       if ('notFound' in saved)
@@ -75,7 +85,7 @@ export const formResolvers: RootResolvers = {
         Date.now(),
       ).lastInsertRowid;
     return reply('SUCCESSFUL', 'OK', {
-      extras: JSON.stringify({ submissionId: String(id), feature }),
+      extras: JSON.stringify({ submissionId: String(id), feature, ...(cart ? { cart } : {}) }),
       ...(refresh ? { refresh } : {}),
     });
   },

@@ -1,0 +1,22 @@
+const pending = new Map<string, ReturnType<typeof setTimeout>>();
+
+/** One app-wide table of pending runs by tag: a new run under a tag replaces the one waiting. */
+export const Debouncer = {
+  /** Runs `action` once `milliseconds` have passed without another run asked under `tag`. */
+  debounce(tag: string, milliseconds: number, action: () => void): void {
+    const waiting = pending.get(tag);
+    if (waiting !== undefined) clearTimeout(waiting);
+    pending.set(
+      tag,
+      setTimeout(() => {
+        pending.delete(tag);
+        action();
+      }, milliseconds),
+    );
+  },
+
+  /** Whether a run waits under `tag`. */
+  isPending(tag: string): boolean {
+    return pending.has(tag);
+  },
+} as const;

@@ -44,6 +44,7 @@ export default defineConfig({
                   'rxjs',
                   '@testing-library/react',
                   'modern-screenshot',
+                  'embla-carousel-react',
                 ],
               },
               // The app's own assets (bundled master data, languages) at the root, as the app is served.

@@ -50,7 +50,10 @@ describe('the repositories against the gateway, through the real processor and c
   it('submit a form of a known feature', async () => {
     const saved = await sl.get(CommonRepo).executeAddUpdateFormData(
       new InputFormFieldRequest({
-        formData: pairs([['PRODUCT_KEY', 'SKU-1']]),
+        formData: pairs([
+          ['PRODUCT_KEY', 'SKU-1'],
+          ['QUANTITY', '1'],
+        ]),
         extras: pairs([['FORM_FIELD_FEATURE_KEY', 'ADD_UPDATE_CART']]),
       }),
     );

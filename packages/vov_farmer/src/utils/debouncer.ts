@@ -14,9 +14,4 @@ export const Debouncer = {
       }, milliseconds),
     );
   },
-
-  /** Whether a run waits under `tag`. */
-  isPending(tag: string): boolean {
-    return pending.has(tag);
-  },
 } as const;

@@ -141,6 +141,8 @@ export {
   type HttpMetric,
   type HttpMetricRecord,
   type PerformanceMonitoring,
+  type Trace,
+  type TraceRecord,
   performanceMonitoring,
   WebPerformanceMonitoring,
 } from './performance/performance-monitoring.ts';

@@ -13,9 +13,26 @@ export interface HttpMetric {
   setHttpResponseCode(code: number): void;
 }
 
-/** The performance-monitoring service: hands out one metric per request. */
+/** A named span of app work with number metrics, as the performance-monitoring service records it. */
+export interface Trace {
+  readonly name: string;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  putMetric(name: string, value: number): void;
+}
+
+/** What a finished trace recorded. */
+export interface TraceRecord {
+  readonly name: string;
+  /** Milliseconds from start to stop. */
+  readonly duration: number;
+  readonly metrics: Readonly<Record<string, number>>;
+}
+
+/** The performance-monitoring service: hands out one metric per request and named traces. */
 export interface PerformanceMonitoring {
   newHttpMetric(url: string, method: HttpMethod): HttpMetric;
+  newTrace(name: string): Trace;
 }
 
 /** What a finished metric recorded. */
@@ -69,12 +86,39 @@ class RecordingHttpMetric implements HttpMetric {
   }
 }
 
+class RecordingTrace implements Trace {
+  private startedAt: number | undefined;
+  private readonly metrics: Record<string, number> = {};
+
+  constructor(
+    readonly name: string,
+    private readonly now: () => number,
+    private readonly onStop: (record: TraceRecord) => void,
+  ) {}
+
+  async start(): Promise<void> {
+    this.startedAt = this.now();
+  }
+
+  async stop(): Promise<void> {
+    if (this.startedAt === undefined) return;
+    const duration = this.now() - this.startedAt;
+    this.startedAt = undefined;
+    this.onStop({ name: this.name, duration, metrics: { ...this.metrics } });
+  }
+
+  putMetric(name: string, value: number): void {
+    this.metrics[name] = value;
+  }
+}
+
 /**
  * The browser's stand-in for the service: keeps the last finished metrics in memory (there is no
  * upload here), so a developer can read them from the console or a test.
  */
 export class WebPerformanceMonitoring implements PerformanceMonitoring {
   private readonly finished: HttpMetricRecord[] = [];
+  private readonly finishedTraces: TraceRecord[] = [];
 
   constructor(
     private readonly capacity = 200,
@@ -88,9 +132,21 @@ export class WebPerformanceMonitoring implements PerformanceMonitoring {
     });
   }
 
+  newTrace(name: string): Trace {
+    return new RecordingTrace(name, this.now, (record) => {
+      this.finishedTraces.push(record);
+      if (this.finishedTraces.length > this.capacity) this.finishedTraces.shift();
+    });
+  }
+
   /** The finished metrics, oldest first. */
   get records(): readonly HttpMetricRecord[] {
     return this.finished;
+  }
+
+  /** The finished traces, oldest first. */
+  get traces(): readonly TraceRecord[] {
+    return this.finishedTraces;
   }
 }
 
@@ -98,7 +154,19 @@ export class WebPerformanceMonitoring implements PerformanceMonitoring {
 export class FakePerformanceMonitoring implements PerformanceMonitoring {
   readonly created: HttpMetric[] = [];
   readonly records: HttpMetricRecord[] = [];
+  readonly startedTraces: string[] = [];
+  readonly traces: TraceRecord[] = [];
   unavailable = false;
+
+  newTrace(name: string): Trace {
+    if (this.unavailable) throw new Error('Performance monitoring is unavailable');
+    this.startedTraces.push(name);
+    return new RecordingTrace(
+      name,
+      () => 0,
+      (record) => this.traces.push(record),
+    );
+  }
 
   newHttpMetric(url: string, method: HttpMethod): HttpMetric {
     if (this.unavailable) throw new Error('Performance monitoring is unavailable');

@@ -1,5 +1,6 @@
 import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
+import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { textWidgetTypes } from './views/text/text-widget-types.ts';
 
 // Every server widget type the app can show, family by family; each family folder lists its own
@@ -7,6 +8,7 @@ import { textWidgetTypes } from './views/text/text-widget-types.ts';
 const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [
   ...textWidgetTypes,
   ...buttonWidgetTypes,
+  ...networkWidgetTypes,
 ];
 
 export const WidgetFactory = {

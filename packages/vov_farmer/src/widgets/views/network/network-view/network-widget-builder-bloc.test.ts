@@ -1,0 +1,208 @@
+import { VGContainer, type VGWidget } from '@vov/dynamic_widget';
+import { FakePerformanceMonitoring } from '@vov/platform';
+import { HttpClient, MapWebConfigValues } from '@vov/vg_scaffold';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { CachedResponseEntity } from '../../../../data/entities/cached-response-entity.ts';
+import { WidgetFactory } from '../../../widget-factory.ts';
+import {
+  type NetworkCallEvent,
+  NetworkCallFailureEvent,
+  NetworkCallInProgressEvent,
+  NetworkCallSuccessEvent,
+} from './network-call-event.ts';
+import {
+  mergeToSingleMap,
+  NetworkWidgetBuilderBloc,
+  type PageCacheStore,
+  type PageLoadServices,
+} from './network-widget-builder-bloc.ts';
+import { pageCacheKey } from './page-cache-key.ts';
+
+const page = (text: string) => ({
+  type: 'TEXT_VIEW',
+  data: { key: 'title', text },
+});
+
+class MemoryCache implements PageCacheStore {
+  readonly rows = new Map<string, CachedResponseEntity>();
+  async getCachedResponseDetailsForKey(key: string, type: string) {
+    const row = this.rows.get(key);
+    return row?.type === type ? row : undefined;
+  }
+  async insertCachedResponse(entity: CachedResponseEntity) {
+    this.rows.set(entity.key ?? '', entity);
+  }
+}
+
+interface Sent {
+  url: string;
+  body: string | null;
+}
+
+/** A gateway that answers with `reply` (a function of the request), or holds until aborted. */
+function setUp(
+  reply: (sent: Sent) => Response | 'hold' | 'fail',
+  { config = new Map<string, string>() }: { config?: Map<string, string> } = {},
+) {
+  const sent: Sent[] = [];
+  const cache = new MemoryCache();
+  const performance = new FakePerformanceMonitoring();
+  const services: PageLoadServices = {
+    restClient: () =>
+      new HttpClient({ baseURL: 'https://gateway.test/rest/' }, async (input, init) => {
+        const request = { url: input, body: typeof init.body === 'string' ? init.body : null };
+        sent.push(request);
+        const answer = reply(request);
+        if (answer === 'fail') throw new TypeError('Failed to fetch');
+        if (answer !== 'hold') return answer;
+        return new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        );
+      }),
+    cache: () => cache,
+    performance,
+    webConfig: () => new MapWebConfigValues(config),
+    now: () => 1_000,
+  };
+  const make = (options: { caching?: boolean; preload?: boolean; hashKey?: string | null } = {}) => {
+    const bloc = new NetworkWidgetBuilderBloc(
+      'dashboard',
+      options.caching ?? true,
+      options.preload ?? true,
+      null,
+      options.hashKey ?? null,
+      services,
+    );
+    bloc.networkView = new VGContainer();
+    const events: NetworkCallEvent[] = [];
+    bloc.state.subscribe((event) => {
+      if (event) events.push(event);
+    });
+    return { bloc, events };
+  };
+  return { sent, cache, performance, make };
+}
+
+const json = (value: unknown, status = 200) =>
+  new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
+
+const text = (widget: VGWidget | null) =>
+  widget && 'text' in widget ? String((widget as { text: unknown }).text) : null;
+
+const describeEvent = (event: NetworkCallEvent) => {
+  if (event instanceof NetworkCallInProgressEvent) return `progress ${text(event.page)}`;
+  if (event instanceof NetworkCallSuccessEvent) return `success ${text(event.page)} cache=${event.fromCache}`;
+  return 'failure';
+};
+
+beforeAll(() => WidgetFactory.initialize());
+
+describe('NetworkWidgetBuilderBloc', () => {
+  it('shows a cached row while the request runs, then the reply, which it stores', async () => {
+    const { cache, make } = setUp(() => json(page('fresh')));
+    await cache.insertCachedResponse({
+      key: pageCacheKey('dashboard', null),
+      modifiedAt: 1,
+      value: JSON.stringify(page('cached')),
+      type: 'PAGE',
+    });
+    const { bloc, events } = make();
+    await bloc.loadPage();
+    expect(events.map(describeEvent)).toEqual([
+      'progress null',
+      'progress cached',
+      'success fresh cache=false',
+    ]);
+    expect(JSON.parse(cache.rows.get(pageCacheKey('dashboard', null))?.value ?? '')).toEqual(page('fresh'));
+    expect(bloc.currentPage?.parent).toBe(bloc.networkView);
+  });
+
+  it.each([
+    [
+      'a failure with a row is that row',
+      true,
+      ['progress null', 'progress cached', 'success cached cache=true'],
+    ],
+    ['caching off: a failure even with a row', false, ['progress null', 'progress cached', 'failure']],
+  ])('%s', async (_name, caching, expected) => {
+    const { cache, make } = setUp(() => json({ error: 'down' }, 500));
+    await cache.insertCachedResponse({
+      key: pageCacheKey('dashboard', null),
+      value: JSON.stringify(page('cached')),
+      type: 'PAGE',
+    });
+    const { bloc, events } = make({ caching });
+    await bloc.loadPage();
+    expect(events.map(describeEvent)).toEqual(expected);
+    // The fallback is shown, not kept: the next load previews the page held before.
+    expect(text(bloc.currentPage)).toBe('cached');
+  });
+
+  it('writes nothing with caching off, and treats a reply that is not an object as a failure', async () => {
+    const { cache, make } = setUp(() => json(['not', 'a', 'page']));
+    const { bloc, events } = make({ caching: false, preload: false });
+    await bloc.loadPage();
+    expect(events.at(-1)).toBeInstanceOf(NetworkCallFailureEvent);
+    expect(cache.rows.size).toBe(0);
+  });
+
+  it('drops a load during a load, and a cancel restores the state before it', async () => {
+    const { sent, make } = setUp(() => 'hold');
+    const { bloc, events } = make({ preload: false });
+    const first = bloc.loadPage();
+    await bloc.loadPage();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toHaveLength(1);
+    bloc.cancelCurrentRequest();
+    await first;
+    expect(bloc.currentState).toBeNull();
+    expect(events.map(describeEvent)).toEqual(['progress null']);
+  });
+
+  it('keys rows by hashKey, else by the URL and the body', async () => {
+    const { cache, make } = setUp(() => json(page('fresh')));
+    const keyed = make({ hashKey: 'home' });
+    await keyed.bloc.loadPage();
+    expect([...cache.rows.keys()]).toEqual(['home']);
+    const plain = make();
+    await plain.bloc.onNewPageUrlMetaData([{ key: 'tab', value: 'a' }], null);
+    await plain.bloc.onNewPageUrlMetaData([{ key: 'tab', value: 'b' }], null);
+    expect(cache.rows.size).toBe(3);
+    // Without metadata the key is the MD5 of the URL alone.
+    expect(pageCacheKey('dashboard', null)).toBe('dc7161be3dbf2250c8954e560cc35060');
+  });
+
+  it.each([
+    ['dashboard', 'dashboard', ['home_load']],
+    ['dashboard/', 'dashboard', []],
+    ['dashboard?tab=1', 'dashboard', ['home_load']],
+  ])('the page %s traced for the entry "%s"', async (url, entry, traces) => {
+    const config = new Map([
+      ['trackFirebasePerformanceTrace', JSON.stringify([{ url: entry, traceName: 'home_load' }])],
+    ]);
+    const { performance, make } = setUp(() => json(page('fresh')), { config });
+    const { bloc } = make();
+    bloc.pageUrl = url;
+    await bloc.loadPage();
+    expect(performance.startedTraces).toEqual(traces);
+    if (traces.length) expect(performance.traces[0]?.metrics).toEqual({ statusCode: 0 });
+  });
+
+  it("ends a failed load's trace with -100", async () => {
+    const config = new Map([['trackFirebasePerformanceTrace', '[{"url":"dashboard","traceName":"t"}]']]);
+    const { performance, make } = setUp(() => 'fail', { config });
+    await make().bloc.loadPage();
+    expect(performance.traces.map((trace) => trace.metrics)).toEqual([{ statusCode: -100 }]);
+  });
+
+  it('merges metadata with the last value of a key, in first-insertion order', () => {
+    expect(
+      mergeToSingleMap([
+        { key: 'a', value: '1' },
+        { key: 'b', value: '2' },
+        { key: 'a', value: '3' },
+        { key: 'c' },
+      ]),
+    ).toEqual({ a: '3', b: '2' });
+  });
+});

@@ -47,7 +47,16 @@ function Page({
  */
 export async function showWidgets(
   envelopes: readonly unknown[],
-  { width = 412, willHandleCTA }: { width?: number; willHandleCTA?: WillHandleCTA } = {},
+  {
+    width = 412,
+    willHandleCTA,
+    prepare,
+  }: {
+    width?: number;
+    willHandleCTA?: WillHandleCTA;
+    /** Runs on the linked tree before it is drawn (blocs a test puts in the provider, say). */
+    prepare?: (provider: VGWidgetDataProvider) => void;
+  } = {},
 ) {
   WidgetFactory.initialize();
   const routes: string[] = [];
@@ -62,6 +71,7 @@ export async function showWidgets(
   const widgets = envelopes.map((envelope) => VGWidget.fromJson(envelope));
   const provider = new VGWidgetDataProvider(new Column(widgets));
   linkTree(provider);
+  prepare?.(provider);
   let context: ViewContext | undefined;
   const view = render(
     <div style={{ width }}>

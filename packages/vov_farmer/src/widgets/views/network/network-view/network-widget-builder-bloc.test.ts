@@ -1,8 +1,5 @@
 import { VGContainer, type VGWidget } from '@vov/dynamic_widget';
-import { FakePerformanceMonitoring } from '@vov/platform';
-import { HttpClient, MapWebConfigValues } from '@vov/vg_scaffold';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { CachedResponseEntity } from '../../../../data/entities/cached-response-entity.ts';
 import { WidgetFactory } from '../../../widget-factory.ts';
 import {
   type NetworkCallEvent,
@@ -10,60 +7,26 @@ import {
   NetworkCallInProgressEvent,
   NetworkCallSuccessEvent,
 } from './network-call-event.ts';
-import {
-  mergeToSingleMap,
-  NetworkWidgetBuilderBloc,
-  type PageCacheStore,
-  type PageLoadServices,
-} from './network-widget-builder-bloc.ts';
+import { mergeToSingleMap, NetworkWidgetBuilderBloc } from './network-widget-builder-bloc.ts';
 import { pageCacheKey } from './page-cache-key.ts';
+import {
+  fakePageServices,
+  jsonReply,
+  type PageReply,
+  type SentPageRequest,
+} from './testing/fake-page-gateway.ts';
 
 const page = (text: string) => ({
   type: 'TEXT_VIEW',
   data: { key: 'title', text },
 });
 
-class MemoryCache implements PageCacheStore {
-  readonly rows = new Map<string, CachedResponseEntity>();
-  async getCachedResponseDetailsForKey(key: string, type: string) {
-    const row = this.rows.get(key);
-    return row?.type === type ? row : undefined;
-  }
-  async insertCachedResponse(entity: CachedResponseEntity) {
-    this.rows.set(entity.key ?? '', entity);
-  }
-}
-
-interface Sent {
-  url: string;
-  body: string | null;
-}
-
 /** A gateway that answers with `reply` (a function of the request), or holds until aborted. */
 function setUp(
-  reply: (sent: Sent) => Response | 'hold' | 'fail',
+  reply: (sent: SentPageRequest) => PageReply,
   { config = new Map<string, string>() }: { config?: Map<string, string> } = {},
 ) {
-  const sent: Sent[] = [];
-  const cache = new MemoryCache();
-  const performance = new FakePerformanceMonitoring();
-  const services: PageLoadServices = {
-    restClient: () =>
-      new HttpClient({ baseURL: 'https://gateway.test/rest/' }, async (input, init) => {
-        const request = { url: input, body: typeof init.body === 'string' ? init.body : null };
-        sent.push(request);
-        const answer = reply(request);
-        if (answer === 'fail') throw new TypeError('Failed to fetch');
-        if (answer !== 'hold') return answer;
-        return new Promise<Response>((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
-        );
-      }),
-    cache: () => cache,
-    performance,
-    webConfig: () => new MapWebConfigValues(config),
-    now: () => 1_000,
-  };
+  const { services, sent, cache, performance } = fakePageServices(reply, config);
   const make = (options: { caching?: boolean; preload?: boolean; hashKey?: string | null } = {}) => {
     const bloc = new NetworkWidgetBuilderBloc(
       'dashboard',
@@ -83,8 +46,7 @@ function setUp(
   return { sent, cache, performance, make };
 }
 
-const json = (value: unknown, status = 200) =>
-  new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
+const json = jsonReply;
 
 const text = (widget: VGWidget | null) =>
   widget && 'text' in widget ? String((widget as { text: unknown }).text) : null;

@@ -255,7 +255,11 @@ function VGNetworkViewView({
 }) {
   const listener = useEventListenerProvider();
   const inflate = (child: VGWidget | undefined) =>
-    child ? <ViewInflator widget={child} context={context} willHandleCTA={willHandleCTA} /> : <></>;
+    child ? (
+      <ViewInflator widget={child} context={context} willHandleCTA={willHandleCTA} />
+    ) : (
+      <div style={{ width: 0, height: 0 }} />
+    );
   return (
     <NetworkWidgetBuilder
       loaderView={inflate(widget.loaderBuilder)}

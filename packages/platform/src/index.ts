@@ -141,9 +141,9 @@ export {
   type HttpMetric,
   type HttpMetricRecord,
   type PerformanceMonitoring,
+  performanceMonitoring,
   type Trace,
   type TraceRecord,
-  performanceMonitoring,
   WebPerformanceMonitoring,
 } from './performance/performance-monitoring.ts';
 export { FakePermissionService } from './permissions/fake-permission-service.ts';

@@ -8,10 +8,12 @@ import {
   ViewInflator,
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
-import { useViewContext, type ViewContext } from '@vov/toolkit';
+import { Navigator, NavigatorKey, useViewContext, type ViewContext } from '@vov/toolkit';
+import { ThemeProvider } from '@vov/vg_framework';
 import { DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
 import { RecordingInterceptor } from '../../../ctas/testing/route-fakes.ts';
+import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { WidgetFactory } from '../../widget-factory.ts';
 
 /** A plain column of server widgets, standing in for the page a host would show. */
@@ -74,9 +76,16 @@ export async function showWidgets(
   prepare?.(provider);
   let context: ViewContext | undefined;
   const view = render(
-    <div style={{ width }}>
-      <Page root={provider} willHandleCTA={willHandleCTA} onContext={(drawn) => (context = drawn)} />
-    </div>,
+    <ThemeProvider themeData={new VOVAppThemeData()}>
+      <div style={{ width }}>
+        <Navigator
+          navigatorKey={new NavigatorKey('widgets')}
+          home={
+            <Page root={provider} willHandleCTA={willHandleCTA} onContext={(drawn) => (context = drawn)} />
+          }
+        />
+      </div>
+    </ThemeProvider>,
   );
   if (!context) throw new Error('the page was not drawn');
   return { ...view, widgets, provider, routes, context };

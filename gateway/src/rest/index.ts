@@ -1,5 +1,6 @@
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
 import { devPushArea } from '../messages/dev-push.ts';
+import { pagesArea } from '../pages/pages-area.ts';
 import { offlineSyncArea } from '../sync/sync-route.ts';
 import { uploadArea } from '../uploads/upload-routes.ts';
 import { authTokensArea } from './auth-tokens.ts';
@@ -20,4 +21,5 @@ export const restAreas: readonly RestArea[] = [
   mockUrlsArea,
   profilePictureArea,
   devPushArea,
+  pagesArea,
 ];

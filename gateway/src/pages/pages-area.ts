@@ -1,0 +1,32 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { GraphQLError } from 'graphql';
+import { requireFarmer } from '../account/sessions.ts';
+import type { RestArea } from '../rest/rest-router.ts';
+
+/** The page files, one JSON file per page name. */
+const pagesFolder = import.meta.dirname;
+
+/** Pages the gateway serves, by the name the app posts. */
+const pageFiles: Readonly<Record<string, string>> = {
+  dashboard: 'dashboard.json',
+};
+
+/**
+ * POST <page>: the server page of that name for a signed-in farmer (401 otherwise), whatever
+ * metadata the body carries. A name with no file falls through to the router's JSON 404.
+ */
+export const pagesArea: RestArea = (router, { db }) => {
+  router.post('/:page', async (c, next) => {
+    const file = Object.hasOwn(pageFiles, c.req.param('page')) ? pageFiles[c.req.param('page')] : undefined;
+    if (file === undefined) return next();
+    try {
+      requireFarmer({ db, headers: c.req.raw.headers });
+    } catch (error) {
+      if (error instanceof GraphQLError) return c.json({ error: error.message }, 401);
+      throw error;
+    }
+    const page: unknown = JSON.parse(await readFile(join(pagesFolder, file), 'utf8'));
+    return c.json(page);
+  });
+};

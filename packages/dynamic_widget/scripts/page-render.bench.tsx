@@ -43,6 +43,14 @@ const pageText = JSON.stringify({
   },
 });
 
+// One column inside another, 400 deep: what reading costs as pages nest.
+const DEPTH = 400;
+let nested: unknown = { type: 'TEST_TEXT', data: { key: 'leaf', text: 'Deepest' } };
+for (let level = 0; level < DEPTH; level += 1) {
+  nested = { type: 'TEST_LIST', data: { key: `level-${level}`, children: [nested] } };
+}
+const nestedText = JSON.stringify(nested);
+
 const sections = Array.from({ length: SECTIONS }, (_, s) => s);
 const lines = Array.from({ length: TEXTS_PER_SECTION }, (_, t) => t);
 
@@ -128,5 +136,9 @@ describe('a page of 1,000 widgets', () => {
 describe('reading alone', () => {
   bench('engine: read the JSON into widgets', () => {
     VGWidget.fromJson(JSON.parse(pageText));
+  });
+
+  bench(`engine: read a page nested ${DEPTH} deep`, () => {
+    VGWidget.fromJson(JSON.parse(nestedText));
   });
 });

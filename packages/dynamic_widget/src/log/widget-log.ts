@@ -1,3 +1,5 @@
+import { ConsoleDebugLog } from '@vov/vg_scaffold';
+
 // Every diagnostic text of the widget engine, in one place. The engine writes to the debug log
 // only: nothing here reaches the farmer.
 export const WidgetLogText = {
@@ -14,9 +16,16 @@ export const WidgetLogText = {
   actionUnreadable: 'Failed to read action ',
 } as const;
 
+const debugLines = new ConsoleDebugLog();
+
 export const widgetLog = {
+  /** False in production builds, where callers skip composing their lines at all. */
+  get debugEnabled(): boolean {
+    return debugLines.enabled;
+  },
+  /** Development builds only. */
   debug(text: string): void {
-    console.debug(text);
+    debugLines.print(text);
   },
   /** A widget whose view threw while rendering: a fault in our code, not in the server's data. */
   error(text: string, error: unknown): void {

@@ -33,27 +33,31 @@ export abstract class VGWidget {
       const typeText = json.string('type');
       const read = WidgetResolverMap.getResolverForType(typeText);
       if (read === undefined || json.element('data').isEmpty) {
-        widgetLog.debug(WidgetLogText.failedToCreate + textForm(envelope));
-        widgetLog.debug(WidgetLogText.failedFor + typeText);
+        if (widgetLog.debugEnabled) {
+          widgetLog.debug(WidgetLogText.failedToCreate + textForm(envelope));
+          widgetLog.debug(WidgetLogText.failedFor + typeText);
+        }
         return new VGContainer();
       }
       const data = json.object('data');
       const expiresIn = data.optInt('expiresIn');
       if (expiresIn !== undefined && expiresIn < Date.now()) {
-        widgetLog.debug(WidgetLogText.expired + textForm(envelope));
+        if (widgetLog.debugEnabled) widgetLog.debug(WidgetLogText.expired + textForm(envelope));
         return new VGContainer();
       }
       const widget = read(data);
       widget.widgetType = typeText;
-      linkTree(widget);
+      linkReadChildren(widget);
       return widget;
     } catch (error) {
-      widgetLog.debug(
-        WidgetLogText.failedToCreate + textForm(envelope) + WidgetLogText.withException + errorText(error),
-      );
-      widgetLog.debug(
-        WidgetLogText.failedFor + String(type) + WidgetLogText.withException + errorText(error),
-      );
+      if (widgetLog.debugEnabled) {
+        widgetLog.debug(
+          WidgetLogText.failedToCreate + textForm(envelope) + WidgetLogText.withException + errorText(error),
+        );
+        widgetLog.debug(
+          WidgetLogText.failedFor + String(type) + WidgetLogText.withException + errorText(error),
+        );
+      }
       return new VGContainer();
     }
   }
@@ -96,6 +100,18 @@ export class VGContainer extends VGWidget {
 
   invokeMethod(): undefined {
     return undefined;
+  }
+}
+
+/**
+ * Links a widget just read to its children. A child read from JSON has linked its own children
+ * already, so only nodes a reader made in code are descended into: each node is linked once and
+ * reading a page stays linear in its widgets.
+ */
+function linkReadChildren(widget: VGWidget): void {
+  for (const child of widget.childElements()) {
+    child.parent = widget;
+    if (child.widgetType === undefined) linkReadChildren(child);
   }
 }
 

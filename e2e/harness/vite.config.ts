@@ -34,6 +34,7 @@ export default defineConfig({
         updates: `${root}updates.html`,
         push: `${root}push.html`,
         cardList: `${root}card-list.html`,
+        pages: `${root}pages.html`,
       },
     },
   },

@@ -32,3 +32,5 @@ export { OfflineSyncSetup, OfflineSyncWebConfigKeys } from './utils/offline-sync
 export { initServices, sl } from './utils/service-locator.ts';
 export { ShareUtils } from './utils/share-utils.ts';
 export { SharedPreferencesHandler } from './utils/shared-preferences-handler.ts';
+export { VGNetworkView } from './widgets/views/network/network-view/vg-network-view.tsx';
+export { WidgetFactory } from './widgets/widget-factory.ts';

@@ -1,0 +1,76 @@
+// The demo dashboard as a farmer gets it: read from the reply's JSON and drawn, and drawn from its
+// cached row while the request is still out (the returning visit).
+// Run: npm run bench -w @vov/vov_farmer
+import { linkTree, VGContainer, VGWidget, VGWidgetDataProvider, ViewInflator } from '@vov/dynamic_widget';
+import { Navigator, NavigatorKey, useViewContext } from '@vov/toolkit';
+import { ThemeProvider } from '@vov/vg_framework';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { bench, describe } from 'vitest';
+import dashboardText from '../../../../gateway/src/pages/dashboard.json?raw';
+import { VOVAppThemeData } from '../../src/inherited_widgets/vov-app-theme-data.ts';
+import { NetworkCallInProgressEvent } from '../../src/widgets/views/network/network-view/network-call-event.ts';
+import { NetworkWidgetBuilderBloc } from '../../src/widgets/views/network/network-view/network-widget-builder-bloc.ts';
+import { pageCacheKey } from '../../src/widgets/views/network/network-view/page-cache-key.ts';
+import { fakePageServices } from '../../src/widgets/views/network/network-view/testing/fake-page-gateway.ts';
+import { WidgetFactory } from '../../src/widgets/widget-factory.ts';
+
+WidgetFactory.initialize();
+console.debug = () => {};
+
+const host = document.createElement('div');
+document.body.append(host);
+
+function Host({ root }: { root: VGWidget }) {
+  const context = useViewContext();
+  return <ViewInflator widget={root} context={context} />;
+}
+
+function draw(page: VGWidget): void {
+  const provider = new VGWidgetDataProvider(page);
+  linkTree(provider);
+  const root = createRoot(host);
+  flushSync(() =>
+    root.render(
+      <ThemeProvider themeData={new VOVAppThemeData()}>
+        <Navigator navigatorKey={new NavigatorKey('bench')} home={<Host root={provider} />} />
+      </ThemeProvider>,
+    ),
+  );
+  // Lay the page out, as the browser must before the farmer sees it.
+  void host.offsetHeight;
+  if (!host.textContent?.includes('Good morning')) throw new Error('the dashboard was not drawn');
+  root.unmount();
+}
+
+// The request never answers: what shows is the cached row.
+const gateway = fakePageServices(() => 'hold');
+await gateway.cache.insertCachedResponse({
+  key: pageCacheKey('dashboard', null),
+  value: dashboardText,
+  type: 'PAGE',
+});
+
+async function cachedPreview(): Promise<VGWidget> {
+  const bloc = new NetworkWidgetBuilderBloc('dashboard', true, true, null, null, gateway.services);
+  bloc.networkView = new VGContainer();
+  const load = bloc.loadPage();
+  const page = await new Promise<VGWidget>((resolve) => {
+    const subscription = bloc.state.subscribe((event) => {
+      if (event instanceof NetworkCallInProgressEvent && event.page) {
+        resolve(event.page);
+        queueMicrotask(() => subscription.unsubscribe());
+      }
+    });
+  });
+  bloc.cancelCurrentRequest();
+  await load;
+  return page;
+}
+
+const options = { time: 3000, warmupIterations: 10 };
+
+describe('the demo dashboard', () => {
+  bench('reply: parse, read and draw', () => draw(VGWidget.fromJson(JSON.parse(dashboardText))), options);
+  bench('returning visit: draw from the cached row', async () => draw(await cachedPreview()), options);
+});

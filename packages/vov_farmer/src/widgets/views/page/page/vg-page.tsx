@@ -39,6 +39,7 @@ import { ErrorUtility } from '../../../../frameworks/util/error-utility.tsx';
 import { useLocale } from '../../../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
 import { ErrorView } from '../../../../ui/widgets/error-view/error-view.tsx';
+import { CircularProgress } from '../../../../ui/widgets/progress/circular-progress.tsx';
 import { VGNetworkView } from '../../network/network-view/vg-network-view.tsx';
 import { PageAppBars } from './page-app-bars.tsx';
 import { SliverDTO } from './sliver-dto.ts';
@@ -565,7 +566,7 @@ function LoaderCard({ page }: { page: VGPage }) {
         shadows={Shadows.listLoaderShadow}
         child={
           <div className={styles.loaderRow}>
-            <div className={styles.spinner} role="progressbar" />
+            <CircularProgress size={16} strokeWidth={2} color={WHITE} />
             {TextUtility.customText(
               page.loadingText ?? LocalizedStrings.messageLoading,
               TextStyles.listLoaderStyle,

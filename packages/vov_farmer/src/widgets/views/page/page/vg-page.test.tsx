@@ -164,6 +164,37 @@ describe('PAGE', () => {
     expect(PageAppBars.shadow(widget as VGPage)).toEqual(expected);
   });
 
+  it('two preload widgets show a second each, whatever rebuilds come between, then the page', async () => {
+    useConnectivity(ConnectivityResult.wifi);
+    vi.useFakeTimers();
+    try {
+      const drawn = await showWidgets([
+        page({
+          sections: [text('a', 'Body')],
+          showNavbar: false,
+          preloadPageWidgetsDuration: 1000,
+          preloadPageWidgets: [text('p1', 'Welcome'), text('p2', 'Loading crops')],
+        }),
+      ]);
+      const onScreen = () => drawn.container.textContent ?? '';
+      expect(onScreen()).toContain('Welcome');
+      await act(async () => vi.advanceTimersByTime(600));
+      // A rebuild of the page in between must not restart the first widget's time.
+      const shown = drawn.widgets[0] as VGPage;
+      await act(async () => shown.bloc.manualScrolling.next(false));
+      await act(async () => shown.bloc.manualScrolling.next(true));
+      expect(onScreen()).not.toContain('Body');
+      await act(async () => vi.advanceTimersByTime(400));
+      expect(onScreen()).toContain('Loading crops');
+      await act(async () => vi.advanceTimersByTime(999));
+      expect(onScreen()).toContain('Loading crops');
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(onScreen()).toContain('Body');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('without "showNetworkNotifier" there is no banner even offline', async () => {
     useConnectivity(ConnectivityResult.none);
     const { container } = await showWidgets([page({ sections: [text('a', 'Body')] })]);

@@ -85,4 +85,10 @@ export const accountMigrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    id: 'account-4-otp-wrong-attempts',
+    up(db) {
+      db.exec('ALTER TABLE otp_codes ADD COLUMN wrong_attempts INTEGER NOT NULL DEFAULT 0');
+    },
+  },
 ];

@@ -151,6 +151,37 @@ describe('OTP sign-in and registration', () => {
     });
   });
 
+  it('the SMS ends with the line that lets the browser of the app read its code', async () => {
+    await send('VerifyFarmer', { request: { mobileNumber: '9123456781' } });
+    const { body } = await outbox('9123456781');
+    expect(sms.at(-1)?.split('\n').at(-1)).toBe(`@127.0.0.1 #${body.otp}`);
+  });
+
+  it('five wrong codes spend the sent one: the right code then fails until a resend', async () => {
+    const mobileNumber = '9123456782';
+    await send('VerifyFarmer', { request: { mobileNumber } });
+    const { body } = await outbox(mobileNumber);
+    const wrong = body.otp === '0000' ? '0001' : '0000';
+    const codes: string[] = [];
+    for (let attempt = 0; attempt < 5; attempt++)
+      codes.push(
+        (await send('ValidateOtp', { request: { mobileNumber, otp: wrong } })).data?.getAuthToken.statusCode,
+      );
+    expect(codes).toEqual(Array(5).fill('INVALID_OTP'));
+    const sixth = await send('ValidateOtp', { request: { mobileNumber, otp: body.otp } });
+    expect(sixth.data?.getAuthToken).toMatchObject({
+      status: 'ERROR',
+      statusCode: 'OTP_EXPIRED',
+      accessToken: null,
+    });
+    expect((await outbox(mobileNumber)).status).toBe(404);
+
+    await send('ResendOTP', { request: { mobileNumber } });
+    const resent = await outbox(mobileNumber);
+    const signedIn = await send('ValidateOtp', { request: { mobileNumber, otp: resent.body.otp } });
+    expect(signedIn.data?.getAuthToken.status).toBe('SUCCESSFUL');
+  });
+
   it('answers a code past its time as OTP_EXPIRED', async () => {
     await send('VerifyFarmer', { request: { mobileNumber: '9123456780' } });
     const { body } = await outbox('9123456780');

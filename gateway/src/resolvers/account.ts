@@ -45,6 +45,17 @@ function mobileNumberOf(input: AuthRequest | null | undefined): string {
   return mobileNumber;
 }
 
+/** The host name the app was served from (the gateway serves both), for the SMS's WebOTP line. */
+function appHostOf(headers: Headers): string | undefined {
+  const host = headers.get('host');
+  if (!host) return undefined;
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
 function otpReply(farmerId: number, statusCode: string) {
   return {
     status: 'SUCCESSFUL',
@@ -56,7 +67,7 @@ function otpReply(farmerId: number, statusCode: string) {
 
 /** Sign-in by one-time password, registration, referral codes, the account, devices and the start-up ping. */
 export const accountResolvers: RootResolvers = {
-  generateOtp: ({ input }: { input?: AuthRequest | null }, { db }: GatewayContext) => {
+  generateOtp: ({ input }: { input?: AuthRequest | null }, { db, headers }: GatewayContext) => {
     const mobileNumber = mobileNumberOf(input);
     const now = Date.now();
     const known = farmerByMobile(db, mobileNumber);
@@ -64,18 +75,18 @@ export const accountResolvers: RootResolvers = {
     const whatsapp = input?.enableWhatsappNotification;
     if (whatsapp !== undefined && whatsapp !== null)
       db.prepare('UPDATE farmers SET whatsapp_enabled = ? WHERE id = ?').run(whatsapp ? 1 : 0, farmer.id);
-    sendOtp(db, mobileNumber, now);
+    sendOtp(db, mobileNumber, now, appHostOf(headers));
     return otpReply(
       farmer.id,
       known?.registered === 1 ? 'PROFILE_EXIST_OTP_SENT' : 'PROFILE_CREATED_OTP_SENT',
     );
   },
 
-  resendOTP: ({ input }: { input?: AuthRequest | null }, { db }: GatewayContext) => {
+  resendOTP: ({ input }: { input?: AuthRequest | null }, { db, headers }: GatewayContext) => {
     const mobileNumber = mobileNumberOf(input);
     const farmer = farmerByMobile(db, mobileNumber);
     if (!farmer) return { status: 'NOT__FOUND', statusCode: 'USER_NOT_FOUND' };
-    sendOtp(db, mobileNumber, Date.now());
+    sendOtp(db, mobileNumber, Date.now(), appHostOf(headers));
     return otpReply(
       farmer.id,
       farmer.registered === 1 ? 'PROFILE_EXIST_OTP_SENT' : 'PROFILE_CREATED_OTP_SENT',

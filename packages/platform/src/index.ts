@@ -150,6 +150,10 @@ export { FakePermissionService } from './permissions/fake-permission-service.ts'
 export { Permission, type PermissionService, PermissionStatus } from './permissions/permission-service.ts';
 export { permissionService, setPermissionService } from './permissions/shared-permission-service.ts';
 export { WebPermissionService } from './permissions/web-permission-service.ts';
+export { FakeSmsRetriever } from './sms/fake-sms-retriever.ts';
+export { setSmsRetriever, smsRetriever } from './sms/shared-sms-retriever.ts';
+export type { SmsRetriever } from './sms/sms-retriever.ts';
+export { WebSmsRetriever } from './sms/web-sms-retriever.ts';
 export { FakeSpeechService } from './speech/fake-speech-service.ts';
 export { setSpeechService, speechService } from './speech/shared-speech-service.ts';
 export {

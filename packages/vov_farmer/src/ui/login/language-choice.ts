@@ -1,0 +1,28 @@
+import type { AppException, Language } from '@vov/vg_scaffold';
+import { AssetDownloadingBloc, TranslationBloc } from '@vov/vg_scaffold';
+
+/** What the language screen asks of the translations; tests pass their own. */
+export interface LanguageChoice {
+  languages(): readonly Language[];
+  /** The selected language, else the one prepared for the first run. */
+  initialLanguage(): Language | null;
+  isNewLanguage(language: Language): Promise<boolean>;
+  syncSelectedLanguage(
+    language: Language,
+    onSuccess: (language: Language) => void,
+    onFailure: (language: Language, error: AppException) => void,
+  ): Promise<void>;
+  setSelectedLanguage(language: Language): Promise<void>;
+  getAllAssets(): Promise<void>;
+}
+
+export const translationLanguageChoice: LanguageChoice = {
+  languages: () => TranslationBloc.languages,
+  initialLanguage: () =>
+    TranslationBloc.getSelectedLanguage() ?? TranslationBloc.selectedLanguageForOnboardingScreen,
+  isNewLanguage: (language) => TranslationBloc.isNewLanguage(language),
+  syncSelectedLanguage: (language, languageSyncSuccess, languageSyncFailed) =>
+    TranslationBloc.syncSelectedLanguage({ language, languageSyncSuccess, languageSyncFailed }),
+  setSelectedLanguage: (language) => TranslationBloc.setSelectedLanguage(language),
+  getAllAssets: () => AssetDownloadingBloc.getAllAssets(),
+};

@@ -1,0 +1,26 @@
+import { ButtonSize } from '@vov/vg_framework';
+import { VOVAppButton } from '../../constants/vov-app-button.tsx';
+import styles from './sign-in.module.css';
+
+export interface NextButtonWithLoaderProps {
+  title: string;
+  loadingTitle: string;
+  isLoading: boolean;
+  isDisabled: boolean;
+  onPressed: () => void;
+}
+
+/** The sign-in steps' full-width Next; while loading it says so, spins and takes no presses. */
+export function NextButtonWithLoader({
+  title,
+  loadingTitle,
+  isLoading,
+  isDisabled,
+  onPressed,
+}: NextButtonWithLoaderProps) {
+  return VOVAppButton.primaryExpanded(ButtonSize.MEDIUM, isLoading ? loadingTitle : title, {
+    isEnabled: !isLoading && !isDisabled,
+    onPressed,
+    rightSuffix: isLoading ? <span className={styles.spinner} data-next-loading="" /> : undefined,
+  });
+}

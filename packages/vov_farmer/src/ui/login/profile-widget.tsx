@@ -1,0 +1,70 @@
+import { useObservable, useWillPop } from '@vov/toolkit';
+import { type ReactNode, useState } from 'react';
+import { ProfileScreenType, ProfileWidgetBloc } from '../../blocs/profile-widget-bloc.ts';
+import type { LoadOnboardingFlow } from '../onboarding/load-onboarding-flow.ts';
+import { EnterMobileNumberScreen } from './enter-mobile-number-screen.tsx';
+import { EnterNameDetailsScreen } from './enter-name-details-screen.tsx';
+import { OTPScreen } from './otp-screen.tsx';
+import styles from './profile-widget.module.css';
+import type { RegistrationDataBloc } from './registration-data-bloc.ts';
+
+export interface ProfileWidgetProps {
+  onBack: () => void;
+  topSpacing: number;
+  loadOnboardingFlow: LoadOnboardingFlow;
+}
+
+/** The sign-in container: mobile number, OTP and, for a new farmer, name entry. */
+export function ProfileWidget({ onBack, topSpacing, loadOnboardingFlow }: ProfileWidgetProps) {
+  const [bloc] = useState(() => new ProfileWidgetBloc<RegistrationDataBloc>());
+  const step = useObservable(bloc.step);
+
+  // Back is always this container's: to number entry, or from there to the language step.
+  useWillPop(() => {
+    if (bloc.step.getValue() === ProfileScreenType.ENTER_MOBILE_NUMBER_SCREEN) onBack();
+    else bloc.step.next(ProfileScreenType.ENTER_MOBILE_NUMBER_SCREEN);
+    return false;
+  });
+
+  let screen: ReactNode = null;
+  const data = bloc.mobileNumberData;
+  if (step === ProfileScreenType.ENTER_MOBILE_NUMBER_SCREEN) {
+    screen = (
+      <EnterMobileNumberScreen
+        onOtpSent={(mobileNumber, isLogin) => {
+          bloc.step.next(ProfileScreenType.OTP_SCREEN);
+          bloc.updateMobileNumberData(mobileNumber, isLogin);
+        }}
+      />
+    );
+  } else if (step === ProfileScreenType.OTP_SCREEN && data) {
+    screen = (
+      <OTPScreen
+        mobileNumber={data.mobileNumber}
+        isSessionExpired={false}
+        isLogin={data.flag}
+        onNewFarmer={(registration) => {
+          bloc.registrationDataBloc = registration;
+          bloc.step.next(ProfileScreenType.ENTER_USER_NAME_SCREEN);
+        }}
+        loadOnboardingFlow={loadOnboardingFlow}
+      />
+    );
+  } else if (step === ProfileScreenType.ENTER_USER_NAME_SCREEN && bloc.registrationDataBloc) {
+    screen = (
+      <EnterNameDetailsScreen
+        registrationDataBloc={bloc.registrationDataBloc}
+        loadOnboardingFlow={loadOnboardingFlow}
+      />
+    );
+  }
+
+  return (
+    <div className={styles.container}>
+      <div style={{ height: topSpacing, flexShrink: 0 }} />
+      <div key={step} className={styles.screen}>
+        {screen}
+      </div>
+    </div>
+  );
+}

@@ -1,7 +1,14 @@
 import { expect, test } from './fixtures.ts';
+import { signInAsNewFarmer } from './sign-in-steps.ts';
+
+test('without a session the app opens on the language list', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+});
 
 test('the app opens and the back button pops a pushed page', async ({ page }) => {
-  await page.goto('/');
+  await signInAsNewFarmer(page);
   await expect(page.getByTestId('app-root')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
 
@@ -18,7 +25,7 @@ test('the app opens and the back button pops a pushed page', async ({ page }) =>
 });
 
 test('the app is installable and its shell works offline', async ({ page, context }) => {
-  await page.goto('/');
+  await signInAsNewFarmer(page);
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await page.request.get(manifestHref!)).json();
   expect(manifest).toMatchObject({ name: 'Vov Farmer', display: 'standalone', start_url: '/' });
@@ -47,8 +54,7 @@ test('a second tab says the app is open in another tab instead of sharing the lo
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+  await signInAsNewFarmer(page);
   // The first tab must hold the database before the second asks for it.
   await expect
     .poll(() => page.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))

@@ -1,16 +1,22 @@
 import { DatabaseLockedError } from '@vov/platform';
-import { Navigator } from '@vov/toolkit';
 import { useEffect, useState } from 'react';
-import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
+import type { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import styles from './app.module.css';
 import { OpenInAnotherTabPage } from './open-in-another-tab-page.tsx';
-import { PlaceholderHomePage } from './placeholder-home-page.tsx';
+import { SessionRoot } from './session-root.tsx';
 
 /**
  * The root view. `database` is the app database being opened at start; while another tab of the app
- * holds it, this tab shows that instead of screens that could not read or save anything.
+ * holds it, this tab shows that instead of screens that could not read or save anything. `services` is
+ * the start-up, ending with the session bloc.
  */
-export function App({ database }: { database: Promise<unknown> }) {
+export function App({
+  database,
+  services,
+}: {
+  database: Promise<unknown>;
+  services: Promise<DarazerFarmSessionBloc>;
+}) {
   const [lockedByAnotherTab, setLockedByAnotherTab] = useState(false);
   useEffect(() => {
     let current = true;
@@ -25,11 +31,7 @@ export function App({ database }: { database: Promise<unknown> }) {
 
   return (
     <div className={styles.root} data-testid="app-root">
-      {lockedByAnotherTab ? (
-        <OpenInAnotherTabPage />
-      ) : (
-        <Navigator navigatorKey={ScreenNavigator.mainNavigator.navigatorKey} home={<PlaceholderHomePage />} />
-      )}
+      {lockedByAnotherTab ? <OpenInAnotherTabPage /> : <SessionRoot services={services} />}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import {
   WebConfigBloc,
 } from '@vov/vg_scaffold';
 import { SyncAssets } from '../../constants/sync-assets.ts';
+import { OtpReplyException } from '../../data/repositories/otp-reply-exception.ts';
 import { LocalizedStrings, localizedText } from '../../models/web/localized_strings/localized-strings.ts';
 import { DialogIcon } from '../../ui/common_dialogs/dialog-icon.tsx';
 import { GraphqlUtilities } from '../../utils/graphql-utilities.ts';
@@ -55,6 +56,15 @@ export class ErrorUtility {
   static getVGErrorFromException(exception: unknown): VgError | null {
     if (exception == null) return null;
     if (exception instanceof ServerError) return exception;
+    // The server answered, but refused: its texts say why (a rejected code, else the general error).
+    if (exception instanceof OtpReplyException) {
+      return new ServerError({
+        errorTitle: localizedText(exception.titleKey) ?? LocalizedStrings.messageDefaultError,
+        message:
+          exception.messageKey === null ? undefined : (localizedText(exception.messageKey) ?? undefined),
+        errorIcon: SyncAssets.commons.serverError,
+      });
+    }
     if (exception instanceof HttpException) {
       if (exception.type === HttpExceptionType.cancel) return new APICancelledError();
       if (exception.type === HttpExceptionType.badResponse) {

@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A mobile number no other test uses: workers share one gateway. */
+export function freshMobileNumber(): string {
+  return `7${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+}
+
+/** The code the gateway would have sent by SMS. */
+export async function outboxCode(page: Page, mobileNumber: string): Promise<string> {
+  const response = await page.request.get(`/vov-farmer-app/core/skipper/rest/dev/otp-outbox/${mobileNumber}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { otp: string }).otp;
+}
+
+/** English, then the number and Next, up to the OTP screen. */
+export async function sendOtpTo(page: Page, mobileNumber: string): Promise<void> {
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible();
+  await page.getByRole('textbox', { name: 'XXXXXXXXXX' }).fill(mobileNumber);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText(`OTP code sent to +91 ${mobileNumber}`)).toBeVisible();
+}
+
+/** Signs a new farmer in through the first-run screens, as a farmer would. */
+export async function signInAsNewFarmer(page: Page, name = 'Sita Devi'): Promise<string> {
+  const mobileNumber = freshMobileNumber();
+  await page.goto('/');
+  await sendOtpTo(page, mobileNumber);
+  await page.keyboard.type(await outboxCode(page, mobileNumber));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+  return mobileNumber;
+}

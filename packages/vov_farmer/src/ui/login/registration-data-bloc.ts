@@ -26,8 +26,12 @@ export class RegistrationDataBloc {
     readonly otpReply: ValidateOtp$QueryType$GetAuthToken,
     readonly mobileNumber: string,
     readonly prefilledName: string | null,
-    private readonly service: OnBoardingService = new OnBoardingService(sl.get(OnBoardingRepo)),
+    private readonly serviceOverride?: OnBoardingService,
   ) {}
+
+  private get service(): OnBoardingService {
+    return this.serviceOverride ?? new OnBoardingService(sl.get(OnBoardingRepo));
+  }
 
   initializeNameController(): void {
     const configured = WebConfigUtil.getRegexForInputValidationKey('profileNameRegex', '');

@@ -1,0 +1,186 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FakeSmsRetriever, MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
+import { CustomBlocProvider, SnackBarWindow, SnackBarWindowBuilder } from '@vov/vg_framework';
+import { MemoryWebConfigRepo, SessionEvent, WebConfigBloc } from '@vov/vg_scaffold';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
+import type { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
+import { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
+import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
+import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { OTPBloc } from './otp-bloc.ts';
+import { OTPScreen, type OTPScreenProps } from './otp-screen.tsx';
+
+const account = { mobileNumber: '9876543210', firstName: 'Sita', farmerAppAccountId: 7002n, serverId: 2n };
+const reply = (fields: Record<string, unknown>) =>
+  ValidateOtp$QueryType$GetAuthToken.fromJson({
+    status: 'SUCCESSFUL',
+    statusCode: 'OK',
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+    showOnboarding: false,
+    account,
+    ...fields,
+  } as never);
+
+function fakeService(answer = reply({})) {
+  const calls: { operation: string; request: Record<string, unknown> }[] = [];
+  const service = {
+    validateOtp: async (request: { toJson(): Record<string, unknown> }) => {
+      calls.push({ operation: 'validateOtp', request: request.toJson() });
+      return answer;
+    },
+    resendOTP: async (request: { toJson(): Record<string, unknown> }) => {
+      calls.push({ operation: 'resendOTP', request: request.toJson() });
+      return null;
+    },
+  } as unknown as OnBoardingService;
+  return { service, calls };
+}
+
+let session: DarazerFarmSessionBloc;
+/** What was stored when the logged-in event came. */
+let storedAtLogin: string[] | null;
+
+beforeAll(() => startBundledTranslations({ deviceLocale: 'en-US' }));
+beforeEach(async () => {
+  WebConfigBloc.resetForTesting();
+  await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo());
+  SharedPreferencesHandler.resetForTesting();
+  await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
+  session = new DarazerFarmSessionBloc({
+    secrets: memorySecretBox(),
+    isAuthServiceEnabled: () => true,
+    native: { setAccessTokenOnNative: async () => {}, setRefreshTokenOnNative: async () => {} },
+    beforeLoggedIn: async () => {},
+    setSyncToken: () => {},
+  });
+  CustomBlocProvider.setBloc(DarazerFarmSessionBloc, session);
+  storedAtLogin = null;
+  session.sessionStream.subscribe((event) => {
+    if (event !== SessionEvent.loggedIn) return;
+    const preferences = SharedPreferencesHandler.loaded;
+    storedAtLogin = ['user_login_details', 'farmerInfo'].filter((key) => preferences.getString(key) !== null);
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function mount(props: Partial<OTPScreenProps> = {}, answer?: ReturnType<typeof reply>) {
+  const sms = new FakeSmsRetriever();
+  const { service, calls } = fakeService(answer);
+  const onNewFarmer = vi.fn();
+  render(
+    <>
+      <OTPScreen
+        mobileNumber="9876543210"
+        isSessionExpired={false}
+        isLogin
+        onNewFarmer={onNewFarmer}
+        createBloc={(number, isLogin) => new OTPBloc(number, isLogin, service)}
+        sms={sms}
+        {...props}
+      />
+      <SnackBarWindow builder={SnackBarWindowBuilder.defaultMenuWindow} />
+    </>,
+  );
+  return { sms, calls, onNewFarmer };
+}
+
+const countdown = () => document.querySelector('[data-countdown]')?.textContent;
+const resendLink = () => screen.getByRole('button', { name: 'Resend OTP' });
+const tick = (seconds: number) =>
+  act(() => {
+    vi.advanceTimersByTime(seconds * 1000);
+  });
+const settle = () => act(async () => {});
+
+describe('OTPScreen countdown and resend', () => {
+  test('counts down from 00:30; at zero the resend link is enabled', async () => {
+    vi.useFakeTimers();
+    mount();
+    expect(screen.getByText('OTP code sent to +91 9876543210')).toBeTruthy();
+    expect(countdown()).toBe('00:30');
+    expect(resendLink().getAttribute('aria-disabled')).toBe('true');
+    tick(21);
+    expect(countdown()).toBe('00:09');
+    tick(9);
+    expect(countdown()).toBe('00:00');
+    expect(resendLink().getAttribute('aria-disabled')).toBe('false');
+  });
+
+  test('a resend says so, restarts the countdown and listens for the SMS again', async () => {
+    vi.useFakeTimers();
+    const { sms, calls } = mount();
+    resendLink().click();
+    expect(calls).toEqual([]);
+    tick(30);
+    await act(async () => resendLink().click());
+    await settle();
+    expect(calls).toEqual([{ operation: 'resendOTP', request: { mobileNumber: '9876543210' } }]);
+    expect(document.querySelector('[data-snack-bar-message]')?.textContent).toBe('OTP code sent successfully');
+    expect(countdown()).toBe('00:30');
+    expect(sms.calls.filter((call) => call === 'start')).toHaveLength(2);
+  });
+});
+
+describe('OTPScreen SMS read', () => {
+  test('a four-digit code verifies without a tap', async () => {
+    const { sms, calls } = mount();
+    await act(async () => sms.deliver('code 1234'));
+    await settle();
+    expect(calls[0]).toEqual({ operation: 'validateOtp', request: { mobileNumber: '9876543210', otp: '1234' } });
+  });
+
+  test('six digits only fill the field and enable Next', async () => {
+    const { sms, calls } = mount();
+    await act(async () => sms.deliver('123456 is your code'));
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'OTP' }).value).toBe('123456');
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Next' }).disabled).toBe(false);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('OTPScreen after a verified code', () => {
+  const verify = async () => {
+    fireEvent.change(screen.getByRole('textbox', { name: 'OTP' }), { target: { value: '4321' } });
+    await act(async () => screen.getByRole('button', { name: 'Next' }).click());
+    await settle();
+  };
+
+  test('a new farmer goes to name entry with the reply, and nothing is stored', async () => {
+    const { onNewFarmer } = mount({}, reply({ statusCode: 'PROFILE_CREATED_OTP_SENT' }));
+    await verify();
+    expect(onNewFarmer).toHaveBeenCalledTimes(1);
+    expect(onNewFarmer.mock.calls[0]?.[0].mobileNumber).toBe('9876543210');
+    expect(DarazerFarmSessionBloc.pendingAccessToken).toBe('access-1');
+    expect(storedAtLogin).toBeNull();
+  });
+
+  test('session-expired mode removes the flag, then stores and logs in, even when onboarding is asked', async () => {
+    await SharedPreferencesHandler.loaded.setBool('has_session_expired', true);
+    const loadOnboardingFlow = vi.fn();
+    mount({ isSessionExpired: true, isLogin: false, loadOnboardingFlow }, reply({ showOnboarding: true }));
+    await verify();
+    expect(SharedPreferencesHandler.loaded.getBool('has_session_expired')).toBeNull();
+    expect(loadOnboardingFlow).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(storedAtLogin).toEqual(['user_login_details', 'farmerInfo']));
+  });
+
+  test('a farmer the server wants onboarded goes to the flow, signed in only when it completes', async () => {
+    const loadOnboardingFlow = vi.fn(async (_e, _l, _f, onComplete: () => Promise<void>) => onComplete());
+    mount({ loadOnboardingFlow }, reply({ showOnboarding: true }));
+    await verify();
+    expect(loadOnboardingFlow).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(storedAtLogin).toEqual(['user_login_details', 'farmerInfo']));
+  });
+
+  test('a known farmer is stored, then logged in', async () => {
+    mount();
+    await verify();
+    await vi.waitFor(() => expect(storedAtLogin).toEqual(['user_login_details', 'farmerInfo']));
+    expect(DarazerFarmSessionBloc.pendingAccessToken).toBeNull();
+  });
+});

@@ -12,6 +12,7 @@ import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import type { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { VOVLocalizedMaterialApp } from '../inherited_widgets/vov-localized-material-app.tsx';
+import { AutoVerifyMobileNumberScreen } from '../ui/login/auto-verify-mobile-number-screen.tsx';
 import { OnBoardingWidget } from '../ui/onboarding/on-boarding-widget.tsx';
 import { BlockerLoaderWindow } from '../ui/widgets/blocker-loader/blocker-loader-window.tsx';
 import { sendFirstSessionEvent } from './app-services.ts';
@@ -80,7 +81,13 @@ export function SessionRoot({ services }: { services: Promise<DarazerFarmSession
                 home={<OnBoardingWidget />}
               />
             )}
-            sessionExpiredBuilder={() => null}
+            sessionExpiredBuilder={() => (
+              <VOVLocalizedMaterialApp
+                theme={theme}
+                navigatorKey={ScreenNavigator.onBoardingNavigator.navigatorKey}
+                home={<AutoVerifyMobileNumberScreen />}
+              />
+            )}
           />
         }
       />

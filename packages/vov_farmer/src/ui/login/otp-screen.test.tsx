@@ -120,7 +120,9 @@ describe('OTPScreen countdown and resend', () => {
     await act(async () => resendLink().click());
     await settle();
     expect(calls).toEqual([{ operation: 'resendOTP', request: { mobileNumber: '9876543210' } }]);
-    expect(document.querySelector('[data-snack-bar-message]')?.textContent).toBe('OTP code sent successfully');
+    expect(document.querySelector('[data-snack-bar-message]')?.textContent).toBe(
+      'OTP code sent successfully',
+    );
     expect(countdown()).toBe('00:30');
     expect(sms.calls.filter((call) => call === 'start')).toHaveLength(2);
   });
@@ -131,7 +133,10 @@ describe('OTPScreen SMS read', () => {
     const { sms, calls } = mount();
     await act(async () => sms.deliver('code 1234'));
     await settle();
-    expect(calls[0]).toEqual({ operation: 'validateOtp', request: { mobileNumber: '9876543210', otp: '1234' } });
+    expect(calls[0]).toEqual({
+      operation: 'validateOtp',
+      request: { mobileNumber: '9876543210', otp: '1234' },
+    });
   });
 
   test('six digits only fill the field and enable Next', async () => {

@@ -31,6 +31,7 @@ export function AutoVerifyMobileNumberScreen({
 
   const send = () => void bloc.sendOTPForMobileNumber(mobileNumber);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: sends once, when the screen first shows
   useEffect(() => {
     if (mobileNumber === '') {
       // Nothing to send a code to: only a fresh sign-in can help.
@@ -40,7 +41,6 @@ export function AutoVerifyMobileNumberScreen({
       return;
     }
     send();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: sends once, when the screen first shows
   }, []);
 
   let content = null;

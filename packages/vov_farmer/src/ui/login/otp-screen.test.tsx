@@ -148,6 +148,32 @@ describe('OTPScreen SMS read', () => {
   });
 });
 
+test('an SMS for a listen a resend replaced is dropped, and the newer listen goes on', async () => {
+  vi.useFakeTimers();
+  // An inbox that keeps every listen open, so a late answer to an old one can arrive.
+  const listens: ((text: string | null) => void)[] = [];
+  const stops: number[] = [];
+  const sms = {
+    startListening: () => new Promise<string | null>((resolve) => listens.push(resolve)),
+    stopListening: async () => void stops.push(listens.length),
+  };
+  // A new farmer's reply: nothing is stored after the test.
+  const { calls } = mount({ sms }, reply({ statusCode: 'PROFILE_CREATED_OTP_SENT' }));
+  tick(30);
+  await act(async () => resendLink().click());
+  await settle();
+  expect(listens).toHaveLength(2);
+  await act(async () => listens[0]?.('code 1111'));
+  expect(calls.filter((call) => call.operation === 'validateOtp')).toEqual([]);
+  expect(stops).toEqual([]);
+  await act(async () => listens[1]?.('code 2222'));
+  await settle();
+  expect(calls.at(-1)).toEqual({
+    operation: 'validateOtp',
+    request: { mobileNumber: '9876543210', otp: '2222' },
+  });
+});
+
 describe('OTPScreen after a verified code', () => {
   const verify = async () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'OTP' }), { target: { value: '4321' } });

@@ -47,7 +47,9 @@ test('a wrong code is refused and the right one still signs in', async ({ page }
   await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible();
 });
 
-test('back on the number entry returns to the language list, and a language leads back to it', async ({ page }) => {
+test('back on the number entry returns to the language list, and a language leads back to it', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'English' }).click();
   await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible();

@@ -3,6 +3,7 @@ import { TintedImage } from '@vov/vg_framework';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { VOVBorderedEditText } from '../widgets/edit-text/vov-bordered-edit-text.tsx';
 import { MobileNumberVerificationBloc } from './mobile-number-verification-bloc.ts';
@@ -25,6 +26,7 @@ export function EnterMobileNumberScreen({
   onOtpSent,
   createBloc = () => new MobileNumberVerificationBloc(),
 }: EnterMobileNumberScreenProps) {
+  useVGBaseState('EnterMobileNumberScreen');
   const [bloc] = useState(() => {
     const made = createBloc();
     made.initializeMobileNumberController();

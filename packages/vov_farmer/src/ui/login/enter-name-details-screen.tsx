@@ -2,6 +2,7 @@ import { type FocusNode, useObservable } from '@vov/toolkit';
 import { stringifyJson } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import type { RegisterFarmer$MutationType$RegisterFarmer } from '../../gen/queries/index.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
@@ -24,6 +25,7 @@ export function EnterNameDetailsScreen({
   registrationDataBloc: bloc,
   loadOnboardingFlow,
 }: EnterNameDetailsScreenProps) {
+  useVGBaseState('EnterNameDetailsScreen');
   useState(() => {
     bloc.initializeNameController();
     if (bloc.nameController.text.length > 0) bloc.isNameEntered.next(true);

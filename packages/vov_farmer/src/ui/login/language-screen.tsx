@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import { PillItem } from '../../models/pill-item.ts';
 import { PillViewDescriptorDTO } from '../../models/pill-view-descriptor-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
@@ -25,6 +26,7 @@ export function LanguageScreen({
   topSpacing,
   languageChoice = translationLanguageChoice,
 }: LanguageScreenProps) {
+  useVGBaseState('LanguageScreen');
   const context = useViewContext();
   const [state] = useState(() => ({
     chosen: new BehaviorSubject<Language | null>(languageChoice.initialLanguage()),

@@ -6,6 +6,7 @@ import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts
 import { OnboardingEvent } from '../../events/onboarding-event.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
+import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import {
   FarmDarazerCoreContractsCommonResponseStatusCode,
   type ValidateOtp$QueryType$GetAuthToken,
@@ -48,6 +49,7 @@ function listenId(): string {
 
 /** OTP entry: four cells, the resend countdown, the code read from the SMS where the device can. */
 export function OTPScreen(props: OTPScreenProps) {
+  useVGBaseState('OTPScreen');
   const { mobileNumber, isSessionExpired, isLogin, onNewFarmer, loadOnboardingFlow } = props;
   const context = useViewContext();
   const sms = props.sms ?? smsRetriever();

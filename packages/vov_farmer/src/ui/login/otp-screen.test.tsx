@@ -1,7 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { FakeSmsRetriever, MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
+import {
+  FakePerformanceMonitoring,
+  FakeSmsRetriever,
+  MemoryKeyValueStore,
+  memorySecretBox,
+} from '@vov/platform';
 import { CustomBlocProvider, SnackBarWindow, SnackBarWindowBuilder } from '@vov/vg_framework';
-import { MemoryWebConfigRepo, SessionEvent, WebConfigBloc } from '@vov/vg_scaffold';
+import {
+  MemoryWebConfigRepo,
+  NetworkError,
+  ServerError,
+  SessionEvent,
+  WebConfigBloc,
+} from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import type { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
@@ -213,5 +224,38 @@ describe('OTPScreen after a verified code', () => {
     await verify();
     await vi.waitFor(() => expect(storedAtLogin).toEqual(['user_login_details', 'farmerInfo']));
     expect(DarazerFarmSessionBloc.pendingAccessToken).toBeNull();
+  });
+});
+
+describe('OTPScreen trace "otp_read"', () => {
+  const failing = (error: Error) =>
+    ({
+      validateOtp: async () => {
+        throw error;
+      },
+    }) as unknown as OnBoardingService;
+
+  test('runs from the start until a code read from the SMS is verified', async () => {
+    const performance = new FakePerformanceMonitoring();
+    const { sms } = mount({ performance }, reply({ statusCode: 'PROFILE_CREATED_OTP_SENT' }));
+    expect(performance.startedTraces).toEqual(['otp_read']);
+    expect(performance.traces).toEqual([]);
+    await act(async () => sms.deliver('code 1234'));
+    await settle();
+    expect(performance.traces).toEqual([
+      { name: 'otp_read', duration: 0, metrics: { isAutoRead: 1, isSuccess: 1 } },
+    ]);
+  });
+
+  test.each([
+    ['a server error stops it as failed', new ServerError({ errorTitle: 'Wrong code' }), [{ isSuccess: 0 }]],
+    ['a network error leaves it running', new NetworkError(), []],
+  ])('%s', async (_name, error, metrics) => {
+    const performance = new FakePerformanceMonitoring();
+    mount({ performance, createBloc: (number, isLogin) => new OTPBloc(number, isLogin, failing(error)) });
+    fireEvent.change(screen.getByRole('textbox', { name: 'OTP' }), { target: { value: '4321' } });
+    await act(async () => screen.getByRole('button', { name: 'Next' }).click());
+    await settle();
+    expect(performance.traces.map((trace) => trace.metrics)).toEqual(metrics);
   });
 });

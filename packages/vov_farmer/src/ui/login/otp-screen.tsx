@@ -1,6 +1,12 @@
-import { type SmsRetriever, smsRetriever } from '@vov/platform';
+import {
+  type PerformanceMonitoring,
+  performanceMonitoring,
+  type SmsRetriever,
+  smsRetriever,
+} from '@vov/platform';
 import { TextEditingValue, TextSelection, useObservable, useViewContext } from '@vov/toolkit';
 import { AppThemeData, KeyboardUtility, SnackBarMode, showSnackBar } from '@vov/vg_framework';
+import { ServerError } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import { OnboardingEvent } from '../../events/onboarding-event.ts';
@@ -36,6 +42,8 @@ export interface OTPScreenProps {
   createBloc?: (mobileNumber: string, isLogin: boolean) => OTPBloc;
   /** Default: the platform's. */
   sms?: SmsRetriever;
+  /** Default: the platform's. */
+  performance?: PerformanceMonitoring;
 }
 
 /** "00:30" … "00:09" … "00:00". */
@@ -53,6 +61,12 @@ export function OTPScreen(props: OTPScreenProps) {
   const { mobileNumber, isSessionExpired, isLogin, onNewFarmer, loadOnboardingFlow } = props;
   const context = useViewContext();
   const sms = props.sms ?? smsRetriever();
+  // Times the code from the screen's start to its verification; "isAutoRead" marks a code read from the SMS.
+  const [_otpTrace] = useState(() => {
+    const trace = (props.performance ?? performanceMonitoring).newTrace('otp_read');
+    void trace.start();
+    return trace;
+  });
   const [bloc] = useState(() =>
     props.createBloc
       ? props.createBloc(mobileNumber, isLogin)
@@ -106,6 +120,8 @@ export function OTPScreen(props: OTPScreenProps) {
   const onVerified = async (reply: ValidateOtp$QueryType$GetAuthToken) => {
     cancelCountdown();
     OnboardingEvent.onboardingOtpVerificationSuccess(mobileNumber);
+    _otpTrace.putMetric('isSuccess', 1);
+    await _otpTrace.stop();
     if (reply.statusCode === FarmDarazerCoreContractsCommonResponseStatusCode.profileCreatedOtpSent) {
       DarazerFarmSessionBloc.pendingAccessToken = reply.accessToken;
       onNewFarmer?.(new RegistrationDataBloc(reply, mobileNumber, reply.account?.firstName ?? null));
@@ -131,6 +147,10 @@ export function OTPScreen(props: OTPScreenProps) {
     bloc.isLoading.next(true);
     await bloc.validateOTP((error) => {
       bloc.isLoading.next(false);
+      if (ErrorUtility.getVGErrorFromException(error) instanceof ServerError) {
+        _otpTrace.putMetric('isSuccess', 0);
+        void _otpTrace.stop();
+      }
       void ErrorUtility.showError(Symbol('validateOtp'), error, {
         onOkay: focus,
         onRetry: () => void verify(),
@@ -151,6 +171,7 @@ export function OTPScreen(props: OTPScreenProps) {
         selection: TextSelection.collapsed(code.length),
       });
       bloc.isCodeEntered.next(code.length >= OTP_LENGTH);
+      _otpTrace.putMetric('isAutoRead', 1);
       if (code.length === OTP_LENGTH) {
         focus();
         await verify();

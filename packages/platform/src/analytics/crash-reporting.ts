@@ -1,6 +1,7 @@
-/** What the app uses of the crash-reporting service: breadcrumb lines and recorded errors. */
+/** What the app uses of the crash-reporting service: breadcrumb lines, recorded errors and the user id. */
 export interface CrashReporting {
   log(message: string): void;
+  setUserIdentifier(id: string): Promise<void>;
   recordError(error: unknown, options?: { readonly fatal?: boolean }): void;
 }
 
@@ -17,12 +18,18 @@ export interface RecordedCrash {
 export class RecordingCrashReporting implements CrashReporting {
   readonly logs: string[] = [];
   readonly errors: RecordedCrash[] = [];
+  /** The id reports are tagged with; none until one is set. */
+  userId: string | null = null;
 
   constructor(private readonly keep = 500) {}
 
   log(message: string): void {
     this.logs.push(message);
     if (this.logs.length > this.keep) this.logs.splice(0, this.logs.length - this.keep);
+  }
+
+  async setUserIdentifier(id: string): Promise<void> {
+    this.userId = id;
   }
 
   recordError(error: unknown, options: { readonly fatal?: boolean } = {}): void {

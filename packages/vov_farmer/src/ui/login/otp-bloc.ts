@@ -1,3 +1,4 @@
+import { crashReporting } from '@vov/platform';
 import { EditTextController, InputTextFormatter } from '@vov/vg_framework';
 import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
@@ -58,6 +59,9 @@ export class OTPBloc {
         account?.farmerProfileId ?? null,
         account?.serverId ?? null,
       );
+      if (this.isLogin && account?.farmerAppAccountId != null) {
+        await crashReporting().setUserIdentifier(String(account.farmerAppAccountId));
+      }
     } catch (error) {
       onFailure(error);
       return;

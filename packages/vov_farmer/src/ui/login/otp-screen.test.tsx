@@ -4,6 +4,8 @@ import {
   FakeSmsRetriever,
   MemoryKeyValueStore,
   memorySecretBox,
+  RecordingCrashReporting,
+  setAnalyticsServices,
 } from '@vov/platform';
 import { CustomBlocProvider, SnackBarWindow, SnackBarWindowBuilder } from '@vov/vg_framework';
 import {
@@ -217,6 +219,17 @@ describe('OTPScreen after a verified code', () => {
     await verify();
     expect(loadOnboardingFlow).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(storedAtLogin).toEqual(['user_login_details', 'farmerInfo']));
+  });
+
+  test.each([
+    ['a first sign-in tags crash reports with the account id', true, '7002'],
+    ["a re-verification leaves the crash reports' user id alone", false, null],
+  ])('%s', async (_name, isLogin, userId) => {
+    const crash = new RecordingCrashReporting();
+    setAnalyticsServices({ crashReporting: crash });
+    mount({ isLogin }, reply({ statusCode: 'PROFILE_CREATED_OTP_SENT' }));
+    await verify();
+    expect(crash.userId).toBe(userId);
   });
 
   test('a known farmer is stored, then logged in', async () => {

@@ -9,6 +9,8 @@ import { AppThemeData, KeyboardUtility, SnackBarMode, showSnackBar } from '@vov/
 import { ServerError } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
+import { assetUrl } from '../../constants/asset-url.ts';
+import { StaticAssets } from '../../constants/static-assets.ts';
 import { OnboardingEvent } from '../../events/onboarding-event.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
@@ -21,6 +23,7 @@ import { LocalizedStrings } from '../../models/web/localized_strings/localized-s
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import type { LoadOnboardingFlow } from '../onboarding/load-onboarding-flow.ts';
+import { LoopingVectorAnimation } from '../widgets/blocker-loader/looping-vector-animation.tsx';
 import { NextButtonWithLoader } from './next-button-with-loader.tsx';
 import { OnBoardingImageView } from './on-boarding-image-view.tsx';
 import { OTP_LENGTH, OTPBloc } from './otp-bloc.ts';
@@ -31,6 +34,8 @@ import { storeCredsAndLogin } from './store-and-log-in.ts';
 import { TncView } from './tnc-view.tsx';
 
 const RESEND_SECONDS = 30;
+/** As high as the phone picture it ripples behind. */
+const RIPPLE_HEIGHT = 100;
 
 export interface OTPScreenProps {
   mobileNumber: string;
@@ -220,7 +225,17 @@ export function OTPScreen(props: OTPScreenProps) {
   return (
     <div className={styles.page} data-screen="otp">
       <div className={styles.column}>
-        <OnBoardingImageView path="assets/images/mobile_image.png" />
+        <OnBoardingImageView
+          path={StaticAssets.images.mobileImage}
+          behind={
+            <div className={styles.ripple} data-ripple="">
+              <LoopingVectorAnimation
+                src={assetUrl(StaticAssets.animations.mobileRipple)}
+                height={RIPPLE_HEIGHT}
+              />
+            </div>
+          }
+        />
         <p className={styles.title}>
           {LocalizedStrings.onboardingLabelOtpSendToMobileNumber.replace('{MOBILE}', mobileNumber)}
         </p>

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { MemoryKeyValueStore, memorySecretBox, NetworkAssetBundle } from '@vov/platform';
+import { FakeSmsRetriever, MemoryKeyValueStore, memorySecretBox, NetworkAssetBundle } from '@vov/platform';
 import { CustomBlocProvider, ThemeProvider } from '@vov/vg_framework';
 import { MemoryWebConfigRepo, SessionEvent, WebConfigBloc } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
@@ -15,6 +15,8 @@ import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler
 import { EnterMobileNumberScreen } from './enter-mobile-number-screen.tsx';
 import { EnterNameDetailsScreen } from './enter-name-details-screen.tsx';
 import { MobileNumberVerificationBloc } from './mobile-number-verification-bloc.ts';
+import { OTPBloc } from './otp-bloc.ts';
+import { OTPScreen } from './otp-screen.tsx';
 import { RegistrationDataBloc } from './registration-data-bloc.ts';
 
 function fakeService() {
@@ -107,6 +109,27 @@ describe('EnterMobileNumberScreen', () => {
     await new MobileNumberVerificationBloc(service).sendOTPForMobileNumber('9876543210');
     expect(calls).toEqual([{ operation: 'verifyFarmer', request: { mobileNumber: '9876543210' } }]);
   });
+});
+
+test('the OTP step plays the ripple behind the phone picture', async () => {
+  const { service } = fakeService();
+  themed(
+    <OTPScreen
+      mobileNumber="9876543210"
+      isSessionExpired={false}
+      isLogin
+      createBloc={(number, isLogin) => new OTPBloc(number, isLogin, service)}
+      sms={new FakeSmsRetriever()}
+    />,
+  );
+  const ripple = document.querySelector('[data-ripple]') as HTMLElement;
+  await expect.poll(() => ripple.querySelector('svg'), { timeout: 5000 }).toBeTruthy();
+  const picture = ripple.parentElement?.querySelector('img') as HTMLImageElement;
+  const box = picture.getBoundingClientRect();
+  const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  expect(ripple.contains(document.elementFromPoint(centre.x, centre.y))).toBe(false);
+  const rippleBox = ripple.getBoundingClientRect();
+  expect(rippleBox.top <= centre.y && centre.y <= rippleBox.bottom).toBe(true);
 });
 
 describe('EnterNameDetailsScreen', () => {

@@ -1,5 +1,5 @@
 import { type FocusNode, useObservable } from '@vov/toolkit';
-import { TintedImage } from '@vov/vg_framework';
+import { KeyboardListener, TintedImage } from '@vov/vg_framework';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
@@ -72,52 +72,56 @@ export function EnterMobileNumberScreen({
 
   return (
     <div className={styles.page} data-screen="enter-mobile-number">
-      <div className={styles.column}>
-        <OnBoardingImageView path="assets/images/mobile_image.png" />
-        <h1 className={styles.title}>{LocalizedStrings.onboardingLabelEnterMobileNumberTitle}</h1>
-        <VOVBorderedEditText
-          controller={bloc.mobileTextController}
-          placeHolder={LocalizedStrings.onboardingPlaceholderEnterMobileNumberTitle}
-          textInputType="number"
-          textInputAction="done"
-          maxLength={10}
-          prefix={<span>+91 </span>}
-          onFieldSubmitted={next}
-          onFocusNodeInitialized={(node) => {
-            focus.current = node;
-          }}
-          autoFocus
-          radius={8}
-          height={48}
-        />
-        <button
-          type="button"
-          className={styles.row}
-          onClick={() => {
-            if (!bloc.isLoading.getValue()) bloc.isWhatsappOptIn.next(!optIn);
-          }}
-          aria-pressed={optIn}
-          data-whatsapp-opt-in={optIn}
-        >
-          <TintedImage
-            src={assetUrl(
-              optIn ? 'assets/images/ic_checkbox_tick.png' : 'assets/images/ic_checkbox_untick.png',
-            )}
-            color={optIn && !isLoading ? GREEN : GREY}
-            width={20}
-            height={20}
-          />
-          <span>{LocalizedStrings.onboardingLabelOptWhatsappUpdate}</span>
-        </button>
-        <TncView text={LocalizedStrings.labelOnboardingTncAgreement} />
-        <NextButtonWithLoader
-          title={LocalizedStrings.buttonNext}
-          loadingTitle={LocalizedStrings.labelPleaseWait}
-          isLoading={isLoading}
-          isDisabled={!isTenDigits}
-          onPressed={next}
-        />
-      </div>
+      <KeyboardListener
+        builder={(isKeyboardVisible) => (
+          <div className={isKeyboardVisible ? `${styles.column} ${styles.tight}` : styles.column}>
+            <OnBoardingImageView path="assets/images/mobile_image.png" />
+            <h1 className={styles.title}>{LocalizedStrings.onboardingLabelEnterMobileNumberTitle}</h1>
+            <VOVBorderedEditText
+              controller={bloc.mobileTextController}
+              placeHolder={LocalizedStrings.onboardingPlaceholderEnterMobileNumberTitle}
+              textInputType="number"
+              textInputAction="done"
+              maxLength={10}
+              prefix={<span>+91 </span>}
+              onFieldSubmitted={next}
+              onFocusNodeInitialized={(node) => {
+                focus.current = node;
+              }}
+              autoFocus
+              radius={8}
+              height={48}
+            />
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                if (!bloc.isLoading.getValue()) bloc.isWhatsappOptIn.next(!optIn);
+              }}
+              aria-pressed={optIn}
+              data-whatsapp-opt-in={optIn}
+            >
+              <TintedImage
+                src={assetUrl(
+                  optIn ? 'assets/images/ic_checkbox_tick.png' : 'assets/images/ic_checkbox_untick.png',
+                )}
+                color={optIn && !isLoading ? GREEN : GREY}
+                width={20}
+                height={20}
+              />
+              <span>{LocalizedStrings.onboardingLabelOptWhatsappUpdate}</span>
+            </button>
+            <TncView text={LocalizedStrings.labelOnboardingTncAgreement} />
+            <NextButtonWithLoader
+              title={LocalizedStrings.buttonNext}
+              loadingTitle={LocalizedStrings.labelPleaseWait}
+              isLoading={isLoading}
+              isDisabled={!isTenDigits}
+              onPressed={next}
+            />
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { FakeSmsRetriever, MemoryKeyValueStore, memorySecretBox, NetworkAssetBundle } from '@vov/platform';
+import { FakeScreenMetrics, ScreenMetricsScope } from '@vov/toolkit';
 import { CustomBlocProvider, ThemeProvider } from '@vov/vg_framework';
 import { MemoryWebConfigRepo, SessionEvent, WebConfigBloc } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
@@ -77,6 +78,22 @@ describe('EnterMobileNumberScreen', () => {
     );
     return { calls, onOtpSent };
   }
+
+  test('the step draws closer together while the keyboard is up', () => {
+    const metrics = new FakeScreenMetrics();
+    themed(
+      <ScreenMetricsScope source={metrics}>
+        <EnterMobileNumberScreen
+          onOtpSent={() => {}}
+          createBloc={() => new MobileNumberVerificationBloc(fakeService().service)}
+        />
+      </ScreenMetricsScope>,
+    );
+    const gap = () => getComputedStyle(document.querySelector('[data-screen] > div') as HTMLElement).rowGap;
+    expect(gap()).toBe('16px');
+    act(() => metrics.setKeyboard(300));
+    expect(gap()).toBe('8px');
+  });
 
   test('an empty submit shows the message and sends nothing', async () => {
     const { calls } = mount();

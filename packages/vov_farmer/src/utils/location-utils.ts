@@ -1,4 +1,5 @@
 import { locationService } from '@vov/platform';
+import type { AlertKey } from '@vov/vg_framework';
 import {
   LocationBloc,
   type LocationFix,
@@ -150,21 +151,32 @@ export class LocationUtils {
     if (!(error instanceof LocationPermissionInfo)) return;
     const key = LocationUtils.activeLocationDialogKey;
     if (error.status === LocationPermissionStatus.ServiceDisabled) {
-      CommonDialogs.showLocationErrorDialog(
-        key,
-        LocalizedStrings.errorLocationServicesDisabled,
-        () => AlertUtility.dismiss(key),
-        AlertUtility.dismiss,
-      );
+      LocationUtils.showServiceDisabledDialog(key);
     } else if (error.status === LocationPermissionStatus.PermanentlyDenied) {
-      CommonDialogs.showLocationPermissionPermanentlyDeniedDialog(
-        key,
-        () => AlertUtility.dismiss(key),
-        async (okayKey) => {
-          await locationService().openLocationSettings();
-          AlertUtility.dismiss(okayKey);
-        },
-      );
+      LocationUtils.showPermanentlyDeniedDialog(key);
     }
+  }
+
+  /** The "location services are disabled" alert under `key`. */
+  static showServiceDisabledDialog(key: AlertKey): void {
+    CommonDialogs.showLocationErrorDialog(
+      key,
+      LocalizedStrings.errorLocationServicesDisabled,
+      () => AlertUtility.dismiss(key),
+      AlertUtility.dismiss,
+    );
+  }
+
+  /** The permanently-denied alert under `key`; its settings button says how to allow location. */
+  static showPermanentlyDeniedDialog(key: AlertKey): void {
+    CommonDialogs.showLocationPermissionPermanentlyDeniedDialog(
+      key,
+      () => AlertUtility.dismiss(key),
+      async (okayKey) => {
+        // A browser cannot open its site settings: the location service tells the way there.
+        await locationService().openLocationSettings();
+        AlertUtility.dismiss(okayKey);
+      },
+    );
   }
 }

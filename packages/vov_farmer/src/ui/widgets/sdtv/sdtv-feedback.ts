@@ -1,11 +1,10 @@
-import { type LocationData, locationService } from '@vov/platform';
+import type { LocationData } from '@vov/platform';
 import { type AlertKey, AlertWindowBuilder } from '@vov/vg_framework';
 import { LocationBloc, WebConfigBloc } from '@vov/vg_scaffold';
 import type { Observable, Subscription } from 'rxjs';
 import { GeoLocationBloc } from '../../../blocs/geo-location-bloc.ts';
 import { AlertUtility } from '../../../frameworks/util/alert-utility.tsx';
 import { showFailureOnMainNavigator } from '../../../frameworks/util/main-navigator-snack-bar.ts';
-import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import { LocationUtils } from '../../../utils/location-utils.ts';
 import { CommonDialogs } from '../../common_dialogs/common-dialogs.tsx';
 import { showFailedToFetchLocationDialog } from './location-fetch-failed-dialog.tsx';
@@ -37,23 +36,8 @@ export const appSDTVFeedback: SDTVFeedback = {
   showFetchingDialog: (key, locationDataNotifier) =>
     CommonDialogs.showFetchingCurrentLocationDialog(key, { locationDataNotifier }),
   showFailedToFetchDialog: showFailedToFetchLocationDialog,
-  showPermanentlyDeniedDialog: (key) =>
-    CommonDialogs.showLocationPermissionPermanentlyDeniedDialog(
-      key,
-      () => AlertUtility.dismiss(key),
-      async (okayKey) => {
-        // A browser cannot open its site settings: the location service tells the way there.
-        await locationService().openLocationSettings();
-        AlertUtility.dismiss(okayKey);
-      },
-    ),
-  showServiceDisabledDialog: (key) =>
-    CommonDialogs.showLocationErrorDialog(
-      key,
-      LocalizedStrings.errorLocationServicesDisabled,
-      () => AlertUtility.dismiss(key),
-      AlertUtility.dismiss,
-    ),
+  showPermanentlyDeniedDialog: (key) => LocationUtils.showPermanentlyDeniedDialog(key),
+  showServiceDisabledDialog: (key) => LocationUtils.showServiceDisabledDialog(key),
   showFailureSnackBar: showFailureOnMainNavigator,
   dismissIfShowing: (key) => {
     if (AlertWindowBuilder.defaultAlertWindow.isShowingAlert(key)) AlertUtility.dismiss(key);

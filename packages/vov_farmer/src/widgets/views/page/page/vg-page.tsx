@@ -524,24 +524,17 @@ function ReusableList({ page, context, willHandleCTA }: PageViewProps) {
   const items = sectionViews(state.sections, context, willHandleCTA);
   const showLoader = !(state instanceof ListFetchAPIFailureEvent) && !!bloc.nextUrl && items.length > 0;
   if (showLoader) items.push(<LoaderCard key="loader" page={page} />);
-  return (
-    <ListFrame page={page}>
-      {page.embedChild(
-        <div
-          className={styles.views}
-          style={{ gap: page.interItemSpace, padding: EdgeInsets.toCss(page.padding) }}
-        >
-          {items}
-        </div>,
-        { handleMarginPaddingBackground: false },
-      )}
-    </ListFrame>
-  );
+  return <SectionColumn page={page} items={items} />;
 }
 
 function NonReusableList({ page, context, willHandleCTA }: PageViewProps) {
   const items = sectionViews(page.sections, context, willHandleCTA);
   if (page.bloc.fetching) items.push(<LoaderCard key="loader" page={page} />);
+  return <SectionColumn page={page} items={items} />;
+}
+
+/** The page's sections one under another, spaced and padded as the page says. */
+function SectionColumn({ page, items }: { page: VGPage; items: ReactNode[] }) {
   return (
     <ListFrame page={page}>
       {page.embedChild(

@@ -1,5 +1,5 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
-import { AlertWindowBuilder, BaseActivityView, CustomCard, EdgeInsets, TextUtility } from '@vov/vg_framework';
+import { BaseActivityView, CustomCard, EdgeInsets, TextUtility } from '@vov/vg_framework';
 import { GenericImage, LocalizedInfoDTO, TranslationBloc } from '@vov/vg_scaffold';
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
@@ -12,9 +12,8 @@ import {
   type ListSection,
 } from '../../blocs/list-bloc.ts';
 import { TextStyles } from '../../constants/text-styles.ts';
-import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
-import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { ListType } from '../../gen/queries/enums/list-type.ts';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
@@ -64,15 +63,7 @@ export function ListScreen({ requestUrl, title, eventModule, refreshStream, bloc
     return () => subscription?.unsubscribe();
   }, [bloc, refreshStream]);
 
-  const onBack = (): boolean => {
-    if (MenuPickerUtility.isShowingMenu) {
-      MenuPickerUtility.dismiss();
-      return false;
-    }
-    if (!AlertWindowBuilder.defaultAlertWindow.isShowingPopup) return true;
-    AlertUtility.dismissAll();
-    return false;
-  };
+  const onBack = (): boolean => closeMenuOrAlertsOnBack();
   const screenTitle = bloc.title?.text() ?? TranslationBloc.getValueForKey(title) ?? '';
 
   return (

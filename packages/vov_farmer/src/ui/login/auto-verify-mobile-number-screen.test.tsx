@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { FakeSmsRetriever, MemoryKeyValueStore } from '@vov/platform';
+import { Navigator, NavigatorKey } from '@vov/toolkit';
 import { CustomBlocProvider, ThemeProvider } from '@vov/vg_framework';
 import {
   HttpException,
@@ -50,10 +51,18 @@ function mount(number: string | null, answers: ('sent' | 'offline')[]) {
   const { service, sent, release } = fakeService(answers);
   render(
     <ThemeProvider themeData={new VOVAppThemeData()}>
-      <AutoVerifyMobileNumberScreen
-        createBloc={() => new MobileNumberVerificationBloc(service)}
-        storedMobileNumber={() => number}
-        otpScreen={{ sms: new FakeSmsRetriever(), createBloc: (n, login) => new OTPBloc(n, login, service) }}
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        home={
+          <AutoVerifyMobileNumberScreen
+            createBloc={() => new MobileNumberVerificationBloc(service)}
+            storedMobileNumber={() => number}
+            otpScreen={{
+              sms: new FakeSmsRetriever(),
+              createBloc: (n, login) => new OTPBloc(n, login, service),
+            }}
+          />
+        }
       />
     </ThemeProvider>,
   );

@@ -49,7 +49,7 @@ export function AutoVerifyMobileNumberScreen({
   } else if (status === NetworkCallConnectionStatus.completedSuccessfully) {
     content = (
       <div style={{ paddingTop: 80, height: '100%', boxSizing: 'border-box' }}>
-        <OTPScreen mobileNumber={mobileNumber} isSessionExpired isLogin={false} {...otpScreen} />
+        <OTPScreen mobileNumber={mobileNumber} isSessionExpired isLogin={false} handlesBack {...otpScreen} />
       </div>
     );
   } else if (status === NetworkCallConnectionStatus.failed) {

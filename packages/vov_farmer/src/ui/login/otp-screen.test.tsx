@@ -7,7 +7,16 @@ import {
   RecordingCrashReporting,
   setAnalyticsServices,
 } from '@vov/platform';
-import { CustomBlocProvider, SnackBarWindow, SnackBarWindowBuilder } from '@vov/vg_framework';
+import { Navigator, NavigatorKey } from '@vov/toolkit';
+import {
+  AlertWindowBuilder,
+  BlockerLoaderBuilder,
+  CustomBlocProvider,
+  MenuBuilder,
+  MenuWindowBuilder,
+  SnackBarWindow,
+  SnackBarWindowBuilder,
+} from '@vov/vg_framework';
 import {
   MemoryWebConfigRepo,
   NetworkError,
@@ -18,6 +27,7 @@ import {
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import type { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
+import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
@@ -139,6 +149,55 @@ describe('OTPScreen countdown and resend', () => {
     expect(countdown()).toBe('00:30');
     expect(sms.calls.filter((call) => call === 'start')).toHaveLength(2);
   });
+});
+
+test('on its own, back waits out the loader, then closes the menu, the failed-resend alert alone, the other alerts, and only then goes through', async () => {
+  vi.useFakeTimers();
+  const { service } = fakeService();
+  service.resendOTP = async () => {
+    throw new NetworkError();
+  };
+  const navigator = new NavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={navigator}
+      home={
+        <OTPScreen
+          mobileNumber="9876543210"
+          isSessionExpired
+          isLogin={false}
+          handlesBack
+          createBloc={(number, isLogin) => new OTPBloc(number, isLogin, service)}
+          sms={new FakeSmsRetriever()}
+        />
+      }
+    />,
+  );
+  tick(30);
+  await act(async () => resendLink().click());
+  await settle();
+  const alerts = AlertWindowBuilder.defaultAlertWindow;
+  expect(alerts.isShowingPopup).toBe(true);
+  AlertUtility.showOkayAlert('other', 'Another alert', null, null);
+  MenuWindowBuilder.defaultMenuWindow.show(
+    new MenuBuilder({ content: <p>options</p>, dismissOnTapOutside: true }),
+  );
+  const back = () => act(() => navigator.current?.handleBack() ?? Promise.resolve('bubble' as const));
+
+  BlockerLoaderBuilder.defaultLoaderWindow.showLoader();
+  expect(await back()).toBe('handled');
+  expect(MenuWindowBuilder.defaultMenuWindow.isShowingMenu).toBe(true);
+  BlockerLoaderBuilder.defaultLoaderWindow.hideLoader();
+
+  expect(await back()).toBe('handled');
+  expect(MenuWindowBuilder.defaultMenuWindow.isShowingMenu).toBe(false);
+  expect(alerts.queue).toHaveLength(2);
+  expect(await back()).toBe('handled');
+  expect(alerts.queue.map((alert) => alert.key)).toEqual(['other']);
+  AlertUtility.showOkayAlert('third', 'A third alert', null, null);
+  expect(await back()).toBe('handled');
+  expect(alerts.isShowingPopup).toBe(false);
+  expect(await back()).toBe('bubble');
 });
 
 describe('OTPScreen SMS read', () => {

@@ -4,7 +4,7 @@ import {
   type SmsRetriever,
   smsRetriever,
 } from '@vov/platform';
-import { TextEditingValue, TextSelection, useObservable, useViewContext } from '@vov/toolkit';
+import { TextEditingValue, TextSelection, useObservable, useViewContext, useWillPop } from '@vov/toolkit';
 import { AppThemeData, KeyboardUtility, SnackBarMode, showSnackBar } from '@vov/vg_framework';
 import { ServerError } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
@@ -12,6 +12,7 @@ import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts
 import { assetUrl } from '../../constants/asset-url.ts';
 import { StaticAssets } from '../../constants/static-assets.ts';
 import { OnboardingEvent } from '../../events/onboarding-event.ts';
+import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
@@ -49,6 +50,8 @@ export interface OTPScreenProps {
   sms?: SmsRetriever;
   /** Default: the platform's. */
   performance?: PerformanceMonitoring;
+  /** True where no container decides back for the screen (re-verification); needs a route. */
+  handlesBack?: boolean;
 }
 
 /** "00:30" … "00:09" … "00:00". */
@@ -85,6 +88,8 @@ export function OTPScreen(props: OTPScreenProps) {
   const isLoading = useObservable(bloc.isLoading);
   const isCodeEntered = useObservable(bloc.isCodeEntered);
   const isResendAllowed = useObservable(bloc.isResendAllowed);
+
+  const [resendAlertKey] = useState(() => Symbol('resendOTP'));
 
   const focus = () => input.current?.focus();
 
@@ -191,7 +196,7 @@ export function OTPScreen(props: OTPScreenProps) {
     void bloc.resendOTP(
       (error) => {
         hideLoader();
-        void ErrorUtility.showError(Symbol('resendOTP'), error, { onOkay: focus, onRetry: resend });
+        void ErrorUtility.showError(resendAlertKey, error, { onOkay: focus, onRetry: resend });
       },
       () => {
         hideLoader();
@@ -224,6 +229,7 @@ export function OTPScreen(props: OTPScreenProps) {
 
   return (
     <div className={styles.page} data-screen="otp">
+      {props.handlesBack && <OTPBackPress resendAlertKey={resendAlertKey} />}
       <div className={styles.column}>
         <OnBoardingImageView
           path={StaticAssets.images.mobileImage}
@@ -276,4 +282,13 @@ export function OTPScreen(props: OTPScreenProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * The screen's own back: nothing under the blocking loader; else a menu, the failed-resend alert
+ * alone, or all alerts close one press at a time; with none of them the press goes through.
+ */
+function OTPBackPress({ resendAlertKey }: { resendAlertKey: symbol }) {
+  useWillPop(() => !isLoaderShowing() && closeMenuOrAlertsOnBack(resendAlertKey));
+  return null;
 }

@@ -28,6 +28,19 @@ function notificationWorker(): Plugin {
   };
 }
 
+/**
+ * What the first-run screens (language, mobile number, code, name, re-verification) and the alert,
+ * loader and error windows show, so that they open offline too.
+ */
+const firstRunAssets = [
+  'assets/images/{bg_cow,bg_crop_screen,bg_sun,mobile_image,ic_user_name_screen}.png',
+  'assets/images/{ic_checkbox_tick,ic_checkbox_untick,ic_cross,ic_error,ic_network_error}.png',
+  'assets/images/stepper/*.png',
+  'assets/animations/mobile_ripple.json',
+  'assets/loader/*.json',
+  'assets/language/**/*.json',
+];
+
 // VITE_API_HOST (the gateway host; the serving origin when unset) reaches the app through
 // import.meta.env like every VITE_ variable of the environment.
 export default defineConfig({
@@ -61,10 +74,36 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The whole shell, fonts of every script and the SQLite wasm, so the app opens offline in any language.
-        globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,png,webp,json,webmanifest}'],
+        // Installing the worker downloads the shell beside the farmer's first visit, so it holds only
+        // what the app needs to open offline: its code and styles, the SQLite wasm, the Latin fonts,
+        // the icons, the page templates and the first-run assets. Other scripts' fonts, feature
+        // images and animations are cached when first used (below).
+        globPatterns: [
+          '**/*.{js,css,html,wasm,webmanifest}',
+          'bundle/noto-sans-latin-*.woff2',
+          '*.{png,svg}',
+          'assets/templates/**/*.json',
+          ...firstRunAssets,
+        ],
         // Developer mock answers are read only while mocking is on: no farmer should download them.
         globIgnores: ['**/node_modules/**', 'sw.js', 'workbox-*.js', '**/assets/mocks/**'],
+        runtimeCaching: [
+          {
+            // Hashed build output never changes under its name.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/bundle/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'vov-bundle', expiration: { maxEntries: 300 } },
+          },
+          {
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && url.pathname.startsWith('/assets/') && !url.pathname.startsWith('/assets/mocks/'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'vov-assets', expiration: { maxEntries: 500 } },
+          },
+        ],
+        // The first visit's page is served by the worker as soon as it is installed, so what that
+        // visit goes on to load (the home, a chosen script's fonts) is kept for offline use too.
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/vov-farmer-app\//],

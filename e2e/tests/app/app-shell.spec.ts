@@ -43,11 +43,37 @@ test('the app is installable and its shell works offline', async ({ page, contex
   await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
 });
 
-test('the SQLite wasm starts downloading with the app code', async ({ page }) => {
+test('the SQLite wasm downloads from the start beside the app code, at a lower priority', async ({
+  page,
+}) => {
   const html = await (await page.request.get('/')).text();
-  expect(html).toMatch(
-    /<link rel="preload" as="fetch" type="application\/wasm" crossorigin href="\/bundle\/sqlite3-[^"]+\.wasm">/,
+  const wasmLink = html.match(
+    /<link rel="preload" as="fetch" type="application\/wasm" crossorigin fetchpriority="low" href="(\/bundle\/sqlite3-[^"]+\.wasm)">/,
   );
+  expect(wasmLink, html).not.toBeNull();
+  // After the entry script and its styles in the document, so a slow link serves them first.
+  expect(html.indexOf(wasmLink![1]!)).toBeGreaterThan(html.indexOf('<script type="module"'));
+  expect(html.indexOf(wasmLink![1]!)).toBeGreaterThan(html.indexOf('rel="stylesheet"'));
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const requests: { url: string; priority: string; initiator: string }[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => {
+    requests.push({
+      url: event.request.url,
+      priority: event.request.initialPriority,
+      initiator: event.initiator.type,
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  const wasm = requests.find((request) => request.url.endsWith('.wasm'));
+  const entry = requests.find((request) => /\/bundle\/index-[^/]+\.js$/.test(request.url));
+  // Asked for by the document itself, not later by the database driver.
+  expect(wasm?.initiator).toBe('parser');
+  expect(requests.indexOf(wasm!)).toBeGreaterThan(requests.indexOf(entry!));
+  expect(['Low', 'VeryLow']).toContain(wasm?.priority);
+  expect(['High', 'VeryHigh']).toContain(entry?.priority);
 });
 
 test('a second tab says the app is open in another tab instead of sharing the local database', async ({

@@ -5,8 +5,10 @@ const wasmName = /(^|\/)sqlite3\.wasm$/;
 
 /**
  * Makes the built index.html preload the SQLite wasm, so that its download (the biggest single
- * asset) starts with the app code instead of after it. The browser database driver fetches the
- * same URL in the same request mode, which is what lets it take over the preloaded response.
+ * asset) starts with the app code instead of after it, yet at low priority and after the app's
+ * script and styles, so that on a slow link it never holds back the first screen. The browser
+ * database driver fetches the same URL in the same request mode, which is what lets it take over
+ * the preloaded response.
  * In development it keeps the SQLite package out of dependency pre-bundling, whose late discovery
  * from inside the worker would otherwise reload the page.
  * @returns {import('vite').Plugin}
@@ -40,9 +42,10 @@ export function sqliteWasmPreload() {
               as: 'fetch',
               type: 'application/wasm',
               crossorigin: true,
+              fetchpriority: 'low',
               href: `${base}${asset.fileName}`,
             },
-            injectTo: 'head-prepend',
+            injectTo: 'head',
           },
         ];
       },

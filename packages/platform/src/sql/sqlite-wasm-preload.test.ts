@@ -11,7 +11,7 @@ afterAll(async () => {
   for (const root of roots) await rm(root, { recursive: true, force: true });
 });
 
-it('makes the built index.html preload the hashed SQLite wasm ahead of the app code', async () => {
+it('makes the built index.html preload the hashed SQLite wasm at low priority, after the app code', async () => {
   const root = await mkdtemp(join(tmpdir(), 'vov-preload-'));
   roots.push(root);
   const platform = fileURLToPath(new URL('../index.ts', import.meta.url));
@@ -27,12 +27,12 @@ it('makes the built index.html preload the hashed SQLite wasm ahead of the app c
 
   const html = await readFile(join(root, 'dist/index.html'), 'utf8');
   const link = html.match(
-    /<link rel="preload" as="fetch" type="application\/wasm" crossorigin href="([^"]+)">/,
+    /<link rel="preload" as="fetch" type="application\/wasm" crossorigin fetchpriority="low" href="([^"]+)">/,
   );
   expect(link, html).not.toBeNull();
   const href = link![1]!;
   expect(href).toMatch(/^\/assets\/sqlite3-[\w-]+\.wasm$/);
-  expect(html.indexOf(href)).toBeLessThan(html.indexOf('<script'));
+  expect(html.indexOf(href)).toBeGreaterThan(html.indexOf('<script'));
   const wasm = await readFile(join(root, 'dist', href));
   expect([...wasm.subarray(0, 4)]).toEqual([0, 0x61, 0x73, 0x6d]);
 }, 60_000);

@@ -4,7 +4,8 @@ export const POPPINS = 'Poppins';
 /**
  * The bundled families that stand in for it, one per script of the nine languages: Latin first,
  * then Devanagari (Hindi, Marathi), Gujarati, Gurmukhi (Punjabi), Kannada, Tamil, Telugu, Bengali.
- * The app entry loads their files; nothing is fetched at run time.
+ * Latin is declared by the app entry; another script's family only once a language written in it
+ * is in use (until then, and for text of other scripts, the device's own fonts draw it).
  */
 export const APP_FONT_FALLBACK: readonly string[] = Object.freeze([
   'Noto Sans',

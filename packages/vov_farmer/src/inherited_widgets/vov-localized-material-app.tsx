@@ -1,7 +1,8 @@
 import { Navigator, type NavigatorKey, type NavigatorObserver, useObservable } from '@vov/toolkit';
 import { Locale } from '@vov/vg_framework';
 import { TranslationBloc } from '@vov/vg_scaffold';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { loadScriptFonts } from '../app/fonts/script-fonts.ts';
 import { APP_FONT_STACK } from '../constants/app-fonts.ts';
 import { deviceLocale, type LanguageSource, resolveLocale, supportedLocales } from './locale-resolution.ts';
 import { LocalizationsContext } from './localizations-scope.ts';
@@ -46,6 +47,9 @@ export function VOVLocalizedMaterialApp({
     () => ({ locale: new Locale(languageCode, countryCode), language: selected }),
     [languageCode, countryCode, selected],
   );
+  useEffect(() => {
+    void loadScriptFonts(languageCode);
+  }, [languageCode]);
   return (
     <LocalizationsContext.Provider value={localizations}>
       <div

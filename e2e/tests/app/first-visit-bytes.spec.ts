@@ -1,0 +1,52 @@
+import { gzipSync } from 'node:zlib';
+import { expect, test } from './fixtures.ts';
+
+// Files served compressed count at their gzip size, the rest (images, fonts) as they are.
+const compressible = /\.(js|css|html|json|svg|webmanifest)$/;
+const otherScripts = /noto-sans-(devanagari|bengali|gujarati|gurmukhi|kannada|tamil|telugu)/;
+
+test('the service worker precaches the shell in at most 1 MB beside the SQLite wasm', async ({ request }) => {
+  const worker = await (await request.get('/sw.js')).text();
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!);
+  expect(urls).toEqual(expect.arrayContaining(['index.html', 'assets/images/bg_crop_screen.png']));
+  expect(urls.some((url) => /^bundle\/sqlite3-[^/]+\.wasm$/.test(url))).toBe(true);
+  expect(urls.some((url) => /^bundle\/noto-sans-latin-400-normal-[^/]+\.woff2$/.test(url))).toBe(true);
+  // Other scripts' fonts, feature images and developer mocks wait until they are used.
+  expect(urls.filter((url) => otherScripts.test(url) || url.startsWith('assets/mocks/'))).toEqual([]);
+
+  let bytes = 0;
+  for (const url of urls.filter((each) => !each.endsWith('.wasm'))) {
+    const body = await (await request.get(`/${url}`)).body();
+    bytes += compressible.test(url) ? gzipSync(body).length : body.length;
+  }
+  expect(bytes).toBeLessThanOrEqual(1024 * 1024);
+});
+
+test('English needs no font of another script; choosing Hindi fetches and draws Devanagari', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((font) => otherScripts.test(font))).toEqual([]);
+
+  await page.getByRole('button', { name: 'हिन्दी' }).click();
+  await expect(page.getByText('अपना 10 अंकों का मोबाइल नंबर डालें')).toBeVisible();
+  await expect.poll(() => fonts.some((font) => font.includes('noto-sans-devanagari'))).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some(
+          (face) => face.family.replaceAll('"', '') === 'Noto Sans Devanagari' && face.status === 'loaded',
+        );
+      }),
+    )
+    .toBe(true);
+  expect(fonts.filter((font) => otherScripts.test(font) && !font.includes('devanagari'))).toEqual([]);
+});

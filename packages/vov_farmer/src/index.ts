@@ -22,6 +22,8 @@ export { FirebaseMessagingAdapterImpl } from './third_party_integration/notifica
 export { LocalNotificationAdapterFactory } from './third_party_integration/notification/local-notification-adapter.ts';
 export { ReferralDetailsRepo } from './third_party_integration/referral-store.ts';
 export { VGDynamicLinksInterceptor } from './third_party_integration/vg-dynamic-links-interceptor.ts';
+export { DynamicView } from './ui/dynamic_view/dynamic-view.tsx';
+export { DynamicScreenType } from './ui/dynamic_view/dynamic-view-body.ts';
 export { ListScreen } from './ui/list_screen/list-screen.tsx';
 export { appTranslationConfig } from './utils/app-translation-config.ts';
 export { AppUtility } from './utils/app-utility.ts';

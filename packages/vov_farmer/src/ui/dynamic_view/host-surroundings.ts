@@ -1,0 +1,42 @@
+import { AlertWindowBuilder, HideDialogEvent, ShowDialogEvent, vgFrameworkEventBus } from '@vov/vg_framework';
+import { NEVER, type Observable } from 'rxjs';
+import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { isLoaderShowing } from '../../frameworks/util/loader.ts';
+import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
+import { CoachMarkUtil } from '../../utils/coachmark/coach-mark-util.tsx';
+import { homeDrawerVisible } from './home-drawer-flag.stand-in.ts';
+
+/** What a host screen asks of the app around it: windows, coach marks, the drawer, the video window. */
+export interface HostSurroundings {
+  isLoaderShowing(): boolean;
+  isCoachMarkVisible(): boolean;
+  dismissCoachMark(): void;
+  isShowingMenu(): boolean;
+  dismissMenu(): void;
+  isShowingAlert(): boolean;
+  dismissAllAlerts(): void;
+  /** Whether a video plays in the floating video window. */
+  isVideoOpen(): boolean;
+  /** The home drawer's open flag. */
+  drawerVisible(): Observable<boolean>;
+  dialogShown(): Observable<unknown>;
+  dialogHidden(): Observable<unknown>;
+  /** The floating window opened or resumed a video. */
+  videoShown(): Observable<unknown>;
+}
+
+/** The app's own windows and utilities. There is no floating video window yet: no video ever shows. */
+export const appHostSurroundings: HostSurroundings = {
+  isLoaderShowing,
+  isCoachMarkVisible: () => CoachMarkUtil.isCoachMarkVisible(),
+  dismissCoachMark: () => void CoachMarkUtil.dismissCoachMark(),
+  isShowingMenu: () => MenuPickerUtility.isShowingMenu,
+  dismissMenu: () => MenuPickerUtility.dismiss(),
+  isShowingAlert: () => AlertWindowBuilder.defaultAlertWindow.isShowingPopup,
+  dismissAllAlerts: () => AlertUtility.dismissAll(),
+  isVideoOpen: () => false,
+  drawerVisible: homeDrawerVisible,
+  dialogShown: () => vgFrameworkEventBus.on(ShowDialogEvent),
+  dialogHidden: () => vgFrameworkEventBus.on(HideDialogEvent),
+  videoShown: () => NEVER,
+};

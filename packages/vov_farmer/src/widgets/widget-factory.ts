@@ -2,6 +2,7 @@ import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
+import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
 import { textWidgetTypes } from './views/text/text-widget-types.ts';
 
 // Every server widget type the app can show, family by family; each family folder lists its own
@@ -11,6 +12,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...buttonWidgetTypes,
   ...networkWidgetTypes,
   ...pageWidgetTypes,
+  ...shimmerWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -1,5 +1,6 @@
 import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
+import { errorWidgetTypes } from './views/error/error-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
 import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
@@ -13,6 +14,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...networkWidgetTypes,
   ...pageWidgetTypes,
   ...shimmerWidgetTypes,
+  ...errorWidgetTypes,
 ];
 
 export const WidgetFactory = {

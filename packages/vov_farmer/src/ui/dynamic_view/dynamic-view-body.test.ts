@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { VGContainer } from '@vov/dynamic_widget';
+import { VGContainer, WidgetPathResolver } from '@vov/dynamic_widget';
 import type { JsonObject } from '@vov/vg_framework';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
+import { VGErrorViewBase } from '../../widgets/views/error/error-view-base.ts';
 import { VGNetworkView } from '../../widgets/views/network/network-view/vg-network-view.tsx';
 import { VGPage } from '../../widgets/views/page/page/vg-page.tsx';
 import { WidgetFactory } from '../../widgets/widget-factory.ts';
@@ -15,6 +16,7 @@ const templatesFolder = join(import.meta.dirname, '../../../public/assets/templa
 const templateOf = (name: string) => readFileSync(join(templatesFolder, name, 'network_view.json'), 'utf8');
 
 beforeAll(() => WidgetFactory.initialize());
+afterEach(() => vi.restoreAllMocks());
 
 describe('page templates', () => {
   it('fills every placeholder, the caching flag unquoted', () => {
@@ -69,6 +71,11 @@ describe('page templates', () => {
     if (withNavbar) expect(loader.pageTitle).toBe('Seeds "best" \\ 2');
     expect(network.errorViewPath).toBe(`/${name}_error_view`);
     expect(network.errorBuilder).toBeInstanceOf(VGPage);
+    // The failure reaches an error view of the template's own, and the loader is all shimmers.
+    const errorView = WidgetPathResolver.getWidgetForPath(network, network.errorViewPath ?? '');
+    expect(errorView).toBeInstanceOf(VGErrorViewBase);
+    expect(loader.sections.length).toBeGreaterThan(0);
+    expect(loader.sections.every((section) => section?.widgetType?.startsWith('SHIMMER_'))).toBe(true);
   });
 
   it('a missing or unreadable template gives the empty placeholder and a debug line, never a failure', () => {
@@ -120,6 +127,7 @@ describe('extras', () => {
   });
 
   it('"BODY" reads its envelope; an unreadable one is the empty placeholder', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const body = fromExtras({
       renderType: 'BODY',
       body: { type: 'TEXT_VIEW', data: { key: 't', text: 'Hi' } },

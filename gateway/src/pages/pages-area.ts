@@ -10,6 +10,8 @@ const pagesFolder = import.meta.dirname;
 /** Pages the gateway serves, by the name the app posts. */
 const pageFiles: Readonly<Record<string, string>> = {
   dashboard: 'dashboard.json',
+  'service-list': 'service-list.json',
+  'home-page-drawer-menu': 'home-page-drawer-menu.json',
 };
 
 /**

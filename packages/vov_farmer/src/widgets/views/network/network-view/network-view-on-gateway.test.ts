@@ -38,6 +38,18 @@ describe('pages from the gateway', () => {
     expect((await dashboard.getCachedDataFromDB('dashboard'))?.type).toBe('PAGE');
   });
 
+  it.each(['service-list', 'home-page-drawer-menu'])(
+    'reads "%s": a page whose every widget reads',
+    async (url) => {
+      const loader = bloc(url);
+      await loader.loadPage();
+      const page = (loader.currentState as NetworkCallSuccessEvent).page as VGPage;
+      expect(page).toBeInstanceOf(VGPage);
+      expect(page.sections.length).toBeGreaterThan(3);
+      expect(page.sections.filter((section) => section instanceof VGContainer)).toEqual([]);
+    },
+  );
+
   it('an unknown page is a failure (a JSON 404), with nothing cached to fall back on', async () => {
     const missing = bloc('no-such-page');
     await missing.loadPage();

@@ -35,6 +35,7 @@ export default defineConfig({
         push: `${root}push.html`,
         cardList: `${root}card-list.html`,
         pages: `${root}pages.html`,
+        dynamicView: `${root}dynamic-view.html`,
       },
     },
   },

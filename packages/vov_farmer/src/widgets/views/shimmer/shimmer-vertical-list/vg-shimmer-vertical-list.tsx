@@ -3,7 +3,7 @@ import type { JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { shimmerItemCount, shimmerSlots } from '../../../../ui/widgets/shimmer/shimmer-slots.ts';
 import { ShimmerVerticalList } from '../../../../ui/widgets/shimmer/shimmer-vertical-list.tsx';
-import { ShimmerColumn, useSharedShimmer } from '../shimmer-items.tsx';
+import { ShimmerColumn, ShimmerWidget, useSharedShimmer } from '../shimmer-widget.tsx';
 
 export interface VGShimmerVerticalListFields {
   count: number | undefined;
@@ -17,7 +17,7 @@ export interface VGShimmerVerticalListFields {
 }
 
 /** "SHIMMER_VERTICAL_LIST": a column of titled lists of card placeholders. */
-export class VGShimmerVerticalList extends UIBase {
+export class VGShimmerVerticalList extends ShimmerWidget {
   readonly fields: VGShimmerVerticalListFields;
 
   constructor(base: UIBaseFields, fields: VGShimmerVerticalListFields) {
@@ -39,10 +39,6 @@ export class VGShimmerVerticalList extends UIBase {
       rurerCrossAxisAlignment:
         JsonParserUtil.getCrossAxisAlignment(data.optString('rurerCrossAxisAlignment')) ?? 'start',
     });
-  }
-
-  override childElements() {
-    return [];
   }
 
   build(): ReactElement {

@@ -3,10 +3,10 @@ import type { JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { shimmerItemCount, shimmerSlots } from '../../../../ui/widgets/shimmer/shimmer-slots.ts';
 import { ShimmerVideoCard } from '../../../../ui/widgets/shimmer/shimmer-video-card.tsx';
-import { ShimmerColumn } from '../shimmer-items.tsx';
+import { ShimmerColumn, ShimmerWidget } from '../shimmer-widget.tsx';
 
 /** "SHIMMER_VIDEO_FEED": a column of video-card placeholders, each shimmering on its own. */
-export class VGShimmerVideoFeed extends UIBase {
+export class VGShimmerVideoFeed extends ShimmerWidget {
   constructor(
     base: UIBaseFields,
     readonly listCount: number | undefined,
@@ -23,10 +23,6 @@ export class VGShimmerVideoFeed extends UIBase {
       data.optInt('listCount'),
       data.optNumber('listItemInterItemSpace', 0),
     );
-  }
-
-  override childElements() {
-    return [];
   }
 
   build(): ReactElement {

@@ -1,5 +1,5 @@
 // The demo dashboard as a farmer gets it: read from the reply's JSON and drawn, and drawn from its
-// cached row while the request is still out (the returning visit).
+// cached row while the request is still out (the returning visit), bare and in its host screen.
 // Run: npm run bench -w @vov/vov_farmer
 import { linkTree, VGContainer, VGWidget, VGWidgetDataProvider, ViewInflator } from '@vov/dynamic_widget';
 import { Navigator, NavigatorKey, useViewContext } from '@vov/toolkit';
@@ -8,7 +8,9 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
 import dashboardText from '../../../../gateway/src/pages/dashboard.json?raw';
+import dashboardTemplate from '../../public/assets/templates/dashboard/network_view.json?raw';
 import { VOVAppThemeData } from '../../src/inherited_widgets/vov-app-theme-data.ts';
+import { DynamicView } from '../../src/ui/dynamic_view/dynamic-view.tsx';
 import { NetworkCallInProgressEvent } from '../../src/widgets/views/network/network-view/network-call-event.ts';
 import { NetworkWidgetBuilderBloc } from '../../src/widgets/views/network/network-view/network-widget-builder-bloc.ts';
 import { pageCacheKey } from '../../src/widgets/views/network/network-view/page-cache-key.ts';
@@ -68,9 +70,47 @@ async function cachedPreview(): Promise<VGWidget> {
   return page;
 }
 
+/** Resolves once the host shows the dashboard's greeting. */
+const greeted = () =>
+  new Promise<void>((resolve) => {
+    if (host.textContent?.includes('Good morning')) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!host.textContent?.includes('Good morning')) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(host, { childList: true, subtree: true, characterData: true });
+  });
+
+/** A home-tab host: the dashboard template filled, its network view showing the cached row. */
+async function hostFromTemplate(): Promise<void> {
+  const bloc = new NetworkWidgetBuilderBloc('dashboard', true, true, null, null, gateway.services);
+  const root = createRoot(host);
+  const shown = greeted();
+  root.render(
+    <ThemeProvider themeData={new VOVAppThemeData()}>
+      <Navigator
+        navigatorKey={new NavigatorKey('bench')}
+        home={DynamicView.fromUrl({
+          template: dashboardTemplate,
+          url: 'dashboard',
+          screenName: 'dashboard',
+          enableCaching: true,
+          blocCache: new Map([['dashboard_network_view', bloc]]),
+        })}
+      />
+    </ThemeProvider>,
+  );
+  await shown;
+  void host.offsetHeight;
+  bloc.cancelCurrentRequest();
+  root.unmount();
+}
+
 const options = { time: 3000, warmupIterations: 10 };
 
 describe('the demo dashboard', () => {
   bench('reply: parse, read and draw', () => draw(VGWidget.fromJson(JSON.parse(dashboardText))), options);
   bench('returning visit: draw from the cached row', async () => draw(await cachedPreview()), options);
+  bench('host screen: template to cached page drawn, request held', hostFromTemplate, options);
 });

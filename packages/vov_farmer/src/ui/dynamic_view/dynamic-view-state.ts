@@ -170,14 +170,7 @@ export class DynamicViewState {
       s.dismissCoachMark();
       return false;
     }
-    if (s.isShowingMenu()) {
-      s.dismissMenu();
-      return false;
-    }
-    if (s.isShowingAlert()) {
-      s.dismissAllAlerts();
-      return false;
-    }
+    if (!s.closeMenuOrAlerts()) return false;
     if (this.trackedPage) void this.trackedPage.executePageExitAction();
     return true;
   };

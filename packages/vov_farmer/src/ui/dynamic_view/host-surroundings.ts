@@ -1,6 +1,6 @@
 import { AlertWindowBuilder, HideDialogEvent, ShowDialogEvent, vgFrameworkEventBus } from '@vov/vg_framework';
 import { NEVER, type Observable } from 'rxjs';
-import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { isLoaderShowing } from '../../frameworks/util/loader.ts';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { CoachMarkUtil } from '../../utils/coachmark/coach-mark-util.tsx';
@@ -12,9 +12,9 @@ export interface HostSurroundings {
   isCoachMarkVisible(): boolean;
   dismissCoachMark(): void;
   isShowingMenu(): boolean;
-  dismissMenu(): void;
   isShowingAlert(): boolean;
-  dismissAllAlerts(): void;
+  /** Back over the windows: closes the menu, else every alert; true when none was open. */
+  closeMenuOrAlerts(): boolean;
   /** Whether a video plays in the floating video window. */
   isVideoOpen(): boolean;
   /** The home drawer's open flag. */
@@ -31,9 +31,8 @@ export const appHostSurroundings: HostSurroundings = {
   isCoachMarkVisible: () => CoachMarkUtil.isCoachMarkVisible(),
   dismissCoachMark: () => void CoachMarkUtil.dismissCoachMark(),
   isShowingMenu: () => MenuPickerUtility.isShowingMenu,
-  dismissMenu: () => MenuPickerUtility.dismiss(),
   isShowingAlert: () => AlertWindowBuilder.defaultAlertWindow.isShowingPopup,
-  dismissAllAlerts: () => AlertUtility.dismissAll(),
+  closeMenuOrAlerts: () => closeMenuOrAlertsOnBack(),
   isVideoOpen: () => false,
   drawerVisible: homeDrawerVisible,
   dialogShown: () => vgFrameworkEventBus.on(ShowDialogEvent),

@@ -21,14 +21,17 @@ export class FakeHostSurroundings implements HostSurroundings {
     this.coachMark = false;
   };
   isShowingMenu = () => this.menu;
-  dismissMenu = () => {
-    this.dismissed.push('menu');
-    this.menu = false;
-  };
   isShowingAlert = () => this.alert;
-  dismissAllAlerts = () => {
+  closeMenuOrAlerts = () => {
+    if (this.menu) {
+      this.dismissed.push('menu');
+      this.menu = false;
+      return false;
+    }
+    if (!this.alert) return true;
     this.dismissed.push('alerts');
     this.alert = false;
+    return false;
   };
   isVideoOpen = () => this.video;
   drawerVisible = () => this.drawer;

@@ -47,9 +47,12 @@ export function VOVLocalizedMaterialApp({
     () => ({ locale: new Locale(languageCode, countryCode), language: selected }),
     [languageCode, countryCode, selected],
   );
+  // The texts follow the selected language even where a caller fixes the locale: both need their script.
+  const selectedCode = selected?.languageCode ?? null;
   useEffect(() => {
     void loadScriptFonts(languageCode);
-  }, [languageCode]);
+    if (selectedCode !== null) void loadScriptFonts(selectedCode);
+  }, [languageCode, selectedCode]);
   return (
     <LocalizationsContext.Provider value={localizations}>
       <div

@@ -20,3 +20,21 @@ export class FeedReportEvent {}
 
 /** A new language was applied. */
 export class LanguageChangeEvent {}
+
+/** A service booking was made, moved or cancelled. */
+export class BookingChangedEvent {}
+
+/** The server answered a scanned product code. */
+export class ProductScanOnlineResponseEvent {}
+
+/** The server answered a typed product code. */
+export class UUIDValidateOnlineResponseEvent {}
+
+/** Points were redeemed. */
+export class RedemptionSuccessEvent {}
+
+/** A bank account was added. */
+export class AddBankAccountEvent {}
+
+/** Wallet points were deducted. */
+export class PointsDeductedSuccessEvent {}

@@ -16,7 +16,7 @@ const getterName = (key: string) =>
 describe('LocalizedStrings', () => {
   it('has one getter per key, named by the rule, and an English default for each', () => {
     const entries = Object.entries(localizedStringKeys);
-    expect(entries).toHaveLength(584);
+    expect(entries).toHaveLength(588);
     for (const [name, key] of entries) expect(name, key).toBe(getterName(key));
     expect(Object.keys(englishDefaults).sort()).toEqual(Object.values(localizedStringKeys).sort());
     expect(localizedStringKeys).toMatchObject({

@@ -595,6 +595,10 @@ export const localizedStringKeys = {
   referralNotAdded: 'referral.notAdded',
   sparyBookingLabelRescheduleService: 'sparyBooking.label.rescheduleService',
   tabFeed: 'tab.feed',
+  tabHome: 'tab.home',
+  tabScan: 'tab.scan',
+  tabService: 'tab.service',
+  tabVododo: 'tab.vododo',
 } as const;
 
 export type LocalizedStringName = keyof typeof localizedStringKeys;

@@ -1,0 +1,34 @@
+import { vgScaffoldEventBus } from '@vov/vg_scaffold';
+import { BehaviorSubject } from 'rxjs';
+import { FarmRepo } from '../data/repositories/farm-repo.ts';
+import { FarmBookingFetchedEvent } from '../events/data-events.ts';
+import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
+import { sl } from '../utils/service-locator.ts';
+import { SessionSingletons } from './session-singletons.ts';
+
+/** The farmer's farms as the screens see them; one per session. */
+export class FarmBloc {
+  static #instance: FarmBloc | undefined;
+
+  /** Made on first use; session expiry and sign-out drop it. */
+  static get instance(): FarmBloc {
+    FarmBloc.#instance ??= new FarmBloc();
+    return FarmBloc.#instance;
+  }
+
+  static reset(): void {
+    FarmBloc.#instance = undefined;
+  }
+
+  readonly farms = new BehaviorSubject<readonly FarmDetailsDTO[]>([]);
+
+  constructor(private readonly repo: () => FarmRepo = () => sl.get(FarmRepo)) {}
+
+  /** Publishes every stored farm; failures reach the caller. */
+  async fetchAllFarms(): Promise<void> {
+    this.farms.next(await this.repo().getAllFarmsDetails());
+    vgScaffoldEventBus.fire(new FarmBookingFetchedEvent());
+  }
+}
+
+SessionSingletons.add(FarmBloc.reset);

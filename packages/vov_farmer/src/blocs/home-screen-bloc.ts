@@ -1,0 +1,298 @@
+import { OfflineSyncPlatformUtility, SyncBlocSingleton } from '@vov/offlinesync';
+import { type AssetBundle, rootBundle } from '@vov/platform';
+import { CustomBlocProvider } from '@vov/vg_framework';
+import {
+  AppConfig,
+  AppException,
+  AuthServiceRepo,
+  type DebugLog,
+  debugLog,
+  UncategorizedError,
+  vgScaffoldEventBus,
+  WebConfigBloc,
+} from '@vov/vg_scaffold';
+import { BehaviorSubject, merge, type Observable, share } from 'rxjs';
+import { SyncAssets } from '../constants/sync-assets.ts';
+import { CropRepo } from '../data/repositories/crop-repo.ts';
+import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
+import { IrrigationSourceRepo } from '../data/repositories/irrigation-source-repo.ts';
+import { SeedVarietyRepo } from '../data/repositories/seed-variety-repo.ts';
+import { SoilTypeRepo } from '../data/repositories/soil-type-repo.ts';
+import { UserRepo } from '../data/repositories/user-repo.ts';
+import { WalletHandler } from '../data/wallet/wallet-handler.ts';
+import {
+  AddBankAccountEvent,
+  BookingChangedEvent,
+  FarmAddEvent,
+  type FarmChangedEvent,
+  FarmDeleteEvent,
+  FarmUpdatedEvent,
+  FeedbackEvent,
+  FeedReportEvent,
+  PointsDeductedSuccessEvent,
+  ProductScanOnlineResponseEvent,
+  RedemptionSuccessEvent,
+  UUIDValidateOnlineResponseEvent,
+} from '../events/data-events.ts';
+import { AuthDTOV2 } from '../models/auth-dto.ts';
+import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import type { TabInfo } from '../ui/home_screen/tab-info.ts';
+import { TabIndexController } from '../ui/widgets/tab-bar/tab-index-controller.ts';
+import { AppUtility } from '../utils/app-utility.ts';
+import { OfflineSyncSetup } from '../utils/offline-sync-setup.ts';
+import { sl } from '../utils/service-locator.ts';
+import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
+import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { DarazerFarmSessionBloc } from './darazer-farm-session-bloc.ts';
+import { FarmBloc } from './farm-bloc.ts';
+import { QuizQuestionBloc } from './quiz-question-bloc.ts';
+import { SessionSingletons } from './session-singletons.ts';
+import { TextOverImageBloc } from './text-over-image-bloc.ts';
+import { UserDataBloc } from './user-data-bloc.ts';
+import { WalletBloc } from './wallet-bloc.ts';
+
+/** The page templates the host screens of server pages fill, by field, with their asset. */
+const templateAssets = {
+  dashboardTemplate: 'assets/templates/dashboard/network_view.json',
+  detailTemplate: 'assets/templates/detail/network_view.json',
+  paymentTemplate: 'assets/templates/payment/network_view.json',
+  modalTemplate: 'assets/templates/modal/network_view.json',
+  servicesTemplate: 'assets/templates/services/network_view.json',
+  drawerTemplate: 'assets/templates/drawer/network_view.json',
+  videoFeedTemplate: 'assets/templates/video_feed/network_view.json',
+  tabViewTemplate: 'assets/templates/tab_view/network_view.json',
+} as const;
+
+type TemplateField = keyof typeof templateAssets;
+
+/** The server link whose action is the weather-protection tab's route. */
+export const vododoDeeplink = '/executeDeeplink?featureName=WEATHER_VODODO&module=bottombar&source=bottombar';
+
+export const HomeScreenLogText = {
+  noTab: 'No Tab with the specified identifier found',
+} as const;
+
+/** What the bloc reaches outside the locator and the bloc registry; tests replace them. */
+export interface HomeScreenBlocDependencies {
+  readonly assets?: () => AssetBundle;
+  readonly startSyncing?: () => Promise<void>;
+  readonly removeSyncToken?: () => Promise<unknown>;
+  readonly removeAccessTokenOnNative?: () => Promise<void>;
+  readonly fetchServerIdsForLocallyScannedBarcodes?: () => Promise<void>;
+  readonly configureSyncEngine?: () => Promise<void>;
+  readonly log?: DebugLog;
+}
+
+function preferences(): SharedPreferencesHandler {
+  const handler = SharedPreferencesHandler.instance;
+  if (!handler) throw new Error('SharedPreferencesHandler used before initialize');
+  return handler;
+}
+
+function sessionBloc(): DarazerFarmSessionBloc {
+  const session = CustomBlocProvider.getBloc(DarazerFarmSessionBloc);
+  if (!session) throw new Error('DarazerFarmSessionBloc is not registered');
+  return session;
+}
+
+/**
+ * The logged-in home: its tabs and selected tab, the drawer flag, the initial sync the home screen
+ * waits for, the page templates, and the streams on which lists and the farm listing reload.
+ */
+export class HomeScreenBloc {
+  static #instance: HomeScreenBloc | undefined;
+
+  /** Made on first access; session expiry and sign-out drop it, so the next session starts afresh. */
+  static get instance(): HomeScreenBloc {
+    HomeScreenBloc.#instance ??= new HomeScreenBloc();
+    return HomeScreenBloc.#instance;
+  }
+
+  static reset(): void {
+    HomeScreenBloc.#instance = undefined;
+  }
+
+  readonly tabIndexController = new TabIndexController(0);
+  readonly initialSyncError = new BehaviorSubject<AppException | null>(null);
+  readonly isInitialSyncDone = new BehaviorSubject(false);
+  readonly isDrawerVisible = new BehaviorSubject(false);
+
+  dashboardTemplate: string | null = null;
+  detailTemplate: string | null = null;
+  paymentTemplate: string | null = null;
+  modalTemplate: string | null = null;
+  servicesTemplate: string | null = null;
+  drawerTemplate: string | null = null;
+  videoFeedTemplate: string | null = null;
+  tabViewTemplate: string | null = null;
+
+  /** Any data change after which a list of server content reloads. */
+  readonly refreshUIStream: Observable<object>;
+  readonly farmChangedStream: Observable<FarmChangedEvent>;
+
+  #tabInfos: readonly TabInfo[] = [];
+  readonly #userRepo: UserRepo;
+  readonly #assets: () => AssetBundle;
+  readonly #startSyncing: () => Promise<void>;
+  readonly #removeSyncToken: () => Promise<unknown>;
+  readonly #removeAccessTokenOnNative: () => Promise<void>;
+  readonly #fetchServerIds: () => Promise<void>;
+  readonly #configureSyncEngine: () => Promise<void>;
+  readonly #log: DebugLog;
+
+  constructor(dependencies: HomeScreenBlocDependencies = {}) {
+    this.#userRepo = sl.get(UserRepo);
+    this.#assets = dependencies.assets ?? rootBundle;
+    this.#startSyncing = dependencies.startSyncing ?? (() => SyncBlocSingleton.instance.startSyncing());
+    this.#removeSyncToken = dependencies.removeSyncToken ?? OfflineSyncPlatformUtility.removeSyncToken;
+    this.#removeAccessTokenOnNative =
+      dependencies.removeAccessTokenOnNative ?? (() => AppUtility.removeAccessTokenOnNative());
+    this.#fetchServerIds =
+      dependencies.fetchServerIdsForLocallyScannedBarcodes ??
+      (() => WalletHandler.fetchServerIdsForLocallyScannedBarcodes());
+    this.#configureSyncEngine =
+      dependencies.configureSyncEngine ?? (() => OfflineSyncSetup.configureEngine(sessionBloc()));
+    this.#log = dependencies.log ?? debugLog;
+    const bus = vgScaffoldEventBus;
+    // Broadcast: each listener hears the events fired after it subscribed.
+    this.refreshUIStream = merge(
+      bus.on(FarmAddEvent),
+      bus.on(FarmDeleteEvent),
+      bus.on(FarmUpdatedEvent),
+      bus.on(BookingChangedEvent),
+      bus.on(ProductScanOnlineResponseEvent),
+      bus.on(UUIDValidateOnlineResponseEvent),
+      bus.on(RedemptionSuccessEvent),
+      bus.on(AddBankAccountEvent),
+      bus.on(PointsDeductedSuccessEvent),
+      bus.on(FeedbackEvent),
+      bus.on(FeedReportEvent),
+    ).pipe(share());
+    this.farmChangedStream = merge(
+      bus.on(FarmAddEvent),
+      bus.on(FarmDeleteEvent),
+      bus.on(FarmUpdatedEvent),
+    ).pipe(share());
+  }
+
+  /** A copy of the tab list. */
+  get tabInfos(): TabInfo[] {
+    return [...this.#tabInfos];
+  }
+
+  /** The tab view's tabs, in tab-bar order. */
+  setTabInfos(tabs: readonly TabInfo[]): void {
+    this.#tabInfos = [...tabs];
+  }
+
+  /**
+   * Seeds master data once, moves old tokens once, starts device registration, offline sync and the
+   * background calls, then loads the local data and the templates. Failures are published on
+   * `initialSyncError`, never thrown; a retry runs it all again and the done steps skip themselves.
+   */
+  async doInitialSync(): Promise<void> {
+    this.initialSyncError.next(null);
+    try {
+      await this.#mapMasterDataFromBundleOnce();
+      await this.#doAuthTokenMigration();
+      const userData = CustomBlocProvider.getBloc(UserDataBloc);
+      if (userData) void userData.tryDeviceRegistrationForFarmer();
+      void this.#startSyncing();
+      void this.#performOtherServerCallsInBackground();
+      await this.#fetchLocalAppData();
+    } catch (error) {
+      if (error instanceof AppException) this.initialSyncError.next(error);
+      else if (error instanceof Error) {
+        this.initialSyncError.next(
+          new UncategorizedError({
+            errorTitle: LocalizedStrings.messageDefaultError,
+            errorIcon: SyncAssets.commons.defaultError,
+          }),
+        );
+      } else throw error;
+    }
+  }
+
+  /** Hands the tokens and sync settings to the offline-sync engine. */
+  doConfigurationForSync(): Promise<void> {
+    return this.#configureSyncEngine();
+  }
+
+  /** Selects the tab of `identifier`, after running its tap action; an action-only tab stays unselected. */
+  switchTab(
+    identifier: string,
+    { params = null }: { params?: Readonly<Record<string, unknown>> | null } = {},
+  ): void {
+    const index = this.#tabInfos.findIndex((tab) => tab.identifier === identifier);
+    const tab = this.#tabInfos[index];
+    if (!tab) {
+      this.#log.print(HomeScreenLogText.noTab);
+      return;
+    }
+    if (tab.onTap) {
+      tab.onTap(params);
+      if (tab.view === null) return;
+    }
+    this.tabIndexController.index = index;
+  }
+
+  /** The weather-protection tab's route from the server; failures reach the caller. */
+  async getVododoUrl(): Promise<string | null> {
+    const action = await sl.get(DeeplinkRepo).executeDeeplink(vododoDeeplink);
+    return action.cta ?? null;
+  }
+
+  async #mapMasterDataFromBundleOnce(): Promise<void> {
+    if (preferences().getBool(SharedPrefKeys.isMasterDataMappedFromBundle) === true) return;
+    await sl.get(CropRepo).insertOrUpdateCropsFromBundle();
+    await sl.get(SeedVarietyRepo).insertOrUpdateSeedsFromBundle();
+    await sl.get(SoilTypeRepo).insertOrUpdateSoilTypesFromBundle();
+    await sl.get(IrrigationSourceRepo).insertOrUpdateIrrigationSourcesFromBundle();
+    await preferences().setBool(SharedPrefKeys.isMasterDataMappedFromBundle, true);
+  }
+
+  async #doAuthTokenMigration(): Promise<void> {
+    if (!AppConfig.isAuthServiceEnabled || (await this.#hasMigratedToAuthTokenV2())) return;
+    void this.#removeSyncToken();
+    await this.#removeAccessTokenOnNative();
+    await sl.get(AuthServiceRepo).exchangeV1TokenWithV2Token();
+  }
+
+  async #hasMigratedToAuthTokenV2(): Promise<boolean> {
+    return (await sessionBloc().getAuthDetails()) instanceof AuthDTOV2;
+  }
+
+  /** One after another; the first failure ends them and is only logged. */
+  async #performOtherServerCallsInBackground(): Promise<void> {
+    try {
+      const config = WebConfigBloc.instance;
+      const quiz = CustomBlocProvider.getBloc(QuizQuestionBloc);
+      if (config.boolForKey('showDailyQuizView', true) === true && quiz) void quiz.fetchQuizData();
+      const textOverImage = CustomBlocProvider.getBloc(TextOverImageBloc);
+      if (config.boolForKey('showTextOverImage', true) === true && textOverImage)
+        void textOverImage.fetchBackgroundImages();
+      const userData = CustomBlocProvider.getBloc(UserDataBloc);
+      if (!userData) throw new Error('UserDataBloc is not registered');
+      await userData.getFarmerDetailsFromServer();
+      await this.#userRepo.refreshUserContent();
+      await this.#fetchServerIds();
+    } catch (error) {
+      this.#log.print(`Background calls of the home failed: ${String(error)}`);
+    }
+  }
+
+  async #fetchLocalAppData(): Promise<void> {
+    await FarmBloc.instance.fetchAllFarms();
+    await CustomBlocProvider.getBloc(WalletBloc)?.fetchTransactionsFromDatabase();
+    await this.#initializeTemplates();
+    this.isInitialSyncDone.next(true);
+  }
+
+  async #initializeTemplates(): Promise<void> {
+    for (const [field, asset] of Object.entries(templateAssets) as [TemplateField, string][]) {
+      if (this[field] === null) this[field] = await this.#assets().loadString(asset);
+    }
+  }
+}
+
+SessionSingletons.add(HomeScreenBloc.reset);

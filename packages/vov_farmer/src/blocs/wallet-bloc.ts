@@ -1,0 +1,29 @@
+import { debugLog } from '@vov/vg_scaffold';
+import { BehaviorSubject } from 'rxjs';
+import type { BarcodeDetails } from '../data/entities/barcode-details.ts';
+import type { TransactionDetails } from '../data/entities/transaction-details.ts';
+import { WalletHandler } from '../data/wallet/wallet-handler.ts';
+
+/** One line of the wallet: a scan not yet processed, or a transaction. */
+export type WalletEntry =
+  | { readonly kind: 'scan'; readonly scan: BarcodeDetails }
+  | { readonly kind: 'transaction'; readonly transaction: TransactionDetails };
+
+/** The wallet's lines as stored on the device; the home screen registers a new one per session. */
+export class WalletBloc {
+  readonly transactionsNotifier = new BehaviorSubject<readonly WalletEntry[]>([]);
+
+  /** The unprocessed scans, then the transactions; a failure is logged and the list kept. */
+  async fetchTransactionsFromDatabase(): Promise<void> {
+    try {
+      const scans = await WalletHandler.getAllUnprocessedProducts();
+      const transactions = await WalletHandler.fetchAllProcessedTransactions();
+      this.transactionsNotifier.next([
+        ...scans.map((scan) => ({ kind: 'scan' as const, scan })),
+        ...transactions.map((transaction) => ({ kind: 'transaction' as const, transaction })),
+      ]);
+    } catch (error) {
+      debugLog.print(`Wallet transactions failed: ${String(error)}`);
+    }
+  }
+}

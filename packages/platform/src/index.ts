@@ -83,6 +83,14 @@ export {
   WebMediaPicker,
 } from './files/media-picker.ts';
 export { lookupMimeType } from './files/mime-types.ts';
+export {
+  FirebaseCore,
+  type RemoteConfig,
+  type RemoteConfigSettings,
+  remoteConfig,
+  setRemoteConfig,
+  WebRemoteConfig,
+} from './firebase/firebase-core.ts';
 export type { LinkSource } from './links/link-source.ts';
 export { appLinkSource, dynamicLinkSource, setLinkSources } from './links/shared-link-sources.ts';
 export { StandInDynamicLinks } from './links/stand-in-dynamic-links.ts';

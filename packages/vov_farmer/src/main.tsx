@@ -2,34 +2,41 @@
 import './app/fonts.css';
 import './app/global.css';
 import { registerSW } from 'virtual:pwa-register';
-import { DatabaseLockedError } from '@vov/platform';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app/app.tsx';
-import { startAppServices } from './app/app-services.ts';
+import { isInitialized } from './app/is-initialized.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
-import { installUncaughtErrorHandlers } from './app/uncaught-errors.ts';
-import { DarazerFarmDatabaseHandler } from './data/database/darazer-farm-database-handler.ts';
+import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
+import { StartUpFailureView } from './app/start-up-failure-view.tsx';
+import { installUncaughtErrorHandlers, reportUncaughtError } from './app/uncaught-errors.ts';
+import { VOVFarmerApp } from './app/vov-farmer-app.tsx';
+import { SplashView } from './ui/splash_screen/splash-view.tsx';
 
+// The guarded zone: every error nothing else handled reaches crash reporting.
 installUncaughtErrorHandlers(window);
-
-// Opened (and migrated) at once, so its wasm and file work overlap the first render.
-const appDatabase = DarazerFarmDatabaseHandler.instance.open();
-// A tab that cannot have the database stops here: the root view says why.
-const services = appDatabase.then(() => startAppServices());
-services.catch((error: unknown) => {
-  if (!(error instanceof DatabaseLockedError)) throw error;
-});
+const zone = (error: unknown) => reportUncaughtError('unhandledrejection', error);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <RootErrorBoundary>
-      <App database={appDatabase} services={services} />
-    </RootErrorBoundary>
-  </StrictMode>,
+const root = createRoot(container);
+const show = (view: ReactNode) =>
+  root.render(
+    <StrictMode>
+      <RootErrorBoundary>{view}</RootErrorBoundary>
+    </StrictMode>,
+  );
+// The splash picture covers the start-up until the root view is attached.
+show(<SplashView />);
+
+const body = runStartUpSteps(
+  startUpSteps({ onUncaughtError: zone, attachRootView: () => show(<VOVFarmerApp />) }),
+  zone,
 );
+isInitialized.next(true);
+body.catch((error: unknown) => {
+  zone(error);
+  show(<StartUpFailureView error={error} retry={() => window.location.reload()} />);
+});
 
 // The service worker keeps the shell for offline starts. A new build's worker waits for the farmer:
 // the in-app update tells it to take over and reloads the page itself, once.

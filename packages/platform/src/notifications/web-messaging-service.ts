@@ -79,11 +79,11 @@ export class WebMessagingService implements MessagingService {
     return Notification.requestPermission();
   }
 
+  /** The development stream, connected only while the device is online (offline it would only fail). */
   private async openStream(): Promise<() => void> {
     const address = this.options.streamAddress?.((await this.getToken()) ?? '') ?? null;
     if (address === null || typeof EventSource === 'undefined') return () => {};
-    const source = new EventSource(address);
-    source.addEventListener('message', (event: MessageEvent<string>) => {
+    const onMessage = (event: MessageEvent<string>) => {
       let message: unknown;
       try {
         message = JSON.parse(event.data);
@@ -93,8 +93,25 @@ export class WebMessagingService implements MessagingService {
       if (!isObject(message)) return;
       const data = isObject(message.data) ? message.data : message;
       void this.deliver(data);
-    });
-    return () => source.close();
+    };
+    let source: EventSource | null = null;
+    const connect = () => {
+      if (source || globalThis.navigator?.onLine === false) return;
+      source = new EventSource(address);
+      source.addEventListener('message', onMessage);
+    };
+    const disconnect = () => {
+      source?.close();
+      source = null;
+    };
+    globalThis.addEventListener?.('online', connect);
+    globalThis.addEventListener?.('offline', disconnect);
+    connect();
+    return () => {
+      globalThis.removeEventListener?.('online', connect);
+      globalThis.removeEventListener?.('offline', disconnect);
+      disconnect();
+    };
   }
 
   /** In front, the page takes the push; hidden, the service worker shows it. */

@@ -33,6 +33,8 @@ export interface TraceRecord {
 export interface PerformanceMonitoring {
   newHttpMetric(url: string, method: HttpMethod): HttpMetric;
   newTrace(name: string): Trace;
+  /** Whether collection was switched on (the start-up does); the stand-ins keep what they record either way. */
+  isPerformanceCollectionEnabled: boolean;
 }
 
 /** What a finished metric recorded. */
@@ -117,6 +119,7 @@ class RecordingTrace implements Trace {
  * upload here), so a developer can read them from the console or a test.
  */
 export class WebPerformanceMonitoring implements PerformanceMonitoring {
+  isPerformanceCollectionEnabled = false;
   private readonly finished: HttpMetricRecord[] = [];
   private readonly finishedTraces: TraceRecord[] = [];
 
@@ -152,6 +155,7 @@ export class WebPerformanceMonitoring implements PerformanceMonitoring {
 
 /** For tests: records every metric made, finished or not, and can be told the service is down. */
 export class FakePerformanceMonitoring implements PerformanceMonitoring {
+  isPerformanceCollectionEnabled = false;
   readonly created: HttpMetric[] = [];
   readonly records: HttpMetricRecord[] = [];
   readonly startedTraces: string[] = [];

@@ -27,8 +27,9 @@ export class VgNetworkConfig implements NetworkConfig {
   get proxyURL(): string | null {
     return apiEndpoints().proxyURL;
   }
+  /** Offline, a request fails at once as a connection failure instead of going out to fail. */
   get isInternetAvailable(): boolean {
-    return SettingsProvider.isInternetAvailable;
+    return SettingsProvider.isInternetAvailable && globalThis.navigator?.onLine !== false;
   }
   get sendLocation(): boolean {
     return SettingsProvider.sendLocation;

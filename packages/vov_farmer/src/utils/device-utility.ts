@@ -72,6 +72,13 @@ export class DeviceUtility {
     return (await dependencies().services.deviceId()).deviceId;
   }
 
+  /** The device-id service's id, and whether ad tracking is allowed (only where an advertising id exists). */
+  static async deviceIdentity(): Promise<{ deviceId: string; trackingEnabled: boolean }> {
+    const services = dependencies().services;
+    const [{ deviceId }, advertisingId] = await Promise.all([services.deviceId(), services.advertisingId()]);
+    return { deviceId, trackingEnabled: advertisingId !== null };
+  }
+
   static async _uniqueDeviceIdUsingOlderApproach(): Promise<string> {
     return (await DeviceUtility._advertisingId()) ?? '';
   }

@@ -1,0 +1,61 @@
+import { CustomBlocProvider } from '@vov/vg_framework';
+import type { AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
+import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
+import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
+import { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
+import { InAppUpdateBloc } from '../blocs/in-app-update-bloc.ts';
+import { NotificationBloc } from '../blocs/notification-bloc.ts';
+import { AppUpdateFactory } from '../in_app_update/app-update.ts';
+import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
+import { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
+import { attributionSetUp, handleAttributionRoute } from '../third_party_integration/attribution.ts';
+import { FirebaseMessagingAdapterImpl } from '../third_party_integration/notification/firebase-messaging-adapter.ts';
+import { LocalNotificationAdapterFactory } from '../third_party_integration/notification/local-notification-adapter.ts';
+import { NotificationClickHandler } from '../third_party_integration/notification/notification-click-handler.ts';
+import { VgFcmTokenRecorder } from '../third_party_integration/vg-fcm-token-recorder.ts';
+import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+
+/** The app-wide blocs, each registered under its own type; the attribution service starts among them. */
+export async function _initializeGlobalBlocs(
+  attribution: AppsFlyerApiAdapterImpl,
+  cleverTap: CleverTapApiAdapterImpl,
+): Promise<void> {
+  // A token can arrive before the attribution service has started: it reaches it once started.
+  let attributionStarted!: () => void;
+  const started = new Promise<void>((resolve) => {
+    attributionStarted = resolve;
+  });
+  const attributionRecorder = {
+    updateToken: async (token: string) => {
+      await started;
+      await attribution.updateToken(token);
+    },
+  };
+  const notifications = new NotificationBloc({
+    firebaseMessaging: new FirebaseMessagingAdapterImpl(),
+    cleverTap,
+    localNotifications: LocalNotificationAdapterFactory.getAdaptorWithDefaultSettings(),
+    tokenRecorders: [cleverTap, attributionRecorder, new VgFcmTokenRecorder()],
+    clickHandler: new NotificationClickHandler(),
+  });
+  await notifications.initialize();
+  await _initializeAppsFlyer(attribution);
+  attributionStarted();
+  CustomBlocProvider.setBloc(NotificationBloc, notifications);
+  CustomBlocProvider.setBloc(DarazerFarmSessionBloc, new DarazerFarmSessionBloc());
+  CustomBlocProvider.setBloc(AppWidgetBloc, new AppWidgetBloc());
+  const preferences = SharedPreferencesHandler.loaded;
+  CustomBlocProvider.setBloc(
+    InAppUpdateBloc,
+    new InAppUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, new AndroidInAppUpdateAdapter())),
+  );
+  CustomBlocProvider.setBloc(
+    ForceUpdateBloc,
+    new ForceUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, new AndroidInAppUpdateAdapter())),
+  );
+}
+
+/** Starts the attribution service; the links it reports run as links from outside, a path-less one not at all. */
+async function _initializeAppsFlyer(attribution: AppsFlyerApiAdapterImpl): Promise<void> {
+  await attribution.initialize(attributionSetUp(), (route) => void handleAttributionRoute(route), 'FARMER');
+}

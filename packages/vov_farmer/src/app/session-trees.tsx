@@ -1,0 +1,106 @@
+import { useViewContext } from '@vov/toolkit';
+import type { Locale } from '@vov/vg_framework';
+import { DynamicLinks, type SessionManagerProps } from '@vov/vg_scaffold';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { RouteObservers } from '../app_routes/route-observers.ts';
+import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
+import { StaticAssets } from '../constants/static-assets.ts';
+import type { VisualTheme } from '../inherited_widgets/vov-app-theme-data.ts';
+import { VOVLocalizedMaterialApp } from '../inherited_widgets/vov-localized-material-app.tsx';
+import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
+import { SplashView } from '../ui/splash_screen/splash-view.tsx';
+import { loadImage } from './load-image.ts';
+
+// Each tree's screens load when the tree is first shown, so the first load carries only the splash.
+const HomeScreen = lazyScreen(() => import('./placeholder-home-page.tsx'), 'PlaceholderHomePage');
+const OnBoardingWidget = lazyScreen(
+  () => import('../ui/onboarding/on-boarding-widget.tsx'),
+  'OnBoardingWidget',
+);
+const AutoVerifyMobileNumberScreen = lazyScreen(
+  () => import('../ui/login/auto-verify-mobile-number-screen.tsx'),
+  'AutoVerifyMobileNumberScreen',
+);
+
+function lazyScreen<Name extends string>(
+  load: () => Promise<{ [key in Name]: ComponentType }>,
+  name: Name,
+): ComponentType {
+  return lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] }));
+}
+
+/** The first page of a session tree: makes its context the one links run in, then shows the screen. */
+function TreeHome({ children, onBuild }: { children: ReactNode; onBuild?: () => void }) {
+  DynamicLinks.navigationContext = useViewContext();
+  onBuild?.();
+  return <Suspense fallback={<SplashView />}>{children}</Suspense>;
+}
+
+/** Starts decoding the sign-in steps' pictures, so each step shows at once. */
+function _preCacheOnboardingScreenImages(): void {
+  for (const path of [
+    StaticAssets.images.icPhoneScreen,
+    StaticAssets.images.icOtpScreen,
+    StaticAssets.images.icUserNameScreen,
+  ]) {
+    void loadImage(path);
+  }
+}
+
+type SessionTrees = Omit<SessionManagerProps, 'sessionBloc'>;
+
+/** The four trees the session manager picks from; each sets the navigator and context of the tree it builds. */
+export function sessionTrees(theme: VisualTheme, locale: Locale | null): SessionTrees {
+  return {
+    splashBuilder: () => {
+      ScreenNavigator.currentNavigator = null;
+      return <SplashScreen />;
+    },
+    loggedInBuilder: () => {
+      ScreenNavigator.currentNavigator = ScreenNavigator.loggedInNavigator;
+      return (
+        <VOVLocalizedMaterialApp
+          navigatorKey={ScreenNavigator.loggedInNavigator.navigatorKey}
+          locale={locale}
+          theme={theme}
+          navigatorObservers={[RouteObservers.loggedInNavigator, RouteObservers.loggedInNavigatorForVideo]}
+          home={
+            <TreeHome>
+              <HomeScreen />
+            </TreeHome>
+          }
+        />
+      );
+    },
+    notLoggedInBuilder: () => {
+      ScreenNavigator.currentNavigator = ScreenNavigator.onBoardingNavigator;
+      return (
+        <VOVLocalizedMaterialApp
+          navigatorKey={ScreenNavigator.onBoardingNavigator.navigatorKey}
+          locale={locale}
+          theme={theme}
+          navigatorObservers={[RouteObservers.onBoardingNavigator]}
+          home={
+            <TreeHome onBuild={_preCacheOnboardingScreenImages}>
+              <OnBoardingWidget />
+            </TreeHome>
+          }
+        />
+      );
+    },
+    sessionExpiredBuilder: () => {
+      ScreenNavigator.currentNavigator = null;
+      return (
+        <VOVLocalizedMaterialApp
+          locale={locale}
+          theme={theme}
+          home={
+            <TreeHome>
+              <AutoVerifyMobileNumberScreen />
+            </TreeHome>
+          }
+        />
+      );
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import { AlertWindow, AlertWindowBuilder, BlockerLoaderBuilder, WindowManager } from '@vov/vg_framework';
+import { assetUrl } from '../constants/asset-url.ts';
+import { StaticAssets } from '../constants/static-assets.ts';
+import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
+import {
+  ProductScanBlockerLoaderBuilder,
+  ProductScanBlockerLoaderWindow,
+} from '../ui/product_scan/product-scan-blocker-loader-window.tsx';
+import { BlockerLoaderWindow } from '../ui/widgets/blocker-loader/blocker-loader-window.tsx';
+import { FullScreenWindow, FullScreenWindowBuilder } from './full-screen-window.tsx';
+
+/** The alert's backdrop, ARGB. */
+export const alertBarrierColor = 0xdb222222;
+
+/**
+ * The windows above the session trees, bottom to top. The menu and snack-bar windows are not among
+ * them: the root view puts them above everything after its first frame.
+ */
+export function _initializeWindows(manager: WindowManager = WindowManager.defaultManager): void {
+  manager.add(<FullScreenWindow key="FullScreenWindow" builder={FullScreenWindowBuilder.defaultWindow} />);
+  manager.add(
+    <AlertWindow
+      key="Alert"
+      builder={AlertWindowBuilder.defaultAlertWindow}
+      barrierColor={alertBarrierColor}
+      closeIcon={assetUrl(StaticAssets.images.icCross)}
+    />,
+  );
+  manager.add(<BlockerLoaderWindow key="Loader" builder={BlockerLoaderBuilder.defaultLoaderWindow} />);
+  manager.add(
+    <ProductScanBlockerLoaderWindow
+      key="ProductScanLoader"
+      builder={ProductScanBlockerLoaderBuilder.defaultLoaderWindow}
+    />,
+  );
+  manager.add(<UpgradeAppView key="UpgradeAppView" />);
+}

@@ -1,0 +1,237 @@
+import { FirebaseCore, installWebHost, performanceMonitoring, remoteConfig } from '@vov/platform';
+import { Uploadservice } from '@vov/uploadservice';
+import { AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
+import {
+  AppConfig,
+  AssetDownloadingBloc,
+  DefaultEventFilter,
+  DynamicLinks,
+  debugLog,
+  LanguageRepo,
+  LanguageService,
+  LocationBloc,
+  LoggingRepositoryFactory,
+  TranslationBloc,
+  WebConfigBloc,
+  WebConfigRepo,
+} from '@vov/vg_scaffold';
+import { CTARoutesFactory } from '../ctas/cta-routes-factory.ts';
+import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
+import { EnvConfig } from '../env/env.ts';
+import { SettingsProvider } from '../env/settings-provider.ts';
+import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
+import { ConnectionStatusSingleton } from '../network/connection-status-singleton.ts';
+import { MockURLManager } from '../network/mock-url-manager.ts';
+import { StaticMockResponseInitializer } from '../network/static-mock-response-initializer.ts';
+import { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
+import { ClevertapEventLoggingRepository } from '../third_party_integration/analytics/clevertap-event-logging-repository.ts';
+import { FirebaseAnalyticsAdapter } from '../third_party_integration/analytics/firebase-analytics-adapter.ts';
+import { FirebaseEventLoggingRepository } from '../third_party_integration/analytics/firebase-event-logging-repository.ts';
+import { OnScreenEventAdapter } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
+import { OnScreenEventLoggingRepository } from '../third_party_integration/analytics/on-screen-event-logging-repository.ts';
+import { VGDynamicLinksInterceptor } from '../third_party_integration/vg-dynamic-links-interceptor.ts';
+import { appTranslationConfig } from '../utils/app-translation-config.ts';
+import { AppUtility } from '../utils/app-utility.ts';
+import { DeviceUtility } from '../utils/device-utility.ts';
+import { initServices, sl } from '../utils/service-locator.ts';
+import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
+import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { WebConfigUtil } from '../utils/web-config-util.ts';
+import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
+import { WidgetFactory } from '../widgets/widget-factory.ts';
+import { _initializeGlobalBlocs } from './global-blocs.ts';
+import { loadImage } from './load-image.ts';
+import { _initializeWindows } from './start-up-windows.tsx';
+import { routeViewErrorsToCrashReporting } from './uncaught-errors.ts';
+
+/** One step of the start-up: run in order; an awaited step ends before the next one starts. */
+export interface StartUpStep {
+  readonly name: string;
+  readonly awaited: boolean;
+  run(): unknown;
+}
+
+/** What the start-up hands its outcome to: the zone's handler and the screen. */
+export interface StartUpHost {
+  /** The guarded zone's handler, for errors of the steps that run on without being waited for. */
+  readonly onUncaughtError: (error: unknown) => void;
+  /** Makes the view the root of the page. */
+  readonly attachRootView: () => void;
+}
+
+/**
+ * Runs the steps in order. A step that is not awaited is started and left to run; its failure goes
+ * to the zone's handler. A failing awaited step rejects, and the steps after it never run.
+ */
+export async function runStartUpSteps(
+  steps: readonly StartUpStep[],
+  onUncaughtError: (error: unknown) => void,
+): Promise<void> {
+  for (const step of steps) {
+    if (step.awaited) {
+      await step.run();
+      continue;
+    }
+    try {
+      Promise.resolve(step.run()).catch(onUncaughtError);
+    } catch (error) {
+      onUncaughtError(error);
+    }
+  }
+}
+
+/** A step whose failure is only written to the debug log (silent in production). */
+async function orLog(name: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    debugLog.print(`${name}: ${String(error)}`);
+  }
+}
+
+const splashImages = [
+  'assets/images/splash/bg_splash.webp',
+  'assets/images/splash/footer_text.webp',
+  'assets/images/splash/splash_gradient.png',
+] as const;
+
+/** The start-up sequence: 39 steps, in the order later steps depend on. */
+export function startUpSteps(host: StartUpHost): StartUpStep[] {
+  // Made by their own steps, read by later ones.
+  let cleverTap!: CleverTapApiAdapterImpl;
+  let onScreen!: OnScreenEventAdapter;
+  let analytics!: FirebaseAnalyticsAdapter;
+  let attribution!: AppsFlyerApiAdapterImpl;
+  const step = (name: string, run: () => unknown, awaited = true): StartUpStep => ({ name, awaited, run });
+  return [
+    step('bindPlatform', () => void installWebHost()),
+    step('setUserType', () => Uploadservice.setUserType()),
+    step('initializeFirebase', () => FirebaseCore.initializeApp()),
+    step('initializePreferences', () => SharedPreferencesHandler.initialize()),
+    step('_logoutLoggedInUserWithNoFarmerInfo', _logoutLoggedInUserWithNoFarmerInfo),
+    step('onAppUpdate', () =>
+      AppUtility.onAppUpdate(() =>
+        SharedPreferencesHandler.loaded.setBool(SharedPrefKeys.performDeviceRegistration, true),
+      ),
+    ),
+    step('mockLocationSource', () => {
+      LocationBloc.instance.mockLocationSource = () => SettingsProvider.mockLocation;
+    }),
+    // The browser's SQLite driver is the factory; opening the app database now starts its worker and
+    // wasm while the next steps run. The locator step waits for the open and reports its failure.
+    step('installDatabaseFactory', () => {
+      DarazerFarmDatabaseHandler.instance.open().catch(() => undefined);
+    }),
+    step('initializeWidgetRegistries', () => {
+      WidgetFactory.initialize();
+      UXFlowWidgetFactory.initialize();
+    }),
+    step(
+      'staticMockResponses',
+      () => {
+        if (!SettingsProvider.isDynamicSettingsDisabled) StaticMockResponseInitializer.initialize();
+      },
+      false,
+    ),
+    step('environment', () => void EnvConfig.create()),
+    step('configureAuthService', () => {
+      AppConfig.isAuthServiceEnabled = true;
+      debugLog.print(`isAuthServiceEnabled: ${AppConfig.isAuthServiceEnabled}`);
+    }),
+    step('analyticsAdapters', () => {
+      cleverTap = new CleverTapApiAdapterImpl();
+      onScreen = new OnScreenEventAdapter();
+      analytics = new FirebaseAnalyticsAdapter();
+    }),
+    step('_initializeLoggingRepository', () => {
+      const factory = LoggingRepositoryFactory.instance;
+      factory.addSink(new ClevertapEventLoggingRepository(cleverTap));
+      factory.addSink(new FirebaseEventLoggingRepository(analytics));
+      factory.addSink(new OnScreenEventLoggingRepository(onScreen));
+      factory.eventFilter = new DefaultEventFilter();
+    }),
+    step('attributionAdapter', () => {
+      attribution = new AppsFlyerApiAdapterImpl();
+    }),
+    step('initServices', () =>
+      initServices({
+        cleverTapAdapter: cleverTap,
+        attributionAdapter: attribution,
+        onScreenEventAdapter: onScreen,
+      }),
+    ),
+    step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),
+    step('registerActionRoutes', () => CTARoutesFactory.initialize()),
+    step('initializeDynamicLinks', () => DynamicLinks.initialize(new VGDynamicLinksInterceptor()), false),
+    step('deferEngagementEvents', () =>
+      cleverTap.deferEventsUntilProfileAndDeviceIsLoaded(
+        WebConfigBloc.instance.boolForKey('deferClevertapEventsUntilDataLoaded', true) ?? true,
+      ),
+    ),
+    step('setDeviceId', async () => {
+      const { deviceId, trackingEnabled } = await DeviceUtility.deviceIdentity();
+      cleverTap.setDeviceId(deviceId, trackingEnabled);
+    }),
+    step('mockUrls', () => orLog('MockURLManager', () => MockURLManager.instance.initialize())),
+    step('connectivity', () => ConnectionStatusSingleton.instance.initialize(), false),
+    step('setAppConfigs', () => AppUtility.setAppConfigs()),
+    step('_initializeGlobalBlocs', () => _initializeGlobalBlocs(attribution, cleverTap)),
+    step('_initializeWindows', () => _initializeWindows()),
+    step('initializeTranslations', () =>
+      TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo))),
+    ),
+    step('syncAssetPacks', () => AssetDownloadingBloc.getAllAssets(), false),
+    step('syncLanguages', () => TranslationBloc.syncLanguageData(), false),
+    step('listenToWebConfigCalls', () => WebConfigUtil.addListenerToWebconfigCall()),
+    step(
+      'syncWebConfig',
+      async () => {
+        await WebConfigBloc.instance.syncWebConfig();
+        await AppUtility.updateCleverTapHandler();
+      },
+      false,
+    ),
+    // Scanned-code images join the offline queue with product scanning, which registers their runner here.
+    step('barcodeUploadHandler', () => undefined),
+    step('viewErrorsToCrashReporting', () => routeViewErrorsToCrashReporting()),
+    step(
+      'updateLanguage',
+      () => AppUtility.updateLanguage(TranslationBloc.getSelectedLanguage()?.languageCode ?? null),
+      false,
+    ),
+    step('_precacheSplashScreenImages', async () => {
+      for (const path of splashImages) await loadImage(path);
+    }),
+    step('AppRemoteConfig.init', () => AppRemoteConfig.init()),
+    step('enablePerformanceMonitoring', () => {
+      performanceMonitoring.isPerformanceCollectionEnabled = true;
+    }),
+    step('forceUpgrade', async () => {
+      if (await AppUtility.isForceUpgradeRequired()) UpgradeAppView.showView();
+    }),
+    step('attachRootView', () => host.attachRootView()),
+  ];
+}
+
+/** A login record without a farmer account counts as no login at all. */
+async function _logoutLoggedInUserWithNoFarmerInfo(): Promise<void> {
+  const preferences = SharedPreferencesHandler.loaded;
+  if (
+    preferences.getString(SharedPrefKeys.userLoginDetails) !== null &&
+    preferences.getString(SharedPrefKeys.farmerInfo) === null
+  ) {
+    await preferences.remove(SharedPrefKeys.userLoginDetails);
+  }
+}
+
+/** The remote settings: a 5 s fetch time-out, the last fetched values made current; nothing is fetched. */
+export const AppRemoteConfig = {
+  async init(config = remoteConfig()): Promise<void> {
+    try {
+      await config.setConfigSettings({ fetchTimeoutMs: 5000, minimumFetchIntervalMs: 0 });
+      await config.activate();
+    } catch (error) {
+      debugLog.print(`AppRemoteConfig: ${String(error)}`);
+    }
+  },
+} as const;

@@ -1,0 +1,90 @@
+import { AppLifecycleState, lifecycleStateOfVisibility, useObservable } from '@vov/toolkit';
+import { CustomBlocProvider, type Locale, OverlayWindowsHost, ThemeProvider } from '@vov/vg_framework';
+import { LocationBloc, SessionManager, TranslationBloc } from '@vov/vg_scaffold';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
+import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
+import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
+import { SettingsUtilityBloc } from '../blocs/settings-utility-bloc.ts';
+import type { DeviceDimensions } from '../env/settings-provider.ts';
+import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
+import { SplashView } from '../ui/splash_screen/splash-view.tsx';
+import styles from './app.module.css';
+import { isInitialized } from './is-initialized.ts';
+import { sessionTrees } from './session-trees.tsx';
+
+/** The mounted root's locale setter; there is one root view. */
+let rootSetLocale: ((locale: Locale | null) => void) | null = null;
+
+/**
+ * The root of the app: the splash picture until the start-up has begun, then the device-size host
+ * with the main navigator, whose first page stacks the overlay windows above the session trees.
+ */
+export function VOVFarmerApp() {
+  const [locale, setLocale] = useState<Locale | null>(
+    () => TranslationBloc.getSelectedLanguage()?.locale ?? null,
+  );
+  const initialized = useObservable(isInitialized, isInitialized.getValue());
+  const deviceSize = useObservable(
+    SettingsUtilityBloc.instance.deviceSize,
+    SettingsUtilityBloc.instance.deviceSize.getValue(),
+  );
+  const themeData = useMemo(() => new VOVAppThemeData(), []);
+  const theme = useMemo(() => themeData.toTheme(), [themeData]);
+
+  useEffect(() => {
+    const location = LocationBloc.instance;
+    location.appState = AppLifecycleState.resumed;
+    const onVisibility = () => {
+      location.appState = lifecycleStateOfVisibility(document.visibilityState);
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    void CustomBlocProvider.getBloc(AppWidgetBloc)?.initializeAppWidget();
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+
+  useEffect(() => {
+    rootSetLocale = setLocale;
+    return () => {
+      rootSetLocale = null;
+    };
+  }, []);
+  const session = useMemo(() => registeredSessionBloc(), []);
+  const trees = useMemo(() => sessionTrees(theme, locale), [theme, locale]);
+
+  if (!initialized) return <SplashView />;
+  return (
+    <ThemeProvider themeData={themeData}>
+      <Application deviceSize={deviceSize}>
+        <OverlayWindowsHost
+          navigatorKey={ScreenNavigator.mainNavigator.navigatorKey}
+          session={<SessionManager sessionBloc={session} {...trees} />}
+        />
+      </Application>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * The developer device-size host: the whole app, or the app in a box of that size at the top left.
+ * The menu and snack-bar windows go into its main navigator's overlay after the first frame.
+ */
+export function Application({
+  deviceSize,
+  children,
+}: {
+  deviceSize: DeviceDimensions | null;
+  children: ReactNode;
+}) {
+  const box = deviceSize ? { width: deviceSize.width, height: deviceSize.height } : undefined;
+  return (
+    <div className={styles.root} style={box} data-testid="app-root">
+      {children}
+    </div>
+  );
+}
+
+/** Shows every tree in that locale (the language change); the session tree's kind stays. */
+VOVFarmerApp.setLocale = (locale: Locale | null): void => {
+  rootSetLocale?.(locale);
+};

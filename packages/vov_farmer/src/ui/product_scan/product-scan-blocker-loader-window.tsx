@@ -1,0 +1,30 @@
+import { useObservable } from '@vov/toolkit';
+import { BehaviorSubject } from 'rxjs';
+import { assetUrl } from '../../constants/asset-url.ts';
+import { StaticAssets } from '../../constants/static-assets.ts';
+import styles from '../widgets/blocker-loader/blocker-loader-window.module.css';
+import { LoopingVectorAnimation } from '../widgets/blocker-loader/looping-vector-animation.tsx';
+
+export enum ProductScanLoaderState {
+  hidden = 'hidden',
+  loading = 'loading',
+  timeOutWarning = 'timeOutWarning',
+}
+
+/** The product-scan loader's state: the scan screens show it while a code is checked online. */
+export class ProductScanBlockerLoaderBuilder {
+  static readonly defaultLoaderWindow = new ProductScanBlockerLoaderBuilder();
+
+  readonly state = new BehaviorSubject(ProductScanLoaderState.hidden);
+}
+
+/** While a scan is checked: a dark layer taking every touch, with the looping loader. */
+export function ProductScanBlockerLoaderWindow({ builder }: { builder: ProductScanBlockerLoaderBuilder }) {
+  const state = useObservable(builder.state, builder.state.getValue());
+  if (state === ProductScanLoaderState.hidden) return <div className={styles.empty} />;
+  return (
+    <div className={styles.window} data-window="product-scan-loader">
+      <LoopingVectorAnimation src={assetUrl(StaticAssets.loader.loaderOutline)} height={120} />
+    </div>
+  );
+}

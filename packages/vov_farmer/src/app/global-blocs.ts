@@ -1,18 +1,28 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
+import { QueryProcessor } from '@vov/vg_scaffold';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
+import { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
 import { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
 import { InAppUpdateBloc } from '../blocs/in-app-update-bloc.ts';
+import { InviteFriendsBloc } from '../blocs/invite-friends-bloc.ts';
 import { NotificationBloc } from '../blocs/notification-bloc.ts';
+import { WalletBloc } from '../blocs/wallet-bloc.ts';
+import { QuizRepoImpl } from '../data/repositories/quiz-repo-impl.ts';
 import { AppUpdateFactory } from '../in_app_update/app-update.ts';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
-import { attributionSetUp, handleAttributionRoute } from '../third_party_integration/attribution.ts';
+import {
+  AppsFlyerApiAdapterKey,
+  attributionSetUp,
+  handleAttributionRoute,
+} from '../third_party_integration/attribution.ts';
 import { FirebaseMessagingAdapterImpl } from '../third_party_integration/notification/firebase-messaging-adapter.ts';
 import { LocalNotificationAdapterFactory } from '../third_party_integration/notification/local-notification-adapter.ts';
 import { NotificationClickHandler } from '../third_party_integration/notification/notification-click-handler.ts';
 import { VgFcmTokenRecorder } from '../third_party_integration/vg-fcm-token-recorder.ts';
+import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 
 /** The app-wide blocs, each registered under its own type; the attribution service starts among them. */
@@ -43,6 +53,7 @@ export async function _initializeGlobalBlocs(
   attributionStarted();
   CustomBlocProvider.setBloc(NotificationBloc, notifications);
   CustomBlocProvider.setBloc(DarazerFarmSessionBloc, new DarazerFarmSessionBloc());
+  CustomBlocProvider.setBloc(WalletBloc, new WalletBloc());
   CustomBlocProvider.setBloc(AppWidgetBloc, new AppWidgetBloc());
   const preferences = SharedPreferencesHandler.loaded;
   CustomBlocProvider.setBloc(
@@ -52,6 +63,13 @@ export async function _initializeGlobalBlocs(
   CustomBlocProvider.setBloc(
     ForceUpdateBloc,
     new ForceUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, new AndroidInAppUpdateAdapter())),
+  );
+  CustomBlocProvider.setBloc(
+    InviteFriendsBloc,
+    new InviteFriendsBloc(
+      new QuizRepoImpl(sl.get(QueryProcessor)),
+      new DynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey)),
+    ),
   );
 }
 

@@ -2,6 +2,8 @@
 export interface CrashReporting {
   log(message: string): void;
   setUserIdentifier(id: string): Promise<void>;
+  /** A value every later report carries under `key`. */
+  setCustomKey(key: string, value: string): Promise<void>;
   recordError(error: unknown, options?: { readonly fatal?: boolean }): void;
 }
 
@@ -20,6 +22,7 @@ export class RecordingCrashReporting implements CrashReporting {
   readonly errors: RecordedCrash[] = [];
   /** The id reports are tagged with; none until one is set. */
   userId: string | null = null;
+  readonly customKeys = new Map<string, string>();
 
   constructor(private readonly keep = 500) {}
 
@@ -30,6 +33,10 @@ export class RecordingCrashReporting implements CrashReporting {
 
   async setUserIdentifier(id: string): Promise<void> {
     this.userId = id;
+  }
+
+  async setCustomKey(key: string, value: string): Promise<void> {
+    this.customKeys.set(key, value);
   }
 
   recordError(error: unknown, options: { readonly fatal?: boolean } = {}): void {

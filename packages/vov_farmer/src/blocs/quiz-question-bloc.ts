@@ -14,7 +14,7 @@ export class QuizQuestionBloc {
 
   constructor(
     readonly cacheManager: VGCacheManager,
-    private readonly repo: () => QuizRepo = () => sl.get(QuizRepo),
+    private readonly repo: QuizRepo = sl.get(QuizRepo),
   ) {}
 
   /** Expected failures go to `onFailure`, else to the debug log. */
@@ -26,7 +26,7 @@ export class QuizQuestionBloc {
     onFailure?: (error: unknown) => void;
   } = {}): Promise<void> {
     try {
-      this.quizData.next(await this.repo().getRulesAndQuestionirs());
+      this.quizData.next(await this.repo.getRulesAndQuestionirs());
       onSuccess?.();
     } catch (error) {
       if (!(error instanceof AppException)) throw error;

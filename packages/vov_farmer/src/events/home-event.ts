@@ -9,4 +9,9 @@ export class HomeEvent {
   static homeDeviceRegisterationSuccess(farmerId: number | bigint, uniqueId: string): void {
     logEvent('HOME_DEVICE_REGISTERATION_SUCCESS', { farmerId, uniqueId });
   }
+
+  /** The referral a link left, as the home hands it to the profile. */
+  static appReferralDetails(details: Readonly<Record<string, unknown>>): void {
+    logEvent('APP_REFERRAL_DETAILS', { ...details });
+  }
 }

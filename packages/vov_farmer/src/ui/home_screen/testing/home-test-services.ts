@@ -10,6 +10,7 @@ import { CropRepo } from '../../../data/repositories/crop-repo.ts';
 import { DeeplinkRepo } from '../../../data/repositories/deeplink-repo.ts';
 import { FarmRepo } from '../../../data/repositories/farm-repo.ts';
 import { IrrigationSourceRepo } from '../../../data/repositories/irrigation-source-repo.ts';
+import { QuizRepo } from '../../../data/repositories/quiz-repo.ts';
 import { SeedVarietyRepo } from '../../../data/repositories/seed-variety-repo.ts';
 import { SoilTypeRepo } from '../../../data/repositories/soil-type-repo.ts';
 import { UserRepo } from '../../../data/repositories/user-repo.ts';
@@ -100,6 +101,16 @@ export async function startHomeTestServices(
   sl.registerLazySingleton(
     IrrigationSourceRepo,
     () => ({ insertOrUpdateIrrigationSourcesFromBundle: () => call('irrigation') }) as IrrigationSourceRepo,
+  );
+  sl.registerLazySingleton(
+    QuizRepo,
+    () =>
+      ({
+        getRulesAndQuestionirs: async () => {
+          await call('quizData');
+          return null;
+        },
+      }) as unknown as QuizRepo,
   );
   sl.registerLazySingleton(
     UserRepo,

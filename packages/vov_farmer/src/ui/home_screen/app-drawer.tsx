@@ -1,0 +1,34 @@
+import type { WillHandleCTA } from '@vov/dynamic_widget';
+import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
+import styles from './app-drawer.module.css';
+import { DynamicView } from './dynamic-view.stand-in.tsx';
+
+export interface AppDrawerProps {
+  onDismiss: () => void;
+  blocCache: Map<string, object>;
+}
+
+/** The home's menu: a server page in a panel over the left 70 % of a dark scrim. */
+export function AppDrawer({ onDismiss, blocCache }: AppDrawerProps) {
+  // The drawer closes before any action of its page runs, and the action goes on.
+  const willHandleCTA: WillHandleCTA = async () => {
+    onDismiss();
+    return true;
+  };
+  return (
+    <div className={styles.drawer} data-testid="app-drawer">
+      <button type="button" className={styles.scrim} aria-label="Close menu" onClick={onDismiss} />
+      <div className={styles.panel}>
+        {DynamicView.fromUrl({
+          enableCaching: true,
+          screenName: 'drawer',
+          template: HomeScreenBloc.instance.drawerTemplate,
+          url: 'home-page-drawer-menu',
+          key: 'drawer',
+          blocCache,
+          willHandleCTA,
+        })}
+      </div>
+    </div>
+  );
+}

@@ -18,7 +18,13 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumLaunchArgs },
   },
   projects: [
-    { name: 'app', testMatch: /app\/.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${gatewayPort}` } },
+    {
+      name: 'app',
+      testMatch: /app\/.*\.spec\.ts/,
+      // The farmer allows notifications at the splash; headless Chromium would otherwise hold the
+      // prompt for seconds before dismissing it.
+      use: { baseURL: `http://127.0.0.1:${gatewayPort}`, permissions: ['notifications'] },
+    },
     {
       name: 'harness',
       testMatch: /harness\/.*\.spec\.ts/,

@@ -7,23 +7,6 @@ test('without a session the app opens on the language list', async ({ page }) =>
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
 });
 
-test('the app opens and the back button pops a pushed page', async ({ page }) => {
-  await signInAsNewFarmer(page);
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
-
-  await page.getByRole('button', { name: 'Open second page' }).click();
-  await expect(page.getByRole('heading', { name: 'Second page' })).toBeVisible();
-
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Second page' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
-  // A stray back on the first page keeps the app open instead of leaving it.
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
-  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
-});
-
 test('the app is installable and its shell works offline', async ({ page, context }) => {
   await signInAsNewFarmer(page);
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
@@ -37,10 +20,12 @@ test('the app is installable and its shell works offline', async ({ page, contex
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
 });
 
 test('the SQLite wasm downloads from the start beside the app code, at a lower priority', async ({
@@ -91,7 +76,7 @@ test('a second tab says the app is open in another tab instead of sharing the lo
     timeout: 15_000,
   });
   // The first tab keeps working.
-  await page.getByRole('button', { name: 'Open second page' }).click();
-  await expect(page.getByRole('heading', { name: 'Second page' })).toBeVisible();
+  await page.getByRole('button', { name: 'Services' }).click();
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
   await second.close();
 });

@@ -31,6 +31,6 @@ export async function signInAsNewFarmer(page: Page, name = 'Sita Devi'): Promise
   await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'Vov Farmer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
   return mobileNumber;
 }

@@ -12,7 +12,7 @@ import { SplashView } from '../ui/splash_screen/splash-view.tsx';
 import { loadImage } from './load-image.ts';
 
 // Each tree's screens load when the tree is first shown, so the first load carries only the splash.
-const HomeScreen = lazyScreen(() => import('./placeholder-home-page.tsx'), 'PlaceholderHomePage');
+const HomeScreen = lazyScreen(() => import('../ui/home_screen/home-screen.tsx'), 'HomeScreen');
 const OnBoardingWidget = lazyScreen(
   () => import('../ui/onboarding/on-boarding-widget.tsx'),
   'OnBoardingWidget',

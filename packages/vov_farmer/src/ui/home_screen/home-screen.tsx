@@ -28,11 +28,11 @@ import { LocalizedStrings } from '../../models/web/localized_strings/localized-s
 import { sl } from '../../utils/service-locator.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { SplashView } from '../splash_screen/splash-view.tsx';
 import { VideoPlayerWindow } from '../video_player_window/video-player-window.tsx';
 import { VideoPlayerWindowBuilder } from '../video_player_window/video-player-window-builder.ts';
 import { DataSyncingView } from './data-syncing-view.tsx';
 import { HomeTabView } from './home-tab-view.tsx';
-import { SplashView } from './splash-view.stand-in.tsx';
 
 /** The tab bar's height: a dragged video stays above it. */
 const TAB_BAR_HEIGHT = 60;

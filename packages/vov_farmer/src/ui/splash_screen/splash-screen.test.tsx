@@ -33,10 +33,10 @@ it('a decision that fails shows an error with a retry, and the retry decides the
     sendNotLoggedInEvent: () => void events.push('notLoggedIn'),
   };
   render(<SplashScreen dependencies={deps} />);
-  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByTestId('splash-view')).toBeTruthy();
   const retry = await screen.findByRole('button');
   expect(events).toEqual([]);
   await act(async () => retry.click());
   expect(events).toEqual(['notLoggedIn']);
-  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByTestId('splash-view')).toBeTruthy();
 });

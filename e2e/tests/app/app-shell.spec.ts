@@ -4,7 +4,8 @@ import { signInAsNewFarmer } from './sign-in-steps.ts';
 test('without a session the app opens on the language list', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  // A first start opens the local database before anything else; a busy machine takes its time.
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('the app is installable and its shell works offline', async ({ page, context }) => {

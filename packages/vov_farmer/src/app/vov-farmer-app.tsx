@@ -1,6 +1,6 @@
 import { AppLifecycleState, lifecycleStateOfVisibility, useObservable } from '@vov/toolkit';
 import { CustomBlocProvider, type Locale, OverlayWindowsHost, ThemeProvider } from '@vov/vg_framework';
-import { LocationBloc, SessionManager, TranslationBloc } from '@vov/vg_scaffold';
+import { LocationBloc, SessionManager } from '@vov/vg_scaffold';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
@@ -21,9 +21,8 @@ let rootSetLocale: ((locale: Locale | null) => void) | null = null;
  * with the main navigator, whose first page stacks the overlay windows above the session trees.
  */
 export function VOVFarmerApp() {
-  const [locale, setLocale] = useState<Locale | null>(
-    () => TranslationBloc.getSelectedLanguage()?.locale ?? null,
-  );
+  // Null: the selected language's locale, which every session tree follows as it changes.
+  const [locale, setLocale] = useState<Locale | null>(null);
   const initialized = useObservable(isInitialized, isInitialized.getValue());
   const deviceSize = useObservable(
     SettingsUtilityBloc.instance.deviceSize,

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { GraphQLError } from 'graphql';
+import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 
@@ -12,22 +13,30 @@ const pageFiles: Readonly<Record<string, string>> = {
   dashboard: 'dashboard.json',
   'service-list': 'service-list.json',
   'home-page-drawer-menu': 'home-page-drawer-menu.json',
+  // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads.
+  'weather-protection': 'weather-protection.json',
 };
 
 /**
  * POST <page>: the server page of that name for a signed-in farmer (401 otherwise), whatever
- * metadata the body carries. A name with no file falls through to the router's JSON 404.
+ * metadata the body carries. A name with no file falls through to the router's JSON 404. A
+ * "mobileNumber" in the query must be the signed-in farmer's own (403 otherwise): a page is only
+ * ever composed for the farmer the token belongs to.
  */
 export const pagesArea: RestArea = (router, { db }) => {
   router.post('/:page', async (c, next) => {
     const file = Object.hasOwn(pageFiles, c.req.param('page')) ? pageFiles[c.req.param('page')] : undefined;
     if (file === undefined) return next();
+    let farmer: FarmerRow;
     try {
-      requireFarmer({ db, headers: c.req.raw.headers });
+      farmer = requireFarmer({ db, headers: c.req.raw.headers });
     } catch (error) {
       if (error instanceof GraphQLError) return c.json({ error: error.message }, 401);
       throw error;
     }
+    const mobileNumber = c.req.query('mobileNumber');
+    if (mobileNumber !== undefined && mobileNumber !== farmer.mobile_number)
+      return c.json({ error: 'The page is not for this farmer' }, 403);
     const page: unknown = JSON.parse(await readFile(join(pagesFolder, file), 'utf8'));
     return c.json(page);
   });

@@ -1,10 +1,10 @@
 import { AlertWindowBuilder, HideDialogEvent, ShowDialogEvent, vgFrameworkEventBus } from '@vov/vg_framework';
 import { NEVER, type Observable } from 'rxjs';
+import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { isLoaderShowing } from '../../frameworks/util/loader.ts';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { CoachMarkUtil } from '../../utils/coachmark/coach-mark-util.tsx';
-import { homeDrawerVisible } from './home-drawer-flag.stand-in.ts';
 
 /** What a host screen asks of the app around it: windows, coach marks, the drawer, the video window. */
 export interface HostSurroundings {
@@ -34,7 +34,7 @@ export const appHostSurroundings: HostSurroundings = {
   isShowingAlert: () => AlertWindowBuilder.defaultAlertWindow.isShowingPopup,
   closeMenuOrAlerts: () => closeMenuOrAlertsOnBack(),
   isVideoOpen: () => false,
-  drawerVisible: homeDrawerVisible,
+  drawerVisible: () => HomeScreenBloc.instance.isDrawerVisible,
   dialogShown: () => vgFrameworkEventBus.on(ShowDialogEvent),
   dialogHidden: () => vgFrameworkEventBus.on(HideDialogEvent),
   videoShown: () => NEVER,

@@ -1,7 +1,7 @@
 import type { WillHandleCTA } from '@vov/dynamic_widget';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
+import { DynamicView } from '../dynamic_view/dynamic-view.tsx';
 import styles from './app-drawer.module.css';
-import { DynamicView } from './dynamic-view.stand-in.tsx';
 
 export interface AppDrawerProps {
   onDismiss: () => void;

@@ -45,6 +45,15 @@ import { VideoPlayerWindowBuilder } from '../video_player_window/video-player-wi
 import { HomeScreen } from './home-screen.tsx';
 import { type HomeTestServices, startHomeTestServices } from './testing/home-test-services.ts';
 
+// The host screen is tested on its own; here it only shows which page a tab asks for.
+vi.mock('../dynamic_view/dynamic-view.tsx', () => ({
+  DynamicView: {
+    fromUrl: ({ key, screenName, url }: { key?: string; screenName?: string; url?: string }) => (
+      <div key={key} data-dynamic-view={screenName} data-url={url} />
+    ),
+  },
+}));
+
 let home: HomeTestServices;
 let dispatched: string[];
 let crashes: RecordingCrashReporting;

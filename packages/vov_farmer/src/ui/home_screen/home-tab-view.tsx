@@ -23,10 +23,10 @@ import {
 } from '../../events/data-events.ts';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { CoachMarkUtil } from '../../utils/coachmark/coach-mark-util.tsx';
+import { DynamicView } from '../dynamic_view/dynamic-view.tsx';
 import { TabBarController } from '../widgets/tab-bar/tab-bar-controller.tsx';
 import type { TabIndexController } from '../widgets/tab-bar/tab-index-controller.ts';
 import { AppDrawer } from './app-drawer.tsx';
-import { DynamicView } from './dynamic-view.stand-in.tsx';
 import { HomeScreenExtension } from './home-screen-extension.ts';
 import styles from './home-tab-view.module.css';
 import { HomeTabs, type TabInfo } from './tab-info.ts';

@@ -34,7 +34,7 @@ describe('pages from the gateway', () => {
     const sections = (page as VGPage).sections;
     expect(
       sections.map((section) => (section instanceof VGContainer ? 'placeholder' : section?.key)),
-    ).toEqual(['greeting', 'advice', 'rule', 'placeholder', 'placeholder', 'mandi']);
+    ).toEqual(['greeting', 'advice', 'rule', 'placeholder', 'placeholder', 'mandi', 'menu']);
     expect((await dashboard.getCachedDataFromDB('dashboard'))?.type).toBe('PAGE');
   });
 
@@ -49,6 +49,16 @@ describe('pages from the gateway', () => {
       expect(page.sections.filter((section) => section instanceof VGContainer)).toEqual([]);
     },
   );
+
+  it.each([
+    ['the signed-in farmer', 'dashboard?mobileNumber=9999999999', NetworkCallSuccessEvent],
+    ['another farmer', 'dashboard?mobileNumber=9000000001', NetworkCallFailureEvent],
+    ['the weather-protection link', 'weather-protection', NetworkCallSuccessEvent],
+  ])('answers the page for %s', async (_name, url, outcome) => {
+    const page = bloc(url);
+    await page.loadPage();
+    expect(page.currentState).toBeInstanceOf(outcome);
+  });
 
   it('an unknown page is a failure (a JSON 404), with nothing cached to fall back on', async () => {
     const missing = bloc('no-such-page');

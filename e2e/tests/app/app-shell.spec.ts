@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { serveServiceList } from './service-list-page.stand-in.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test('without a session the app opens on the language list', async ({ page }) => {
@@ -6,6 +7,22 @@ test('without a session the app opens on the language list', async ({ page }) =>
   await expect(page.getByTestId('app-root')).toBeVisible();
   // A first start opens the local database before anything else; a busy machine takes its time.
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible({ timeout: 15_000 });
+});
+
+test('back walks the home tabs to the dashboard and a stray back keeps the app open', async ({ page }) => {
+  await serveServiceList(page);
+  await signInAsNewFarmer(page);
+  const dashboard = page.getByRole('button', { name: 'Dashboard' });
+  const services = page.getByRole('button', { name: 'Services' });
+  await services.click();
+  await expect(services).toHaveAttribute('aria-current', 'page');
+
+  await page.goBack();
+  await expect(dashboard).toHaveAttribute('aria-current', 'page');
+  // A stray back on the first page keeps the app open instead of leaving it.
+  await page.goBack();
+  await expect(dashboard).toHaveAttribute('aria-current', 'page');
+  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
 });
 
 test('the app is installable and its shell works offline', async ({ page, context }) => {
@@ -66,6 +83,7 @@ test('a second tab says the app is open in another tab instead of sharing the lo
   page,
   context,
 }) => {
+  await serveServiceList(page);
   await signInAsNewFarmer(page);
   // The first tab must hold the database before the second asks for it.
   await expect

@@ -31,6 +31,11 @@ export async function signInAsNewFarmer(page: Page, name = 'Sita Devi'): Promise
   await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await expectHome(page);
   return mobileNumber;
+}
+
+/** The signed-in home: its tab bar is up. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
 }

@@ -8,6 +8,7 @@ import { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
 import { InAppUpdateBloc } from '../blocs/in-app-update-bloc.ts';
 import { InviteFriendsBloc } from '../blocs/invite-friends-bloc.ts';
 import { NotificationBloc } from '../blocs/notification-bloc.ts';
+import { prepareLoggedInSession } from '../blocs/user-data-login-step.ts';
 import { WalletBloc } from '../blocs/wallet-bloc.ts';
 import { QuizRepoImpl } from '../data/repositories/quiz-repo-impl.ts';
 import { AppUpdateFactory } from '../in_app_update/app-update.ts';
@@ -52,7 +53,10 @@ export async function _initializeGlobalBlocs(
   await _initializeAppsFlyer(attribution);
   attributionStarted();
   CustomBlocProvider.setBloc(NotificationBloc, notifications);
-  CustomBlocProvider.setBloc(DarazerFarmSessionBloc, new DarazerFarmSessionBloc());
+  CustomBlocProvider.setBloc(
+    DarazerFarmSessionBloc,
+    new DarazerFarmSessionBloc({ beforeLoggedIn: prepareLoggedInSession }),
+  );
   CustomBlocProvider.setBloc(WalletBloc, new WalletBloc());
   CustomBlocProvider.setBloc(AppWidgetBloc, new AppWidgetBloc());
   const preferences = SharedPreferencesHandler.loaded;

@@ -1,0 +1,41 @@
+import { expect, test } from './fixtures.ts';
+import { expectHome, freshMobileNumber, outboxCode, sendOtpTo } from './sign-in-steps.ts';
+
+// The road a new farmer takes on a fresh gateway, at the phone's size: the splash, the language,
+// the number and its code, the name, then the home with its dashboard drawn from the server page;
+// a reload lands on the home again, and an offline reload draws the dashboard from its cache.
+test('splash, sign-in and the home with its dashboard, after a reload and offline', async ({
+  page,
+  context,
+}) => {
+  const mobileNumber = freshMobileNumber();
+  const splash = page.waitForResponse((response) => response.url().endsWith('/bg_splash.webp'));
+  await page.goto('/');
+  expect((await splash).ok()).toBe(true);
+
+  await sendOtpTo(page, mobileNumber);
+  await page.keyboard.type(await outboxCode(page, mobileNumber));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Enter your name' }).fill('Lakshmi Bai');
+  const dashboardPage = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/core/skipper/rest/dashboard?'),
+  );
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expectHome(page);
+  for (const title of ['Dashboard', 'Scan', 'Vododo', 'Services', 'Feed'])
+    await expect(page.getByRole('button', { name: title })).toBeVisible();
+  expect(new URL((await dashboardPage).url()).searchParams.get('mobileNumber')).toBe(mobileNumber);
+  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+
+  await page.reload();
+  await expectHome(page);
+  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await expectHome(page);
+  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+});

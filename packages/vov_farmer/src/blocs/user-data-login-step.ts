@@ -1,0 +1,15 @@
+import { SyncBlocSingleton } from '@vov/offlinesync';
+import { CustomBlocProvider } from '@vov/vg_framework';
+import { UserDataBloc } from './user-data-bloc.ts';
+
+/**
+ * What the session waits for before it says "logged in": a new user-data bloc holding the stored
+ * account, the offline sync's check of its synced data, and only then the bloc registered, so the
+ * home tree never shows without the signed-in farmer.
+ */
+export async function prepareLoggedInSession(): Promise<void> {
+  const userData = new UserDataBloc();
+  await userData.initialize();
+  await SyncBlocSingleton.instance.syncDataDownloadBloc.checkIfSyncDataIsMapped();
+  CustomBlocProvider.setBloc(UserDataBloc, userData);
+}

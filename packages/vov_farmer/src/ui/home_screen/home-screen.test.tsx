@@ -8,6 +8,7 @@ import {
 } from '@vov/platform';
 import { Navigator, NavigatorKey } from '@vov/toolkit';
 import {
+  AlertWindowBuilder,
   CustomBlocProvider,
   MenuBuilder,
   MenuWindowBuilder,
@@ -36,8 +37,10 @@ import { TextOverImageBloc } from '../../blocs/text-over-image-bloc.ts';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { RecordingInterceptor } from '../../ctas/testing/route-fakes.ts';
+import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
+import { CoachMarkUtil } from '../../utils/coachmark/coach-mark-util.tsx';
 import { sl } from '../../utils/service-locator.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
@@ -75,6 +78,8 @@ beforeEach(async () => {
       return ResultHandlingMechanism.handled;
     },
   });
+  // The screen registers a wallet of its own; its table is another test's.
+  vi.spyOn(WalletBloc.prototype, 'fetchTransactionsFromDatabase').mockResolvedValue();
   restoreHost = setChannelHost(new FakeChannelHost());
   SyncBlocSingleton.resetForTesting();
   vi.spyOn(SyncBlocSingleton.instance, 'startSyncing').mockImplementation(async () => {
@@ -208,6 +213,42 @@ describe('HomeTabView', () => {
     await back();
     expect(bloc.tabIndexController.index).toBe(0);
     expect(page()?.getAttribute('data-url')).toBe('dashboard?mobileNumber=9999999999');
+  });
+
+  it('on back closes a menu, then the alerts, then the drawer, then a coach mark, one per press', async () => {
+    const bloc = await mountHome();
+    tapTab('Services');
+    act(() => {
+      MenuWindowBuilder.defaultMenuWindow.show(
+        new MenuBuilder({ content: <p>menu</p>, dismissOnTapOutside: true }),
+      );
+      AlertUtility.showOkayAlert('alert', 'An alert', null, null);
+      bloc.isDrawerVisible.next(true);
+    });
+    let coachMarkVisible = true;
+    vi.spyOn(CoachMarkUtil, 'isCoachMarkVisible').mockImplementation(() => coachMarkVisible);
+    vi.spyOn(CoachMarkUtil, 'dismissCoachMark').mockImplementation(async () => {
+      coachMarkVisible = false;
+    });
+    const open = () => ({
+      menu: MenuWindowBuilder.defaultMenuWindow.isShowingMenu,
+      alert: AlertWindowBuilder.defaultAlertWindow.isShowingPopup,
+      drawer: bloc.isDrawerVisible.value,
+      coachMark: coachMarkVisible,
+      tab: bloc.tabIndexController.index,
+    });
+    const seen = [];
+    for (let press = 0; press < 5; press++) {
+      await back();
+      seen.push(open());
+    }
+    expect(seen).toEqual([
+      { menu: false, alert: true, drawer: true, coachMark: true, tab: 3 },
+      { menu: false, alert: false, drawer: true, coachMark: true, tab: 3 },
+      { menu: false, alert: false, drawer: false, coachMark: true, tab: 3 },
+      { menu: false, alert: false, drawer: false, coachMark: false, tab: 3 },
+      { menu: false, alert: false, drawer: false, coachMark: false, tab: 0 },
+    ]);
   });
 
   it('closes the drawer on back and on a tap outside its panel', async () => {

@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures.ts';
-import { serveServiceList } from './service-list-page.stand-in.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test('without a session the app opens on the language list', async ({ page }) => {
@@ -10,7 +9,6 @@ test('without a session the app opens on the language list', async ({ page }) =>
 });
 
 test('back walks the home tabs to the dashboard and a stray back keeps the app open', async ({ page }) => {
-  await serveServiceList(page);
   await signInAsNewFarmer(page);
   const dashboard = page.getByRole('button', { name: 'Dashboard' });
   const services = page.getByRole('button', { name: 'Services' });
@@ -83,7 +81,6 @@ test('a second tab says the app is open in another tab instead of sharing the lo
   page,
   context,
 }) => {
-  await serveServiceList(page);
   await signInAsNewFarmer(page);
   // The first tab must hold the database before the second asks for it.
   await expect

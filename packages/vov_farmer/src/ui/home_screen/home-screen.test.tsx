@@ -25,6 +25,7 @@ import {
   ResultHandlingMechanism,
   TokenExpiredEvent,
   TokenRefreshedEvent,
+  TranslationBloc,
   vgScaffoldEventBus,
   WebConfigBloc,
 } from '@vov/vg_scaffold';
@@ -213,6 +214,21 @@ describe('HomeTabView', () => {
     await back();
     expect(bloc.tabIndexController.index).toBe(0);
     expect(page()?.getAttribute('data-url')).toBe('dashboard?mobileNumber=9999999999');
+  });
+
+  it('builds the tabs afresh for a new language, keeping the selected tab', async () => {
+    const bloc = await mountHome();
+    bloc.switchTab('FEED', { params: { contentId: '12' } });
+    await settle();
+    expect(page()?.getAttribute('data-url')).toBe('feeds?contentId=12');
+    const language = (code: string) => TranslationBloc.languages.find((entry) => entry.languageCode === code);
+    try {
+      await act(() => TranslationBloc.setSelectedLanguage(language('hi-in')!));
+      expect(bloc.tabIndexController.index).toBe(4);
+      expect(page()?.getAttribute('data-url')).toBe('feeds?selectedIndexId=0');
+    } finally {
+      await act(() => TranslationBloc.setSelectedLanguage(language('en-us')!));
+    }
   });
 
   it('on back closes a menu, then the alerts, then the drawer, then a coach mark, one per press', async () => {

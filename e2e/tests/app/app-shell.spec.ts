@@ -37,6 +37,8 @@ test('the app is installable and its shell works offline', async ({ page, contex
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  // The dashboard's page request has been answered: going offline cannot cut it off mid-way.
+  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.reload();

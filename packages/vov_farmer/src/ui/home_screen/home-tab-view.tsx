@@ -1,10 +1,5 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
-import {
-  AlertWindowBuilder,
-  BaseActivityView,
-  CustomBlocProvider,
-  MenuWindowBuilder,
-} from '@vov/vg_framework';
+import { BaseActivityView, CustomBlocProvider } from '@vov/vg_framework';
 import { DynamicLinks, debugLog, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
@@ -21,7 +16,7 @@ import {
   RedemptionSuccessEvent,
   UUIDValidateOnlineResponseEvent,
 } from '../../events/data-events.ts';
-import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { CoachMarkUtil } from '../../utils/coachmark/coach-mark-util.tsx';
 import { DynamicView } from '../dynamic_view/dynamic-view.tsx';
 import { TabBarController } from '../widgets/tab-bar/tab-bar-controller.tsx';
@@ -192,15 +187,7 @@ function handleTabSwitch(tabs: readonly TabInfo[], index: number): void {
  * go to the previous tab that has a page; from the first tab, leave.
  */
 async function onBackPress(state: TabViewState, props: HomeTabViewProps): Promise<boolean> {
-  const menu = MenuWindowBuilder.defaultMenuWindow;
-  if (menu.isShowingMenu) {
-    menu.dismiss();
-    return false;
-  }
-  if (AlertWindowBuilder.defaultAlertWindow.isShowingPopup) {
-    AlertUtility.dismissAll();
-    return false;
-  }
+  if (!closeMenuOrAlertsOnBack()) return false;
   if (props.isDrawerVisible.value) {
     props.isDrawerVisible.next(false);
     return false;

@@ -19,6 +19,7 @@ export type { NavigatorObserver } from './navigation/navigator-observer.ts';
 export { NavigatorState } from './navigation/navigator-state.ts';
 export {
   PageRoute,
+  type PageRouteOptions,
   PopupRoute,
   type PopupRouteOptions,
   Route,

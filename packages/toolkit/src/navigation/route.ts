@@ -104,12 +104,21 @@ export abstract class Route<T = unknown> {
   }
 }
 
-/** A full-screen page; the pages below it stay mounted and keep their state. */
-export class PageRoute<T = unknown> extends Route<T> {
-  readonly opaque = true;
+export interface PageRouteOptions extends RouteOptions {
+  /** Whether the page hides what lies below it once in; true when absent. */
+  readonly opaque?: boolean;
+}
 
-  constructor(options: RouteOptions) {
+/**
+ * A full-screen page; the pages below it stay mounted and keep their state. A page that is not opaque
+ * (a viewer over a dimmed screen, say) leaves them drawn under it.
+ */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly opaque: boolean;
+
+  constructor(options: PageRouteOptions) {
     super(options, defaultPageTransition);
+    this.opaque = options.opaque ?? true;
   }
 }
 

@@ -115,3 +115,22 @@ test('a replaced page stays under the new one until it is in, then leaves', asyn
   expect(old.isConnected).toBe(false);
   expect(layerOf('new').dataset.routePhase).toBe('shown');
 });
+
+test('a slide may end away from its place and rests there once in; a page that is not opaque leaves the one below drawn', async () => {
+  const nav = mount();
+  const drop: Transition = {
+    kind: 'slide',
+    from: { x: 0, y: 0 },
+    to: { x: 0, y: 1 },
+    duration: 400,
+    curve: 'linear',
+  };
+  await push(nav, new PageRoute({ builder: () => <p>viewer</p>, transition: drop, opaque: false }));
+  const viewer = layerOf('viewer');
+  const offset = () => viewer.getBoundingClientRect().top - layerOf('home').getBoundingClientRect().top;
+  const coming = seek(viewer, 0.5);
+  expect(offset()).toBeCloseTo(400, 0);
+  await finish(coming);
+  expect(offset()).toBe(0);
+  expect(visibility(layerOf('home'))).toBe('visible');
+});

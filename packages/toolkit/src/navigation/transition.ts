@@ -13,9 +13,12 @@ interface Timing {
   readonly curve?: string;
 }
 
-/** How a route enters when pushed and leaves when popped. */
+/**
+ * How a route enters when pushed and leaves when popped. A slide runs from `from` to `to` (its place
+ * when absent); once in, the route rests at its place whatever `to` says.
+ */
 export type Transition =
-  | ({ readonly kind: 'slide'; readonly from: Offset } & Timing)
+  | ({ readonly kind: 'slide'; readonly from: Offset; readonly to?: Offset } & Timing)
   | ({ readonly kind: 'fade' } & Timing)
   | { readonly kind: 'none' };
 
@@ -44,7 +47,8 @@ export function transitionKeyframes(
     transition.kind === 'slide'
       ? { transform: `translate(${transition.from.x * 100}%, ${transition.from.y * 100}%)` }
       : { opacity: 0 };
-  const end: Keyframe = transition.kind === 'slide' ? { transform: 'translate(0, 0)' } : { opacity: 1 };
+  const to = transition.kind === 'slide' ? (transition.to ?? { x: 0, y: 0 }) : null;
+  const end: Keyframe = to ? { transform: `translate(${to.x * 100}%, ${to.y * 100}%)` } : { opacity: 1 };
   return {
     keyframes: [start, end],
     // Going out is the way in played backwards, so the curve mirrors as it does on the platform;

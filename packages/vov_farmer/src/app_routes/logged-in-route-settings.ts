@@ -16,16 +16,6 @@ export class LoggedInRouteSettings implements RouteSettings {
     this.arguments = args;
   }
 
-  /** New settings that let the floating video keep playing. */
-  static allowVideoPlayback(): LoggedInRouteSettings {
-    return new LoggedInRouteSettings(new LoggedInRouteArgs(true));
-  }
-
-  /** New settings under which the floating video pauses and hides. */
-  static disallowVideoPlayback(): LoggedInRouteSettings {
-    return new LoggedInRouteSettings(new LoggedInRouteArgs(false));
-  }
-
   /**
    * Whether the floating video may play with `route` on top: false only for logged-in settings whose
    * arguments say so; any other route, and no route, allows it.

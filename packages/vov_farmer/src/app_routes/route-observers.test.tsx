@@ -10,6 +10,7 @@ import {
 } from '@vov/toolkit';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { LoggedInAppRoutes } from './logged-in-app-routes.tsx';
 import { LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import {
   CustomNavigatorObserver,
@@ -117,12 +118,16 @@ describe('the video observer', () => {
     observer.subscribe(video);
     const navigator = mount(<p>home</p>, [observer]);
 
-    act(() => void navigator.push(page(<p>quiz</p>, LoggedInRouteSettings.disallowVideoPlayback())));
+    act(
+      () => void navigator.push(page(<p>quiz</p>, LoggedInAppRoutes._disallowVideoPlaybackRouteSettings())),
+    );
     expect(video.playing).toBe(false);
     act(() => navigator.pop());
     expect(video.playing).toBe(true);
-    act(() => void navigator.push(page(<p>quiz</p>, LoggedInRouteSettings.disallowVideoPlayback())));
-    act(() => void navigator.push(page(<p>farms</p>, LoggedInRouteSettings.allowVideoPlayback())));
+    act(
+      () => void navigator.push(page(<p>quiz</p>, LoggedInAppRoutes._disallowVideoPlaybackRouteSettings())),
+    );
+    act(() => void navigator.push(page(<p>farms</p>, LoggedInAppRoutes._allowVideoPlaybackRouteSettings())));
     expect(video.playing).toBe(true);
   });
 
@@ -139,7 +144,7 @@ describe('the video observer', () => {
     };
     observer.subscribe(failing);
     observer.subscribe(video);
-    observer.didPush(page(null, LoggedInRouteSettings.disallowVideoPlayback()), null);
+    observer.didPush(page(null, LoggedInAppRoutes._disallowVideoPlaybackRouteSettings()), null);
     expect(video.playing).toBe(false);
   });
 

@@ -138,16 +138,9 @@ function SDTVView({
               <FlatSearchResultView title={option.title} selected={isSelected} />
             )
         : undefined;
-    void CommonAppRoutes.navigateToGeographySelectionScreen(
-      bloc,
-      context,
-      onSelect,
-      controller[level],
-      title,
-      {
-        listItemBuilder,
-      },
-    );
+    CommonAppRoutes.navigateToGeographySelectionScreen(bloc, context, onSelect, controller[level], title, {
+      listItemBuilder,
+    });
   };
   const L = LocalizedStrings;
   return (

@@ -1,0 +1,166 @@
+import { PageRoute, type ViewContext } from '@vov/toolkit';
+import type { ListObject } from '@vov/vg_framework';
+import type { ReactNode } from 'react';
+import type { SearchBloc } from '../blocs/search-bloc.ts';
+import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import { ListScreen } from '../ui/list_screen/list-screen.tsx';
+import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
+import { SearchTheme, SelectionScreen } from '../ui/selection_screen/selection-screen.tsx';
+import type { AnimationDTO } from './animation-dto-stand-in.ts';
+import { LoggedInRouteArgs, LoggedInRouteSettings } from './logged-in-route-settings.ts';
+import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
+import { ScreenNavigator } from './screen-navigator.ts';
+
+/** A choice reported by a selection screen, with the context of that screen. */
+export type SelectionCallback = (context: ViewContext, option: ListObject) => void;
+
+export interface NavigateOptions {
+  settings?: LoggedInRouteSettings;
+  /** The server action's animation; the slide up from below when absent. */
+  exitAnimationDTO?: AnimationDTO;
+}
+
+/**
+ * The one place where the screens of the signed-in area are built and pushed, on the logged-in
+ * navigator. The methods check nothing about the session: their callers only run while the
+ * logged-in tree is shown. Methods keep the order of their names so that each new one has its place.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: the app's route methods are static operations of one class
+export class LoggedInAppRoutes {
+  /** Settings of a screen under which the floating video may keep playing. */
+  static _allowVideoPlaybackRouteSettings(): LoggedInRouteSettings {
+    return new LoggedInRouteSettings(new LoggedInRouteArgs(true));
+  }
+
+  /** Settings of a screen under which the floating video pauses and hides. */
+  static _disallowVideoPlaybackRouteSettings(): LoggedInRouteSettings {
+    return new LoggedInRouteSettings(new LoggedInRouteArgs(false));
+  }
+
+  /**
+   * Pushes `screen` on the logged-in navigator; settles with what the route is popped with. Fails when
+   * the logged-in tree is not mounted.
+   */
+  static async _navigateToScreen<T = unknown>(
+    screen: ReactNode,
+    { settings, exitAnimationDTO }: NavigateOptions = {},
+  ): Promise<T | undefined> {
+    const navigator = ScreenNavigator.loggedInNavigator.navigatorKey.current;
+    if (!navigator) throw new Error('The logged-in navigator is not mounted');
+    const transition = exitAnimationDTO ? routeTransitionOf(exitAnimationDTO) : slideUpTransition;
+    return navigator.push(new PageRoute<T>({ builder: () => screen, settings, transition }));
+  }
+
+  /** Pops the top route of the navigator nearest to `context` with `result`. */
+  static closeScreen(context: ViewContext, { result }: { result?: unknown } = {}): void {
+    ScreenNavigator.closeCurrentScreen(context, { result });
+  }
+
+  static navigateToFarmsScreen(source: string): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="FarmListingScreen" args={{ source }} />,
+      { settings: LoggedInAppRoutes._allowVideoPlaybackRouteSettings() },
+    );
+  }
+
+  static navigateToListScreen(requestUrl: string, title: string, type: string, eventModule: string): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <ListScreen requestUrl={requestUrl} title={title} type={type} eventModule={eventModule} />,
+    );
+  }
+
+  static navigateToMandiDropDownSelectionScreen(
+    searchBloc: SearchBloc,
+    onSelect: SelectionCallback,
+    selectedOption: ListObject | undefined,
+    title: string,
+    {
+      listItemBuilder,
+      onBackPress,
+    }: {
+      listItemBuilder?: (option: ListObject, isSelected: boolean) => ReactNode;
+      onBackPress?: () => void;
+    } = {},
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <SelectionScreen
+        title={title}
+        searchBloc={searchBloc}
+        selectedOption={selectedOption}
+        onSelect={onSelect}
+        theme={SearchTheme.Flat}
+        listItemBuilder={listItemBuilder}
+        onBackPress={onBackPress}
+      />,
+    );
+  }
+
+  /** Completes once the market details screen has been closed. */
+  static async navigateToMandiTrendScreen(
+    districtId: number,
+    marketName: string,
+    product: string,
+    stateId: number,
+    variety: string,
+  ): Promise<void> {
+    await LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="MandiDetailsScreen"
+        args={{ districtId, marketName, product, stateId, variety }}
+      />,
+    );
+  }
+
+  static navigateToSelectBankScreen(onSelect: SelectionCallback, bankSearchBloc: SearchBloc): void {
+    LoggedInAppRoutes.#selection(
+      LocalizedStrings.navigationTitleSelectBank,
+      bankSearchBloc,
+      onSelect,
+      SearchTheme.Card,
+    );
+  }
+
+  static navigateToSelectBranchForBankScreen(
+    bankGeographySearchBloc: SearchBloc,
+    onSelect: SelectionCallback,
+  ): void {
+    LoggedInAppRoutes.#selection(
+      LocalizedStrings.navigationTitleSelectBranch,
+      bankGeographySearchBloc,
+      onSelect,
+    );
+  }
+
+  static navigateToSelectCityForBankScreen(
+    bankGeographySearchBloc: SearchBloc,
+    onSelect: SelectionCallback,
+  ): void {
+    LoggedInAppRoutes.#selection(
+      LocalizedStrings.navigationTitleSelectCity,
+      bankGeographySearchBloc,
+      onSelect,
+    );
+  }
+
+  static navigateToSelectStateForBankScreen(
+    onSelect: SelectionCallback,
+    bankGeographySearchBloc: SearchBloc,
+  ): void {
+    LoggedInAppRoutes.#selection(
+      LocalizedStrings.navigationTitleSelectState,
+      bankGeographySearchBloc,
+      onSelect,
+    );
+  }
+
+  static #selection(
+    title: string,
+    searchBloc: SearchBloc,
+    onSelect: SelectionCallback,
+    theme: SearchTheme = SearchTheme.Flat,
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <SelectionScreen title={title} searchBloc={searchBloc} onSelect={onSelect} theme={theme} />,
+    );
+  }
+}

@@ -190,6 +190,13 @@ export type { KeyValueStore } from './storage/key-value-store.ts';
 export { LocalStorageKeyValueStore, MemoryKeyValueStore } from './storage/key-value-store.ts';
 export { OpfsFileStore } from './storage/opfs-file-store.ts';
 export { type PreferenceType, sharedPreferenceStore, TypedPreferences } from './storage/typed-preferences.ts';
+export {
+  FakeUrlLauncher,
+  setUrlLauncher,
+  type UrlLauncher,
+  urlLauncher,
+  WebUrlLauncher,
+} from './url_launcher/url-launcher.ts';
 export { randomCapitalLetters } from './util/random-capital-letters.ts';
 export { refreshTokenPath } from './web-host/auth-refresh-handler.ts';
 export type {

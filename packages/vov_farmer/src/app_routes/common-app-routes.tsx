@@ -1,9 +1,53 @@
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { ListObject } from '@vov/vg_framework';
+import { LocationPermissionInfo, LocationPermissionStatus, UniqueKey } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
 import type { GeographyBloc } from '../blocs/geography-bloc.ts';
+import { hideLoader, showLoader } from '../frameworks/util/loader.ts';
+import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
+import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme, SelectionScreen } from '../ui/selection_screen/selection-screen.tsx';
+import { LocationUtils } from '../utils/location-utils.ts';
+import {
+  CameraConfig,
+  CameraLensDirection,
+  type CameraMediaCallback,
+  type CameraModeEnum,
+  type CameraOverlayBuilder,
+  Source,
+} from './camera.stand-in.ts';
 import { ScreenNavigator } from './screen-navigator.ts';
+import { VideoPlayerWindowBuilder } from './video-player-window-builder.stand-in.ts';
+
+/** What the camera entry may be told besides its six fixed arguments. */
+export interface CameraScreenOptions {
+  /** Ask for location permission before opening; false when absent. */
+  askForLocation?: boolean;
+  /** A refused permission keeps the camera closed; true when absent. */
+  isLocationMandatory?: boolean;
+  /** True when absent or null. */
+  allowCameraSwitching?: boolean | null;
+  /** Back, then front, when absent. */
+  supportedCameraDirections?: readonly CameraLensDirection[];
+  /** The camera, then the gallery, when absent. */
+  sources?: readonly Source[];
+  storagePath?: string;
+  title?: string;
+  /** Absent: the camera screen closes itself after a confirmed selection. */
+  autoCloseOnSelection?: boolean;
+  shouldMerge?: boolean;
+  portraitImagePath?: string;
+  landscapeImagePath?: string;
+  cameraOverlayView?: CameraOverlayBuilder;
+  screenOverlayView?: CameraOverlayBuilder;
+  rightAction?: unknown;
+  showLocationData?: boolean;
+  showInstructionOnLaunch?: boolean;
+  restrictCaptureIfAccuracyIsNotBelowThreshold?: boolean;
+  /** Accepted from callers; the camera screen is not told. */
+  showPreview?: boolean;
+}
 
 /**
  * Route methods that push on the navigator nearest to the caller, so the onboarding tree and screens
@@ -24,6 +68,101 @@ export class CommonAppRoutes {
     return context.navigator.push(
       new PageRoute<T>({ builder: () => screen, opaque: false, transition: { kind: 'none' } }),
     );
+  }
+
+  /**
+   * Opens the in-app camera: the floating video closes, location permission is asked for first when
+   * wanted (a refusal keeps the camera closed when location is mandatory), and the camera's defaults
+   * are filled in. Settles with the camera route's result, or nothing when it did not open.
+   */
+  static async navigateToCameraScreen(
+    context: ViewContext,
+    initialCameraMode: CameraModeEnum,
+    initialCameraDirection: CameraLensDirection,
+    onError: (message: string) => void,
+    onMediaSelected: CameraMediaCallback,
+    cameraModes: readonly CameraModeEnum[],
+    {
+      askForLocation = false,
+      isLocationMandatory = true,
+      allowCameraSwitching,
+      supportedCameraDirections = [CameraLensDirection.back, CameraLensDirection.front],
+      sources = [Source.CAMERA, Source.GALLERY],
+      storagePath,
+      title,
+      autoCloseOnSelection,
+      shouldMerge = false,
+      portraitImagePath,
+      landscapeImagePath,
+      cameraOverlayView,
+      screenOverlayView,
+      rightAction,
+      showLocationData = false,
+      showInstructionOnLaunch = false,
+      restrictCaptureIfAccuracyIsNotBelowThreshold = false,
+    }: CameraScreenOptions = {},
+  ): Promise<unknown> {
+    VideoPlayerWindowBuilder.instance?.closeVideo();
+    let isLocationPermissionGranted = false;
+    if (askForLocation) {
+      showLoader(context);
+      try {
+        await LocationUtils.requestLocationPermission('camera');
+        hideLoader();
+        isLocationPermissionGranted = true;
+      } catch (error) {
+        if (isLocationMandatory || !(error instanceof LocationPermissionInfo)) {
+          CommonAppRoutes._showErrorDueToLocation(error);
+          return undefined;
+        }
+      }
+    }
+    hideLoader();
+    const cameraConfig = new CameraConfig(
+      supportedCameraDirections,
+      initialCameraDirection,
+      allowCameraSwitching ?? true,
+    );
+    return CommonAppRoutes._navigateToScreen(
+      context,
+      <PlaceholderScreen
+        title="CameraScreen"
+        args={{
+          onMediaSelected,
+          onError,
+          storagePath,
+          initialCameraMode,
+          cameraModes,
+          cameraConfig,
+          sources,
+          shouldMerge,
+          portraitImagePath,
+          landscapeImagePath,
+          autoCloseOnSelection,
+          title,
+          cameraOverlayView,
+          screenOverlayView,
+          isLocationPermissionGranted,
+          showInstructionOnLaunch,
+          showLocationData,
+          restrictCaptureIfAccuracyIsNotBelowThreshold,
+          rightAction,
+        }}
+      />,
+    );
+  }
+
+  /** A permanent refusal offers the settings page; anything else asks for the permission in a snack bar. */
+  static _showErrorDueToLocation(error: unknown): void {
+    hideLoader();
+    if (
+      error instanceof LocationPermissionInfo &&
+      error.status === LocationPermissionStatus.PermanentlyDenied
+    ) {
+      LocationUtils.showPermanentlyDeniedDialog(new UniqueKey());
+      return;
+    }
+    showFailureOnMainNavigator(LocalizedStrings.labelAllowLocationFileSelect);
   }
 
   static closeScreen(context: ViewContext): void {

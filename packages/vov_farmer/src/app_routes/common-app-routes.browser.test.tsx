@@ -1,0 +1,139 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  FakeLocationService,
+  LocationPermission,
+  NetworkAssetBundle,
+  setLocationService,
+} from '@vov/platform';
+import { AppLifecycleState, Navigator, NavigatorKey, type NavigatorState } from '@vov/toolkit';
+import { AlertWindow, AlertWindowBuilder, ThemeProvider } from '@vov/vg_framework';
+import { LocationBloc, LoggingRepositoryFactory } from '@vov/vg_scaffold';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { isLoaderShowing } from '../frameworks/util/loader.ts';
+import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
+import { startTranslations } from '../models/web/localized_strings/testing/start-translations.ts';
+import { CameraLensDirection, CameraModeEnum } from './camera.stand-in.ts';
+import { CommonAppRoutes } from './common-app-routes.tsx';
+import { VideoPlayerWindowBuilder } from './video-player-window-builder.stand-in.ts';
+
+const snackBars = vi.hoisted(() => [] as string[]);
+vi.mock('../frameworks/util/main-navigator-snack-bar.ts', () => ({
+  showFailureOnMainNavigator: (message: string) => snackBars.push(message),
+}));
+
+const alerts = AlertWindowBuilder.defaultAlertWindow;
+let device: FakeLocationService;
+let navigator: NavigatorState;
+
+beforeAll(() => startTranslations(new NetworkAssetBundle()));
+beforeEach(() => {
+  snackBars.length = 0;
+  device = new FakeLocationService();
+  setLocationService(device);
+  const bloc = new LocationBloc({ service: () => device, log: { print: () => {} } });
+  bloc.appState = AppLifecycleState.resumed;
+  LocationBloc.setInstanceForTesting(bloc);
+  const key = new NavigatorKey();
+  render(
+    <ThemeProvider themeData={new VOVAppThemeData()}>
+      <div style={{ height: 800 }}>
+        <Navigator navigatorKey={key} home={<p>home</p>} />
+      </div>
+      <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="close.png" />
+    </ThemeProvider>,
+  );
+  navigator = key.current as NavigatorState;
+});
+afterEach(() => {
+  act(() => alerts.dismissAll());
+  cleanup();
+  LoggingRepositoryFactory.resetForTesting();
+  LocationBloc.setInstanceForTesting(undefined);
+  setLocationService(undefined);
+});
+
+/** The camera screen's arguments, as its stand-in lists them; null when it did not open. */
+function cameraArgs(): Record<string, string> | null {
+  const list = document.querySelector('[data-placeholder-screen="CameraScreen"]');
+  if (!list) return null;
+  return Object.fromEntries(
+    [...list.querySelectorAll('div')].map((row) => [
+      row.querySelector('dt')?.textContent,
+      row.querySelector('dd')?.textContent,
+    ]),
+  );
+}
+
+async function openCamera(options: Parameters<typeof CommonAppRoutes.navigateToCameraScreen>[6]) {
+  await act(async () => {
+    void CommonAppRoutes.navigateToCameraScreen(
+      navigator.context,
+      CameraModeEnum.IMAGE,
+      CameraLensDirection.back,
+      () => {},
+      () => {},
+      [CameraModeEnum.IMAGE],
+      options,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const deniedOnce = () => (device.permissionAfterRequest = LocationPermission.denied);
+const deniedForever = () => (device.permissionAfterRequest = LocationPermission.deniedForever);
+const serviceOff = () => (device.enabled = false);
+
+describe('navigateToCameraScreen', () => {
+  test.each([
+    ['askForLocation false', () => {}, { askForLocation: false }, 'false', null],
+    ['granted', () => {}, { askForLocation: true }, 'true', null],
+    ['Denied, mandatory', deniedOnce, { askForLocation: true }, null, 'snack'],
+    [
+      'Denied, not mandatory',
+      deniedOnce,
+      { askForLocation: true, isLocationMandatory: false },
+      'false',
+      null,
+    ],
+    ['PermanentlyDenied, mandatory', deniedForever, { askForLocation: true }, null, 'dialog'],
+    [
+      'ServiceDisabled, not mandatory',
+      serviceOff,
+      { askForLocation: true, isLocationMandatory: false },
+      'false',
+      null,
+    ],
+    ['ServiceDisabled, mandatory', serviceOff, { askForLocation: true }, null, 'snack'],
+  ] as const)('%s', async (_name, fault, options, granted, shown) => {
+    fault();
+    await openCamera(options);
+    expect(cameraArgs()?.isLocationPermissionGranted ?? null).toBe(granted);
+    expect(snackBars).toEqual(
+      shown === 'snack' ? ['Please allow location permission for file selection'] : [],
+    );
+    expect(alerts.queue.length).toBe(shown === 'dialog' ? 1 : 0);
+    expect(isLoaderShowing()).toBe(false);
+  });
+
+  test("the access-denied dialog's Okay opens the settings page, then dismisses", async () => {
+    deniedForever();
+    await openCamera({ askForLocation: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Okay' })));
+    expect(device.calls.openLocationSettings).toBe(1);
+    expect(alerts.queue).toEqual([]);
+  });
+
+  test('closes the floating video; omitted values give camera then gallery, back then front, switching allowed', async () => {
+    const video = VideoPlayerWindowBuilder.initialize();
+    const closed = vi.spyOn(video, 'closeVideo');
+    await openCamera({ allowCameraSwitching: null });
+    expect(closed).toHaveBeenCalledOnce();
+    const args = cameraArgs();
+    expect(args?.sources).toBe('["CAMERA","GALLERY"]');
+    expect(JSON.parse(args?.cameraConfig ?? '')).toEqual({
+      supportedLensDirections: ['back', 'front'],
+      initialLensDirection: 'back',
+      allowCameraSwitching: true,
+    });
+  });
+});

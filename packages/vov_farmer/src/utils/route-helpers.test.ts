@@ -4,11 +4,15 @@ import { FileAssetBundle, NodeFileStore } from '@vov/platform/node';
 import type { ViewContext } from '@vov/toolkit';
 import { DeepLinkUri, debugLog, MemoryWebConfigRepo, WebConfigBloc } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { isLoaderShowing } from '../frameworks/util/loader.ts';
+import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
+import { isLoaderShowing, showLoader } from '../frameworks/util/loader.ts';
 import { startTranslations } from '../models/web/localized_strings/testing/start-translations.ts';
+import { VGUxWidget } from '../widgets/vg-ux-widget.ts';
 import { FileUtils } from './file-utils.ts';
 import { InviteRouteUtil } from './invite-route-util.ts';
 import { PerformIntentUtils } from './perform-intent-utils.ts';
+import { sl } from './service-locator.ts';
+import { UXFlowUtil } from './ux-flow-util.ts';
 
 const context = {} as ViewContext;
 
@@ -93,5 +97,62 @@ describe('InviteRouteUtil.getInviteRoute', () => {
       referralFeature: 'QUIZ',
       actionRoute: '/quiz',
     });
+  });
+});
+
+class Screen extends VGUxWidget {
+  async isValid() {
+    return true;
+  }
+  getValues() {
+    return {};
+  }
+  build() {
+    return null;
+  }
+}
+
+describe('UXFlowUtil.getUXFlowBloc', () => {
+  let fetch: () => Promise<VGUxWidget[]>;
+  let loaderDuringFetch: boolean | undefined;
+  beforeEach(() => {
+    sl.resetForTesting();
+    sl.registerLazySingleton(UXFlowRepo, () => ({
+      getScreensForFlowType: async () => {
+        loaderDuringFetch = isLoaderShowing();
+        return fetch();
+      },
+    }));
+  });
+  afterEach(() => sl.resetForTesting());
+
+  const noop = () => {};
+
+  test('a loader already shown stays during the fetch and is hidden after; every screen gets the bloc', async () => {
+    const screens = [new Screen('Location', false), new Screen('Acres', false)];
+    fetch = async () => screens;
+    showLoader(context);
+    const bloc = await UXFlowUtil.getUXFlowBlocForOnboarding(
+      context,
+      [],
+      ['Language', 'Mobile'],
+      noop,
+      noop,
+      noop,
+    );
+    expect(loaderDuringFetch).toBe(true);
+    expect(isLoaderShowing()).toBe(false);
+    expect(screens.map((screen) => screen.bloc)).toEqual([bloc, bloc]);
+    expect(bloc.flowType).toBe('ON_BOARDING_FARM_FLOW');
+    expect(bloc.minStepIndex).toBe(2);
+  });
+
+  test('a failed fetch hides the loader and reaches the caller', async () => {
+    fetch = () => Promise.reject(new Error('offline'));
+    await expect(UXFlowUtil.getUXFlowBloc(context, 'X', [], true, noop, noop, noop)).rejects.toThrow(
+      'offline',
+    );
+    expect(loaderDuringFetch).toBe(true);
+    expect(isLoaderShowing()).toBe(false);
   });
 });

@@ -20,6 +20,9 @@ class TestScreen extends VGUxWidget {
   getValues() {
     return {};
   }
+  build() {
+    return null;
+  }
 }
 
 const reader = (type: string) => (data: JsonReader) => new TestScreen(type, data);

@@ -25,6 +25,9 @@ class NamedScreen extends VGUxWidget {
   getValues() {
     return {};
   }
+  build() {
+    return null;
+  }
 }
 
 const pairs = (entries: readonly (readonly [string, string])[]) =>

@@ -1,14 +1,20 @@
 import { AnimatedProgressView } from '@vov/animation';
-import { useObservable } from '@vov/toolkit';
+import { useObservable, useViewContext } from '@vov/toolkit';
 import { TintedImage } from '@vov/vg_framework';
-import { WebConfigBloc } from '@vov/vg_scaffold';
-import { type CSSProperties, useState } from 'react';
+import { UniqueKey, WebConfigBloc } from '@vov/vg_scaffold';
+import { type CSSProperties, useRef, useState } from 'react';
 import { assetUrl } from '../../constants/asset-url.ts';
+import { RouteUtils } from '../../ctas/route-utils.ts';
+import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
+import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
 import { LanguageScreen } from '../login/language-screen.tsx';
 import { ProfileWidget } from '../login/profile-widget.tsx';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
 import { OnBoardingBloc, WidgetSelectedType } from './on-boarding-bloc.ts';
 import styles from './on-boarding-widget.module.css';
+import type { UxFlowBloc } from './ux-flow-bloc.ts';
+import { UxFlowScreen } from './ux-flow-screen.tsx';
 
 const TOP_SPACING = 80;
 const COMPLETED = 0xff23852b;
@@ -23,20 +29,46 @@ function animationDuration(): number {
   }
 }
 
-export interface OnBoardingWidgetProps {
-  /**
-   * Loads the server-described onboarding flow. Until the flow host exists the first run has no third
-   * step: the callers' on-complete (store and log in) runs at once.
-   */
-  loadOnboardingFlow?: LoadOnboardingFlow;
-}
-
-/** The first run: language, then sign-in, under the two-step stepper. */
-export function OnBoardingWidget({ loadOnboardingFlow = completeWithoutFlow }: OnBoardingWidgetProps) {
+/** The first run: language, then sign-in, under the two-step stepper, then the onboarding flow. */
+export function OnBoardingWidget() {
+  const context = useViewContext();
   const [bloc] = useState(() => new OnBoardingBloc());
   const [duration] = useState(animationDuration);
+  const uxFlowBloc = useRef<UxFlowBloc | undefined>(undefined);
   const selected = useObservable(bloc.selectedWidget);
   const controller = bloc.animatedProgressViewController;
+
+  // Any failure to load (a parse fault of the reply included) goes to the caller, which offers a retry.
+  const loadOnboardingFlow: LoadOnboardingFlow = async (extras, onLoaded, onFailure, onComplete) => {
+    try {
+      uxFlowBloc.current = await UXFlowUtil.getUXFlowBlocForOnboarding(
+        context,
+        extras,
+        OnBoardingBloc.getScreenNames(),
+        () => showLoader(context),
+        (action) => {
+          hideLoader();
+          RouteUtils.handleResponseAction(action);
+          void onComplete();
+        },
+        (error) => {
+          hideLoader();
+          void ErrorUtility.showError(new UniqueKey(), error);
+        },
+      );
+      onLoaded();
+      bloc.selectedWidget.next(WidgetSelectedType.ONBOARDING);
+    } catch (error) {
+      if (isLoaderShowing()) hideLoader();
+      onFailure(error);
+    }
+  };
+
+  const onCompletedStepSelected = (index: number) => {
+    void controller.goToStep(index);
+    if (index === 0) bloc.selectedWidget.next(WidgetSelectedType.LANGUAGE);
+    else if (index === 1) bloc.selectedWidget.next(WidgetSelectedType.MOBILE);
+  };
 
   const showLanguage = () => {
     bloc.selectedWidget.next(WidgetSelectedType.LANGUAGE);
@@ -59,6 +91,8 @@ export function OnBoardingWidget({ loadOnboardingFlow = completeWithoutFlow }: O
       <LanguageScreen onLanguageSelected={onLanguageSelected} topSpacing={TOP_SPACING} />
     ) : selected === WidgetSelectedType.MOBILE ? (
       <ProfileWidget onBack={showLanguage} topSpacing={TOP_SPACING} loadOnboardingFlow={loadOnboardingFlow} />
+    ) : uxFlowBloc.current ? (
+      <UxFlowScreen bloc={uxFlowBloc.current} onCompletedStepSelected={onCompletedStepSelected} />
     ) : null;
 
   return (
@@ -94,7 +128,3 @@ export function OnBoardingWidget({ loadOnboardingFlow = completeWithoutFlow }: O
     </div>
   );
 }
-
-const completeWithoutFlow: LoadOnboardingFlow = async (_extras, _onLoaded, _onFailure, onComplete) => {
-  await onComplete();
-};

@@ -1,0 +1,80 @@
+import { AnimatedProgressView } from '@vov/animation';
+import { useObservable, useViewContext } from '@vov/toolkit';
+import { BaseActivityView, TintedImage } from '@vov/vg_framework';
+import { assetUrl } from '../../constants/asset-url.ts';
+import { VOVAppBar } from '../widgets/app-bar/vov-app-bar.tsx';
+import type { UxFlowBloc } from './ux-flow-bloc.ts';
+import styles from './ux-flow-screen.module.css';
+
+const COMPLETED = 0xff23852b;
+const PENDING = 0xfff5f5f5;
+const WHITE = 0xffffffff;
+
+export interface UxFlowScreenProps {
+  bloc: UxFlowBloc;
+  /** Called with the index of a step completed before the flow began when the farmer goes back to it. */
+  onCompletedStepSelected?: (index: number) => void;
+}
+
+/**
+ * The host of a server-described flow: its current screen under a stepper of every step (an app bar
+ * for a flow of one screen). Back and stepper taps only ever move the flow backwards.
+ */
+export function UxFlowScreen({ bloc, onCompletedStepSelected }: UxFlowScreenProps) {
+  const context = useViewContext();
+  const current = useObservable(bloc.currentWidget);
+  const controller = bloc.animatedProgressViewController;
+
+  const onStepTap = (index: number) => {
+    if (index < bloc.minStepIndex) {
+      onCompletedStepSelected?.(index);
+      return;
+    }
+    if (index < controller.currentStep) {
+      bloc.navigateToSpecificScreen(index);
+      void controller.goToStep(index);
+    }
+  };
+
+  const onBackPressed = (): boolean => {
+    const currentStep = controller.currentStep;
+    if (bloc.minStepIndex < currentStep) {
+      bloc.navigateToPreviousScreen();
+      return false;
+    }
+    if (!onCompletedStepSelected) return true;
+    onCompletedStepSelected(currentStep - 1);
+    return false;
+  };
+
+  if (!current) return <div className={styles.empty} />;
+  const single = bloc.screens.length < 2;
+  return (
+    <BaseActivityView
+      appBar={single ? VOVAppBar.screen(context, current.name, { onBackPressed }) : undefined}
+      manageTopSafeAreaAutomatically={!single}
+      manageBottomSafeAreaAutomatically={false}
+      onBackPress={onBackPressed}
+    >
+      <div className={styles.column} data-ux-flow-screen={current.name}>
+        {single ? null : (
+          <AnimatedProgressView
+            controller={controller}
+            onStepTap={onStepTap}
+            activeColor={COMPLETED}
+            inactiveColor={PENDING}
+            completedIconBuilder={() => (
+              <TintedImage
+                src={assetUrl('assets/images/stepper/ic_progress_tick.png')}
+                color={WHITE}
+                width={14}
+                height={14}
+              />
+            )}
+          />
+        )}
+        <div className={styles.screen}>{current.build(context)}</div>
+      </div>
+    </BaseActivityView>
+  );
+}

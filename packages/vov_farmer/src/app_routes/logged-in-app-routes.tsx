@@ -1,8 +1,12 @@
 import { PageRoute, type ViewContext } from '@vov/toolkit';
-import type { ListObject } from '@vov/vg_framework';
+import type { AlertKey, ListObject } from '@vov/vg_framework';
+import { DynamicLinks } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
+import type { RedeemOptions } from '../blocs/cash-back-bloc.stand-in.ts';
 import type { SearchBloc } from '../blocs/search-bloc.ts';
+import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { ListScreen } from '../ui/list_screen/list-screen.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme, SelectionScreen } from '../ui/selection_screen/selection-screen.tsx';
@@ -54,6 +58,18 @@ export class LoggedInAppRoutes {
   /** Pops the top route of the navigator nearest to `context` with `result`. */
   static closeScreen(context: ViewContext, { result }: { result?: unknown } = {}): void {
     ScreenNavigator.closeCurrentScreen(context, { result });
+  }
+
+  /** The wallet points sheet under `modalKey`; a chosen option closes it before its route is dispatched. */
+  static showRedemptionOptions(modalKey: AlertKey, options: RedeemOptions | null): void {
+    CashBackDialogs.showWalletPointBottomSheet(
+      modalKey,
+      (route) => {
+        AlertUtility.dismiss(modalKey);
+        void DynamicLinks.handleMatchingPath(route);
+      },
+      options,
+    );
   }
 
   static navigateToFarmsScreen(source: string): void {

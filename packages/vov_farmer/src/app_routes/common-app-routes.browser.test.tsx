@@ -12,9 +12,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { isLoaderShowing } from '../frameworks/util/loader.ts';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../models/web/localized_strings/testing/start-translations.ts';
+import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
 import { CameraLensDirection, CameraModeEnum } from './camera.stand-in.ts';
 import { CommonAppRoutes } from './common-app-routes.tsx';
-import { VideoPlayerWindowBuilder } from './video-player-window-builder.stand-in.ts';
 
 const snackBars = vi.hoisted(() => [] as string[]);
 vi.mock('../frameworks/util/main-navigator-snack-bar.ts', () => ({

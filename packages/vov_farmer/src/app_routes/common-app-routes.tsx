@@ -1,13 +1,14 @@
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { ListObject } from '@vov/vg_framework';
 import { LocationPermissionInfo, LocationPermissionStatus, UniqueKey } from '@vov/vg_scaffold';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import type { GeographyBloc } from '../blocs/geography-bloc.ts';
 import { hideLoader, showLoader } from '../frameworks/util/loader.ts';
 import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
-import { SearchTheme, SelectionScreen } from '../ui/selection_screen/selection-screen.tsx';
+import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
+import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
 import { LocationUtils } from '../utils/location-utils.ts';
 import {
   CameraConfig,
@@ -17,8 +18,8 @@ import {
   type CameraOverlayBuilder,
   Source,
 } from './camera.stand-in.ts';
+import { LazySelectionScreen } from './lazy-screens.tsx';
 import { ScreenNavigator } from './screen-navigator.ts';
-import { VideoPlayerWindowBuilder } from './video-player-window-builder.stand-in.ts';
 
 /** What the camera entry may be told besides its six fixed arguments. */
 export interface CameraScreenOptions {
@@ -57,7 +58,9 @@ export interface CameraScreenOptions {
 export class CommonAppRoutes {
   /** A page with the platform's page transition, on the navigator of `context`. */
   static _navigateToScreen<T = unknown>(context: ViewContext, screen: ReactNode): Promise<T | undefined> {
-    return context.navigator.push(new PageRoute<T>({ builder: () => screen }));
+    return context.navigator.push(
+      new PageRoute<T>({ builder: () => <Suspense fallback={null}>{screen}</Suspense> }),
+    );
   }
 
   /** A full-screen page that leaves the screen below drawn under it, without a transition of its own. */
@@ -66,7 +69,11 @@ export class CommonAppRoutes {
     screen: ReactNode,
   ): Promise<T | undefined> {
     return context.navigator.push(
-      new PageRoute<T>({ builder: () => screen, opaque: false, transition: { kind: 'none' } }),
+      new PageRoute<T>({
+        builder: () => <Suspense fallback={null}>{screen}</Suspense>,
+        opaque: false,
+        transition: { kind: 'none' },
+      }),
     );
   }
 
@@ -183,7 +190,7 @@ export class CommonAppRoutes {
   ): void {
     void CommonAppRoutes._navigateToScreen(
       context,
-      <SelectionScreen
+      <LazySelectionScreen
         title={title}
         searchBloc={searchBloc}
         selectedOption={selectedOption}

@@ -138,3 +138,26 @@ describe('the logged-in push', () => {
     expect(done).toBe(true);
   });
 });
+
+describe('the page template of a details screen', () => {
+  const home = { videoFeedTemplate: 'video', paymentTemplate: 'payment', detailTemplate: 'detail' };
+  test.each([
+    ['video', 'video'],
+    ['VIDEO', 'video'],
+    ['Video', 'video'],
+    ['Payment', 'payment'],
+    ['PAYMENT', 'payment'],
+    ['shimmer', 'detail'],
+    [null, 'detail'],
+    [undefined, 'detail'],
+  ])('loader type %s gives the %s template', (loaderType, template) => {
+    expect(LoggedInAppRoutes._templateForLoaderType(loaderType, home)).toBe(template);
+  });
+
+  test('a template not loaded yet is the empty text', () => {
+    const none = { videoFeedTemplate: null, paymentTemplate: null, detailTemplate: null };
+    expect(
+      ['video', 'payment', 'x'].map((type) => LoggedInAppRoutes._templateForLoaderType(type, none)),
+    ).toEqual(['', '', '']);
+  });
+});

@@ -1,16 +1,18 @@
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { AlertKey, ListObject } from '@vov/vg_framework';
 import { DynamicLinks } from '@vov/vg_scaffold';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import type { RedeemOptions } from '../blocs/cash-back-bloc.stand-in.ts';
+import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { SearchBloc } from '../blocs/search-bloc.ts';
 import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
+import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
-import { ListScreen } from '../ui/list_screen/list-screen.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
-import { SearchTheme, SelectionScreen } from '../ui/selection_screen/selection-screen.tsx';
+import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import type { AnimationDTO } from './animation-dto-stand-in.ts';
+import { LazyDetailsScreen, LazyListScreen, LazySelectionScreen } from './lazy-screens.tsx';
 import { LoggedInRouteArgs, LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
 import { ScreenNavigator } from './screen-navigator.ts';
@@ -52,7 +54,13 @@ export class LoggedInAppRoutes {
     const navigator = ScreenNavigator.loggedInNavigator.navigatorKey.current;
     if (!navigator) throw new Error('The logged-in navigator is not mounted');
     const transition = exitAnimationDTO ? routeTransitionOf(exitAnimationDTO) : slideUpTransition;
-    return navigator.push(new PageRoute<T>({ builder: () => screen, settings, transition }));
+    return navigator.push(
+      new PageRoute<T>({
+        builder: () => <Suspense fallback={null}>{screen}</Suspense>,
+        settings,
+        transition,
+      }),
+    );
   }
 
   /** Pops the top route of the navigator nearest to `context` with `result`. */
@@ -72,6 +80,52 @@ export class LoggedInAppRoutes {
     );
   }
 
+  /** The host screen of the server page at `requestUrl`, in the page template its loader type picks. */
+  static navigateToDetailsScreen(
+    allowedEvents: readonly string[] | null | undefined,
+    exitAnimationDTO: AnimationDTO | undefined,
+    enableCaching: boolean,
+    inheritedFormData: readonly InputKeyValue[] | null | undefined,
+    inheritedFormExtras: readonly InputKeyValue[] | null | undefined,
+    loaderType: string | null | undefined,
+    metadata: readonly InputKeyValue[] | null | undefined,
+    module: string | null | undefined,
+    source: string | null | undefined,
+    title: string | null | undefined,
+    requestUrl: string | null | undefined,
+  ): Promise<unknown> {
+    return LoggedInAppRoutes._navigateToScreen(
+      <LazyDetailsScreen
+        enableCaching={enableCaching}
+        screenName={module}
+        pickTemplate={(home) => LoggedInAppRoutes._templateForLoaderType(loaderType, home)}
+        url={requestUrl}
+        title={title}
+        metadata={metadata}
+        inheritedFormData={inheritedFormData}
+        inheritedFormExtras={inheritedFormExtras}
+        source={source}
+        allowedEvents={allowedEvents}
+      />,
+      { exitAnimationDTO },
+    );
+  }
+
+  /** "video" the video-feed template, "payment" the payment one (any case), else the detail one. */
+  static _templateForLoaderType(
+    loaderType: string | null | undefined,
+    home: Pick<HomeScreenBloc, 'videoFeedTemplate' | 'paymentTemplate' | 'detailTemplate'>,
+  ): string {
+    switch (loaderType?.toLowerCase()) {
+      case 'video':
+        return home.videoFeedTemplate ?? '';
+      case 'payment':
+        return home.paymentTemplate ?? '';
+      default:
+        return home.detailTemplate ?? '';
+    }
+  }
+
   static navigateToFarmsScreen(source: string): void {
     void LoggedInAppRoutes._navigateToScreen(
       <PlaceholderScreen title="FarmListingScreen" args={{ source }} />,
@@ -81,7 +135,7 @@ export class LoggedInAppRoutes {
 
   static navigateToListScreen(requestUrl: string, title: string, type: string, eventModule: string): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <ListScreen requestUrl={requestUrl} title={title} type={type} eventModule={eventModule} />,
+      <LazyListScreen requestUrl={requestUrl} title={title} type={type} eventModule={eventModule} />,
     );
   }
 
@@ -99,7 +153,7 @@ export class LoggedInAppRoutes {
     } = {},
   ): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <SelectionScreen
+      <LazySelectionScreen
         title={title}
         searchBloc={searchBloc}
         selectedOption={selectedOption}
@@ -176,7 +230,7 @@ export class LoggedInAppRoutes {
     theme: SearchTheme = SearchTheme.Flat,
   ): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <SelectionScreen title={title} searchBloc={searchBloc} onSelect={onSelect} theme={theme} />,
+      <LazySelectionScreen title={title} searchBloc={searchBloc} onSelect={onSelect} theme={theme} />,
     );
   }
 }

@@ -18,7 +18,8 @@ export const slideUpTransition: Transition = {
 
 /**
  * The route transition a server animation describes, driven by the route's own clock: a slide between
- * its two offsets on the ease curve, or a linear fade-in over one second.
+ * its two offsets on the ease curve, or a linear fade-in over one second. Once in, the screen rests
+ * at its place whatever the slide's end offset.
  */
 export function routeTransitionOf(animation: AnimationDTO): Transition {
   switch (animation.animationType) {
@@ -42,6 +43,7 @@ export function routeTransitionOf(animation: AnimationDTO): Transition {
         curve: 'linear',
       };
     default:
-      throw new Error(`No animation of type ${animation.animationType}`);
+      // A screen that faded out as it came in would never be seen: it comes in the usual way.
+      return slideUpTransition;
   }
 }

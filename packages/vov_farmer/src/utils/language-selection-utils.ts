@@ -8,6 +8,7 @@ import {
   TranslationBloc,
   vgScaffoldEventBus,
 } from '@vov/vg_scaffold';
+import { VOVFarmerApp } from '../app/vov-farmer-app.tsx';
 import { UserDataBloc } from '../blocs/user-data-bloc.ts';
 import { CachedResponseType } from '../data/cache/cached-response-type.ts';
 import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-database.ts';
@@ -18,7 +19,6 @@ import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-sn
 import { MenuPickerUtility } from '../frameworks/util/menu-picker-utility.tsx';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { type LanguageChoice, translationLanguageChoice } from '../ui/login/language-choice.ts';
-import { setAppLocale } from './app-locale.stand-in.ts';
 import { AppUtility } from './app-utility.ts';
 import { sl } from './service-locator.ts';
 
@@ -40,7 +40,7 @@ export const defaultLanguageSwitchServices: LanguageSwitchServices = {
   deleteCachedPages: () =>
     sl.get(DarazerFarmerDatabaseKey).cachedResponseDao.deleteCachedResponseForType(CachedResponseType.page),
   updateLanguage: (code) => AppUtility.updateLanguage(code),
-  setLocale: setAppLocale,
+  setLocale: (locale) => VOVFarmerApp.setLocale(locale),
   profileSet: () => {
     const account = registeredUserData()?.farmerAccountNotifier?.value;
     LoggingRepositoryFactory.instance.profileSet(

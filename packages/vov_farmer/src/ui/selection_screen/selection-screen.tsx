@@ -24,13 +24,10 @@ import { CardSearchResultView } from '../farm_details/widget/card-search-result-
 import { VOVAppBar } from '../widgets/app-bar/vov-app-bar.tsx';
 import { ErrorView } from '../widgets/error-view/error-view.tsx';
 import { FlatSearchResultView, NoDataFoundView, SelectionShimmer } from './search-result-views.tsx';
+import { SearchTheme } from './search-theme.ts';
 import styles from './selection-screen.module.css';
 
-/** The look of the search box and the rows. */
-export enum SearchTheme {
-  Card = 'Card',
-  Flat = 'Flat',
-}
+export { SearchTheme };
 
 export interface SelectionScreenProps {
   title: string;

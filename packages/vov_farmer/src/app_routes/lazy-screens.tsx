@@ -1,0 +1,33 @@
+import { type ComponentType, lazy } from 'react';
+import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
+import type { DynamicViewFromUrlArgs } from '../ui/dynamic_view/dynamic-view.tsx';
+import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
+import type { SelectionScreenProps } from '../ui/selection_screen/selection-screen.tsx';
+
+// The screens the route methods open load when first opened, so the first load carries none of them.
+
+function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+export const LazyListScreen = lazyScreen<ListScreenProps>(
+  async () => (await import('../ui/list_screen/list-screen.tsx')).ListScreen,
+);
+
+export const LazySelectionScreen = lazyScreen<SelectionScreenProps>(
+  async () => (await import('../ui/selection_screen/selection-screen.tsx')).SelectionScreen,
+);
+
+/** A server page's host screen in the template its loader type picks, read once the host is loaded. */
+export const LazyDetailsScreen = lazyScreen<
+  Omit<DynamicViewFromUrlArgs, 'template'> & {
+    pickTemplate: (home: HomeScreenBloc) => string;
+  }
+>(async () => {
+  const [{ DynamicView }, { HomeScreenBloc }] = await Promise.all([
+    import('../ui/dynamic_view/dynamic-view.tsx'),
+    import('../blocs/home-screen-bloc.ts'),
+  ]);
+  return ({ pickTemplate, ...args }) =>
+    DynamicView.fromUrl({ ...args, template: pickTemplate(HomeScreenBloc.instance) });
+});

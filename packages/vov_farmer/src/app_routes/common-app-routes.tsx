@@ -7,7 +7,7 @@ import { hideLoader, showLoader } from '../frameworks/util/loader.ts';
 import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
-import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
+import { SearchTheme, SelectionScreen } from '../ui/selection_screen/selection-screen.tsx';
 import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
 import { LocationUtils } from '../utils/location-utils.ts';
 import {
@@ -18,7 +18,6 @@ import {
   type CameraOverlayBuilder,
   Source,
 } from './camera.stand-in.ts';
-import { LazySelectionScreen } from './lazy-screens.tsx';
 import { ScreenNavigator } from './screen-navigator.ts';
 
 /** What the camera entry may be told besides its six fixed arguments. */
@@ -190,7 +189,7 @@ export class CommonAppRoutes {
   ): void {
     void CommonAppRoutes._navigateToScreen(
       context,
-      <LazySelectionScreen
+      <SelectionScreen
         title={title}
         searchBloc={searchBloc}
         selectedOption={selectedOption}

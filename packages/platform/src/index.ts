@@ -158,6 +158,12 @@ export { FakePermissionService } from './permissions/fake-permission-service.ts'
 export { Permission, type PermissionService, PermissionStatus } from './permissions/permission-service.ts';
 export { permissionService, setPermissionService } from './permissions/shared-permission-service.ts';
 export { WebPermissionService } from './permissions/web-permission-service.ts';
+export {
+  type InAppReviewService,
+  inAppReviewService,
+  RecordingInAppReview,
+  setInAppReviewService,
+} from './review/in-app-review.ts';
 export { FakeSmsRetriever } from './sms/fake-sms-retriever.ts';
 export { setSmsRetriever, smsRetriever } from './sms/shared-sms-retriever.ts';
 export type { SmsRetriever } from './sms/sms-retriever.ts';

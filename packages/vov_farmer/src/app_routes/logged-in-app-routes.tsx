@@ -7,6 +7,9 @@ import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { SearchBloc } from '../blocs/search-bloc.ts';
 import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
 import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
+import type { FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary } from '../gen/queries/operations/farm-boundaries.ts';
+import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
+import type { FarmField } from '../models/farm/farm-field.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
@@ -16,6 +19,9 @@ import { LazyDetailsScreen, LazyListScreen, LazySelectionScreen } from './lazy-s
 import { LoggedInRouteArgs, LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
 import { ScreenNavigator } from './screen-navigator.ts';
+
+/** Called by the farm screen after a save: its own context and the farm's client id. */
+export type FarmSavedCallback = (context: ViewContext, clientId: number | undefined) => void;
 
 /** A choice reported by a selection screen, with the context of that screen. */
 export type SelectionCallback = (context: ViewContext, option: ListObject) => void;
@@ -80,6 +86,24 @@ export class LoggedInAppRoutes {
     );
   }
 
+  static navigateToAddFarm(extras: readonly InputKeyValue[], onSaved: FarmSavedCallback): Promise<unknown> {
+    return LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="FarmDetailsScreen"
+        args={{ action: 'AddFarmAction', mode: 'EDIT', permissions: [], onSaved, extras }}
+      />,
+    );
+  }
+
+  static navigateToAddFarmBoundaryScreen(
+    metadata: readonly InputKeyValue[],
+    boundary: FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary,
+  ): Promise<unknown> {
+    return LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="AddFarmBoundaryScreen" args={{ metadata, boundary }} />,
+    );
+  }
+
   /** The host screen of the server page at `requestUrl`, in the page template its loader type picks. */
   static navigateToDetailsScreen(
     allowedEvents: readonly string[] | null | undefined,
@@ -124,6 +148,28 @@ export class LoggedInAppRoutes {
       default:
         return home.detailTemplate ?? '';
     }
+  }
+
+  static navigateToEditFarmDetailsScreen(
+    farm: FarmDetailsDTO,
+    extras: readonly InputKeyValue[],
+    fields: readonly FarmField[],
+    onSaved: FarmSavedCallback,
+  ): Promise<unknown> {
+    return LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="FarmDetailsScreen"
+        args={{
+          action: 'ViewOrEditFarmAction',
+          mode: 'EDIT',
+          permissions: ['CAN_DELETE', 'CAN_EDIT'],
+          farm: farm.toJson(),
+          fields,
+          onSaved,
+          extras,
+        }}
+      />,
+    );
   }
 
   static navigateToFarmsScreen(source: string): void {
@@ -181,6 +227,27 @@ export class LoggedInAppRoutes {
     );
   }
 
+  static navigateToPersonalDetailsScreen(): void {
+    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="PersonalDetailsScreen" />, {
+      settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings(),
+    });
+  }
+
+  static navigateToProgramSignupScreen(
+    farmId: number | undefined,
+    extras: readonly InputKeyValue[] | undefined,
+    programName: string | undefined,
+    schemeId: number,
+  ): Promise<unknown> {
+    return LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="SchemeSignupScreen" args={{ farmId, programName, schemeId, extras }} />,
+    );
+  }
+
+  static navigateToReferralDetailsScreen(): void {
+    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="ReferralScreen" />);
+  }
+
   static navigateToSelectBankScreen(onSelect: SelectionCallback, bankSearchBloc: SearchBloc): void {
     LoggedInAppRoutes.#selection(
       LocalizedStrings.navigationTitleSelectBank,
@@ -220,6 +287,18 @@ export class LoggedInAppRoutes {
       LocalizedStrings.navigationTitleSelectState,
       bankGeographySearchBloc,
       onSelect,
+    );
+  }
+
+  static navigateToSowingDateSelectionScreen(extras: readonly InputKeyValue[] | undefined): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="SowingDateCalendar" args={{ extras }} />,
+    );
+  }
+
+  static navigateToUploadHistoryScreen(): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="TaskQueueScreen" args={{ repository: 'UploadPhotoRepository' }} />,
     );
   }
 

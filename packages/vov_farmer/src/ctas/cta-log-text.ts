@@ -2,4 +2,5 @@
 export const CtaLogText = {
   routingError: 'Error happened in routing: ',
   notBuilt: 'No handler in this build for ',
+  missingParameter: 'The route cannot run without ',
 } as const;

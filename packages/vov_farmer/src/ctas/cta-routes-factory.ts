@@ -1,6 +1,37 @@
 import { type CTARouteHandler, DynamicLinks, debugLog } from '@vov/vg_scaffold';
 import { CtaLogText } from './cta-log-text.ts';
+import { CancelRoute, OkayRoute } from './routes/callback-routes.ts';
+import {
+  ForceSyncRoute,
+  SelectLanguageRoute,
+  ShowInAppReviewRoute,
+  ShowToastRoute,
+} from './routes/device-routes.ts';
 import { ExecuteDeeplinkRoute } from './routes/execute-deeplink-route.ts';
+import {
+  EditFarmBoundaryRoute,
+  FarmAddRoute,
+  FarmDeleteRoute,
+  FarmEditRoute,
+  SelectSowingDateRoute,
+  ViewFarmsRoute,
+} from './routes/farm-routes.tsx';
+import { ShowDrawerRoute, ShowTabRoute } from './routes/home-routes.ts';
+import { PerformIntentRoute, SupportWhatsappRoute, WeatherRoute, WebRoute } from './routes/link-routes.ts';
+import { LoadUXFlowRoute } from './routes/load-ux-flow-route.tsx';
+import { AskLocationPermissionRoute, RequestPermissionRoute } from './routes/permission-routes.ts';
+import { PostFeedbackRoute } from './routes/post-feedback-route.tsx';
+import { ProgramSignupRoute } from './routes/program-signup-route.ts';
+import {
+  ListRoute,
+  PersonalDetailsRoute,
+  ReferralDetailsRoute,
+  ShowWelcomeScreenRoute,
+  UploadHistoryRoute,
+} from './routes/screen-routes.ts';
+import { ShareRoute, ShareScreenshotRoute } from './routes/share-routes.ts';
+import { SubmitFormDataRoute } from './routes/submit-form-data-route.ts';
+import { SubmitURLDataRoute } from './routes/submit-url-data-route.ts';
 import { UnknownRoute } from './routes/unknown-route.ts';
 
 /** One row of the route table: the pattern, the class behind it and whether it changes server state. */
@@ -41,37 +72,51 @@ function row(
 // Registration order is matching order: the first pattern that finds a match in a route's path wins.
 // No two of these match one path, so a new row only decides by its place where it overlaps another.
 export const ctaRouteTable: readonly RouteRow[] = [
-  row(() => /^\/?farm\/edit\/?$/, 'FarmEditRoute'),
-  row(() => /^\/?editFarmBoundary\/?$/, 'EditFarmBoundaryRoute'),
-  row(() => /^\/?farms\/?$/, 'ViewFarmsRoute'),
-  row(() => /^\/?selectSowingDate\/?$/, 'SelectSowingDateRoute'),
-  row(() => /^\/?farm\/add\/?$/, 'FarmAddRoute'),
-  row(() => /^\/?farm\/delete\/?$/, 'FarmDeleteRoute'),
-  row(() => /^\/?okay\/?$/, 'OkayRoute'),
-  row(() => /^\/?referralDetails\/?$/, 'ReferralDetailsRoute'),
-  row(() => /^\/?permission\/location\/?$/, 'AskLocationPermissionRoute'),
+  row(() => /^\/?farm\/edit\/?$/, 'FarmEditRoute', { handler: () => new FarmEditRoute() }),
+  row(() => /^\/?editFarmBoundary\/?$/, 'EditFarmBoundaryRoute', {
+    handler: () => new EditFarmBoundaryRoute(),
+  }),
+  row(() => /^\/?farms\/?$/, 'ViewFarmsRoute', { handler: () => new ViewFarmsRoute() }),
+  row(() => /^\/?selectSowingDate\/?$/, 'SelectSowingDateRoute', {
+    handler: () => new SelectSowingDateRoute(),
+  }),
+  row(() => /^\/?farm\/add\/?$/, 'FarmAddRoute', { handler: () => new FarmAddRoute() }),
+  row(() => /^\/?farm\/delete\/?$/, 'FarmDeleteRoute', { handler: () => new FarmDeleteRoute() }),
+  row(() => /^\/?okay\/?$/, 'OkayRoute', { handler: () => new OkayRoute() }),
+  row(() => /^\/?referralDetails\/?$/, 'ReferralDetailsRoute', { handler: () => new ReferralDetailsRoute() }),
+  row(() => /^\/?permission\/location\/?$/, 'AskLocationPermissionRoute', {
+    handler: () => new AskLocationPermissionRoute(),
+  }),
   row(() => /^\/?unknown\/?$/, 'UnknownRoute', { handler: () => new UnknownRoute() }),
-  row(() => /^\/?inAppReview\/?$/, 'ShowInAppReviewRoute'),
-  row(() => /(^\/?weather\/?$)|(^\/?weather\/.+$)/, 'WeatherRoute'),
-  row(() => /^\/?postFeedback\/?$/, 'PostFeedbackRoute'),
+  row(() => /^\/?inAppReview\/?$/, 'ShowInAppReviewRoute', { handler: () => new ShowInAppReviewRoute() }),
+  row(() => /(^\/?weather\/?$)|(^\/?weather\/.+$)/, 'WeatherRoute', { handler: () => new WeatherRoute() }),
+  row(() => /^\/?postFeedback\/?$/, 'PostFeedbackRoute', { handler: () => new PostFeedbackRoute() }),
   row(() => /^\/?captureImageFromCamera\/?$/, 'CaptureImageFromCameraRoute'),
-  row(() => /^\/?loadUxFlow\/?$/, 'LoadUXFlowRoute'),
-  row(() => /^\/?forceSync\/?$/, 'ForceSyncRoute'),
-  row(() => /^\/?list\/?$/, 'ListRoute'),
+  row(() => /^\/?loadUxFlow\/?$/, 'LoadUXFlowRoute', { handler: () => new LoadUXFlowRoute() }),
+  row(() => /^\/?forceSync\/?$/, 'ForceSyncRoute', { handler: () => new ForceSyncRoute() }),
+  row(() => /^\/?list\/?$/, 'ListRoute', { handler: () => new ListRoute() }),
   row(() => /^\/?wallet\/?$/, 'WalletRoute'),
-  row(() => /^\/?performIntent\/?$/, 'PerformIntentRoute'),
-  row(() => /^\/?language\/?$/, 'SelectLanguageRoute'),
-  row(() => /^\/?uploadHistory\/?$/, 'UploadHistoryRoute'),
-  row(() => /^\/?web\/?$/, 'WebRoute'),
-  row(() => /^\/?showWelcomeScreen\/?$/, 'ShowWelcomeScreenRoute'),
-  row(() => /^\/?showTab\/?$/, 'ShowTabRoute'),
-  row(() => /^\/?showDrawer\/?$/, 'ShowDrawerRoute'),
-  row(() => /^\/?cancel\/?$/, 'CancelRoute'),
-  row(() => /^\/?programSignup\/?$/, 'ProgramSignupRoute'),
-  row(() => /^\/?submitURLData\/?$/, 'SubmitURLDataRoute', { changesState: true }),
-  row(() => /^\/?showToast\/?$/, 'ShowToastRoute'),
-  row(() => /^\/?profile\/?$/, 'PersonalDetailsRoute'),
-  row(() => /(^\/?formSubmit\/?$)/, 'SubmitFormDataRoute', { changesState: true }),
+  row(() => /^\/?performIntent\/?$/, 'PerformIntentRoute', { handler: () => new PerformIntentRoute() }),
+  row(() => /^\/?language\/?$/, 'SelectLanguageRoute', { handler: () => new SelectLanguageRoute() }),
+  row(() => /^\/?uploadHistory\/?$/, 'UploadHistoryRoute', { handler: () => new UploadHistoryRoute() }),
+  row(() => /^\/?web\/?$/, 'WebRoute', { handler: () => new WebRoute() }),
+  row(() => /^\/?showWelcomeScreen\/?$/, 'ShowWelcomeScreenRoute', {
+    handler: () => new ShowWelcomeScreenRoute(),
+  }),
+  row(() => /^\/?showTab\/?$/, 'ShowTabRoute', { handler: () => new ShowTabRoute() }),
+  row(() => /^\/?showDrawer\/?$/, 'ShowDrawerRoute', { handler: () => new ShowDrawerRoute() }),
+  row(() => /^\/?cancel\/?$/, 'CancelRoute', { handler: () => new CancelRoute() }),
+  row(() => /^\/?programSignup\/?$/, 'ProgramSignupRoute', { handler: () => new ProgramSignupRoute() }),
+  row(() => /^\/?submitURLData\/?$/, 'SubmitURLDataRoute', {
+    handler: () => new SubmitURLDataRoute(),
+    changesState: true,
+  }),
+  row(() => /^\/?showToast\/?$/, 'ShowToastRoute', { handler: () => new ShowToastRoute() }),
+  row(() => /^\/?profile\/?$/, 'PersonalDetailsRoute', { handler: () => new PersonalDetailsRoute() }),
+  row(() => /(^\/?formSubmit\/?$)/, 'SubmitFormDataRoute', {
+    handler: () => new SubmitFormDataRoute(),
+    changesState: true,
+  }),
   row(() => /^\/?payOnline\/?$/, 'PayOnlineRoute'),
   row(() => /^\/?inviteFriends\/?$/, 'InviteFriendsRoute'),
   row(() => /^\/?inviteFriendsViaWhatsapp\/?$/, 'InviteFriendsViaWhatsappRoute'),
@@ -97,7 +142,7 @@ export const ctaRouteTable: readonly RouteRow[] = [
   row(() => /^\/?checkOtherMandis\/?$/, 'CheckOtherMandiRoute'),
   row(() => /^\/?mandi\/?$/, 'ViewMandiRoute'),
   row(() => /^\/?mandi\/v2\/?$/, 'ViewMandiV2Route'),
-  row(() => /^\/?whatsapp\/?$/, 'SupportWhatsappRoute'),
+  row(() => /^\/?whatsapp\/?$/, 'SupportWhatsappRoute', { handler: () => new SupportWhatsappRoute() }),
   row(() => /^\/?createFeed\/?$/, 'CreateFeedRoute'),
   row(() => /^\/?reportVideo\/?$/, 'ReportVideoRoute'),
   row(() => /^\/?captureGroupMedia\/?$/, 'CaptureGroupMediaRoute'),
@@ -115,13 +160,15 @@ export const ctaRouteTable: readonly RouteRow[] = [
   row(() => /^\/?invoke\/?$/, 'VGWidgetInvokeRoute'),
   row(() => /^\/?scrollToView\/?$/, 'ScrollToViewRoute'),
   row(() => /(^\/?enableForm\/?$)/, 'EnableFormRoute'),
-  row(() => /^\/?requestPermission\/?$/, 'RequestPermissionRoute'),
+  row(() => /^\/?requestPermission\/?$/, 'RequestPermissionRoute', {
+    handler: () => new RequestPermissionRoute(),
+  }),
   row(() => /(^\/?addInsurance\/?$)|(^\/?editInsurance\/?$)/, 'AddEditInsuranceRoute'),
   row(() => /^\/?executeDeeplink\/?$/, 'ExecuteDeeplinkRoute', { handler: () => new ExecuteDeeplinkRoute() }),
   row(() => /^\/?getDocPhoneNumber\/?$/, 'GetDocPhoneNumberRoute', { changesState: true }),
   row(() => /^\/?docOnCall\/?$/, 'DocOnCallRoute'),
-  row(() => /^\/?shareScreenshot\/?$/, 'ShareScreenshotRoute'),
-  row(() => /^\/?share\/?$/, 'ShareRoute'),
+  row(() => /^\/?shareScreenshot\/?$/, 'ShareScreenshotRoute', { handler: () => new ShareScreenshotRoute() }),
+  row(() => /^\/?share\/?$/, 'ShareRoute', { handler: () => new ShareRoute() }),
 ];
 
 export const CTARoutesFactory = {

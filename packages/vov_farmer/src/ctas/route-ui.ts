@@ -1,10 +1,14 @@
 import type { ViewContext } from '@vov/toolkit';
+import type { AlertKey, SnackBarMode } from '@vov/vg_framework';
 import type { VgError } from '@vov/vg_scaffold';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
-import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
-import { ErrorUtility } from '../frameworks/util/error-utility.tsx';
+import { AlertUtility, type OkayCancelAlertOptions } from '../frameworks/util/alert-utility.tsx';
+import { ErrorUtility, type ShowErrorOptions } from '../frameworks/util/error-utility.tsx';
 import { hideLoader, showLoader } from '../frameworks/util/loader.ts';
-import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
+import {
+  showFailureOnMainNavigator,
+  showSnackBarOnMainNavigator,
+} from '../frameworks/util/main-navigator-snack-bar.ts';
 
 /**
  * What route handlers show besides their screens: alerts to clear, the blocking loader, the failure
@@ -21,6 +25,18 @@ export interface RouteUi {
   showFailureSnackBar(text: string): void;
   /** The error model the error views and snack bars show for an error. */
   getVGErrorFromException(error: unknown): VgError | null;
+  /** `ErrorUtility.showError`: a dialog under `key`, or a failure snack bar. */
+  showError(key: AlertKey, error: unknown, options?: ShowErrorOptions): void;
+  /** A snack bar of either mode on the main navigator; nothing for an empty text. */
+  showSnackBar(text: string, mode: SnackBarMode): void;
+  /** `AlertUtility.showOkayCancelAlert`. */
+  showOkayCancelAlert(
+    key: AlertKey,
+    okayTitle: string,
+    onOkay: (key: AlertKey) => void,
+    title: string,
+    options: OkayCancelAlertOptions,
+  ): void;
 }
 
 /** The shell's alert, loader, snack-bar and error utilities. */
@@ -35,6 +51,10 @@ export const shellRouteUi: RouteUi = {
   hideLoader,
   showFailureSnackBar: showFailureOnMainNavigator,
   getVGErrorFromException: (error) => ErrorUtility.getVGErrorFromException(error),
+  showError: (key, error, options) => void ErrorUtility.showError(key, error, options),
+  showSnackBar: showSnackBarOnMainNavigator,
+  showOkayCancelAlert: (key, okayTitle, onOkay, title, options) =>
+    AlertUtility.showOkayCancelAlert(key, okayTitle, onOkay, title, options),
 };
 
 let current: RouteUi = shellRouteUi;

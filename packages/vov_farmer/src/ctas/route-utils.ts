@@ -147,7 +147,7 @@ export const RouteUtils = {
     return Object.entries(uri.queryParameters).map(([key, value]) => new InputKeyValue({ key, value }));
   },
 
-  getFormData(map: Readonly<Record<string, string>> | null | undefined): InputKeyValue[] {
+  getFormData(map: Readonly<Record<string, string | null>> | null | undefined): InputKeyValue[] {
     return Object.entries(map ?? {}).map(([key, value]) => new InputKeyValue({ key, value }));
   },
 
@@ -277,17 +277,22 @@ export const RouteUtils = {
     if (typeof path !== 'string' || !instance) return undefined;
     const target = WidgetPathResolver.getWidgetForPath(instance, path);
     if (!target) return undefined;
-    const view = context ?? DynamicLinks.navigationContext;
     const ui = RouteUiHolder.ui;
     ui.showLoader(context);
     try {
-      const bytes = await target.controller?.captureScreenshot((screenshot) =>
-        view ? ShareUtils.captureScreenshot(screenshot, view) : Promise.resolve(null),
-      );
-      return bytes ?? undefined;
+      return await RouteUtils.screenshotOf(target, context);
     } finally {
       ui.hideLoader();
     }
+  },
+
+  /** PNG bytes of the widget through its controller; undefined without one or when nothing was captured. */
+  async screenshotOf(target: VGWidget, context: ViewContext | null): Promise<Uint8Array | undefined> {
+    const view = context ?? DynamicLinks.navigationContext;
+    const bytes = await target.controller?.captureScreenshot((screenshot) =>
+      view ? ShareUtils.captureScreenshot(screenshot, view) : Promise.resolve(null),
+    );
+    return bytes ?? undefined;
   },
 
   /**

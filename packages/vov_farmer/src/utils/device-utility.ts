@@ -174,6 +174,15 @@ export class DeviceUtility {
     await DeviceUtility.open(dependencies().storeUrl, false);
   }
 
+  /** Whether the system has something that opens the address; false on any failure. */
+  static async canLaunch(url: string): Promise<boolean> {
+    try {
+      return await dependencies().services.canLaunch(url);
+    } catch {
+      return false;
+    }
+  }
+
   static async launchWebURL(url: string): Promise<void> {
     await DeviceUtility.open(url, false);
   }

@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
-import { CustomBlocProvider } from '@vov/vg_framework';
+import { type AlertKey, CustomBlocProvider, SnackBarMode } from '@vov/vg_framework';
 import {
   type DeepLinkMap,
   DynamicLinks,
@@ -10,6 +10,8 @@ import {
 import { Subject } from 'rxjs';
 import { homeLinkState } from '../../app/home-link-state.ts';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
+import type { OkayCancelAlertOptions } from '../../frameworks/util/alert-utility.tsx';
+import type { ShowErrorOptions } from '../../frameworks/util/error-utility.tsx';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { type RouteUi, RouteUiHolder } from '../route-ui.ts';
 
@@ -58,6 +60,31 @@ export class RecordingRouteUi implements RouteUi {
   }
   getVGErrorFromException(error: unknown) {
     return this.errorModel(error);
+  }
+  /** What the last error shown asked for, to press its retry. */
+  lastError: { key: AlertKey; error: unknown; options: ShowErrorOptions } | undefined;
+  showError(key: AlertKey, error: unknown, options: ShowErrorOptions = {}) {
+    this.lastError = { key, error, options };
+    const how = options.presentationType ?? 'DIALOG';
+    this.shown.push(`error ${how} ${key === DynamicLinks.modalKey ? 'modal' : String(key)} ${String(error)}`);
+  }
+  showSnackBar(text: string, mode: SnackBarMode) {
+    this.shown.push(`${mode === SnackBarMode.FAILED ? 'snack' : 'success'} ${text}`);
+  }
+  /** The last okay-cancel alert, to press its buttons. */
+  lastAlert:
+    | { key: AlertKey; onOkay: (key: AlertKey) => void; title: string; options: OkayCancelAlertOptions }
+    | undefined;
+  showOkayCancelAlert(
+    key: AlertKey,
+    okayTitle: string,
+    onOkay: (key: AlertKey) => void,
+    title: string,
+    options: OkayCancelAlertOptions,
+  ) {
+    this.lastAlert = { key, onOkay, title, options };
+    const under = key === DynamicLinks.modalKey ? 'modal' : String(key);
+    this.shown.push(`alert ${under} ${title} | ${options.description ?? ''} | ${okayTitle}`);
   }
 }
 

@@ -1,0 +1,68 @@
+import { PageRoute, type ViewContext } from '@vov/toolkit';
+import {
+  type CTARouteHandler,
+  type DeepLinkExtras,
+  type DeepLinkUri,
+  DynamicLinks,
+  debugLog,
+  ResultHandlingMechanism,
+  UniqueKey,
+} from '@vov/vg_scaffold';
+import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
+import { PresentationType } from '../../frameworks/util/error-utility.tsx';
+import { UXFlowUtil, UxFlowScreen } from '../../stand_ins/ux-flow.tsx';
+import { StringUtils } from '../../utils/string-utils.ts';
+import { CtaLogText } from '../cta-log-text.ts';
+import { RouteUiHolder } from '../route-ui.ts';
+import { RouteUtils } from '../route-utils.ts';
+
+/** A failure of the flow shown as the flow's own errors are: a dialog under a modal key of its own. */
+function showFlowError(error: unknown): void {
+  const key = new UniqueKey();
+  DynamicLinks.modalKey = key;
+  RouteUiHolder.ui.showError(key, error, { presentationType: PresentationType.DIALOG });
+}
+
+/** "loadUxFlow": fetches a server-described flow and opens it; anyone may start one. */
+export class LoadUXFlowRoute implements CTARouteHandler {
+  async handlePath(
+    context: ViewContext | null,
+    uri: DeepLinkUri,
+    extras: DeepLinkExtras | null,
+  ): Promise<ResultHandlingMechanism> {
+    const ui = RouteUiHolder.ui;
+    ui.dismissAllAlerts();
+    const query = uri.queryParameters;
+    const flowType = query.flowType;
+    if (flowType === undefined) {
+      debugLog.print(`${CtaLogText.missingParameter}flowType: ${uri.toString()}`);
+      return ResultHandlingMechanism.handled;
+    }
+    const pairs = RouteUtils.getKeyValueList(extras) ?? [];
+    const autoFetchLocation = StringUtils.boolFromString(query.autoFetchLocation) === true;
+    let bloc: Awaited<ReturnType<typeof UXFlowUtil.getUXFlowBloc>>;
+    try {
+      bloc = await UXFlowUtil.getUXFlowBloc(
+        context,
+        flowType,
+        pairs,
+        autoFetchLocation,
+        () => ui.showLoader(context),
+        (action) => {
+          ui.hideLoader();
+          if (context) ScreenNavigator.closeCurrentScreen(context);
+          RouteUtils.handleResponseAction(action, { instance: RouteUtils.ctaWidgetInstance(extras) });
+        },
+        showFlowError,
+      );
+    } catch (error) {
+      // The farmer asked for the flow: tell why it does not open, then let the dispatcher log it.
+      showFlowError(error);
+      throw error;
+    }
+    const navigator = ScreenNavigator.loggedInNavigator.navigatorKey.current;
+    if (!navigator) throw new Error('The logged-in navigator is not mounted');
+    void navigator.push(new PageRoute({ builder: () => <UxFlowScreen bloc={bloc} /> }));
+    return ResultHandlingMechanism.handled;
+  }
+}

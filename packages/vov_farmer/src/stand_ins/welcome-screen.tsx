@@ -1,0 +1,12 @@
+// Stands in for the full-screen window and the welcome screen until they are in this build; delete
+// with the folder.
+import { PageRoute } from '@vov/toolkit';
+import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
+import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
+
+/** The welcome screen above every navigator of the session, on the main one. */
+export function showWelcomeScreen(): void {
+  void ScreenNavigator.mainNavigator.navigatorKey.current?.push(
+    new PageRoute({ builder: () => <PlaceholderScreen title="WelcomeScreen" /> }),
+  );
+}

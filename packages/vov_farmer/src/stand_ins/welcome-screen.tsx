@@ -4,9 +4,11 @@ import { PageRoute } from '@vov/toolkit';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 
-/** The welcome screen above every navigator of the session, on the main one. */
-export function showWelcomeScreen(): void {
-  void ScreenNavigator.mainNavigator.navigatorKey.current?.push(
-    new PageRoute({ builder: () => <PlaceholderScreen title="WelcomeScreen" /> }),
-  );
-}
+export const WelcomeScreenWindow = {
+  /** The welcome screen above every navigator of the session, on the main one. */
+  show(): void {
+    void ScreenNavigator.mainNavigator.navigatorKey.current?.push(
+      new PageRoute({ builder: () => <PlaceholderScreen title="WelcomeScreen" /> }),
+    );
+  },
+};

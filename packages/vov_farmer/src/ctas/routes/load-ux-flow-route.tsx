@@ -1,4 +1,4 @@
-import { PageRoute, type ViewContext } from '@vov/toolkit';
+import type { ViewContext } from '@vov/toolkit';
 import {
   type CTARouteHandler,
   type DeepLinkExtras,
@@ -8,6 +8,7 @@ import {
   ResultHandlingMechanism,
   UniqueKey,
 } from '@vov/vg_scaffold';
+import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
 import { UXFlowUtil, UxFlowScreen } from '../../stand_ins/ux-flow.tsx';
@@ -60,9 +61,7 @@ export class LoadUXFlowRoute implements CTARouteHandler {
       showFlowError(error);
       throw error;
     }
-    const navigator = ScreenNavigator.loggedInNavigator.navigatorKey.current;
-    if (!navigator) throw new Error('The logged-in navigator is not mounted');
-    void navigator.push(new PageRoute({ builder: () => <UxFlowScreen bloc={bloc} /> }));
+    void LoggedInAppRoutes._navigateToScreen(<UxFlowScreen bloc={bloc} />);
     return ResultHandlingMechanism.handled;
   }
 }

@@ -1,0 +1,298 @@
+import { linkTree } from '@vov/dynamic_widget';
+import { type DeepLinkExtras, DynamicLinks } from '@vov/vg_scaffold';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeLinkState } from '../../app/home-link-state.ts';
+import { CTARoutesFactory } from '../cta-routes-factory.ts';
+import {
+  type ActionRouteFakes,
+  fakeActionRouteServices,
+  RecordingWidget,
+} from '../testing/action-route-fakes.ts';
+import { type RouteWorld, settled, startRouteWorld } from '../testing/route-fakes.ts';
+
+let world: RouteWorld;
+let fakes: ActionRouteFakes;
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  world = await startRouteWorld();
+  fakes = await fakeActionRouteServices();
+  CTARoutesFactory.initialize();
+});
+afterEach(() => {
+  fakes.tearDown();
+  world.tearDown();
+  vi.restoreAllMocks();
+});
+
+/** A page whose button raises the action, with the widgets the routes look for. */
+function page(calls: string[]) {
+  const button = new RecordingWidget('button', calls);
+  const root = new RecordingWidget('root', calls, [
+    new RecordingWidget('detail_network_view', calls),
+    new RecordingWidget('shot', calls),
+    new RecordingWidget('form', calls),
+    button,
+  ]);
+  linkTree(root);
+  return button;
+}
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+interface Row {
+  route: string;
+  extras?: (calls: string[]) => DeepLinkExtras;
+  gated: boolean;
+  dismisses: boolean;
+  /** What the handler opened or asked, in order (recorded calls, then what the route utilities show). */
+  reaches: string[];
+}
+
+const kv = { keyValueList: [{ key: 'farmId', value: '7' }] };
+
+// Every route of these handlers, as the server writes them, with what each one opens or asks.
+const rows: Row[] = [
+  {
+    route: '/farm/edit?serverId=7&canUpdateName=TRUE&canUpdateCrop=false&canUpdateDate=true',
+    gated: true,
+    dismisses: true,
+    reaches: ['navigateToEditFarmDetailsScreen farm#7 [] [NAME,DATE] fn'],
+  },
+  {
+    route: '/editFarmBoundary',
+    extras: () => ({ metadata: [{ key: 'farmId', value: '7' }] }),
+    gated: true,
+    dismisses: true,
+    reaches: [
+      'navigateToAddFarmBoundaryScreen [farmId=7] FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary',
+    ],
+  },
+  {
+    route: '/farms?source=dashboard',
+    gated: true,
+    dismisses: true,
+    reaches: ['navigateToFarmsScreen dashboard'],
+  },
+  { route: 'farms', gated: true, dismisses: true, reaches: ['navigateToFarmsScreen '] },
+  {
+    route: '/selectSowingDate',
+    extras: () => kv,
+    gated: true,
+    dismisses: true,
+    reaches: ['navigateToSowingDateSelectionScreen [farmId=7]'],
+  },
+  {
+    route: '/farm/add',
+    extras: () => kv,
+    gated: true,
+    dismisses: true,
+    reaches: ['fetchMasterDataAndFarms', 'navigateToAddFarm [farmId=7] fn', 'ui loader', 'ui hideLoader'],
+  },
+  {
+    route: '/farm/delete?serverId=7',
+    gated: true,
+    dismisses: true,
+    reaches: [
+      'ui loader',
+      'ui hideLoader',
+      'ui alert modal Are you sure you want to delete this farm? |  | Delete',
+    ],
+  },
+  {
+    route: '/okay',
+    extras: (calls) => ({ onOkay: () => calls.push('onOkay') }),
+    gated: false,
+    dismisses: false,
+    reaches: ['onOkay'],
+  },
+  { route: '/referralDetails', gated: true, dismisses: true, reaches: ['navigateToReferralDetailsScreen'] },
+  {
+    route: '/permission/location?source=farmPage',
+    extras: (calls) => ({
+      _instance: page(calls),
+      invocation: { path: ':form', method: 'setEditable', params: { editable: true } },
+    }),
+    gated: true,
+    dismisses: false,
+    reaches: ['requestLocationPermission farmPage', 'form.setEditable {"editable":true}'],
+  },
+  {
+    route: '/inAppReview?action=rate',
+    extras: () => ({ keyValueList: [{ key: 'nudge', value: 'review' }] }),
+    gated: false,
+    dismisses: false,
+    reaches: ['updateViewVisibilityToServer [nudge=review]'],
+  },
+  { route: '/weather', gated: true, dismisses: true, reaches: ['navigateToPersonalDetailsScreen'] },
+  { route: '/weather/today', gated: true, dismisses: true, reaches: ['navigateToPersonalDetailsScreen'] },
+  {
+    route: '/postFeedback?displayIn=dialog&featureName=CROP_DOCTOR&externalId=9',
+    gated: true,
+    dismisses: true,
+    reaches: ['queueAlert DIALOG dismissOnTapOutside'],
+  },
+  {
+    route: '/postFeedback?featureName=CROP_DOCTOR',
+    gated: true,
+    dismisses: true,
+    reaches: ['queueAlert BOTTOM_SHEET dismissOnTapOutside'],
+  },
+  {
+    route: '/loadUxFlow?flowType=ONBOARDING&autoFetchLocation=TRUE',
+    extras: () => kv,
+    gated: false,
+    dismisses: true,
+    reaches: ['getUXFlowBloc ONBOARDING [farmId=7] true', 'push <UxFlowScreen>'],
+  },
+  { route: '/forceSync', gated: true, dismisses: true, reaches: ['forceReSyncAllData'] },
+  {
+    route: '/list?requestUrl=demo/cards/flat&title=navigation.title.list',
+    extras: () => ({ eventModule: 'FARMS' }),
+    gated: true,
+    dismisses: true,
+    reaches: ['navigateToListScreen demo/cards/flat navigation.title.list  FARMS'],
+  },
+  {
+    route: '/performIntent?intent=tel:1800123&forceWebView=TRUE',
+    gated: true,
+    dismisses: true,
+    reaches: ['launchURL tel:1800123 {"forceWebView":true}'],
+  },
+  {
+    route: '/performIntent?intent=tel:1800123',
+    gated: true,
+    dismisses: true,
+    reaches: ['launchURL tel:1800123 {}'],
+  },
+  { route: '/language', gated: true, dismisses: true, reaches: ['languagePicker {}'] },
+  { route: '/uploadHistory', gated: true, dismisses: true, reaches: ['navigateToUploadHistoryScreen'] },
+  {
+    route: '/web?url=https%3A%2F%2Fexample.com%2Fhelp',
+    gated: false,
+    dismisses: true,
+    reaches: ['launchWebURL https://example.com/help'],
+  },
+  { route: '/showWelcomeScreen', gated: true, dismisses: false, reaches: ['welcomeScreen'] },
+  {
+    route: '/showTab?identifier=FEED&source=push',
+    gated: true,
+    dismisses: true,
+    reaches: ['switchTab FEED {"params":{"identifier":"FEED","source":"push"}}'],
+  },
+  { route: '/showTab?identifier=', gated: true, dismisses: true, reaches: [] },
+  { route: '/showDrawer', gated: true, dismisses: true, reaches: ['drawerVisible true'] },
+  {
+    route: '/cancel',
+    extras: (calls) => ({ onCancel: () => calls.push('onCancel') }),
+    gated: false,
+    dismisses: false,
+    reaches: ['onCancel'],
+  },
+  {
+    route: '/programSignup?schemeId=4&programName=PM-KISAN',
+    gated: true,
+    dismisses: true,
+    reaches: ['navigateToProgramSignupScreen none none PM-KISAN 4'],
+  },
+  {
+    route: '/programSignup?schemeId=4&farmId=7',
+    extras: () => kv,
+    gated: true,
+    dismisses: true,
+    reaches: ['navigateToProgramSignupScreen 7 [farmId=7] none 4'],
+  },
+  {
+    route: '/submitURLData?a=1&b=2',
+    gated: true,
+    dismisses: false,
+    reaches: [
+      'executeAddUpdateFormData {"extras":[{"key":"a","value":"1"},{"key":"b","value":"2"}]}',
+      'ui loader',
+      'ui hideLoader',
+    ],
+  },
+  {
+    route: '/showToast',
+    extras: () => ({ message: 'Saved', keyValueList: [{ key: 'snackbarMode', value: 'SUCCESS' }] }),
+    gated: true,
+    dismisses: true,
+    reaches: ['ui success Saved'],
+  },
+  { route: '/profile', gated: true, dismisses: true, reaches: ['navigateToPersonalDetailsScreen'] },
+  {
+    route: '/formSubmit',
+    extras: () => ({ attributeMap: { crop: 'wheat', note: null } }),
+    gated: true,
+    dismisses: false,
+    reaches: [
+      'executeAddUpdateFormData {"formData":[{"key":"crop","value":"wheat"},{"key":"note"}],"extras":[]}',
+      'ui loader',
+      'ui hideLoader',
+    ],
+  },
+  {
+    route: '/whatsapp',
+    gated: true,
+    dismisses: true,
+    reaches: ['launchUniversalLink https://chat.example/?text=Hi'],
+  },
+  {
+    route: '/requestPermission?source=schemePage',
+    extras: (calls) => ({ _instance: page(calls) }),
+    gated: true,
+    dismisses: false,
+    reaches: ['requestLocationPermission schemePage', 'detail_network_view.clearResultsAndReload'],
+  },
+  {
+    route: '/shareScreenshot',
+    extras: (calls) => ({ _instance: page(calls), path: ':shot', message: 'My farm' }),
+    gated: false,
+    dismisses: true,
+    reaches: ['shareImageAndMessage My farm {}', 'ui loader', 'ui hideLoader'],
+  },
+  {
+    route: `/share?message=${encodeURIComponent(b64('Grow more ✓'))}`,
+    gated: false,
+    dismisses: true,
+    reaches: ['shareAppDownloadLink Grow more ✓ fn fn'],
+  },
+];
+
+/** What a dispatch reached: the recorded calls, then what the handler showed (dismissals apart). */
+function reached(): string[] {
+  return [
+    ...fakes.calls,
+    ...world.ui.shown.filter((shown) => shown !== 'dismissAll').map((shown) => `ui ${shown}`),
+  ];
+}
+
+describe('every action route reaches its screen or service with what the route carries', () => {
+  it.each(rows)('$route', async ({ route, extras, dismisses, reaches }) => {
+    world.session.loggedIn = true;
+    homeLinkState.isHomeReadyForLinks = true;
+    await DynamicLinks.handleMatchingPath(route, { extras: extras?.(fakes.calls) ?? null });
+    await vi.waitFor(() => expect(reached()).toEqual(reaches));
+    await settled();
+    expect(reached()).toEqual(reaches);
+    expect(world.ui.shown[0] === 'dismissAll').toBe(dismisses);
+    expect(DynamicLinks.pendingUri).toBeNull();
+  });
+});
+
+describe('signed-in routes wait for a signed-in home', () => {
+  it.each(rows.filter((row) => row.gated))(
+    '$route defers, touching nothing, and runs on replay',
+    async ({ route, extras, reaches }) => {
+      await DynamicLinks.handleMatchingPath(route, { extras: extras?.(fakes.calls) ?? null });
+      await vi.waitFor(() => expect(DynamicLinks.pendingUri?.toString()).toBe(route));
+      await settled();
+      expect(world.ui.shown).toEqual([]);
+      expect(fakes.calls).toEqual([]);
+
+      world.session.loggedIn = true;
+      homeLinkState.isHomeReadyForLinks = true;
+      await DynamicLinks.handlePendingLink();
+      await vi.waitFor(() => expect(reached()).toEqual(reaches));
+    },
+  );
+});

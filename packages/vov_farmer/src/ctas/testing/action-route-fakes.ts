@@ -30,6 +30,7 @@ import {
   FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary,
   FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary$FarmBoundaryMetadata,
 } from '../../gen/queries/operations/farm-boundaries.ts';
+import { UpdateFarm$MutationType$UpdateFarm } from '../../gen/queries/operations/update-farm.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import type { Scheme } from '../../models/farm/scheme.ts';
 import { HomeScreenBloc } from '../../stand_ins/home-screen-bloc.ts';
@@ -112,6 +113,8 @@ export interface ActionRouteFakes {
   formReply: () => FormReply;
   readonly formRequests: InputFormFieldRequest[];
   schemes: Scheme[];
+  /** What the server answers a farm deletion with next (a function may throw). */
+  deleteReply: () => UpdateFarm$MutationType$UpdateFarm;
   readonly review: RecordingInAppReview;
   tearDown(): void;
 }
@@ -175,6 +178,10 @@ export async function fakeActionRouteServices(): Promise<ActionRouteFakes> {
   const forceReSync = vi.fn(record('forceReSyncAllData'));
   vi.spyOn(SyncBlocSingleton, 'instance', 'get').mockReturnValue({
     syncDataDownloadBloc: { forceReSyncAllData: forceReSync },
+    offlineDataSyncBloc: {
+      syncObject: (type: string, row: Record<string, unknown>) =>
+        record('syncObject')(type, `active=${String(row.active)}`),
+    },
   } as never);
   const queue = AlertWindowBuilder.defaultAlertWindow;
   vi.spyOn(queue, 'queueIfAlreadyShowing').mockImplementation((alert: CustomAlertBuilder) => {
@@ -194,6 +201,7 @@ export async function fakeActionRouteServices(): Promise<ActionRouteFakes> {
     formReply: () => new FormReply({ status: Status.successful }),
     formRequests: [],
     schemes: [],
+    deleteReply: () => new UpdateFarm$MutationType$UpdateFarm({ status: Status.successful }),
     review,
     tearDown() {
       restoreReview();
@@ -219,6 +227,11 @@ export async function fakeActionRouteServices(): Promise<ActionRouteFakes> {
     () =>
       ({
         getFarmDetailsByServerId: async (id: number) => (id === 7 ? farmSeven() : undefined),
+        deleteFarm: async (request: { id: bigint | null; status: unknown }) => {
+          calls.push(`deleteFarm ${String(request.id)} ${String(request.status)}`);
+          return fakes.deleteReply();
+        },
+        deleteFarmByClientId: record('deleteFarmByClientId'),
       }) as unknown as FarmRepo,
   );
   sl.registerLazySingleton(

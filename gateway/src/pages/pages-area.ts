@@ -15,6 +15,7 @@ const pageFiles: Readonly<Record<string, string>> = {
   'home-page-drawer-menu': 'home-page-drawer-menu.json',
   // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads.
   'weather-protection': 'weather-protection.json',
+  'demo/form': 'demo-form.json',
 };
 
 /**
@@ -24,8 +25,9 @@ const pageFiles: Readonly<Record<string, string>> = {
  * ever composed for the farmer the token belongs to.
  */
 export const pagesArea: RestArea = (router, { db }) => {
-  router.post('/:page', async (c, next) => {
-    const file = Object.hasOwn(pageFiles, c.req.param('page')) ? pageFiles[c.req.param('page')] : undefined;
+  router.post('/:page{.+}', async (c, next) => {
+    const name = c.req.param('page');
+    const file = Object.hasOwn(pageFiles, name) ? pageFiles[name] : undefined;
     if (file === undefined) return next();
     let farmer: FarmerRow;
     try {

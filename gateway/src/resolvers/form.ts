@@ -14,14 +14,23 @@ export const formFeatures = {
   addUpdateCart: 'ADD_UPDATE_CART',
   referralDetails: 'REFERRAL_DETAILS',
   schemeSignup: 'SCHEME_SIGNUP',
+  demoForm: 'DEMO_FORM',
 } as const;
+
+/** What the demo page's submission asks the app to show. */
+export const demoFormToast = 'Thank you, your answers are saved.';
 
 const known = new Set<string>(Object.values(formFeatures));
 
 function reply(
   status: string,
   statusCode: string,
-  fields: { extras?: string; dialog?: [string, string]; refresh?: string },
+  fields: {
+    extras?: string;
+    dialog?: [string, string];
+    refresh?: string;
+    action?: { cta: string; extras: object };
+  },
 ) {
   return {
     statusCode,
@@ -29,7 +38,14 @@ function reply(
     popupResponse: fields.dialog
       ? { icon: null, title: fields.dialog[0], description: fields.dialog[1], ctas: [] }
       : null,
-    action: null,
+    action: fields.action
+      ? {
+          cta: fields.action.cta,
+          extras: null,
+          extrasString: JSON.stringify(fields.action.extras),
+          title: null,
+        }
+      : null,
     eventEmitter: fields.refresh ? { eventEnum: null, identifier: fields.refresh } : null,
     extras: fields.extras ?? null,
     actionList: [],
@@ -87,6 +103,9 @@ export const formResolvers: RootResolvers = {
     return reply('SUCCESSFUL', 'OK', {
       extras: JSON.stringify({ submissionId: String(id), feature, ...(cart ? { cart } : {}) }),
       ...(refresh ? { refresh } : {}),
+      ...(feature === formFeatures.demoForm
+        ? { action: { cta: '/showToast', extras: { message: demoFormToast } } }
+        : {}),
     });
   },
 };

@@ -1,9 +1,18 @@
+import { JsonParserUtil, VGContainer } from '@vov/dynamic_widget';
 import { BlockerLoaderBuilder, SnackBarWindowBuilder } from '@vov/vg_framework';
 import { DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { homeLinkState } from '../app/home-link-state.ts';
 import { type SignedInServices, startSignedInServices } from '../data/testing/signed-in-services.ts';
+import type { VgButton } from '../widgets/views/buttons/button/vg-button.tsx';
+import type { NetworkCallSuccessEvent } from '../widgets/views/network/network-view/network-call-event.ts';
+import {
+  defaultPageLoadServices,
+  NetworkWidgetBuilderBloc,
+} from '../widgets/views/network/network-view/network-widget-builder-bloc.ts';
+import type { VGPage } from '../widgets/views/page/page/vg-page.tsx';
+import { WidgetFactory } from '../widgets/widget-factory.ts';
 import { CTARoutesFactory } from './cta-routes-factory.ts';
 import { RouteUiHolder } from './route-ui.ts';
 import { RecordingInterceptor, RecordingRouteUi, settled } from './testing/route-fakes.ts';
@@ -11,6 +20,9 @@ import { RecordingInterceptor, RecordingRouteUi, settled } from './testing/route
 let services: SignedInServices;
 beforeAll(async () => {
   services = await startSignedInServices();
+  const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
+  await DynamicLinks.initialize(new RecordingInterceptor(), { dynamicLinks: none(), appLinks: none() });
+  CTARoutesFactory.initialize();
 });
 afterAll(async () => {
   DynamicLinks.resetForTesting();
@@ -20,9 +32,6 @@ afterAll(async () => {
 });
 
 it('a feature link runs the route the gateway names for it; an unknown feature shows its failure', async () => {
-  const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
-  await DynamicLinks.initialize(new RecordingInterceptor(), { dynamicLinks: none(), appLinks: none() });
-  CTARoutesFactory.initialize();
   const ui = new RecordingRouteUi();
   RouteUiHolder.install(ui);
   const opened: string[] = [];
@@ -51,4 +60,19 @@ it('a feature link runs the route the gateway names for it; an unknown feature s
   await expect.poll(() => SnackBarWindowBuilder.defaultMenuWindow.currentSnackBar.getValue()).not.toBeNull();
   expect(BlockerLoaderBuilder.defaultLoaderWindow.isShowing).toBe(false);
   SnackBarWindowBuilder.defaultMenuWindow.dismissAll();
+});
+
+it("the demo form's button submits its answers and the reply's toast shows", async () => {
+  WidgetFactory.initialize();
+  const ui = new RecordingRouteUi();
+  RouteUiHolder.install(ui);
+  homeLinkState.isHomeReadyForLinks = true;
+  const loader = new NetworkWidgetBuilderBloc('demo/form', false, false, null, null, defaultPageLoadServices);
+  loader.networkView = new VGContainer();
+  await loader.loadPage();
+  const page = (loader.currentState as NetworkCallSuccessEvent).page as VGPage;
+  const button = page.sections.find((section) => section?.key === 'demo_form_submit') as VgButton;
+  await JsonParserUtil.handleDeeplink(button.action, undefined, button);
+  await expect.poll(() => ui.shown).toContain('success Thank you, your answers are saved.');
+  expect(ui.shown.slice(0, 2)).toEqual(['loader', 'hideLoader']);
 });

@@ -36,6 +36,7 @@ export default defineConfig({
         cardList: `${root}card-list.html`,
         pages: `${root}pages.html`,
         dynamicView: `${root}dynamic-view.html`,
+        actionRoutes: `${root}action-routes.html`,
       },
     },
   },

@@ -1,4 +1,5 @@
 // What the app offers outside itself: the pieces the in-browser harness pages drive directly.
+export { homeLinkState } from './app/home-link-state.ts';
 export { RouteObservers } from './app_routes/route-observers.ts';
 export { ScreenNavigator } from './app_routes/screen-navigator.ts';
 export { DarazerFarmSessionBloc } from './blocs/darazer-farm-session-bloc.ts';
@@ -6,6 +7,7 @@ export { ForceUpdateBloc } from './blocs/force-update-bloc.ts';
 export { ListBloc } from './blocs/list-bloc.ts';
 export { NotificationBloc } from './blocs/notification-bloc.ts';
 export { SyncAssetPack } from './constants/sync-asset-pack.tsx';
+export { CTARoutesFactory } from './ctas/cta-routes-factory.ts';
 export { OnBoardingRepo } from './data/repositories/on-boarding-repo.ts';
 export { UserRepo } from './data/repositories/user-repo.ts';
 export { FilePickerUtility, FileType } from './frameworks/util/file-picker-utility.ts';

@@ -1,7 +1,7 @@
 import { vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import { FarmRepo } from '../data/repositories/farm-repo.ts';
-import { FarmBookingFetchedEvent } from '../events/data-events.ts';
+import { FarmBookingFetchedEvent, FarmDeleteEvent } from '../events/data-events.ts';
 import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SessionSingletons } from './session-singletons.ts';
@@ -28,6 +28,12 @@ export class FarmBloc {
   async fetchAllFarms(): Promise<void> {
     this.farms.next(await this.repo().getAllFarmsDetails());
     vgScaffoldEventBus.fire(new FarmBookingFetchedEvent());
+  }
+
+  /** Takes a deleted farm (by its client id) off the list and tells the app. */
+  deleteFarm(farm: FarmDetailsDTO): void {
+    this.farms.next(this.farms.value.filter((each) => each.clientId !== farm.clientId));
+    vgScaffoldEventBus.fire(new FarmDeleteEvent());
   }
 }
 

@@ -1,13 +1,13 @@
 import { SyncBlocSingleton } from '@vov/offlinesync';
-import { AppException, vgScaffoldEventBus } from '@vov/vg_scaffold';
+import { AppException } from '@vov/vg_scaffold';
 import { FarmRepo } from '../data/repositories/farm-repo.ts';
-import { FarmDeleteEvent } from '../events/data-events.ts';
 import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import { FarmDarazerCoreContractsCommonStatus } from '../gen/queries/enums/farm-darazer-core-contracts-common-status.ts';
 import { InputFarmDarazerCoreContractsFsFarm } from '../gen/queries/inputs/input-farm-darazer-core-contracts-fs-farm.ts';
 import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
 import type { Scheme } from '../models/farm/scheme.ts';
 import { sl } from '../utils/service-locator.ts';
+import { FarmBloc } from './farm-bloc.ts';
 
 /** The offline-sync record type of a farm change. */
 export const farmLandSyncType = 'farmLand';
@@ -60,7 +60,7 @@ export class FarmDetailsBloc {
       if (farm.clientId !== undefined) await repo.deleteFarmByClientId(farm.clientId);
       farm.active = false;
       await SyncBlocSingleton.instance.offlineDataSyncBloc.syncObject(farmLandSyncType, farm.toJson());
-      vgScaffoldEventBus.fire(new FarmDeleteEvent());
+      FarmBloc.instance.deleteFarm(farm);
     } catch (error) {
       onFailure(error);
       return;

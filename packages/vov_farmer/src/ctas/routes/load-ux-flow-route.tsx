@@ -11,11 +11,12 @@ import {
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
-import { UXFlowUtil, UxFlowScreen } from '../../stand_ins/ux-flow.tsx';
 import { StringUtils } from '../../utils/string-utils.ts';
+import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
 import { CtaLogText } from '../cta-log-text.ts';
 import { RouteUiHolder } from '../route-ui.ts';
 import { RouteUtils } from '../route-utils.ts';
+import { viewContextOf } from './route-gate.ts';
 
 /** A failure of the flow shown as the flow's own errors are: a dialog under a modal key of its own. */
 function showFlowError(error: unknown): void {
@@ -39,19 +40,21 @@ export class LoadUXFlowRoute implements CTARouteHandler {
       debugLog.print(`${CtaLogText.missingParameter}flowType: ${uri.toString()}`);
       return ResultHandlingMechanism.handled;
     }
+    const view = viewContextOf(context);
+    if (!view) return ResultHandlingMechanism.handled;
     const pairs = RouteUtils.getKeyValueList(extras) ?? [];
     const autoFetchLocation = StringUtils.boolFromString(query.autoFetchLocation) === true;
     let bloc: Awaited<ReturnType<typeof UXFlowUtil.getUXFlowBloc>>;
     try {
       bloc = await UXFlowUtil.getUXFlowBloc(
-        context,
+        view,
         flowType,
         pairs,
         autoFetchLocation,
         () => ui.showLoader(context),
         (action) => {
           ui.hideLoader();
-          if (context) ScreenNavigator.closeCurrentScreen(context);
+          ScreenNavigator.closeCurrentScreen(view);
           RouteUtils.handleResponseAction(action, { instance: RouteUtils.ctaWidgetInstance(extras) });
         },
         showFlowError,
@@ -61,6 +64,8 @@ export class LoadUXFlowRoute implements CTARouteHandler {
       showFlowError(error);
       throw error;
     }
+    // The flow's screen is not in the first load.
+    const { UxFlowScreen } = await import('../../ui/onboarding/ux-flow-screen.tsx');
     void LoggedInAppRoutes._navigateToScreen(<UxFlowScreen bloc={bloc} />);
     return ResultHandlingMechanism.handled;
   }

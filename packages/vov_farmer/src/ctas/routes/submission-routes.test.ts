@@ -9,8 +9,8 @@ import {
   ExecuteAddUpdateFormData$MutationType$ExecuteAddUpdateFormData as FormReply,
   ExecuteAddUpdateFormData$MutationType$ExecuteAddUpdateFormData$Action as ReplyAction,
 } from '../../gen/queries/operations/execute-add-update-form-data.ts';
-import { UXFlowUtil } from '../../stand_ins/ux-flow.tsx';
 import { sl } from '../../utils/service-locator.ts';
+import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
 import { CTARoutesFactory } from '../cta-routes-factory.ts';
 import { RetailerViolationException } from '../retailer-violation-exception.ts';
 import { RouteUtils } from '../route-utils.ts';
@@ -245,7 +245,7 @@ describe('loadUxFlow', () => {
         },
       ],
     ]);
-    expect(fakes.calls).toEqual(['push <UxFlowScreen>']);
+    await vi.waitFor(() => expect(fakes.calls).toEqual(['push <UxFlowScreen>']));
   });
 
   it('a failed fetch opens nothing and shows why in a dialog of its own', async () => {

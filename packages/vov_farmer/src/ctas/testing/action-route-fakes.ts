@@ -14,6 +14,7 @@ import { createElement, isValidElement, type ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
+import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { ShareBloc } from '../../blocs/share-bloc.ts';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { CommonRepo } from '../../data/repositories/common-repo.ts';
@@ -33,14 +34,13 @@ import {
 import { UpdateFarm$MutationType$UpdateFarm } from '../../gen/queries/operations/update-farm.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import type { Scheme } from '../../models/farm/scheme.ts';
-import { HomeScreenBloc } from '../../stand_ins/home-screen-bloc.ts';
-import { UXFlowUtil, UxFlowBloc } from '../../stand_ins/ux-flow.tsx';
 import { WelcomeScreenWindow } from '../../stand_ins/welcome-screen.tsx';
 import { DeviceUtility } from '../../utils/device-utility.ts';
 import { LanguageSelectionUtils } from '../../utils/language-selection-utils.ts';
 import { LocationUtils } from '../../utils/location-utils.ts';
 import { PerformIntentUtils } from '../../utils/perform-intent-utils.ts';
 import { sl } from '../../utils/service-locator.ts';
+import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
 import { RouteUtils } from '../route-utils.ts';
 
 /** How a recorded argument reads: pairs as key=value, farms by server id, callbacks as fn. */
@@ -148,10 +148,10 @@ export async function fakeActionRouteServices(): Promise<ActionRouteFakes> {
   for (const name of routeMethods)
     vi.spyOn(LoggedInAppRoutes, name).mockImplementation(record(name) as never);
   vi.spyOn(LoggedInAppRoutes, '_navigateToScreen').mockImplementation(record('push') as never);
-  vi.spyOn(HomeScreenBloc.instance, 'switchTab').mockImplementation(record('switchTab') as never);
-  vi.spyOn(HomeScreenBloc.instance.isDrawerVisible, 'next').mockImplementation(
-    record('drawerVisible') as never,
-  );
+  vi.spyOn(HomeScreenBloc, 'instance', 'get').mockReturnValue({
+    switchTab: record('switchTab'),
+    isDrawerVisible: { next: record('drawerVisible') },
+  } as never);
   vi.spyOn(WelcomeScreenWindow, 'show').mockImplementation(record('welcomeScreen') as never);
   vi.spyOn(LanguageSelectionUtils, 'showSelectionDialog').mockImplementation(
     record('languagePicker') as never,
@@ -173,7 +173,7 @@ export async function fakeActionRouteServices(): Promise<ActionRouteFakes> {
   );
   vi.spyOn(UXFlowUtil, 'getUXFlowBloc').mockImplementation(((_context: unknown, ...rest: unknown[]) => {
     void record('getUXFlowBloc')(...rest.slice(0, 3));
-    return Promise.resolve(new UxFlowBloc([], [], String(rest[0]), {} as never));
+    return Promise.resolve({ flowType: rest[0] });
   }) as never);
   const forceReSync = vi.fn(record('forceReSyncAllData'));
   vi.spyOn(SyncBlocSingleton, 'instance', 'get').mockReturnValue({

@@ -7,7 +7,7 @@ import {
   ResultHandlingMechanism,
   UniqueKey,
 } from '@vov/vg_scaffold';
-import { PostFeedbackQuestionsPopup } from '../../stand_ins/post-feedback-questions-popup.tsx';
+import { PostFeedbackQuestionsPopup } from '../../ui/widgets/feedback/post-feedback-questions-popup.stand-in.tsx';
 import { RouteUiHolder } from '../route-ui.ts';
 import { passLoginGate } from './route-gate.ts';
 

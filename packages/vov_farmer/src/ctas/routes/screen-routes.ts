@@ -6,7 +6,7 @@ import {
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
-import { WelcomeScreenWindow } from '../../stand_ins/welcome-screen.tsx';
+import { WelcomeScreenWindow } from '../../ui/onboarding/welcome-screen.stand-in.tsx';
 import { passLoginGate } from './route-gate.ts';
 
 /** A signed-in route that opens one screen, alerts cleared first unless said otherwise. */

@@ -34,7 +34,7 @@ import {
 import { UpdateFarm$MutationType$UpdateFarm } from '../../gen/queries/operations/update-farm.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import type { Scheme } from '../../models/farm/scheme.ts';
-import { WelcomeScreenWindow } from '../../stand_ins/welcome-screen.tsx';
+import { WelcomeScreenWindow } from '../../ui/onboarding/welcome-screen.stand-in.tsx';
 import { DeviceUtility } from '../../utils/device-utility.ts';
 import { LanguageSelectionUtils } from '../../utils/language-selection-utils.ts';
 import { LocationUtils } from '../../utils/location-utils.ts';

@@ -1,8 +1,7 @@
-// Stands in for the full-screen window and the welcome screen until they are in this build; delete
-// with the folder.
+// Stands in for the full-screen window and the welcome screen until they are in this build.
 import { PageRoute } from '@vov/toolkit';
-import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
-import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
+import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
+import { PlaceholderScreen } from '../placeholder_screen/placeholder-screen.tsx';
 
 export const WelcomeScreenWindow = {
   /** The welcome screen above every navigator of the session, on the main one. */

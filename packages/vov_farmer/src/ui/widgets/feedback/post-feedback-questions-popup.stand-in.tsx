@@ -1,8 +1,7 @@
-// Stands in for the feedback questionnaire popup until the feedback feature is in this build;
-// delete with the folder.
+// Stands in for the feedback questionnaire popup until the feedback feature is in this build.
 import { ButtonSize } from '@vov/vg_framework';
-import { VOVAppButton } from '../constants/vov-app-button.tsx';
-import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import { VOVAppButton } from '../../../constants/vov-app-button.tsx';
+import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 
 export interface PostFeedbackQuestionsPopupProps {
   readonly onClose: () => void;

@@ -1,6 +1,6 @@
 import { linkTree } from '@vov/dynamic_widget';
 import { type DeepLinkExtras, DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeLinkState } from '../../app/home-link-state.ts';
 import { CTARoutesFactory } from '../cta-routes-factory.ts';
 import {
@@ -12,6 +12,8 @@ import { type RouteWorld, settled, startRouteWorld } from '../testing/route-fake
 
 let world: RouteWorld;
 let fakes: ActionRouteFakes;
+// The flow's screen loads when first opened: load it once here, so that no dispatch waits on it.
+beforeAll(() => import('../../ui/onboarding/ux-flow-screen.tsx'));
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   world = await startRouteWorld();

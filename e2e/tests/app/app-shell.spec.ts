@@ -3,8 +3,8 @@ import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test('without a session the app opens on the language list', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
   // A first start opens the local database before anything else; a busy machine takes its time.
+  await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible({ timeout: 15_000 });
 });
 
@@ -69,7 +69,7 @@ test('the SQLite wasm downloads from the start beside the app code, at a lower p
     });
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible({ timeout: 15_000 });
   const wasm = requests.find((request) => request.url.endsWith('.wasm'));
   const entry = requests.find((request) => /\/bundle\/index-[^/]+\.js$/.test(request.url));
   // Asked for by the document itself, not later by the database driver.

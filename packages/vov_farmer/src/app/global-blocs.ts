@@ -1,6 +1,6 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
-import { QueryProcessor } from '@vov/vg_scaffold';
+import { type FcmTokenRecorder, QueryProcessor } from '@vov/vg_scaffold';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
@@ -31,17 +31,12 @@ export async function _initializeGlobalBlocs(
   attribution: AppsFlyerApiAdapterImpl,
   cleverTap: CleverTapApiAdapterImpl,
 ): Promise<void> {
-  // A token can arrive before the attribution service has started: it reaches it once started.
+  // The messaging set-up can report a token before the attribution service has started.
   let attributionStarted!: () => void;
   const started = new Promise<void>((resolve) => {
     attributionStarted = resolve;
   });
-  const attributionRecorder = {
-    updateToken: async (token: string) => {
-      await started;
-      await attribution.updateToken(token);
-    },
-  };
+  const attributionRecorder = recorderAfterStart(attribution, started);
   const notifications = new NotificationBloc({
     firebaseMessaging: new FirebaseMessagingAdapterImpl(),
     cleverTap,
@@ -75,6 +70,16 @@ export async function _initializeGlobalBlocs(
       new DynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey)),
     ),
   );
+}
+
+/** A token recorder that passes each token on only once `started` has settled. */
+export function recorderAfterStart(recorder: FcmTokenRecorder, started: Promise<unknown>): FcmTokenRecorder {
+  return {
+    updateToken: async (token) => {
+      await started;
+      await recorder.updateToken(token);
+    },
+  };
 }
 
 /** Starts the attribution service; the links it reports run as links from outside, a path-less one not at all. */

@@ -1,6 +1,7 @@
 import { RecordingCrashReporting, setAnalyticsServices } from '@vov/platform';
 import { AppException, UnauthorisedError } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recorderAfterStart } from './global-blocs.ts';
 import { runStartUpSteps, type StartUpStep, startUpSteps } from './start-up.ts';
 import { reportUncaughtError, sessionExpiredLogLine } from './uncaught-errors.ts';
 
@@ -77,5 +78,22 @@ describe('the zone handler', () => {
     );
     expect(crash.logs).toEqual(logs);
     expect(console_).toHaveBeenCalledTimes(onConsole ? 1 : 0);
+  });
+});
+
+describe('global blocs', () => {
+  it('a push token reported before the attribution service has started reaches it once started', async () => {
+    const tokens: string[] = [];
+    let start!: () => void;
+    const started = new Promise<void>((resolve) => {
+      start = resolve;
+    });
+    const recorder = recorderAfterStart({ updateToken: async (token) => void tokens.push(token) }, started);
+    const delivered = recorder.updateToken('web-1');
+    await settle();
+    expect(tokens).toEqual([]);
+    start();
+    await delivered;
+    expect(tokens).toEqual(['web-1']);
   });
 });

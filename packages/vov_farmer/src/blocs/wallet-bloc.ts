@@ -12,6 +12,20 @@ export type WalletEntry =
 /** The wallet's lines as stored on the device; the home screen registers a new one per session. */
 export class WalletBloc {
   readonly transactionsNotifier = new BehaviorSubject<readonly WalletEntry[]>([]);
+  /**
+   * Raised by a wallet button that sees points new to the farmer, shown by every wallet button as a
+   * red dot, cleared when the farmer opens the wallet.
+   */
+  readonly pointUpdateNotifier = new BehaviorSubject(false);
+
+  /** Raises the points-updated flag. */
+  notifyPointUpdate(): void {
+    this.pointUpdateNotifier.next(true);
+  }
+
+  resetPointUpdateNotifier(): void {
+    this.pointUpdateNotifier.next(false);
+  }
 
   /** The unprocessed scans, then the transactions; a failure is logged and the list kept. */
   async fetchTransactionsFromDatabase(): Promise<void> {

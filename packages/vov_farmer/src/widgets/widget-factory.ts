@@ -1,6 +1,8 @@
 import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
+import { animationWidgetTypes } from './views/animation/animation-widget-types.ts';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
 import { errorWidgetTypes } from './views/error/error-widget-types.ts';
+import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
 import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
@@ -15,6 +17,8 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...pageWidgetTypes,
   ...shimmerWidgetTypes,
   ...errorWidgetTypes,
+  ...navbarWidgetTypes,
+  ...animationWidgetTypes,
 ];
 
 export const WidgetFactory = {

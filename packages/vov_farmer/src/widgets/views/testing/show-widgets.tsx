@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import {
   inflateChildren,
   linkTree,
@@ -8,10 +8,10 @@ import {
   ViewInflator,
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
-import { Navigator, NavigatorKey, useViewContext, type ViewContext } from '@vov/toolkit';
+import { Navigator, NavigatorKey, useObservable, useViewContext, type ViewContext } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
 import { DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { RecordingInterceptor } from '../../../ctas/testing/route-fakes.ts';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { WidgetFactory } from '../../widget-factory.ts';
@@ -33,11 +33,14 @@ function Page({
   root,
   willHandleCTA,
   onContext,
+  redraws,
 }: {
   root: VGWidget;
   willHandleCTA: WillHandleCTA | undefined;
   onContext: (context: ViewContext) => void;
+  redraws: BehaviorSubject<number>;
 }) {
+  useObservable(redraws);
   const context = useViewContext();
   onContext(context);
   return <ViewInflator widget={root} context={context} willHandleCTA={willHandleCTA} />;
@@ -75,20 +78,28 @@ export async function showWidgets(
   linkTree(provider);
   prepare?.(provider);
   let context: ViewContext | undefined;
+  const redraws = new BehaviorSubject(0);
   const view = render(
     <ThemeProvider themeData={new VOVAppThemeData()}>
       <div style={{ width }}>
         <Navigator
           navigatorKey={new NavigatorKey('widgets')}
           home={
-            <Page root={provider} willHandleCTA={willHandleCTA} onContext={(drawn) => (context = drawn)} />
+            <Page
+              root={provider}
+              willHandleCTA={willHandleCTA}
+              onContext={(drawn) => (context = drawn)}
+              redraws={redraws}
+            />
           }
         />
       </div>
     </ThemeProvider>,
   );
   if (!context) throw new Error('the page was not drawn');
-  return { ...view, widgets, provider, routes, context };
+  /** Builds the same widgets again, as a rebuild of their page does. */
+  const redraw = () => act(() => redraws.next(redraws.getValue() + 1));
+  return { ...view, widgets, provider, routes, context, redraw };
 }
 
 /** Lets started dispatches reach their handlers. */

@@ -32,7 +32,7 @@ import {
   TextUtility,
   useCustomAlertDataProvider,
 } from '@vov/vg_framework';
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Shadows } from '../../../../constants/shadows.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { ErrorUtility } from '../../../../frameworks/util/error-utility.tsx';
@@ -40,9 +40,11 @@ import { useLocale } from '../../../../inherited_widgets/localizations-scope.ts'
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
 import { ErrorView } from '../../../../ui/widgets/error-view/error-view.tsx';
 import { CircularProgress } from '../../../../ui/widgets/progress/circular-progress.tsx';
+import { AnimationDTO } from '../../animation/animated-widget/animation-dto.tsx';
 import { VGNetworkView } from '../../network/network-view/vg-network-view.tsx';
 import { PageAppBars } from './page-app-bars.tsx';
 import { SliverDTO } from './sliver-dto.ts';
+import { useKeptScrollOffset } from './use-kept-scroll-offset.ts';
 import styles from './vg-page.module.css';
 import { type ListFetchAPIEvent, ListFetchAPIFailureEvent, VGPageBloc } from './vg-page-bloc.ts';
 
@@ -103,7 +105,7 @@ export interface VGPageFields {
   sliverAppBarDetails: SliverDTO | undefined;
   showNetworkNotifier: boolean;
   manageBottomSafeAreaAutomatically: boolean;
-  entryOfNextPageAnimationDTO: JsonObject | undefined;
+  entryOfNextPageAnimationDTO: AnimationDTO | undefined;
   nextUrl: string | undefined;
   scrollDuration: number;
   pageLoadActions: PageLoadAction[];
@@ -146,7 +148,7 @@ export class VGPage extends UIBase implements FormElement, EnclosingPage {
   readonly sliverAppBarDetails: SliverDTO | undefined;
   readonly showNetworkNotifier: boolean;
   readonly manageBottomSafeAreaAutomatically: boolean;
-  readonly entryOfNextPageAnimationDTO: JsonObject | undefined;
+  readonly entryOfNextPageAnimationDTO: AnimationDTO | undefined;
   readonly nextUrl: string | undefined;
   readonly scrollDuration: number;
   readonly pageLoadActions: PageLoadAction[];
@@ -209,6 +211,7 @@ export class VGPage extends UIBase implements FormElement, EnclosingPage {
     const errorViews = widgetList(data.element('errorViews'));
     const sliver = data.optObject('sliverAppBarDetails');
     const exit = data.optObject('pageExitAction');
+    const nextPageAnimation = data.optObject('entryOfNextPageAnimationDTO');
     return new VGPage(
       { ...base, backgroundColor: base.backgroundColor ?? WHITE },
       {
@@ -239,7 +242,7 @@ export class VGPage extends UIBase implements FormElement, EnclosingPage {
         sliverAppBarDetails: sliver && SliverDTO.fromJson(sliver),
         showNetworkNotifier: data.optBool('showNetworkNotifier', false),
         manageBottomSafeAreaAutomatically: data.optBool('manageBottomSafeAreaAutomatically', true),
-        entryOfNextPageAnimationDTO: data.optObject('entryOfNextPageAnimationDTO')?.json,
+        entryOfNextPageAnimationDTO: nextPageAnimation && AnimationDTO.fromJson(nextPageAnimation),
         nextUrl: data.optString('nextUrl'),
         scrollDuration: data.optInt('scrollDuration', 600),
         pageLoadActions: data.optList('pageLoadActions', (item) => readPageLoadAction(item.object())) ?? [],
@@ -468,27 +471,12 @@ function Body({ page, context, willHandleCTA }: PageViewProps) {
   return <PageErrorView page={page} />;
 }
 
-/** Keeps the list's scroll offset in the data provider under "scrollKey" across rebuilds. */
-function useScrollKeeping(page: VGPage) {
-  const list = useRef<HTMLDivElement>(null);
-  const provider = WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, page);
-  const storeKey = page.scrollKey === undefined ? undefined : `scroll:${page.scrollKey}`;
-  useLayoutEffect(() => {
-    if (!storeKey || !provider || !list.current) return;
-    const kept = provider.stateCache.get(storeKey);
-    if (typeof kept === 'number') list.current.scrollTop = kept;
-  }, [provider, storeKey]);
-  const onScroll = () => {
-    if (storeKey && provider && list.current) provider.stateCache.set(storeKey, list.current.scrollTop);
-  };
-  return { list, onScroll };
-}
-
 function ListFrame({ page, children }: { page: VGPage; children: ReactNode }) {
-  const { list, onScroll } = useScrollKeeping(page);
+  const provider = WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, page);
+  const { ref, onScroll } = useKeptScrollOffset<HTMLDivElement>(provider, page.scrollKey);
   return (
     <div
-      ref={list}
+      ref={ref}
       onScroll={onScroll}
       className={`${styles.list} ${page.scrollable ? '' : styles.noScroll}`}
       style={{

@@ -6,6 +6,7 @@ import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
 import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
+import { tabWidgetTypes } from './views/tabs/tab-widget-types.ts';
 import { textWidgetTypes } from './views/text/text-widget-types.ts';
 
 // Every server widget type the app can show, family by family; each family folder lists its own
@@ -19,6 +20,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...errorWidgetTypes,
   ...navbarWidgetTypes,
   ...animationWidgetTypes,
+  ...tabWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -11,12 +11,14 @@ import { CustomBlocProvider, insertOuterWindows, ThemeProvider } from '@vov/vg_f
 import { AppConfig, WebConfigBloc, WebConfigRepo } from '@vov/vg_scaffold';
 import {
   DarazerFarmSessionBloc,
+  HomeScreenBloc,
   initServices,
   ScreenNavigator,
   SharedPreferencesHandler,
   sl,
   VGNetworkView,
   VOVAppThemeData,
+  WalletBloc,
   WidgetFactory,
 } from '@vov/vov_farmer';
 import { useEffect } from 'react';
@@ -28,18 +30,18 @@ import { signInByOtp } from './sign-in.ts';
 // asks the host to retry, as host screens do. Driven through `window.pagesHarness`.
 const status = document.getElementById('status')!;
 
-const root = {
+const root = (url: string) => ({
   type: 'NETWORK_VIEW',
   data: {
     key: 'home',
-    url: 'dashboard',
+    url,
     loaderBuilder: { type: 'TEXT_VIEW', data: { key: 'loading', text: 'Loading your page' } },
     errorBuilder: {
       type: 'BUTTON',
       data: { key: 'retry', action: { title: 'Try again', cta: 'retryPage' } },
     },
   },
-};
+});
 
 function Home({ provider }: { provider: VGWidgetDataProvider }) {
   const context = useViewContext();
@@ -64,13 +66,17 @@ const harness = {
     await initServices();
     await WebConfigBloc.instance.initialize(sl.get(WebConfigRepo));
     WidgetFactory.initialize();
+    CustomBlocProvider.setBloc(WalletBloc, new WalletBloc());
+    // The template of page tabs, which the home screen's first sync would load.
+    const template = await fetch('/assets/templates/tab_view/network_view.json');
+    HomeScreenBloc.instance.tabViewTemplate = await template.text();
     await signInByOtp(session, mobileNumber);
     status.textContent = 'ready';
   },
 
-  /** Draws the dashboard's network view. */
-  show(): void {
-    const provider = new VGWidgetDataProvider(VGWidget.fromJson(root));
+  /** Draws the network view of a page, the dashboard unless named. */
+  show(url = 'dashboard'): void {
+    const provider = new VGWidgetDataProvider(VGWidget.fromJson(root(url)));
     linkTree(provider);
     createRoot(document.getElementById('view')!).render(
       <ThemeProvider themeData={new VOVAppThemeData()}>

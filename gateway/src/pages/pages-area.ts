@@ -16,6 +16,9 @@ const pageFiles: Readonly<Record<string, string>> = {
   // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads.
   'weather-protection': 'weather-protection.json',
   'demo/form': 'demo-form.json',
+  'demo/tabs': 'demo-tabs.json',
+  'demo/tab-page': 'demo-tab-page.json',
+  'demo/app-bar': 'demo-app-bar.json',
 };
 
 /**

@@ -45,6 +45,7 @@ export default defineConfig({
                   '@testing-library/react',
                   'modern-screenshot',
                   'embla-carousel-react',
+                  'lottie-web/build/player/lottie_light',
                 ],
               },
               // The app's own assets (bundled master data, languages) at the root, as the app is served.

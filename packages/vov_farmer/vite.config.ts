@@ -29,10 +29,11 @@ function notificationWorker(): Plugin {
 }
 
 /**
- * What the first-run screens (language, mobile number, code, name, re-verification) and the alert,
- * loader and error windows show, so that they open offline too.
+ * What the splash, the first-run screens (language, mobile number, code, name, re-verification) and
+ * the alert, loader and error windows show, so that they open offline too.
  */
 const firstRunAssets = [
+  'assets/images/splash/*',
   'assets/images/{bg_cow,bg_crop_screen,bg_sun,mobile_image,ic_user_name_screen}.png',
   'assets/images/{ic_checkbox_tick,ic_checkbox_untick,ic_cross,ic_error,ic_network_error}.png',
   'assets/images/stepper/*.png',

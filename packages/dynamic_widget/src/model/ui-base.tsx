@@ -15,6 +15,7 @@ import { VGWidget } from './vg-widget.tsx';
 import { VGWidgetController } from './vg-widget-controller.ts';
 
 const TRANSPARENT: Color = 0x00000000;
+const FILL: CSSProperties = { height: '100%', boxSizing: 'border-box' };
 
 /** What every registered widget type holds; absent values take the defaults of `UIBase`. */
 export interface UIBaseFields {
@@ -41,6 +42,8 @@ export interface CommonKeyChoice {
 export interface EmbedOptions {
   /** False for types that draw their own margin, padding and background. */
   handleMarginPaddingBackground?: boolean;
+  /** The boxes take their parent's whole height, for views that fill what they are offered. */
+  fillHeight?: boolean;
   onDispose?: ViewHook;
   onFirstRender?: ViewHook;
 }
@@ -117,6 +120,10 @@ export abstract class UIBase extends VGWidget {
       innerStyle = { borderRadius: radius };
     }
     if (innerStyle && Object.keys(innerStyle).length === 0) innerStyle = undefined;
+    if (options.fillHeight) {
+      outerStyle = { ...outerStyle, ...FILL };
+      if (innerStyle) innerStyle = { ...innerStyle, ...FILL };
+    }
     return (
       <UIBaseView
         viewKey={WidgetPathResolver.getWidgetKeyFromString(this.key)}

@@ -1,6 +1,7 @@
 import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
 import { animationWidgetTypes } from './views/animation/animation-widget-types.ts';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
+import { containerWidgetTypes } from './views/containers/container-widget-types.ts';
 import { errorWidgetTypes } from './views/error/error-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
@@ -21,6 +22,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...navbarWidgetTypes,
   ...animationWidgetTypes,
   ...tabWidgetTypes,
+  ...containerWidgetTypes,
 ];
 
 export const WidgetFactory = {

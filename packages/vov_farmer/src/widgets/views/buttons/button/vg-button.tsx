@@ -12,8 +12,9 @@ import {
 import { useObservable, type ViewContext } from '@vov/toolkit';
 import { ButtonSize, type ButtonSizing, type Color, type JsonReader } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { VOVAppButton } from '../../../../constants/vov-app-button.tsx';
+import { alignItemsOf, justifyContentOf } from '../../flex-css.ts';
 import { ButtonTitleController } from './button-title-controller.ts';
 
 const DEFAULT_ICON_SIZE = 20;
@@ -33,22 +34,6 @@ export interface VgButtonFields {
   controllerKey: string | undefined;
   buttonSize: ButtonSize;
 }
-
-const justify: Readonly<Record<MainAxisAlignment, CSSProperties['justifyContent']>> = {
-  start: 'flex-start',
-  end: 'flex-end',
-  center: 'center',
-  spaceBetween: 'space-between',
-  spaceAround: 'space-around',
-  spaceEvenly: 'space-evenly',
-};
-const align: Readonly<Record<CrossAxisAlignment, CSSProperties['alignItems']>> = {
-  start: 'flex-start',
-  end: 'flex-end',
-  center: 'center',
-  stretch: 'stretch',
-  baseline: 'baseline',
-};
 
 /**
  * "BUTTON": the app's generic button with its look from JSON, running its action on a tap. Its title
@@ -159,8 +144,8 @@ export class VgButton extends UIBase {
       <div
         style={{
           display: 'flex',
-          justifyContent: justify[this.mainAxisAlignment],
-          alignItems: align[this.crossAxisAlignment],
+          justifyContent: justifyContentOf[this.mainAxisAlignment],
+          alignItems: alignItemsOf[this.crossAxisAlignment],
         }}
       >
         {button}

@@ -7,8 +7,9 @@ import {
 } from '@vov/dynamic_widget';
 import { CustomPaint } from '@vov/toolkit';
 import { type Alignment, colorToCss, EdgeInsets, type JsonReader } from '@vov/vg_framework';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LineDashedPainter } from '../../../../ui/custom_border_decorator/line-dashed-painter.ts';
+import { alignmentCss } from '../../flex-css.ts';
 import styles from './vg-line.module.css';
 
 export interface VGLineFields {
@@ -16,14 +17,6 @@ export interface VGLineFields {
   width: Dimension;
   dashPattern: DashPattern | undefined;
   alignment: Alignment | undefined;
-}
-
-// Alignments are not mirrored in right-to-left text: a side is picked by the sign of each axis.
-const side = (value: number) => (value < 0 ? 'flex-start' : value > 0 ? 'flex-end' : 'center');
-
-function alignmentCss(alignment: Alignment | undefined): CSSProperties {
-  if (!alignment) return {};
-  return { display: 'flex', justifyContent: side(alignment.x), alignItems: side(alignment.y) };
 }
 
 const FULL_WIDTH: Dimension = { type: 'FRACTIONAL', value: 100 };

@@ -1,0 +1,138 @@
+import { type VGWidget, ViewInflator, type WillHandleCTA } from '@vov/dynamic_widget';
+import { useScreenMetrics, type ViewContext } from '@vov/toolkit';
+import { type Color, SpacerView, WindowedList } from '@vov/vg_framework';
+import type { CSSProperties, ReactNode } from 'react';
+import { ListHeader } from '../list-header/list-header.tsx';
+import styles from './vertical-list.module.css';
+import type { VGVerticalListFields } from './vg-vertical-list.tsx';
+
+/** Black at 10 %: the bars of a separated list. */
+const SEPARATOR_COLOR: Color = 0x1a000000;
+/** A first guess of a lazy item's height; items are measured once drawn. */
+const ESTIMATED_ITEM_HEIGHT = 96;
+
+export interface VerticalListProps {
+  fields: VGVerticalListFields;
+  items: readonly VGWidget[];
+  context: ViewContext;
+  willHandleCTA: WillHandleCTA | undefined;
+  onRightAction: () => void;
+}
+
+/** The drawing of a vertical list: its header, then its body with the gap between them. */
+export function VerticalList({ fields, items, context, willHandleCTA, onRightAction }: VerticalListProps) {
+  const { height: screenHeight } = useScreenMetrics().size;
+  const header = (
+    <ListHeader
+      kind="vertical"
+      title={fields.title}
+      subtitle={fields.subtitle}
+      icon={fields.icon}
+      titleColor={fields.titleColor}
+      subtitleColor={fields.subtitleColor}
+      outerTitle={fields.outerTitle}
+      rightAction={fields.rightAction}
+      onRightAction={onRightAction}
+      alignment={fields.titleRightActionAlignment}
+    />
+  );
+  const cap = fields.maxFractionalHeight ? screenHeight * fields.maxFractionalHeight : undefined;
+  const inflate = (widget: VGWidget) => (
+    <ViewInflator widget={widget} context={context} willHandleCTA={willHandleCTA} />
+  );
+  let body: ReactNode;
+  if (cap !== undefined) {
+    body = fields.reusable ? (
+      <LazyBody
+        fields={fields}
+        items={items}
+        inflate={inflate}
+        scroller="own"
+        boxStyle={{ height: fields.shouldFillParent ? cap : 'auto', maxHeight: cap }}
+      />
+    ) : (
+      <div className={styles.capped} style={{ maxHeight: cap }} data-list-body="">
+        <PlainColumn fields={fields} items={items} inflate={inflate} />
+      </div>
+    );
+  } else if (fields.reusable) {
+    body = <LazyBody fields={fields} items={items} inflate={inflate} scroller="enclosing" />;
+  } else if (!fields.expandable) {
+    body = <PlainColumn fields={fields} items={items} inflate={inflate} />;
+  } else {
+    body = (
+      <div className={styles.expanded} data-list-body="">
+        <PlainColumn fields={fields} items={items} inflate={inflate} />
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`${styles.list} ${fields.expandable ? styles.fill : ''}`}
+      style={{ gap: fields.interItemSpace }}
+      data-vertical-list=""
+    >
+      {header}
+      {body}
+    </div>
+  );
+}
+
+interface BodyProps {
+  fields: VGVerticalListFields;
+  items: readonly VGWidget[];
+  inflate: (widget: VGWidget) => ReactNode;
+}
+
+/** Every child at once, spaced by "interItemSpace"; "shouldFillParent" adds a filler after them. */
+function PlainColumn({ fields, items, inflate }: BodyProps) {
+  return (
+    <div className={styles.column} data-list-body="">
+      <div className={styles.items} style={{ gap: fields.interItemSpace }}>
+        {items.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a list's children never change order
+          <div key={index} className={styles.item}>
+            {inflate(item)}
+          </div>
+        ))}
+      </div>
+      {fields.shouldFillParent ? <div className={styles.filler} /> : null}
+    </div>
+  );
+}
+
+/** Children built only near the view; the gaps between them are bars when "showSeperator" says so. */
+function LazyBody({
+  fields,
+  items,
+  inflate,
+  scroller,
+  boxStyle,
+}: BodyProps & { scroller: 'own' | 'enclosing'; boxStyle?: CSSProperties }) {
+  const space = fields.interItemSpace;
+  const bar = fields.showSeperator ? SEPARATOR_COLOR : undefined;
+  const last = items.length - 1;
+  return (
+    <div
+      className={fields.shouldFillParent && scroller === 'enclosing' ? styles.expanded : undefined}
+      data-list-body=""
+    >
+      <WindowedList
+        count={items.length}
+        estimateSize={ESTIMATED_ITEM_HEIGHT}
+        scroller={scroller}
+        boxStyle={boxStyle}
+        renderItem={(index) => {
+          const item = items[index];
+          return (
+            <>
+              {index === 0 && bar !== undefined ? <SpacerView size={space} color={bar} /> : null}
+              {item ? inflate(item) : null}
+              {index < last ? <SpacerView size={space} color={bar} /> : null}
+            </>
+          );
+        }}
+      />
+    </div>
+  );
+}

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import type { RestArea } from '../rest/rest-router.ts';
+import { demoPages } from './demo/demo-pages.ts';
 
 /** The page files, one JSON file per page name. */
 const pagesFolder = import.meta.dirname;
@@ -31,7 +32,8 @@ export const pagesArea: RestArea = (router, { db }) => {
   router.post('/:page{.+}', async (c, next) => {
     const name = c.req.param('page');
     const file = Object.hasOwn(pageFiles, name) ? pageFiles[name] : undefined;
-    if (file === undefined) return next();
+    const demo = Object.hasOwn(demoPages, name) ? demoPages[name] : undefined;
+    if (file === undefined && demo === undefined) return next();
     let farmer: FarmerRow;
     try {
       farmer = requireFarmer({ db, headers: c.req.raw.headers });
@@ -42,7 +44,7 @@ export const pagesArea: RestArea = (router, { db }) => {
     const mobileNumber = c.req.query('mobileNumber');
     if (mobileNumber !== undefined && mobileNumber !== farmer.mobile_number)
       return c.json({ error: 'The page is not for this farmer' }, 403);
-    const page: unknown = JSON.parse(await readFile(join(pagesFolder, file), 'utf8'));
+    const page: unknown = file ? JSON.parse(await readFile(join(pagesFolder, file), 'utf8')) : await demo?.();
     return c.json(page);
   });
 };

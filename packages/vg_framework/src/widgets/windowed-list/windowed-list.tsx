@@ -130,12 +130,17 @@ interface EnclosingScroller {
   margin: number;
 }
 
-/** The nearest ancestor that scrolls vertically, or none (the list then shows every row). */
+/**
+ * The nearest ancestor that scrolls vertically: one that may scroll and is shorter than what it holds
+ * (the list, drawn at its estimated length, is inside). A box that may scroll but grows with its
+ * content never moves, so it does not count. None: the list then shows every row.
+ */
 function scrollingAncestor(from: HTMLElement): HTMLElement | null {
   for (let element = from.parentElement; element; element = element.parentElement) {
     if (element === document.body || element === document.documentElement) return null;
     const overflow = getComputedStyle(element).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return element;
+    const mayScroll = overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay';
+    if (mayScroll && element.scrollHeight > element.clientHeight + 1) return element;
   }
   return null;
 }

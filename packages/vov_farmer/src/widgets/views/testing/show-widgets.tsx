@@ -48,16 +48,19 @@ function Page({
 
 /**
  * Reads the envelopes through the app's registry into one page under a data provider and draws it
- * `width` wide; every dispatched route is recorded in `routes`.
+ * `width` wide; every dispatched route is recorded in `routes`, with its extras in `dispatches`.
  */
 export async function showWidgets(
   envelopes: readonly unknown[],
   {
     width = 412,
+    height,
     willHandleCTA,
     prepare,
   }: {
     width?: number;
+    /** A phone-sized box that scrolls what it holds, as a screen does; unbounded when absent. */
+    height?: number;
     willHandleCTA?: WillHandleCTA;
     /** Runs on the linked tree before it is drawn (blocs a test puts in the provider, say). */
     prepare?: (provider: VGWidgetDataProvider) => void;
@@ -65,11 +68,13 @@ export async function showWidgets(
 ) {
   WidgetFactory.initialize();
   const routes: string[] = [];
+  const dispatches: { route: string; extras: Readonly<Record<string, unknown>> | null }[] = [];
   const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
   await DynamicLinks.initialize(new RecordingInterceptor(), { dynamicLinks: none(), appLinks: none() });
   DynamicLinks.registerHandler(/.*/, {
-    handlePath: async (_context, uri) => {
+    handlePath: async (_context, uri, extras) => {
       routes.push(uri.toString());
+      dispatches.push({ route: uri.toString(), extras });
       return ResultHandlingMechanism.handled;
     },
   });
@@ -79,18 +84,27 @@ export async function showWidgets(
   prepare?.(provider);
   let context: ViewContext | undefined;
   const redraws = new BehaviorSubject(0);
+  const page = (
+    <Page
+      root={provider}
+      willHandleCTA={willHandleCTA}
+      onContext={(drawn) => (context = drawn)}
+      redraws={redraws}
+    />
+  );
   const view = render(
     <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ width }}>
+      <div style={{ width, height }}>
         <Navigator
           navigatorKey={new NavigatorKey('widgets')}
           home={
-            <Page
-              root={provider}
-              willHandleCTA={willHandleCTA}
-              onContext={(drawn) => (context = drawn)}
-              redraws={redraws}
-            />
+            height === undefined ? (
+              page
+            ) : (
+              <div style={{ height, overflowY: 'auto' }} data-screen="">
+                {page}
+              </div>
+            )
           }
         />
       </div>
@@ -99,7 +113,7 @@ export async function showWidgets(
   if (!context) throw new Error('the page was not drawn');
   /** Builds the same widgets again, as a rebuild of their page does. */
   const redraw = () => act(() => redraws.next(redraws.getValue() + 1));
-  return { ...view, widgets, provider, routes, context, redraw };
+  return { ...view, widgets, provider, routes, dispatches, context, redraw };
 }
 
 /** Lets started dispatches reach their handlers. */

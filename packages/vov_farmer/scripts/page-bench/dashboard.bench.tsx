@@ -1,10 +1,9 @@
 // The demo dashboard as a farmer gets it: read from the reply's JSON and drawn, and drawn from its
 // cached row while the request is still out (the returning visit), bare and in its host screen.
 // Run: npm run bench -w @vov/vov_farmer
-import { linkTree, VGContainer, VGWidget, VGWidgetDataProvider, ViewInflator } from '@vov/dynamic_widget';
-import { Navigator, NavigatorKey, useViewContext } from '@vov/toolkit';
+import { VGContainer, VGWidget } from '@vov/dynamic_widget';
+import { Navigator, NavigatorKey } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
 import dashboardText from '../../../../gateway/src/pages/dashboard.json?raw';
@@ -16,6 +15,7 @@ import { NetworkWidgetBuilderBloc } from '../../src/widgets/views/network/networ
 import { pageCacheKey } from '../../src/widgets/views/network/network-view/page-cache-key.ts';
 import { fakePageServices } from '../../src/widgets/views/network/network-view/testing/fake-page-gateway.ts';
 import { WidgetFactory } from '../../src/widgets/widget-factory.ts';
+import { drawPage } from './draw-page.tsx';
 
 WidgetFactory.initialize();
 console.debug = () => {};
@@ -23,24 +23,8 @@ console.debug = () => {};
 const host = document.createElement('div');
 document.body.append(host);
 
-function Host({ root }: { root: VGWidget }) {
-  const context = useViewContext();
-  return <ViewInflator widget={root} context={context} />;
-}
-
 function draw(page: VGWidget): void {
-  const provider = new VGWidgetDataProvider(page);
-  linkTree(provider);
-  const root = createRoot(host);
-  flushSync(() =>
-    root.render(
-      <ThemeProvider themeData={new VOVAppThemeData()}>
-        <Navigator navigatorKey={new NavigatorKey('bench')} home={<Host root={provider} />} />
-      </ThemeProvider>,
-    ),
-  );
-  // Lay the page out, as the browser must before the farmer sees it.
-  void host.offsetHeight;
+  const root = drawPage(host, page);
   if (!host.textContent?.includes('Good morning')) throw new Error('the dashboard was not drawn');
   root.unmount();
 }

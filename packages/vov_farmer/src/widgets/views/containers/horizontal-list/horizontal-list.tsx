@@ -1,7 +1,7 @@
 import { type VGWidget, ViewInflator, type WillHandleCTA } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
 import { SpacerView, WindowedList } from '@vov/vg_framework';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { BorderDecorator } from '../../../../ui/custom_border_decorator/border-decorator.tsx';
 import { alignItemsOf, justifyContentOf } from '../../flex-css.ts';
 import { ListHeader } from '../list-header/list-header.tsx';
@@ -36,16 +36,14 @@ export function HorizontalList({ fields, context, willHandleCTA, onRightAction }
     />
   );
   const decorated = (card: VGWidget, index: number) => (
-    <BorderDecorator
-      showBorders={fields.showGridLines}
-      lineColor={fields.gridLineColor}
-      itemBorders={fields.itemBorders}
+    <DecoratedCard
+      card={card}
       index={index}
-      position={index}
-      rowCount={cards.length}
-    >
-      <ViewInflator widget={card} context={context} willHandleCTA={willHandleCTA} />
-    </BorderDecorator>
+      count={cards.length}
+      fields={fields}
+      context={context}
+      willHandleCTA={willHandleCTA}
+    />
   );
   let row = null;
   if (cards.length > 0) {
@@ -95,3 +93,35 @@ export function HorizontalList({ fields, context, willHandleCTA, onRightAction }
     </div>
   );
 }
+
+interface DecoratedCardProps {
+  card: VGWidget;
+  index: number;
+  count: number;
+  fields: VGHorizontalListFields;
+  context: ViewContext;
+  willHandleCTA: WillHandleCTA | undefined;
+}
+
+/** A card with its grid line; kept as it is while a lazy row scrolls and mounts its neighbours. */
+const DecoratedCard = memo(function DecoratedCard({
+  card,
+  index,
+  count,
+  fields,
+  context,
+  willHandleCTA,
+}: DecoratedCardProps) {
+  return (
+    <BorderDecorator
+      showBorders={fields.showGridLines}
+      lineColor={fields.gridLineColor}
+      itemBorders={fields.itemBorders}
+      index={index}
+      position={index}
+      rowCount={count}
+    >
+      <ViewInflator widget={card} context={context} willHandleCTA={willHandleCTA} />
+    </BorderDecorator>
+  );
+});

@@ -1,7 +1,7 @@
 import { type VGWidget, ViewInflator, type WillHandleCTA } from '@vov/dynamic_widget';
 import { useScreenMetrics, type ViewContext } from '@vov/toolkit';
 import { type Color, SpacerView, WindowedList } from '@vov/vg_framework';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { ListHeader } from '../list-header/list-header.tsx';
 import styles from './vertical-list.module.css';
 import type { VGVerticalListFields } from './vg-vertical-list.tsx';
@@ -46,7 +46,8 @@ export function VerticalList({ fields, items, context, willHandleCTA, onRightAct
       <LazyBody
         fields={fields}
         items={items}
-        inflate={inflate}
+        context={context}
+        willHandleCTA={willHandleCTA}
         scroller="own"
         boxStyle={{ height: fields.shouldFillParent ? cap : 'auto', maxHeight: cap }}
       />
@@ -56,7 +57,15 @@ export function VerticalList({ fields, items, context, willHandleCTA, onRightAct
       </div>
     );
   } else if (fields.reusable) {
-    body = <LazyBody fields={fields} items={items} inflate={inflate} scroller="enclosing" />;
+    body = (
+      <LazyBody
+        fields={fields}
+        items={items}
+        context={context}
+        willHandleCTA={willHandleCTA}
+        scroller="enclosing"
+      />
+    );
   } else if (!fields.expandable) {
     body = <PlainColumn fields={fields} items={items} inflate={inflate} />;
   } else {
@@ -105,10 +114,16 @@ function PlainColumn({ fields, items, inflate }: BodyProps) {
 function LazyBody({
   fields,
   items,
-  inflate,
+  context,
+  willHandleCTA,
   scroller,
   boxStyle,
-}: BodyProps & { scroller: 'own' | 'enclosing'; boxStyle?: CSSProperties }) {
+}: Omit<BodyProps, 'inflate'> & {
+  context: ViewContext;
+  willHandleCTA: WillHandleCTA | undefined;
+  scroller: 'own' | 'enclosing';
+  boxStyle?: CSSProperties;
+}) {
   const space = fields.interItemSpace;
   const bar = fields.showSeperator ? SEPARATOR_COLOR : undefined;
   const last = items.length - 1;
@@ -124,15 +139,48 @@ function LazyBody({
         boxStyle={boxStyle}
         renderItem={(index) => {
           const item = items[index];
-          return (
-            <>
-              {index === 0 && bar !== undefined ? <SpacerView size={space} color={bar} /> : null}
-              {item ? inflate(item) : null}
-              {index < last ? <SpacerView size={space} color={bar} /> : null}
-            </>
-          );
+          return item ? (
+            <LazyItem
+              item={item}
+              context={context}
+              willHandleCTA={willHandleCTA}
+              space={space}
+              bar={bar}
+              first={index === 0}
+              last={index === last}
+            />
+          ) : null;
         }}
       />
     </div>
   );
 }
+
+interface LazyItemProps {
+  item: VGWidget;
+  context: ViewContext;
+  willHandleCTA: WillHandleCTA | undefined;
+  space: number;
+  bar: Color | undefined;
+  first: boolean;
+  last: boolean;
+}
+
+/** One lazy item with its bars; kept as it is while the list scrolls and mounts its neighbours. */
+const LazyItem = memo(function LazyItem({
+  item,
+  context,
+  willHandleCTA,
+  space,
+  bar,
+  first,
+  last,
+}: LazyItemProps) {
+  return (
+    <>
+      {first && bar !== undefined ? <SpacerView size={space} color={bar} /> : null}
+      <ViewInflator widget={item} context={context} willHandleCTA={willHandleCTA} />
+      {last ? null : <SpacerView size={space} color={bar} />}
+    </>
+  );
+});

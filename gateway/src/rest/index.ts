@@ -1,5 +1,6 @@
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
 import { devPushArea } from '../messages/dev-push.ts';
+import { demoPagesArea } from '../pages/demo-pages-area.ts';
 import { pagesArea } from '../pages/pages-area.ts';
 import { offlineSyncArea } from '../sync/sync-route.ts';
 import { uploadArea } from '../uploads/upload-routes.ts';
@@ -22,4 +23,5 @@ export const restAreas: readonly RestArea[] = [
   profilePictureArea,
   devPushArea,
   pagesArea,
+  demoPagesArea,
 ];

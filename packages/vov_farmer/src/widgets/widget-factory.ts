@@ -1,6 +1,9 @@
 import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
+import { createElement } from 'react';
+import { CoachMarkUtil } from '../utils/coachmark/coach-mark-util.tsx';
 import { animationWidgetTypes } from './views/animation/animation-widget-types.ts';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
+import { CoachMarkView } from './views/coach_mark/coach-mark-view.tsx';
 import { containerWidgetTypes } from './views/containers/container-widget-types.ts';
 import { errorWidgetTypes } from './views/error/error-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
@@ -29,5 +32,7 @@ export const WidgetFactory = {
   /** Fills the widget registry; called once at start-up, before the first page is read. */
   initialize(): void {
     for (const [type, reader] of widgetTypes) WidgetResolverMap.addResolverForType(type, reader);
+    // Coach marks that server pages ask for show this card.
+    CoachMarkUtil.setDynamicContentBuilder((data) => createElement(CoachMarkView, { data }));
   },
 } as const;

@@ -1,5 +1,4 @@
 import {
-  ActionDTO,
   type EnclosingPage,
   FormContainer,
   type FormElement,
@@ -14,6 +13,7 @@ import {
   VGWidgetDataProvider,
   ViewInflator,
   WidgetEvent,
+  type WidgetEventListener,
   WidgetPathResolver,
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
@@ -26,13 +26,12 @@ import {
   colorToCss,
   EdgeInsets,
   type JsonElement,
-  type JsonObject,
   type JsonReader,
   type LinearGradient,
   TextUtility,
   useCustomAlertDataProvider,
 } from '@vov/vg_framework';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Shadows } from '../../../../constants/shadows.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { ErrorUtility } from '../../../../frameworks/util/error-utility.tsx';
@@ -40,12 +39,16 @@ import { useLocale } from '../../../../inherited_widgets/localizations-scope.ts'
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
 import { ErrorView } from '../../../../ui/widgets/error-view/error-view.tsx';
 import { CircularProgress } from '../../../../ui/widgets/progress/circular-progress.tsx';
+import { PageLoadAction } from '../../../records/page-load-action.ts';
 import { AnimationDTO } from '../../animation/animated-widget/animation-dto.tsx';
 import { VGNetworkView } from '../../network/network-view/vg-network-view.tsx';
 import { PageAppBars } from './page-app-bars.tsx';
+import { PageLogText } from './page-log-text.ts';
+import { PageScrollController } from './page-scroll-controller.ts';
 import { SliverDTO } from './sliver-dto.ts';
 import { useKeptScrollOffset } from './use-kept-scroll-offset.ts';
 import styles from './vg-page.module.css';
+import { VGPageActions } from './vg-page-actions.ts';
 import { type ListFetchAPIEvent, ListFetchAPIFailureEvent, VGPageBloc } from './vg-page-bloc.ts';
 
 export enum SectionLayout {
@@ -55,22 +58,6 @@ export enum SectionLayout {
 
 const WHITE: Color = 0xffffffff;
 const LOADER_CARD_COLOR: Color = 0xff88c94e;
-const PRELOAD_ERROR = 'Error inflating preloadPageWidgets. Exception ';
-
-/** One step of "pageLoadActions" or the "pageExitAction": "actionId" required. */
-export interface PageLoadAction {
-  readonly actionId: string;
-  readonly cta: string | undefined;
-  readonly extras: JsonObject;
-}
-
-function readPageLoadAction(json: JsonReader): PageLoadAction {
-  return {
-    actionId: json.string('actionId'),
-    cta: json.optString('cta'),
-    extras: json.optObject('extras')?.json ?? {},
-  };
-}
 
 /** A list of widget envelopes; a null element stays null. */
 function widgetList(element: JsonElement): (VGWidget | null)[] | undefined {
@@ -157,9 +144,15 @@ export class VGPage extends UIBase implements FormElement, EnclosingPage {
   readonly shouldTrackLifecycle: boolean;
   /** The page's own controller, bound to its outer view. */
   readonly pageController = new VGWidgetController();
+  /** The list's scroll position; the page's own scrolls move it. */
+  readonly scrollController = new PageScrollController();
+  /** Page-load steps, the exit action, coach marks, scrolls and form set-up. */
+  readonly actions: VGPageActions = new VGPageActions(this);
   /** Last reported by the collapsing bar; the bar buttons fade by it. */
   collapseProgress: number | undefined;
   buildContext: ViewContext | undefined;
+  /** The host's event listener as the last build saw it. */
+  eventListener: WidgetEventListener | undefined;
   #ownBloc: VGPageBloc | undefined;
 
   constructor(base: UIBaseFields, fields: VGPageFields) {
@@ -245,8 +238,9 @@ export class VGPage extends UIBase implements FormElement, EnclosingPage {
         entryOfNextPageAnimationDTO: nextPageAnimation && AnimationDTO.fromJson(nextPageAnimation),
         nextUrl: data.optString('nextUrl'),
         scrollDuration: data.optInt('scrollDuration', 600),
-        pageLoadActions: data.optList('pageLoadActions', (item) => readPageLoadAction(item.object())) ?? [],
-        pageExitAction: exit && readPageLoadAction(exit),
+        pageLoadActions:
+          data.optList('pageLoadActions', (item) => PageLoadAction.fromJson(item.object())) ?? [],
+        pageExitAction: exit && PageLoadAction.fromJson(exit),
         eventList: data.optList('eventList', (item) => item.string()) ?? [],
         shouldTrackLifecycle: data.optBool('shouldTrackLifecycle', false),
       },
@@ -280,19 +274,22 @@ export class VGPage extends UIBase implements FormElement, EnclosingPage {
     ].filter((child): child is VGWidget => child !== null);
   }
 
-  override invokeMethod(): unknown {
-    return null;
+  /** The page's named methods; always null, and unknown names do nothing. */
+  override invokeMethod(method: string, params?: Readonly<Record<string, unknown>>): Promise<null> {
+    return this.actions.invokeMethod(method, params);
   }
 
   /** Runs the exit action's route when it has one. */
-  async executePageExitAction(): Promise<void> {
-    const exit = this.pageExitAction;
-    if (exit?.cta === undefined || exit.cta.length === 0) return;
-    await JsonParserUtil.handleDeeplink(
-      new ActionDTO({ cta: exit.cta, extras: exit.extras }),
-      undefined,
-      this,
-    );
+  executePageExitAction(): void {
+    this.actions.executePageExitAction();
+  }
+
+  _enableManualScrolling(): void {
+    this.bloc.manualScrolling.next(true);
+  }
+
+  _disableManualScrolling(): void {
+    this.bloc.manualScrolling.next(false);
   }
 
   validate(): boolean {
@@ -325,6 +322,7 @@ interface PageViewProps {
 
 function VGPageView({ page, context, willHandleCTA }: PageViewProps) {
   const listener = useEventListenerProvider();
+  page.eventListener = listener?.onEvent;
   const manualScrolling = useObservable(page.bloc.manualScrolling);
   const report = (event: string) => listener?.onEvent(event, {}, page);
   return (
@@ -356,7 +354,7 @@ function PageContent({ page, context, willHandleCTA }: PageViewProps) {
         </BaseActivityView>
       );
     } catch (error) {
-      console.warn(PRELOAD_ERROR + String(error));
+      console.warn(PageLogText.preloadError + String(error));
     }
   }
   const body = <PageBody page={page} context={context} willHandleCTA={willHandleCTA} />;
@@ -471,13 +469,28 @@ function Body({ page, context, willHandleCTA }: PageViewProps) {
   return <PageErrorView page={page} />;
 }
 
+/** The end of the list reached exactly (a browser never reports an overscroll as an offset). */
+function atEnd(list: HTMLElement): boolean {
+  return (
+    list.scrollHeight > list.clientHeight &&
+    Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight
+  );
+}
+
 function ListFrame({ page, children }: { page: VGPage; children: ReactNode }) {
   const provider = WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, page);
-  const { ref, onScroll } = useKeptScrollOffset<HTMLDivElement>(provider, page.scrollKey);
+  const { ref: list, onScroll } = useKeptScrollOffset<HTMLDivElement>(provider, page.scrollKey);
+  useLayoutEffect(() => {
+    page.scrollController.element = list.current;
+  });
   return (
     <div
-      ref={ref}
-      onScroll={onScroll}
+      ref={list}
+      onScroll={() => {
+        onScroll();
+        const element = list.current;
+        if (element && atEnd(element) && !page.bloc.fetching) void page.bloc.fetchNextSections();
+      }}
       className={`${styles.list} ${page.scrollable ? '' : styles.noScroll}`}
       style={{
         padding: EdgeInsets.toCss(page.margin),

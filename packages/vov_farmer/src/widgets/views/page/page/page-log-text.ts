@@ -1,0 +1,5 @@
+// The page's debug-log texts, in one place; nothing here reaches the farmer.
+export const PageLogText = {
+  preloadError: 'Error inflating preloadPageWidgets. Exception ',
+  visibilityNotUpdated: 'Could not update visibility to server',
+} as const;

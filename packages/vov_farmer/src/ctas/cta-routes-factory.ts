@@ -7,6 +7,7 @@ import {
   ShowInAppReviewRoute,
   ShowToastRoute,
 } from './routes/device-routes.ts';
+import { DismissViewRoute } from './routes/dismiss-view-route.ts';
 import { ExecuteDeeplinkRoute } from './routes/execute-deeplink-route.ts';
 import {
   EditFarmBoundaryRoute,
@@ -16,9 +17,16 @@ import {
   SelectSowingDateRoute,
   ViewFarmsRoute,
 } from './routes/farm-routes.tsx';
+import { DisableFormRoute, EnableFormRoute } from './routes/form-editing-routes.ts';
 import { ShowDrawerRoute, ShowTabRoute } from './routes/home-routes.ts';
 import { PerformIntentRoute, SupportWhatsappRoute, WeatherRoute, WebRoute } from './routes/link-routes.ts';
 import { LoadUXFlowRoute } from './routes/load-ux-flow-route.tsx';
+import {
+  PreloadActionExecuteRoute,
+  ScrollToViewRoute,
+  SetupFormRoute,
+  ShowCoachmarkRoute,
+} from './routes/page-directed-routes.ts';
 import { AskLocationPermissionRoute, RequestPermissionRoute } from './routes/permission-routes.ts';
 import { PostFeedbackRoute } from './routes/post-feedback-route.tsx';
 import { ProgramSignupRoute } from './routes/program-signup-route.ts';
@@ -30,9 +38,14 @@ import {
   UploadHistoryRoute,
 } from './routes/screen-routes.ts';
 import { ShareRoute, ShareScreenshotRoute } from './routes/share-routes.ts';
+import { ShowBottomSheetRoute } from './routes/show-bottom-sheet-route.ts';
+import { ShowCtaListDialogRoute } from './routes/show-cta-list-dialog-route.ts';
+import { ShowDetailsRoute } from './routes/show-details-route.ts';
+import { ShowDialogRoute } from './routes/show-dialog-route.ts';
 import { SubmitFormDataRoute } from './routes/submit-form-data-route.ts';
 import { SubmitURLDataRoute } from './routes/submit-url-data-route.ts';
 import { UnknownRoute } from './routes/unknown-route.ts';
+import { VGWidgetInvokeRoute } from './routes/vg-widget-invoke-route.ts';
 
 /** One row of the route table: the pattern, the class behind it and whether it changes server state. */
 export interface RouteRow {
@@ -148,18 +161,22 @@ export const ctaRouteTable: readonly RouteRow[] = [
   row(() => /^\/?captureGroupMedia\/?$/, 'CaptureGroupMediaRoute'),
   row(() => /^\/?showImage\/?$/, 'ShowImageRoute'),
   row(() => /^\/?showVideo\/?$/, 'ShowVideoRoute'),
-  row(() => /^\/?showDialog\/?$/, 'ShowDialogRoute'),
-  row(() => /^\/?showCoachmark\/?$/, 'ShowCoachmarkRoute'),
-  row(() => /^\/?showCtaListDialog\/?$/, 'ShowCtaListDialogRoute'),
-  row(() => /^\/?showDetails\/?$/, 'ShowDetailsRoute'),
-  row(() => /^\/?setupForm\/?$/, 'SetupFormRoute'),
-  row(() => /^\/?dismissView\/?$/, 'DismissViewRoute'),
-  row(() => /^\/?execute\/?$/, 'PreloadActionExecuteRoute'),
-  row(() => /(^\/?disableForm\/?$)/, 'DisableFormRoute'),
-  row(() => /^\/?showBottomSheet\/?$/, 'ShowBottomSheetRoute'),
-  row(() => /^\/?invoke\/?$/, 'VGWidgetInvokeRoute'),
-  row(() => /^\/?scrollToView\/?$/, 'ScrollToViewRoute'),
-  row(() => /(^\/?enableForm\/?$)/, 'EnableFormRoute'),
+  row(() => /^\/?showDialog\/?$/, 'ShowDialogRoute', { handler: () => new ShowDialogRoute() }),
+  row(() => /^\/?showCoachmark\/?$/, 'ShowCoachmarkRoute', { handler: () => new ShowCoachmarkRoute() }),
+  row(() => /^\/?showCtaListDialog\/?$/, 'ShowCtaListDialogRoute', {
+    handler: () => new ShowCtaListDialogRoute(),
+  }),
+  row(() => /^\/?showDetails\/?$/, 'ShowDetailsRoute', { handler: () => new ShowDetailsRoute() }),
+  row(() => /^\/?setupForm\/?$/, 'SetupFormRoute', { handler: () => new SetupFormRoute() }),
+  row(() => /^\/?dismissView\/?$/, 'DismissViewRoute', { handler: () => new DismissViewRoute() }),
+  row(() => /^\/?execute\/?$/, 'PreloadActionExecuteRoute', {
+    handler: () => new PreloadActionExecuteRoute(),
+  }),
+  row(() => /(^\/?disableForm\/?$)/, 'DisableFormRoute', { handler: () => new DisableFormRoute() }),
+  row(() => /^\/?showBottomSheet\/?$/, 'ShowBottomSheetRoute', { handler: () => new ShowBottomSheetRoute() }),
+  row(() => /^\/?invoke\/?$/, 'VGWidgetInvokeRoute', { handler: () => new VGWidgetInvokeRoute() }),
+  row(() => /^\/?scrollToView\/?$/, 'ScrollToViewRoute', { handler: () => new ScrollToViewRoute() }),
+  row(() => /(^\/?enableForm\/?$)/, 'EnableFormRoute', { handler: () => new EnableFormRoute() }),
   row(() => /^\/?requestPermission\/?$/, 'RequestPermissionRoute', {
     handler: () => new RequestPermissionRoute(),
   }),

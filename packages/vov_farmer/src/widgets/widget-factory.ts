@@ -5,6 +5,7 @@ import { animationWidgetTypes } from './views/animation/animation-widget-types.t
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
 import { CoachMarkView } from './views/coach_mark/coach-mark-view.tsx';
 import { containerWidgetTypes } from './views/containers/container-widget-types.ts';
+import { dismissibleWidgetTypes } from './views/dismissible/dismissible-widget-types.ts';
 import { errorWidgetTypes } from './views/error/error-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
@@ -26,6 +27,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...animationWidgetTypes,
   ...tabWidgetTypes,
   ...containerWidgetTypes,
+  ...dismissibleWidgetTypes,
 ];
 
 export const WidgetFactory = {

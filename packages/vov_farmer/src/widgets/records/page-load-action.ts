@@ -52,6 +52,15 @@ export class PageLoadActionAttribute {
     return pairs;
   }
 
+  /** The attributes that have both texts, as pairs in list order; an incomplete one is left out. */
+  completePairs(): InputKeyValue[] {
+    const pairs: InputKeyValue[] = [];
+    for (const { key, value } of this.attributes) {
+      if (key !== undefined && value !== undefined) pairs.push(new InputKeyValue({ key, value }));
+    }
+    return pairs;
+  }
+
   toJson(): JsonObject {
     return { attributes: this.attributes.map((attribute) => attribute.toJson()) };
   }

@@ -1,0 +1,38 @@
+import type { ViewContext } from '@vov/toolkit';
+import {
+  type CTARouteHandler,
+  type DeepLinkExtras,
+  type DeepLinkUri,
+  ResultHandlingMechanism,
+} from '@vov/vg_scaffold';
+import { RouteUiHolder } from '../route-ui.ts';
+import { RouteUtils } from '../route-utils.ts';
+import { DIALOG_MODE, WidgetModal } from './widget-modal.ts';
+import { WidgetRouteScreensHolder } from './widget-route-screens.ts';
+
+const DEFAULT_RADIUS = 8;
+
+/** The query's corner radius: 8 when absent or 0; a text that is not a number fails. */
+function borderRadiusOf(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_RADIUS;
+  const radius = text.trim().length === 0 ? Number.NaN : Number(text);
+  if (!Number.isFinite(radius)) throw new TypeError(`"borderRadius" is not a number: ${text}`);
+  return radius === 0 ? DEFAULT_RADIUS : radius;
+}
+
+/** "/showBottomSheet?borderRadius=": a bottom sheet whose body the action's extras describe. */
+export class ShowBottomSheetRoute implements CTARouteHandler {
+  async handlePath(_context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null) {
+    const radius = borderRadiusOf(uri.queryParameters.borderRadius);
+    RouteUiHolder.ui.dismissAllAlerts();
+    const key = WidgetModal.newKey();
+    const host = WidgetModal.host(extras, RouteUtils.ctaWidgetInstance(extras));
+    WidgetModal.show(
+      WidgetRouteScreensHolder.screens.modalFromExtras(extras ?? {}, host),
+      key,
+      DIALOG_MODE.BOTTOM_SHEET,
+      radius,
+    );
+    return ResultHandlingMechanism.handled;
+  }
+}

@@ -28,7 +28,7 @@ export class ShowBottomSheetRoute implements CTARouteHandler {
     const key = WidgetModal.newKey();
     const host = WidgetModal.host(extras, RouteUtils.ctaWidgetInstance(extras));
     WidgetModal.show(
-      WidgetRouteScreensHolder.screens.modalFromExtras(extras ?? {}, host),
+      await WidgetRouteScreensHolder.screens.modalFromExtras(extras ?? {}, host),
       key,
       DIALOG_MODE.BOTTOM_SHEET,
       radius,

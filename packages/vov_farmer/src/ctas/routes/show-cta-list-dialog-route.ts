@@ -24,7 +24,10 @@ export class ShowCtaListDialogRoute implements CTARouteHandler {
     const key = WidgetModal.newKey();
     const body = tryJSONDecode(button.action?.extrasString);
     const host = WidgetModal.host(extras, button);
-    const content = WidgetRouteScreensHolder.screens.modalFromExtras(isJsonObject(body) ? body : {}, host);
+    const content = await WidgetRouteScreensHolder.screens.modalFromExtras(
+      isJsonObject(body) ? body : {},
+      host,
+    );
     WidgetModal.show(content, key, DIALOG_MODE.DIALOG);
     return ResultHandlingMechanism.handled;
   }

@@ -59,7 +59,7 @@ export class ShowDetailsRoute implements CTARouteHandler {
       const key = WidgetModal.newKey();
       const host = WidgetModal.host(extras, RouteUtils.ctaWidgetInstance(extras));
       WidgetModal.show(
-        screens.modalFromUrl(page, host),
+        await screens.modalFromUrl(page, host),
         key,
         displayIn === 'dialog' ? DIALOG_MODE.DIALOG : DIALOG_MODE.BOTTOM_SHEET,
       );

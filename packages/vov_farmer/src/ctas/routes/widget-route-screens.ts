@@ -1,10 +1,13 @@
 import type { VGWidget, WidgetEventListener, WillHandleCTA } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import type { CustomAlertBuilder } from '@vov/vg_framework';
+import { AlertWindowBuilder, type CustomAlertBuilder } from '@vov/vg_framework';
 import type { DeepLinkExtras } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
+import { createElement } from 'react';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import { standInWidgetRouteScreens } from './widget-route-screens-stand-in.tsx';
+import { DynamicView } from '../../ui/dynamic_view/dynamic-view.tsx';
+import { navigateToDetailsScreenStandIn } from './details-screen.stand-in.tsx';
+import { pageTemplates } from './page-templates.stand-in.ts';
 
 /** What every host view that a widget-directed route opens in a modal gets. */
 export interface ModalHostOptions {
@@ -37,22 +40,56 @@ export interface DetailsScreenOptions extends PageOfUrl {
 
 /** The screens and modal window the widget-directed routes open; tests install a recording one. */
 export interface WidgetRouteScreens {
-  /** A host view of a page URL, for a modal. */
-  modalFromUrl(page: PageOfUrl, host: ModalHostOptions): ReactNode;
+  /** A host view of a page URL, filled into the modal page template. */
+  modalFromUrl(page: PageOfUrl, host: ModalHostOptions): Promise<ReactNode>;
   /** A host view whose body the extras describe ("renderType" "URL", "BODY" or "STATIC"). */
-  modalFromExtras(extras: DeepLinkExtras, host: ModalHostOptions): ReactNode;
+  modalFromExtras(extras: DeepLinkExtras, host: ModalHostOptions): Promise<ReactNode>;
   /** Pushes the details page on the signed-in navigator. */
   navigateToDetailsScreen(context: ViewContext | null, details: DetailsScreenOptions): void;
   /** Puts the modal on the application's alert window. */
   queueModal(alert: CustomAlertBuilder): void;
 }
 
-let current: WidgetRouteScreens = standInWidgetRouteScreens;
+/** The app's: host screens in the alert window, the details page on the signed-in navigator. */
+export const appWidgetRouteScreens: WidgetRouteScreens = {
+  modalFromUrl: async (page, host) =>
+    createElement(DynamicView.fromUrl, {
+      enableCaching: page.enableCaching,
+      screenName: page.module,
+      template: await pageTemplates.modal(),
+      url: page.url,
+      title: page.title,
+      metadata: page.metadata,
+      inheritedFormData: page.inheritedFormData,
+      inheritedFormExtras: page.inheritedFormExtras,
+      source: page.source,
+      ...hostArgs(host),
+    }),
+  modalFromExtras: async (extras, host) =>
+    createElement(DynamicView.fromExtras, {
+      extras,
+      template: await pageTemplates.modal(),
+      ...hostArgs(host),
+    }),
+  navigateToDetailsScreen: navigateToDetailsScreenStandIn,
+  queueModal: (alert) => AlertWindowBuilder.defaultAlertWindow.queueIfAlreadyShowing(alert),
+};
+
+function hostArgs(host: ModalHostOptions) {
+  return {
+    parent: host.parent ?? null,
+    willHandleCTA: host.willHandleCTA,
+    onEventReceive: host.onEventReceive,
+    allowedEvents: host.allowedEvents,
+  };
+}
+
+let current: WidgetRouteScreens = appWidgetRouteScreens;
 
 export const WidgetRouteScreensHolder = {
   /** Tests install fakes; `undefined` puts the app's back. */
   install(screens: WidgetRouteScreens | undefined): void {
-    current = screens ?? standInWidgetRouteScreens;
+    current = screens ?? appWidgetRouteScreens;
   },
   get screens(): WidgetRouteScreens {
     return current;

@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react';
 import {
+  EventListenerProvider,
   inflateChildren,
   linkTree,
   UIBase,
   VGWidget,
   VGWidgetDataProvider,
   ViewInflator,
+  type WidgetEventListener,
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
 import { Navigator, NavigatorKey, useObservable, useViewContext, type ViewContext } from '@vov/toolkit';
@@ -57,11 +59,14 @@ export async function showWidgets(
     height,
     willHandleCTA,
     prepare,
+    onEvent,
   }: {
     width?: number;
     /** A phone-sized box that scrolls what it holds, as a screen does; unbounded when absent. */
     height?: number;
     willHandleCTA?: WillHandleCTA;
+    /** The host's event listener, as a host screen hands it down. */
+    onEvent?: WidgetEventListener;
     /** Runs on the linked tree before it is drawn (blocs a test puts in the provider, say). */
     prepare?: (provider: VGWidgetDataProvider) => void;
   } = {},
@@ -85,12 +90,14 @@ export async function showWidgets(
   let context: ViewContext | undefined;
   const redraws = new BehaviorSubject(0);
   const page = (
-    <Page
-      root={provider}
-      willHandleCTA={willHandleCTA}
-      onContext={(drawn) => (context = drawn)}
-      redraws={redraws}
-    />
+    <EventListenerProvider onEvent={(...event) => onEvent?.(...event)}>
+      <Page
+        root={provider}
+        willHandleCTA={willHandleCTA}
+        onContext={(drawn) => (context = drawn)}
+        redraws={redraws}
+      />
+    </EventListenerProvider>
   );
   const view = render(
     <ThemeProvider themeData={new VOVAppThemeData()}>

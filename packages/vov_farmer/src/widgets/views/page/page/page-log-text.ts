@@ -2,4 +2,5 @@
 export const PageLogText = {
   preloadError: 'Error inflating preloadPageWidgets. Exception ',
   visibilityNotUpdated: 'Could not update visibility to server',
+  formNotSetUp: 'Could not set up the form: ',
 } as const;

@@ -274,13 +274,19 @@ export class VGPageActions {
 
   /** Fields named editable, then every form field given the initial values; nothing on a bad value. */
   private _setupFormWithParams(params: Params): void {
-    const json = JsonReader.of(params);
-    const paths = json.optList('editableFormKeys', (item) => item.string()) ?? [];
-    const values = json.optList('initialValues', (item) => item.object());
+    let paths: string[];
     let initial: Record<string, string> | undefined;
-    if (values !== undefined) {
-      initial = {};
-      for (const value of values) initial[value.string('key')] = value.string('value');
+    try {
+      const json = JsonReader.of(params);
+      paths = json.optList('editableFormKeys', (item) => item.string()) ?? [];
+      const values = json.optList('initialValues', (item) => item.object());
+      if (values !== undefined) {
+        initial = {};
+        for (const value of values) initial[value.string('key')] = value.string('value');
+      }
+    } catch (error) {
+      this.services.log.print(PageLogText.formNotSetUp + String(error));
+      return;
     }
     for (const path of paths) {
       const field = WidgetPathResolver.getWidgetForPath(this.page, path);

@@ -37,6 +37,7 @@ export default defineConfig({
         pages: `${root}pages.html`,
         dynamicView: `${root}dynamic-view.html`,
         actionRoutes: `${root}action-routes.html`,
+        pageActions: `${root}page-actions.html`,
       },
     },
   },

@@ -11,7 +11,7 @@ import { sl } from '../../../../utils/service-locator.ts';
 import { WidgetFactory } from '../../../widget-factory.ts';
 import { showWidgets } from '../../testing/show-widgets.tsx';
 
-const CLOSE_ICON = 'bundleasset:///assets/images/ic_close.png';
+const CLOSE_ICON = 'bundleasset:///images/ic_close.png';
 
 const card = (data: object = {}) => ({
   type: 'DISMISSIBLE_VIEW_CARD',

@@ -42,13 +42,13 @@ describe('"demo/paging" on the gateway', () => {
     expect(bloc.nextUrl).toBe('demo/paging/sections/3');
     await bloc.fetchNextSections();
     expect(bloc.nextUrl).toBeNull();
-    expect(page.sections).toHaveLength(8 + 3 * 4);
+    expect(page.sections).toHaveLength(16 + 3 * 4);
     expect(keys(page.sections).slice(-2)).toEqual(['advice_3_3', 'advice_3_4']);
-    expect(page.sections.slice(8).every((section) => section?.parent === page)).toBe(true);
+    expect(page.sections.slice(16).every((section) => section?.parent === page)).toBe(true);
     expect(bloc.sectionListState.value).toBeInstanceOf(ListFetchAPISuccessEvent);
     // The end of the chain: nothing more is asked for.
     await bloc.fetchNextSections();
-    expect(page.sections).toHaveLength(20);
+    expect(page.sections).toHaveLength(28);
   });
 
   it('an absolute "nextUrl" on another origin is fetched without the token and device headers', async () => {

@@ -25,6 +25,7 @@ import {
   CustomCard,
   colorToCss,
   EdgeInsets,
+  isScrolledToEnd,
   type JsonElement,
   type JsonReader,
   type LinearGradient,
@@ -323,7 +324,6 @@ interface PageViewProps {
 function VGPageView({ page, context, willHandleCTA }: PageViewProps) {
   const listener = useEventListenerProvider();
   page.eventListener = listener?.onEvent;
-  const manualScrolling = useObservable(page.bloc.manualScrolling);
   const report = (event: string) => listener?.onEvent(event, {}, page);
   return (
     <UIBaseView
@@ -336,10 +336,19 @@ function VGPageView({ page, context, willHandleCTA }: PageViewProps) {
     >
       <div className={styles.page} data-page={page.key}>
         <PageContent page={page} context={context} willHandleCTA={willHandleCTA} />
-        {manualScrolling ? null : <div className={styles.touchBlocker} data-touch-blocker="" />}
+        <TouchBlocker page={page} />
       </div>
     </UIBaseView>
   );
+}
+
+/**
+ * Takes every touch while the page moves itself. A view of its own: the flag's changes must not
+ * update the page's base view, which would report "onRender" to the host as a rebuild would.
+ */
+function TouchBlocker({ page }: { page: VGPage }) {
+  const manualScrolling = useObservable(page.bloc.manualScrolling);
+  return manualScrolling ? null : <div className={styles.touchBlocker} data-touch-blocker="" />;
 }
 
 function PageContent({ page, context, willHandleCTA }: PageViewProps) {
@@ -469,28 +478,29 @@ function Body({ page, context, willHandleCTA }: PageViewProps) {
   return <PageErrorView page={page} />;
 }
 
-/** The end of the list reached exactly (a browser never reports an overscroll as an offset). */
-function atEnd(list: HTMLElement): boolean {
-  return (
-    list.scrollHeight > list.clientHeight &&
-    Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight
-  );
-}
-
 function ListFrame({ page, children }: { page: VGPage; children: ReactNode }) {
   const provider = WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, page);
   const { ref: list, onScroll } = useKeptScrollOffset<HTMLDivElement>(provider, page.scrollKey);
   useLayoutEffect(() => {
     page.scrollController.element = list.current;
   });
+  // The list or the box that holds it scrolls; scroll events reach the document in their capture.
+  useEffect(() => {
+    const onAnyScroll = (event: Event) => {
+      const box = event.target;
+      const element = list.current;
+      if (!(box instanceof HTMLElement) || !element || !box.contains(element)) return;
+      if (isScrolledToEnd(box) && box.scrollHeight > box.clientHeight && !page.bloc.fetching) {
+        void page.bloc.fetchNextSections();
+      }
+    };
+    document.addEventListener('scroll', onAnyScroll, true);
+    return () => document.removeEventListener('scroll', onAnyScroll, true);
+  }, [page, list]);
   return (
     <div
       ref={list}
-      onScroll={() => {
-        onScroll();
-        const element = list.current;
-        if (element && atEnd(element) && !page.bloc.fetching) void page.bloc.fetchNextSections();
-      }}
+      onScroll={onScroll}
       className={`${styles.list} ${page.scrollable ? '' : styles.noScroll}`}
       style={{
         padding: EdgeInsets.toCss(page.margin),

@@ -23,7 +23,7 @@ import type { MouseEvent, ReactElement } from 'react';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { ActionStatus } from '../../../../data/entities/action-id-status.ts';
 import { PageLoadActionAttribute } from '../../../records/page-load-action.ts';
-import { TextViewDTO } from './text-view-dto.stand-in.ts';
+import { TextViewDTO } from '../../../records/text-view-dto.ts';
 import styles from './vg-dismissible-view.module.css';
 import { VGDismissibleViewBloc } from './vg-dismissible-view-bloc.ts';
 
@@ -91,7 +91,7 @@ export class VGDismissibleView extends UIBase {
         actionId: data.string('actionId'),
         primaryAction: optAction(data, 'primaryAction'),
         secondaryAction: optAction(data, 'secondaryAction'),
-        body: data.optList('body', (item) => TextViewDTO.fromJson(item.object())) ?? [],
+        body: TextViewDTO.listFromJson(data, 'body'),
         radius: data.optNumber('radius', 0),
         onHandle: optAttribute(data, 'onHandle'),
         onClose: optAttribute(data, 'onClose'),

@@ -5,10 +5,8 @@ import {
   type DeepLinkUri,
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
-import { RouteUiHolder } from '../route-ui.ts';
 import { RouteUtils } from '../route-utils.ts';
 import { DIALOG_MODE, WidgetModal } from './widget-modal.ts';
-import { WidgetRouteScreensHolder } from './widget-route-screens.ts';
 
 const DEFAULT_RADIUS = 8;
 
@@ -24,15 +22,8 @@ function borderRadiusOf(text: string | undefined): number {
 export class ShowBottomSheetRoute implements CTARouteHandler {
   async handlePath(_context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null) {
     const radius = borderRadiusOf(uri.queryParameters.borderRadius);
-    RouteUiHolder.ui.dismissAllAlerts();
-    const key = WidgetModal.newKey();
-    const host = WidgetModal.host(extras, RouteUtils.ctaWidgetInstance(extras));
-    WidgetModal.show(
-      await WidgetRouteScreensHolder.screens.modalFromExtras(extras ?? {}, host),
-      key,
-      DIALOG_MODE.BOTTOM_SHEET,
-      radius,
-    );
+    const parent = RouteUtils.ctaWidgetInstance(extras);
+    await WidgetModal.openFromExtras(extras ?? {}, extras, parent, DIALOG_MODE.BOTTOM_SHEET, radius);
     return ResultHandlingMechanism.handled;
   }
 }

@@ -31,6 +31,26 @@ export const WidgetModal = {
     };
   },
 
+  /**
+   * Every alert goes; a host of `body` (a "renderType" description) opens under a fresh key, with the
+   * route's `extras` giving its allowed events and `parent` the widget that opened it.
+   */
+  async openFromExtras(
+    body: DeepLinkExtras,
+    extras: DeepLinkExtras | null,
+    parent: VGWidget | undefined,
+    dialogMode: DIALOG_MODE,
+    borderRadius?: number,
+  ): Promise<void> {
+    RouteUiHolder.ui.dismissAllAlerts();
+    const key = WidgetModal.newKey();
+    const content = await WidgetRouteScreensHolder.screens.modalFromExtras(
+      body,
+      WidgetModal.host(extras, parent),
+    );
+    WidgetModal.show(content, key, dialogMode, borderRadius);
+  },
+
   /** Queues `content` under `key`, closed by a tap outside. */
   show(content: ReactNode, key: UniqueKey, dialogMode: DIALOG_MODE, borderRadius?: number): void {
     WidgetRouteScreensHolder.screens.queueModal(

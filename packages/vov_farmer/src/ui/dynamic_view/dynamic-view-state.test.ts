@@ -1,7 +1,7 @@
 import { VGWidget } from '@vov/dynamic_widget';
-import { PageRefreshEvent, vgScaffoldEventBus } from '@vov/vg_scaffold';
+import { DynamicLinks, PageRefreshEvent, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GenericEvent } from '../../events/generic-event.ts';
 import { NetworkCallConnectionStatus } from '../../widgets/views/network/network-view/network-call-event.ts';
 import type { VGPage } from '../../widgets/views/page/page/vg-page.tsx';
@@ -14,6 +14,8 @@ const TEMPLATE =
   '{"type": "NETWORK_VIEW", "data": {"key": "nv", "url": "{url}", "enableCaching": "{enableCaching}"}}';
 
 beforeAll(() => WidgetFactory.initialize());
+// The pages' steps dispatch their routes; no dispatcher is set up here and none is listened to.
+beforeEach(() => vi.spyOn(DynamicLinks, 'handleMatchingPath').mockResolvedValue(undefined));
 afterEach(() => vi.restoreAllMocks());
 
 const pageOf = (data: object) =>
@@ -100,7 +102,7 @@ describe('page-load steps', () => {
   it('on "onRender" of a page with steps the host reads the load and asks for the first step', () => {
     const { state } = host();
     const page = pageOf(stepped);
-    const asked = vi.spyOn(page as VGWidget, 'invokeMethod');
+    const asked = vi.spyOn(page as VGWidget, 'invokeMethod').mockResolvedValue(null);
     state.onEventReceive('onRender', {}, page);
     expect(state.trackedPage).toBe(page);
     expect(asked.mock.calls).toEqual([['executeNextPreLoadAction']]);
@@ -156,7 +158,7 @@ describe('page-load steps', () => {
     const { state, surroundings } = host();
     const page = pageOf(stepped);
     state.onEventReceive('onRender', {}, page);
-    const asked = vi.spyOn(page as VGWidget, 'invokeMethod');
+    const asked = vi.spyOn(page as VGWidget, 'invokeMethod').mockResolvedValue(null);
     state.didAppear();
     surroundings.hidden.next();
     surroundings.shown.next();

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@vov/vg_framework';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../models/web/localized_strings/testing/start-translations.ts';
+import { AnimationDTO, AnimationType } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
 import { LoggedInAppRoutes } from './logged-in-app-routes.tsx';
 import { LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import { type LoggedInRouteAware, RouteObservers } from './route-observers.ts';
@@ -76,12 +77,7 @@ describe('the logged-in push', () => {
     act(
       () =>
         void LoggedInAppRoutes._navigateToScreen(<p>offer</p>, {
-          exitAnimationDTO: {
-            animationType: 'SLIDE',
-            animationTime: 600,
-            initialOffset: { dx: -1, dy: 0 },
-            finalOffset: { dx: 0, dy: 0 },
-          },
+          exitAnimationDTO: new AnimationDTO(AnimationType.SLIDE, 600, { dx: -1, dy: 0 }, { dx: 0, dy: 0 }),
         }),
     );
     await settle();

@@ -14,7 +14,7 @@ import { LocalizedStrings } from '../models/web/localized_strings/localized-stri
 import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
-import type { AnimationDTO } from './animation-dto-stand-in.ts';
+import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
 import { LazyDetailsScreen, LazyListScreen, LazySelectionScreen } from './lazy-screens.tsx';
 import { LoggedInRouteArgs, LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';

@@ -1,5 +1,8 @@
 import type { Transition } from '@vov/toolkit';
-import type { AnimationDTO } from './animation-dto-stand-in.ts';
+import {
+  type AnimationDTO,
+  AnimationType,
+} from '../widgets/views/animation/animated-widget/animation-dto.tsx';
 
 /** How long a logged-in screen takes to come in; going out keeps the page builder's 300 ms. */
 export const LOGGED_IN_PUSH_DURATION_MS = 500;
@@ -23,7 +26,7 @@ export const slideUpTransition: Transition = {
  */
 export function routeTransitionOf(animation: AnimationDTO): Transition {
   switch (animation.animationType) {
-    case 'SLIDE': {
+    case AnimationType.SLIDE: {
       const from = animation.initialOffset ?? { dx: 0, dy: 0 };
       const to = animation.finalOffset ?? { dx: 0, dy: 1 };
       return {
@@ -35,7 +38,7 @@ export function routeTransitionOf(animation: AnimationDTO): Transition {
         curve: 'ease',
       };
     }
-    case 'FADE_IN':
+    case AnimationType.FADE_IN:
       return {
         kind: 'fade',
         duration: FADE_IN_MS,

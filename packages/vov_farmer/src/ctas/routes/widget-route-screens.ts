@@ -4,10 +4,11 @@ import { AlertWindowBuilder, type CustomAlertBuilder } from '@vov/vg_framework';
 import type { DeepLinkExtras } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
+import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
+import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { DynamicView } from '../../ui/dynamic_view/dynamic-view.tsx';
-import { navigateToDetailsScreenStandIn } from './details-screen.stand-in.tsx';
-import { pageTemplates } from './page-templates.stand-in.ts';
+import { AnimationDTO } from '../../widgets/views/animation/animated-widget/animation-dto.tsx';
 
 /** What every host view that a widget-directed route opens in a modal gets. */
 export interface ModalHostOptions {
@@ -56,7 +57,7 @@ export const appWidgetRouteScreens: WidgetRouteScreens = {
     createElement(DynamicView.fromUrl, {
       enableCaching: page.enableCaching,
       screenName: page.module,
-      template: await pageTemplates.modal(),
+      template: HomeScreenBloc.instance.modalTemplate,
       url: page.url,
       title: page.title,
       metadata: page.metadata,
@@ -68,10 +69,23 @@ export const appWidgetRouteScreens: WidgetRouteScreens = {
   modalFromExtras: async (extras, host) =>
     createElement(DynamicView.fromExtras, {
       extras,
-      template: await pageTemplates.modal(),
+      template: HomeScreenBloc.instance.modalTemplate,
       ...hostArgs(host),
     }),
-  navigateToDetailsScreen: navigateToDetailsScreenStandIn,
+  navigateToDetailsScreen: (_context, details) =>
+    void LoggedInAppRoutes.navigateToDetailsScreen(
+      details.allowedEvents,
+      details.animation instanceof AnimationDTO ? details.animation : undefined,
+      details.enableCaching,
+      details.inheritedFormData,
+      details.inheritedFormExtras,
+      details.loaderType,
+      details.metadata,
+      details.module,
+      details.source,
+      details.title,
+      details.url,
+    ),
   queueModal: (alert) => AlertWindowBuilder.defaultAlertWindow.queueIfAlreadyShowing(alert),
 };
 

@@ -1,9 +1,6 @@
-import { AnimatedProgressView } from '@vov/animation';
 import { useObservable, useViewContext } from '@vov/toolkit';
-import { TintedImage } from '@vov/vg_framework';
 import { UniqueKey, WebConfigBloc } from '@vov/vg_scaffold';
 import { type CSSProperties, useRef, useState } from 'react';
-import { assetUrl } from '../../constants/asset-url.ts';
 import { RouteUtils } from '../../ctas/route-utils.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
@@ -13,13 +10,11 @@ import { ProfileWidget } from '../login/profile-widget.tsx';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
 import { OnBoardingBloc, WidgetSelectedType } from './on-boarding-bloc.ts';
 import styles from './on-boarding-widget.module.css';
+import { OnboardingStepper } from './onboarding-stepper.tsx';
 import type { UxFlowBloc } from './ux-flow-bloc.ts';
 import { UxFlowScreen } from './ux-flow-screen.tsx';
 
 const TOP_SPACING = 80;
-const COMPLETED = 0xff23852b;
-const PENDING = 0xfff5f5f5;
-const WHITE = 0xffffffff;
 
 function animationDuration(): number {
   try {
@@ -109,20 +104,7 @@ export function OnBoardingWidget() {
           className={styles.stepper}
           style={{ '--fade-ms': `${Math.floor(duration / 2)}ms` } as CSSProperties}
         >
-          <AnimatedProgressView
-            controller={controller}
-            onStepTap={onStepTap}
-            activeColor={COMPLETED}
-            inactiveColor={PENDING}
-            completedIconBuilder={() => (
-              <TintedImage
-                src={assetUrl('assets/images/stepper/ic_progress_tick.png')}
-                color={WHITE}
-                width={14}
-                height={14}
-              />
-            )}
-          />
+          <OnboardingStepper controller={controller} onStepTap={onStepTap} />
         </div>
       ) : null}
     </div>

@@ -1,14 +1,9 @@
-import { AnimatedProgressView } from '@vov/animation';
 import { useObservable, useViewContext } from '@vov/toolkit';
-import { BaseActivityView, TintedImage } from '@vov/vg_framework';
-import { assetUrl } from '../../constants/asset-url.ts';
+import { BaseActivityView } from '@vov/vg_framework';
 import { VOVAppBar } from '../widgets/app-bar/vov-app-bar.tsx';
+import { OnboardingStepper } from './onboarding-stepper.tsx';
 import type { UxFlowBloc } from './ux-flow-bloc.ts';
 import styles from './ux-flow-screen.module.css';
-
-const COMPLETED = 0xff23852b;
-const PENDING = 0xfff5f5f5;
-const WHITE = 0xffffffff;
 
 export interface UxFlowScreenProps {
   bloc: UxFlowBloc;
@@ -57,22 +52,7 @@ export function UxFlowScreen({ bloc, onCompletedStepSelected }: UxFlowScreenProp
       onBackPress={onBackPressed}
     >
       <div className={styles.column} data-ux-flow-screen={current.name}>
-        {single ? null : (
-          <AnimatedProgressView
-            controller={controller}
-            onStepTap={onStepTap}
-            activeColor={COMPLETED}
-            inactiveColor={PENDING}
-            completedIconBuilder={() => (
-              <TintedImage
-                src={assetUrl('assets/images/stepper/ic_progress_tick.png')}
-                color={WHITE}
-                width={14}
-                height={14}
-              />
-            )}
-          />
-        )}
+        {single ? null : <OnboardingStepper controller={controller} onStepTap={onStepTap} />}
         <div className={styles.screen}>{current.build(context)}</div>
       </div>
     </BaseActivityView>

@@ -23,6 +23,12 @@ test('back walks the home tabs to the dashboard and a stray back keeps the app o
   expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
 });
 
+test('the feed tab shows its page from the gateway', async ({ page }) => {
+  await signInAsNewFarmer(page);
+  await page.getByRole('button', { name: 'Feed' }).click();
+  await expect(page.getByText('From farmers near you').first()).toBeVisible();
+});
+
 test('the app is installable and its shell works offline', async ({ page, context }) => {
   await signInAsNewFarmer(page);
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');

@@ -16,6 +16,8 @@ const pageFiles: Readonly<Record<string, string>> = {
   'home-page-drawer-menu': 'home-page-drawer-menu.json',
   // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads.
   'weather-protection': 'weather-protection.json',
+  // The feed tab's page; its posts are plain text until the feed's own widgets exist.
+  feeds: 'feeds.json',
   'demo/form': 'demo-form.json',
   'demo/tabs': 'demo-tabs.json',
   'demo/tab-page': 'demo-tab-page.json',

@@ -66,6 +66,13 @@ export { FakeChannelHost } from './channels/fake-channel-host.ts';
 export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
 export {
+  type CheckoutOutcome,
+  type CheckoutService,
+  checkoutService,
+  ScriptedCheckout,
+  setCheckoutService,
+} from './checkout/checkout-service.ts';
+export {
   browserConnectivity,
   type Connectivity,
   ConnectivityResult,

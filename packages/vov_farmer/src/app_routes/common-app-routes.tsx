@@ -1,10 +1,16 @@
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { ListObject } from '@vov/vg_framework';
-import { LocationPermissionInfo, LocationPermissionStatus, UniqueKey } from '@vov/vg_scaffold';
+import {
+  LocationPermissionInfo,
+  LocationPermissionStatus,
+  UniqueKey,
+  type VGMediaDTO,
+} from '@vov/vg_scaffold';
 import { type ReactNode, Suspense } from 'react';
 import type { GeographyBloc } from '../blocs/geography-bloc.ts';
 import { hideLoader, showLoader } from '../frameworks/util/loader.ts';
 import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
+import type { MediaWrapper } from '../models/media/media-wrapper.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme, SelectionScreen } from '../ui/selection_screen/selection-screen.tsx';
@@ -173,6 +179,29 @@ export class CommonAppRoutes {
 
   static closeScreen(context: ViewContext): void {
     ScreenNavigator.closeCurrentScreen(context);
+  }
+
+  /** The group post screen with the first capture; it captures further media with the same settings. */
+  static navigateToGroupPostScreen(
+    context: ViewContext,
+    media: MediaWrapper,
+    settings: Readonly<Record<string, unknown>>,
+  ): Promise<unknown> {
+    return CommonAppRoutes._navigateToScreen(
+      context,
+      <PlaceholderScreen
+        title="GroupCameraView"
+        args={{ fileType: media.fileType, capturedAt: media.capturedAt, ...settings }}
+      />,
+    );
+  }
+
+  /** The images one at a time, full screen. */
+  static navigateToImageViewerScreen(context: ViewContext, images: readonly VGMediaDTO[]): void {
+    void CommonAppRoutes._openScreenInFullScreen(
+      context,
+      <PlaceholderScreen title="ImageViewerScreen" args={{ images: images.map((image) => image.url) }} />,
+    );
   }
 
   /**

@@ -1,15 +1,20 @@
+import type { VGWidget } from '@vov/dynamic_widget';
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { AlertKey, ListObject } from '@vov/vg_framework';
 import { DynamicLinks } from '@vov/vg_scaffold';
 import { type ReactNode, Suspense } from 'react';
 import type { RedeemOptions } from '../blocs/cash-back-bloc.stand-in.ts';
+import type { CropDoctorBloc } from '../blocs/crop-doctor-bloc.ts';
+import type { FarmCropAdvisoryBloc, WeekWiseOperation } from '../blocs/farm-crop-advisory-bloc.stand-in.ts';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { SearchBloc } from '../blocs/search-bloc.ts';
+import { ServiceBookingBloc } from '../blocs/service-booking-bloc.ts';
 import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
 import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import type { FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary } from '../gen/queries/operations/farm-boundaries.ts';
 import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
 import type { FarmField } from '../models/farm/farm-field.ts';
+import type { MandiPriceRecord } from '../models/mandi/mandi-price-record.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
@@ -86,6 +91,13 @@ export class LoggedInAppRoutes {
     );
   }
 
+  /** `onAdded` runs once an account was added, after the screen closed itself. */
+  static navigateToAddBankAccountWithPassbookScreen(onAdded: () => void, source: string): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="AddBankAccountScreen" args={{ accountType: 'PASSBOOK', onAdded, source }} />,
+    );
+  }
+
   static navigateToAddFarm(extras: readonly InputKeyValue[], onSaved: FarmSavedCallback): Promise<unknown> {
     return LoggedInAppRoutes._navigateToScreen(
       <PlaceholderScreen
@@ -101,6 +113,64 @@ export class LoggedInAppRoutes {
   ): Promise<unknown> {
     return LoggedInAppRoutes._navigateToScreen(
       <PlaceholderScreen title="AddFarmBoundaryScreen" args={{ metadata, boundary }} />,
+    );
+  }
+
+  /** The market list, starting with the record's filters when one is given. */
+  static navigateToAllMandisScreen(record?: MandiPriceRecord): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="MandiListScreen" args={{ record: record && { ...record } }} />,
+    );
+  }
+
+  static navigateToBankDetailsScreen(): void {
+    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="BankAccountDetailsScreen" />);
+  }
+
+  /** The service date screen creating a booking, with a new booking flow. */
+  static navigateToBookServiceScreen(
+    bookingDate: Date | undefined,
+    farm: FarmDetailsDTO,
+    source: string,
+    keyValueList: readonly InputKeyValue[],
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="ServiceDateSelectionScreen"
+        args={{
+          action: 'create',
+          bloc: new ServiceBookingBloc(),
+          bookingDate: bookingDate?.toISOString(),
+          farm: farm.toJson(),
+          source,
+          keyValueList,
+        }}
+      />,
+    );
+  }
+
+  static navigateToCropCalendarDetailsScreen(
+    advisoryBloc: FarmCropAdvisoryBloc,
+    initialIndex: number,
+    week: WeekWiseOperation,
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="CropCalendarDetailsScreen"
+        args={{ advisoryBloc, initialIndex, week: week.slot.toJson() }}
+      />,
+    );
+  }
+
+  static navigateToCropDiagnosisScreen(bloc: CropDoctorBloc): Promise<unknown> {
+    return LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="CropDiseaseRecommendationScreen" args={{ bloc }} />,
+    );
+  }
+
+  static navigateToCropResultsScreen(bloc: CropDoctorBloc): Promise<unknown> {
+    return LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="CropDoctorResultScreen" args={{ bloc }} />,
     );
   }
 
@@ -172,10 +242,52 @@ export class LoggedInAppRoutes {
     );
   }
 
+  static navigateToEnterUUIDScreen(
+    allowOfflineScan: boolean,
+    bookingId: string | undefined,
+    instance: VGWidget | undefined,
+    keyValueList: readonly InputKeyValue[] | undefined,
+    source: string | undefined,
+    { locationData }: { locationData?: unknown } = {},
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="EnterUIDCodeScreen"
+        args={{ allowOfflineScan, bookingId, instance: instance?.key, keyValueList, source, locationData }}
+      />,
+      { settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings() },
+    );
+  }
+
   static navigateToFarmsScreen(source: string): void {
     void LoggedInAppRoutes._navigateToScreen(
       <PlaceholderScreen title="FarmListingScreen" args={{ source }} />,
       { settings: LoggedInAppRoutes._allowVideoPlaybackRouteSettings() },
+    );
+  }
+
+  /** The crop calendar of the farm, scrolled to the first week not before `date` (epoch ms, 0 for none). */
+  static navigateToGrowthStagesScreen(
+    farm: FarmDetailsDTO,
+    date: number,
+    externalIds: readonly string[],
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="CropCalendarScreen" args={{ farm: farm.toJson(), date, externalIds }} />,
+    );
+  }
+
+  static navigateToInsuranceScreen(
+    askForReferralInfo: boolean,
+    queryParameters: Readonly<Record<string, string>>,
+    insuranceTypeId: string,
+    onSaved: () => void,
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="AddEditInsuranceScreen"
+        args={{ askForReferralInfo, queryParameters, insuranceTypeId, onSaved }}
+      />,
     );
   }
 
@@ -233,6 +345,10 @@ export class LoggedInAppRoutes {
     });
   }
 
+  static navigateToPointRedemptionScreen(): void {
+    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="PointRedemptionScreen" />);
+  }
+
   static navigateToProgramSignupScreen(
     farmId: number | undefined,
     extras: readonly InputKeyValue[] | undefined,
@@ -244,8 +360,56 @@ export class LoggedInAppRoutes {
     );
   }
 
+  static navigateToQuizScoreboardScreen(source: string | undefined): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="QuizScoreboardScreen" args={{ source }} />,
+      {
+        settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings(),
+      },
+    );
+  }
+
   static navigateToReferralDetailsScreen(): void {
     void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="ReferralScreen" />);
+  }
+
+  /** The service date screen moving a booking of the farm to another day. */
+  static navigateToRescheduleServiceScreen(
+    bloc: ServiceBookingBloc,
+    bookingDate: Date,
+    farm: FarmDetailsDTO,
+    source: string,
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="ServiceDateSelectionScreen"
+        args={{
+          action: 'reschedule',
+          bloc,
+          bookingDate: bookingDate.toISOString(),
+          farm: farm.toJson(),
+          source,
+          keyValueList: [],
+        }}
+      />,
+    );
+  }
+
+  static navigateToScanProductScreen(
+    askForLocation: boolean,
+    allowOfflineScan: boolean,
+    keyValueList: readonly InputKeyValue[] | undefined,
+    source: string,
+    bookingId: string | undefined,
+    instance: VGWidget | undefined,
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="ScanProductScreen"
+        args={{ askForLocation, allowOfflineScan, keyValueList, source, bookingId, instance: instance?.key }}
+      />,
+      { settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings() },
+    );
   }
 
   static navigateToSelectBankScreen(onSelect: SelectionCallback, bankSearchBloc: SearchBloc): void {
@@ -296,9 +460,25 @@ export class LoggedInAppRoutes {
     );
   }
 
+  static navigateToSpinWheelScreen(userRewardId: string | undefined): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen title="SpinWheelPage" args={{ userRewardId }} />,
+    );
+  }
+
   static navigateToUploadHistoryScreen(): void {
     void LoggedInAppRoutes._navigateToScreen(
       <PlaceholderScreen title="TaskQueueScreen" args={{ repository: 'UploadPhotoRepository' }} />,
+    );
+  }
+
+  /** The wallet, full screen, under the title "hp.label.myPoints". */
+  static navigateToWalletScreen(source: string, allowedEvents: readonly string[]): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="WalletScreen"
+        args={{ appBarTitle: LocalizedStrings.hpLabelMyPoints, source, allowedEvents }}
+      />,
     );
   }
 

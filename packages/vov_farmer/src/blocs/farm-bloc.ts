@@ -30,6 +30,21 @@ export class FarmBloc {
     vgScaffoldEventBus.fire(new FarmBookingFetchedEvent());
   }
 
+  #serverFetch: Promise<void> | undefined;
+
+  /** Fetches the farms from the server, one fetch at a time, then publishes the stored ones. */
+  fetchFarmsFromServer(): Promise<void> {
+    this.#serverFetch ??= (async () => {
+      try {
+        await this.repo().fetchFarmsFromServer();
+      } finally {
+        this.#serverFetch = undefined;
+      }
+      await this.fetchAllFarms();
+    })();
+    return this.#serverFetch;
+  }
+
   /** Takes a deleted farm (by its client id) off the list and tells the app. */
   deleteFarm(farm: FarmDetailsDTO): void {
     this.farms.next(this.farms.value.filter((each) => each.clientId !== farm.clientId));

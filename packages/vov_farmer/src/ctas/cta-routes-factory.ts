@@ -2,6 +2,13 @@ import { type CTARouteHandler, DynamicLinks, debugLog } from '@vov/vg_scaffold';
 import { CtaLogText } from './cta-log-text.ts';
 import { CancelRoute, OkayRoute } from './routes/callback-routes.ts';
 import {
+  CropAdvisorDetailsRoute,
+  CropAdvisorRoute,
+  CropDoctorDiagnosisRoute,
+  CropDoctorInstructionRoute,
+  CropDoctorResultRoute,
+} from './routes/crop-routes.tsx';
+import {
   ForceSyncRoute,
   SelectLanguageRoute,
   ShowInAppReviewRoute,
@@ -22,6 +29,14 @@ import { ShowDrawerRoute, ShowTabRoute } from './routes/home-routes.ts';
 import { PerformIntentRoute, SupportWhatsappRoute, WeatherRoute, WebRoute } from './routes/link-routes.ts';
 import { LoadUXFlowRoute } from './routes/load-ux-flow-route.tsx';
 import {
+  CaptureGroupMediaRoute,
+  CaptureImageFromCameraRoute,
+  CreateFeedRoute,
+  ReportVideoRoute,
+  ShowImageRoute,
+  ShowVideoRoute,
+} from './routes/media-routes.tsx';
+import {
   PreloadActionExecuteRoute,
   ScrollToViewRoute,
   SetupFormRoute,
@@ -31,12 +46,40 @@ import { AskLocationPermissionRoute, RequestPermissionRoute } from './routes/per
 import { PostFeedbackRoute } from './routes/post-feedback-route.tsx';
 import { ProgramSignupRoute } from './routes/program-signup-route.ts';
 import {
+  AddBankAccountRoute,
+  BankDetailsRoute,
+  InviteFriendsRoute,
+  InviteFriendsViaWhatsappRoute,
+  PayOnlineRoute,
+  PlayQuizRoute,
+  QuizScoreboardRoute,
+  RedeemToBankRoute,
+  ShowRedemptionOptionsRoute,
+  SpinWheelRoute,
+  StartQuizRoute,
+  WalletRoute,
+} from './routes/reward-routes.tsx';
+import {
   ListRoute,
   PersonalDetailsRoute,
   ReferralDetailsRoute,
   ShowWelcomeScreenRoute,
   UploadHistoryRoute,
 } from './routes/screen-routes.ts';
+import {
+  AddEditInsuranceRoute,
+  CancelBookingRoute,
+  CheckOtherMandiRoute,
+  CreateBookingForParticularFarmRoute,
+  CreateBookingRoute,
+  DocOnCallRoute,
+  EnterUUIDRoute,
+  GetDocPhoneNumberRoute,
+  RescheduleBookingRoute,
+  ScanRoute,
+  ViewMandiRoute,
+  ViewMandiV2Route,
+} from './routes/service-routes.tsx';
 import { ShareRoute, ShareScreenshotRoute } from './routes/share-routes.ts';
 import { ShowBottomSheetRoute } from './routes/show-bottom-sheet-route.ts';
 import { ShowCtaListDialogRoute } from './routes/show-cta-list-dialog-route.ts';
@@ -104,11 +147,13 @@ export const ctaRouteTable: readonly RouteRow[] = [
   row(() => /^\/?inAppReview\/?$/, 'ShowInAppReviewRoute', { handler: () => new ShowInAppReviewRoute() }),
   row(() => /(^\/?weather\/?$)|(^\/?weather\/.+$)/, 'WeatherRoute', { handler: () => new WeatherRoute() }),
   row(() => /^\/?postFeedback\/?$/, 'PostFeedbackRoute', { handler: () => new PostFeedbackRoute() }),
-  row(() => /^\/?captureImageFromCamera\/?$/, 'CaptureImageFromCameraRoute'),
+  row(() => /^\/?captureImageFromCamera\/?$/, 'CaptureImageFromCameraRoute', {
+    handler: () => new CaptureImageFromCameraRoute(),
+  }),
   row(() => /^\/?loadUxFlow\/?$/, 'LoadUXFlowRoute', { handler: () => new LoadUXFlowRoute() }),
   row(() => /^\/?forceSync\/?$/, 'ForceSyncRoute', { handler: () => new ForceSyncRoute() }),
   row(() => /^\/?list\/?$/, 'ListRoute', { handler: () => new ListRoute() }),
-  row(() => /^\/?wallet\/?$/, 'WalletRoute'),
+  row(() => /^\/?wallet\/?$/, 'WalletRoute', { handler: () => new WalletRoute() }),
   row(() => /^\/?performIntent\/?$/, 'PerformIntentRoute', { handler: () => new PerformIntentRoute() }),
   row(() => /^\/?language\/?$/, 'SelectLanguageRoute', { handler: () => new SelectLanguageRoute() }),
   row(() => /^\/?uploadHistory\/?$/, 'UploadHistoryRoute', { handler: () => new UploadHistoryRoute() }),
@@ -130,37 +175,60 @@ export const ctaRouteTable: readonly RouteRow[] = [
     handler: () => new SubmitFormDataRoute(),
     changesState: true,
   }),
-  row(() => /^\/?payOnline\/?$/, 'PayOnlineRoute'),
-  row(() => /^\/?inviteFriends\/?$/, 'InviteFriendsRoute'),
-  row(() => /^\/?inviteFriendsViaWhatsapp\/?$/, 'InviteFriendsViaWhatsappRoute'),
-  row(() => /^\/?spinWheelPage\/?$/, 'SpinWheelRoute'),
-  row(() => /^\/?createFarmerBooking\/?$/, 'CreateBookingRoute', { changesState: true }),
-  row(() => /^\/?cancelBooking\/?$/, 'CancelBookingRoute'),
-  row(() => /^\/?rescheduleBooking\/?$/, 'RescheduleBookingRoute'),
-  row(() => /^\/?createBooking\/?$/, 'CreateBookingForParticularFarmRoute'),
-  row(() => /^\/?bankAccount\/add\/?$/, 'AddBankAccountRoute'),
-  row(() => /^\/?bankAccount\/details\/?$/, 'BankDetailsRoute'),
-  row(() => /^\/?playQuiz\/?$/, 'PlayQuizRoute'),
-  row(() => /^\/?quizScoreboard\/?$/, 'QuizScoreboardRoute'),
-  row(() => /^\/?startQuiz\/?$/, 'StartQuizRoute'),
-  row(() => /^\/?bankAccount\/transfer\/?/, 'RedeemToBankRoute'),
-  row(() => /^\/?redeem\/?/, 'ShowRedemptionOptionsRoute'),
-  row(() => /^\/?cropAdvisor\/?$/, 'CropAdvisorRoute'),
-  row(() => /^\/?cropAdvisor\/details\/?$/, 'CropAdvisorDetailsRoute'),
-  row(() => /^\/?cropDoctorResultRoute\/?$/, 'CropDoctorResultRoute'),
-  row(() => /^\/?cropDoctorInstructionRoute\/?$/, 'CropDoctorInstructionRoute'),
-  row(() => /^\/?cropDoctorDiagnosisRoute\/?$/, 'CropDoctorDiagnosisRoute'),
-  row(() => /^\/?scan\/?$/, 'ScanRoute'),
-  row(() => /^\/?uuid\/?/, 'EnterUUIDRoute'),
-  row(() => /^\/?checkOtherMandis\/?$/, 'CheckOtherMandiRoute'),
-  row(() => /^\/?mandi\/?$/, 'ViewMandiRoute'),
-  row(() => /^\/?mandi\/v2\/?$/, 'ViewMandiV2Route'),
+  row(() => /^\/?payOnline\/?$/, 'PayOnlineRoute', { handler: () => new PayOnlineRoute() }),
+  row(() => /^\/?inviteFriends\/?$/, 'InviteFriendsRoute', { handler: () => new InviteFriendsRoute() }),
+  row(() => /^\/?inviteFriendsViaWhatsapp\/?$/, 'InviteFriendsViaWhatsappRoute', {
+    handler: () => new InviteFriendsViaWhatsappRoute(),
+  }),
+  row(() => /^\/?spinWheelPage\/?$/, 'SpinWheelRoute', { handler: () => new SpinWheelRoute() }),
+  row(() => /^\/?createFarmerBooking\/?$/, 'CreateBookingRoute', {
+    handler: () => new CreateBookingRoute(),
+    changesState: true,
+  }),
+  row(() => /^\/?cancelBooking\/?$/, 'CancelBookingRoute', { handler: () => new CancelBookingRoute() }),
+  row(() => /^\/?rescheduleBooking\/?$/, 'RescheduleBookingRoute', {
+    handler: () => new RescheduleBookingRoute(),
+  }),
+  row(() => /^\/?createBooking\/?$/, 'CreateBookingForParticularFarmRoute', {
+    handler: () => new CreateBookingForParticularFarmRoute(),
+  }),
+  row(() => /^\/?bankAccount\/add\/?$/, 'AddBankAccountRoute', { handler: () => new AddBankAccountRoute() }),
+  row(() => /^\/?bankAccount\/details\/?$/, 'BankDetailsRoute', { handler: () => new BankDetailsRoute() }),
+  row(() => /^\/?playQuiz\/?$/, 'PlayQuizRoute', { handler: () => new PlayQuizRoute() }),
+  row(() => /^\/?quizScoreboard\/?$/, 'QuizScoreboardRoute', { handler: () => new QuizScoreboardRoute() }),
+  row(() => /^\/?startQuiz\/?$/, 'StartQuizRoute', { handler: () => new StartQuizRoute() }),
+  row(() => /^\/?bankAccount\/transfer\/?/, 'RedeemToBankRoute', { handler: () => new RedeemToBankRoute() }),
+  row(() => /^\/?redeem\/?/, 'ShowRedemptionOptionsRoute', {
+    handler: () => new ShowRedemptionOptionsRoute(),
+  }),
+  row(() => /^\/?cropAdvisor\/?$/, 'CropAdvisorRoute', { handler: () => new CropAdvisorRoute() }),
+  row(() => /^\/?cropAdvisor\/details\/?$/, 'CropAdvisorDetailsRoute', {
+    handler: () => new CropAdvisorDetailsRoute(),
+  }),
+  row(() => /^\/?cropDoctorResultRoute\/?$/, 'CropDoctorResultRoute', {
+    handler: () => new CropDoctorResultRoute(),
+  }),
+  row(() => /^\/?cropDoctorInstructionRoute\/?$/, 'CropDoctorInstructionRoute', {
+    handler: () => new CropDoctorInstructionRoute(),
+  }),
+  row(() => /^\/?cropDoctorDiagnosisRoute\/?$/, 'CropDoctorDiagnosisRoute', {
+    handler: () => new CropDoctorDiagnosisRoute(),
+  }),
+  row(() => /^\/?scan\/?$/, 'ScanRoute', { handler: () => new ScanRoute() }),
+  row(() => /^\/?uuid\/?/, 'EnterUUIDRoute', { handler: () => new EnterUUIDRoute() }),
+  row(() => /^\/?checkOtherMandis\/?$/, 'CheckOtherMandiRoute', {
+    handler: () => new CheckOtherMandiRoute(),
+  }),
+  row(() => /^\/?mandi\/?$/, 'ViewMandiRoute', { handler: () => new ViewMandiRoute() }),
+  row(() => /^\/?mandi\/v2\/?$/, 'ViewMandiV2Route', { handler: () => new ViewMandiV2Route() }),
   row(() => /^\/?whatsapp\/?$/, 'SupportWhatsappRoute', { handler: () => new SupportWhatsappRoute() }),
-  row(() => /^\/?createFeed\/?$/, 'CreateFeedRoute'),
-  row(() => /^\/?reportVideo\/?$/, 'ReportVideoRoute'),
-  row(() => /^\/?captureGroupMedia\/?$/, 'CaptureGroupMediaRoute'),
-  row(() => /^\/?showImage\/?$/, 'ShowImageRoute'),
-  row(() => /^\/?showVideo\/?$/, 'ShowVideoRoute'),
+  row(() => /^\/?createFeed\/?$/, 'CreateFeedRoute', { handler: () => new CreateFeedRoute() }),
+  row(() => /^\/?reportVideo\/?$/, 'ReportVideoRoute', { handler: () => new ReportVideoRoute() }),
+  row(() => /^\/?captureGroupMedia\/?$/, 'CaptureGroupMediaRoute', {
+    handler: () => new CaptureGroupMediaRoute(),
+  }),
+  row(() => /^\/?showImage\/?$/, 'ShowImageRoute', { handler: () => new ShowImageRoute() }),
+  row(() => /^\/?showVideo\/?$/, 'ShowVideoRoute', { handler: () => new ShowVideoRoute() }),
   row(() => /^\/?showDialog\/?$/, 'ShowDialogRoute', { handler: () => new ShowDialogRoute() }),
   row(() => /^\/?showCoachmark\/?$/, 'ShowCoachmarkRoute', { handler: () => new ShowCoachmarkRoute() }),
   row(() => /^\/?showCtaListDialog\/?$/, 'ShowCtaListDialogRoute', {
@@ -180,10 +248,15 @@ export const ctaRouteTable: readonly RouteRow[] = [
   row(() => /^\/?requestPermission\/?$/, 'RequestPermissionRoute', {
     handler: () => new RequestPermissionRoute(),
   }),
-  row(() => /(^\/?addInsurance\/?$)|(^\/?editInsurance\/?$)/, 'AddEditInsuranceRoute'),
+  row(() => /(^\/?addInsurance\/?$)|(^\/?editInsurance\/?$)/, 'AddEditInsuranceRoute', {
+    handler: () => new AddEditInsuranceRoute(),
+  }),
   row(() => /^\/?executeDeeplink\/?$/, 'ExecuteDeeplinkRoute', { handler: () => new ExecuteDeeplinkRoute() }),
-  row(() => /^\/?getDocPhoneNumber\/?$/, 'GetDocPhoneNumberRoute', { changesState: true }),
-  row(() => /^\/?docOnCall\/?$/, 'DocOnCallRoute'),
+  row(() => /^\/?getDocPhoneNumber\/?$/, 'GetDocPhoneNumberRoute', {
+    handler: () => new GetDocPhoneNumberRoute(),
+    changesState: true,
+  }),
+  row(() => /^\/?docOnCall\/?$/, 'DocOnCallRoute', { handler: () => new DocOnCallRoute() }),
   row(() => /^\/?shareScreenshot\/?$/, 'ShareScreenshotRoute', { handler: () => new ShareScreenshotRoute() }),
   row(() => /^\/?share\/?$/, 'ShareRoute', { handler: () => new ShareRoute() }),
 ];

@@ -27,6 +27,7 @@ export class InviteFriendsBloc {
     readonly quizRepo: QuizRepo,
     readonly dynamicLinkBloc: DynamicLinkBloc,
     private readonly farmerId: () => string = () => String(UserDataBloc.getFarmerId()),
+    private readonly showFailure: (text: string) => void = showFailureOnMainNavigator,
   ) {}
 
   /** The share-medium sheet of the referral. */
@@ -46,7 +47,7 @@ export class InviteFriendsBloc {
     );
     if (!isLink(link)) {
       debugLog.print(`Invitation link failed: ${link}`);
-      showFailureOnMainNavigator(LocalizedStrings.messageGenericFailed);
+      this.showFailure(LocalizedStrings.messageGenericFailed);
       return;
     }
     await ShareUtils.shareImageViaWhatsApp(data.imagePath ?? '', data.title.replaceAll('{Link}', link), {

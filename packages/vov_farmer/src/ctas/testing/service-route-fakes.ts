@@ -13,10 +13,21 @@ import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { CropDoctorRepo } from '../../data/repositories/crop-doctor-repo.ts';
 import { DocOnCallRepo } from '../../data/repositories/doc-on-call-repo.ts';
 import { FarmRepo } from '../../data/repositories/farm-repo.ts';
-import { ActionModelMixin } from '../../gen/queries/fragments/action-model.ts';
-import { CropDiseaseResult$QueryType$GetCropDiseaseResult as DiseaseResult } from '../../gen/queries/operations/crop-disease-result.ts';
-import { GetCropDoctorInstructions$QueryType$GetCropDoctorConfigs as Configs } from '../../gen/queries/operations/get-crop-doctor-instructions.ts';
-import { GetCropDoctorInstructionsWithActionCTA$QueryType$GetCropDoctorConfigs as ConfigsWithCta } from '../../gen/queries/operations/get-crop-doctor-instructions-with-action-cta.ts';
+import type { ActionModelMixin } from '../../gen/queries/fragments/action-model.ts';
+import {
+  CropDiseaseResult$QueryType$GetCropDiseaseResult as DiseaseResult,
+  CropDiseaseResult$QueryType$GetCropDiseaseResult$Recommendations as Recommendation,
+} from '../../gen/queries/operations/crop-disease-result.ts';
+import {
+  GetCropDoctorInstructions$QueryType$GetCropDoctorConfigs$Instructions as Card,
+  GetCropDoctorInstructions$QueryType$GetCropDoctorConfigs as Configs,
+} from '../../gen/queries/operations/get-crop-doctor-instructions.ts';
+import {
+  GetCropDoctorInstructionsWithActionCTA$QueryType$GetCropDoctorConfigs$Instructions as CardWithCta,
+  GetCropDoctorInstructionsWithActionCTA$QueryType$GetCropDoctorConfigs as ConfigsWithCta,
+  GetCropDoctorInstructionsWithActionCTA$QueryType$GetCropDoctorConfigs$RedirectToCameraCTA as RedirectCta,
+} from '../../gen/queries/operations/get-crop-doctor-instructions-with-action-cta.ts';
+import { GetDailyQuizCta$QueryType$GetDailyQuizCta$Action as DailyQuizAction } from '../../gen/queries/operations/get-daily-quiz-cta.ts';
 import { GetDocOnCallIntent$MutationType$DocRedeemPoints as RedeemReply } from '../../gen/queries/operations/get-doc-on-call-intent.ts';
 import { CropDetailsDTO } from '../../models/farm/crop-details-dto.ts';
 import { FarmCropIdRel } from '../../models/farm/farm-crop-id-rel.ts';
@@ -55,7 +66,7 @@ const diseaseWith = (popupResponse: string | null, diseases: string[]) =>
   new DiseaseResult({
     popupResponse,
     formFieldFeatureKey: 'CROP_DOCTOR_FEEDBACK',
-    recommendations: diseases.map((disease) => ({ disease })),
+    recommendations: diseases.map((disease) => new Recommendation({ disease })),
   });
 
 export { diseaseWith };
@@ -158,15 +169,17 @@ export function fakeServiceRouteServices(base: ActionRouteFakes): ServiceRouteFa
     farms: [farmWithCropEleven()],
     diseaseResult: () => diseaseWith(null, ['Leaf blight', 'Rust']),
     instructions: () =>
-      new Configs({ instructions: [{ title: 'Hold steady' }, { title: 'Fill the frame' }] }),
+      new Configs({
+        instructions: [new Card({ title: 'Hold steady' }), new Card({ title: 'Fill the frame' })],
+      }),
     instructionsWithCta: () =>
       new ConfigsWithCta({
-        instructions: [{ title: 'Hold steady' }],
-        redirectToCameraCTA: { cta: '/captureImageFromCamera?feature=CROP_DOCTOR' },
+        instructions: [new CardWithCta({ title: 'Hold steady' })],
+        redirectToCameraCTA: new RedirectCta({ cta: '/captureImageFromCamera?feature=CROP_DOCTOR' }),
       }),
     redeemReply: () => new RedeemReply({ callCta: '/bankAccount/details' }),
     quizCode: 1,
-    dailyQuizAction: () => new ActionModelMixin({ cta: '/quizScoreboard?source=quiz' }),
+    dailyQuizAction: () => new DailyQuizAction({ cta: '/quizScoreboard?source=quiz' }),
     checkout,
     wallet,
     tearDown() {

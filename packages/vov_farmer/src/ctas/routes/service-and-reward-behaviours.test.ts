@@ -1,0 +1,431 @@
+import { AlertWindowBuilder, type CustomAlertBuilder } from '@vov/vg_framework';
+import {
+  type DeepLinkExtras,
+  DynamicLinks,
+  MemoryWebConfigRepo,
+  vgScaffoldEventBus,
+  WebConfigBloc,
+} from '@vov/vg_scaffold';
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeLinkState } from '../../app/home-link-state.ts';
+import { CameraLensDirection, CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
+import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
+import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
+import { FarmCropAdvisoryBloc } from '../../blocs/farm-crop-advisory-bloc.stand-in.ts';
+import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
+import { GrowthStageDetailsMixin$GrowthStageDetails$GrowthStageSlotDetails as Slot } from '../../gen/queries/fragments/growth-stage-details.ts';
+import { GetDocOnCallIntent$MutationType$DocRedeemPoints as RedeemReply } from '../../gen/queries/operations/get-doc-on-call-intent.ts';
+import { type CropStageDTO, CropStageOperation } from '../../models/advisory/crop-stage-dto.ts';
+import type { InstructionBottomSheetProps } from '../../ui/crop_doctor/instruction-bottom-sheet.tsx';
+import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { CTARoutesFactory } from '../cta-routes-factory.ts';
+import { type ActionRouteFakes, fakeActionRouteServices } from '../testing/action-route-fakes.ts';
+import { type RouteWorld, settled, startRouteWorld } from '../testing/route-fakes.ts';
+import {
+  diseaseWith,
+  fakeServiceRouteServices,
+  type ServiceRouteFakes,
+} from '../testing/service-route-fakes.ts';
+import { captureMetadata, overlayAddress } from './media-routes.tsx';
+
+let world: RouteWorld;
+let base: ActionRouteFakes;
+let fakes: ServiceRouteFakes;
+let debugLines: string[];
+beforeEach(async () => {
+  debugLines = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: string) => void debugLines.push(line));
+  world = await startRouteWorld();
+  base = await fakeActionRouteServices();
+  fakes = fakeServiceRouteServices(base);
+  CTARoutesFactory.initialize();
+  world.session.loggedIn = true;
+  homeLinkState.isHomeReadyForLinks = true;
+});
+afterEach(() => {
+  fakes.tearDown();
+  base.tearDown();
+  world.tearDown();
+  vi.restoreAllMocks();
+});
+
+async function dispatch(route: string, extras: DeepLinkExtras | null = null): Promise<void> {
+  await DynamicLinks.handleMatchingPath(route, { extras });
+  for (let turn = 0; turn < 5; turn++) await settled();
+}
+
+/** The alerts queued from now on. */
+function queuedAlerts(): CustomAlertBuilder[] {
+  const alerts: CustomAlertBuilder[] = [];
+  vi.mocked(AlertWindowBuilder.defaultAlertWindow.queueIfAlreadyShowing).mockImplementation((alert) => {
+    alerts.push(alert);
+  });
+  return alerts;
+}
+
+/** The element an alert shows; the test fails when none was queued. */
+function sheetOf(alert: CustomAlertBuilder | undefined): ReactElement<InstructionBottomSheetProps> {
+  if (!alert) throw new Error('No alert was queued');
+  return alert.content as ReactElement<InstructionBottomSheetProps>;
+}
+
+const shown = () => world.ui.shown.filter((line) => line !== 'dismissAll');
+
+describe('crop doctor instructions', () => {
+  it.each([
+    ['/cropDoctorInstructionRoute?fetchActionCTA=true', 3],
+    ['/cropDoctorInstructionRoute?fetchActionCTA=TRUE', 3],
+    ['/cropDoctorInstructionRoute', 0],
+  ])('%s with the count stored at 3 gives the sheet %i', async (route, count) => {
+    await SharedPreferencesHandler.loaded.setInt('cdInstructionBottomsheetDisplayCount', 3);
+    const alerts = queuedAlerts();
+    await dispatch(route);
+    const sheet = alerts[0]?.content as ReactElement<InstructionBottomSheetProps>;
+    expect(isValidElement(sheet)).toBe(true);
+    expect(sheet.props.displayCount).toBe(count);
+  });
+
+  it('the photo button closes the sheet and runs the camera action only when it was asked for', async () => {
+    const alerts = queuedAlerts();
+    await dispatch('/cropDoctorInstructionRoute?fetchActionCTA=true');
+    sheetOf(alerts[0]).props.onTakePhoto();
+    await dispatch('/cropDoctorInstructionRoute');
+    sheetOf(alerts[1]).props.onTakePhoto();
+    await settled();
+    expect(base.calls.filter((call) => call.startsWith('navigateToCameraScreen'))).toHaveLength(1);
+    expect(shown().filter((line) => line.startsWith('dismiss'))).toHaveLength(2);
+  });
+});
+
+describe('crop doctor results', () => {
+  it('a popup in the reply opens only the dialog route, recommendations or not', async () => {
+    fakes.diseaseResult = () => diseaseWith('{"title":"Take a clearer photo"}', ['Leaf blight']);
+    const routed = vi.spyOn(DynamicLinks, 'handleMatchingPathWithCallbacks');
+    await dispatch('/cropDoctorDiagnosisRoute');
+    expect(routed.mock.calls.map(([route, extras]) => [route, extras?.title])).toEqual([
+      ['/showDialog?source=crop-doctor', 'Take a clearer photo'],
+    ]);
+    expect(base.calls.filter((call) => call.startsWith('navigateTo'))).toEqual([]);
+  });
+
+  it.each(['/cropDoctorDiagnosisRoute', '/cropDoctorResultRoute'])(
+    '%s without popup or recommendations shows the error dialog and opens nothing',
+    async (route) => {
+      fakes.diseaseResult = () => diseaseWith(null, []);
+      await dispatch(route);
+      expect(base.calls.filter((call) => call.startsWith('navigateTo'))).toEqual([]);
+      expect(shown()).toEqual([
+        'loader',
+        'error DIALOG modal EmptyRecommendationListException: Empty Recommendation List',
+        'hideLoader',
+      ]);
+    },
+  );
+});
+
+describe('a week of the advisory', () => {
+  const week = (from: bigint, to: bigint) => new Slot({ fromDate: from, toDate: to });
+  beforeEach(() => {
+    vi.spyOn(FarmCropAdvisoryBloc.prototype, 'fetchInitialData').mockImplementation(async (onStages) => {
+      const stage = { weeklyOperations: [] as CropStageOperation[] } as unknown as CropStageDTO;
+      (stage.weeklyOperations as CropStageOperation[]).push(
+        new CropStageOperation(week(1000n, 1999n), stage),
+        new CropStageOperation(week(2000n, 2999n), stage),
+      );
+      onStages([stage]);
+    });
+  });
+
+  it.each([
+    ['fromDate=2000&toDate=2999', ['navigateToCropCalendarDetailsScreen 0 2000']],
+    ['fromDate=2000&toDate=2998', []],
+    ['fromDate=1000&toDate=2999', []],
+    ['fromDate=2000', []],
+  ])('%s opens %j', async (dates, opens) => {
+    await dispatch(`/cropAdvisor/details?farmCropRelId=11&${dates}`, { data: ['form-1'] });
+    expect(base.calls).toEqual(opens);
+  });
+
+  it('a farm crop that is not stored is fetched once, under the loader, and opens nothing when still missing', async () => {
+    await dispatch('/cropAdvisor?id=12', { data: [] });
+    expect(base.calls).toEqual(['fetchFarmsFromServer']);
+    expect(shown()).toEqual(['loader', 'hideLoader']);
+  });
+});
+
+describe('group media options', () => {
+  const camera = () => vi.mocked(CommonAppRoutes.navigateToCameraScreen).mock.calls;
+  const group = (options: Record<string, unknown>) => ({
+    keyValueList: [{ key: 'mediaExtras', value: JSON.stringify({ feature: 'GROUP', ...options }) }],
+  });
+
+  it.each([
+    [{ supportedLensDirections: ['BACK', 'FRONT'] }, 'lenses', [CameraLensDirection.front]],
+    [{ supportedLensDirections: ['BACK'] }, 'lenses', [CameraLensDirection.back]],
+    [{ supportedLensDirections: [] }, 'lenses', [CameraLensDirection.front]],
+    [{ sources: [] }, 'sources', [Source.CAMERA]],
+    [{ sources: ['X'] }, 'sources', []],
+    [{ sources: ['GALLERY', 'CAMERA'] }, 'sources', [Source.GALLERY, Source.CAMERA]],
+    [
+      { currentMode: 'video', supportedModes: ['image'] },
+      'modes',
+      [CameraModeEnum.VIDEO, [CameraModeEnum.IMAGE, CameraModeEnum.VIDEO]],
+    ],
+    [
+      { supportedModes: ['text', 'video'] },
+      'modes',
+      [CameraModeEnum.TEXT, [CameraModeEnum.TEXT, CameraModeEnum.VIDEO]],
+    ],
+    [{}, 'modes', [CameraModeEnum.IMAGE, []]],
+    [{}, 'lens', CameraLensDirection.front],
+    [{ imageCameraLensDirection: 'back' }, 'lens', CameraLensDirection.back],
+  ])('%j gives the %s %j', async (options, what, expected) => {
+    await dispatch('/captureGroupMedia', group(options));
+    const [call] = camera();
+    expect(call).toBeDefined();
+    if (!call) return;
+    const [, mode, lens, , , modes, settings] = call;
+    const got = {
+      lenses: settings?.supportedCameraDirections,
+      sources: settings?.sources,
+      modes: [mode, modes],
+      lens,
+    }[what as 'lenses' | 'sources' | 'modes' | 'lens'];
+    expect(got).toEqual(expected);
+  });
+
+  it.each([
+    ['no "feature"', { keyValueList: [{ key: 'mediaExtras', value: '{"shouldMerge":true}' }] }],
+    ['a flag that is not a boolean', group({ shouldMerge: 'yes' })],
+    ['no "mediaExtras" pair', { keyValueList: [{ key: 'other', value: '{}' }] }],
+  ])('%s fails the route: no camera, nothing deferred', async (_, extras) => {
+    await dispatch('/captureGroupMedia', extras);
+    expect(camera()).toEqual([]);
+    expect(DynamicLinks.pendingUri).toBeNull();
+    expect(debugLines.filter((line) => line.startsWith('Error:'))).toHaveLength(1);
+  });
+
+  it('its extras are read before the sign-in check: a missing pair fails while signed out too', async () => {
+    world.session.loggedIn = false;
+    await dispatch('/captureGroupMedia', { keyValueList: [] });
+    expect(DynamicLinks.pendingUri).toBeNull();
+    expect(debugLines.filter((line) => line.startsWith('Error:'))).toHaveLength(1);
+    await dispatch('/captureGroupMedia');
+    expect(DynamicLinks.pendingUri).toBeNull();
+  });
+
+  it('a capture opens the post screen, unless each capture gets its own title', async () => {
+    await dispatch('/captureGroupMedia', group({ maxPermittedUploads: 3 }));
+    await dispatch('/captureGroupMedia', group({ captureTitleForEachMedia: true }));
+    for (const [, , , , onMediaSelected] of camera())
+      onMediaSelected('file', 'a.jpg', CameraModeEnum.IMAGE, null, Source.CAMERA, false);
+    const posts = vi.mocked(CommonAppRoutes.navigateToGroupPostScreen).mock.calls;
+    expect(
+      posts.map(([, media, settings]) => [media.fileType, settings.feature, settings.maxPermittedUploads]),
+    ).toEqual([[CameraModeEnum.IMAGE, 'GROUP', 3]]);
+  });
+});
+
+describe('capture addresses and metadata', () => {
+  it.each([
+    [
+      'https://cdn.example/x.png',
+      'https://cdn.example/x.portrait.png',
+      'https://cdn.example/x.landscape.png',
+    ],
+    [
+      'https://cdn.example/a.b/frame',
+      'https://cdn.example/a.b/frame.portrait',
+      'https://cdn.example/a.b/frame.landscape',
+    ],
+    [
+      'https://cdn.example/x.png?v=2',
+      'https://cdn.example/x.portrait.png?v=2',
+      'https://cdn.example/x.landscape.png?v=2',
+    ],
+  ])('%s overlays are %s and %s', (url, portrait, landscape) => {
+    expect([overlayAddress(url, 'portrait'), overlayAddress(url, 'landscape')]).toEqual([
+      portrait,
+      landscape,
+    ]);
+  });
+
+  it.each([
+    [
+      {
+        feature: 'CROP',
+        accessorKey: 'photo',
+        imageUrl: 'https://x/y.png',
+        imageCameraLensDirection: 'back',
+      },
+      [
+        { key: 'feature', value: 'CROP' },
+        { key: 'accessorKey', value: 'photo' },
+        { key: 'attributes', value: '[{"key":"imageCameraLensDirection","value":"back"}]' },
+      ],
+    ],
+    [{ feature: 'CROP', shouldMerge: 'true', askForLocation: 'true' }, [{ key: 'feature', value: 'CROP' }]],
+  ])('%j gives %j', (query, metadata) => {
+    expect(captureMetadata(query).map((pair) => pair.toJson())).toEqual(metadata);
+  });
+
+  it('"showVideo" with an empty "contentId" switches no tab', async () => {
+    await dispatch('/showVideo?contentId=');
+    expect(base.calls).toEqual([]);
+  });
+});
+
+describe('bookings, the doctor and the scanner', () => {
+  it.each(['/rescheduleBooking?farm_id=8&booking_date=1700000000000', '/cancelBooking?farm_id=8'])(
+    '%s for a farm not found says there is no booking',
+    async (route) => {
+      await dispatch(route);
+      expect(base.calls).toEqual(['fetchMasterDataAndFarms']);
+      expect(shown()).toEqual(['loader', 'hideLoader', 'snack No booking found']);
+    },
+  );
+
+  it('a booking for a farm not found opens nothing and says nothing', async () => {
+    await dispatch('/createBooking?farm_id=8');
+    expect(base.calls).toEqual(['fetchMasterDataAndFarms']);
+    expect(shown()).toEqual(['loader', 'hideLoader']);
+  });
+
+  it('creating a booking never raises the loader: it fails at once with a snack bar', async () => {
+    await dispatch('/createFarmerBooking?serviceId=3');
+    expect(world.ui.loaderShowing).toBe(false);
+    expect(world.ui.lastError?.options.presentationType).toBe('SNACK_BAR');
+  });
+
+  it('spent points are announced before the call route runs; a reply without one runs nothing', async () => {
+    const order: string[] = [];
+    const subscription = vgScaffoldEventBus
+      .on(PointsDeductedSuccessEvent)
+      .subscribe(() => order.push('event'));
+    vi.mocked(LoggedInAppRoutes.navigateToBankDetailsScreen).mockImplementation(
+      () => void order.push('callCta'),
+    );
+    await dispatch('/getDocPhoneNumber?points=50&refId=R1');
+    fakes.redeemReply = () => new RedeemReply({});
+    await dispatch('/getDocPhoneNumber?points=50&refId=R2');
+    subscription.unsubscribe();
+    expect(order).toEqual(['event', 'callCta', 'event']);
+  });
+
+  it.each([['/getDocPhoneNumber?points=fifty&refId=R1'], ['/getDocPhoneNumber?points=50']])(
+    '%s fails before anything is sent',
+    async (route) => {
+      await dispatch(route);
+      expect(base.calls).toEqual([]);
+      expect(shown()).toEqual([]);
+    },
+  );
+
+  it.each([
+    [{ askForLocationWhileScan: 'false' }, '/scan', 'false true'],
+    [{}, '/scan?allowOfflineScan=maybe', 'true false'],
+    [{ askForLocationWhileScan: 'false' }, '/scan?askForLocation=TRUE', 'true true'],
+  ])('with %j, %s asks for location and allows offline scans: %s', async (config, route, flags) => {
+    WebConfigBloc.resetForTesting();
+    await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo(config));
+    await dispatch(route);
+    expect(base.calls).toEqual([`navigateToScanProductScreen ${flags} none  none none`]);
+  });
+
+  it('the doctor popup call closes it and runs its action; its page actions close it too', async () => {
+    const alerts = queuedAlerts();
+    await dispatch('/docOnCall', { data: { action: { cta: '/bankAccount/details', title: 'Call' } } });
+    type Popup = ReactElement<{ onCall: () => void; willHandleCTA: () => Promise<boolean> }>;
+    const popup = (sheetOf(alerts[0]) as unknown as ReactElement<{ children: Popup }>).props.children;
+    expect(await popup.props.willHandleCTA()).toBe(true);
+    popup.props.onCall();
+    await settled();
+    expect(base.calls).toEqual(['navigateToBankDetailsScreen']);
+    expect(shown()).toEqual(['dismiss modal', 'dismiss modal']);
+  });
+});
+
+describe('payment and rewards', () => {
+  const metadata = [{ key: 'FORM_FIELD_FEATURE_KEY', value: 'ONLINE_PAYMENT' }, { value: 'no key' }];
+
+  it('"payOnline" without "Value" opens no checkout', async () => {
+    await dispatch('/payOnline', { metadata });
+    expect(fakes.checkout.opened).toEqual([]);
+    expect(base.calls).toEqual([]);
+  });
+
+  it('a failed checkout still goes to the server, the loader left to the payment', async () => {
+    fakes.checkout.answer = () => ({ kind: 'failure', code: null, message: null });
+    const routed = vi.spyOn(DynamicLinks, 'handleMatchingPathWithCallbacks');
+    await dispatch('/payOnline', { Value: '{"order_id":"order_9","amount":100}', metadata });
+    expect(fakes.checkout.opened).toEqual([{ order_id: 'order_9', amount: 100 }]);
+    expect(routed.mock.calls[0]?.[1]?.isLoaderHandled).toBe(true);
+    expect(base.formRequests.map((request) => request.toJson())).toEqual([
+      {
+        formData: [
+          { key: 'razorpay_failure_code', value: '-1' },
+          { key: 'razorpay_failure_message', value: 'razorpay checkout failed' },
+        ],
+        extras: [{ key: 'FORM_FIELD_FEATURE_KEY', value: 'ONLINE_PAYMENT' }],
+      },
+    ]);
+    expect(shown()).toEqual(['loader', 'hideLoader']);
+  });
+
+  it('an outside wallet sends nothing', async () => {
+    fakes.checkout.answer = () => ({ kind: 'externalWallet', walletName: 'paytm' });
+    await dispatch('/payOnline', { Value: '{}', metadata });
+    expect(base.formRequests).toEqual([]);
+  });
+
+  it('a failed validation offers a retry that sends the same result again', async () => {
+    base.formReply = () => {
+      throw new Error('offline');
+    };
+    const errors = vi.spyOn(world.ui, 'showError');
+    await dispatch('/payOnline', { Value: 'not json', metadata });
+    expect(fakes.checkout.opened).toEqual([{}]);
+    expect(world.ui.loaderShowing).toBe(false);
+    const dialog = errors.mock.calls.find(([, , options]) => options?.presentationType === undefined);
+    expect(dialog?.[0]).toBe(DynamicLinks.modalKey);
+    dialog?.[2]?.onRetry?.();
+    for (let turn = 0; turn < 5; turn++) await settled();
+    expect(base.formRequests).toHaveLength(2);
+    expect(base.formRequests[1]?.toJson()).toEqual(base.formRequests[0]?.toJson());
+  });
+
+  it('"wallet" clears the red dot of new points', async () => {
+    fakes.wallet.notifyPointUpdate();
+    await dispatch('/wallet');
+    expect(fakes.wallet.pointUpdateNotifier.value).toBe(false);
+  });
+
+  it('"startQuiz" with the daily quiz off shows no loader and asks nothing', async () => {
+    WebConfigBloc.resetForTesting();
+    await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo({ showDailyQuizView: 'false' }));
+    await dispatch('/startQuiz');
+    expect(base.calls).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+
+  it('"startQuiz" for a quiz without rules or questions opens nothing', async () => {
+    fakes.quizCode = -1;
+    await dispatch('/startQuiz');
+    expect(base.calls).toEqual(['fetchQuizData']);
+    expect(shown()).toEqual(['loader', 'hideLoader']);
+  });
+
+  it.each([
+    ['/bankAccount/add?canRedeem=TRUE', ['navigateToPointRedemptionScreen']],
+    ['/bankAccount/add?canRedeem=false', []],
+    ['/bankAccount/add', []],
+  ])('%s, once the account is added, opens %j', async (route, opens) => {
+    await dispatch(route);
+    const [onAdded] =
+      vi.mocked(LoggedInAppRoutes.navigateToAddBankAccountWithPassbookScreen).mock.calls[0] ?? [];
+    base.calls.length = 0;
+    onAdded?.();
+    expect(base.calls).toEqual(opens);
+  });
+});

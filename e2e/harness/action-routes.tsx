@@ -1,4 +1,5 @@
 import { linkTree, VGWidget, VGWidgetDataProvider, ViewInflator } from '@vov/dynamic_widget';
+import { ScriptedCheckout, setCheckoutService } from '@vov/platform';
 import { Navigator, useViewContext } from '@vov/toolkit';
 import { CustomBlocProvider, insertOuterWindows, ThemeProvider } from '@vov/vg_framework';
 import { DynamicLinks, LanguageRepo, LanguageService, TranslationBloc } from '@vov/vg_scaffold';
@@ -20,14 +21,15 @@ import { signInByOtp } from './sign-in.ts';
 
 // A signed-in farmer's home as the route handlers see it: the route table registered, links taken,
 // the main navigator with its snack bars around the logged-in navigator, whose first screen is the
-// gateway's "demo/form" page. Driven through `window.actionRoutesHarness`.
+// gateway's "demo/form" page, or the page the address's "page" names. Driven through
+// `window.actionRoutesHarness`.
 const status = document.getElementById('status')!;
 
 const demoForm = {
   type: 'NETWORK_VIEW',
   data: {
     key: 'demo_form_view',
-    url: 'demo/form',
+    url: new URLSearchParams(location.search).get('page') ?? 'demo/form',
     loaderBuilder: { type: 'TEXT_VIEW', data: { key: 'loading', text: 'Loading the form' } },
   },
 };
@@ -73,6 +75,18 @@ const harness = {
 
   /** Runs a route as an action of the app would. */
   dispatch: (route: string) => DynamicLinks.handleMatchingPath(route),
+
+  /** The payment checkout answers success with these ids; it keeps what it was opened with. */
+  checkoutPays(paymentId: string, signature: string): ScriptedCheckout {
+    const checkout = new ScriptedCheckout((options) => ({
+      kind: 'success',
+      paymentId,
+      signature,
+      orderId: typeof options.order_id === 'string' ? options.order_id : null,
+    }));
+    setCheckoutService(checkout);
+    return checkout;
+  },
 };
 
 declare global {

@@ -22,6 +22,7 @@ const pageFiles: Readonly<Record<string, string>> = {
   'demo/tabs': 'demo-tabs.json',
   'demo/tab-page': 'demo-tab-page.json',
   'demo/app-bar': 'demo-app-bar.json',
+  'demo/services': 'demo-services.json',
 };
 
 /**

@@ -15,10 +15,21 @@ export const formFeatures = {
   referralDetails: 'REFERRAL_DETAILS',
   schemeSignup: 'SCHEME_SIGNUP',
   demoForm: 'DEMO_FORM',
+  onlinePayment: 'ONLINE_PAYMENT',
 } as const;
 
 /** What the demo page's submission asks the app to show. */
 export const demoFormToast = 'Thank you, your answers are saved.';
+
+/** What a payment's validation asks the app to show: paid when the checkout gave a payment id. */
+export const paymentToasts = {
+  paid: 'Payment received, thank you.',
+  notPaid: 'The payment did not go through.',
+} as const;
+
+function paymentToast(values: ReadonlyMap<string, string>): string {
+  return values.get('razorpay_payment_id') ? paymentToasts.paid : paymentToasts.notPaid;
+}
 
 const known = new Set<string>(Object.values(formFeatures));
 
@@ -105,6 +116,9 @@ export const formResolvers: RootResolvers = {
       ...(refresh ? { refresh } : {}),
       ...(feature === formFeatures.demoForm
         ? { action: { cta: '/showToast', extras: { message: demoFormToast } } }
+        : {}),
+      ...(feature === formFeatures.onlinePayment
+        ? { action: { cta: '/showToast', extras: { message: paymentToast(values) } } }
         : {}),
     });
   },

@@ -4,7 +4,7 @@ import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
 import type { InviteRouteDto } from '../models/invite-route-dto.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
-import { ReferralShareMediumsSheet } from '../stand_ins/referral-share-mediums-sheet.tsx';
+import { ReferralShareMediumsSheet } from '../ui/referral/referral-share-mediums-sheet.stand-in.tsx';
 import { ShareUtils } from '../utils/share-utils.ts';
 import type { DynamicLinkBloc } from './dynamic-link-bloc.ts';
 import { UserDataBloc } from './user-data-bloc.ts';

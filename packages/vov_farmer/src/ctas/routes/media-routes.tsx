@@ -28,13 +28,13 @@ import { PresentationType } from '../../frameworks/util/error-utility.tsx';
 import { AttributesModel } from '../../models/attributes-model.ts';
 import { MediaExtrasDTO } from '../../models/media/media-extras-dto.ts';
 import { MediaWrapper } from '../../models/media/media-wrapper.ts';
+import { BoxedCameraView } from '../../ui/camera/boxed-camera-view.tsx';
 import {
   PostSubmitDialog,
   ReportVideoDialog,
   SubmitPostBloc,
   SubmitPostScreen,
-} from '../../stand_ins/media-post-views.tsx';
-import { BoxedCameraView } from '../../ui/camera/boxed-camera-view.tsx';
+} from '../../ui/feed/post-views.stand-in.tsx';
 import { FileUtils } from '../../utils/file-utils.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { RouteUiHolder } from '../route-ui.ts';

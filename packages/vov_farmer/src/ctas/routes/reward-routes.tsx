@@ -23,7 +23,7 @@ import { PaymentGateway, type PaymentResult } from '../../blocs/payment-gateway.
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import { DailyQuizBottomSheet } from '../../stand_ins/quiz-and-booking-views.tsx';
+import { DailyQuizBottomSheet } from '../../ui/quiz/daily-quiz-bottom-sheet.stand-in.tsx';
 import { CashBackUtils } from '../../utils/cash-back-utils.ts';
 import { InviteRouteUtil } from '../../utils/invite-route-util.ts';
 import { RouteUiHolder } from '../route-ui.ts';

@@ -32,7 +32,7 @@ import { LocalizedStrings } from '../../models/web/localized_strings/localized-s
 import {
   PreBookingAction,
   ServiceModificationReasonPickerDialog,
-} from '../../stand_ins/quiz-and-booking-views.tsx';
+} from '../../ui/booking/service-modification-reason-picker-dialog.stand-in.tsx';
 import { sl } from '../../utils/service-locator.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { RouteUiHolder } from '../route-ui.ts';

@@ -1,5 +1,4 @@
-// Stands in for the referral's share-medium sheet until the referral feature is in this build;
-// delete with the folder.
+// Stands in for the referral's share-medium sheet until the referral feature is in this build.
 import {
   AlertWindowBuilder,
   ButtonSize,
@@ -8,10 +7,10 @@ import {
   EdgeInsets,
 } from '@vov/vg_framework';
 import { UniqueKey } from '@vov/vg_scaffold';
-import { VOVAppButton } from '../constants/vov-app-button.tsx';
-import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
-import type { InviteRouteDto } from '../models/invite-route-dto.ts';
-import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import { VOVAppButton } from '../../constants/vov-app-button.tsx';
+import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import type { InviteRouteDto } from '../../models/invite-route-dto.ts';
+import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 
 export const ReferralShareMediumsSheet = {
   /** The sheet, not in this build: what it would share, and a way out. */

@@ -1,5 +1,4 @@
-// Stand in for the daily quiz sheet and the booking reason picker until the quiz and booking
-// features are in this build. Delete once those features land.
+// Stands in for the booking reason picker until the booking feature is in this build.
 import type { ViewContext } from '@vov/toolkit';
 import {
   type AlertKey,
@@ -8,21 +7,12 @@ import {
   CustomAlertBuilder,
   DIALOG_MODE,
 } from '@vov/vg_framework';
-import type { ServiceBookingBloc } from '../blocs/service-booking-bloc.ts';
-import { VOVAppButton } from '../constants/vov-app-button.tsx';
-import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
-import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
-import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
-import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
-
-export function DailyQuizBottomSheet({ onClose }: { onClose: () => void }) {
-  return (
-    <div data-placeholder-screen="DailyQuizBottomSheet">
-      <p>DailyQuizBottomSheet</p>
-      {VOVAppButton.primaryExpanded(ButtonSize.MEDIUM, LocalizedStrings.buttonOkay, { onPressed: onClose })}
-    </div>
-  );
-}
+import type { ServiceBookingBloc } from '../../blocs/service-booking-bloc.ts';
+import { VOVAppButton } from '../../constants/vov-app-button.tsx';
+import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
+import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
+import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 
 export enum PreBookingAction {
   create = 'create',

@@ -1,11 +1,10 @@
-// Stand in for the post screens, dialogs and upload of the feed and camera features until they are
-// in this build: each shows what it would have been made with, and an upload ends in failure.
-// Delete once those features land.
+// Stands in for the post screens, dialogs and upload of the feed until the feed feature is in this
+// build: each shows what it would have been made with, and an upload ends in failure.
 import { ButtonSize } from '@vov/vg_framework';
 import { AppException, type LocationFix } from '@vov/vg_scaffold';
-import { VOVAppButton } from '../constants/vov-app-button.tsx';
-import type { AttributesModel } from '../models/attributes-model.ts';
-import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import { VOVAppButton } from '../../constants/vov-app-button.tsx';
+import type { AttributesModel } from '../../models/attributes-model.ts';
+import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 
 function Placeholder({ name, lines, onClose }: { name: string; lines: string[]; onClose?: () => void }) {
   return (

@@ -1,14 +1,13 @@
 import { linkTree } from '@vov/dynamic_widget';
-import { type DeepLinkExtras, DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CTARoutesFactory } from '../cta-routes-factory.ts';
 import {
   type ActionRouteFakes,
   fakeActionRouteServices,
   RecordingWidget,
 } from '../testing/action-route-fakes.ts';
-import { type RouteWorld, settled, startRouteWorld } from '../testing/route-fakes.ts';
+import { type RouteWorld, startRouteWorld } from '../testing/route-fakes.ts';
+import { describeRouteTable, type RouteTableRow } from '../testing/route-table-tests.ts';
 
 let world: RouteWorld;
 let fakes: ActionRouteFakes;
@@ -41,19 +40,10 @@ function page(calls: string[]) {
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-interface Row {
-  route: string;
-  extras?: (calls: string[]) => DeepLinkExtras;
-  gated: boolean;
-  dismisses: boolean;
-  /** What the handler opened or asked, in order (recorded calls, then what the route utilities show). */
-  reaches: string[];
-}
-
 const kv = { keyValueList: [{ key: 'farmId', value: '7' }] };
 
 // Every route of these handlers, as the server writes them, with what each one opens or asks.
-const rows: Row[] = [
+const rows: RouteTableRow[] = [
   {
     route: '/farm/edit?serverId=7&canUpdateName=TRUE&canUpdateCrop=false&canUpdateDate=true',
     gated: true,
@@ -260,41 +250,8 @@ const rows: Row[] = [
   },
 ];
 
-/** What a dispatch reached: the recorded calls, then what the handler showed (dismissals apart). */
-function reached(): string[] {
-  return [
-    ...fakes.calls,
-    ...world.ui.shown.filter((shown) => shown !== 'dismissAll').map((shown) => `ui ${shown}`),
-  ];
-}
-
-describe('every action route reaches its screen or service with what the route carries', () => {
-  it.each(rows)('$route', async ({ route, extras, dismisses, reaches }) => {
-    world.session.loggedIn = true;
-    homeLinkState.isHomeReadyForLinks = true;
-    await DynamicLinks.handleMatchingPath(route, { extras: extras?.(fakes.calls) ?? null });
-    await vi.waitFor(() => expect(reached()).toEqual(reaches));
-    await settled();
-    expect(reached()).toEqual(reaches);
-    expect(world.ui.shown[0] === 'dismissAll').toBe(dismisses);
-    expect(DynamicLinks.pendingUri).toBeNull();
-  });
-});
-
-describe('signed-in routes wait for a signed-in home', () => {
-  it.each(rows.filter((row) => row.gated))(
-    '$route defers, touching nothing, and runs on replay',
-    async ({ route, extras, reaches }) => {
-      await DynamicLinks.handleMatchingPath(route, { extras: extras?.(fakes.calls) ?? null });
-      await vi.waitFor(() => expect(DynamicLinks.pendingUri?.toString()).toBe(route));
-      await settled();
-      expect(world.ui.shown).toEqual([]);
-      expect(fakes.calls).toEqual([]);
-
-      world.session.loggedIn = true;
-      homeLinkState.isHomeReadyForLinks = true;
-      await DynamicLinks.handlePendingLink();
-      await vi.waitFor(() => expect(reached()).toEqual(reaches));
-    },
-  );
-});
+describeRouteTable(
+  'every action route reaches its screen or service with what the route carries',
+  rows,
+  () => ({ world, calls: fakes.calls }),
+);

@@ -43,7 +43,7 @@ import { RouteUiHolder } from '../route-ui.ts';
 import { RouteUtils } from '../route-utils.ts';
 import { passLoginGate } from './route-gate.ts';
 import { newModalKey } from './route-modal.ts';
-import { intParameter } from './route-parameters.ts';
+import { intParameter, requiredIntParameter } from './route-parameters.ts';
 
 const FARM_OPERATION_FEEDBACK = 'FARM_OPERATION_FEEDBACK';
 
@@ -52,13 +52,6 @@ export class EmptyRecommendationListException extends AppException {
   constructor() {
     super('Empty Recommendation List');
   }
-}
-
-/** A whole number of a route; anything else fails the work it belongs to. */
-function requiredInt(text: string, name: string): number {
-  const value = intParameter(text);
-  if (value === undefined) throw new TypeError(`"${name}" is not an integer: ${text}`);
-  return value;
 }
 
 /** The texts of the extras' "data" list; a missing or other value fails. */
@@ -93,7 +86,7 @@ export class CropAdvisorRoute implements CTARouteHandler {
     const { id, fromDate } = uri.queryParameters;
     if (id === undefined) return;
     const date = intParameter(fromDate) ?? 0;
-    const farm = await this._getFarmWithMatchingCropRelId(context, requiredInt(id, 'id'));
+    const farm = await this._getFarmWithMatchingCropRelId(context, requiredIntParameter(id, 'id'));
     if (!farm) return;
     LoggedInAppRoutes.navigateToGrowthStagesScreen(farm, date, feedbackIds(extras));
   }
@@ -135,10 +128,10 @@ export class CropAdvisorDetailsRoute implements CTARouteHandler {
     try {
       const { farmCropRelId, fromDate, toDate } = uri.queryParameters;
       if (farmCropRelId === undefined || fromDate === undefined || toDate === undefined) return;
-      const farm = await farmWithCropRelId(requiredInt(farmCropRelId, 'farmCropRelId'));
+      const farm = await farmWithCropRelId(requiredIntParameter(farmCropRelId, 'farmCropRelId'));
       if (!farm) return;
-      const from = requiredInt(fromDate, 'fromDate');
-      const to = requiredInt(toDate, 'toDate');
+      const from = requiredIntParameter(fromDate, 'fromDate');
+      const to = requiredIntParameter(toDate, 'toDate');
       const feedbackBloc = new FarmOperationFeedbackBloc(feedbackIds(extras), FARM_OPERATION_FEEDBACK);
       const advisoryBloc = new FarmCropAdvisoryBloc(farm, feedbackBloc);
       const flattened: unknown[] = [];

@@ -7,14 +7,7 @@ import {
   EdgeInsets,
   tryJSONDecode,
 } from '@vov/vg_framework';
-import {
-  type CTARouteHandler,
-  type DeepLinkExtras,
-  type DeepLinkUri,
-  DynamicLinks,
-  ResultHandlingMechanism,
-  WebConfigBloc,
-} from '@vov/vg_scaffold';
+import { type DeepLinkExtras, type DeepLinkUri, DynamicLinks, WebConfigBloc } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { CashBackBloc } from '../../blocs/cash-back-bloc.stand-in.ts';
 import { InviteFriendsBloc } from '../../blocs/invite-friends-bloc.ts';
@@ -28,32 +21,16 @@ import { CashBackUtils } from '../../utils/cash-back-utils.ts';
 import { InviteRouteUtil } from '../../utils/invite-route-util.ts';
 import { RouteUiHolder } from '../route-ui.ts';
 import { RouteUtils } from '../route-utils.ts';
-import { passLoginGate } from './route-gate.ts';
-import { newModalKey, registeredBloc, requiredContext, showErrorWithRetry } from './route-modal.ts';
-
-/** A signed-in route that clears the alerts and does its work. */
-abstract class RewardRoute implements CTARouteHandler {
-  protected readonly dismissAlerts: boolean = true;
-
-  async handlePath(
-    context: ViewContext | null,
-    uri: DeepLinkUri,
-    extras: DeepLinkExtras | null,
-  ): Promise<ResultHandlingMechanism> {
-    if (!(await passLoginGate({ dismissAlerts: this.dismissAlerts }))) return ResultHandlingMechanism.defer;
-    await this.run(context, uri, extras);
-    return ResultHandlingMechanism.handled;
-  }
-
-  protected abstract run(
-    context: ViewContext | null,
-    uri: DeepLinkUri,
-    extras: DeepLinkExtras | null,
-  ): void | Promise<void>;
-}
+import {
+  newModalKey,
+  registeredBloc,
+  requiredContext,
+  SignedInRoute,
+  showErrorWithRetry,
+} from './route-modal.ts';
 
 /** "payOnline": the checkout with the server's options, then the server's validation of its answer. */
-export class PayOnlineRoute extends RewardRoute {
+export class PayOnlineRoute extends SignedInRoute {
   protected run(context: ViewContext | null, _uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
     if (!extras || !('Value' in extras)) return;
     const value = extras.Value;
@@ -91,7 +68,7 @@ export class PayOnlineRoute extends RewardRoute {
 }
 
 /** "wallet": the wallet screen; the new-points dot goes. */
-export class WalletRoute extends RewardRoute {
+export class WalletRoute extends SignedInRoute {
   protected run(_context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
     registeredBloc(CustomBlocProvider.getBloc(WalletBloc), 'WalletBloc').resetPointUpdateNotifier();
     LoggedInAppRoutes.navigateToWalletScreen(
@@ -102,7 +79,7 @@ export class WalletRoute extends RewardRoute {
 }
 
 /** "redeem…": the farmer's redemption options in a sheet. */
-export class ShowRedemptionOptionsRoute extends RewardRoute {
+export class ShowRedemptionOptionsRoute extends SignedInRoute {
   protected run(context: ViewContext | null): void {
     const key = newModalKey();
     void CashBackUtils.getRedemptionOptionForActor(CashBackBloc.instance, requiredContext(context), key);
@@ -110,7 +87,7 @@ export class ShowRedemptionOptionsRoute extends RewardRoute {
 }
 
 /** "bankAccount/add": a passbook account; with "canRedeem" true the redemption follows. */
-export class AddBankAccountRoute extends RewardRoute {
+export class AddBankAccountRoute extends SignedInRoute {
   protected run(_context: ViewContext | null, uri: DeepLinkUri): void {
     const { source = '', canRedeem } = uri.queryParameters;
     const redeem = canRedeem?.toLowerCase() === 'true';
@@ -121,14 +98,14 @@ export class AddBankAccountRoute extends RewardRoute {
 }
 
 /** "spinWheelPage": the spin wheel, for the reward of "userRewardId" when given. */
-export class SpinWheelRoute extends RewardRoute {
+export class SpinWheelRoute extends SignedInRoute {
   protected run(_context: ViewContext | null, _uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
     LoggedInAppRoutes.navigateToSpinWheelScreen(RouteUtils.getValueFromKVList(extras, 'userRewardId'));
   }
 }
 
 /** "startQuiz": today's quiz rules in a sheet, when the quiz is on and has questions. */
-export class StartQuizRoute extends RewardRoute {
+export class StartQuizRoute extends SignedInRoute {
   protected run(context: ViewContext | null): void {
     void StartQuizRoute._fetchQuizData(requiredContext(context));
   }
@@ -160,7 +137,7 @@ export class StartQuizRoute extends RewardRoute {
 }
 
 /** "playQuiz": the server's action that opens today's quiz. */
-export class PlayQuizRoute extends RewardRoute {
+export class PlayQuizRoute extends SignedInRoute {
   protected run(context: ViewContext | null): void {
     void PlayQuizRoute._playQuiz(requiredContext(context));
   }
@@ -183,28 +160,28 @@ export class PlayQuizRoute extends RewardRoute {
 }
 
 /** "bankAccount/transfer…": the point redemption screen. */
-export class RedeemToBankRoute extends RewardRoute {
+export class RedeemToBankRoute extends SignedInRoute {
   protected run(): void {
     LoggedInAppRoutes.navigateToPointRedemptionScreen();
   }
 }
 
 /** "bankAccount/details": the farmer's bank account. */
-export class BankDetailsRoute extends RewardRoute {
+export class BankDetailsRoute extends SignedInRoute {
   protected run(): void {
     LoggedInAppRoutes.navigateToBankDetailsScreen();
   }
 }
 
 /** "quizScoreboard": the quiz scoreboard. */
-export class QuizScoreboardRoute extends RewardRoute {
+export class QuizScoreboardRoute extends SignedInRoute {
   protected run(_context: ViewContext | null, uri: DeepLinkUri): void {
     LoggedInAppRoutes.navigateToQuizScoreboardScreen(uri.queryParameters.source);
   }
 }
 
 /** "inviteFriends": the referral's share mediums; the alerts stay. */
-export class InviteFriendsRoute extends RewardRoute {
+export class InviteFriendsRoute extends SignedInRoute {
   protected override readonly dismissAlerts = false;
 
   protected async run(context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null) {
@@ -217,7 +194,7 @@ export class InviteFriendsRoute extends RewardRoute {
 }
 
 /** "inviteFriendsViaWhatsapp": an invitation link sent through the messaging app; the alerts stay. */
-export class InviteFriendsViaWhatsappRoute extends RewardRoute {
+export class InviteFriendsViaWhatsappRoute extends SignedInRoute {
   protected override readonly dismissAlerts = false;
 
   protected async run(context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null) {

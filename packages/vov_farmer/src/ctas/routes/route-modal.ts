@@ -1,7 +1,14 @@
 import type { ViewContext } from '@vov/toolkit';
-import { DynamicLinks, UniqueKey } from '@vov/vg_scaffold';
+import {
+  type CTARouteHandler,
+  type DeepLinkExtras,
+  type DeepLinkUri,
+  DynamicLinks,
+  ResultHandlingMechanism,
+  UniqueKey,
+} from '@vov/vg_scaffold';
 import { RouteUiHolder } from '../route-ui.ts';
-import { viewContextOf } from './route-gate.ts';
+import { passLoginGate, viewContextOf } from './route-gate.ts';
 
 /** A global bloc the start-up registers; its absence is a fault of the build. */
 export function registeredBloc<T>(bloc: T | undefined, name: string): T {
@@ -32,4 +39,25 @@ export function showErrorWithRetry(error: unknown, retry: () => void): void {
       retry();
     },
   });
+}
+
+/** A signed-in route that clears the alerts (unless told otherwise), does its work and answers handled. */
+export abstract class SignedInRoute implements CTARouteHandler {
+  protected readonly dismissAlerts: boolean = true;
+
+  async handlePath(
+    context: ViewContext | null,
+    uri: DeepLinkUri,
+    extras: DeepLinkExtras | null,
+  ): Promise<ResultHandlingMechanism> {
+    if (!(await passLoginGate({ dismissAlerts: this.dismissAlerts }))) return ResultHandlingMechanism.defer;
+    await this.run(context, uri, extras);
+    return ResultHandlingMechanism.handled;
+  }
+
+  protected abstract run(
+    context: ViewContext | null,
+    uri: DeepLinkUri,
+    extras: DeepLinkExtras | null,
+  ): void | Promise<void>;
 }

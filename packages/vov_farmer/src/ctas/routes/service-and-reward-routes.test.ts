@@ -1,14 +1,13 @@
 import { linkTree } from '@vov/dynamic_widget';
-import { type DeepLinkExtras, DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { CTARoutesFactory } from '../cta-routes-factory.ts';
 import {
   type ActionRouteFakes,
   fakeActionRouteServices,
   RecordingWidget,
 } from '../testing/action-route-fakes.ts';
-import { type RouteWorld, settled, startRouteWorld } from '../testing/route-fakes.ts';
+import { type RouteWorld, startRouteWorld } from '../testing/route-fakes.ts';
+import { describeRouteTable, type RouteTableRow } from '../testing/route-table-tests.ts';
 import { fakeServiceRouteServices, type ServiceRouteFakes } from '../testing/service-route-fakes.ts';
 
 let world: RouteWorld;
@@ -39,19 +38,11 @@ const kv = (pairs: Record<string, string>) => ({
   keyValueList: Object.entries(pairs).map(([key, value]) => ({ key, value })),
 });
 
-interface Row {
-  route: string;
-  extras?: (calls: string[]) => DeepLinkExtras;
-  gated: boolean;
-  dismisses: boolean;
-  reaches: string[];
-}
-
 // The day of 1700000000000 (14 November 2023) at local midnight.
 const localMidnight = JSON.stringify(new Date(2023, 10, 14).toISOString());
 
 // Every route of these handlers, as the server writes them, with what each one opens or asks.
-const rows: Row[] = [
+const rows: RouteTableRow[] = [
   {
     route: '/wallet?source=drawer',
     extras: () => kv({ allowedEvents: '["SCREEN_LAUNCHED"]' }),
@@ -327,40 +318,8 @@ const rows: Row[] = [
   },
 ];
 
-function reached(): string[] {
-  return [
-    ...base.calls,
-    ...world.ui.shown.filter((shown) => shown !== 'dismissAll').map((shown) => `ui ${shown}`),
-  ];
-}
-
-describe('every route reaches its handler, and its screen or route method with what the route carries', () => {
-  it.each(rows)('$route', async ({ route, extras, dismisses, reaches }) => {
-    world.session.loggedIn = true;
-    homeLinkState.isHomeReadyForLinks = true;
-    await DynamicLinks.handleMatchingPath(route, { extras: extras?.(base.calls) ?? null });
-    await vi.waitFor(() => expect(reached()).toEqual(reaches));
-    await settled();
-    expect(reached()).toEqual(reaches);
-    expect(world.ui.shown[0] === 'dismissAll').toBe(dismisses);
-    expect(DynamicLinks.pendingUri).toBeNull();
-  });
-});
-
-describe('signed-in routes wait for a signed-in home', () => {
-  it.each(rows.filter((row) => row.gated))(
-    '$route defers, touching nothing, and runs on replay',
-    async ({ route, extras, reaches }) => {
-      await DynamicLinks.handleMatchingPath(route, { extras: extras?.(base.calls) ?? null });
-      await vi.waitFor(() => expect(DynamicLinks.pendingUri?.toString()).toBe(route));
-      await settled();
-      expect(world.ui.shown).toEqual([]);
-      expect(base.calls).toEqual([]);
-
-      world.session.loggedIn = true;
-      homeLinkState.isHomeReadyForLinks = true;
-      await DynamicLinks.handlePendingLink();
-      await vi.waitFor(() => expect(reached()).toEqual(reaches));
-    },
-  );
-});
+describeRouteTable(
+  'every route reaches its handler, and its screen or route method with what the route carries',
+  rows,
+  () => ({ world, calls: base.calls }),
+);

@@ -11,11 +11,9 @@ import {
   tryJSONDecode,
 } from '@vov/vg_framework';
 import {
-  type CTARouteHandler,
   type DeepLinkExtras,
   type DeepLinkUri,
   DynamicLinks,
-  ResultHandlingMechanism,
   vgScaffoldEventBus,
   WebConfigBloc,
 } from '@vov/vg_scaffold';
@@ -27,6 +25,7 @@ import { DocOnCallRepo } from '../../data/repositories/doc-on-call-repo.ts';
 import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
 import { InputFarmDarazerCoreContractsLoyaltyManagementServiceRedeemPointServiceRequest as RedeemPointsRequest } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-loyalty-management-service-redeem-point-service-request.ts';
+import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { MandiPriceRecord } from '../../models/mandi/mandi-price-record.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import {
@@ -37,46 +36,23 @@ import { sl } from '../../utils/service-locator.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { RouteUiHolder } from '../route-ui.ts';
 import { RouteUtils } from '../route-utils.ts';
-import { passLoginGate } from './route-gate.ts';
-import { newModalKey } from './route-modal.ts';
-import { intParameter } from './route-parameters.ts';
+import { newModalKey, SignedInRoute } from './route-modal.ts';
+import { intParameter, requiredIntParameter } from './route-parameters.ts';
 
 // The popup hosts a server page: its code loads when the first popup opens.
 const LazyDocOnCallPopUp = lazy(async () => ({
   default: (await import('../../ui/doc_on_call/doc-on-call-pop-up.tsx')).DocOnCallPopUp,
 }));
 
-/** A whole number of the route; anything else fails the work it belongs to. */
-function requiredInt(text: string, name: string): number {
-  const value = intParameter(text);
-  if (value === undefined) throw new TypeError(`"${name}" is not an integer: ${text}`);
-  return value;
-}
-
 /** The local midnight of the day of "booking_date" (epoch milliseconds); none when absent. */
 export function bookingDateOf(text: string | undefined): Date | undefined {
   if (text === undefined) return undefined;
-  const day = new Date(requiredInt(text, 'booking_date'));
+  const day = new Date(requiredIntParameter(text, 'booking_date'));
   return new Date(day.getFullYear(), day.getMonth(), day.getDate());
 }
 
-/** A signed-in route that clears the alerts and does its work. */
-abstract class ServiceRoute implements CTARouteHandler {
-  async handlePath(
-    context: ViewContext | null,
-    uri: DeepLinkUri,
-    extras: DeepLinkExtras | null,
-  ): Promise<ResultHandlingMechanism> {
-    if (!(await passLoginGate({ dismissAlerts: true }))) return ResultHandlingMechanism.defer;
-    this.run(context, uri, extras);
-    return ResultHandlingMechanism.handled;
-  }
-
-  protected abstract run(context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void;
-}
-
 /** "createFarmerBooking": a booking made from the route's parameters. */
-export class CreateBookingRoute extends ServiceRoute {
+export class CreateBookingRoute extends SignedInRoute {
   protected run(context: ViewContext | null, uri: DeepLinkUri): void {
     const ui = RouteUiHolder.ui;
     void new ServiceBookingBloc().createService({
@@ -101,13 +77,13 @@ export class CreateBookingRoute extends ServiceRoute {
 }
 
 /** "createBooking": the service date screen for a farm; a farm not found opens nothing. */
-export class CreateBookingForParticularFarmRoute extends ServiceRoute {
+export class CreateBookingForParticularFarmRoute extends SignedInRoute {
   protected run(context: ViewContext | null, uri: DeepLinkUri): void {
     void (async () => {
       const { farm_id: farmId, booking_date: bookingDate, source = '' } = uri.queryParameters;
       const date = bookingDateOf(bookingDate);
       if (farmId === undefined) return;
-      const farm = await RouteUtils.getFarmByServerId(context, requiredInt(farmId, 'farm_id'));
+      const farm = await RouteUtils.getFarmByServerId(context, requiredIntParameter(farmId, 'farm_id'));
       if (!farm) return;
       LoggedInAppRoutes.navigateToBookServiceScreen(
         date,
@@ -119,18 +95,25 @@ export class CreateBookingForParticularFarmRoute extends ServiceRoute {
   }
 }
 
+/** The farm of "farm_id"; none, after a snack bar saying so, when it cannot be found. */
+async function farmOfBooking(
+  context: ViewContext | null,
+  farmId: string,
+): Promise<FarmDetailsDTO | undefined> {
+  const farm = await RouteUtils.getFarmByServerId(context, requiredIntParameter(farmId, 'farm_id'));
+  if (!farm) RouteUiHolder.ui.showFailureSnackBar(LocalizedStrings.errorNoBookingsFound);
+  return farm;
+}
+
 /** "rescheduleBooking": the reason picker, then the new day. */
-export class RescheduleBookingRoute extends ServiceRoute {
+export class RescheduleBookingRoute extends SignedInRoute {
   protected run(context: ViewContext | null, uri: DeepLinkUri): void {
     void (async () => {
       const { farm_id: farmId, booking_date: bookingDate, source = '' } = uri.queryParameters;
       const date = bookingDateOf(bookingDate);
       if (farmId === undefined) return;
-      const farm = await RouteUtils.getFarmByServerId(context, requiredInt(farmId, 'farm_id'));
-      if (!farm) {
-        RouteUiHolder.ui.showFailureSnackBar(LocalizedStrings.errorNoBookingsFound);
-        return;
-      }
+      const farm = await farmOfBooking(context, farmId);
+      if (!farm) return;
       ServiceModificationReasonPickerDialog.show(
         PreBookingAction.reschedule,
         new ServiceBookingBloc(),
@@ -146,16 +129,13 @@ export class RescheduleBookingRoute extends ServiceRoute {
 }
 
 /** "cancelBooking": the reason picker, which cancels the farm's booking. */
-export class CancelBookingRoute extends ServiceRoute {
+export class CancelBookingRoute extends SignedInRoute {
   protected run(context: ViewContext | null, uri: DeepLinkUri): void {
     void (async () => {
       const { farm_id: farmId, source = '' } = uri.queryParameters;
       if (farmId === undefined) return;
-      const farm = await RouteUtils.getFarmByServerId(context, requiredInt(farmId, 'farm_id'));
-      if (!farm) {
-        RouteUiHolder.ui.showFailureSnackBar(LocalizedStrings.errorNoBookingsFound);
-        return;
-      }
+      const farm = await farmOfBooking(context, farmId);
+      if (!farm) return;
       ServiceModificationReasonPickerDialog.show(
         PreBookingAction.cancel,
         new ServiceBookingBloc(),
@@ -170,7 +150,7 @@ export class CancelBookingRoute extends ServiceRoute {
 }
 
 /** "docOnCall": the doctor-on-call popup, whose call button runs the action's route. */
-export class DocOnCallRoute extends ServiceRoute {
+export class DocOnCallRoute extends SignedInRoute {
   protected run(_context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
     if (!extras) throw new TypeError('The doctor-on-call popup needs its extras');
     const data =
@@ -214,14 +194,14 @@ export class DocOnCallRoute extends ServiceRoute {
 }
 
 /** "getDocPhoneNumber": points spent on a call with the crop doctor, then the call's route. */
-export class GetDocPhoneNumberRoute extends ServiceRoute {
+export class GetDocPhoneNumberRoute extends SignedInRoute {
   protected run(context: ViewContext | null, uri: DeepLinkUri): void {
     const { points, refId } = uri.queryParameters;
     if (points === undefined || refId === undefined)
       throw new TypeError('Redeeming points for a call needs "points" and "refId"');
     const request = new RedeemPointsRequest({
       referenceId: refId,
-      points: BigInt(requiredInt(points, 'points')),
+      points: BigInt(requiredIntParameter(points, 'points')),
     });
     const mobileNumber = UserDataBloc.getFarmerMobileNumber();
     RouteUiHolder.ui.showLoader(context);
@@ -243,7 +223,7 @@ export class GetDocPhoneNumberRoute extends ServiceRoute {
 }
 
 /** "mandi": one market's prices, when all five of its values are given. */
-export class ViewMandiRoute extends ServiceRoute {
+export class ViewMandiRoute extends SignedInRoute {
   protected run(_context: ViewContext | null, uri: DeepLinkUri): void {
     const { stateId, districtId, product, variety, marketName } = uri.queryParameters;
     const state = intParameter(stateId);
@@ -255,7 +235,7 @@ export class ViewMandiRoute extends ServiceRoute {
 }
 
 /** "mandi/v2": the market list starting with the route's state, district and product. */
-export class ViewMandiV2Route extends ServiceRoute {
+export class ViewMandiV2Route extends SignedInRoute {
   protected run(_context: ViewContext | null, uri: DeepLinkUri): void {
     const { stateId, districtId, product, state, district } = uri.queryParameters;
     if (
@@ -268,9 +248,9 @@ export class ViewMandiV2Route extends ServiceRoute {
       throw new TypeError('The market list needs "stateId", "districtId", "product", "state" and "district"');
     LoggedInAppRoutes.navigateToAllMandisScreen(
       new MandiPriceRecord(
-        requiredInt(stateId, 'stateId'),
+        requiredIntParameter(stateId, 'stateId'),
         state,
-        requiredInt(districtId, 'districtId'),
+        requiredIntParameter(districtId, 'districtId'),
         district,
         product,
       ),
@@ -279,7 +259,7 @@ export class ViewMandiV2Route extends ServiceRoute {
 }
 
 /** "checkOtherMandis": the market list from its own defaults. */
-export class CheckOtherMandiRoute extends ServiceRoute {
+export class CheckOtherMandiRoute extends SignedInRoute {
   protected run(): void {
     LoggedInAppRoutes.navigateToAllMandisScreen();
   }
@@ -294,7 +274,7 @@ function raisingWidget(extras: DeepLinkExtras | null): VGWidget | undefined {
 }
 
 /** "scan": the product scanner. */
-export class ScanRoute extends ServiceRoute {
+export class ScanRoute extends SignedInRoute {
   protected run(context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
     const { askForLocation, bookingId, source = '', allowOfflineScan } = uri.queryParameters;
     const ask =
@@ -316,7 +296,7 @@ export class ScanRoute extends ServiceRoute {
 }
 
 /** "uuid…": the code entry of a product. */
-export class EnterUUIDRoute extends ServiceRoute {
+export class EnterUUIDRoute extends SignedInRoute {
   protected run(_context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
     const { bookingId, allowOfflineScan, source } = uri.queryParameters;
     LoggedInAppRoutes.navigateToEnterUUIDScreen(
@@ -331,7 +311,7 @@ export class EnterUUIDRoute extends ServiceRoute {
 }
 
 /** "addInsurance", "editInsurance": the insurance form; saving reloads the details page behind it. */
-export class AddEditInsuranceRoute extends ServiceRoute {
+export class AddEditInsuranceRoute extends SignedInRoute {
   protected run(_context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
     const query = uri.queryParameters;
     const typeId = query.INSURANCE_TYPE_ID;

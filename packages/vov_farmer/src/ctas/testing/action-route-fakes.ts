@@ -106,6 +106,15 @@ export class RecordingForm extends RecordingWidget implements FormElement {
 /** The farm every farm route finds under server id 7. */
 export const farmSeven = () => new FarmDetailsDTO({ serverId: 7, clientId: 3, name: 'North field' });
 
+/** A fake of a service or route method that records its name and arguments in `calls`. */
+export function recorder(calls: string[]) {
+  return (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args.map(describeArg)].join(' '));
+      return Promise.resolve(undefined);
+    };
+}
+
 export interface ActionRouteFakes {
   /** Every screen opened and service asked, in order. */
   readonly calls: string[];
@@ -126,12 +135,7 @@ export interface ActionRouteFakes {
  */
 export async function fakeActionRouteServices(): Promise<ActionRouteFakes> {
   const calls: string[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args.map(describeArg)].join(' '));
-      return Promise.resolve(undefined);
-    };
+  const record = recorder(calls);
   const routeMethods = [
     'navigateToAddFarm',
     'navigateToAddFarmBoundaryScreen',

@@ -36,7 +36,7 @@ import type { InviteRouteDto } from '../../models/invite-route-dto.ts';
 import { CashBackUtils } from '../../utils/cash-back-utils.ts';
 import { FileUtils } from '../../utils/file-utils.ts';
 import { sl } from '../../utils/service-locator.ts';
-import { type ActionRouteFakes, describeArg } from './action-route-fakes.ts';
+import { type ActionRouteFakes, describeArg, recorder } from './action-route-fakes.ts';
 
 /** Farm 7 growing its crop under the farm crop id 11. */
 export const farmWithCropEleven = () =>
@@ -78,12 +78,7 @@ export { diseaseWith };
  */
 export function fakeServiceRouteServices(base: ActionRouteFakes): ServiceRouteFakes {
   const { calls } = base;
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args.map(describeArg)].join(' '));
-      return Promise.resolve(undefined);
-    };
+  const record = recorder(calls);
   const routeMethods = [
     'navigateToAddBankAccountWithPassbookScreen',
     'navigateToAllMandisScreen',

@@ -1,55 +1,33 @@
 import type { ViewContext } from '@vov/toolkit';
-import {
-  type CTARouteHandler,
-  type DeepLinkExtras,
-  type DeepLinkUri,
-  ResultHandlingMechanism,
-} from '@vov/vg_scaffold';
+import type { DeepLinkExtras, DeepLinkUri } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { WelcomeScreenWindow } from '../../ui/onboarding/welcome-screen.stand-in.tsx';
-import { passLoginGate } from './route-gate.ts';
-
-/** A signed-in route that opens one screen, alerts cleared first unless said otherwise. */
-abstract class OpenScreenRoute implements CTARouteHandler {
-  protected readonly dismissAlerts: boolean = true;
-
-  async handlePath(
-    context: ViewContext | null,
-    uri: DeepLinkUri,
-    extras: DeepLinkExtras | null,
-  ): Promise<ResultHandlingMechanism> {
-    if (!(await passLoginGate({ dismissAlerts: this.dismissAlerts }))) return ResultHandlingMechanism.defer;
-    this.open(context, uri, extras);
-    return ResultHandlingMechanism.handled;
-  }
-
-  protected abstract open(context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void;
-}
+import { SignedInRoute } from './route-modal.ts';
 
 /** "referralDetails": the referral screen. */
-export class ReferralDetailsRoute extends OpenScreenRoute {
-  protected open(): void {
+export class ReferralDetailsRoute extends SignedInRoute {
+  protected run(): void {
     LoggedInAppRoutes.navigateToReferralDetailsScreen();
   }
 }
 
 /** "uploadHistory": the list of the farmer's uploads. */
-export class UploadHistoryRoute extends OpenScreenRoute {
-  protected open(): void {
+export class UploadHistoryRoute extends SignedInRoute {
+  protected run(): void {
     LoggedInAppRoutes.navigateToUploadHistoryScreen();
   }
 }
 
 /** "profile": the personal details screen. */
-export class PersonalDetailsRoute extends OpenScreenRoute {
-  protected open(): void {
+export class PersonalDetailsRoute extends SignedInRoute {
+  protected run(): void {
     LoggedInAppRoutes.navigateToPersonalDetailsScreen();
   }
 }
 
 /** "list": the list screen of a server card list. */
-export class ListRoute extends OpenScreenRoute {
-  protected open(_context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
+export class ListRoute extends SignedInRoute {
+  protected run(_context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
     const { requestUrl = '', title = '', type = '' } = uri.queryParameters;
     const module = extras && Object.keys(extras).length > 0 ? extras.eventModule : undefined;
     LoggedInAppRoutes.navigateToListScreen(requestUrl, title, type, typeof module === 'string' ? module : '');
@@ -57,10 +35,10 @@ export class ListRoute extends OpenScreenRoute {
 }
 
 /** "showWelcomeScreen": the welcome screen above everything; alerts stay. */
-export class ShowWelcomeScreenRoute extends OpenScreenRoute {
+export class ShowWelcomeScreenRoute extends SignedInRoute {
   protected override readonly dismissAlerts = false;
 
-  protected open(): void {
+  protected run(): void {
     WelcomeScreenWindow.show();
   }
 }

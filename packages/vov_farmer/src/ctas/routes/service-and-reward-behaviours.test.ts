@@ -373,6 +373,11 @@ describe('payment and rewards', () => {
     expect(shown()).toEqual(['loader', 'hideLoader']);
   });
 
+  it('a payment whose action carries no pairs is still validated', async () => {
+    await dispatch('/payOnline', { Value: '{}' });
+    expect(base.formRequests.map((request) => request.toJson().extras)).toEqual([[]]);
+  });
+
   it('an outside wallet sends nothing', async () => {
     fakes.checkout.answer = () => ({ kind: 'externalWallet', walletName: 'paytm' });
     await dispatch('/payOnline', { Value: '{}', metadata });

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defineConfig, type Plugin } from 'vite';
@@ -15,7 +16,12 @@ function notificationWorker(): Plugin {
         build: {
           write: false,
           target: 'es2023',
-          lib: { entry: 'src/notification-sw.ts', formats: ['iife'], name: 'vovNotificationWorker' },
+          // Beside this file, whichever folder the build runs from (the size script, the entry test).
+          lib: {
+            entry: fileURLToPath(new URL('src/notification-sw.ts', import.meta.url)),
+            formats: ['iife'],
+            name: 'vovNotificationWorker',
+          },
         },
       });
       const outputs = (Array.isArray(result) ? result : [result]).flatMap((each) =>

@@ -15,7 +15,6 @@ import {
   WebConfigBloc,
   WebConfigRepo,
 } from '@vov/vg_scaffold';
-import { CTARoutesFactory } from '../ctas/cta-routes-factory.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
 import { EnvConfig } from '../env/env.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
@@ -38,7 +37,6 @@ import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { WebConfigUtil } from '../utils/web-config-util.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
-import { WidgetFactory } from '../widgets/widget-factory.ts';
 import { _initializeGlobalBlocs } from './global-blocs.ts';
 import { loadImage } from './load-image.ts';
 import { _initializeWindows } from './start-up-windows.tsx';
@@ -80,6 +78,13 @@ export async function runStartUpSteps(
   }
 }
 
+/** Starts a load now; its failure is left to the step that awaits it. */
+function startLoading<T>(load: () => Promise<T>): Promise<T> {
+  const loading = load();
+  loading.catch(() => undefined);
+  return loading;
+}
+
 /** A step whose failure is only written to the debug log (silent in production). */
 async function orLog(name: string, work: () => unknown): Promise<void> {
   try {
@@ -103,6 +108,10 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
   let analytics!: FirebaseAnalyticsAdapter;
   let attribution!: AppsFlyerApiAdapterImpl;
   const step = (name: string, run: () => unknown, awaited = true): StartUpStep => ({ name, awaited, run });
+  // The widget types and the action routes are code of the screens after the login: they come in
+  // chunks of their own, fetched from now on beside the first steps, and their steps wait for them.
+  const widgetRegistry = startLoading(() => import('../widgets/widget-factory.ts'));
+  const actionRoutes = startLoading(() => import('../ctas/cta-routes-factory.ts'));
   return [
     step('bindPlatform', () => void installWebHost()),
     step('setUserType', () => Uploadservice.setUserType()),
@@ -122,8 +131,8 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('installDatabaseFactory', () => {
       DarazerFarmDatabaseHandler.instance.open().catch(() => undefined);
     }),
-    step('initializeWidgetRegistries', () => {
-      WidgetFactory.initialize();
+    step('initializeWidgetRegistries', async () => {
+      (await widgetRegistry).WidgetFactory.initialize();
       UXFlowWidgetFactory.initialize();
     }),
     step(
@@ -161,7 +170,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       }),
     ),
     step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),
-    step('registerActionRoutes', () => CTARoutesFactory.initialize()),
+    step('registerActionRoutes', async () => (await actionRoutes).CTARoutesFactory.initialize()),
     step('initializeDynamicLinks', () => DynamicLinks.initialize(new VGDynamicLinksInterceptor()), false),
     step('deferEngagementEvents', () =>
       cleverTap.deferEventsUntilProfileAndDeviceIsLoaded(

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
 import { useLocale } from '../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
-import { EmbeddedLoaderView } from '../ui/home_screen/embedded-loader-view.tsx';
+import { EmbeddedLoaderView } from '../ui/widgets/embedded-loader/embedded-loader-view.tsx';
 import styles from './upgrade-app-view.module.css';
 import { UpgradeScreenView } from './upgrade-screen-view.tsx';
 

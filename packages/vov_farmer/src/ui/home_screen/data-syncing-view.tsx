@@ -4,9 +4,9 @@ import type { BehaviorSubject } from 'rxjs';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { EmbeddedLoaderView } from '../widgets/embedded-loader/embedded-loader-view.tsx';
 import { ErrorView } from '../widgets/error-view/error-view.tsx';
 import styles from './data-syncing-view.module.css';
-import { EmbeddedLoaderView } from './embedded-loader-view.tsx';
 
 export interface DataSyncingViewProps {
   errorNotifier: BehaviorSubject<AppException | null>;

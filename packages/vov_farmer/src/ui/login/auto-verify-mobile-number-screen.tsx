@@ -7,7 +7,7 @@ import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
-import { EmbeddedLoaderView } from '../home_screen/embedded-loader-view.tsx';
+import { EmbeddedLoaderView } from '../widgets/embedded-loader/embedded-loader-view.tsx';
 import { ErrorView } from '../widgets/error-view/error-view.tsx';
 import { MobileNumberVerificationBloc } from './mobile-number-verification-bloc.ts';
 import { OTPScreen, type OTPScreenProps } from './otp-screen.tsx';

@@ -1,0 +1,67 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Manifest, type Rollup } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const packageRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** Folders of the screens after the login, whose code arrives when they are first opened. */
+const laterScreenFolders = [
+  'src/ui/home_screen/',
+  'src/ui/dynamic_view/',
+  'src/ui/list_screen/',
+  'src/widgets/views/',
+  'src/ctas/routes/',
+];
+
+/** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */
+function firstLoadModules(manifest: Manifest, chunks: readonly Rollup.OutputChunk[]): string[] {
+  const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry && key.endsWith('index.html'));
+  if (entry === undefined) throw new Error('The manifest names no index.html entry');
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entry);
+  return chunks
+    .filter((chunk) => files.has(chunk.fileName))
+    .flatMap((chunk) => chunk.moduleIds)
+    .map((id) => relative(packageRoot, id));
+}
+
+describe('the production entry chunk', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'vov-entry-chunk-'));
+  let modules: string[] = [];
+
+  beforeAll(async () => {
+    const output = await build({
+      root: packageRoot,
+      configFile: join(packageRoot, 'vite.config.ts'),
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true, sourcemap: false, manifest: true },
+    });
+    const results = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
+    const chunks = results
+      .flatMap((result) => result.output)
+      .filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+    modules = firstLoadModules(manifest, chunks);
+  }, 180_000);
+
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('holds the start-up and the splash', () => {
+    expect(modules).toContain('src/main.tsx');
+    expect(modules).toContain('src/app/start-up.ts');
+    expect(modules.some((id) => id.startsWith('src/ui/splash_screen/'))).toBe(true);
+  });
+
+  it.each(laterScreenFolders)('holds no module of %s', (folder) => {
+    expect(modules.filter((id) => id.startsWith(folder))).toEqual([]);
+  });
+});

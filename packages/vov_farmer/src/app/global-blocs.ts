@@ -10,7 +10,7 @@ import { InviteFriendsBloc } from '../blocs/invite-friends-bloc.ts';
 import { NotificationBloc } from '../blocs/notification-bloc.ts';
 import { prepareLoggedInSession } from '../blocs/user-data-login-step.ts';
 import { WalletBloc } from '../blocs/wallet-bloc.ts';
-import { QuizRepoImpl } from '../data/repositories/quiz-repo-impl.ts';
+import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import { AppUpdateFactory } from '../in_app_update/app-update.ts';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
@@ -23,6 +23,7 @@ import { FirebaseMessagingAdapterImpl } from '../third_party_integration/notific
 import { LocalNotificationAdapterFactory } from '../third_party_integration/notification/local-notification-adapter.ts';
 import { NotificationClickHandler } from '../third_party_integration/notification/notification-click-handler.ts';
 import { VgFcmTokenRecorder } from '../third_party_integration/vg-fcm-token-recorder.ts';
+import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 
@@ -66,9 +67,16 @@ export async function _initializeGlobalBlocs(
   CustomBlocProvider.setBloc(
     InviteFriendsBloc,
     new InviteFriendsBloc(
-      new QuizRepoImpl(sl.get(QueryProcessor)),
+      quizRepo(sl.get(QueryProcessor)),
       new DynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey)),
     ),
+  );
+}
+
+/** The invitations' own quiz repository, whose code arrives with its first call. */
+function quizRepo(processor: QueryProcessor): QuizRepo {
+  return loadedOnFirstCall(
+    async () => new (await import('../data/repositories/quiz-repo-impl.ts')).QuizRepoImpl(processor),
   );
 }
 

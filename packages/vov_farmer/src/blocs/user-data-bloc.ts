@@ -23,13 +23,11 @@ import { HomeEvent } from '../events/home-event.ts';
 import { FileUploader } from '../file_upload/uploader/file-uploader.ts';
 import { ErrorUtility } from '../frameworks/util/error-utility.tsx';
 import { hideLoader } from '../frameworks/util/loader.ts';
-import {
-  InputFarmerAccount,
-  InputKeyValue,
-  InputLogOutOrDeleteUserRequest,
-  InputReferrer,
-  InputRegisterDeviceRequest,
-} from '../gen/queries/index.ts';
+import { InputFarmerAccount } from '../gen/queries/inputs/input-farmer-account.ts';
+import { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
+import { InputLogOutOrDeleteUserRequest } from '../gen/queries/inputs/input-log-out-or-delete-user-request.ts';
+import { InputReferrer } from '../gen/queries/inputs/input-referrer.ts';
+import { InputRegisterDeviceRequest } from '../gen/queries/inputs/input-register-device-request.ts';
 import { type AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { FarmerAccount, type Referrer } from '../models/farmer-account.ts';
 import { AppUtility } from '../utils/app-utility.ts';

@@ -30,48 +30,33 @@ import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-databa
 import type { SqlDatabaseOpener } from '../data/database/sql-database-opener.ts';
 import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { BookingRepo } from '../data/repositories/booking-repo.ts';
-import { BookingRepoImpl } from '../data/repositories/booking-repo-impl.ts';
 import { CashBackRepo } from '../data/repositories/cash-back-repo.ts';
-import { CashBackRepoImpl } from '../data/repositories/cash-back-repo-impl.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
 import { CommonRepoImpl } from '../data/repositories/common-repo-impl.ts';
 import { CropAdvisorRepo } from '../data/repositories/crop-advisor-repo.ts';
-import { CropAdvisorRepoImpl } from '../data/repositories/crop-advisor-repo-impl.ts';
 import { CropDoctorRepo } from '../data/repositories/crop-doctor-repo.ts';
-import { CropDoctorRepoImpl } from '../data/repositories/crop-doctor-repo-impl.ts';
 import { CropRepo } from '../data/repositories/crop-repo.ts';
 import { CropRepoImpl } from '../data/repositories/crop-repo-impl.ts';
 import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
-import { DeeplinkRepoImpl } from '../data/repositories/deeplink-repo-impl.ts';
 import { DeviceRepo } from '../data/repositories/device-repo.ts';
 import { DeviceRepoImpl } from '../data/repositories/device-repo-impl.ts';
 import { DocOnCallRepo } from '../data/repositories/doc-on-call-repo.ts';
-import { DocOnCallRepoImpl } from '../data/repositories/doc-on-call-repo-impl.ts';
 import { FarmBoundariesRepo } from '../data/repositories/farm-boundaries-repo.ts';
-import { FarmBoundariesRepoImpl } from '../data/repositories/farm-boundaries-repo-impl.ts';
 import { FarmDataPrefKeys } from '../data/repositories/farm-data-pref-keys.ts';
 import { FarmRepo } from '../data/repositories/farm-repo.ts';
 import { FarmRepoImpl } from '../data/repositories/farm-repo-impl.ts';
 import { FarmSchemeRepo } from '../data/repositories/farm-scheme-repo.ts';
-import { FarmSchemeRepoImpl } from '../data/repositories/farm-scheme-repo-impl.ts';
 import { FeedbackRepo } from '../data/repositories/feedback-repo.ts';
-import { FeedbackRepoImpl } from '../data/repositories/feedback-repo-impl.ts';
 import { InsuranceRepo } from '../data/repositories/insurance-repo.ts';
-import { InsuranceRepoImpl } from '../data/repositories/insurance-repo-impl.ts';
 import { IrrigationSourceRepo } from '../data/repositories/irrigation-source-repo.ts';
 import { IrrigationSourceRepoImpl } from '../data/repositories/irrigation-source-repo-impl.ts';
 import { ListRepo } from '../data/repositories/list-repo.ts';
-import { ListRepoImpl } from '../data/repositories/list-repo-impl.ts';
 import { MandiRepo } from '../data/repositories/mandi-repo.ts';
-import { MandiRepoImpl } from '../data/repositories/mandi-repo-impl.ts';
 import { NudgeRepo } from '../data/repositories/nudge-repo.ts';
-import { NudgeRepoImpl } from '../data/repositories/nudge-repo-impl.ts';
 import { OnBoardingRepo } from '../data/repositories/on-boarding-repo.ts';
 import { OnBoardingRepoImpl } from '../data/repositories/on-boarding-repo-impl.ts';
 import { PillsRepo } from '../data/repositories/pills-repo.ts';
-import { PillsRepoImpl } from '../data/repositories/pills-repo-impl.ts';
 import { QuizRepo } from '../data/repositories/quiz-repo.ts';
-import { QuizRepoImpl } from '../data/repositories/quiz-repo-impl.ts';
 import { ReferralDetailsImpl } from '../data/repositories/referral-details-impl.ts';
 import { SeedVarietyRepo } from '../data/repositories/seed-variety-repo.ts';
 import { SeedVarietyRepoImpl } from '../data/repositories/seed-variety-repo-impl.ts';
@@ -82,7 +67,6 @@ import { UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
 import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
 import { UXFlowRepoImpl } from '../data/repositories/ux-flow-repo-impl.ts';
 import { WalletRepo } from '../data/repositories/wallet-repo.ts';
-import { WalletRepoImpl } from '../data/repositories/wallet-repo-impl.ts';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { FileUploadFactory } from '../file_upload/file-upload-factory.ts';
@@ -106,6 +90,7 @@ import { VgDeviceInfoProvider } from '../third_party_integration/vg-device-info-
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
 import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
 import { FileUtils, publicFileDownloader } from './file-utils.ts';
+import { loadedOnFirstCall } from './loaded-on-first-call.ts';
 import { registerSharedPrefKeys } from './shared-pref-utils.ts';
 
 /** The app's locator: the very instance the scaffold resolves its providers from. */
@@ -153,6 +138,8 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
  * The operation processor and the repositories, each built on first lookup, in this fixed order;
  * entries not built yet keep their places as comments. A factory looks its collaborators up
  * when it runs, so `UserRepo` builds `FarmRepo` and the master-data repositories on its first lookup.
+ * The repositories of the screens after the login are stand-ins built at their lookup, with the
+ * collaborators they look up then; their code and operations arrive with their first call.
  */
 function _registerRepositories(): void {
   const processor = () => sl.get(QueryProcessor);
@@ -167,14 +154,54 @@ function _registerRepositories(): void {
         ),
       ),
   );
-  sl.registerLazySingleton(FeedbackRepo, () => new FeedbackRepoImpl(processor()));
-  sl.registerLazySingleton(CashBackRepo, () => new CashBackRepoImpl(processor(), database()));
-  sl.registerLazySingleton(InsuranceRepo, () => new InsuranceRepoImpl(processor()));
+  sl.registerLazySingleton(FeedbackRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/feedback-repo-impl.ts')).FeedbackRepoImpl(queries),
+    );
+  });
+  sl.registerLazySingleton(CashBackRepo, () => {
+    const queries = processor();
+    const db = database();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/cash-back-repo-impl.ts')).CashBackRepoImpl(queries, db),
+    );
+  });
+  sl.registerLazySingleton(InsuranceRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/insurance-repo-impl.ts')).InsuranceRepoImpl(queries),
+    );
+  });
   sl.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(processor()));
-  sl.registerLazySingleton(ListRepo, () => new ListRepoImpl(processor()));
-  sl.registerLazySingleton(FarmSchemeRepo, () => new FarmSchemeRepoImpl(processor(), database()));
-  sl.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(processor()));
-  sl.registerLazySingleton(QuizRepo, () => new QuizRepoImpl(processor()));
+  sl.registerLazySingleton(ListRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/list-repo-impl.ts')).ListRepoImpl(queries),
+    );
+  });
+  sl.registerLazySingleton(FarmSchemeRepo, () => {
+    const queries = processor();
+    const db = database();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/farm-scheme-repo-impl.ts')).FarmSchemeRepoImpl(queries, db),
+    );
+  });
+  sl.registerLazySingleton(WalletRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/wallet-repo-impl.ts')).WalletRepoImpl(queries),
+    );
+  });
+  sl.registerLazySingleton(QuizRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/quiz-repo-impl.ts')).QuizRepoImpl(queries),
+    );
+  });
   sl.registerLazySingleton(CacheManagerKey, () => VGCacheManager.instance());
   sl.registerLazySingleton(AudioAdapter, () => new AudioAdapterImpl(sl.get(CacheManagerKey)));
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
@@ -201,20 +228,72 @@ function _registerRepositories(): void {
   // since would never come back.
   registerSharedPrefKeys([FarmDataPrefKeys.farmFetchedSyncTime]);
   sl.registerLazySingleton(UserRepo, () => new UserRepoImpl(processor(), sl.get(FarmRepo)));
-  sl.registerLazySingleton(CropAdvisorRepo, () => new CropAdvisorRepoImpl(processor(), database()));
-  sl.registerLazySingleton(MandiRepo, () => new MandiRepoImpl(processor()));
-  sl.registerLazySingleton(DocOnCallRepo, () => new DocOnCallRepoImpl(processor()));
-  sl.registerLazySingleton(NudgeRepo, () => new NudgeRepoImpl(processor(), database()));
+  sl.registerLazySingleton(CropAdvisorRepo, () => {
+    const queries = processor();
+    const db = database();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/crop-advisor-repo-impl.ts')).CropAdvisorRepoImpl(queries, db),
+    );
+  });
+  sl.registerLazySingleton(MandiRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/mandi-repo-impl.ts')).MandiRepoImpl(queries),
+    );
+  });
+  sl.registerLazySingleton(DocOnCallRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/doc-on-call-repo-impl.ts')).DocOnCallRepoImpl(queries),
+    );
+  });
+  sl.registerLazySingleton(NudgeRepo, () => {
+    const queries = processor();
+    const db = database();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/nudge-repo-impl.ts')).NudgeRepoImpl(queries, db),
+    );
+  });
   sl.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl(processor()));
-  sl.registerLazySingleton(BookingRepo, () => new BookingRepoImpl(processor()));
-  sl.registerLazySingleton(FarmBoundariesRepo, () => new FarmBoundariesRepoImpl(processor()));
-  sl.registerLazySingleton(PillsRepo, () => new PillsRepoImpl(processor()));
+  sl.registerLazySingleton(BookingRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/booking-repo-impl.ts')).BookingRepoImpl(queries),
+    );
+  });
+  sl.registerLazySingleton(FarmBoundariesRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/farm-boundaries-repo-impl.ts')).FarmBoundariesRepoImpl(
+          queries,
+        ),
+    );
+  });
+  sl.registerLazySingleton(PillsRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/pills-repo-impl.ts')).PillsRepoImpl(queries),
+    );
+  });
   sl.registerLazySingleton(UXFlowRepo, () => new UXFlowRepoImpl());
-  sl.registerLazySingleton(DeeplinkRepo, () => new DeeplinkRepoImpl(processor()));
-  sl.registerLazySingleton(
-    CropDoctorRepo,
-    () => new CropDoctorRepoImpl(processor(), () => sl.get(CommonRepo)),
-  );
+  sl.registerLazySingleton(DeeplinkRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/deeplink-repo-impl.ts')).DeeplinkRepoImpl(queries),
+    );
+  });
+  sl.registerLazySingleton(CropDoctorRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/crop-doctor-repo-impl.ts')).CropDoctorRepoImpl(queries, () =>
+          sl.get(CommonRepo),
+        ),
+    );
+  });
 }
 
 /** The app's implementations of the scaffold's provider interfaces. */

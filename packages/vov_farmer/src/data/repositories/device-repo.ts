@@ -1,10 +1,8 @@
 import { serviceKey } from '@vov/vg_scaffold';
-import type {
-  InputLogOutOrDeleteUserRequest,
-  InputRegisterDeviceRequest,
-  RegisterDevice$MutationType$RegisterDevice,
-  UnregisterDevice$MutationType$LogoutUser,
-} from '../../gen/queries/index.ts';
+import type { InputLogOutOrDeleteUserRequest } from '../../gen/queries/inputs/input-log-out-or-delete-user-request.ts';
+import type { InputRegisterDeviceRequest } from '../../gen/queries/inputs/input-register-device-request.ts';
+import type { RegisterDevice$MutationType$RegisterDevice } from '../../gen/queries/operations/register-device.ts';
+import type { UnregisterDevice$MutationType$LogoutUser } from '../../gen/queries/operations/unregister-device.ts';
 
 /** The device and its push token on the server. */
 export interface DeviceRepo {

@@ -1,11 +1,9 @@
 import { serviceKey } from '@vov/vg_scaffold';
-import type {
-  InputAuthRequest,
-  RegisterFarmer$MutationType$RegisterFarmer,
-  ResendOTP$QueryType$ResendOTP,
-  ValidateOtp$QueryType$GetAuthToken,
-  VerifyFarmer$QueryType$GenerateOtp,
-} from '../../gen/queries/index.ts';
+import type { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
+import type { RegisterFarmer$MutationType$RegisterFarmer } from '../../gen/queries/operations/register-farmer.ts';
+import type { ResendOTP$QueryType$ResendOTP } from '../../gen/queries/operations/resend-otp.ts';
+import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
+import type { VerifyFarmer$QueryType$GenerateOtp } from '../../gen/queries/operations/verify-farmer.ts';
 
 /** Sign-in by mobile number and OTP, and the registration of a new farmer. */
 export interface OnBoardingRepo {

@@ -1,8 +1,6 @@
 import { AppException } from '@vov/vg_scaffold';
-import {
-  FarmDarazerCoreContractsCommonResponseStatus,
-  FarmDarazerCoreContractsCommonResponseStatusCode,
-} from '../../gen/queries/index.ts';
+import { FarmDarazerCoreContractsCommonResponseStatus } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
+import { FarmDarazerCoreContractsCommonResponseStatusCode } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status-code.ts';
 
 /** The members every OTP reply node shares, whatever its operation. */
 export interface OtpReplyStatus {

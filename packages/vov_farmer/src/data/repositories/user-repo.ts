@@ -1,9 +1,7 @@
 import { serviceKey } from '@vov/vg_scaffold';
-import type {
-  GetFarmerAccount$QueryType$GetFarmerAccount,
-  InputFarmerAccount,
-  UpdateFarmerAccount$QueryType$ExecuteFarmerAccount,
-} from '../../gen/queries/index.ts';
+import type { InputFarmerAccount } from '../../gen/queries/inputs/input-farmer-account.ts';
+import type { GetFarmerAccount$QueryType$GetFarmerAccount } from '../../gen/queries/operations/get-farmer-account.ts';
+import type { UpdateFarmerAccount$QueryType$ExecuteFarmerAccount } from '../../gen/queries/operations/update-farmer-account.ts';
 
 /** The signed-in farmer's account on the server, and the start-up refresh. */
 export interface UserRepo {

@@ -3,7 +3,7 @@ import { stringifyJson } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
-import type { RegisterFarmer$MutationType$RegisterFarmer } from '../../gen/queries/index.ts';
+import type { RegisterFarmer$MutationType$RegisterFarmer } from '../../gen/queries/operations/register-farmer.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';

@@ -2,7 +2,8 @@ import { EditTextController, InputTextFormatter, NetworkCallConnectionStatus } f
 import { BehaviorSubject } from 'rxjs';
 import { OnBoardingRepo } from '../../data/repositories/on-boarding-repo.ts';
 import { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
-import { InputAuthRequest, type VerifyFarmer$QueryType$GenerateOtp } from '../../gen/queries/index.ts';
+import { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
+import type { VerifyFarmer$QueryType$GenerateOtp } from '../../gen/queries/operations/verify-farmer.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { sl } from '../../utils/service-locator.ts';
 

@@ -4,11 +4,9 @@ import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import { OnBoardingRepo } from '../../data/repositories/on-boarding-repo.ts';
 import { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
-import {
-  InputAuthRequest,
-  type ResendOTP$QueryType$ResendOTP,
-  type ValidateOtp$QueryType$GetAuthToken,
-} from '../../gen/queries/index.ts';
+import { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
+import type { ResendOTP$QueryType$ResendOTP } from '../../gen/queries/operations/resend-otp.ts';
+import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { sl } from '../../utils/service-locator.ts';
 

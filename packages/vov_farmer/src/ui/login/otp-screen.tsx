@@ -16,10 +16,8 @@ import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
-import {
-  FarmDarazerCoreContractsCommonResponseStatusCode,
-  type ValidateOtp$QueryType$GetAuthToken,
-} from '../../gen/queries/index.ts';
+import { FarmDarazerCoreContractsCommonResponseStatusCode } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status-code.ts';
+import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';

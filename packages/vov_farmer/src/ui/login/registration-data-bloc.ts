@@ -3,11 +3,9 @@ import { WebConfigBloc } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import { OnBoardingRepo } from '../../data/repositories/on-boarding-repo.ts';
 import { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
-import {
-  InputAuthRequest,
-  type RegisterFarmer$MutationType$RegisterFarmer,
-  type ValidateOtp$QueryType$GetAuthToken,
-} from '../../gen/queries/index.ts';
+import { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
+import type { RegisterFarmer$MutationType$RegisterFarmer } from '../../gen/queries/operations/register-farmer.ts';
+import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { sl } from '../../utils/service-locator.ts';
 import { WebConfigUtil } from '../../utils/web-config-util.ts';

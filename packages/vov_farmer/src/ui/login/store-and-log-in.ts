@@ -1,6 +1,6 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
-import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/index.ts';
+import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 
 /** Stores the OTP reply's tokens and account, then (with a session bloc registered) logs in. */
 export async function storeCredsAndLogin(

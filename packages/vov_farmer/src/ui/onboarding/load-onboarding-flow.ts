@@ -1,4 +1,4 @@
-import type { InputKeyValue } from '../../gen/queries/index.ts';
+import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 
 /**
  * Loads the onboarding flow for a signed-in step: `onLoaded` once it is shown, `onFailure` when it could

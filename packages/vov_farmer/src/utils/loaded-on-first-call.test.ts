@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loadedOnFirstCall } from './loaded-on-first-call.ts';
+
+class Counter {
+  #count = 0;
+  async add(step: number): Promise<number> {
+    this.#count += step;
+    return this.#count;
+  }
+}
+
+describe('loadedOnFirstCall', () => {
+  it('loads nothing before the first call, then builds one service that every call reaches', async () => {
+    const load = vi.fn(async () => new Counter());
+    const counter = loadedOnFirstCall<Counter>(load);
+    expect(load).not.toHaveBeenCalled();
+    const [first, second] = await Promise.all([counter.add(1), counter.add(2)]);
+    expect([first, second]).toEqual([1, 3]);
+    await expect(counter.add(4)).resolves.toBe(7);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes on a failed load and tries again on the next call', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue(new Counter());
+    const counter = loadedOnFirstCall<Counter>(load);
+    await expect(counter.add(1)).rejects.toThrow('offline');
+    await expect(counter.add(1)).resolves.toBe(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not taken for a promise', async () => {
+    const counter = loadedOnFirstCall<Counter>(async () => new Counter());
+    await expect(Promise.resolve(counter)).resolves.toBe(counter);
+  });
+});

@@ -1,7 +1,6 @@
 import { linkTree } from '@vov/dynamic_widget';
 import { crashReporting, FakeLocationService, setLocationService } from '@vov/platform';
 import {
-  type DeepLinkExtras,
   DynamicLinks,
   LocalizedInfoDTO,
   LocationPermissionInfo,
@@ -25,7 +24,7 @@ import {
   fakeActionRouteServices,
   RecordingWidget,
 } from '../testing/action-route-fakes.ts';
-import { type RouteWorld, settled, startRouteWorld } from '../testing/route-fakes.ts';
+import { dispatchSettled, type RouteWorld, settled, startRouteWorld } from '../testing/route-fakes.ts';
 
 let world: RouteWorld;
 let fakes: ActionRouteFakes;
@@ -43,11 +42,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function dispatch(route: string, extras: DeepLinkExtras | null = null) {
-  await DynamicLinks.handleMatchingPath(route, { extras });
-  for (let i = 0; i < 6; i++) await settled();
-}
-
 const shownBesidesDismissals = () => world.ui.shown.filter((shown) => shown !== 'dismissAll');
 
 describe('showToast', () => {
@@ -60,7 +54,7 @@ describe('showToast', () => {
     [undefined, 'success'],
   ])('"snackbarMode" %s gives the %s style', async (mode, style) => {
     const keyValueList = mode === undefined ? [] : [{ key: 'snackbarMode', value: mode }];
-    await dispatch('/showToast', { message: 'Crop saved', keyValueList });
+    await dispatchSettled('/showToast', { message: 'Crop saved', keyValueList });
     expect(shownBesidesDismissals()).toEqual([`${style} Crop saved`]);
   });
 });
@@ -68,7 +62,7 @@ describe('showToast', () => {
 it('weather without "weatherDetailsLink" does nothing', async () => {
   WebConfigBloc.resetForTesting();
   await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo());
-  await dispatch('/weather/today');
+  await dispatchSettled('/weather/today');
   expect(fakes.calls).toEqual([]);
 });
 
@@ -95,7 +89,7 @@ describe('permissions', () => {
     vi.mocked(LocationUtils.requestLocationPermission).mockRejectedValue(new LocationPermissionInfo(status));
 
   it('"requestPermission" for another permission does nothing', async () => {
-    await dispatch('/requestPermission?permission=camera', { _instance: page() });
+    await dispatchSettled('/requestPermission?permission=camera', { _instance: page() });
     expect(fakes.calls).toEqual([]);
   });
 
@@ -105,7 +99,9 @@ describe('permissions', () => {
   ])('"isPageRefreshRequired=false" never reloads the page, %s', async (_name, refusal) => {
     if (refusal) refuse(refusal);
     const dialog = vi.spyOn(LocationUtils, 'showPermanentlyDeniedDialog').mockImplementation(() => {});
-    await dispatch('/requestPermission?isPageRefreshRequired=false&source=scheme', { _instance: page() });
+    await dispatchSettled('/requestPermission?isPageRefreshRequired=false&source=scheme', {
+      _instance: page(),
+    });
     expect(fakes.calls).toEqual(refusal ? [] : ['requestLocationPermission scheme']);
     expect(dialog).toHaveBeenCalledTimes(refusal ? 1 : 0);
   });
@@ -113,7 +109,7 @@ describe('permissions', () => {
   it('a refused "requestPermission" shows the location dialog and still reloads', async () => {
     refuse(LocationPermissionStatus.PermanentlyDenied);
     const dialog = vi.spyOn(LocationUtils, 'showPermanentlyDeniedDialog').mockImplementation(() => {});
-    await dispatch('/requestPermission', { _instance: page() });
+    await dispatchSettled('/requestPermission', { _instance: page() });
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(fakes.calls).toEqual(['detail_network_view.clearResultsAndReload']);
   });
@@ -126,7 +122,7 @@ describe('permissions', () => {
     '"permission/location" with "isRequired" %s and %s opens the settings %i times',
     async (required, status, opened) => {
       refuse(status);
-      await dispatch(`/permission/location?isRequired=${required}`, {
+      await dispatchSettled(`/permission/location?isRequired=${required}`, {
         _instance: page(),
         invocation: { path: ':button', method: 'retry' },
       });
@@ -140,7 +136,7 @@ describe('sharing', () => {
   it('a link that cannot be downloaded still shares the text, under the loader', async () => {
     vi.spyOn(FileUtils, 'downloadPublicFile').mockRejectedValue(new Error('404'));
     const recorded = vi.spyOn(crashReporting(), 'recordError');
-    await dispatch(
+    await dispatchSettled(
       `/share?message=${btoa('Join me')}&link=${encodeURIComponent('https://cdn.example/a.png')}`,
     );
     expect(fakes.calls).toEqual(['shareImageAndMessage Join me {}']);
@@ -158,7 +154,9 @@ describe('in-app review', () => {
     ['dismissed', true, 'onDismiss', 0, ['dismissAll']],
   ])('%s: the pairs are reported first', async (_name, available, action, requests, shown) => {
     fakes.review.available = available;
-    await dispatch(`/inAppReview?action=${action}`, { keyValueList: [{ key: 'nudge', value: 'rate' }] });
+    await dispatchSettled(`/inAppReview?action=${action}`, {
+      keyValueList: [{ key: 'nudge', value: 'rate' }],
+    });
     expect(fakes.calls).toEqual(['updateViewVisibilityToServer [nudge=rate]']);
     expect(fakes.review.requests).toBe(requests);
     expect(world.ui.shown).toEqual(shown);
@@ -180,7 +178,7 @@ describe('farm delete', () => {
 
   it('names the registered schemes, joined without a space', async () => {
     fakes.schemes = [scheme('a', 'PM-KISAN'), scheme('b', undefined), scheme('c', 'Soil Health')];
-    await dispatch('/farm/delete?serverId=7');
+    await dispatchSettled('/farm/delete?serverId=7');
     expect(world.ui.lastAlert?.title).toBe('Sure to delete?');
     expect(world.ui.lastAlert?.options.description).toBe(
       'Your farm is registered for these scheme/s: PM-KISAN,Soil Health. Are you sure you want to delete the farm?',
@@ -189,7 +187,7 @@ describe('farm delete', () => {
   });
 
   it('Cancel dismisses the dialog and deletes nothing', async () => {
-    await dispatch('/farm/delete?serverId=7');
+    await dispatchSettled('/farm/delete?serverId=7');
     const alert = world.ui.lastAlert;
     alert?.options.onCancelPressed?.(alert.key);
     await settled();
@@ -200,7 +198,7 @@ describe('farm delete', () => {
   it('Delete removes the farm here once the server has, and says so', async () => {
     const fired: unknown[] = [];
     const subscription = vgScaffoldEventBus.on(FarmDeleteEvent).subscribe((event) => fired.push(event));
-    await dispatch('/farm/delete?serverId=7');
+    await dispatchSettled('/farm/delete?serverId=7');
     world.ui.shown.length = 0;
     const alert = world.ui.lastAlert;
     alert?.onOkay(alert.key);
@@ -231,7 +229,7 @@ describe('farm delete', () => {
     ['is refused', () => new UpdateFarm$MutationType$UpdateFarm({ status: Status.invalidRequest })],
   ])('a deletion that %s shows the error dialog, whose retry deletes again', async (_name, reply) => {
     fakes.deleteReply = reply;
-    await dispatch('/farm/delete?serverId=7');
+    await dispatchSettled('/farm/delete?serverId=7');
     const alert = world.ui.lastAlert;
     alert?.onOkay(alert.key);
     await vi.waitFor(() => expect(world.ui.lastError).toBeDefined());
@@ -252,7 +250,7 @@ describe('farm routes that open nothing', () => {
     ['delete without "serverId"', '/farm/delete', null],
     ['boundary without extras', '/editFarmBoundary', null],
   ])('%s', async (_name, route, extras) => {
-    await dispatch(route, extras);
+    await dispatchSettled(route, extras);
     expect(fakes.calls.filter((call) => call.startsWith('navigate'))).toEqual([]);
     expect(world.ui.lastAlert).toBeUndefined();
     expect(DynamicLinks.pendingUri).toBeNull();

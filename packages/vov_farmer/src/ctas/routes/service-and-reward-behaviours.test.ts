@@ -1,11 +1,5 @@
 import { AlertWindowBuilder, type CustomAlertBuilder } from '@vov/vg_framework';
-import {
-  type DeepLinkExtras,
-  DynamicLinks,
-  MemoryWebConfigRepo,
-  vgScaffoldEventBus,
-  WebConfigBloc,
-} from '@vov/vg_scaffold';
+import { DynamicLinks, MemoryWebConfigRepo, vgScaffoldEventBus, WebConfigBloc } from '@vov/vg_scaffold';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeLinkState } from '../../app/home-link-state.ts';
@@ -21,7 +15,7 @@ import type { InstructionBottomSheetProps } from '../../ui/crop_doctor/instructi
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { CTARoutesFactory } from '../cta-routes-factory.ts';
 import { type ActionRouteFakes, fakeActionRouteServices } from '../testing/action-route-fakes.ts';
-import { type RouteWorld, settled, startRouteWorld } from '../testing/route-fakes.ts';
+import { dispatchSettled, type RouteWorld, settled, startRouteWorld } from '../testing/route-fakes.ts';
 import {
   diseaseWith,
   fakeServiceRouteServices,
@@ -50,11 +44,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function dispatch(route: string, extras: DeepLinkExtras | null = null): Promise<void> {
-  await DynamicLinks.handleMatchingPath(route, { extras });
-  for (let turn = 0; turn < 5; turn++) await settled();
-}
-
 /** The alerts queued from now on. */
 function queuedAlerts(): CustomAlertBuilder[] {
   const alerts: CustomAlertBuilder[] = [];
@@ -80,7 +69,7 @@ describe('crop doctor instructions', () => {
   ])('%s with the count stored at 3 gives the sheet %i', async (route, count) => {
     await SharedPreferencesHandler.loaded.setInt('cdInstructionBottomsheetDisplayCount', 3);
     const alerts = queuedAlerts();
-    await dispatch(route);
+    await dispatchSettled(route);
     const sheet = alerts[0]?.content as ReactElement<InstructionBottomSheetProps>;
     expect(isValidElement(sheet)).toBe(true);
     expect(sheet.props.displayCount).toBe(count);
@@ -88,9 +77,9 @@ describe('crop doctor instructions', () => {
 
   it('the photo button closes the sheet and runs the camera action only when it was asked for', async () => {
     const alerts = queuedAlerts();
-    await dispatch('/cropDoctorInstructionRoute?fetchActionCTA=true');
+    await dispatchSettled('/cropDoctorInstructionRoute?fetchActionCTA=true');
     sheetOf(alerts[0]).props.onTakePhoto();
-    await dispatch('/cropDoctorInstructionRoute');
+    await dispatchSettled('/cropDoctorInstructionRoute');
     sheetOf(alerts[1]).props.onTakePhoto();
     await settled();
     expect(base.calls.filter((call) => call.startsWith('navigateToCameraScreen'))).toHaveLength(1);
@@ -102,7 +91,7 @@ describe('crop doctor results', () => {
   it('a popup in the reply opens only the dialog route, recommendations or not', async () => {
     fakes.diseaseResult = () => diseaseWith('{"title":"Take a clearer photo"}', ['Leaf blight']);
     const routed = vi.spyOn(DynamicLinks, 'handleMatchingPathWithCallbacks');
-    await dispatch('/cropDoctorDiagnosisRoute');
+    await dispatchSettled('/cropDoctorDiagnosisRoute');
     expect(routed.mock.calls.map(([route, extras]) => [route, extras?.title])).toEqual([
       ['/showDialog?source=crop-doctor', 'Take a clearer photo'],
     ]);
@@ -113,7 +102,7 @@ describe('crop doctor results', () => {
     '%s without popup or recommendations shows the error dialog and opens nothing',
     async (route) => {
       fakes.diseaseResult = () => diseaseWith(null, []);
-      await dispatch(route);
+      await dispatchSettled(route);
       expect(base.calls.filter((call) => call.startsWith('navigateTo'))).toEqual([]);
       expect(shown()).toEqual([
         'loader',
@@ -143,12 +132,12 @@ describe('a week of the advisory', () => {
     ['fromDate=1000&toDate=2999', []],
     ['fromDate=2000', []],
   ])('%s opens %j', async (dates, opens) => {
-    await dispatch(`/cropAdvisor/details?farmCropRelId=11&${dates}`, { data: ['form-1'] });
+    await dispatchSettled(`/cropAdvisor/details?farmCropRelId=11&${dates}`, { data: ['form-1'] });
     expect(base.calls).toEqual(opens);
   });
 
   it('a farm crop that is not stored is fetched once, under the loader, and opens nothing when still missing', async () => {
-    await dispatch('/cropAdvisor?id=12', { data: [] });
+    await dispatchSettled('/cropAdvisor?id=12', { data: [] });
     expect(base.calls).toEqual(['fetchFarmsFromServer']);
     expect(shown()).toEqual(['loader', 'hideLoader']);
   });
@@ -181,7 +170,7 @@ describe('group media options', () => {
     [{}, 'lens', CameraLensDirection.front],
     [{ imageCameraLensDirection: 'back' }, 'lens', CameraLensDirection.back],
   ])('%j gives the %s %j', async (options, what, expected) => {
-    await dispatch('/captureGroupMedia', group(options));
+    await dispatchSettled('/captureGroupMedia', group(options));
     const [call] = camera();
     expect(call).toBeDefined();
     if (!call) return;
@@ -200,7 +189,7 @@ describe('group media options', () => {
     ['a flag that is not a boolean', group({ shouldMerge: 'yes' })],
     ['no "mediaExtras" pair', { keyValueList: [{ key: 'other', value: '{}' }] }],
   ])('%s fails the route: no camera, nothing deferred', async (_, extras) => {
-    await dispatch('/captureGroupMedia', extras);
+    await dispatchSettled('/captureGroupMedia', extras);
     expect(camera()).toEqual([]);
     expect(DynamicLinks.pendingUri).toBeNull();
     expect(debugLines.filter((line) => line.startsWith('Error:'))).toHaveLength(1);
@@ -208,16 +197,16 @@ describe('group media options', () => {
 
   it('its extras are read before the sign-in check: a missing pair fails while signed out too', async () => {
     world.session.loggedIn = false;
-    await dispatch('/captureGroupMedia', { keyValueList: [] });
+    await dispatchSettled('/captureGroupMedia', { keyValueList: [] });
     expect(DynamicLinks.pendingUri).toBeNull();
     expect(debugLines.filter((line) => line.startsWith('Error:'))).toHaveLength(1);
-    await dispatch('/captureGroupMedia');
+    await dispatchSettled('/captureGroupMedia');
     expect(DynamicLinks.pendingUri).toBeNull();
   });
 
   it('a capture opens the post screen, unless each capture gets its own title', async () => {
-    await dispatch('/captureGroupMedia', group({ maxPermittedUploads: 3 }));
-    await dispatch('/captureGroupMedia', group({ captureTitleForEachMedia: true }));
+    await dispatchSettled('/captureGroupMedia', group({ maxPermittedUploads: 3 }));
+    await dispatchSettled('/captureGroupMedia', group({ captureTitleForEachMedia: true }));
     for (const [, , , , onMediaSelected] of camera())
       onMediaSelected('file', 'a.jpg', CameraModeEnum.IMAGE, null, Source.CAMERA, false);
     const posts = vi.mocked(CommonAppRoutes.navigateToGroupPostScreen).mock.calls;
@@ -271,7 +260,7 @@ describe('capture addresses and metadata', () => {
   });
 
   it('"showVideo" with an empty "contentId" switches no tab', async () => {
-    await dispatch('/showVideo?contentId=');
+    await dispatchSettled('/showVideo?contentId=');
     expect(base.calls).toEqual([]);
   });
 });
@@ -280,20 +269,20 @@ describe('bookings, the doctor and the scanner', () => {
   it.each(['/rescheduleBooking?farm_id=8&booking_date=1700000000000', '/cancelBooking?farm_id=8'])(
     '%s for a farm not found says there is no booking',
     async (route) => {
-      await dispatch(route);
+      await dispatchSettled(route);
       expect(base.calls).toEqual(['fetchMasterDataAndFarms']);
       expect(shown()).toEqual(['loader', 'hideLoader', 'snack No booking found']);
     },
   );
 
   it('a booking for a farm not found opens nothing and says nothing', async () => {
-    await dispatch('/createBooking?farm_id=8');
+    await dispatchSettled('/createBooking?farm_id=8');
     expect(base.calls).toEqual(['fetchMasterDataAndFarms']);
     expect(shown()).toEqual(['loader', 'hideLoader']);
   });
 
   it('creating a booking never raises the loader: it fails at once with a snack bar', async () => {
-    await dispatch('/createFarmerBooking?serviceId=3');
+    await dispatchSettled('/createFarmerBooking?serviceId=3');
     expect(world.ui.loaderShowing).toBe(false);
     expect(world.ui.lastError?.options.presentationType).toBe('SNACK_BAR');
   });
@@ -306,9 +295,9 @@ describe('bookings, the doctor and the scanner', () => {
     vi.mocked(LoggedInAppRoutes.navigateToBankDetailsScreen).mockImplementation(
       () => void order.push('callCta'),
     );
-    await dispatch('/getDocPhoneNumber?points=50&refId=R1');
+    await dispatchSettled('/getDocPhoneNumber?points=50&refId=R1');
     fakes.redeemReply = () => new RedeemReply({});
-    await dispatch('/getDocPhoneNumber?points=50&refId=R2');
+    await dispatchSettled('/getDocPhoneNumber?points=50&refId=R2');
     subscription.unsubscribe();
     expect(order).toEqual(['event', 'callCta', 'event']);
   });
@@ -316,7 +305,7 @@ describe('bookings, the doctor and the scanner', () => {
   it.each([['/getDocPhoneNumber?points=fifty&refId=R1'], ['/getDocPhoneNumber?points=50']])(
     '%s fails before anything is sent',
     async (route) => {
-      await dispatch(route);
+      await dispatchSettled(route);
       expect(base.calls).toEqual([]);
       expect(shown()).toEqual([]);
     },
@@ -329,13 +318,13 @@ describe('bookings, the doctor and the scanner', () => {
   ])('with %j, %s asks for location and allows offline scans: %s', async (config, route, flags) => {
     WebConfigBloc.resetForTesting();
     await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo(config));
-    await dispatch(route);
+    await dispatchSettled(route);
     expect(base.calls).toEqual([`navigateToScanProductScreen ${flags} none  none none`]);
   });
 
   it('the doctor popup call closes it and runs its action; its page actions close it too', async () => {
     const alerts = queuedAlerts();
-    await dispatch('/docOnCall', { data: { action: { cta: '/bankAccount/details', title: 'Call' } } });
+    await dispatchSettled('/docOnCall', { data: { action: { cta: '/bankAccount/details', title: 'Call' } } });
     type Popup = ReactElement<{ onCall: () => void; willHandleCTA: () => Promise<boolean> }>;
     const popup = (sheetOf(alerts[0]) as unknown as ReactElement<{ children: Popup }>).props.children;
     expect(await popup.props.willHandleCTA()).toBe(true);
@@ -350,7 +339,7 @@ describe('payment and rewards', () => {
   const metadata = [{ key: 'FORM_FIELD_FEATURE_KEY', value: 'ONLINE_PAYMENT' }, { value: 'no key' }];
 
   it('"payOnline" without "Value" opens no checkout', async () => {
-    await dispatch('/payOnline', { metadata });
+    await dispatchSettled('/payOnline', { metadata });
     expect(fakes.checkout.opened).toEqual([]);
     expect(base.calls).toEqual([]);
   });
@@ -358,7 +347,7 @@ describe('payment and rewards', () => {
   it('a failed checkout still goes to the server, the loader left to the payment', async () => {
     fakes.checkout.answer = () => ({ kind: 'failure', code: null, message: null });
     const routed = vi.spyOn(DynamicLinks, 'handleMatchingPathWithCallbacks');
-    await dispatch('/payOnline', { Value: '{"order_id":"order_9","amount":100}', metadata });
+    await dispatchSettled('/payOnline', { Value: '{"order_id":"order_9","amount":100}', metadata });
     expect(fakes.checkout.opened).toEqual([{ order_id: 'order_9', amount: 100 }]);
     expect(routed.mock.calls[0]?.[1]?.isLoaderHandled).toBe(true);
     expect(base.formRequests.map((request) => request.toJson())).toEqual([
@@ -374,13 +363,13 @@ describe('payment and rewards', () => {
   });
 
   it('a payment whose action carries no pairs is still validated', async () => {
-    await dispatch('/payOnline', { Value: '{}' });
+    await dispatchSettled('/payOnline', { Value: '{}' });
     expect(base.formRequests.map((request) => request.toJson().extras)).toEqual([[]]);
   });
 
   it('an outside wallet sends nothing', async () => {
     fakes.checkout.answer = () => ({ kind: 'externalWallet', walletName: 'paytm' });
-    await dispatch('/payOnline', { Value: '{}', metadata });
+    await dispatchSettled('/payOnline', { Value: '{}', metadata });
     expect(base.formRequests).toEqual([]);
   });
 
@@ -389,7 +378,7 @@ describe('payment and rewards', () => {
       throw new Error('offline');
     };
     const errors = vi.spyOn(world.ui, 'showError');
-    await dispatch('/payOnline', { Value: 'not json', metadata });
+    await dispatchSettled('/payOnline', { Value: 'not json', metadata });
     expect(fakes.checkout.opened).toEqual([{}]);
     expect(world.ui.loaderShowing).toBe(false);
     const dialog = errors.mock.calls.find(([, , options]) => options?.presentationType === undefined);
@@ -402,21 +391,21 @@ describe('payment and rewards', () => {
 
   it('"wallet" clears the red dot of new points', async () => {
     fakes.wallet.notifyPointUpdate();
-    await dispatch('/wallet');
+    await dispatchSettled('/wallet');
     expect(fakes.wallet.pointUpdateNotifier.value).toBe(false);
   });
 
   it('"startQuiz" with the daily quiz off shows no loader and asks nothing', async () => {
     WebConfigBloc.resetForTesting();
     await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo({ showDailyQuizView: 'false' }));
-    await dispatch('/startQuiz');
+    await dispatchSettled('/startQuiz');
     expect(base.calls).toEqual([]);
     expect(shown()).toEqual([]);
   });
 
   it('"startQuiz" for a quiz without rules or questions opens nothing', async () => {
     fakes.quizCode = -1;
-    await dispatch('/startQuiz');
+    await dispatchSettled('/startQuiz');
     expect(base.calls).toEqual(['fetchQuizData']);
     expect(shown()).toEqual(['loader', 'hideLoader']);
   });
@@ -426,7 +415,7 @@ describe('payment and rewards', () => {
     ['/bankAccount/add?canRedeem=false', []],
     ['/bankAccount/add', []],
   ])('%s, once the account is added, opens %j', async (route, opens) => {
-    await dispatch(route);
+    await dispatchSettled(route);
     const [onAdded] =
       vi.mocked(LoggedInAppRoutes.navigateToAddBankAccountWithPassbookScreen).mock.calls[0] ?? [];
     base.calls.length = 0;

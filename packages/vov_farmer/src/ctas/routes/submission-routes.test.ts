@@ -1,5 +1,5 @@
 import { linkTree, VGWidgetDataProvider } from '@vov/dynamic_widget';
-import { type DeepLinkExtras, DynamicLinks, type HttpClient, NetworkError } from '@vov/vg_scaffold';
+import { DynamicLinks, type HttpClient, NetworkError } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeLinkState } from '../../app/home-link-state.ts';
 import { UXFlowRepo } from '../../data/repositories/ux-flow-repo.ts';
@@ -20,7 +20,7 @@ import {
   RecordingForm,
   RecordingWidget,
 } from '../testing/action-route-fakes.ts';
-import { type RouteWorld, settled, startRouteWorld } from '../testing/route-fakes.ts';
+import { dispatchSettled, type RouteWorld, startRouteWorld } from '../testing/route-fakes.ts';
 
 let world: RouteWorld;
 let fakes: ActionRouteFakes;
@@ -39,12 +39,6 @@ afterEach(() => {
   world.tearDown();
   vi.restoreAllMocks();
 });
-
-/** Dispatches and waits until the handler has settled. */
-async function dispatch(route: string, extras: DeepLinkExtras | null = null) {
-  await DynamicLinks.handleMatchingPath(route, { extras });
-  for (let i = 0; i < 5; i++) await settled();
-}
 
 const sent = () => fakes.formRequests.map((request) => JSON.stringify(request.toJson()));
 
@@ -66,7 +60,7 @@ describe('/formSubmit sends', () => {
     ['with "formKey" but no widget, the attributes', '/formSubmit?formKey=:details', false],
   ])('%s', async (_name, route, withInstance) => {
     const { button } = formPage();
-    await dispatch(route, {
+    await dispatchSettled(route, {
       ...(withInstance ? { _instance: button } : {}),
       attributeMap: { paymentId: 'pay_1', signature: null },
       keyValueList: [{ key: 'orderId', value: 'o1' }, { key: 'noValue' }, { value: 'noKey' }],
@@ -78,7 +72,7 @@ describe('/formSubmit sends', () => {
 
   it('the named form with the inherited pairs after its own', async () => {
     const { button } = formPage();
-    await dispatch('/formSubmit?formKey=:details&inheritedFormKey=details', {
+    await dispatchSettled('/formSubmit?formKey=:details&inheritedFormKey=details', {
       _instance: button,
       keyValueList: [{ key: 'source', value: 'page' }],
     });
@@ -91,7 +85,7 @@ describe('/formSubmit sends', () => {
   it('nothing, and shows no loader, for a form that does not validate', async () => {
     const { form, button } = formPage();
     form.valid = false;
-    await dispatch('/formSubmit?formKey=:details', { _instance: button });
+    await dispatchSettled('/formSubmit?formKey=:details', { _instance: button });
     expect(sent()).toEqual([]);
     expect(world.ui.shown).toEqual([]);
   });
@@ -123,7 +117,7 @@ describe('/formSubmit answers its caller', () => {
     const order = vi.spyOn(RouteUtils, 'handleResponseAction').mockImplementation(() => {
       heard.push('reply action');
     });
-    await dispatch('/formSubmit', { attributeMap: { a: '1' }, ...callbacks(heard, given) });
+    await dispatchSettled('/formSubmit', { attributeMap: { a: '1' }, ...callbacks(heard, given) });
     const snacks = world.ui.shown.filter((shown) => shown.startsWith('snack'));
     expect(['reply action', ...expected]).toEqual([...heard, ...snacks]);
     expect(order).toHaveBeenCalledTimes(1);
@@ -139,7 +133,7 @@ describe('/formSubmit answers its caller', () => {
         action: new ReplyAction({ cta: '/showToast', extrasString: '{"message":"Sent"}' }),
       });
     const run = vi.spyOn(RouteUtils, 'handleResponseAction');
-    await dispatch('/formSubmit', {
+    await dispatchSettled('/formSubmit', {
       _instance: button,
       onFailure: () => heard.push(`onFailure after ${run.mock.calls.length}`),
     });
@@ -156,7 +150,10 @@ describe('/formSubmit answers its caller', () => {
     fakes.formReply = () => {
       throw error;
     };
-    await dispatch('/formSubmit', { attributeMap: { a: '1' }, onFailure: (e: unknown) => heard.push(e) });
+    await dispatchSettled('/formSubmit', {
+      attributeMap: { a: '1' },
+      onFailure: (e: unknown) => heard.push(e),
+    });
     expect(heard).toEqual([error]);
     expect(world.ui.shown).toEqual(['loader', `error SNACK_BAR modal ${String(error)}`, 'hideLoader']);
   });
@@ -172,7 +169,7 @@ describe('/formSubmit answers its caller', () => {
   ])('"isLoaderHandled" shows no loader, on %s too', async (_name, reply) => {
     fakes.formReply = reply;
     const heard: string[] = [];
-    await dispatch('/formSubmit', {
+    await dispatchSettled('/formSubmit', {
       attributeMap: { a: '1' },
       isLoaderHandled: true,
       inProgress: () => heard.push('inProgress'),
@@ -189,7 +186,7 @@ describe('submitURLData', () => {
         status: Status.successful,
         action: new ReplyAction({ cta: '/showToast', extrasString: '{"message":"Thanks"}' }),
       });
-    await dispatch('/submitURLData?a=1&b=2');
+    await dispatchSettled('/submitURLData?a=1&b=2');
     expect(sent()).toEqual(['{"extras":[{"key":"a","value":"1"},{"key":"b","value":"2"}]}']);
     await vi.waitFor(() =>
       expect(world.ui.shown).toEqual(['loader', 'hideLoader', 'dismissAll', 'success Thanks']),
@@ -211,7 +208,7 @@ describe('submitURLData', () => {
     ],
   ])('a %s submission hides the loader and says so', async (_name, reply, shown) => {
     fakes.formReply = reply;
-    await dispatch('/submitURLData?a=1');
+    await dispatchSettled('/submitURLData?a=1');
     expect(world.ui.shown).toEqual(['loader', 'hideLoader', shown]);
   });
 });
@@ -234,7 +231,7 @@ describe('loadUxFlow', () => {
     world.session.loggedIn = false;
     homeLinkState.isHomeReadyForLinks = false;
     sl.registerLazySingleton(UXFlowRepo, () => new UXFlowRepoImpl(() => restClient(() => [])));
-    await dispatch('/loadUxFlow?flowType=FARM_ONBOARDING', {
+    await dispatchSettled('/loadUxFlow?flowType=FARM_ONBOARDING', {
       keyValueList: [{ key: 'source', value: 'home' }],
     });
     expect(posts).toEqual([
@@ -261,7 +258,7 @@ describe('loadUxFlow', () => {
         ),
     );
     const before = DynamicLinks.modalKey;
-    await dispatch('/loadUxFlow?flowType=FARM_ONBOARDING');
+    await dispatchSettled('/loadUxFlow?flowType=FARM_ONBOARDING');
     expect(fakes.calls).toEqual([]);
     expect(DynamicLinks.modalKey).not.toBe(before);
     expect(world.ui.shown).toEqual(['dismissAll', 'error DIALOG modal NetworkError']);

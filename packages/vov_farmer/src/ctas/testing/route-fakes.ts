@@ -1,6 +1,7 @@
 import { MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
 import { type AlertKey, CustomBlocProvider, SnackBarMode } from '@vov/vg_framework';
 import {
+  type DeepLinkExtras,
   type DeepLinkMap,
   DynamicLinks,
   type DynamicLinksInterceptor,
@@ -135,3 +136,9 @@ export async function startRouteWorld(): Promise<RouteWorld> {
 
 /** Lets started dispatches and their handlers run. */
 export const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Dispatches `route` and waits until its handler, and what it started, have settled. */
+export async function dispatchSettled(route: string, extras: DeepLinkExtras | null = null): Promise<void> {
+  await DynamicLinks.handleMatchingPath(route, { extras });
+  for (let turn = 0; turn < 6; turn++) await settled();
+}

@@ -12,6 +12,8 @@ mkdirSync(tmp, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+/** What failed, named again just above the last line, where a truncated log still shows it. */
+const failures = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
@@ -24,6 +26,7 @@ function check(label, command, args) {
   if (run(label, command, args)) passed += 1;
   else {
     failed += 1;
+    failures.push(label);
     console.log(`--- ${label} FAILED`);
   }
 }
@@ -66,14 +69,17 @@ if (run('build', 'npm', ['run', 'build'])) {
   countPlaywright(pwJson, e2eOk);
 } else {
   failed += 1;
+  failures.push('build');
 }
 
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
 
 function countVitest(file, ok) {
   if (!existsSync(file)) {
     failed += 1;
+    failures.push('unit tests: no report');
     return;
   }
   const report = JSON.parse(readFileSync(file, 'utf8'));
@@ -84,16 +90,39 @@ function countVitest(file, ok) {
     (r) => r.status === 'failed' && r.assertionResults.length === 0,
   );
   failed += broken.length;
-  if (!ok && (report.numFailedTests ?? 0) === 0 && broken.length === 0) failed += 1;
+  for (const result of report.testResults ?? []) {
+    const file = result.name.replace(root, '');
+    if (result.status === 'failed' && result.assertionResults.length === 0)
+      failures.push(`${file}: did not load`);
+    for (const test of result.assertionResults)
+      if (test.status === 'failed') failures.push(`${file} › ${test.fullName}`);
+  }
+  if (!ok && (report.numFailedTests ?? 0) === 0 && broken.length === 0) {
+    failed += 1;
+    failures.push('unit tests: exited with an error');
+  }
 }
 
 function countPlaywright(file, ok) {
   if (!existsSync(file)) {
     failed += 1;
+    failures.push('end-to-end tests: no report');
     return;
   }
-  const stats = JSON.parse(readFileSync(file, 'utf8')).stats ?? {};
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const stats = report.stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += stats.unexpected ?? 0;
-  if (!ok && (stats.unexpected ?? 0) === 0) failed += 1;
+  const walk = (suite, titles) => {
+    const path = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests ?? [])
+        if (test.status === 'unexpected') failures.push([...path, spec.title].join(' › '));
+    for (const child of suite.suites ?? []) walk(child, path);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  if (!ok && (stats.unexpected ?? 0) === 0) {
+    failed += 1;
+    failures.push('end-to-end tests: exited with an error');
+  }
 }

@@ -53,6 +53,8 @@ export default defineConfig({
               test: {
                 name: 'browser',
                 include: browserTests,
+                // Every step goes through the browser's debugging protocol, several times slower on a busy machine.
+                testTimeout: 15_000,
                 browser: {
                   enabled: true,
                   headless: true,

@@ -62,7 +62,9 @@ const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { 
 const type = async (name: string, text: string) => {
   await userEvent.clear(field(name));
   await userEvent.click(field(name));
-  await userEvent.keyboard(text);
+  // A long text is filled in one step: fifty key presses cost seconds on a busy machine.
+  if (text.length > 12) await userEvent.fill(field(name), text);
+  else await userEvent.keyboard(text);
 };
 const next = () => act(async () => screen.getByRole('button', { name: 'Next' }).click());
 

@@ -243,7 +243,7 @@ export {
   type OfflineSyncEngineOptions,
   type OperationOutcome,
 } from './web-host/offline-sync/offline-sync-engine.ts';
-export { OfflineSyncMethods } from './web-host/offline-sync/offline-sync-handler.ts';
+export { OfflineSyncMethods } from './web-host/offline-sync/offline-sync-methods.ts';
 export {
   configurationMissingCode,
   SyncStatus,
@@ -257,12 +257,7 @@ export {
   type SyncVerdict,
   syncUploadPath,
 } from './web-host/offline-sync/sync-wire.ts';
-export {
-  downloadAndCopy,
-  type ShareFallback,
-  ShareMethods,
-  type ShareRequest,
-  shareSucceeded,
-} from './web-host/share/share-handler.ts';
+export { downloadAndCopy, type ShareFallback, type ShareRequest } from './web-host/share/share-handler.ts';
+export { ShareMethods, shareSucceeded } from './web-host/share/share-methods.ts';
 export { WebDeviceServices } from './web-host/web-device-services.ts';
 export { installWebHost, WebHost, type WebHostOptions } from './web-host/web-host.ts';

@@ -5,7 +5,7 @@ import type {
   PackageInfo,
 } from './device-services.ts';
 import type { HostState } from './host-state.ts';
-import { compressToJpeg, type ImageCompressSettings } from './image-compressor.ts';
+import type { ImageCompressSettings } from './image-compressor.ts';
 
 const launchableSchemes = new Set([
   'http:',
@@ -51,8 +51,9 @@ export class WebDeviceServices implements DeviceServices {
     return null;
   }
 
-  compressImage(source: Blob, settings: ImageCompressSettings): Promise<Blob | null> {
-    return compressToJpeg(source, settings);
+  async compressImage(source: Blob, settings: ImageCompressSettings): Promise<Blob | null> {
+    // Only a picture on its way to an upload needs the encoder.
+    return (await import('./image-compressor.ts')).compressToJpeg(source, settings);
   }
 
   async installedApp(packageName: string): Promise<InstalledApplication> {

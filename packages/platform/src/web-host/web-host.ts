@@ -1,8 +1,12 @@
 import { Subject } from 'rxjs';
 import { invokeAppMethod } from '../channels/app-method-handlers.ts';
-import { ChannelRegistry, notImplemented, setChannelHost } from '../channels/channel-host.ts';
-import { browserFileChooser, type FileChooser } from '../files/file-chooser.ts';
-import { WebMediaPicker } from '../files/media-picker.ts';
+import {
+  ChannelRegistry,
+  type MethodCallHandler,
+  notImplemented,
+  setChannelHost,
+} from '../channels/channel-host.ts';
+import type { FileChooser } from '../files/file-chooser.ts';
 import { sharedBrowserDatabase } from '../sql/shared-browser-database.ts';
 import type { SqlDatabase } from '../sql/sql-database.ts';
 import { documentsDirectory } from '../storage/documents-directory.ts';
@@ -14,21 +18,14 @@ import {
 } from '../storage/key-value-store.ts';
 import { authRefreshHandler } from './auth-refresh-handler.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
-import { FileUploadHost } from './file-upload/file-upload-host.ts';
-import { UploadEntities, uploadDatabaseName } from './file-upload/upload-entities.ts';
 import { uploadFileOperationType } from './file-upload/upload-wire.ts';
-import { type PutBytes, xhrPut } from './file-upload/xhr-put.ts';
+import type { PutBytes } from './file-upload/xhr-put.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
 import { HostState } from './host-state.ts';
 import { networkType } from './network-type.ts';
-import {
-  OfflineSyncEngine,
-  type OfflineSyncEngineOptions,
-  type OperationOutcome,
-} from './offline-sync/offline-sync-engine.ts';
-import { OfflineSyncMethods, offlineSyncHandler } from './offline-sync/offline-sync-handler.ts';
-import { photoPickerHandler } from './photo-picker-handler.ts';
-import { type ShareHandlerOptions, shareHandler } from './share/share-handler.ts';
+import type { OfflineSyncEngineOptions, OperationOutcome } from './offline-sync/offline-sync-engine.ts';
+import { OfflineSyncMethods } from './offline-sync/offline-sync-methods.ts';
+import type { ShareHandlerOptions } from './share/share-handler.ts';
 
 export interface WebHostOptions {
   /** Where the host keeps its own values; a store of its own, apart from the app's preferences. */
@@ -60,8 +57,6 @@ export interface WebHostOptions {
 export class WebHost {
   readonly registry = new ChannelRegistry();
   readonly state: HostState;
-  /** The stand-in for the Android side's uploader ("file_upload_method_channel", "UPLOAD_FILE"). */
-  readonly uploader: FileUploadHost;
   private readonly events = new Map<string, Subject<unknown>>();
 
   constructor(options: WebHostOptions = {}) {
@@ -83,32 +78,69 @@ export class WebHost {
     const openDatabase = options.openDatabase ?? sharedBrowserDatabase;
     const fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     const files = options.files ?? (async () => (await documentsDirectory()).store);
-    this.uploader = new FileUploadHost({
-      state: this.state,
-      entities: new UploadEntities(() => openDatabase(uploadDatabaseName)),
-      files,
-      fetch,
-      put: options.uploadPut ?? xhrPut,
-      emit: (message) => this.emit(HostEventChannels.fileUpload, message),
-      ...(options.offlineSync?.log ? { log: options.offlineSync.log } : {}),
+    // The uploader, the offline sync, the picker and the share sheet are code the start-up and the
+    // login never run: each comes in a chunk of its own when its channel is first called.
+    const uploader = onFirstUse(async () => {
+      const [{ FileUploadHost }, { UploadEntities, uploadDatabaseName }, { xhrPut }] = await Promise.all([
+        import('./file-upload/file-upload-host.ts'),
+        import('./file-upload/upload-entities.ts'),
+        import('./file-upload/xhr-put.ts'),
+      ]);
+      return new FileUploadHost({
+        state: this.state,
+        entities: new UploadEntities(() => openDatabase(uploadDatabaseName)),
+        files,
+        fetch,
+        put: options.uploadPut ?? xhrPut,
+        emit: (message) => this.emit(HostEventChannels.fileUpload, message),
+        ...(options.offlineSync?.log ? { log: options.offlineSync.log } : {}),
+      });
     });
-    const engine = new OfflineSyncEngine({
-      state: this.state,
-      openDatabase,
-      fetch,
-      emit: (channel, payload) => this.emit(channel, payload),
-      // The uploader's own operation runs here, on the host side; every other type runs in the app.
-      runOperation: (id, type, data) =>
-        type === uploadFileOperationType ? this.uploader.runOperation(data) : runOperation(id, type, data),
-      ...options.offlineSync,
-    });
-    this.registry.setMethodCallHandler(HostChannels.offlineSync, offlineSyncHandler(this.state, engine));
+    this.registry.setMethodCallHandler(
+      HostChannels.offlineSync,
+      loadedOnFirstCall(async () => {
+        const [{ OfflineSyncEngine }, { offlineSyncHandler }] = await Promise.all([
+          import('./offline-sync/offline-sync-engine.ts'),
+          import('./offline-sync/offline-sync-handler.ts'),
+        ]);
+        const engine = new OfflineSyncEngine({
+          state: this.state,
+          openDatabase,
+          fetch,
+          emit: (channel, payload) => this.emit(channel, payload),
+          // The uploader's own operation runs here, on the host side; every other type runs in the app.
+          runOperation: async (id, type, data) =>
+            type === uploadFileOperationType
+              ? (await uploader()).runOperation(data)
+              : runOperation(id, type, data),
+          ...options.offlineSync,
+        });
+        return offlineSyncHandler(this.state, engine);
+      }),
+    );
     this.registry.setMethodCallHandler(
       HostChannels.photoPicker,
-      photoPickerHandler(new WebMediaPicker({ choose: options.chooseFile ?? browserFileChooser, files })),
+      loadedOnFirstCall(async () => {
+        const [{ photoPickerHandler }, { WebMediaPicker }, { browserFileChooser }] = await Promise.all([
+          import('./photo-picker-handler.ts'),
+          import('../files/media-picker.ts'),
+          import('../files/file-chooser.ts'),
+        ]);
+        return photoPickerHandler(
+          new WebMediaPicker({ choose: options.chooseFile ?? browserFileChooser, files }),
+        );
+      }),
     );
-    this.registry.setMethodCallHandler(HostChannels.share, shareHandler({ files, ...options.share }));
-    this.registry.setMethodCallHandler(HostChannels.fileUpload, this.uploader.handler);
+    this.registry.setMethodCallHandler(
+      HostChannels.share,
+      loadedOnFirstCall(async () =>
+        (await import('./share/share-handler.ts')).shareHandler({ files, ...options.share }),
+      ),
+    );
+    this.registry.setMethodCallHandler(
+      HostChannels.fileUpload,
+      loadedOnFirstCall(async () => (await uploader()).handler),
+    );
     for (const channel of Object.values(HostEventChannels)) {
       this.registry.setStreamHandler(channel, () => this.eventSubject(channel).asObservable());
     }
@@ -142,6 +174,30 @@ export function installWebHost(options: WebHostOptions = {}): WebHost {
   const host = new WebHost(options);
   setChannelHost(host.registry);
   return host;
+}
+
+/**
+ * Makes a value on its first use and keeps it; a load that failed (a chunk that did not arrive) is
+ * tried again by the next use.
+ */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    if (!loading) {
+      const attempt = load();
+      loading = attempt;
+      attempt.catch(() => {
+        if (loading === attempt) loading = undefined;
+      });
+    }
+    return loading;
+  };
+}
+
+/** A channel whose handler loads on its first call; calls made meanwhile are answered in their order. */
+function loadedOnFirstCall(load: () => Promise<MethodCallHandler>): MethodCallHandler {
+  const handler = onFirstUse(load);
+  return async (method, args) => (await handler())(method, args);
 }
 
 /** Hands a stored operation to the app's runner of its type and reads the runner's completion texts. */

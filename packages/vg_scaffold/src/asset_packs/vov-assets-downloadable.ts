@@ -1,5 +1,4 @@
 import type { Downloadable, DownloadableData } from '@vov/asset_downloader';
-import { unzipSync } from 'fflate';
 import { joinDocumentsPath, mediaDocumentsDirectory } from '../media/local-file.ts';
 import { ApiClient } from '../network/api-client.ts';
 import { CancelToken } from '../network/cancel-token.ts';
@@ -46,6 +45,8 @@ export class VOVAssetsDownloadable implements Downloadable {
         cancelToken: token,
       });
       this.#cancelToken = undefined;
+      // The unzipper is needed only once a pack has arrived, never on the way to the first screen.
+      const { unzipSync } = await import('fflate');
       const entries = unzipSync(new Uint8Array(response.data));
       await this.unpack(entries);
       this.onDownloaded?.();

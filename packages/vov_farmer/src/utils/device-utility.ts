@@ -8,7 +8,6 @@ import {
   WebDeviceServices,
 } from '@vov/platform';
 import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
-import SparkMD5 from 'spark-md5';
 import { buildPackageInfo, storeListingUrl } from '../env/build-info.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 
@@ -88,7 +87,8 @@ export class DeviceUtility {
     if (advertisingIdHash === null) {
       try {
         const id = await dependencies().services.advertisingId();
-        if (id !== null) advertisingIdHash = SparkMD5.hashBinary(id);
+        // Only an older registration asks for this hash: the digest code comes with it.
+        if (id !== null) advertisingIdHash = (await import('spark-md5')).default.hashBinary(id);
       } catch {
         dependencies().log.print('Could Not get advertisement Id');
       }

@@ -3,22 +3,7 @@ import { PlatformException } from '../../channels/platform-exception.ts';
 import { flag, integer, text } from '../host-arguments.ts';
 import type { HostState } from '../host-state.ts';
 import type { OfflineSyncEngine } from './offline-sync-engine.ts';
-
-/** Names of the "offlinesync" methods. */
-export const OfflineSyncMethods = {
-  sync: 'sync',
-  operation: 'operation',
-  setSyncToken: 'set_sync_token',
-  setGroupId: 'set_group_id',
-  setSyncUrl: 'set_sync_url',
-  setDbConfig: 'set_db_config',
-  setSyncConfigs: 'set_sync_configs',
-  configureAuthService: 'configure_auth_service',
-  removeSyncToken: 'remove_sync_token',
-  removeSyncConfigs: 'remove_sync_configs',
-  /** The host's call to the app: run one stored operation. */
-  runOperation: 'run_operation',
-} as const;
+import { OfflineSyncMethods } from './offline-sync-methods.ts';
 
 function required(value: string | null, key: string): string {
   if (value === null) throw new PlatformException('INVALID_ARGUMENT', `Missing argument "${key}"`);

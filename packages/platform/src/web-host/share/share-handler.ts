@@ -4,16 +4,7 @@ import { lookupMimeType } from '../../files/mime-types.ts';
 import type { FileStore } from '../../storage/file-store.ts';
 import { baseName, storePathOf } from '../file-upload/local-files.ts';
 import { text } from '../host-arguments.ts';
-
-/** What "share_method_channel" takes; "facebookImagePost" is the Android side's own name. */
-export const ShareMethods = {
-  /** {"text", "subject", "filePaths": [text], "mimeType"}: the system share sheet. */
-  shareToSystem: 'share_to_system',
-  /** {"text", "filePath"}: the messaging application's share. */
-  whatsappShare: 'whatsapp_share',
-  /** {"data": {"message", "imagePath"}}: the social network's image post. */
-  facebookImagePost: 'facebookImagePost',
-} as const;
+import { ShareMethods, shareSucceeded } from './share-methods.ts';
 
 /** What a share hands on: the message, its subject and the files read from the documents directory. */
 export interface ShareRequest {
@@ -31,9 +22,6 @@ export interface ShareHandlerOptions {
   navigator?: () => Navigator | undefined;
   fallback?: ShareFallback;
 }
-
-/** Answers that contain "success" are what the app takes as shared. */
-export const shareSucceeded = 'success';
 
 /**
  * The share sheet of the browser: the Web Share API where the browser has it (a sheet the user

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
-import { build, defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** The service worker's notification part, bundled as one classic script for `importScripts`. */
@@ -35,6 +35,37 @@ function notificationWorker(): Plugin {
 }
 
 /**
+ * The code the app cannot open without: the entry, what it imports, the chunks the start-up waits
+ * for, and their styles. Collected from the build's own graph, so the precache follows the code.
+ */
+function shellFiles(): Plugin & { files: Set<string> } {
+  const files = new Set<string>();
+  return {
+    name: 'vov-shell-files',
+    apply: 'build',
+    files,
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter(
+        (item): item is Rollup.OutputChunk => item.type === 'chunk',
+      );
+      const add = (chunk: Rollup.OutputChunk | undefined) => {
+        if (!chunk || files.has(chunk.fileName)) return;
+        files.add(chunk.fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+        for (const imported of chunk.imports) add(bundle[imported] as Rollup.OutputChunk | undefined);
+      };
+      const startUp = [...this.getModuleIds()].find((id) => id.endsWith('/src/app/start-up.ts'));
+      const awaited = startUp ? (this.getModuleInfo(startUp)?.dynamicallyImportedIds ?? []) : [];
+      for (const chunk of chunks) {
+        if (chunk.isEntry || (chunk.facadeModuleId !== null && awaited.includes(chunk.facadeModuleId)))
+          add(chunk);
+      }
+    },
+  };
+}
+const shell = shellFiles();
+
+/**
  * What the splash, the first-run screens (language, mobile number, code, name, re-verification) and
  * the alert, loader and error windows show, so that they open offline too.
  */
@@ -48,6 +79,9 @@ const firstRunAssets = [
   'assets/language/**/*.json',
 ];
 
+/** The SQLite glue, its worker and the OPFS proxy: the database opens offline only with them. */
+const isSqliteFile = (url: string) => /^bundle\/sqlite[^/]*\.js$/.test(url);
+
 // VITE_API_HOST (the gateway host; the serving origin when unset) reaches the app through
 // import.meta.env like every VITE_ variable of the environment.
 export default defineConfig({
@@ -56,6 +90,7 @@ export default defineConfig({
     // The SQLite wasm starts downloading with the app code rather than when the first database opens.
     sqliteWasmPreload(),
     notificationWorker(),
+    shell,
     VitePWA({
       // A new build's worker waits until the farmer takes the update (the in-app update layer).
       registerType: 'prompt',
@@ -82,15 +117,24 @@ export default defineConfig({
       },
       workbox: {
         // Installing the worker downloads the shell beside the farmer's first visit, so it holds only
-        // what the app needs to open offline: its code and styles, the SQLite wasm, the Latin fonts,
-        // the icons, the page templates and the first-run assets. Other scripts' fonts, feature
-        // images and animations are cached when first used (below).
+        // what the app needs to open offline: the shell's code and styles, the SQLite wasm and its
+        // worker, the Latin fonts, the icons and the first-run assets. Later screens' code, other
+        // scripts' fonts, page templates, feature images and animations are cached when first used
+        // (below).
         globPatterns: [
-          '**/*.{js,css,html,wasm,webmanifest}',
+          '*.{js,html,webmanifest,png,svg}',
+          'bundle/*.{js,css}',
+          'bundle/sqlite3-*.wasm',
           'bundle/noto-sans-latin-*.woff2',
-          '*.{png,svg}',
-          'assets/templates/**/*.json',
           ...firstRunAssets,
+        ],
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.filter(
+              ({ url }) => !/^bundle\/.*\.(js|css)$/.test(url) || isSqliteFile(url) || shell.files.has(url),
+            ),
+            warnings: [],
+          }),
         ],
         // Developer mock answers are read only while mocking is on: no farmer should download them.
         globIgnores: ['**/node_modules/**', 'sw.js', 'workbox-*.js', '**/assets/mocks/**'],

@@ -13,6 +13,9 @@ test('the service worker precaches the shell in at most 1 MB beside the SQLite w
   expect(urls.some((url) => /^bundle\/noto-sans-latin-400-normal-[^/]+\.woff2$/.test(url))).toBe(true);
   // Other scripts' fonts, feature images and developer mocks wait until they are used.
   expect(urls.filter((url) => otherScripts.test(url) || url.startsWith('assets/mocks/'))).toEqual([]);
+  // Later screens' code is cached when a screen first opens, not with the shell.
+  expect(urls.some((url) => /^bundle\/index-[^/]+\.js$/.test(url))).toBe(true);
+  expect(urls.filter((url) => /^bundle\/(home-screen|list-screen|file-upload-host)-/.test(url))).toEqual([]);
 
   let bytes = 0;
   for (const url of urls.filter((each) => !each.endsWith('.wasm'))) {

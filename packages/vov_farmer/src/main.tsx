@@ -5,6 +5,7 @@ import { registerSW } from 'virtual:pwa-register';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isInitialized } from './app/is-initialized.ts';
+import { keepLoadedFilesForOffline } from './app/offline-copies.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
 import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
 import { StartUpFailureView } from './app/start-up-failure-view.tsx';
@@ -41,3 +42,4 @@ body.catch((error: unknown) => {
 // The service worker keeps the shell for offline starts. A new build's worker waits for the farmer:
 // the in-app update tells it to take over and reloads the page itself, once.
 registerSW({ immediate: true, onNeedReload: () => undefined });
+keepLoadedFilesForOffline();

@@ -16,6 +16,20 @@ const laterScreenFolders = [
   'src/ctas/routes/',
 ];
 
+/** Platform and library code that neither the start-up nor the login runs: each loads on its first use. */
+const laterModules = [
+  '../platform/src/web-host/offline-sync/offline-sync-engine.ts',
+  '../platform/src/web-host/file-upload/file-upload-host.ts',
+  '../platform/src/web-host/file-upload/upload-entities.ts',
+  '../platform/src/web-host/share/share-handler.ts',
+  '../platform/src/web-host/image-compressor.ts',
+  '../../node_modules/fflate/',
+  'src/utils/location-utils.ts',
+  'src/ui/common_dialogs/common-dialogs.tsx',
+  'src/ui/widgets/calendar/',
+  '../vg_framework/src/widgets/custom-calendar/',
+];
+
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */
 function firstLoadModules(manifest: Manifest, chunks: readonly Rollup.OutputChunk[]): string[] {
   const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry && key.endsWith('index.html'));
@@ -61,7 +75,7 @@ describe('the production entry chunk', () => {
     expect(modules.some((id) => id.startsWith('src/ui/splash_screen/'))).toBe(true);
   });
 
-  it.each(laterScreenFolders)('holds no module of %s', (folder) => {
-    expect(modules.filter((id) => id.startsWith(folder))).toEqual([]);
+  it.each([...laterScreenFolders, ...laterModules])('holds no module of %s', (path) => {
+    expect(modules.filter((id) => id.startsWith(path))).toEqual([]);
   });
 });

@@ -7,7 +7,6 @@ import {
   LocationPermissionStatus,
   UniqueKey,
 } from '@vov/vg_scaffold';
-import { PermissionEvent } from '../events/permission-event.ts';
 import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
 import { PositionDTO } from '../models/farm/position-dto.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
@@ -23,6 +22,7 @@ import {
   isBoundaryEdited,
 } from './location-geometry.ts';
 import { getMarker, getMarkers, getPolygons, getPolylines } from './location-map-features.ts';
+import { requestLocationPermission } from './location-permission.ts';
 import { NumberFormatters } from './number-formatters.ts';
 
 /** What a successful location fetch hands on. */
@@ -89,20 +89,7 @@ export class LocationUtils {
   }
 
   /** Asks for the permission and the service, logging the answer; fails as `LocationBloc.requestPermissions` does. */
-  static async requestLocationPermission(screenName: string): Promise<void> {
-    try {
-      await LocationBloc.instance.requestPermissions();
-      PermissionEvent.permissionEvent('location', screenName, 'granted');
-    } catch (error) {
-      if (error instanceof LocationPermissionInfo) {
-        if (error.status === LocationPermissionStatus.Denied)
-          PermissionEvent.permissionEvent('location', screenName, 'denied');
-        else if (error.status === LocationPermissionStatus.PermanentlyDenied)
-          PermissionEvent.permissionEvent('location', screenName, 'permanentlyDenied');
-      }
-      throw error;
-    }
-  }
+  static readonly requestLocationPermission = requestLocationPermission;
 
   /** Acres of the boundary; null for fewer than three positions or any failure to measure. */
   static getArea(positions: readonly PositionDTO[]): number | null {

@@ -6,7 +6,7 @@ import { NotificationBloc } from '../../blocs/notification-bloc.ts';
 import { SettingsProvider } from '../../env/settings-provider.ts';
 import { PermissionUtility } from '../../frameworks/util/permission-utility.ts';
 import { MockURLManager } from '../../network/mock-url-manager.ts';
-import { LocationUtils } from '../../utils/location-utils.ts';
+import { requestLocationPermission } from '../../utils/location-permission.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 
@@ -31,7 +31,7 @@ export interface SplashDependencies {
 export const appSplashDependencies: SplashDependencies = {
   requestPushPermission: async () => CustomBlocProvider.getBloc(NotificationBloc)?.requestPermissions(),
   requestNotificationPermission: () => PermissionUtility.requestNotificationPermission(),
-  requestLocationPermission: (source) => LocationUtils.requestLocationPermission(source),
+  requestLocationPermission: (source) => requestLocationPermission(source),
   preferences: () => SharedPreferencesHandler.loaded,
   syncMaxTime: () => WebConfigBloc.instance.intForKey('syncMaxTime', null) ?? null,
   now: () => Date.now(),

@@ -1,4 +1,3 @@
-import { OfflineSyncPlatformUtility, SyncBlocSingleton } from '@vov/offlinesync';
 import { type SecretBox, secretBox } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { AppConfig, SessionBloc, SessionEvent, sessionIdentifier, stringifyJson } from '@vov/vg_scaffold';
@@ -6,6 +5,7 @@ import { requireReplyNode } from '../data/repositories/missing-reply-node-except
 import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import { type AuthDTO, AuthDTOV1, AuthDTOV2, readStoredAuthDTO } from '../models/auth-dto.ts';
 import { AppUtility } from '../utils/app-utility.ts';
+import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 
@@ -65,11 +65,14 @@ export class DarazerFarmSessionBloc extends SessionBloc {
     this.native = options.native ?? AppUtility;
     this.beforeLoggedIn =
       options.beforeLoggedIn ??
-      (() => SyncBlocSingleton.instance.syncDataDownloadBloc.checkIfSyncDataIsMapped());
+      (async () =>
+        (await loadOfflineSync()).SyncBlocSingleton.instance.syncDataDownloadBloc.checkIfSyncDataIsMapped());
     this.setSyncToken =
       options.setSyncToken ??
       ((token) => {
-        void OfflineSyncPlatformUtility.setSyncToken(token);
+        void loadOfflineSync().then(({ OfflineSyncPlatformUtility }) =>
+          OfflineSyncPlatformUtility.setSyncToken(token),
+        );
       });
   }
 

@@ -1,4 +1,3 @@
-import { SyncBlocSingleton } from '@vov/offlinesync';
 import { type Directory, StoredFile } from '@vov/platform';
 import { CustomBlocProvider, JsonReader, NoCachedFile } from '@vov/vg_framework';
 import {
@@ -33,6 +32,7 @@ import { FarmerAccount, type Referrer } from '../models/farmer-account.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { type DeviceIdentityRequest, DeviceUtility } from '../utils/device-utility.ts';
 import { FileUtils } from '../utils/file-utils.ts';
+import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { clearAllSharedPrefKeys, registerSharedPrefKeys } from '../utils/shared-pref-utils.ts';
@@ -186,11 +186,14 @@ export class UserDataBloc {
     this.offlineSync =
       dependencies.offlineSync ??
       (() => {
-        const sync = SyncBlocSingleton.instance;
+        // Each call waits for the package in the order it was made, so the group id is set first.
+        const sync = async () => (await loadOfflineSync()).SyncBlocSingleton.instance;
         return {
-          setGroupId: (groupId) => sync.offlineSyncConfig.setGroupId(groupId),
-          syncObject: (type, record) => sync.offlineDataSyncBloc.syncObject(type, record),
-          clear: () => sync.clear(),
+          setGroupId: (groupId) => {
+            void sync().then((each) => each.offlineSyncConfig.setGroupId(groupId));
+          },
+          syncObject: async (type, record) => (await sync()).offlineDataSyncBloc.syncObject(type, record),
+          clear: async () => (await sync()).clear(),
         };
       });
     this.clearAppDatabase = dependencies.clearAppDatabase ?? (() => DarazerFarmDatabaseHandler.clearDb());

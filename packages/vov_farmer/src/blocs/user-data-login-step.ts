@@ -1,5 +1,5 @@
-import { SyncBlocSingleton } from '@vov/offlinesync';
 import { CustomBlocProvider } from '@vov/vg_framework';
+import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { UserDataBloc } from './user-data-bloc.ts';
 
 /**
@@ -10,6 +10,7 @@ import { UserDataBloc } from './user-data-bloc.ts';
 export async function prepareLoggedInSession(): Promise<void> {
   const userData = new UserDataBloc();
   await userData.initialize();
+  const { SyncBlocSingleton } = await loadOfflineSync();
   await SyncBlocSingleton.instance.syncDataDownloadBloc.checkIfSyncDataIsMapped();
   CustomBlocProvider.setBloc(UserDataBloc, userData);
 }

@@ -1,4 +1,3 @@
-import { SyncBlocSingleton } from '@vov/offlinesync';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { LocationPermissionInfo, WebConfigBloc } from '@vov/vg_scaffold';
 import { registeredSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
@@ -7,6 +6,7 @@ import { SettingsProvider } from '../../env/settings-provider.ts';
 import { PermissionUtility } from '../../frameworks/util/permission-utility.ts';
 import { MockURLManager } from '../../network/mock-url-manager.ts';
 import { requestLocationPermission } from '../../utils/location-permission.ts';
+import { loadOfflineSync } from '../../utils/offline-sync-loader.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 
@@ -35,7 +35,8 @@ export const appSplashDependencies: SplashDependencies = {
   preferences: () => SharedPreferencesHandler.loaded,
   syncMaxTime: () => WebConfigBloc.instance.intForKey('syncMaxTime', null) ?? null,
   now: () => Date.now(),
-  forceReSyncAllData: () => SyncBlocSingleton.instance.syncDataDownloadBloc.forceReSyncAllData(),
+  forceReSyncAllData: async () =>
+    (await loadOfflineSync()).SyncBlocSingleton.instance.syncDataDownloadBloc.forceReSyncAllData(),
   isDynamicMockingEnabled: () => SettingsProvider.enableDynamicMocking,
   fetchMockUrls: () => MockURLManager.instance.fetchMockUrls(),
   isLoggedIn: () => registeredSessionBloc().isLoggedIn(),

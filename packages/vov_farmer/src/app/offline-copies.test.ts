@@ -1,21 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { keepLoadedFilesForOffline } from './offline-copies.ts';
 
-function page(controller: ServiceWorker | null, loaded: string[]) {
+function page(controlled: boolean, loaded: string[]) {
   const target = new EventTarget();
-  const fetched: string[] = [];
-  keepLoadedFilesForOffline({
-    serviceWorker: { controller, addEventListener: target.addEventListener.bind(target) },
-    origin: 'https://app.test',
-    loaded: () => loaded,
-    fetch: async (url) => void fetched.push(url),
-  });
-  return { takeOver: () => target.dispatchEvent(new Event('controllerchange')), fetched };
+  const posted: unknown[] = [];
+  const worker = { postMessage: (message: unknown) => void posted.push(message) } as ServiceWorker;
+  const container = {
+    controller: controlled ? worker : null,
+    addEventListener: target.addEventListener.bind(target),
+  };
+  keepLoadedFilesForOffline({ serviceWorker: container, origin: 'https://app.test', loaded: () => loaded });
+  const takeOver = () => {
+    container.controller = worker;
+    target.dispatchEvent(new Event('controllerchange'));
+  };
+  return { takeOver, posted };
 }
 
 describe('files loaded before the worker took over', () => {
-  it('are asked for again through it, once: the app code and assets only', () => {
-    const { takeOver, fetched } = page(null, [
+  it('are handed to it once: the app code and assets only', () => {
+    const { takeOver, posted } = page(false, [
       'https://app.test/bundle/home-screen-a1.js',
       'https://app.test/bundle/home-screen-a1.js',
       'https://app.test/assets/images/bg_cow.png',
@@ -25,15 +29,22 @@ describe('files loaded before the worker took over', () => {
     ]);
     takeOver();
     takeOver();
-    expect(fetched).toEqual([
-      'https://app.test/bundle/home-screen-a1.js',
-      'https://app.test/assets/images/bg_cow.png',
+    expect(posted).toEqual([
+      {
+        type: 'CACHE_URLS',
+        payload: {
+          urlsToCache: [
+            'https://app.test/bundle/home-screen-a1.js',
+            'https://app.test/assets/images/bg_cow.png',
+          ],
+        },
+      },
     ]);
   });
 
   it('are left alone when the page opened under the worker', () => {
-    const { takeOver, fetched } = page({} as ServiceWorker, ['https://app.test/bundle/index-b2.js']);
+    const { takeOver, posted } = page(true, ['https://app.test/bundle/index-b2.js']);
     takeOver();
-    expect(fetched).toEqual([]);
+    expect(posted).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
-/** What the page needs to tell what it has loaded and to ask for it again through the worker. */
+/** What the page needs to tell what it has loaded and to hand that to its service worker. */
 export interface OfflineCopiesHost {
   serviceWorker: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'> | undefined;
   origin: string;
   /** The addresses of the files loaded so far (the resource timing entries). */
   loaded: () => readonly string[];
-  fetch: (url: string) => Promise<unknown>;
 }
 
 /** The app's hashed code and its assets; developer mocks are never kept. */
@@ -12,8 +11,9 @@ const keptForOffline = /^\/(bundle|assets)\/(?!mocks\/)/;
 
 /**
  * The worker caches code and assets as they are first used, but what a first visit loaded before
- * the worker took control went past it. Once it controls the page, those files are asked for again
- * through it (the browser's HTTP cache answers), so that every screen opened online opens offline.
+ * the worker took control went past it. Once it controls the page, it is handed those addresses
+ * (the worker's own "CACHE_URLS" message: each goes through the route that would have cached it,
+ * answered by the browser's HTTP cache), so that every screen opened online opens offline.
  */
 export function keepLoadedFilesForOffline(host: OfflineCopiesHost = browserHost()): void {
   const container = host.serviceWorker;
@@ -21,11 +21,13 @@ export function keepLoadedFilesForOffline(host: OfflineCopiesHost = browserHost(
   container.addEventListener(
     'controllerchange',
     () => {
-      for (const address of new Set(host.loaded())) {
+      const urlsToCache = new Set<string>();
+      for (const address of host.loaded()) {
         const url = new URL(address, host.origin);
-        if (url.origin === host.origin && keptForOffline.test(url.pathname))
-          host.fetch(url.href).catch(() => undefined);
+        if (url.origin === host.origin && keptForOffline.test(url.pathname)) urlsToCache.add(url.href);
       }
+      if (urlsToCache.size > 0)
+        container.controller?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: [...urlsToCache] } });
     },
     { once: true },
   );
@@ -38,6 +40,5 @@ function browserHost(): OfflineCopiesHost {
     serviceWorker: navigator.serviceWorker,
     origin: location.origin,
     loaded: () => performance.getEntriesByType('resource').map((entry) => entry.name),
-    fetch: (url) => fetch(url),
   };
 }

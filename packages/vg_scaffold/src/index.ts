@@ -62,18 +62,6 @@ export {
   GetLanguageTranslationsDiffQuery,
 } from './gen/queries/operations/get-language-translations-diff.ts';
 export {
-  field,
-  fragment,
-  lazy,
-  lazyDocument,
-  listType,
-  namedType,
-  nonNullType,
-  operation,
-  spread,
-  variable,
-} from './graphql/document-builders.ts';
-export {
   type AnyEnumTable,
   defineEnum,
   type EnumLookup,
@@ -84,6 +72,7 @@ export {
   enumMembers,
   unmatchedWire,
 } from './graphql/enum-table.ts';
+export type { GqlDocument } from './graphql/gql-document.ts';
 export {
   GqlHttpLink,
   type GqlHttpLinkOptions,

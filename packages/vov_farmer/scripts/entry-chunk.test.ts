@@ -16,7 +16,10 @@ const laterScreenFolders = [
   'src/ctas/routes/',
 ];
 
-/** Platform and library code that neither the start-up nor the login runs: each loads on its first use. */
+/**
+ * Platform, library and data code that neither the start-up nor the login runs: each loads on its
+ * first use. GraphQL's own syntax code never loads: documents arrive printed.
+ */
 const laterModules = [
   '../platform/src/web-host/offline-sync/offline-sync-engine.ts',
   '../platform/src/web-host/file-upload/file-upload-host.ts',
@@ -24,6 +27,7 @@ const laterModules = [
   '../platform/src/web-host/share/share-handler.ts',
   '../platform/src/web-host/image-compressor.ts',
   '../../node_modules/fflate/',
+  '../../node_modules/graphql/',
   'src/utils/location-utils.ts',
   'src/ui/common_dialogs/common-dialogs.tsx',
   'src/ui/widgets/calendar/',

@@ -1,4 +1,3 @@
-import { print } from 'graphql';
 import { defer, type Observable } from 'rxjs';
 import type { CancelToken } from '../network/cancel-token.ts';
 import type { HttpClient } from '../network/http-client.ts';
@@ -35,11 +34,11 @@ export interface GqlHttpLinkOptions {
   readonly parser?: GqlResponseParser;
 }
 
-/** {"operationName", "variables", "query"}, the query printed as GraphQL text. */
+/** {"operationName", "variables", "query"}; the query is the document's printed text. */
 export const serializeGqlRequest: GqlRequestSerializer = (request) => ({
   operationName: request.operation.operationName,
   variables: request.variables,
-  query: print(request.operation.document),
+  query: request.operation.document.text,
 });
 
 /** Posts one GraphQL request to one endpoint and reads its one reply. */

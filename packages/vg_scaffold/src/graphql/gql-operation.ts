@@ -1,11 +1,11 @@
-import type { DocumentNode } from 'graphql';
+import type { GqlDocument } from './gql-document.ts';
 import type { JsonObject } from './json-value.ts';
 import { listEquals, listHash, type ValueObject } from './value-equality.ts';
 
 /** What the operation processor takes from a generated operation. */
 export interface GqlOperation<TReply> {
-  /** The operation definition first, then the fragments it uses. */
-  readonly document: DocumentNode;
+  /** The operation first, then the fragments it uses, printed. */
+  readonly document: GqlDocument;
   readonly operationName: string;
   /** The variables record written as JSON; {} for an operation without variables. */
   getVariablesMap(): JsonObject;
@@ -15,7 +15,7 @@ export interface GqlOperation<TReply> {
 
 /** Base of every generated operation: equal when of one class with equal document, name and variables. */
 export abstract class GeneratedOperation<TReply> implements GqlOperation<TReply>, ValueObject {
-  abstract readonly document: DocumentNode;
+  abstract readonly document: GqlDocument;
   abstract readonly operationName: string;
   abstract getVariablesMap(): JsonObject;
   abstract parse(data: JsonObject): TReply;

@@ -1,4 +1,4 @@
-import type { DocumentNode } from 'graphql';
+import type { GqlDocument } from './gql-document.ts';
 import type { JsonObject, JsonValue } from './json-value.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: a constructor of any entry class, whatever it takes
@@ -43,7 +43,7 @@ export class ResponseExtensions {
 }
 
 export interface GqlRequest {
-  readonly operation: { readonly document: DocumentNode; readonly operationName: string };
+  readonly operation: { readonly document: GqlDocument; readonly operationName: string };
   readonly variables: JsonObject;
   readonly context: GqlContext;
 }

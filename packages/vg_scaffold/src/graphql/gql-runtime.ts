@@ -1,18 +1,7 @@
 // What generated operations are built on. The scaffold's own generated operations import it from
 // here, as they cannot import their own package by name.
-export {
-  field,
-  fragment,
-  lazy,
-  lazyDocument,
-  listType,
-  namedType,
-  nonNullType,
-  operation,
-  spread,
-  variable,
-} from './document-builders.ts';
 export { defineEnum, EnumMember, enumFromWire } from './enum-table.ts';
+export type { GqlDocument } from './gql-document.ts';
 export { GeneratedOperation } from './gql-operation.ts';
 export { GqlRecord } from './gql-record.ts';
 export { type Int64Like, toInt64, toInt64OrNull } from './int64.ts';

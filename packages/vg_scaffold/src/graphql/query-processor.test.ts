@@ -3,7 +3,6 @@ import { ServerError } from '../errors/server-error.ts';
 import { UnauthorisedError } from '../errors/vg-error.ts';
 import { HttpClient } from '../network/http-client.ts';
 import { ConsoleDebugLog } from '../util/debug-log.ts';
-import { field, lazyDocument, namedType, operation, variable } from './document-builders.ts';
 import { GqlHttpLinkParserException, GqlHttpLinkServerException } from './gql-link-exceptions.ts';
 import type { GqlOperation } from './gql-operation.ts';
 import type { GqlError } from './gql-request.ts';
@@ -17,14 +16,11 @@ const base = 'https://gw.test/vov-farmer-app/core/skipper/graphql/';
 /** An operation whose reply is its "data" object as read. */
 function getFarms(variables: JsonObject = {}): GqlOperation<JsonObject> {
   return {
-    document: lazyDocument(() => [
-      operation(
-        'query',
-        'GetFarms',
-        [variable('input', namedType('Input'))],
-        [field('getFarmerFarms', [['input', 'input']], [field('serverId')]), field('other')],
-      ),
-    ]),
+    document: {
+      operationType: 'query',
+      rootField: 'getFarmerFarms',
+      text: 'query GetFarms($input: Input) {\n  getFarmerFarms(input: $input) {\n    serverId\n  }\n  other\n}',
+    },
     operationName: 'GetFarms',
     getVariablesMap: () => variables,
     parse: (data) => data,

@@ -1,4 +1,3 @@
-import { type FieldNode, Kind } from 'graphql';
 import { firstValueFrom } from 'rxjs';
 import type { CancelToken } from '../network/cancel-token.ts';
 import type { HttpClient } from '../network/http-client.ts';
@@ -79,19 +78,8 @@ export class VGGqlClient {
 
   /** The base endpoint followed by the name (not the alias) of the first root field. */
   private _getAuthOptimisedEndpoint(operation: GqlOperation<unknown>): string {
-    const field = this._getFieldNode(operation);
     const base = this.endpoint.endsWith('/') ? this.endpoint : `${this.endpoint}/`;
-    return base + field.name.value;
-  }
-
-  private _getFieldNode(operation: GqlOperation<unknown>): FieldNode {
-    const definition = operation.document.definitions[0];
-    if (definition?.kind !== Kind.OPERATION_DEFINITION)
-      throw new TypeError(`${operation.operationName}: the first definition is not an operation`);
-    const selection = definition.selectionSet.selections[0];
-    if (selection?.kind !== Kind.FIELD)
-      throw new TypeError(`${operation.operationName}: the first selection is not a field`);
-    return selection;
+    return base + operation.document.rootField;
   }
 
   static getGraphQLResponse<TReply>(

@@ -1,5 +1,4 @@
 import { FakePerformanceMonitoring } from '@vov/platform';
-import { parse } from 'graphql';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { GqlHttpLink } from '../graphql/gql-http-link.ts';
@@ -265,7 +264,10 @@ describe('developer mock answers', () => {
     const link = new GqlHttpLink(`${gateway}core/skipper/graphql/farms`, { httpClient: client });
     const reply = await firstValueFrom(
       link.request({
-        operation: { document: parse('query GetFarms { farms { id } }'), operationName: 'GetFarms' },
+        operation: {
+          document: { operationType: 'query', rootField: 'farms', text: 'query GetFarms { farms { id } }' },
+          operationName: 'GetFarms',
+        },
         variables: {},
         context: GqlContext.empty(),
       }),

@@ -33,7 +33,6 @@ import {
   argumentsClassName,
   documentConstantName,
   enumMemberName,
-  fragmentConstantName,
   kebabName,
   mixinClassName,
   nodeClassName,
@@ -89,7 +88,6 @@ export interface EnumModel {
 export interface FragmentModel {
   readonly name: string;
   readonly module: string;
-  readonly constantName: string;
   readonly definition: FragmentDefinitionNode;
   readonly mixin: RecordModel;
   /** The mixin's nested node classes, in document order. */
@@ -109,6 +107,10 @@ export interface OperationModel {
   /** Fragments of the document, in document order. */
   readonly fragments: readonly string[];
   readonly document: DocumentNode;
+  /** The document as the app sends it: printed, its definitions apart by one empty line. */
+  readonly printed: string;
+  /** The name of the operation's first root field, which names the endpoint it is posted to. */
+  readonly rootField: string;
   readonly variables: RecordModel | undefined;
   readonly reply: RecordModel;
   /** The reply tree below the reply class, in document order. */
@@ -400,6 +402,11 @@ class ModelBuilder {
     for (const error of errors) this.problem(`${file.path}: ${error.message}`);
     this.checkShape(file.path, document);
     if (errors.length > 0) return undefined;
+    const rootSelection = definition.selectionSet.selections[0];
+    if (rootSelection?.kind !== Kind.FIELD) {
+      this.problem(`${file.path}: the operation's first selection must be a field, which names its endpoint`);
+      return undefined;
+    }
 
     const rootType = kind === 'query' ? this.schema.getQueryType() : this.schema.getMutationType();
     if (!rootType) {
@@ -428,13 +435,15 @@ class ModelBuilder {
       definition,
       fragments,
       document,
+      printed: print(document),
+      rootField: rootSelection.name.value,
       variables: this.variablesRecord(name, definition, module),
       reply,
       nodes,
     };
   }
 
-  /** Only what the document builders can express: no aliases, directives, literals or inline fragments. */
+  /** Only what the reply records read as they stand: no aliases, directives, literals or inline fragments. */
   private checkShape(path: string, document: DocumentNode): void {
     const visitSelections = (selectionSet: SelectionSetNode): void => {
       for (const selection of selectionSet.selections) {
@@ -536,7 +545,6 @@ class ModelBuilder {
     const model: FragmentModel = {
       name,
       module,
-      constantName: fragmentConstantName(name),
       definition,
       mixin,
       nodes,

@@ -127,6 +127,29 @@ describe('generate', () => {
     expect(files.get('fragments/counted.ts')).toContain('export class CountedMixin$Child extends GqlRecord');
   });
 
+  it('emits the printed document with the fragments of other files, its keyword and its root field', async () => {
+    const { files } = generate(
+      [schema],
+      [
+        doc('query GetThings {\n  things {\n    ...Named\n  }\n}\n', 'get-things.graphql'),
+        doc('fragment Named on Thing {\n  name\n}\n', 'named.graphql'),
+      ],
+      config,
+    );
+    const module = files.get('operations/get-things.ts')!;
+    expect(module).not.toMatch(/from 'graphql'|lazyDocument/);
+    // The module's document constant as the app loads it, read back without the rest of the module.
+    const constant = /export const GET_THINGS_QUERY_DOCUMENT: GqlDocument = (.*?\n\}\));/s.exec(module)?.[1];
+    expect(constant).toBeDefined();
+    const document = new Function(`return ${constant};`)() as unknown;
+    expect(document).toEqual({
+      operationType: 'query',
+      rootField: 'things',
+      text: 'query GetThings {\n  things {\n    ...Named\n  }\n}\n\nfragment Named on Thing {\n  name\n}',
+    });
+    expect(files.get('fragments/named.ts')).not.toContain('Named on Thing');
+  });
+
   it('marks list elements required where the schema says so', () => {
     const { model } = generate([schema], [doc('query GetThings {\n  things {\n    tags\n  }\n}\n')], config);
     expect(model.operations[0]!.reply.members[0]!.kind).toMatchObject({
@@ -174,6 +197,11 @@ describe('generate', () => {
         ),
       ],
       'fragment A differs',
+    ],
+    [
+      'a spread as the first root selection',
+      [doc('query GetThings {\n  ...Root\n}\n\nfragment Root on Query {\n  things {\n    id\n  }\n}\n')],
+      'first selection must be a field',
     ],
   ])('refuses %s', (_case, documents, message) => {
     expect(() => generate([schema], documents, config)).toThrow(CodegenError);

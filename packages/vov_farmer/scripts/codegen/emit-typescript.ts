@@ -1,10 +1,3 @@
-import {
-  type FragmentDefinitionNode,
-  Kind,
-  type OperationDefinitionNode,
-  type SelectionNode,
-  type TypeNode,
-} from 'graphql';
 import type {
   CodegenModel,
   EnumModel,
@@ -14,7 +7,6 @@ import type {
   RecordModel,
   ValueKind,
 } from './build-model.ts';
-import { fragmentConstantName } from './naming.ts';
 
 /**
  * Where generated modules import the runtime helpers from: a package name, or (starting with ".") a
@@ -53,11 +45,6 @@ class ModuleWriter {
     if (this.runtimeModule.startsWith('.'))
       this.addImport(relativeModule(this.path, this.runtimeModule.replace(/^\.\//, '')), name, typeOnly);
     else this.addImport(this.runtimeModule, name, typeOnly, true);
-    return name;
-  }
-
-  graphqlType(name: string): string {
-    this.addImport('graphql', name, true, true);
     return name;
   }
 
@@ -114,7 +101,6 @@ export function emitTypescript(
   for (const item of model.enums) registry.set(item.className, item.module);
   for (const input of model.inputs) registry.set(input.className, input.module);
   for (const fragment of model.fragments) {
-    registry.set(fragment.constantName, fragment.module);
     for (const record of [fragment.mixin, ...fragment.nodes]) registry.set(record.className, fragment.module);
   }
   for (const operation of model.operations) {
@@ -438,97 +424,27 @@ function writeRecord(writer: ModuleWriter, record: RecordModel): void {
 
 // ---- documents ----
 
-function typeExpression(writer: ModuleWriter, node: TypeNode): string {
-  switch (node.kind) {
-    case Kind.NON_NULL_TYPE:
-      return `${writer.runtime('nonNullType')}(${typeExpression(writer, node.type)})`;
-    case Kind.LIST_TYPE:
-      return `${writer.runtime('listType')}(${typeExpression(writer, node.type)})`;
-    default:
-      return `${writer.runtime('namedType')}('${node.name.value}')`;
-  }
+/** A template literal of the text, as the text itself spreads over lines. */
+function templateLiteral(text: string): string {
+  return `\`${text.replace(/[\\`]|\$\{/g, (match) => `\\${match}`)}\``;
 }
 
-function selectionLines(
-  writer: ModuleWriter,
-  selections: readonly SelectionNode[],
-  indent: string,
-): string[] {
-  const lines: string[] = [];
-  for (const selection of selections) {
-    if (selection.kind === Kind.FRAGMENT_SPREAD) {
-      lines.push(`${indent}${writer.runtime('spread')}('${selection.name.value}'),`);
-    } else if (selection.kind === Kind.FIELD) {
-      const field = writer.runtime('field');
-      const args = (selection.arguments ?? []).map((argument) => {
-        const variableName = argument.value.kind === Kind.VARIABLE ? argument.value.name.value : '';
-        return `['${argument.name.value}', '${variableName}']`;
-      });
-      const argsText = `[${args.join(', ')}]`;
-      if (selection.selectionSet) {
-        lines.push(`${indent}${field}('${selection.name.value}', ${argsText}, [`);
-        lines.push(...selectionLines(writer, selection.selectionSet.selections, `${indent}  `));
-        lines.push(`${indent}]),`);
-      } else if (args.length > 0) {
-        lines.push(`${indent}${field}('${selection.name.value}', ${argsText}),`);
-      } else {
-        lines.push(`${indent}${field}('${selection.name.value}'),`);
-      }
-    }
-  }
-  return lines;
-}
-
-function fragmentDefinitionLines(writer: ModuleWriter, definition: FragmentDefinitionNode): string[] {
-  return [
-    `${writer.runtime('fragment')}('${definition.name.value}', '${definition.typeCondition.name.value}', [`,
-    ...selectionLines(writer, definition.selectionSet.selections, '  '),
-    '])',
-  ];
-}
-
-function operationDefinitionLines(writer: ModuleWriter, definition: OperationDefinitionNode): string[] {
-  const variables = (definition.variableDefinitions ?? []).map(
-    (variable) =>
-      `${writer.runtime('variable')}('${variable.variable.name.value}', ${typeExpression(writer, variable.type)})`,
-  );
-  return [
-    `${writer.runtime('operation')}('${definition.operation}', '${definition.name?.value ?? ''}', [${variables.join(', ')}], [`,
-    ...selectionLines(writer, definition.selectionSet.selections, '    '),
-    '  ])',
-  ];
-}
-
-// Modules build nothing at load: a document and its fragments are built on first use, and the
-// builders are marked pure, so a bundle keeps only the operations it imports.
-
+// The fragment's text is printed into every document that spreads it; its module holds its records.
 function writeFragment(writer: ModuleWriter, fragment: FragmentModel): void {
-  const lines = fragmentDefinitionLines(writer, fragment.definition);
-  const definitionType = writer.graphqlType('FragmentDefinitionNode');
-  writer.body.push(
-    `/** The fragment ${fragment.name}, built on first use and shared by every document that uses it. */`,
-    `export const ${fragment.constantName}: () => ${definitionType} = /* @__PURE__ */ ${writer.runtime('lazy')}(() =>`,
-    ...lines.slice(0, -1).map((line) => `  ${line}`),
-    `  ${lines.at(-1)},`,
-    ');',
-    '',
-  );
-  writer.export(fragment.constantName);
   writeRecord(writer, fragment.mixin);
   for (const node of fragment.nodes) writeRecord(writer, node);
 }
 
+// Printed here, so the app sends the text as it stands: no document is built or printed at run time.
 function writeOperation(writer: ModuleWriter, operation: OperationModel): void {
-  const documentType = writer.graphqlType('DocumentNode');
-  const operationLines = operationDefinitionLines(writer, operation.definition);
+  const documentType = writer.runtime('GqlDocument', true);
   writer.body.push(
-    `/** The document of ${operation.name}: the operation, then the fragments it uses; built on first use. */`,
-    `export const ${operation.documentConstant}: ${documentType} = /* @__PURE__ */ ${writer.runtime('lazyDocument')}(() => [`,
-    `  ${operationLines[0]}`,
-    ...operationLines.slice(1, -1),
-    `${operationLines.at(-1)},`,
-    ...operation.fragments.map((name) => `  ${writer.ref(fragmentConstantName(name))}(),`),
-    ']);',
+    `/** The document of ${operation.name}: the operation, then the fragments it uses, printed. */`,
+    `export const ${operation.documentConstant}: ${documentType} = /* @__PURE__ */ Object.freeze({`,
+    `  operationType: '${operation.kind}',`,
+    `  rootField: '${operation.rootField}',`,
+    `  text: ${templateLiteral(operation.printed)},`,
+    '});',
     '',
   );
   writer.export(operation.documentConstant);

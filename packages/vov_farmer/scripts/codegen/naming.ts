@@ -20,10 +20,6 @@ export function documentConstantName(operationName: string, kind: 'query' | 'mut
   return `${screamingName(operationName)}_${kind === 'query' ? 'QUERY' : 'MUTATION'}_DOCUMENT`;
 }
 
-export function fragmentConstantName(fragmentName: string): string {
-  return `${screamingName(fragmentName)}_FRAGMENT_DEFINITION`;
-}
-
 /** `GetFarmsQuery`, `UpdateUserQuestionResponseMutation`. */
 export function operationClassName(operationName: string, kind: 'query' | 'mutation'): string {
   return upperFirst(operationName) + (kind === 'query' ? 'Query' : 'Mutation');

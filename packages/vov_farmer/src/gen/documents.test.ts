@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { type DocumentNode, Kind, print } from 'graphql';
+import type { GqlDocument } from '@vov/vg_scaffold';
+import { Kind, parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import * as generated from './queries/index.ts';
 import {
@@ -18,39 +19,51 @@ const documentsDir = new URL('./queries/documents/', import.meta.url);
 
 describe('documents', () => {
   it('prints UpdateFarm exactly as given', () => {
-    expect(print(UPDATE_FARM_MUTATION_DOCUMENT)).toBe(
-      [
+    expect(UPDATE_FARM_MUTATION_DOCUMENT).toEqual({
+      operationType: 'mutation',
+      rootField: 'updateFarm',
+      text: [
         'mutation UpdateFarm($request: Input_farm_darazer_core_contracts_fs_Farm) {',
         '  updateFarm(input: $request) {',
         '    status',
         '  }',
         '}',
       ].join('\n'),
-    );
+    });
   });
 
   it('puts the fragments of GetFarms in the order FarmDetails, GenericDialogFragment, ActionModel', () => {
-    const names = GET_FARMS_QUERY_DOCUMENT.definitions.map((definition) =>
+    const names = parse(GET_FARMS_QUERY_DOCUMENT.text).definitions.map((definition) =>
       definition.kind === Kind.FRAGMENT_DEFINITION ? definition.name.value : definition.kind,
     );
     expect(names).toEqual([Kind.OPERATION_DEFINITION, 'FarmDetails', 'GenericDialogFragment', 'ActionModel']);
     expect(
-      VALIDATE_OTP_QUERY_DOCUMENT.definitions
-        .slice(1)
+      parse(VALIDATE_OTP_QUERY_DOCUMENT.text)
+        .definitions.slice(1)
         .map((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? d.name.value : '')),
     ).toEqual(['KeyValueModel', 'FarmerAccount']);
   });
 
-  it('prints every document as its source file', () => {
-    const documents = new Map<string, DocumentNode>();
+  it('holds every document as its source file prints it, with its keyword and root field', () => {
+    const documents = new Map<string, GqlDocument>();
     for (const [name, value] of Object.entries(generated)) {
-      if (name.endsWith('_DOCUMENT')) documents.set(name, value as DocumentNode);
+      if (name.endsWith('_DOCUMENT')) documents.set(name, value as GqlDocument);
     }
     const files = readdirSync(documentsDir).filter((file) => file.endsWith('.graphql'));
     expect(files.length).toBe(documents.size);
-    const printed = new Set([...documents.values()].map((document) => `${print(document)}\n`));
+    const printed = new Set([...documents.values()].map((document) => `${document.text}\n`));
     for (const file of files)
       expect(printed.has(readFileSync(new URL(file, documentsDir), 'utf8'))).toBe(true);
+    for (const document of documents.values()) {
+      const [first] = parse(document.text).definitions;
+      expect(first?.kind).toBe(Kind.OPERATION_DEFINITION);
+      if (first?.kind !== Kind.OPERATION_DEFINITION) continue;
+      const root = first.selectionSet.selections[0];
+      expect([first.operation, root?.kind === Kind.FIELD && root.name.value]).toEqual([
+        document.operationType,
+        document.rootField,
+      ]);
+    }
   });
 
   it('names document constants by the capital-letter rule', () => {
@@ -72,10 +85,7 @@ describe('documents', () => {
     const b = new GetFarmsQuery(new GetFarmsArguments({ lastUpdatedTime: 1 }));
     expect(a.document).toBe(b.document);
     expect(a.operationName).toBe('GetFarms');
-    const first = a.document.definitions[0];
-    expect(first?.kind === Kind.OPERATION_DEFINITION && first.selectionSet.selections[0]).toMatchObject({
-      name: { value: 'getFarmerFarms' },
-    });
+    expect(a.document.rootField).toBe('getFarmerFarms');
     expect(Object.isFrozen(a.document)).toBe(true);
   });
 });

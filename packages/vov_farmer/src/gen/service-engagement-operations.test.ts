@@ -1,5 +1,5 @@
 import { GqlReadError, type JsonObject, parseJson, stringifyJson } from '@vov/vg_scaffold';
-import { Kind, print } from 'graphql';
+import { Kind, parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import {
   CancelBookingArguments,
@@ -271,7 +271,7 @@ describe('names', () => {
     );
     expect(operation.operationName).toBe('updateUserQuestionResponse');
     expect(operation.document).toBe(UPDATE_USER_QUESTION_RESPONSE_MUTATION_DOCUMENT);
-    expect(print(operation.document).split('\n')[0]).toBe(
+    expect(operation.document.text.split('\n')[0]).toBe(
       'mutation updateUserQuestionResponse($input: Input_UpdateUserQuestionResponseRequest) {',
     );
   });
@@ -288,7 +288,7 @@ describe('names', () => {
     [FETCH_FEEDBACK_QUERY_DOCUMENT, ['FeedbackForm', 'FeedbackFormQuestion', 'TranslationDataFragment']],
   ])('lists each fragment once, in the order first spread', (document, fragments) => {
     expect(
-      document.definitions.flatMap((definition) =>
+      parse(document.text).definitions.flatMap((definition) =>
         definition.kind === Kind.FRAGMENT_DEFINITION ? [definition.name.value] : [],
       ),
     ).toEqual(fragments);

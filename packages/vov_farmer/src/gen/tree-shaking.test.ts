@@ -60,7 +60,8 @@ describe('generated operations in a bundle', () => {
   it('keeps an operation’s fragments and enums with it', async () => {
     const code = await bundle(['GetFarmsQuery']);
     expect(operationNameIn(code, 'GetFarms')).toBe(true);
-    expect(operationNameIn(code, 'FarmDetails')).toBe(true);
+    expect(code).toContain('fragment FarmDetails on');
+    expect(code).toContain('class FarmDetailsMixin');
     expect(operationNameIn(code, 'UpdateFarm')).toBe(false);
   }, 30_000);
 });

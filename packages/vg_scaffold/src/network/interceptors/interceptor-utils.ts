@@ -1,5 +1,4 @@
 import type { HttpMethod } from '@vov/platform';
-import { Kind, OperationTypeNode } from 'graphql';
 import { gqlRequestExtraKey } from '../../graphql/gql-http-link.ts';
 import type { GqlRequest } from '../../graphql/gql-request.ts';
 import type { NetworkConfig } from '../network-config.ts';
@@ -33,13 +32,8 @@ export class InterceptorUtils {
     return requestUri(options).pathname;
   }
 
-  /** "GET" for a query, "POST" for a mutation or subscription; the last operation decides. */
+  /** "GET" for a query, "POST" for a mutation. */
   static getGraphQlMethod(request: GqlRequest): HttpMethod {
-    let method: HttpMethod = 'POST';
-    for (const definition of request.operation.document.definitions) {
-      if (definition.kind === Kind.OPERATION_DEFINITION)
-        method = definition.operation === OperationTypeNode.QUERY ? 'GET' : 'POST';
-    }
-    return method;
+    return request.operation.document.operationType === 'query' ? 'GET' : 'POST';
   }
 }

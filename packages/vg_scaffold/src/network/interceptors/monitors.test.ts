@@ -1,6 +1,5 @@
 import { FakePerformanceMonitoring } from '@vov/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { field, lazyDocument, operation } from '../../graphql/document-builders.ts';
 import { gqlRequestExtraKey } from '../../graphql/gql-http-link.ts';
 import { GqlContext, type GqlRequest } from '../../graphql/gql-request.ts';
 import { ConsoleDebugLog } from '../../util/debug-log.ts';
@@ -25,7 +24,11 @@ const silent = new ConsoleDebugLog(false);
 function gqlRequest(kind: 'query' | 'mutation' = 'query'): GqlRequest {
   return {
     operation: {
-      document: lazyDocument(() => [operation(kind, 'GetFarms', [], [field('getFarmerFarms')])]),
+      document: {
+        operationType: kind,
+        rootField: 'getFarmerFarms',
+        text: `${kind} GetFarms {\n  getFarmerFarms\n}`,
+      },
       operationName: 'GetFarms',
     },
     variables: {},
@@ -124,20 +127,11 @@ describe('sizes and names', () => {
     expect(defaultRequestContentLength({ ...options, data: 'text' })).toBeUndefined();
   });
 
-  it('names a GraphQL request after its operation, the last operation deciding the method', () => {
+  it('names a GraphQL request after its operation, its keyword deciding the method', () => {
     const request = gqlRequest();
     expect(InterceptorUtils.getGraphQlPath(request, config())).toBe('core/skipper/graphql/GetFarms');
-    const both: GqlRequest = {
-      ...request,
-      operation: {
-        ...request.operation,
-        document: lazyDocument(() => [
-          operation('query', 'A', [], [field('a')]),
-          operation('mutation', 'B', [], [field('b')]),
-        ]),
-      },
-    };
-    expect(InterceptorUtils.getGraphQlMethod(both)).toBe('POST');
+    expect(InterceptorUtils.getGraphQlMethod(request)).toBe('GET');
+    expect(InterceptorUtils.getGraphQlMethod(gqlRequest('mutation'))).toBe('POST');
   });
 });
 

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type RunningGateway, setSmsSink, startGateway } from '@vov/gateway';
 import { type GqlOperation, type JsonObject, parseJson, stringifyJson } from '@vov/vg_scaffold';
-import { Kind, print } from 'graphql';
 import { InputAuthRequest } from '../queries/inputs/input-auth-request.ts';
 import { ValidateOtpArguments, ValidateOtpQuery } from '../queries/operations/validate-otp.ts';
 import { VerifyFarmerArguments, VerifyFarmerQuery } from '../queries/operations/verify-farmer.ts';
@@ -60,12 +59,7 @@ export class GatewaySession {
 
   /** Posts the operation as the app does: the printed document to the path of its first root field. */
   async send<T>(operation: GqlOperation<T>, accessToken?: string): Promise<OperationReply<T>> {
-    const first = operation.document.definitions[0];
-    const rootField =
-      first?.kind === Kind.OPERATION_DEFINITION && first.selectionSet.selections[0]?.kind === Kind.FIELD
-        ? first.selectionSet.selections[0].name.value
-        : '';
-    const response = await fetch(this.url(`graphql/${rootField}`), {
+    const response = await fetch(this.url(`graphql/${operation.document.rootField}`), {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -74,7 +68,7 @@ export class GatewaySession {
       body: stringifyJson({
         operationName: operation.operationName,
         variables: operation.getVariablesMap(),
-        query: print(operation.document),
+        query: operation.document.text,
       }),
     });
     if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${operation.operationName}`);

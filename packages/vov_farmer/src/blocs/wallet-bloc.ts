@@ -2,7 +2,6 @@ import { debugLog } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import type { BarcodeDetails } from '../data/entities/barcode-details.ts';
 import type { TransactionDetails } from '../data/entities/transaction-details.ts';
-import { WalletHandler } from '../data/wallet/wallet-handler.ts';
 
 /** One line of the wallet: a scan not yet processed, or a transaction. */
 export type WalletEntry =
@@ -30,6 +29,8 @@ export class WalletBloc {
   /** The unprocessed scans, then the transactions; a failure is logged and the list kept. */
   async fetchTransactionsFromDatabase(): Promise<void> {
     try {
+      // The wallet's code comes with the screens after the login, not with the first load.
+      const { WalletHandler } = await import('../data/wallet/wallet-handler.ts');
       const scans = await WalletHandler.getAllUnprocessedProducts();
       const transactions = await WalletHandler.fetchAllProcessedTransactions();
       this.transactionsNotifier.next([

@@ -32,7 +32,6 @@ import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { BookingRepo } from '../data/repositories/booking-repo.ts';
 import { CashBackRepo } from '../data/repositories/cash-back-repo.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
-import { CommonRepoImpl } from '../data/repositories/common-repo-impl.ts';
 import { CropAdvisorRepo } from '../data/repositories/crop-advisor-repo.ts';
 import { CropDoctorRepo } from '../data/repositories/crop-doctor-repo.ts';
 import { CropRepo } from '../data/repositories/crop-repo.ts';
@@ -44,7 +43,6 @@ import { DocOnCallRepo } from '../data/repositories/doc-on-call-repo.ts';
 import { FarmBoundariesRepo } from '../data/repositories/farm-boundaries-repo.ts';
 import { FarmDataPrefKeys } from '../data/repositories/farm-data-pref-keys.ts';
 import { FarmRepo } from '../data/repositories/farm-repo.ts';
-import { FarmRepoImpl } from '../data/repositories/farm-repo-impl.ts';
 import { FarmSchemeRepo } from '../data/repositories/farm-scheme-repo.ts';
 import { FeedbackRepo } from '../data/repositories/feedback-repo.ts';
 import { InsuranceRepo } from '../data/repositories/insurance-repo.ts';
@@ -175,7 +173,12 @@ function _registerRepositories(): void {
         new (await import('../data/repositories/insurance-repo-impl.ts')).InsuranceRepoImpl(queries),
     );
   });
-  sl.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(processor()));
+  sl.registerLazySingleton(CommonRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/common-repo-impl.ts')).CommonRepoImpl(queries),
+    );
+  });
   sl.registerLazySingleton(ListRepo, () => {
     const queries = processor();
     return loadedOnFirstCall(
@@ -214,16 +217,20 @@ function _registerRepositories(): void {
   sl.registerLazySingleton(SeedVarietyRepo, () => new SeedVarietyRepoImpl(processor(), database()));
   sl.registerLazySingleton(ReferralDetailsRepo, () => new ReferralDetailsImpl(database()));
   sl.registerLazySingleton(SoilTypeRepo, () => new SoilTypeRepoImpl(processor(), database()));
-  sl.registerLazySingleton(
-    FarmRepo,
-    () =>
-      new FarmRepoImpl(processor(), database(), {
-        crops: sl.get(CropRepo),
-        seedVarieties: sl.get(SeedVarietyRepo),
-        soilTypes: sl.get(SoilTypeRepo),
-        irrigationSources: sl.get(IrrigationSourceRepo),
-      }),
-  );
+  sl.registerLazySingleton(FarmRepo, () => {
+    const queries = processor();
+    const db = database();
+    const masterData = {
+      crops: sl.get(CropRepo),
+      seedVarieties: sl.get(SeedVarietyRepo),
+      soilTypes: sl.get(SoilTypeRepo),
+      irrigationSources: sl.get(IrrigationSourceRepo),
+    };
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/farm-repo-impl.ts')).FarmRepoImpl(queries, db, masterData),
+    );
+  });
   // The farms' sync time goes with the farm table that sign-out empties, or farms left unchanged
   // since would never come back.
   registerSharedPrefKeys([FarmDataPrefKeys.farmFetchedSyncTime]);

@@ -2,31 +2,31 @@ import { readFileSync } from 'node:fs';
 import { TranslationBloc } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, it } from 'vitest';
 import englishDefaults from './english-defaults.json';
-import { LocalizedStrings, localizedStringKeys, localizedText } from './localized-strings.ts';
+import { LocalizedStrings, localizedStringName, localizedText } from './localized-strings.ts';
 import { appPublicDir, selectLanguage, startBundledTranslations } from './testing/bundled-translations.ts';
 
 beforeEach(() => TranslationBloc.resetForTesting());
 
-const getterName = (key: string) =>
-  key
-    .split(/[._]/)
-    .map((piece, index) => (index === 0 ? piece : piece.charAt(0).toUpperCase() + piece.slice(1)))
-    .join('');
-
 describe('LocalizedStrings', () => {
-  it('has one getter per key, named by the rule, and an English default for each', () => {
-    const entries = Object.entries(localizedStringKeys);
-    expect(entries).toHaveLength(588);
-    for (const [name, key] of entries) expect(name, key).toBe(getterName(key));
-    expect(Object.keys(englishDefaults).sort()).toEqual(Object.values(localizedStringKeys).sort());
-    expect(localizedStringKeys).toMatchObject({
-      buttonOkay: 'button.okay',
-      menuHeadingSelectLanguage: 'menu_heading.select_language',
-      errorMessageSessionTimeout: 'error.message_session_timeout',
-      yxbBuyLabel: 'yxb.buy.label',
-      labelWalletRedemptionTransferInBankAccountWithValue:
+  it('has one getter per English text, named by the rule', () => {
+    const names = Object.keys(LocalizedStrings);
+    expect(names).toHaveLength(588);
+    expect(names).toEqual(Object.keys(englishDefaults).map(localizedStringName));
+    for (const [name, key] of [
+      ['buttonOkay', 'button.okay'],
+      ['menuHeadingSelectLanguage', 'menu_heading.select_language'],
+      ['errorMessageSessionTimeout', 'error.message_session_timeout'],
+      ['yxbBuyLabel', 'yxb.buy.label'],
+      [
+        'labelWalletRedemptionTransferInBankAccountWithValue',
         'label.walletRedemption.TransferInBankAccountWithValue',
-    });
+      ],
+    ] as const) {
+      expect(localizedStringName(key)).toBe(name);
+      expect(LocalizedStrings[name]).toBe(englishDefaults[key]);
+    }
+    // @ts-expect-error: a name no English text has is no getter
+    expect(LocalizedStrings.noSuchText).toBeUndefined();
   });
 
   it('answers the English defaults before the translations start, placeholders untouched', () => {

@@ -9,6 +9,17 @@ class Counter {
   }
 }
 
+class DescribedCounter extends Counter {
+  #last = 0;
+  override async add(step: number): Promise<number> {
+    this.#last = await super.add(step);
+    return this.#last;
+  }
+  describe(): string {
+    return `count ${this.#last}`;
+  }
+}
+
 describe('loadedOnFirstCall', () => {
   it('loads nothing before the first call, then builds one service that every call reaches', async () => {
     const load = vi.fn(async () => new Counter());
@@ -26,6 +37,13 @@ describe('loadedOnFirstCall', () => {
     await expect(counter.add(1)).rejects.toThrow('offline');
     await expect(counter.add(1)).resolves.toBe(1);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers a method that answers at once only after a call loaded the service', async () => {
+    const counter = loadedOnFirstCall<DescribedCounter>(async () => new DescribedCounter(), ['describe']);
+    expect(() => counter.describe()).toThrow('describe was called before the service loaded');
+    await counter.add(2);
+    expect(counter.describe()).toBe('count 2');
   });
 
   it('is not taken for a promise', async () => {

@@ -1,33 +1,58 @@
 /** A service every member of which is a method answering a promise. */
 export type AsyncService<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
+/** A service every member of which is a method. */
+export type MethodService<T> = { readonly [K in keyof T]: (...args: never[]) => unknown };
+
 /**
  * Stands in for a service whose code comes in a chunk of its own: the first call fetches the chunk
  * and builds the service, and every call then goes to that one service. A failed load (offline, say)
  * is tried again on the next call.
  */
-export function loadedOnFirstCall<T extends AsyncService<T>>(load: () => Promise<T>): T {
+export function loadedOnFirstCall<T extends AsyncService<T>>(load: () => Promise<T>): T;
+/**
+ * As above, with methods that answer at once (`answersAtOnce`): those work only once a call has
+ * loaded the service, as with a conversion of a row that an awaited lookup of the same service found.
+ */
+export function loadedOnFirstCall<T extends MethodService<T>>(
+  load: () => Promise<T>,
+  answersAtOnce: readonly (keyof T & string)[],
+): T;
+export function loadedOnFirstCall<T extends MethodService<T>>(
+  load: () => Promise<T>,
+  answersAtOnce: readonly string[] = [],
+): T {
   let loading: Promise<T> | undefined;
+  let loaded: T | undefined;
   const service = () => {
     if (loading === undefined) {
       loading = load();
-      loading.catch(() => {
-        loading = undefined;
-      });
+      loading.then(
+        (built) => {
+          loaded = built;
+        },
+        () => {
+          loading = undefined;
+        },
+      );
     }
     return loading;
   };
+  const methodOf = (built: T, name: string) =>
+    built[name as keyof T] as unknown as (...parameters: unknown[]) => unknown;
   return new Proxy({} as T, {
-    get: (_target, name) =>
+    get: (_target, name) => {
       // Not a promise itself, so that awaiting the stand-in does not call it.
-      typeof name === 'symbol' || name === 'then'
-        ? undefined
-        : async (...args: unknown[]) => {
-            const loaded = await service();
-            const method = loaded[name as keyof T] as unknown as (
-              ...parameters: unknown[]
-            ) => Promise<unknown>;
-            return method.apply(loaded, args);
-          },
+      if (typeof name === 'symbol' || name === 'then') return undefined;
+      if (answersAtOnce.includes(name))
+        return (...args: unknown[]) => {
+          if (loaded === undefined) throw new Error(`${name} was called before the service loaded`);
+          return methodOf(loaded, name).apply(loaded, args);
+        };
+      return async (...args: unknown[]) => {
+        const built = await service();
+        return methodOf(built, name).apply(built, args);
+      };
+    },
   });
 }

@@ -35,7 +35,6 @@ import { CommonRepo } from '../data/repositories/common-repo.ts';
 import { CropAdvisorRepo } from '../data/repositories/crop-advisor-repo.ts';
 import { CropDoctorRepo } from '../data/repositories/crop-doctor-repo.ts';
 import { CropRepo } from '../data/repositories/crop-repo.ts';
-import { CropRepoImpl } from '../data/repositories/crop-repo-impl.ts';
 import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
 import { DeviceRepo } from '../data/repositories/device-repo.ts';
 import { DeviceRepoImpl } from '../data/repositories/device-repo-impl.ts';
@@ -47,7 +46,6 @@ import { FarmSchemeRepo } from '../data/repositories/farm-scheme-repo.ts';
 import { FeedbackRepo } from '../data/repositories/feedback-repo.ts';
 import { InsuranceRepo } from '../data/repositories/insurance-repo.ts';
 import { IrrigationSourceRepo } from '../data/repositories/irrigation-source-repo.ts';
-import { IrrigationSourceRepoImpl } from '../data/repositories/irrigation-source-repo-impl.ts';
 import { ListRepo } from '../data/repositories/list-repo.ts';
 import { MandiRepo } from '../data/repositories/mandi-repo.ts';
 import { NudgeRepo } from '../data/repositories/nudge-repo.ts';
@@ -57,9 +55,7 @@ import { PillsRepo } from '../data/repositories/pills-repo.ts';
 import { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import { ReferralDetailsImpl } from '../data/repositories/referral-details-impl.ts';
 import { SeedVarietyRepo } from '../data/repositories/seed-variety-repo.ts';
-import { SeedVarietyRepoImpl } from '../data/repositories/seed-variety-repo-impl.ts';
 import { SoilTypeRepo } from '../data/repositories/soil-type-repo.ts';
-import { SoilTypeRepoImpl } from '../data/repositories/soil-type-repo-impl.ts';
 import { UserRepo } from '../data/repositories/user-repo.ts';
 import { UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
 import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
@@ -212,11 +208,47 @@ function _registerRepositories(): void {
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));
   sl.registerLazySingleton(AssetsRepo, () => new AssetsRepoImpl(processor()));
   sl.registerLazySingleton(DeviceRepo, () => new DeviceRepoImpl(processor()));
-  sl.registerLazySingleton(CropRepo, () => new CropRepoImpl(processor(), database()));
-  sl.registerLazySingleton(IrrigationSourceRepo, () => new IrrigationSourceRepoImpl(processor(), database()));
-  sl.registerLazySingleton(SeedVarietyRepo, () => new SeedVarietyRepoImpl(processor(), database()));
+  // A farm's row becomes its record through these at once, after the awaited lookup that found it.
+  const rowsToRecords = ['entityToDTO'] as const;
+  sl.registerLazySingleton(CropRepo, () => {
+    const queries = processor();
+    const db = database();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/crop-repo-impl.ts')).CropRepoImpl(queries, db),
+      rowsToRecords,
+    );
+  });
+  sl.registerLazySingleton(IrrigationSourceRepo, () => {
+    const queries = processor();
+    const db = database();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/irrigation-source-repo-impl.ts')).IrrigationSourceRepoImpl(
+          queries,
+          db,
+        ),
+      rowsToRecords,
+    );
+  });
+  sl.registerLazySingleton(SeedVarietyRepo, () => {
+    const queries = processor();
+    const db = database();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/seed-variety-repo-impl.ts')).SeedVarietyRepoImpl(queries, db),
+      rowsToRecords,
+    );
+  });
   sl.registerLazySingleton(ReferralDetailsRepo, () => new ReferralDetailsImpl(database()));
-  sl.registerLazySingleton(SoilTypeRepo, () => new SoilTypeRepoImpl(processor(), database()));
+  sl.registerLazySingleton(SoilTypeRepo, () => {
+    const queries = processor();
+    const db = database();
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../data/repositories/soil-type-repo-impl.ts')).SoilTypeRepoImpl(queries, db),
+      rowsToRecords,
+    );
+  });
   sl.registerLazySingleton(FarmRepo, () => {
     const queries = processor();
     const db = database();

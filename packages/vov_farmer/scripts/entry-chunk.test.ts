@@ -32,6 +32,17 @@ const laterModules = [
   'src/ui/common_dialogs/common-dialogs.tsx',
   'src/ui/widgets/calendar/',
   '../vg_framework/src/widgets/custom-calendar/',
+  'src/data/repositories/farm-repo-impl.ts',
+  'src/data/repositories/master-data-repository.ts',
+  'src/data/repositories/common-repo-impl.ts',
+  'src/data/repositories/user-repo-impl.ts',
+  'src/data/wallet/',
+  'src/models/farm/farm-details-dto.ts',
+  'src/gen/queries/fragments/farm-details.ts',
+  'src/gen/queries/operations/get-farms.ts',
+  'src/gen/queries/operations/get-crops.ts',
+  'src/gen/queries/operations/execute-add-update-form-data.ts',
+  'src/gen/queries/operations/on-app-startup.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

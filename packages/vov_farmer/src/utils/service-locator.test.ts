@@ -15,7 +15,6 @@ import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
 import { FarmRepo } from '../data/repositories/farm-repo.ts';
 import { UserRepo } from '../data/repositories/user-repo.ts';
-import { UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
 import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
 import { nodeTestOpener } from '../data/testing/node-test-opener.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
@@ -126,7 +125,7 @@ describe('initServices', () => {
 
   it('builds the farm repository and its four master-data repositories once, on the first account lookup', async () => {
     const { built } = await start();
-    expect(sl.get(UserRepo)).toBeInstanceOf(UserRepoImpl);
+    sl.get(UserRepo);
     sl.get(UserRepo);
     sl.get(FarmRepo);
     expect(built).toEqual([

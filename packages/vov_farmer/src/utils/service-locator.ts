@@ -57,7 +57,6 @@ import { ReferralDetailsImpl } from '../data/repositories/referral-details-impl.
 import { SeedVarietyRepo } from '../data/repositories/seed-variety-repo.ts';
 import { SoilTypeRepo } from '../data/repositories/soil-type-repo.ts';
 import { UserRepo } from '../data/repositories/user-repo.ts';
-import { UserRepoImpl } from '../data/repositories/user-repo-impl.ts';
 import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
 import { UXFlowRepoImpl } from '../data/repositories/ux-flow-repo-impl.ts';
 import { WalletRepo } from '../data/repositories/wallet-repo.ts';
@@ -266,7 +265,13 @@ function _registerRepositories(): void {
   // The farms' sync time goes with the farm table that sign-out empties, or farms left unchanged
   // since would never come back.
   registerSharedPrefKeys([FarmDataPrefKeys.farmFetchedSyncTime]);
-  sl.registerLazySingleton(UserRepo, () => new UserRepoImpl(processor(), sl.get(FarmRepo)));
+  sl.registerLazySingleton(UserRepo, () => {
+    const queries = processor();
+    const farms = sl.get(FarmRepo);
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/user-repo-impl.ts')).UserRepoImpl(queries, farms),
+    );
+  });
   sl.registerLazySingleton(CropAdvisorRepo, () => {
     const queries = processor();
     const db = database();

@@ -11,11 +11,14 @@ export class ArgumentError extends Error {
 
 /** Builds the downloader over the one "assets.db" of the run. */
 export const AssetDownloaderFactory = {
-  /** Opens "assets.db" (in the browser's default database folder unless `open` says otherwise). */
+  /**
+   * "assets.db" (in the browser's default database folder unless `open` says otherwise), answered
+   * before the file is open: its first statement opens it, and a failed open fails that statement.
+   */
   async buildDatabase(
     open: (name: string) => Promise<SqlDatabase> = sharedBrowserDatabase,
   ): Promise<AssetDatabase> {
-    return AssetDatabase.open(await open(ASSET_DATABASE_NAME));
+    return AssetDatabase.deferred(() => open(ASSET_DATABASE_NAME));
   },
 
   /** Keeps the database the start-up built, for the downloaders made over it. */

@@ -145,6 +145,33 @@ describe('AssetDownloader packs', () => {
     expect(log.some((l) => l.startsWith('Unable to add download: '))).toBe(true);
   });
 
+  it('answers the database before its file opens; a failed open fails the statement, the next one retries', async () => {
+    let attempts = 0;
+    let release: () => void = () => undefined;
+    const database = await AssetDownloaderFactory.buildDatabase(async (name) => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('disk I/O error');
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return openNodeDatabase(':memory:', name);
+    });
+    expect(attempts).toBe(0);
+    await expect(database.downloadableDao.findAllDownloadableEntity()).rejects.toThrow('disk I/O error');
+
+    const stored = database.downloadableDao.insertDownloadable({
+      id: null,
+      content: '{}',
+      oldContent: null,
+      fileIdentifier: 'commons',
+    });
+    await settle();
+    expect(attempts).toBe(2);
+    release();
+    expect(await stored).toBe(1);
+    expect(await database.connection.getUserVersion()).toBe(1);
+  });
+
   it('refuses to build a downloader before the database', () => {
     AssetDownloaderFactory.cachedDatabase = undefined;
     expect(() => AssetDownloaderFactory._buildDownloaderUsingCachedDb()).toThrow(

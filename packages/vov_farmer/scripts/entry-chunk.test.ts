@@ -93,4 +93,10 @@ describe('the production entry chunk', () => {
   it.each([...laterScreenFolders, ...laterModules])('holds no module of %s', (path) => {
     expect(modules.filter((id) => id.startsWith(path))).toEqual([]);
   });
+
+  // Only a file of an older release needs the history of the schema: it loads when one is opened.
+  it('holds no migration of the app database', () => {
+    expect(modules).toContain('src/data/database/darazer-farm-database-handler.ts');
+    expect(modules).not.toContain('src/data/database/app-database-migrations.ts');
+  });
 });

@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '@vov/platform';
+import { deferredDatabase, type SqlDatabase } from '@vov/platform';
 import { DownloadableDao } from './downloadable-dao.ts';
 
 export const ASSET_DATABASE_NAME = 'assets.db';
@@ -18,6 +18,13 @@ export class AssetDatabase {
     );
     if ((await connection.getUserVersion()) === 0) await connection.setUserVersion(ASSET_DATABASE_VERSION);
     return new AssetDatabase(connection);
+  }
+
+  /** The database at once: its statements wait for `open` and the preparation above, and fail with them. */
+  static deferred(open: () => Promise<SqlDatabase>): AssetDatabase {
+    return new AssetDatabase(
+      deferredDatabase(ASSET_DATABASE_NAME, async () => (await AssetDatabase.open(await open())).connection),
+    );
   }
 
   get downloadableDao(): DownloadableDao {

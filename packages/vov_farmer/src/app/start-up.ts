@@ -127,7 +127,8 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       LocationBloc.instance.mockLocationSource = () => SettingsProvider.mockLocation;
     }),
     // The browser's SQLite driver is the factory; opening the app database now starts its worker and
-    // wasm while the next steps run. The locator step waits for the open and reports its failure.
+    // wasm while the next steps run. No step waits for it: the first statement that needs the database
+    // waits for the open and gets its failure.
     step('installDatabaseFactory', () => {
       DarazerFarmDatabaseHandler.instance.open().catch(() => undefined);
     }),

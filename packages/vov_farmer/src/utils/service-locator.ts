@@ -110,7 +110,8 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   sl.registerLazySingleton(OnScreenEventAdapterKey, () => onScreen);
   const attribution = options.attributionAdapter ?? new AppsFlyerApiAdapterImpl();
   sl.registerLazySingleton(AppsFlyerApiAdapterKey, () => attribution);
-  const database = await (options.databaseHandler ?? DarazerFarmDatabaseHandler.instance).open();
+  // Registered before its file is open: its statements wait for the open, the start-up does not.
+  const database = (options.databaseHandler ?? DarazerFarmDatabaseHandler.instance).database;
   sl.registerLazySingleton(DarazerFarmerDatabaseKey, () => database);
   _registerRepositories();
   _registerFrameworkDependencies();

@@ -1,7 +1,6 @@
-import { openBrowserDatabase } from '@vov/platform';
-import { appDatabaseMigrations } from './app-database-migrations.ts';
+import { type DeferredSqlDatabase, deferredDatabase, openBrowserDatabase } from '@vov/platform';
 import { AppTable, DATABASE_FILE_NAME } from './app-database-schema.ts';
-import type { DarazerFarmerDatabase } from './darazer-farmer-database.ts';
+import { DarazerFarmerDatabase } from './darazer-farmer-database.ts';
 import { databaseBuilder } from './darazer-farmer-database-builder.ts';
 import type { SqlDatabaseOpener } from './sql-database-opener.ts';
 
@@ -21,30 +20,35 @@ export class DarazerFarmDatabaseHandler {
   }
 
   openCount = 0;
-  #database: Promise<DarazerFarmerDatabase> | undefined;
+  readonly #connection: DeferredSqlDatabase;
+  /**
+   * The database at once, before its file is open: every statement waits for the open (started by
+   * the first that needs it) and fails with it, and the next statement after a failure tries again.
+   */
+  readonly database: DarazerFarmerDatabase;
 
   constructor(
-    private readonly openConnection: SqlDatabaseOpener = openBrowserDatabase,
-    private readonly fileName: string = DATABASE_FILE_NAME,
-  ) {}
+    openConnection: SqlDatabaseOpener = openBrowserDatabase,
+    fileName: string = DATABASE_FILE_NAME,
+  ) {
+    this.#connection = deferredDatabase(fileName, async () => {
+      const opened = await databaseBuilder(fileName, openConnection)
+        // Only an old file needs the history of the schema: it is loaded then, not with the app.
+        .addMigrations(async () => (await import('./app-database-migrations.ts')).appDatabaseMigrations)
+        .build();
+      return opened.database;
+    });
+    this.database = DarazerFarmerDatabase.boundTo(this.#connection);
+  }
 
   /**
    * The database, opened and brought to the current schema on first use. Every caller shares one
    * open, even callers that arrive while it runs; a failed open is not counted and the next call tries again.
    */
   async open(): Promise<DarazerFarmerDatabase> {
-    if (this.#database === undefined) {
-      const opening = databaseBuilder(this.fileName, this.openConnection)
-        .addMigrations(appDatabaseMigrations)
-        .build();
-      this.#database = opening;
-      opening.catch(() => {
-        if (this.#database === opening) this.#database = undefined;
-      });
-    }
-    const database = await this.#database;
+    await this.#connection.opened();
     this.openCount += 1;
-    return database;
+    return this.database;
   }
 
   /** Lowers the user count; the connection itself stays open for the life of the process. */

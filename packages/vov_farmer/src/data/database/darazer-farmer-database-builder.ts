@@ -14,11 +14,17 @@ export class MissingMigrationError extends Error {
   }
 }
 
+/** Migrations, or how to load them when a file turns out to need them. */
+export type MigrationSource = readonly Migration[] | (() => Promise<readonly Migration[]>);
+
 const runMigrations = async (
   database: SqlDatabase,
   fromVersion: number,
-  migrations: readonly Migration[],
+  sources: readonly MigrationSource[],
 ) => {
+  const migrations = (
+    await Promise.all(sources.map((source) => (typeof source === 'function' ? source() : source)))
+  ).flat();
   const steps = migrations
     .filter((migration) => migration.startVersion >= fromVersion)
     .sort((a, b) => a.startVersion - b.startVersion);
@@ -28,15 +34,15 @@ const runMigrations = async (
 
 /** Opens the app database file: creates it at the current version or migrates it there. */
 export class DarazerFarmerDatabaseBuilder {
-  readonly #migrations: Migration[] = [];
+  readonly #migrations: MigrationSource[] = [];
 
   constructor(
     readonly name: string,
     private readonly openConnection: SqlDatabaseOpener,
   ) {}
 
-  addMigrations(migrations: readonly Migration[]): this {
-    this.#migrations.push(...migrations);
+  addMigrations(migrations: MigrationSource): this {
+    this.#migrations.push(migrations);
     return this;
   }
 

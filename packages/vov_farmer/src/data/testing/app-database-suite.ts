@@ -305,6 +305,40 @@ export function appDatabaseSuite(makeDriver: () => SuiteDriver | Promise<SuiteDr
       await raw.execute("INSERT INTO all_growth_stage VALUES (7, 'stage')");
     };
 
+    it('serves statements made before its open ends, migrating an old file with the history loaded then', async () => {
+      await setUp();
+      await writeLegacyFile(driver.open, name, 18, legacySchema[18]);
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const handler = new DarazerFarmDatabaseHandler(async (fileName) => {
+        await gate;
+        return tracked(fileName);
+      }, name);
+      const farmId = handler.database.farmDetailsDao.insertFarm({ name: 'Early field' });
+      release();
+      expect(await farmId).toBe(1);
+      expect(await describeFile(handler.database.database)).toEqual({ tables: currentTables, version: 19 });
+      expect(handler.openCount).toBe(0);
+    });
+
+    it('loads the history of the schema only for a file that needs it', async () => {
+      await setUp();
+      let loads = 0;
+      const load = async () => {
+        loads += 1;
+        return appDatabaseMigrations;
+      };
+      await databaseBuilder(name, tracked).addMigrations(load).build();
+      expect(loads).toBe(0);
+      const old = `old-${name}`;
+      await writeLegacyFile(driver.open, old, 17, legacySchema[17]);
+      const migrated = await databaseBuilder(old, tracked).addMigrations(load).build();
+      expect(loads).toBe(1);
+      expect((await describeFile(migrated.database)).version).toBe(19);
+    });
+
     it('shares one open among callers and counts them', async () => {
       await setUp();
       let opens = 0;

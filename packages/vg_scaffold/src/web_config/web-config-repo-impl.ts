@@ -21,7 +21,11 @@ import type { WebConfigRepo } from './web-config-repo.ts';
 /** The document database of the local copy, and its one record. */
 export const WEB_CONFIG_DATABASE_NAME = 'others.db';
 export const WEB_CONFIG_RECORD_KEY = 'webConfig';
-export const WebConfigPrefKeys = { lastWebConfigSyncTime: 'lastWebConfigSyncTime' } as const;
+export const WebConfigPrefKeys = {
+  lastWebConfigSyncTime: 'lastWebConfigSyncTime',
+  /** True once a copy was stored: without it there is nothing to read at start. */
+  isWebConfigStored: 'isWebConfigStored',
+} as const;
 
 /** What tests replace: the SQLite driver, the preference store, the GraphQL client and the log. */
 export interface WebConfigRepoOptions {
@@ -53,7 +57,8 @@ export class WebConfigRepoImpl implements WebConfigRepo {
   async initialize(): Promise<void> {
     this._sharedPreferences = new TypedPreferences((this.options.preferences ?? sharedPreferenceStore)());
     this._dbPath = WEB_CONFIG_DATABASE_NAME;
-    await this._readIntoMemory();
+    // A first run has nothing to read, so it does not wait for the file: the first store opens it.
+    if (this._wasStored()) await this._readIntoMemory();
   }
 
   getConfigs(): ReadonlyMap<string, string> {
@@ -63,6 +68,7 @@ export class WebConfigRepoImpl implements WebConfigRepo {
   async storeConfigs(configs: ReadonlyMap<string, string>): Promise<void> {
     const store = await this.store();
     await store.put(WEB_CONFIG_RECORD_KEY, Object.fromEntries(configs));
+    this.preferences.setBool(WebConfigPrefKeys.isWebConfigStored, true);
     await this._readIntoMemory();
   }
 
@@ -118,6 +124,15 @@ export class WebConfigRepoImpl implements WebConfigRepo {
       throw error;
     });
     return this._store;
+  }
+
+  /** A copy stored before the flag existed is known by its sync time. */
+  private _wasStored(): boolean {
+    const preferences = this.preferences;
+    return (
+      preferences.getBool(WebConfigPrefKeys.isWebConfigStored) === true ||
+      preferences.getInt(WebConfigPrefKeys.lastWebConfigSyncTime) !== null
+    );
   }
 
   /** A missing record leaves memory as it was. */

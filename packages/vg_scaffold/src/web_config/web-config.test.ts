@@ -224,6 +224,34 @@ describe('web-config sync', () => {
     expect(bloc.getValueForKey('a')).toBeNull();
   });
 
+  it.each([
+    ['a first run', [], false],
+    ['a run after a copy was stored', [['isWebConfigStored', true]], true],
+    ['a run after a sync stored one before the flag existed', [['lastWebConfigSyncTime', 5]], true],
+  ] as const)(
+    '%s: the stored copy is opened at initialize only when there is one',
+    async (_run, stored, opens) => {
+      const opener = folderOpener();
+      const opened: string[] = [];
+      const counting = Object.assign(
+        (name: string) => {
+          opened.push(name);
+          return opener(name);
+        },
+        { folder: opener.folder },
+      );
+      const preferences = new MemoryKeyValueStore();
+      const typed = new TypedPreferences(preferences);
+      for (const [key, value] of stored) {
+        if (typeof value === 'boolean') typed.setBool(key, value);
+        else typed.setInt(key, value);
+      }
+      const { bloc } = await blocWith([], counting, preferences);
+      expect(opened).toEqual(opens ? [WEB_CONFIG_DATABASE_NAME] : []);
+      expect(bloc.boolForKey('deferClevertapEventsUntilDataLoaded', true)).toBe(true);
+    },
+  );
+
   it('reads the copy stored by the previous run at initialize; setBoolForKey stores the whole map', async () => {
     const first = await blocWith([
       reply([{ key: 'enableDynamicLinkHandling', value: 'false', active: true }]),

@@ -6,6 +6,20 @@ import type { TranslationDao } from './translation-dao.ts';
 import { commitUntilFailure, type TranslationDbGateway } from './translation-db-gateway.ts';
 import { storeFailure } from './translation-store-exception.ts';
 
+/** A list entry without its active flag is a fault of the list. */
+function isActive(info: GetAllLanguages$QueryType$GetAllLanguagesInfo): boolean {
+  if (info.active === null) throw new TypeError(`Language "${info.languageCode}" has no active flag`);
+  return info.active;
+}
+
+const languageOf = (info: GetAllLanguages$QueryType$GetAllLanguagesInfo) =>
+  new Language(info.languageCode, info.languageName, info.metaData);
+
+/** The active languages of a list, in list order: what storing the list answers. */
+export function activeLanguages(infos: readonly GetAllLanguages$QueryType$GetAllLanguagesInfo[]): Language[] {
+  return infos.filter(isActive).map(languageOf);
+}
+
 /** The stored language list and each language's last diff time. */
 export class LanguageStorage {
   constructor(
@@ -28,10 +42,8 @@ export class LanguageStorage {
         // Each language (and each removal) is its own step: a failure keeps the steps before it.
         await commitUntilFailure(database, async (tx) => {
           for (const info of infos) {
-            if (info.active === null)
-              throw new TypeError(`Language "${info.languageCode}" has no active flag`);
-            if (!info.active) continue;
-            active.push(new Language(info.languageCode, info.languageName, info.metaData));
+            if (!isActive(info)) continue;
+            active.push(languageOf(info));
             await this.languageDao.insert(tx, info);
           }
           const inactive = infos.flatMap((info) =>

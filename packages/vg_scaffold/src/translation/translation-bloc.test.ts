@@ -38,20 +38,74 @@ describe('TranslationBloc lookup', () => {
     expect(TranslationBloc.getValueForKey('label.none')).toBeNull();
   });
 
-  it('stores the bundled list once, sorted by "order", and reads it back from the store on the next run', async () => {
+  it('stores the bundled list once, sorted by "order", and reads it and the texts back from the store on the next run', async () => {
     const opener = folderOpener();
     const env = environment('en-US');
-    await TranslationBloc.initialize(config, languageService(languageServer({}), opener), env);
+    const server = languageServer({
+      GetAllLanguages: { getAllLanguagesInfo: [info('en-us', 2), info('hi-in', 1), info('ta', 3)] },
+      GetLanguageTranslationsDiff: {
+        getLanguageTranslationsDiff: {
+          languageCode: 'EN-US',
+          serverTime: 1700n,
+          translationDatas: [{ id: 'button.okay', value: 'OK!' }],
+        },
+      },
+    });
+    await TranslationBloc.initialize(config, languageService(server, opener), env);
     const codes = () => TranslationBloc.languages.map((l) => l.languageCode);
     expect(codes()).toEqual(['hi-in', 'en-us', 'ta']);
-    expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true');
+    // Marked stored once the store in the background has it.
+    await vi.waitFor(() =>
+      expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true'),
+    );
 
-    // The next start reads the store, not the bundle's list.
+    await TranslationBloc.syncLanguageData();
+
+    // The next start reads the store, not the bundle's list, and the server's texts it kept.
     env.assets.files.delete('assets/language/languages.json');
     TranslationBloc.resetForTesting();
     await TranslationBloc.initialize(config, languageService(languageServer({}), opener), env);
     expect(codes()).toEqual(['hi-in', 'en-us', 'ta']);
+    expect(TranslationBloc.getValueForKey('button.okay')).toBe('OK!');
+    expect(TranslationBloc.getValueForKey('label.help')).toBe('सहायता');
+  });
+});
+
+describe('TranslationBloc first run', () => {
+  it('is drawn from the bundle while the store has not opened', async () => {
+    const env = environment('en-US');
+    const never = () => new Promise<never>(() => {});
+    await TranslationBloc.initialize(config, languageService(languageServer({}), never), env);
+    expect(TranslationBloc.languages.map((l) => l.languageCode)).toEqual(['hi-in', 'en-us', 'ta']);
+    expect(TranslationBloc.getSelectedLanguage()?.languageCode).toBe('en-us');
+    expect(TranslationBloc.selectedLanguageForOnboardingScreen?.languageCode).toBe('hi-in');
     expect(TranslationBloc.getValueForKey('button.okay')).toBe('Okay');
+    expect(TranslationBloc.getValueForKey('label.help')).toBe('सहायता');
+    expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBeUndefined();
+  });
+
+  it('stores the bundled list again on the next run when the store failed', async () => {
+    const env = environment('en-US');
+    const working = folderOpener();
+    let fail = true;
+    let failures = 0;
+    const opener = (name: string) => {
+      if (!fail) return working(name);
+      failures += 1;
+      return Promise.reject(new Error('disk I/O error'));
+    };
+    await TranslationBloc.initialize(config, languageService(languageServer({}), opener), env);
+    expect(TranslationBloc.getValueForKey('button.okay')).toBe('Okay');
+    await vi.waitFor(() => expect(failures).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBeUndefined();
+
+    fail = false;
+    TranslationBloc.resetForTesting();
+    await TranslationBloc.initialize(config, languageService(languageServer({}), opener), env);
+    await vi.waitFor(() =>
+      expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true'),
+    );
   });
 });
 

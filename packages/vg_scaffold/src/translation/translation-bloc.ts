@@ -14,6 +14,7 @@ import { CancelToken } from '../network/cancel-token.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import { compareLanguages, type Language } from './language.ts';
 import type { LanguageService } from './language-service.ts';
+import { activeLanguages } from './language-storage.ts';
 import type { TranslationConfig } from './translation-config.ts';
 import type { TranslationRow } from './translation-row.ts';
 
@@ -81,12 +82,15 @@ export class TranslationBloc {
     TranslationBloc._useSystemLanguageInitially = true;
 
     const preferences = TranslationBloc._preferences;
-    if (preferences.getBool(TranslationPrefKeys.isTranslationDataMapped) !== true) {
-      await TranslationBloc._storeAssetLanguages();
-      preferences.setBool(TranslationPrefKeys.isTranslationDataMapped, true);
+    // A first run has stored nothing yet: it reads the bundle alone and does not wait for the store.
+    const firstRun = preferences.getBool(TranslationPrefKeys.isTranslationDataMapped) !== true;
+    if (firstRun) {
+      TranslationBloc._storeAssetLanguages(await TranslationBloc._assetLanguages());
     } else {
       TranslationBloc.languages = await languageService.getCachedLanguages();
     }
+    const storedRows = async (code: string) =>
+      firstRun ? [] : await languageService.getCachedLanguageTranslations(code);
     const previous = TranslationBloc._previousSelection();
     TranslationBloc.selectedLanguageForOnboardingScreen = TranslationBloc._onboardingSelection();
     TranslationBloc._select(previous);
@@ -94,16 +98,13 @@ export class TranslationBloc {
     const defaultCode = TranslationBloc._defaultLanguage;
     TranslationBloc._translations.set(
       defaultCode,
-      await TranslationBloc._buildTable(
-        defaultCode,
-        await languageService.getCachedLanguageTranslations(defaultCode),
-      ),
+      await TranslationBloc._buildTable(defaultCode, await storedRows(defaultCode)),
     );
     const code = previous?.languageCode;
     if (code) {
       TranslationBloc._translations.set(
         code,
-        await TranslationBloc._buildTable(code, await languageService.getCachedLanguageTranslations(code)),
+        await TranslationBloc._buildTable(code, await storedRows(code)),
       );
     }
   }
@@ -254,8 +255,8 @@ export class TranslationBloc {
     TranslationBloc._selectedLanguageNotifier.next(language);
   }
 
-  /** The bundled list, stored as a server list is; its active languages become the list. */
-  private static async _storeAssetLanguages(): Promise<void> {
+  /** The bundled list; its active languages become the list, as the store would answer them. */
+  private static async _assetLanguages(): Promise<GetAllLanguages$QueryType$GetAllLanguagesInfo[]> {
     const config = requireConfigured(TranslationBloc._config);
     const text = await requireConfigured(TranslationBloc._assets).loadString(config.languageMasterPath);
     const list = parseJson(text);
@@ -263,7 +264,21 @@ export class TranslationBloc {
     const infos = list.map((entry) =>
       GetAllLanguages$QueryType$GetAllLanguagesInfo.fromJson(entry as JsonObject),
     );
-    TranslationBloc.languages = await TranslationBloc.service.getCachedLanguagesFrom(infos);
+    TranslationBloc.languages = activeLanguages(infos);
+    return infos;
+  }
+
+  /**
+   * Stores the bundled list as a server list is, in the background; only then is it marked stored,
+   * so a run that could not store it stores it again.
+   */
+  private static _storeAssetLanguages(infos: readonly GetAllLanguages$QueryType$GetAllLanguagesInfo[]): void {
+    const preferences = TranslationBloc.preferences;
+    TranslationBloc.service.getCachedLanguagesFrom(infos).then(
+      () => preferences.setBool(TranslationPrefKeys.isTranslationDataMapped, true),
+      // The store has logged why; the next run tries again.
+      () => undefined,
+    );
   }
 
   private static _storedCode(): string | undefined {

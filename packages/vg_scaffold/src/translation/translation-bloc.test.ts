@@ -84,6 +84,15 @@ describe('TranslationBloc first run', () => {
     expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBeUndefined();
   });
 
+  it('a later run fails when its store does not open: the stored list is what it shows', async () => {
+    const env = environment('en-US');
+    env.preferences.set(TranslationPrefKeys.isTranslationDataMapped, 'b:true');
+    const broken = () => Promise.reject(new Error('disk I/O error'));
+    await expect(
+      TranslationBloc.initialize(config, languageService(languageServer({}), broken), env),
+    ).rejects.toThrow();
+  });
+
   it('stores the bundled list again on the next run when the store failed', async () => {
     const env = environment('en-US');
     const working = folderOpener();

@@ -9,7 +9,7 @@ const count = async (database: SqlDatabase, table: string) =>
   Number((await database.select(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n);
 
 describe('DarazerFarmDatabaseHandler', () => {
-  it('does not count a failed open, releases the file and tries again on the next open', async () => {
+  it('fails the statement that waited for a failed open, releases the file and tries again on the next open', async () => {
     const open = nodeTestOpener();
     const connections: SqlDatabase[] = [];
     let attempts = 0;
@@ -22,7 +22,7 @@ describe('DarazerFarmDatabaseHandler', () => {
         ? scriptedDatabase(connection, (sql) => sql.startsWith('CREATE')).database
         : connection;
     });
-    await expect(handler.open()).rejects.toThrow('disk I/O error');
+    await expect(handler.database.cropDao.findAllCrops()).rejects.toThrow('disk I/O error');
     expect(handler.openCount).toBe(0);
     await expect(connections[0]?.select('SELECT 1')).rejects.toThrow(/closed/);
 

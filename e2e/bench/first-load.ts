@@ -1,8 +1,9 @@
-// npm run bench -w @vov/e2e [-- --runs N]: the first visit on a farmer's phone. Builds the app,
-// serves it from a fresh gateway and, per run, opens a new 412x915 mobile context with permissions
-// granted, 4x CPU slowdown and slow 4G. It times the login becoming interactive (a tap on
-// "English" answered by the number entry) on a first visit and on a repeat visit served by the
-// service worker, and sums the JavaScript fetched until then at gzip -9 (SQLite apart).
+// npm run bench -w @vov/e2e [-- --runs N]: a farmer's phone. Builds the app, serves it from a
+// fresh gateway and, per run, opens a new 412x915 mobile context with permissions granted, 4x CPU
+// slowdown and slow 4G. It times the login becoming interactive on a first visit (a tap on
+// "English" answered by the number entry) and sums the JavaScript fetched until then at gzip -9
+// (SQLite apart); then it signs a new farmer in, untimed, and times a repeat visit served by the
+// service worker until the home's dashboard is drawn from its cached page.
 // Prints each run, then the medians on the last line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { startGateway } from '../../gateway/src/start-gateway.ts';
 import { chromiumLaunchArgs, findChromium } from '../../scripts/chromium.mjs';
+import { enterMobileNumber, finishSignIn, freshMobileNumber } from '../tests/app/sign-in-steps.ts';
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const { values } = parseArgs({
@@ -40,15 +42,25 @@ const gateway = await startGateway({ port: 0, hostname: '127.0.0.1', dbFile: joi
 const origin = `http://127.0.0.1:${gateway.port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumLaunchArgs });
 
-async function phone(context: BrowserContext, page: Page): Promise<void> {
+/** Puts the page on the phone profile; the answer takes it off again. */
+async function phone(context: BrowserContext, page: Page): Promise<() => Promise<void>> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', slow4g);
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  };
 }
 
 /** Milliseconds from navigation to the tap on "English" answered, and the gzip JS fetched until then. */
-async function visit(page: Page): Promise<{ ms: number; jsKb: number }> {
+async function firstVisit(page: Page): Promise<{ ms: number; jsKb: number }> {
   const scripts: Promise<number>[] = [];
   let counting = true;
   const onResponse = (response: import('@playwright/test').Response) => {
@@ -73,6 +85,23 @@ async function visit(page: Page): Promise<{ ms: number; jsKb: number }> {
   return { ms, jsKb: bytes / 1000 };
 }
 
+/**
+ * Milliseconds from navigation to the signed-in home's dashboard drawn, and whether the server's
+ * answer for that page had arrived by then (it should not be needed: the cached page is drawn first).
+ */
+async function repeatVisit(page: Page): Promise<{ ms: number; answeredFirst: boolean }> {
+  let answeredAt: number | undefined;
+  page.on('response', (response) => {
+    if (answeredAt === undefined && response.url().includes('/core/skipper/rest/dashboard?'))
+      answeredAt = Date.now();
+  });
+  const started = Date.now();
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.getByText('Good morning, farmer').first().waitFor({ timeout: 60_000 });
+  const drawn = Date.now();
+  return { ms: drawn - started, answeredFirst: answeredAt !== undefined && answeredAt <= drawn };
+}
+
 const median = (list: number[]) => {
   const sorted = [...list].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -88,19 +117,27 @@ try {
       ...devices['Pixel 7'],
       viewport: { width: 412, height: 915 },
       permissions: ['geolocation', 'notifications', 'camera', 'microphone'],
+      baseURL: origin,
     });
     const page = await context.newPage();
-    await phone(context, page);
-    const cold = await visit(page);
+    const offPhone = await phone(context, page);
+    const cold = await firstVisit(page);
+    // The farmer signs in at the machine's own speed; the home keeps its dashboard for the next visit.
+    await offPhone();
+    const mobileNumber = freshMobileNumber();
+    await enterMobileNumber(page, mobileNumber, { timeout: 60_000 });
+    await finishSignIn(page, mobileNumber, 'Sita Devi', { timeout: 60_000 });
+    await page.getByText('Good morning, farmer').first().waitFor({ timeout: 60_000 });
     // The repeat visit is the service worker's: wait until it serves this page.
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+    await page.getByText('Good morning, farmer').first().waitFor({ timeout: 60_000 });
     // One tab at a time holds the local database: the repeat visit is a new tab after this one closed.
     await page.close();
     const again = await context.newPage();
     await phone(context, again);
-    const warm = await visit(again);
+    const warm = await repeatVisit(again);
     await context.close();
     first.push(cold.ms);
     repeat.push(warm.ms);
@@ -108,6 +145,8 @@ try {
     console.log(
       `run ${run}: first-load ${cold.ms} ms, repeat ${warm.ms} ms, first-load JS ${cold.jsKb.toFixed(1)} KB gzip`,
     );
+    if (warm.answeredFirst)
+      console.log(`run ${run}: the dashboard was drawn only after the server answered, not from its cache`);
   }
 } finally {
   await browser.close();

@@ -16,9 +16,23 @@ export async function outboxCode(page: Page, mobileNumber: string): Promise<stri
 export async function sendOtpTo(page: Page, mobileNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'English' }).click();
   await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible();
+  await enterMobileNumber(page, mobileNumber);
+}
+
+/** How long each step may take to show its screen; the default is Playwright's own. */
+export interface StepTimeout {
+  readonly timeout?: number;
+}
+
+/** On the number entry: the number and Next, up to the OTP screen. */
+export async function enterMobileNumber(
+  page: Page,
+  mobileNumber: string,
+  wait: StepTimeout = {},
+): Promise<void> {
   await page.getByRole('textbox', { name: 'XXXXXXXXXX' }).fill(mobileNumber);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText(`OTP code sent to +91 ${mobileNumber}`)).toBeVisible();
+  await expect(page.getByText(`OTP code sent to +91 ${mobileNumber}`)).toBeVisible(wait);
 }
 
 /** Signs a new farmer in through the first-run screens, as a farmer would. */
@@ -26,16 +40,26 @@ export async function signInAsNewFarmer(page: Page, name = 'Sita Devi'): Promise
   const mobileNumber = freshMobileNumber();
   await page.goto('/');
   await sendOtpTo(page, mobileNumber);
-  await page.keyboard.type(await outboxCode(page, mobileNumber));
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expectHome(page);
+  await finishSignIn(page, mobileNumber, name);
   return mobileNumber;
 }
 
+/** On the OTP screen: the code from the outbox, then the name, up to the home. */
+export async function finishSignIn(
+  page: Page,
+  mobileNumber: string,
+  name: string,
+  wait: StepTimeout = {},
+): Promise<void> {
+  await page.keyboard.type(await outboxCode(page, mobileNumber));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible(wait);
+  await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectHome(page, wait);
+}
+
 /** The signed-in home: its tab bar is up. */
-export async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+export async function expectHome(page: Page, wait: StepTimeout = {}): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible(wait);
 }

@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { DatabaseLockedError, MemoryKeyValueStore } from '@vov/platform';
+import { TranslationStoreException } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
@@ -42,8 +43,16 @@ describe('root view', () => {
     screen.getByRole('button').click();
     expect(retry).toHaveBeenCalledOnce();
     unmount();
-    render(<StartUpFailureView error={new DatabaseLockedError('darazer_farm.db')} retry={retry} />);
-    expect(screen.getByRole('heading').textContent).toBe('Vov Farmer is open in another tab');
+    for (const locked of [
+      new DatabaseLockedError('darazer_farm.db'),
+      new TranslationStoreException('Failed to get languages from db: ', {
+        cause: new DatabaseLockedError('app_data.db'),
+      }),
+    ]) {
+      const view = render(<StartUpFailureView error={locked} retry={retry} />);
+      expect(screen.getByRole('heading').textContent).toBe('Vov Farmer is open in another tab');
+      view.unmount();
+    }
   });
 });
 

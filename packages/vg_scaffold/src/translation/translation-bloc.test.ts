@@ -82,6 +82,13 @@ describe('TranslationBloc first run', () => {
     expect(TranslationBloc.getValueForKey('button.okay')).toBe('Okay');
     expect(TranslationBloc.getValueForKey('label.help')).toBe('सहायता');
     expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBeUndefined();
+
+    // Choosing a language does not wait for the store either.
+    const tamil = TranslationBloc.languages.find((l) => l.languageCode === 'ta');
+    if (!tamil) throw new Error('Tamil is listed');
+    await TranslationBloc.setSelectedLanguage(tamil);
+    expect(TranslationBloc.getValueForKey('button.okay')).toBe('சரி');
+    expect(env.preferences.get(TranslationPrefKeys.selectedLanguageCode)).toBe('s:ta');
   });
 
   it('a later run fails when its store does not open: the stored list is what it shows', async () => {

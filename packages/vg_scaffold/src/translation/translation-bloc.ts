@@ -65,6 +65,11 @@ export class TranslationBloc {
   private static _preferences: TypedPreferences | undefined;
   private static _deviceLocale: () => string | null | undefined = browserLocale;
   private static _log: DebugLog = debugLog;
+  /**
+   * The run began with nothing stored: every text stored since came from this run's downloads,
+   * which the tables hold already, so no text is read back from the store.
+   */
+  private static _firstRun = false;
 
   /** Loads the language list, the selection and the default and selected languages' tables. */
   static async initialize(
@@ -84,13 +89,12 @@ export class TranslationBloc {
     const preferences = TranslationBloc._preferences;
     // A first run has stored nothing yet: it reads the bundle alone and does not wait for the store.
     const firstRun = preferences.getBool(TranslationPrefKeys.isTranslationDataMapped) !== true;
+    TranslationBloc._firstRun = firstRun;
     if (firstRun) {
       TranslationBloc._storeAssetLanguages(await TranslationBloc._assetLanguages());
     } else {
       TranslationBloc.languages = await languageService.getCachedLanguages();
     }
-    const storedRows = async (code: string) =>
-      firstRun ? [] : await languageService.getCachedLanguageTranslations(code);
     const previous = TranslationBloc._previousSelection();
     TranslationBloc.selectedLanguageForOnboardingScreen = TranslationBloc._onboardingSelection();
     TranslationBloc._select(previous);
@@ -98,13 +102,13 @@ export class TranslationBloc {
     const defaultCode = TranslationBloc._defaultLanguage;
     TranslationBloc._translations.set(
       defaultCode,
-      await TranslationBloc._buildTable(defaultCode, await storedRows(defaultCode)),
+      await TranslationBloc._buildTable(defaultCode, await TranslationBloc._storedRows(defaultCode)),
     );
     const code = previous?.languageCode;
     if (code) {
       TranslationBloc._translations.set(
         code,
-        await TranslationBloc._buildTable(code, await storedRows(code)),
+        await TranslationBloc._buildTable(code, await TranslationBloc._storedRows(code)),
       );
     }
   }
@@ -160,7 +164,7 @@ export class TranslationBloc {
   static async setSelectedLanguage(language: Language): Promise<void> {
     const code = language.languageCode;
     if (!code) throw new TypeError('A language without a code cannot be selected');
-    const rows = await TranslationBloc.service.getCachedLanguageTranslations(code);
+    const rows = await TranslationBloc._storedRows(code);
     TranslationBloc._translations.set(code, await TranslationBloc._buildTable(code, rows));
     TranslationBloc.preferences.setString(TranslationPrefKeys.selectedLanguageCode, code);
     TranslationBloc._select(language);
@@ -238,6 +242,7 @@ export class TranslationBloc {
     TranslationBloc._preferences = undefined;
     TranslationBloc._deviceLocale = browserLocale;
     TranslationBloc._log = debugLog;
+    TranslationBloc._firstRun = false;
   }
 
   private static get service(): LanguageService {
@@ -246,6 +251,11 @@ export class TranslationBloc {
 
   private static get preferences(): TypedPreferences {
     return requireConfigured(TranslationBloc._preferences);
+  }
+
+  /** The language's texts in the store; none to read in a first run. */
+  private static async _storedRows(code: string): Promise<TranslationRow[]> {
+    return TranslationBloc._firstRun ? [] : await TranslationBloc.service.getCachedLanguageTranslations(code);
   }
 
   /** The listener hears a change only when the code changes. */

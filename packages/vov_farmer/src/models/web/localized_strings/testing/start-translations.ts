@@ -1,10 +1,11 @@
-import { type AssetBundle, MemoryKeyValueStore } from '@vov/platform';
+import { type AssetBundle, MemoryKeyValueStore, TypedPreferences } from '@vov/platform';
 import {
   ConsoleDebugLog,
   Language,
   type LanguageRepo,
   LanguageService,
   TranslationBloc,
+  TranslationPrefKeys,
   type TranslationRow,
 } from '@vov/vg_scaffold';
 import { appTranslationConfig } from '../../../../utils/app-translation-config.ts';
@@ -16,9 +17,9 @@ export interface TranslationsSetup {
 }
 
 /**
- * Starts the translations over the language bundle in `assets`, with an empty store that answers
- * `stored` as the stored texts of each language, and the device in `deviceLocale`. Runs in Node
- * and in the browser.
+ * Starts the translations over the language bundle in `assets`, with the device in `deviceLocale`.
+ * With `stored` texts this is a later run, whose store answers them as each language's stored texts
+ * and the bundled list as stored by the first run. Runs in Node and in the browser.
  */
 export async function startTranslations(
   assets: AssetBundle,
@@ -31,23 +32,36 @@ export async function startTranslations(
       active: 1,
       language_code: code,
     }));
+  let listed: Language[] = [];
   const repo: LanguageRepo = {
     getAllLanguagesInfo: async () => [],
     getLanguageTranslations: async (language) => rows(language.languageCode ?? ''),
     getCachedLanguageTranslations: async (code) => rows(code),
-    getCachedLanguages: async () => [],
-    getCachedLanguagesFrom: async (infos) =>
-      infos
+    getCachedLanguages: async () => listed,
+    getCachedLanguagesFrom: async (infos) => {
+      listed = infos
         .filter((info) => info.active)
-        .map((i) => new Language(i.languageCode, i.languageName, i.metaData)),
+        .map((i) => new Language(i.languageCode, i.languageName, i.metaData));
+      return listed;
+    },
   };
-  TranslationBloc.resetForTesting();
-  await TranslationBloc.initialize(appTranslationConfig, new LanguageService(repo), {
-    assets,
-    preferences: new MemoryKeyValueStore(),
-    deviceLocale: () => deviceLocale,
-    log: new ConsoleDebugLog(false),
-  });
+  const preferences = new MemoryKeyValueStore();
+  const start = async () => {
+    TranslationBloc.resetForTesting();
+    await TranslationBloc.initialize(appTranslationConfig, new LanguageService(repo), {
+      assets,
+      preferences,
+      deviceLocale: () => deviceLocale,
+      log: new ConsoleDebugLog(false),
+    });
+  };
+  await start();
+  if (Object.keys(stored).length === 0) return;
+  // The first run stores the bundled list in the background; the run after it reads the store.
+  while (new TypedPreferences(preferences).getBool(TranslationPrefKeys.isTranslationDataMapped) !== true) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  await start();
 }
 
 /** Selects the listed language with that code. */

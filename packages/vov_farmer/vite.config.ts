@@ -34,9 +34,14 @@ function notificationWorker(): Plugin {
   };
 }
 
+/** Modules whose dynamic imports belong to the shell: the start-up's steps wait for them, and a
+ * database file of an older release cannot open without the history of the schema. */
+const shellImporters = ['/src/app/start-up.ts', '/src/data/database/darazer-farm-database-handler.ts'];
+
 /**
  * The code the app cannot open without: the entry, what it imports, the chunks the start-up waits
- * for, and their styles. Collected from the build's own graph, so the precache follows the code.
+ * for, the schema's migrations, and their styles. Collected from the build's own graph, so the
+ * precache follows the code.
  */
 function shellFiles(): Plugin & { files: Set<string> } {
   const files = new Set<string>();
@@ -54,8 +59,9 @@ function shellFiles(): Plugin & { files: Set<string> } {
         for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
         for (const imported of chunk.imports) add(bundle[imported] as Rollup.OutputChunk | undefined);
       };
-      const startUp = [...this.getModuleIds()].find((id) => id.endsWith('/src/app/start-up.ts'));
-      const awaited = startUp ? (this.getModuleInfo(startUp)?.dynamicallyImportedIds ?? []) : [];
+      const awaited = [...this.getModuleIds()]
+        .filter((id) => shellImporters.some((importer) => id.endsWith(importer)))
+        .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
       for (const chunk of chunks) {
         if (chunk.isEntry || (chunk.facadeModuleId !== null && awaited.includes(chunk.facadeModuleId)))
           add(chunk);

@@ -16,6 +16,8 @@ test('the service worker precaches the shell in at most 1 MB beside the SQLite w
   // Later screens' code is cached when a screen first opens, not with the shell.
   expect(urls.some((url) => /^bundle\/index-[^/]+\.js$/.test(url))).toBe(true);
   expect(urls.filter((url) => /^bundle\/(home-screen|list-screen|file-upload-host)-/.test(url))).toEqual([]);
+  // A database file of an older release opens offline too: the schema's history is kept.
+  expect(urls.some((url) => /^bundle\/app-database-migrations-[^/]+\.js$/.test(url))).toBe(true);
 
   let bytes = 0;
   for (const url of urls.filter((each) => !each.endsWith('.wasm'))) {

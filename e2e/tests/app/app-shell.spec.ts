@@ -104,3 +104,17 @@ test('a second tab says the app is open in another tab instead of sharing the lo
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
   await second.close();
 });
+
+test('opened at a link to a server page, a signed-in farmer sees that page over the home', async ({
+  page,
+  context,
+}) => {
+  await signInAsNewFarmer(page);
+  // One tab at a time holds the local database: the link opens a new tab after this one closed.
+  await page.close();
+  const opened = await context.newPage();
+  await opened.goto('/farm/showDetails?requestUrl=weather-protection');
+  await expect(opened.getByText("Protect this season's crop against bad weather").first()).toBeVisible({
+    timeout: 15_000,
+  });
+});

@@ -38,6 +38,7 @@ export {
   type AssetBundle,
   assetAddress,
   NetworkAssetBundle,
+  PrefetchingAssetBundle,
   rootBundle,
   setRootBundle,
 } from './assets/asset-bundle.ts';

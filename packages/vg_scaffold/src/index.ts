@@ -273,6 +273,7 @@ export { SessionBloc } from './session_manager/session-bloc.ts';
 export { SessionEvent } from './session_manager/session-event.ts';
 export { sessionIdentifier } from './session_manager/session-identifier.ts';
 export { SessionManager, type SessionManagerProps } from './session_manager/session-manager.tsx';
+export { bundledTranslationFiles } from './translation/bundled-translation-files.ts';
 export {
   compareLanguages,
   Language,

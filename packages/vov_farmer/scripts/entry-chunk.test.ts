@@ -7,13 +7,29 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const packageRoot = fileURLToPath(new URL('..', import.meta.url));
 
-/** Folders of the screens after the login, whose code arrives when they are first opened. */
-const laterScreenFolders = [
+/** Folders and modules of the screens after the login, whose code arrives when they are first opened. */
+const laterScreenCode = [
   'src/ui/home_screen/',
   'src/ui/dynamic_view/',
   'src/ui/list_screen/',
   'src/widgets/views/',
   'src/ctas/routes/',
+  // The widget registry and the route table, and the reader of server widgets they feed.
+  'src/widgets/widget-factory.ts',
+  'src/ctas/cta-routes-factory.ts',
+  '../dynamic_widget/src/model/',
+  // The server-described flow after the sign-in.
+  'src/ui/onboarding/ux-flow-screen.tsx',
+];
+
+/** The first run's screens, which come with the entry: language, number, code and name. */
+const firstRunScreens = [
+  'src/ui/onboarding/on-boarding-widget.tsx',
+  'src/ui/onboarding/onboarding-stepper.tsx',
+  'src/ui/login/language-screen.tsx',
+  'src/ui/login/enter-mobile-number-screen.tsx',
+  'src/ui/login/otp-screen.tsx',
+  'src/ui/login/enter-name-details-screen.tsx',
 ];
 
 /**
@@ -84,14 +100,15 @@ describe('the production entry chunk', () => {
 
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('holds the start-up and the splash', () => {
+  it("holds the start-up, the splash and the first run's screens", () => {
     expect(modules).toContain('src/main.tsx');
     expect(modules).toContain('src/app/start-up.ts');
     expect(modules.some((id) => id.startsWith('src/ui/splash_screen/'))).toBe(true);
+    expect(firstRunScreens.filter((id) => !modules.includes(id))).toEqual([]);
   });
 
-  it.each([...laterScreenFolders, ...laterModules])('holds no module of %s', (path) => {
-    expect(modules.filter((id) => id.startsWith(path))).toEqual([]);
+  it.each([...laterScreenCode, ...laterModules])('holds no module of %s', (prefix) => {
+    expect(modules.filter((id) => id.startsWith(prefix))).toEqual([]);
   });
 
   // Only a file of an older release needs the history of the schema: it loads when one is opened.

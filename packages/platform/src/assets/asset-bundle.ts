@@ -33,3 +33,30 @@ export function rootBundle(): AssetBundle {
 export function setRootBundle(bundle: AssetBundle | undefined): void {
   shared = bundle;
 }
+
+/**
+ * Fetches the given files at once, from the moment it is made, for a reader that asks for them one
+ * after another later on. Each early read is handed out once (its failure included); every other
+ * read goes to `inner` when it is asked for.
+ */
+export class PrefetchingAssetBundle implements AssetBundle {
+  readonly #early = new Map<string, Promise<string>>();
+
+  constructor(
+    paths: readonly string[],
+    private readonly inner: AssetBundle = rootBundle(),
+  ) {
+    for (const path of new Set(paths)) {
+      const loading = inner.loadString(path);
+      loading.catch(() => undefined);
+      this.#early.set(path, loading);
+    }
+  }
+
+  loadString(path: string): Promise<string> {
+    const early = this.#early.get(path);
+    if (!early) return this.inner.loadString(path);
+    this.#early.delete(path);
+    return early;
+  }
+}

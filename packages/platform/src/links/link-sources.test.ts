@@ -30,9 +30,23 @@ describe('WebAppLinks', () => {
   });
 
   it('works without a launch queue', async () => {
-    expect(await new WebAppLinks({ href: 'https://farm.example/' }, undefined).getInitialLink()).toBe(
-      'https://farm.example/',
-    );
+    expect(
+      await new WebAppLinks({ href: 'https://farm.example/farm/share' }, undefined).getInitialLink(),
+    ).toBe('https://farm.example/farm/share');
+  });
+
+  it('takes the start page for a launch without a link, opened with or without a query', async () => {
+    const queue = launchQueue();
+    const start = new WebAppLinks({ href: 'https://farm.example/' }, queue);
+    const later: string[] = [];
+    start.links.subscribe((link) => later.push(link));
+    queue.launch('https://farm.example/');
+    queue.launch('https://farm.example/');
+    queue.launch('https://farm.example/?rf=a&rc=b');
+    expect(await start.getInitialLink()).toBeNull();
+    expect(later).toEqual(['https://farm.example/?rf=a&rc=b']);
+    const referred = new WebAppLinks({ href: 'https://farm.example/?rf=a&rc=b' }, undefined);
+    expect(await referred.getInitialLink()).toBe('https://farm.example/?rf=a&rc=b');
   });
 });
 

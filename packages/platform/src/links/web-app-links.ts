@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { assetAddress } from '../assets/asset-bundle.ts';
 import type { LinkSource } from './link-source.ts';
 
 interface LaunchParams {
@@ -10,18 +11,22 @@ interface LaunchQueue {
 
 /**
  * App links: the address the app was opened with, and later launches of the installed app handed to
- * this window through the browser's launch queue.
+ * this window through the browser's launch queue. The app's own start page is no link: opened at it,
+ * the app was launched as a phone's launcher starts it.
  */
 export class WebAppLinks implements LinkSource {
   readonly #links = new Subject<string>();
   readonly #initial: string | null;
+  readonly #startAddress: string | undefined;
   #initialSeenInQueue = false;
 
   constructor(
     location: { readonly href: string } | undefined = globalThis.location,
     launchQueue: LaunchQueue | undefined = (globalThis as { launchQueue?: LaunchQueue }).launchQueue,
+    startAddress: string | undefined = location && new URL(assetAddress(''), location.href).href,
   ) {
     this.#initial = location?.href ?? null;
+    this.#startAddress = startAddress;
     launchQueue?.setConsumer((params) => {
       const url = params.targetURL;
       if (!url) return;
@@ -30,12 +35,12 @@ export class WebAppLinks implements LinkSource {
         this.#initialSeenInQueue = true;
         return;
       }
-      this.#links.next(url);
+      if (url !== this.#startAddress) this.#links.next(url);
     });
   }
 
   getInitialLink(): Promise<string | null> {
-    return Promise.resolve(this.#initial);
+    return Promise.resolve(this.#initial === this.#startAddress ? null : this.#initial);
   }
 
   get links() {

@@ -139,6 +139,52 @@ describe('matching', () => {
   });
 });
 
+describe('routes that arrive later', () => {
+  it('a link dispatched before them waits for them; the first dispatch starts the one load', async () => {
+    await setUp();
+    const calls: string[] = [];
+    let loads = 0;
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const load = async () => {
+      loads += 1;
+      await arrived;
+      DynamicLinks.registerHandler(/^\/?x$/, route('x', calls, ResultHandlingMechanism.handled));
+    };
+    let once: Promise<void> | undefined;
+    DynamicLinks.registerHandlersFrom(() => {
+      once ??= load();
+      return once;
+    });
+    expect(loads).toBe(0);
+    await dispatch('/x?first');
+    await dispatch('/x?second');
+    expect([loads, calls]).toEqual([1, []]);
+    arrive();
+    await settled();
+    expect(calls).toEqual(['x /x?first', 'x /x?second']);
+    await dispatch('/x?third');
+    expect(calls).toHaveLength(3);
+  });
+
+  it('a load that fails drops the link that waited for it; the next dispatch loads again', async () => {
+    await setUp();
+    const calls: string[] = [];
+    const answers = [new Error('chunk did not arrive'), undefined];
+    DynamicLinks.registerHandlersFrom(async () => {
+      const failure = answers.shift();
+      if (failure) throw failure;
+      DynamicLinks.registerHandler(/^\/?x$/, route('x', calls, ResultHandlingMechanism.handled));
+    });
+    await dispatch('/x?lost');
+    await dispatch('/x?kept');
+    expect(calls).toEqual(['x /x?kept']);
+    expect(lines).toContain('Error: Error: chunk did not arrive');
+  });
+});
+
 describe('the pending link', () => {
   it('replays only the last deferred link, with its extras, and clears it once handled', async () => {
     await setUp();

@@ -66,6 +66,7 @@ export class DynamicLinks {
   private static readonly _routes = new Map<string, RouteEntry>();
   private static _interceptor: DynamicLinksInterceptor | undefined;
   private static _pending: PendingLink | null = null;
+  private static _routesToLoad: (() => Promise<void>) | null = null;
   /** The key of the modal a route handler showed last; a handler showing one sets a fresh key. */
   static modalKey: unknown = new UniqueKey();
   /** The context of the session tree the root view shows; null until the first one other than the splash. */
@@ -96,6 +97,15 @@ export class DynamicLinks {
     } else {
       DynamicLinks._routes.set(key, { pattern, handler, changesState });
     }
+  }
+
+  /**
+   * Routes that arrive in a chunk of their own: the first dispatch starts `load` (which registers
+   * them) and every dispatch waits for it before matching. A failed load is tried again by the next
+   * dispatch; the link that saw it is dropped, as a failing handler's is.
+   */
+  static registerHandlersFrom(load: () => Promise<void>): void {
+    DynamicLinks._routesToLoad = load;
   }
 
   /** Stores the interceptor, then listens to the outside link sources and dispatches their first links. */
@@ -172,6 +182,7 @@ export class DynamicLinks {
     DynamicLinks._routes.clear();
     DynamicLinks._interceptor = undefined;
     DynamicLinks._pending = null;
+    DynamicLinks._routesToLoad = null;
     DynamicLinks.navigationContext = null;
     DynamicLinks.modalKey = new UniqueKey();
     DynamicLinks.log = debugLog;
@@ -193,6 +204,7 @@ export class DynamicLinks {
     if (!uri) return;
     const link = deepLinkMap(uri);
     await interceptor.preHandleDeeplink(link);
+    if (!(await DynamicLinks._routesLoaded())) return;
 
     // The first pattern in registration order wins; the path alone is matched, never the query.
     const entry = [...DynamicLinks._routes.values()].find((route) => uri.path.search(route.pattern) >= 0);
@@ -226,6 +238,20 @@ export class DynamicLinks {
     } else {
       DynamicLinks._pending = null;
     }
+  }
+
+  /** Waits for the routes still to arrive; false when they could not be loaded. */
+  private static async _routesLoaded(): Promise<boolean> {
+    const load = DynamicLinks._routesToLoad;
+    if (!load) return true;
+    try {
+      await load();
+    } catch (error) {
+      DynamicLinks.log.print(`Error: ${String(error)}`);
+      return false;
+    }
+    if (DynamicLinks._routesToLoad === load) DynamicLinks._routesToLoad = null;
+    return true;
   }
 
   /** "POP_TO_ROOT" pops to the first route, "POP" one route, before the handler pushes anything. */

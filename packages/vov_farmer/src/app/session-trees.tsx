@@ -1,22 +1,24 @@
 import { useViewContext } from '@vov/toolkit';
 import type { Locale } from '@vov/vg_framework';
 import { DynamicLinks, type SessionManagerProps } from '@vov/vg_scaffold';
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { RouteObservers } from '../app_routes/route-observers.ts';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { StaticAssets } from '../constants/static-assets.ts';
 import type { VisualTheme } from '../inherited_widgets/vov-app-theme-data.ts';
 import { VOVLocalizedMaterialApp } from '../inherited_widgets/vov-localized-material-app.tsx';
+import { OnBoardingWidget } from '../ui/onboarding/on-boarding-widget.tsx';
 import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
+import { firstScreenShown, loadWidgetRegistry } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 
-// Each tree's screens load when the tree is first shown, so the first load carries only the splash.
-const HomeScreen = lazyScreen(() => import('../ui/home_screen/home-screen.tsx'), 'HomeScreen');
-const OnBoardingWidget = lazyScreen(
-  () => import('../ui/onboarding/on-boarding-widget.tsx'),
-  'OnBoardingWidget',
-);
+// The first run's screens come with the entry; the others load when their tree is first shown, the
+// home with the widget types its server pages are read by.
+const HomeScreen = lazyScreen(async () => {
+  const [screen] = await Promise.all([import('../ui/home_screen/home-screen.tsx'), loadWidgetRegistry()]);
+  return screen;
+}, 'HomeScreen');
 const AutoVerifyMobileNumberScreen = lazyScreen(
   () => import('../ui/login/auto-verify-mobile-number-screen.tsx'),
   'AutoVerifyMobileNumberScreen',
@@ -33,6 +35,7 @@ function lazyScreen<Name extends string>(
 function TreeHome({ children, onBuild }: { children: ReactNode; onBuild?: () => void }) {
   DynamicLinks.navigationContext = useViewContext();
   onBuild?.();
+  useEffect(firstScreenShown, []);
   return <Suspense fallback={<SplashView />}>{children}</Suspense>;
 }
 

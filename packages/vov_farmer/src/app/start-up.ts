@@ -1,9 +1,17 @@
-import { FirebaseCore, installWebHost, performanceMonitoring, remoteConfig } from '@vov/platform';
+import {
+  type AssetBundle,
+  FirebaseCore,
+  installWebHost,
+  PrefetchingAssetBundle,
+  performanceMonitoring,
+  remoteConfig,
+} from '@vov/platform';
 import { Uploadservice } from '@vov/uploadservice';
 import { AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
 import {
   AppConfig,
   AssetDownloadingBloc,
+  bundledTranslationFiles,
   DefaultEventFilter,
   DynamicLinks,
   debugLog,
@@ -38,6 +46,7 @@ import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts
 import { WebConfigUtil } from '../utils/web-config-util.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
 import { _initializeGlobalBlocs } from './global-blocs.ts';
+import { loadActionRoutes, loadWhenFirstScreenIdle, loadWidgetRegistry } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 import { _initializeWindows } from './start-up-windows.tsx';
 import { routeViewErrorsToCrashReporting } from './uncaught-errors.ts';
@@ -108,12 +117,29 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
   let analytics!: FirebaseAnalyticsAdapter;
   let attribution!: AppsFlyerApiAdapterImpl;
   const step = (name: string, run: () => unknown, awaited = true): StartUpStep => ({ name, awaited, run });
-  // The widget types and the action routes are code of the screens after the login: they come in
-  // chunks of their own, fetched from now on beside the first steps, and their steps wait for them.
-  const widgetRegistry = startLoading(() => import('../widgets/widget-factory.ts'));
-  const actionRoutes = startLoading(() => import('../ctas/cta-routes-factory.ts'));
+  // Files of later steps, fetched all at once from the first step on; each step waits for its own.
+  let early: { splashPictures: Promise<unknown>; translationAssets: AssetBundle } | undefined;
+  const earlyLoads = () => {
+    early ??= {
+      splashPictures: startLoading(() => Promise.all(splashImages.map(loadImage))),
+      translationAssets: new PrefetchingAssetBundle(bundledTranslationFiles(appTranslationConfig)),
+    };
+    return early;
+  };
+  // A signed-in farmer's first screen reads server pages and runs their actions at once; before the
+  // login they wait until the first screen is idle, or until something needs them.
+  const whenNeeded = (load: () => Promise<void>) => {
+    if (SharedPreferencesHandler.loaded.getString(SharedPrefKeys.userLoginDetails) === null) {
+      loadWhenFirstScreenIdle(load);
+    } else {
+      load().catch(() => undefined);
+    }
+  };
   return [
-    step('bindPlatform', () => void installWebHost()),
+    step('bindPlatform', () => {
+      installWebHost();
+      earlyLoads();
+    }),
     step('setUserType', () => Uploadservice.setUserType()),
     step('initializeFirebase', () => FirebaseCore.initializeApp()),
     step('initializePreferences', () => SharedPreferencesHandler.initialize()),
@@ -132,8 +158,9 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('installDatabaseFactory', () => {
       DarazerFarmDatabaseHandler.instance.open().catch(() => undefined);
     }),
-    step('initializeWidgetRegistries', async () => {
-      (await widgetRegistry).WidgetFactory.initialize();
+    // Readers of server pages wait for the widget types themselves (`loadWidgetRegistry`).
+    step('initializeWidgetRegistries', () => {
+      whenNeeded(loadWidgetRegistry);
       UXFlowWidgetFactory.initialize();
     }),
     step(
@@ -171,7 +198,11 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       }),
     ),
     step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),
-    step('registerActionRoutes', async () => (await actionRoutes).CTARoutesFactory.initialize()),
+    // The dispatcher waits for the routes before it matches a link.
+    step('registerActionRoutes', () => {
+      DynamicLinks.registerHandlersFrom(loadActionRoutes);
+      whenNeeded(loadActionRoutes);
+    }),
     step('initializeDynamicLinks', () => DynamicLinks.initialize(new VGDynamicLinksInterceptor()), false),
     step('deferEngagementEvents', () =>
       cleverTap.deferEventsUntilProfileAndDeviceIsLoaded(
@@ -188,7 +219,9 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('_initializeGlobalBlocs', () => _initializeGlobalBlocs(attribution, cleverTap)),
     step('_initializeWindows', () => _initializeWindows()),
     step('initializeTranslations', () =>
-      TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo))),
+      TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo)), {
+        assets: earlyLoads().translationAssets,
+      }),
     ),
     step('syncAssetPacks', () => AssetDownloadingBloc.getAllAssets(), false),
     step('syncLanguages', () => TranslationBloc.syncLanguageData(), false),
@@ -209,9 +242,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       () => AppUtility.updateLanguage(TranslationBloc.getSelectedLanguage()?.languageCode ?? null),
       false,
     ),
-    step('_precacheSplashScreenImages', async () => {
-      for (const path of splashImages) await loadImage(path);
-    }),
+    step('_precacheSplashScreenImages', () => earlyLoads().splashPictures),
     step('AppRemoteConfig.init', () => AppRemoteConfig.init()),
     step('enablePerformanceMonitoring', () => {
       performanceMonitoring.isPerformanceCollectionEnabled = true;

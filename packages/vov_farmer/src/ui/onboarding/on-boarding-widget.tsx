@@ -1,10 +1,9 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { UniqueKey, WebConfigBloc } from '@vov/vg_scaffold';
-import { type CSSProperties, useRef, useState } from 'react';
-import { RouteUtils } from '../../ctas/route-utils.ts';
+import { type ComponentType, type CSSProperties, useRef, useState } from 'react';
+import { loadWidgetRegistry } from '../../app/late-registries.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
-import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
 import { LanguageScreen } from '../login/language-screen.tsx';
 import { ProfileWidget } from '../login/profile-widget.tsx';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
@@ -12,7 +11,7 @@ import { OnBoardingBloc, WidgetSelectedType } from './on-boarding-bloc.ts';
 import styles from './on-boarding-widget.module.css';
 import { OnboardingStepper } from './onboarding-stepper.tsx';
 import type { UxFlowBloc } from './ux-flow-bloc.ts';
-import { UxFlowScreen } from './ux-flow-screen.tsx';
+import type { UxFlowScreenProps } from './ux-flow-screen.tsx';
 
 const TOP_SPACING = 80;
 
@@ -24,19 +23,39 @@ function animationDuration(): number {
   }
 }
 
+/**
+ * The flow after the sign-in: its code, and the widget types its server screens are read by, come
+ * with the flow, so the first screens carry none of it.
+ */
+async function onboardingFlowCode() {
+  const [{ UXFlowUtil }, { RouteUtils }, { UxFlowScreen }] = await Promise.all([
+    import('../../utils/ux-flow-util.ts'),
+    import('../../ctas/route-utils.ts'),
+    import('./ux-flow-screen.tsx'),
+    loadWidgetRegistry(),
+  ]);
+  return { UXFlowUtil, RouteUtils, UxFlowScreen };
+}
+
+interface LoadedFlow {
+  readonly bloc: UxFlowBloc;
+  readonly Screen: ComponentType<UxFlowScreenProps>;
+}
+
 /** The first run: language, then sign-in, under the two-step stepper, then the onboarding flow. */
 export function OnBoardingWidget() {
   const context = useViewContext();
   const [bloc] = useState(() => new OnBoardingBloc());
   const [duration] = useState(animationDuration);
-  const uxFlowBloc = useRef<UxFlowBloc | undefined>(undefined);
+  const uxFlow = useRef<LoadedFlow | undefined>(undefined);
   const selected = useObservable(bloc.selectedWidget);
   const controller = bloc.animatedProgressViewController;
 
   // Any failure to load (a parse fault of the reply included) goes to the caller, which offers a retry.
   const loadOnboardingFlow: LoadOnboardingFlow = async (extras, onLoaded, onFailure, onComplete) => {
     try {
-      uxFlowBloc.current = await UXFlowUtil.getUXFlowBlocForOnboarding(
+      const { UXFlowUtil, RouteUtils, UxFlowScreen } = await onboardingFlowCode();
+      const flowBloc = await UXFlowUtil.getUXFlowBlocForOnboarding(
         context,
         extras,
         OnBoardingBloc.getScreenNames(),
@@ -51,6 +70,7 @@ export function OnBoardingWidget() {
           void ErrorUtility.showError(new UniqueKey(), error);
         },
       );
+      uxFlow.current = { bloc: flowBloc, Screen: UxFlowScreen };
       onLoaded();
       bloc.selectedWidget.next(WidgetSelectedType.ONBOARDING);
     } catch (error) {
@@ -86,8 +106,8 @@ export function OnBoardingWidget() {
       <LanguageScreen onLanguageSelected={onLanguageSelected} topSpacing={TOP_SPACING} />
     ) : selected === WidgetSelectedType.MOBILE ? (
       <ProfileWidget onBack={showLanguage} topSpacing={TOP_SPACING} loadOnboardingFlow={loadOnboardingFlow} />
-    ) : uxFlowBloc.current ? (
-      <UxFlowScreen bloc={uxFlowBloc.current} onCompletedStepSelected={onCompletedStepSelected} />
+    ) : uxFlow.current ? (
+      <uxFlow.current.Screen bloc={uxFlow.current.bloc} onCompletedStepSelected={onCompletedStepSelected} />
     ) : null;
 
   return (

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { type AssetBundle, PrefetchingAssetBundle } from './asset-bundle.ts';
+
+/** Answers each read with its path and a count, and fails the paths it is told to. */
+class CountingBundle implements AssetBundle {
+  readonly reads: string[] = [];
+  constructor(private readonly missing: readonly string[] = []) {}
+  async loadString(path: string): Promise<string> {
+    this.reads.push(path);
+    if (this.missing.includes(path)) throw new Error(`Unable to load asset: "${path}"`);
+    return `${path} #${this.reads.length}`;
+  }
+}
+
+describe('PrefetchingAssetBundle', () => {
+  it('reads its files at once when made, hands each out once, and reads the rest when asked', async () => {
+    const inner = new CountingBundle();
+    const bundle = new PrefetchingAssetBundle(['a.json', 'b.json', 'a.json'], inner);
+    expect(inner.reads).toEqual(['a.json', 'b.json']);
+    expect(await bundle.loadString('b.json')).toBe('b.json #2');
+    expect(await bundle.loadString('a.json')).toBe('a.json #1');
+    expect(await bundle.loadString('a.json')).toBe('a.json #3');
+    expect(await bundle.loadString('c.json')).toBe('c.json #4');
+  });
+
+  it('passes an early failure to the reader that asks for the file', async () => {
+    const bundle = new PrefetchingAssetBundle(['gone.json'], new CountingBundle(['gone.json']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(bundle.loadString('gone.json')).rejects.toThrow('Unable to load asset: "gone.json"');
+  });
+});

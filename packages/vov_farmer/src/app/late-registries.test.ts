@@ -1,0 +1,50 @@
+import { VGContainer, VGWidget } from '@vov/dynamic_widget';
+import { DynamicLinks } from '@vov/vg_scaffold';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ctaRouteTable } from '../ctas/cta-routes-factory.ts';
+import { type RouteWorld, settled, startRouteWorld } from '../ctas/testing/route-fakes.ts';
+import {
+  firstScreenShown,
+  loadActionRoutes,
+  loadWhenFirstScreenIdle,
+  loadWidgetRegistry,
+} from './late-registries.ts';
+
+let world: RouteWorld | undefined;
+afterEach(() => {
+  world?.tearDown();
+  vi.restoreAllMocks();
+});
+
+const textView = { type: 'TEXT_VIEW', data: { key: 't', text: 'Namaste' } };
+
+describe('the widget types and action routes, loaded on first use', () => {
+  it('an action dispatched before the routes arrived runs once they have, and its screens read every widget type', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    world = await startRouteWorld();
+    DynamicLinks.registerHandlersFrom(loadActionRoutes);
+    // As an onboarding flow's closing action is dispatched, before anything fetched the routes.
+    const okays: string[] = [];
+    void DynamicLinks.handleMatchingPath('/okay', { extras: { onOkay: () => okays.push('first') } });
+    void DynamicLinks.handleMatchingPath('/okay', { extras: { onOkay: () => okays.push('second') } });
+    expect(DynamicLinks.handler.size).toBe(0);
+    expect(VGWidget.fromJson(textView)).toBeInstanceOf(VGContainer);
+
+    await vi.waitFor(() => expect(okays).toEqual(['first', 'second']));
+    expect(DynamicLinks.handler.size).toBe(ctaRouteTable.length);
+    expect(VGWidget.fromJson(textView)).not.toBeInstanceOf(VGContainer);
+    // Asked for again, nothing is registered twice.
+    await Promise.all([loadActionRoutes(), loadWidgetRegistry()]);
+    expect(DynamicLinks.handler.size).toBe(ctaRouteTable.length);
+  });
+
+  it('a load left for the idle page waits until the first screen is shown', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    loadWhenFirstScreenIdle(load);
+    await settled();
+    expect(load).not.toHaveBeenCalled();
+    firstScreenShown();
+    // Its failure is left to the first use, which loads again.
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * The server widget types and the action routes are code of the screens after the login: they arrive
+ * in chunks of their own, fetched by their first use (a server page read, an action dispatched) or
+ * once the first screen is idle, whichever comes first, and are filled in once.
+ */
+
+let widgetTypes: Promise<void> | undefined;
+let actionRoutes: Promise<void> | undefined;
+
+/** A load shared by every caller; after a failure the next caller tries again. */
+function once(current: Promise<void> | undefined, load: () => Promise<void>, forget: () => void) {
+  if (current) return current;
+  const loading = load();
+  loading.catch(forget);
+  return loading;
+}
+
+/** The widget registry, filled; whatever reads a server page waits for it first. */
+export function loadWidgetRegistry(): Promise<void> {
+  widgetTypes = once(
+    widgetTypes,
+    async () => (await import('../widgets/widget-factory.ts')).WidgetFactory.initialize(),
+    () => {
+      widgetTypes = undefined;
+    },
+  );
+  return widgetTypes;
+}
+
+/**
+ * The action routes, registered in their order; the dispatcher waits for them. Their handlers open
+ * server pages and dialogs, so the widget registry is filled before the first of them runs.
+ */
+export function loadActionRoutes(): Promise<void> {
+  actionRoutes = once(
+    actionRoutes,
+    async () => {
+      const [{ CTARoutesFactory }] = await Promise.all([
+        import('../ctas/cta-routes-factory.ts'),
+        loadWidgetRegistry(),
+      ]);
+      CTARoutesFactory.initialize();
+    },
+    () => {
+      actionRoutes = undefined;
+    },
+  );
+  return actionRoutes;
+}
+
+let showFirstScreen: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  showFirstScreen = resolve;
+});
+
+/** Called once the root view shows its first screen after the splash. */
+export function firstScreenShown(): void {
+  showFirstScreen();
+}
+
+/**
+ * Starts `load` once the first screen is drawn and the page has nothing else to do, so that its
+ * bytes never compete with that screen's. A failure is left to the first use, which tries again.
+ */
+export function loadWhenFirstScreenIdle(load: () => Promise<void>): void {
+  const run = () => void load().catch(() => undefined);
+  void firstScreen.then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  });
+}

@@ -1,0 +1,81 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { NetworkAssetBundle } from '@vov/platform';
+import { Navigator, NavigatorKey } from '@vov/toolkit';
+import { ThemeProvider } from '@vov/vg_framework';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
+import type { FarmRepo } from '../../data/repositories/farm-repo.ts';
+import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
+import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
+import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
+import { VGUxWidget } from '../../widgets/vg-ux-widget.ts';
+import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
+import { OnBoardingWidget } from './on-boarding-widget.tsx';
+import { UxFlowBloc } from './ux-flow-bloc.ts';
+
+// The sign-in steps stand in as buttons: the language goes on, the number step loads the flow.
+vi.mock('../login/language-screen.tsx', () => ({
+  LanguageScreen: ({ onLanguageSelected }: { onLanguageSelected: () => void }) => (
+    <button type="button" onClick={onLanguageSelected}>
+      English
+    </button>
+  ),
+}));
+const flowFailures: unknown[] = [];
+vi.mock('../login/profile-widget.tsx', () => ({
+  ProfileWidget: ({ loadOnboardingFlow }: { loadOnboardingFlow: LoadOnboardingFlow }) => (
+    <button
+      type="button"
+      onClick={() =>
+        void loadOnboardingFlow(
+          [],
+          () => undefined,
+          (error) => flowFailures.push(error),
+          async () => undefined,
+        )
+      }
+    >
+      Signed in
+    </button>
+  ),
+}));
+
+class Screen extends VGUxWidget {
+  async isValid() {
+    return true;
+  }
+  getValues() {
+    return {};
+  }
+  build() {
+    return <p>{`${this.name} view`}</p>;
+  }
+}
+
+beforeAll(() => startTranslations(new NetworkAssetBundle()));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+test('after the sign-in the flow, whose code comes with it, shows its first server screen', async () => {
+  const noop = () => undefined;
+  const flow = new UxFlowBloc(
+    [new Screen('Acres', false)],
+    ['Language', 'Mobile'],
+    'FLOW',
+    noop,
+    noop,
+    noop,
+    () => ({}) as FarmRepo,
+  );
+  vi.spyOn(UXFlowUtil, 'getUXFlowBlocForOnboarding').mockResolvedValue(flow);
+  render(
+    <ThemeProvider themeData={new VOVAppThemeData()}>
+      <Navigator navigatorKey={new NavigatorKey()} home={<OnBoardingWidget />} />
+    </ThemeProvider>,
+  );
+  act(() => screen.getByRole('button', { name: 'English' }).click());
+  act(() => screen.getByRole('button', { name: 'Signed in' }).click());
+  await vi.waitFor(() => expect(screen.getByText('Acres view')).toBeTruthy(), { timeout: 10_000 });
+  expect(flowFailures).toEqual([]);
+});

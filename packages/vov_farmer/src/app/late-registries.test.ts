@@ -3,12 +3,7 @@ import { DynamicLinks } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ctaRouteTable } from '../ctas/cta-routes-factory.ts';
 import { type RouteWorld, settled, startRouteWorld } from '../ctas/testing/route-fakes.ts';
-import {
-  firstScreenShown,
-  loadActionRoutes,
-  loadWhenFirstScreenIdle,
-  loadWidgetRegistry,
-} from './late-registries.ts';
+import { loadActionRoutes, loadWhenLoginIdle, loadWidgetRegistry, loginShown } from './late-registries.ts';
 
 let world: RouteWorld | undefined;
 afterEach(() => {
@@ -38,12 +33,12 @@ describe('the widget types and action routes, loaded on first use', () => {
     expect(DynamicLinks.handler.size).toBe(ctaRouteTable.length);
   });
 
-  it('a load left for the idle page waits until the first screen is shown', async () => {
+  it('a load left for the idle login waits until the number entry is shown', async () => {
     const load = vi.fn(() => Promise.reject(new Error('offline')));
-    loadWhenFirstScreenIdle(load);
+    loadWhenLoginIdle(load);
     await settled();
     expect(load).not.toHaveBeenCalled();
-    firstScreenShown();
+    loginShown();
     // Its failure is left to the first use, which loads again.
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
   });

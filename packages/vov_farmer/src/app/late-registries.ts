@@ -1,7 +1,7 @@
 /**
  * The server widget types and the action routes are code of the screens after the login: they arrive
  * in chunks of their own, fetched by their first use (a server page read, an action dispatched) or
- * once the first screen is idle, whichever comes first, and are filled in once.
+ * once the login is up and idle, whichever comes first, and are filled in once.
  */
 
 let widgetTypes: Promise<void> | undefined;
@@ -48,23 +48,23 @@ export function loadActionRoutes(): Promise<void> {
   return actionRoutes;
 }
 
-let showFirstScreen: () => void = () => undefined;
-const firstScreen = new Promise<void>((resolve) => {
-  showFirstScreen = resolve;
+let showLogin: () => void = () => undefined;
+const login = new Promise<void>((resolve) => {
+  showLogin = resolve;
 });
 
-/** Called once the root view shows its first screen after the splash. */
-export function firstScreenShown(): void {
-  showFirstScreen();
+/** Called once the login's number entry is shown: from then on the farmer types, the page waits. */
+export function loginShown(): void {
+  showLogin();
 }
 
 /**
- * Starts `load` once the first screen is drawn and the page has nothing else to do, so that its
- * bytes never compete with that screen's. A failure is left to the first use, which tries again.
+ * Starts `load` once the login is up and the page has nothing else to do, so that its bytes never
+ * compete with the login's. A failure is left to the first use, which tries again.
  */
-export function loadWhenFirstScreenIdle(load: () => Promise<void>): void {
+export function loadWhenLoginIdle(load: () => Promise<void>): void {
   const run = () => void load().catch(() => undefined);
-  void firstScreen.then(() => {
+  void login.then(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 0);
   });

@@ -1,7 +1,7 @@
 import { useViewContext } from '@vov/toolkit';
 import type { Locale } from '@vov/vg_framework';
 import { DynamicLinks, type SessionManagerProps } from '@vov/vg_scaffold';
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { RouteObservers } from '../app_routes/route-observers.ts';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { StaticAssets } from '../constants/static-assets.ts';
@@ -10,7 +10,7 @@ import { VOVLocalizedMaterialApp } from '../inherited_widgets/vov-localized-mate
 import { OnBoardingWidget } from '../ui/onboarding/on-boarding-widget.tsx';
 import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
-import { firstScreenShown, loadWidgetRegistry } from './late-registries.ts';
+import { loadWidgetRegistry } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 
 // The first run's screens come with the entry; the others load when their tree is first shown, the
@@ -35,7 +35,6 @@ function lazyScreen<Name extends string>(
 function TreeHome({ children, onBuild }: { children: ReactNode; onBuild?: () => void }) {
   DynamicLinks.navigationContext = useViewContext();
   onBuild?.();
-  useEffect(firstScreenShown, []);
   return <Suspense fallback={<SplashView />}>{children}</Suspense>;
 }
 

@@ -46,7 +46,7 @@ import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts
 import { WebConfigUtil } from '../utils/web-config-util.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
 import { _initializeGlobalBlocs } from './global-blocs.ts';
-import { loadActionRoutes, loadWhenFirstScreenIdle, loadWidgetRegistry } from './late-registries.ts';
+import { loadActionRoutes, loadWhenLoginIdle, loadWidgetRegistry } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 import { _initializeWindows } from './start-up-windows.tsx';
 import { routeViewErrorsToCrashReporting } from './uncaught-errors.ts';
@@ -126,11 +126,11 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     };
     return early;
   };
-  // A signed-in farmer's first screen reads server pages and runs their actions at once; before the
-  // login they wait until the first screen is idle, or until something needs them.
+  // A signed-in farmer's first screen reads server pages and runs their actions at once; without a
+  // session they wait until the login is up and idle, or until something needs them.
   const whenNeeded = (load: () => Promise<void>) => {
     if (SharedPreferencesHandler.loaded.getString(SharedPrefKeys.userLoginDetails) === null) {
-      loadWhenFirstScreenIdle(load);
+      loadWhenLoginIdle(load);
     } else {
       load().catch(() => undefined);
     }

@@ -1,5 +1,6 @@
 import { useObservable, useWillPop } from '@vov/toolkit';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { loginShown } from '../../app/late-registries.ts';
 import { ProfileScreenType, ProfileWidgetBloc } from '../../blocs/profile-widget-bloc.ts';
 import type { LoadOnboardingFlow } from '../onboarding/load-onboarding-flow.ts';
 import { EnterMobileNumberScreen } from './enter-mobile-number-screen.tsx';
@@ -18,6 +19,8 @@ export interface ProfileWidgetProps {
 export function ProfileWidget({ onBack, topSpacing, loadOnboardingFlow }: ProfileWidgetProps) {
   const [bloc] = useState(() => new ProfileWidgetBloc<RegistrationDataBloc>());
   const step = useObservable(bloc.step);
+  // The code of the screens after the login loads while the farmer types.
+  useEffect(loginShown, []);
 
   // Back is always this container's: to number entry, or from there to the language step.
   useWillPop(() => {

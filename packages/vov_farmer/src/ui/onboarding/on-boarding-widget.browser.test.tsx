@@ -7,7 +7,7 @@ import type { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
-import { VGUxWidget } from '../../widgets/vg-ux-widget.ts';
+import { FakeUxScreen } from '../../widgets/testing/fake-ux-screen.tsx';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
 import { OnBoardingWidget } from './on-boarding-widget.tsx';
 import { UxFlowBloc } from './ux-flow-bloc.ts';
@@ -39,18 +39,6 @@ vi.mock('../login/profile-widget.tsx', () => ({
   ),
 }));
 
-class Screen extends VGUxWidget {
-  async isValid() {
-    return true;
-  }
-  getValues() {
-    return {};
-  }
-  build() {
-    return <p>{`${this.name} view`}</p>;
-  }
-}
-
 beforeAll(() => startTranslations(new NetworkAssetBundle()));
 afterEach(() => {
   cleanup();
@@ -60,7 +48,7 @@ afterEach(() => {
 test('after the sign-in the flow, whose code comes with it, shows its first server screen', async () => {
   const noop = () => undefined;
   const flow = new UxFlowBloc(
-    [new Screen('Acres', false)],
+    [new FakeUxScreen('Acres')],
     ['Language', 'Mobile'],
     'FLOW',
     noop,

@@ -6,34 +6,19 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
-import { VGUxWidget } from '../../widgets/vg-ux-widget.ts';
+import { FakeUxScreen } from '../../widgets/testing/fake-ux-screen.tsx';
 import { UxFlowBloc } from './ux-flow-bloc.ts';
 import { UxFlowScreen } from './ux-flow-screen.tsx';
 
 beforeAll(() => startTranslations(new NetworkAssetBundle()));
 afterEach(cleanup);
 
-class Screen extends VGUxWidget {
-  constructor(name: string) {
-    super(name, false);
-  }
-  async isValid() {
-    return true;
-  }
-  getValues() {
-    return {};
-  }
-  build() {
-    return <p>{`${this.name} view`}</p>;
-  }
-}
-
 const noop = () => {};
 const repo = () => ({}) as FarmRepo;
 
 function host(names: string[], completed: string[], onCompletedStepSelected?: (index: number) => void) {
   const bloc = new UxFlowBloc(
-    names.map((name) => new Screen(name)),
+    names.map((name) => new FakeUxScreen(name)),
     completed,
     'FLOW',
     noop,

@@ -66,6 +66,10 @@ async function compileWasm(): Promise<WebAssembly.Module> {
   // Same request as the <link rel="preload"> in index.html, so the download already under way is used.
   const response = await fetch(url, { credentials: 'same-origin' });
   if (!response.ok) throw new Error(`Could not load SQLite (${response.status})`);
+  // Compiled while it streams in; a copy served from a cache reuses the code the browser kept from
+  // the last compile. A server that labels it otherwise gets the plain compile.
+  if (response.headers.get('content-type')?.startsWith('application/wasm'))
+    return WebAssembly.compileStreaming(response);
   return WebAssembly.compile(await response.arrayBuffer());
 }
 

@@ -10,6 +10,7 @@ import { VOVLocalizedMaterialApp } from '../inherited_widgets/vov-localized-mate
 import { OnBoardingWidget } from '../ui/onboarding/on-boarding-widget.tsx';
 import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
+import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { loadWidgetRegistry } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 
@@ -19,6 +20,16 @@ const HomeScreen = lazyScreen(async () => {
   const [screen] = await Promise.all([import('../ui/home_screen/home-screen.tsx'), loadWidgetRegistry()]);
   return screen;
 }, 'HomeScreen');
+
+/**
+ * A signed-in start fetches and runs the home's code (and the offline sync the session waits for)
+ * while the start-up steps run, so the home tree draws as soon as the session says so. Failures are
+ * left to the first use, which loads again.
+ */
+export function preloadSignedInHome(): void {
+  for (const load of [() => import('../ui/home_screen/home-screen.tsx'), loadOfflineSync])
+    load().catch(() => undefined);
+}
 const AutoVerifyMobileNumberScreen = lazyScreen(
   () => import('../ui/login/auto-verify-mobile-number-screen.tsx'),
   'AutoVerifyMobileNumberScreen',

@@ -48,6 +48,7 @@ import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
 import { _initializeGlobalBlocs } from './global-blocs.ts';
 import { loadActionRoutes, loadWhenLoginIdle, loadWidgetRegistry } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
+import { preloadSignedInHome } from './session-trees.tsx';
 import { _initializeWindows } from './start-up-windows.tsx';
 import { routeViewErrorsToCrashReporting } from './uncaught-errors.ts';
 
@@ -128,8 +129,9 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
   };
   // A signed-in farmer's first screen reads server pages and runs their actions at once; without a
   // session they wait until the login is up and idle, or until something needs them.
+  const signedIn = () => SharedPreferencesHandler.loaded.getString(SharedPrefKeys.userLoginDetails) !== null;
   const whenNeeded = (load: () => Promise<void>) => {
-    if (SharedPreferencesHandler.loaded.getString(SharedPrefKeys.userLoginDetails) === null) {
+    if (!signedIn()) {
       loadWhenLoginIdle(load);
     } else {
       load().catch(() => undefined);
@@ -161,6 +163,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     // Readers of server pages wait for the widget types themselves (`loadWidgetRegistry`).
     step('initializeWidgetRegistries', () => {
       whenNeeded(loadWidgetRegistry);
+      if (signedIn()) preloadSignedInHome();
       UXFlowWidgetFactory.initialize();
     }),
     step(

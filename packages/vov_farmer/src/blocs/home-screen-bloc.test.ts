@@ -39,26 +39,31 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('doInitialSync', () => {
-  it('seeds master data once, then loads farms, wallet and every template before it is done', async () => {
+  it('seeds master data once, then loads farms and wallet, with every template read from the start', async () => {
     const bloc = home.newBloc();
     await bloc.doInitialSync();
     await settle();
     expect(bloc.isInitialSyncDone.value).toBe(true);
     expect(bloc.initialSyncError.value).toBeNull();
-    expect(home.calls.slice(0, 4)).toEqual(['crops', 'seeds', 'soils', 'irrigation']);
+    const templates = [
+      'dashboard',
+      'detail',
+      'payment',
+      'modal',
+      'services',
+      'drawer',
+      'video_feed',
+      'tab_view',
+    ].map((name) => `asset assets/templates/${name}/network_view.json`);
+    // The app's own template files are read at once, before the seeding and the farms that wait for the database.
+    expect(home.calls.slice(0, 12)).toEqual([...templates, 'crops', 'seeds', 'soils', 'irrigation']);
     expect(SharedPreferencesHandler.instance?.getBool(SharedPrefKeys.isMasterDataMappedFromBundle)).toBe(
       true,
     );
     const local = home.calls.filter(
       (call) => call === 'farms' || call === 'walletTransactions' || call.startsWith('asset'),
     );
-    expect(local).toEqual([
-      'farms',
-      'walletTransactions',
-      ...['dashboard', 'detail', 'payment', 'modal', 'services', 'drawer', 'video_feed', 'tab_view'].map(
-        (name) => `asset assets/templates/${name}/network_view.json`,
-      ),
-    ]);
+    expect(local).toEqual([...templates, 'farms', 'walletTransactions']);
     expect(bloc.dashboardTemplate).toBe('{"template":"dashboard"}');
     expect(bloc.tabViewTemplate).toBe('{"template":"tab_view"}');
     // Started, not awaited; the background calls run one after another.

@@ -192,6 +192,9 @@ export class HomeScreenBloc {
    */
   async doInitialSync(): Promise<void> {
     this.initialSyncError.next(null);
+    // The templates are the app's own files: read from the start, set in their place after the farms.
+    const templates = this.#readTemplates();
+    templates.catch(() => undefined);
     try {
       await this.#mapMasterDataFromBundleOnce();
       await this.#doAuthTokenMigration();
@@ -199,7 +202,7 @@ export class HomeScreenBloc {
       if (userData) void userData.tryDeviceRegistrationForFarmer();
       void this.#startSyncing();
       void this.#performOtherServerCallsInBackground();
-      await this.#fetchLocalAppData();
+      await this.#fetchLocalAppData(templates);
     } catch (error) {
       if (error instanceof AppException) this.initialSyncError.next(error);
       else if (error instanceof Error) {
@@ -281,17 +284,21 @@ export class HomeScreenBloc {
     }
   }
 
-  async #fetchLocalAppData(): Promise<void> {
+  async #fetchLocalAppData(templates: Promise<readonly (readonly [TemplateField, string])[]>): Promise<void> {
     await FarmBloc.instance.fetchAllFarms();
     await CustomBlocProvider.getBloc(WalletBloc)?.fetchTransactionsFromDatabase();
-    await this.#initializeTemplates();
+    for (const [field, text] of await templates) this[field] ??= text;
     this.isInitialSyncDone.next(true);
   }
 
-  async #initializeTemplates(): Promise<void> {
-    for (const [field, asset] of Object.entries(templateAssets) as [TemplateField, string][]) {
-      if (this[field] === null) this[field] = await this.#assets().loadString(asset);
-    }
+  /** The templates not set yet, all read at once. */
+  #readTemplates(): Promise<readonly (readonly [TemplateField, string])[]> {
+    const missing = (Object.entries(templateAssets) as [TemplateField, string][]).filter(
+      ([field]) => this[field] === null,
+    );
+    return Promise.all(
+      missing.map(async ([field, asset]) => [field, await this.#assets().loadString(asset)] as const),
+    );
   }
 }
 

@@ -57,6 +57,10 @@ export function AutoSizeText({
     const measure = measureRef.current;
     if (!measure) return;
     measure.dataset.layout = layoutKey;
+    const box = measure.parentElement;
+    // The box width the last fitting saw: a resize report of the same width (the observer's first
+    // report always is one) would only repeat its layouts before the first paint.
+    let fittedWidth: number | undefined;
     const refit = () => {
       let chosen = { size: maxFontSize, fits: true };
       const steps = autoSizeSteps(maxFontSize, minFontSize);
@@ -72,11 +76,16 @@ export function AutoSizeText({
           break;
         }
       }
+      fittedWidth = box?.getBoundingClientRect().width;
       setFit((current) => (current.size === chosen.size && current.fits === chosen.fits ? current : chosen));
     };
     refit();
-    const box = measure.parentElement;
-    const observer = typeof ResizeObserver === 'undefined' || !box ? undefined : new ResizeObserver(refit);
+    const observer =
+      typeof ResizeObserver === 'undefined' || !box
+        ? undefined
+        : new ResizeObserver(([entry]) => {
+            if (entry?.contentRect.width !== fittedWidth) refit();
+          });
     if (box) observer?.observe(box);
     // Glyph widths change once the bundled fonts have loaded.
     let live = true;

@@ -39,6 +39,8 @@ test('English needs no font of another script; choosing Hindi fetches and draws 
   await page.evaluate(() => document.fonts.ready);
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.filter((font) => otherScripts.test(font))).toEqual([]);
+  // Plain English text needs no Latin Extended character either.
+  expect(fonts.filter((font) => font.includes('latin-ext'))).toEqual([]);
 
   await page.getByRole('button', { name: 'हिन्दी' }).click();
   await expect(page.getByText('अपना 10 अंकों का मोबाइल नंबर डालें')).toBeVisible();

@@ -16,8 +16,9 @@ import { loadImage } from './load-image.ts';
 
 // The first run's screens come with the entry; the others load when their tree is first shown, the
 // home with the widget types its server pages are read by.
+const loadHomeScreen = () => import('../ui/home_screen/home-screen.tsx');
 const HomeScreen = lazyScreen(async () => {
-  const [screen] = await Promise.all([import('../ui/home_screen/home-screen.tsx'), loadWidgetRegistry()]);
+  const [screen] = await Promise.all([loadHomeScreen(), loadWidgetRegistry()]);
   return screen;
 }, 'HomeScreen');
 
@@ -27,7 +28,7 @@ const HomeScreen = lazyScreen(async () => {
  * left to the first use, which loads again.
  */
 export function preloadSignedInHome(): void {
-  for (const load of [() => import('../ui/home_screen/home-screen.tsx'), loadOfflineSync])
+  for (const load of [loadHomeScreen, loadOfflineSync])
     load().catch(() => undefined);
 }
 const AutoVerifyMobileNumberScreen = lazyScreen(

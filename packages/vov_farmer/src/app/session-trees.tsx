@@ -28,8 +28,7 @@ const HomeScreen = lazyScreen(async () => {
  * left to the first use, which loads again.
  */
 export function preloadSignedInHome(): void {
-  for (const load of [loadHomeScreen, loadOfflineSync])
-    load().catch(() => undefined);
+  for (const load of [loadHomeScreen, loadOfflineSync]) load().catch(() => undefined);
 }
 const AutoVerifyMobileNumberScreen = lazyScreen(
   () => import('../ui/login/auto-verify-mobile-number-screen.tsx'),

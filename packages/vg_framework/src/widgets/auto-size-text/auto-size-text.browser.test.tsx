@@ -95,6 +95,26 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     await expect.poll(() => Number(text.dataset.fontSize)).toBeGreaterThan(small);
   });
 
+  test('texts refitted together each get the size they get alone', async () => {
+    const label = 'Check the weather before spraying';
+    const alone = (width: number) => {
+      const view = inBox(width, label);
+      const size = Number(shown(view.container).dataset.fontSize);
+      view.unmount();
+      return size;
+    };
+    const widths = [400, 180, 230];
+    const views = widths.map((width) => inBox(width, label));
+    const resized = [180, 400, 300];
+    for (const [i, view] of views.entries())
+      (view.container.firstElementChild as HTMLElement).style.width = `${resized[i]}px`;
+    const expected = resized.map(alone);
+    expect(new Set(expected).size).toBe(3);
+    await expect
+      .poll(() => views.map((view) => Number(shown(view.container).dataset.fontSize)))
+      .toEqual(expected);
+  });
+
   test("the browser's font-size setting does not scale text sizes", () => {
     document.documentElement.style.fontSize = '150%';
     const { container } = inBox(300, 'Okay');

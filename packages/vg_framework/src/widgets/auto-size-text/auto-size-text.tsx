@@ -27,6 +27,59 @@ export function autoSizeSteps(maxFontSize: number, minFontSize: number): number[
   return steps;
 }
 
+interface Fit {
+  readonly size: number;
+  readonly fits: boolean;
+}
+
+/** One text's fitting: its hidden copy, the sizes it tries (largest first) and where the result goes. */
+interface Fitting {
+  readonly measure: HTMLElement;
+  readonly steps: readonly number[];
+  readonly maxLines: number;
+  readonly isLive: () => boolean;
+  readonly done: (chosen: Fit) => void;
+}
+
+/**
+ * Tries the fittings' sizes in turn, all of them at once: the page is laid out twice per size
+ * tried, not twice per text and size.
+ */
+function fitAll(fittings: readonly Fitting[]): void {
+  let trying = fittings;
+  for (let index = 0; trying.length > 0; index += 1) {
+    for (const fitting of trying) {
+      fitting.measure.style.fontSize = `${fitting.steps[index]}px`;
+      fitting.measure.style.whiteSpace = 'nowrap';
+    }
+    const oneLine = trying.map((fitting) => fitting.measure.getBoundingClientRect().height);
+    for (const fitting of trying) fitting.measure.style.whiteSpace = '';
+    const wrapped = trying.map((fitting) => fitting.measure.getBoundingClientRect().height);
+    const unfitted: Fitting[] = [];
+    trying.forEach((fitting, i) => {
+      const fits = (wrapped[i] ?? 0) <= (oneLine[i] ?? 0) * fitting.maxLines + 0.5;
+      if (fits || index === fitting.steps.length - 1) fitting.done({ size: fitting.steps[index] ?? 0, fits });
+      else unfitted.push(fitting);
+    });
+    trying = unfitted;
+  }
+}
+
+// Refittings asked for outside rendering (the fonts have loaded, a box was resized), by hidden copy:
+// all the texts of a page refit together once the fonts are in.
+const pending = new Map<HTMLElement, Fitting>();
+
+function fitSoon(fitting: Fitting): void {
+  if (pending.size === 0) {
+    queueMicrotask(() => {
+      const fittings = [...pending.values()].filter((each) => each.isLive());
+      pending.clear();
+      fitAll(fittings);
+    });
+  }
+  pending.set(fitting.measure, fitting);
+}
+
 /**
  * Text that steps its font size down 1 px at a time until it fits its width within `maxLines`
  * lines; at the smallest size it is cut in the overflow mode (ellipsis by default).
@@ -41,7 +94,7 @@ export function AutoSizeText({
   overflow = 'ellipsis',
 }: AutoSizeTextProps) {
   const measureRef = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState({ size: maxFontSize, fits: true });
+  const [fit, setFit] = useState<Fit>({ size: maxFontSize, fits: true });
   const css = textStyleToCss(style);
   // Anything that changes the text's width re-runs the fitting.
   const layoutKey = JSON.stringify([
@@ -61,35 +114,29 @@ export function AutoSizeText({
     // The box width the last fitting saw: a resize report of the same width (the observer's first
     // report always is one) would only repeat its layouts before the first paint.
     let fittedWidth: number | undefined;
-    const refit = () => {
-      let chosen = { size: maxFontSize, fits: true };
-      const steps = autoSizeSteps(maxFontSize, minFontSize);
-      for (const [index, size] of steps.entries()) {
-        measure.style.fontSize = `${size}px`;
-        measure.style.whiteSpace = 'nowrap';
-        const oneLine = measure.getBoundingClientRect().height;
-        measure.style.whiteSpace = '';
-        const wrapped = measure.getBoundingClientRect().height;
-        const fits = wrapped <= oneLine * maxLines + 0.5;
-        if (fits || index === steps.length - 1) {
-          chosen = { size, fits };
-          break;
-        }
-      }
-      fittedWidth = box?.getBoundingClientRect().width;
-      setFit((current) => (current.size === chosen.size && current.fits === chosen.fits ? current : chosen));
+    let live = true;
+    const fitting: Fitting = {
+      measure,
+      steps: autoSizeSteps(maxFontSize, minFontSize),
+      maxLines,
+      isLive: () => live,
+      done: (chosen) => {
+        fittedWidth = box?.getBoundingClientRect().width;
+        setFit((current) =>
+          current.size === chosen.size && current.fits === chosen.fits ? current : chosen,
+        );
+      },
     };
-    refit();
+    fitAll([fitting]);
     const observer =
       typeof ResizeObserver === 'undefined' || !box
         ? undefined
         : new ResizeObserver(([entry]) => {
-            if (entry?.contentRect.width !== fittedWidth) refit();
+            if (entry?.contentRect.width !== fittedWidth) fitSoon(fitting);
           });
     if (box) observer?.observe(box);
     // Glyph widths change once the bundled fonts have loaded.
-    let live = true;
-    document.fonts?.ready.then(() => live && refit()).catch(() => undefined);
+    document.fonts?.ready.then(() => live && fitSoon(fitting)).catch(() => undefined);
     return () => {
       live = false;
       observer?.disconnect();

@@ -9,6 +9,7 @@ import {
   TextUtility,
 } from '@vov/vg_framework';
 import { GenericImage, StaticAssets } from '@vov/vg_scaffold';
+import { memo } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { PillSelection } from '../../blocs/pills-bloc.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
@@ -44,8 +45,11 @@ function colorOf(text: string | undefined, fallback: Color): Color {
   }
 }
 
-/** One rounded choice tile; a tap writes the shared selection, then (single choice) calls back. */
-export function PillWidget({
+/**
+ * One rounded choice tile; a tap writes the shared selection, then (single choice) calls back. It
+ * redraws only when its own props change, not with every redraw of the grid around it.
+ */
+export const PillWidget = memo(function PillWidget({
   item,
   isLoading = false,
   radius = 60,
@@ -108,4 +112,4 @@ export function PillWidget({
       {view}
     </button>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { TextUtility } from '@vov/vg_framework';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import type { PillSelection } from '../../blocs/pills-bloc.ts';
 import { TextStyles } from '../../constants/text-styles.ts';
@@ -24,6 +25,13 @@ export function PillsGridView({
   multipleChoice = false,
   selection,
 }: PillsGridViewProps) {
+  // The pills get one tap handler for good, which calls the latest one: a redraw of the grid (one
+  // pill starts loading) then redraws only the pills whose own props changed.
+  const latestOnTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestOnTap.current = onTap;
+  });
+  const tap = useCallback((index: number) => latestOnTap.current?.(index), []);
   return (
     <div className={styles.gridView} data-pills-grid="">
       {descriptor.category !== undefined
@@ -36,7 +44,7 @@ export function PillsGridView({
               item={item}
               index={index}
               isLoading={isLoading?.(index) ?? false}
-              onTap={onTap}
+              onTap={onTap ? tap : undefined}
               multipleChoice={multipleChoice}
               selection={selection}
             />

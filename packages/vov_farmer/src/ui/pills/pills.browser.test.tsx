@@ -76,6 +76,14 @@ describe('PillsGridView', () => {
     expect(onTap).toHaveBeenCalledWith(4);
   });
 
+  test('after a redraw a tap reaches the callback given last', () => {
+    const [first, later] = [vi.fn(), vi.fn()];
+    const view = mount({ onTap: first });
+    view.rerender({ onTap: later, isLoading: (index) => index === 0 });
+    act(() => pill('3').click());
+    expect([first.mock.calls, later.mock.calls]).toEqual([[], [[2]]]);
+  });
+
   test('a loading pill shimmers and ignores taps, and takes them again once loaded', () => {
     const onTap = vi.fn();
     const view = mount({ onTap, isLoading: (index) => index === 0 });

@@ -58,14 +58,24 @@ export function loginShown(): void {
   showLogin();
 }
 
+/** Settles once the login is up and the page has nothing else to do. */
+export function loginIdle(): Promise<void> {
+  return login.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: 2000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
+
 /**
- * Starts `load` once the login is up and the page has nothing else to do, so that its bytes never
- * compete with the login's. A failure is left to the first use, which tries again.
+ * Starts `load` once the login is up and idle, so that its bytes never compete with the login's.
+ * A failure is left to the first use, which tries again.
  */
 export function loadWhenLoginIdle(load: () => Promise<void>): void {
-  const run = () => void load().catch(() => undefined);
-  void login.then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 0);
-  });
+  void loginIdle()
+    .then(load)
+    .catch(() => undefined);
 }

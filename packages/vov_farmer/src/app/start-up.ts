@@ -40,13 +40,13 @@ import { VGDynamicLinksInterceptor } from '../third_party_integration/vg-dynamic
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { DeviceUtility } from '../utils/device-utility.ts';
-import { initServices, sl } from '../utils/service-locator.ts';
+import { initServices, loadOnBoardingRepo, sl } from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { WebConfigUtil } from '../utils/web-config-util.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
 import { _initializeGlobalBlocs } from './global-blocs.ts';
-import { loadActionRoutes, loadWhenLoginIdle, loadWidgetRegistry } from './late-registries.ts';
+import { loadActionRoutes, loadWhenLoginIdle, loadWidgetRegistry, loginIdle } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 import { preloadSignedInHome } from './session-trees.tsx';
 import { _initializeWindows } from './start-up-windows.tsx';
@@ -137,6 +137,9 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       load().catch(() => undefined);
     }
   };
+  // The background syncs of a signed-out start wait until the login is up and idle, so that their
+  // requests and code never share the link with the login's; their failures still reach the zone.
+  const inBackground = (sync: () => Promise<unknown>) => (signedIn() ? sync() : loginIdle().then(sync));
   return [
     step('bindPlatform', () => {
       installWebHost();
@@ -193,13 +196,15 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('attributionAdapter', () => {
       attribution = new AppsFlyerApiAdapterImpl();
     }),
-    step('initServices', () =>
-      initServices({
+    step('initServices', async () => {
+      await initServices({
         cleverTapAdapter: cleverTap,
         attributionAdapter: attribution,
         onScreenEventAdapter: onScreen,
-      }),
-    ),
+      });
+      // The number entry's request needs the sign-in's code: it arrives before the farmer is done typing.
+      loadWhenLoginIdle(async () => void (await loadOnBoardingRepo()));
+    }),
     step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),
     // The dispatcher waits for the routes before it matches a link.
     step('registerActionRoutes', () => {
@@ -226,15 +231,16 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
         assets: earlyLoads().translationAssets,
       }),
     ),
-    step('syncAssetPacks', () => AssetDownloadingBloc.getAllAssets(), false),
-    step('syncLanguages', () => TranslationBloc.syncLanguageData(), false),
+    step('syncAssetPacks', () => inBackground(() => AssetDownloadingBloc.getAllAssets()), false),
+    step('syncLanguages', () => inBackground(() => TranslationBloc.syncLanguageData()), false),
     step('listenToWebConfigCalls', () => WebConfigUtil.addListenerToWebconfigCall()),
     step(
       'syncWebConfig',
-      async () => {
-        await WebConfigBloc.instance.syncWebConfig();
-        await AppUtility.updateCleverTapHandler();
-      },
+      () =>
+        inBackground(async () => {
+          await WebConfigBloc.instance.syncWebConfig();
+          await AppUtility.updateCleverTapHandler();
+        }),
       false,
     ),
     // Scanned-code images join the offline queue with product scanning, which registers their runner here.

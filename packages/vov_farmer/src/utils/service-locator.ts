@@ -28,7 +28,6 @@ import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
 import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-database.ts';
 import type { SqlDatabaseOpener } from '../data/database/sql-database-opener.ts';
-import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { BookingRepo } from '../data/repositories/booking-repo.ts';
 import { CashBackRepo } from '../data/repositories/cash-back-repo.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
@@ -37,7 +36,6 @@ import { CropDoctorRepo } from '../data/repositories/crop-doctor-repo.ts';
 import { CropRepo } from '../data/repositories/crop-repo.ts';
 import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
 import { DeviceRepo } from '../data/repositories/device-repo.ts';
-import { DeviceRepoImpl } from '../data/repositories/device-repo-impl.ts';
 import { DocOnCallRepo } from '../data/repositories/doc-on-call-repo.ts';
 import { FarmBoundariesRepo } from '../data/repositories/farm-boundaries-repo.ts';
 import { FarmDataPrefKeys } from '../data/repositories/farm-data-pref-keys.ts';
@@ -50,7 +48,6 @@ import { ListRepo } from '../data/repositories/list-repo.ts';
 import { MandiRepo } from '../data/repositories/mandi-repo.ts';
 import { NudgeRepo } from '../data/repositories/nudge-repo.ts';
 import { OnBoardingRepo } from '../data/repositories/on-boarding-repo.ts';
-import { OnBoardingRepoImpl } from '../data/repositories/on-boarding-repo-impl.ts';
 import { PillsRepo } from '../data/repositories/pills-repo.ts';
 import { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import { ReferralDetailsImpl } from '../data/repositories/referral-details-impl.ts';
@@ -206,8 +203,18 @@ function _registerRepositories(): void {
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));
-  sl.registerLazySingleton(AssetsRepo, () => new AssetsRepoImpl(processor()));
-  sl.registerLazySingleton(DeviceRepo, () => new DeviceRepoImpl(processor()));
+  sl.registerLazySingleton(AssetsRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/assets-repo-impl.ts')).AssetsRepoImpl(queries),
+    );
+  });
+  sl.registerLazySingleton(DeviceRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/device-repo-impl.ts')).DeviceRepoImpl(queries),
+    );
+  });
   // A farm's row becomes its record through these at once, after the awaited lookup that found it.
   const rowsToRecords = ['entityToDTO'] as const;
   sl.registerLazySingleton(CropRepo, () => {
@@ -301,7 +308,11 @@ function _registerRepositories(): void {
       async () => new (await import('../data/repositories/nudge-repo-impl.ts')).NudgeRepoImpl(queries, db),
     );
   });
-  sl.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl(processor()));
+  // The sign-in's requests come after the number is typed: their code arrives once the login is idle.
+  sl.registerLazySingleton(OnBoardingRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(async () => new (await loadOnBoardingRepo()).OnBoardingRepoImpl(queries));
+  });
   sl.registerLazySingleton(BookingRepo, () => {
     const queries = processor();
     return loadedOnFirstCall(
@@ -340,6 +351,9 @@ function _registerRepositories(): void {
     );
   });
 }
+
+/** The sign-in's repository code; the login fetches it once it is up and idle. */
+export const loadOnBoardingRepo = () => import('../data/repositories/on-boarding-repo-impl.ts');
 
 /** The app's implementations of the scaffold's provider interfaces. */
 function _registerFrameworkDependencies(): void {

@@ -34,9 +34,14 @@ function notificationWorker(): Plugin {
   };
 }
 
-/** Modules whose dynamic imports belong to the shell: the start-up's steps wait for them, and a
- * database file of an older release cannot open without the history of the schema. */
-const shellImporters = ['/src/app/start-up.ts', '/src/data/database/darazer-farm-database-handler.ts'];
+/** Modules whose dynamic imports belong to the shell: the start-up's steps wait for them, the entry
+ * registers the service worker, and a database file of an older release cannot open without the
+ * history of the schema. */
+const shellImporters = [
+  '/src/main.tsx',
+  '/src/app/start-up.ts',
+  '/src/data/database/darazer-farm-database-handler.ts',
+];
 
 /**
  * The code the app cannot open without: the entry, what it imports, the chunks the start-up waits

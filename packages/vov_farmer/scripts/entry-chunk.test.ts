@@ -119,6 +119,11 @@ describe('the production entry chunk', () => {
     expect(modules.filter((id) => id.startsWith(prefix))).toEqual([]);
   });
 
+  // The worker and its download of the shell wait until the login is up.
+  it('holds no code of the service worker registration', () => {
+    expect(modules.filter((id) => /pwa-register|workbox-window/.test(id))).toEqual([]);
+  });
+
   // Only a file of an older release needs the history of the schema: it loads when one is opened.
   it('holds no migration of the app database', () => {
     expect(modules).toContain('src/data/database/darazer-farm-database-handler.ts');

@@ -1,13 +1,13 @@
 /// <reference types="vite-plugin-pwa/client" />
 import './app/fonts.css';
 import './app/global.css';
-import { registerSW } from 'virtual:pwa-register';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isInitialized } from './app/is-initialized.ts';
+import { loginIdle } from './app/late-registries.ts';
 import { keepLoadedFilesForOffline } from './app/offline-copies.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
-import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
+import { runStartUpSteps, startsSignedIn, startUpSteps } from './app/start-up.ts';
 import { StartUpFailureView } from './app/start-up-failure-view.tsx';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './app/uncaught-errors.ts';
 import { VOVFarmerApp } from './app/vov-farmer-app.tsx';
@@ -40,6 +40,14 @@ body.catch((error: unknown) => {
 });
 
 // The service worker keeps the shell for offline starts. A new build's worker waits for the farmer:
-// the in-app update tells it to take over and reloads the page itself, once.
-registerSW({ immediate: true, onNeedReload: () => undefined });
+// the in-app update tells it to take over and reloads the page itself, once. Its code and the
+// shell's download wait until the login is up and idle, or, for a signed-in start, until it is done.
+body
+  .then(
+    () => (startsSignedIn() ? undefined : loginIdle()),
+    () => undefined,
+  )
+  .then(() => import('virtual:pwa-register'))
+  .then(({ registerSW }) => registerSW({ immediate: true, onNeedReload: () => undefined }))
+  .catch(zone);
 keepLoadedFilesForOffline();

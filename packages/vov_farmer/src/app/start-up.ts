@@ -129,7 +129,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
   };
   // A signed-in farmer's first screen reads server pages and runs their actions at once; without a
   // session they wait until the login is up and idle, or until something needs them.
-  const signedIn = () => SharedPreferencesHandler.loaded.getString(SharedPrefKeys.userLoginDetails) !== null;
+  const signedIn = startsSignedIn;
   const whenNeeded = (load: () => Promise<void>) => {
     if (!signedIn()) {
       loadWhenLoginIdle(load);
@@ -261,6 +261,11 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     }),
     step('attachRootView', () => host.attachRootView()),
   ];
+}
+
+/** Whether this start has a stored login, so that it shows no login screen; read after step 5. */
+export function startsSignedIn(): boolean {
+  return SharedPreferencesHandler.loaded.getString(SharedPrefKeys.userLoginDetails) !== null;
 }
 
 /** A login record without a farmer account counts as no login at all. */

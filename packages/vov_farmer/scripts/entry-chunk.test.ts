@@ -59,14 +59,12 @@ const laterModules = [
   'src/gen/queries/operations/get-crops.ts',
   'src/gen/queries/operations/execute-add-update-form-data.ts',
   'src/gen/queries/operations/on-app-startup.ts',
-  // The sign-in's requests, the device registration and the asset packs: after the login is up.
+  // The sign-in's requests and the device registration: after the login is up.
   'src/data/repositories/on-boarding-repo-impl.ts',
   'src/data/repositories/device-repo-impl.ts',
-  'src/data/repositories/assets-repo-impl.ts',
   'src/gen/queries/operations/register-farmer.ts',
   'src/gen/queries/operations/validate-otp.ts',
   'src/gen/queries/operations/register-device.ts',
-  'src/gen/queries/operations/get-assets.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -28,6 +28,7 @@ import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
 import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-database.ts';
 import type { SqlDatabaseOpener } from '../data/database/sql-database-opener.ts';
+import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { BookingRepo } from '../data/repositories/booking-repo.ts';
 import { CashBackRepo } from '../data/repositories/cash-back-repo.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
@@ -203,12 +204,8 @@ function _registerRepositories(): void {
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));
-  sl.registerLazySingleton(AssetsRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/assets-repo-impl.ts')).AssetsRepoImpl(queries),
-    );
-  });
+  // The language list's tap asks for the packs of the chosen language at once.
+  sl.registerLazySingleton(AssetsRepo, () => new AssetsRepoImpl(processor()));
   sl.registerLazySingleton(DeviceRepo, () => {
     const queries = processor();
     return loadedOnFirstCall(

@@ -65,6 +65,13 @@ const laterModules = [
   'src/gen/queries/operations/register-farmer.ts',
   'src/gen/queries/operations/validate-otp.ts',
   'src/gen/queries/operations/register-device.ts',
+  // The tables of the signed-in screens; the response cache and the referral table stay.
+  'src/data/daos/signed-in-daos.ts',
+  'src/data/daos/transactions-dao.ts',
+  'src/data/daos/farm-details-dao.ts',
+  'src/data/daos/growth-stage-details-dao.ts',
+  'src/data/daos/master-data-queries.ts',
+  'src/models/wallet/',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

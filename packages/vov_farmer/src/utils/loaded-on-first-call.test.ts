@@ -46,6 +46,19 @@ describe('loadedOnFirstCall', () => {
     expect(counter.describe()).toBe('count 2');
   });
 
+  it('lets a fake set on the stand-in, or a spy, answer in place of the service', async () => {
+    const load = vi.fn(async () => new Counter());
+    const counter = loadedOnFirstCall<Counter>(load);
+    const spy = vi.spyOn(counter, 'add').mockResolvedValue(40);
+    await expect(counter.add(1)).resolves.toBe(40);
+    expect(spy).toHaveBeenCalledWith(1);
+    expect(load).not.toHaveBeenCalled();
+    spy.mockRestore();
+    await expect(counter.add(2)).resolves.toBe(2);
+    (counter as { add: Counter['add'] }).add = async () => -1;
+    await expect(counter.add(3)).resolves.toBe(-1);
+  });
+
   it('is not taken for a promise', async () => {
     const counter = loadedOnFirstCall<Counter>(async () => new Counter());
     await expect(Promise.resolve(counter)).resolves.toBe(counter);

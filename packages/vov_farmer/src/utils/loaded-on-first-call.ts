@@ -40,19 +40,29 @@ export function loadedOnFirstCall<T extends MethodService<T>>(
   };
   const methodOf = (built: T, name: string) =>
     built[name as keyof T] as unknown as (...parameters: unknown[]) => unknown;
-  return new Proxy({} as T, {
-    get: (_target, name) => {
-      // Not a promise itself, so that awaiting the stand-in does not call it.
-      if (typeof name === 'symbol' || name === 'then') return undefined;
-      if (answersAtOnce.includes(name))
-        return (...args: unknown[]) => {
-          if (loaded === undefined) throw new Error(`${name} was called before the service loaded`);
-          return methodOf(loaded, name).apply(loaded, args);
-        };
-      return async (...args: unknown[]) => {
-        const built = await service();
-        return methodOf(built, name).apply(built, args);
+  const forwarder = (name: string) => {
+    if (answersAtOnce.includes(name))
+      return (...args: unknown[]) => {
+        if (loaded === undefined) throw new Error(`${name} was called before the service loaded`);
+        return methodOf(loaded, name).apply(loaded, args);
       };
+    return async (...args: unknown[]) => {
+      const built = await service();
+      return methodOf(built, name).apply(built, args);
+    };
+  };
+  // Not a promise itself, so that awaiting the stand-in does not call it.
+  const isMember = (name: string | symbol): name is string => typeof name === 'string' && name !== 'then';
+  return new Proxy({} as T, {
+    // A member set on the stand-in itself (a test's fake or spy) answers in place of the service's.
+    get: (target, name) => {
+      if (Object.hasOwn(target, name)) return Reflect.get(target, name);
+      return isMember(name) ? forwarder(name) : undefined;
     },
+    getOwnPropertyDescriptor: (target, name) =>
+      Reflect.getOwnPropertyDescriptor(target, name) ??
+      (isMember(name)
+        ? { configurable: true, enumerable: false, writable: true, value: forwarder(name) }
+        : undefined),
   });
 }

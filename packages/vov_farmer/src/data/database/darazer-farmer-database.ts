@@ -1,18 +1,22 @@
 import type { SqlDatabase } from '@vov/platform';
 import { serviceKey } from '@vov/vg_scaffold';
-import { ActionIdStatusDao } from '../daos/action-id-status-dao.ts';
-import { AllGrowthStagesDao } from '../daos/all-growth-stages-dao.ts';
-import { BankDetailsDao } from '../daos/bank-details-dao.ts';
-import { BarcodeDao } from '../daos/barcode-dao.ts';
+import { type AsyncService, loadedOnFirstCall } from '../../utils/loaded-on-first-call.ts';
+import type { ActionIdStatusDao } from '../daos/action-id-status-dao.ts';
+import type { AllGrowthStagesDao } from '../daos/all-growth-stages-dao.ts';
+import type { BankDetailsDao } from '../daos/bank-details-dao.ts';
+import type { BarcodeDao } from '../daos/barcode-dao.ts';
 import { CachedResponseDao } from '../daos/cached-response-dao.ts';
-import { CropDao } from '../daos/crop-dao.ts';
-import { FarmDetailsDao } from '../daos/farm-details-dao.ts';
-import { GrowthStageDetailsDao } from '../daos/growth-stage-details-dao.ts';
-import { IrrigationSourceDao } from '../daos/irrigation-source-dao.ts';
+import type { CropDao } from '../daos/crop-dao.ts';
+import type { FarmDetailsDao } from '../daos/farm-details-dao.ts';
+import type { GrowthStageDetailsDao } from '../daos/growth-stage-details-dao.ts';
+import type { IrrigationSourceDao } from '../daos/irrigation-source-dao.ts';
 import { ReferralDetailsDao } from '../daos/referral-details-dao.ts';
-import { SeedVarietyDao } from '../daos/seed-variety-dao.ts';
-import { SoilTypeDao } from '../daos/soil-type-dao.ts';
-import { TransactionsDao } from '../daos/transactions-dao.ts';
+import type { SeedVarietyDao } from '../daos/seed-variety-dao.ts';
+import type { SoilTypeDao } from '../daos/soil-type-dao.ts';
+import type { TransactionsDao } from '../daos/transactions-dao.ts';
+
+type SignedInDaos = typeof import('../daos/signed-in-daos.ts');
+const signedInDaos = (): Promise<SignedInDaos> => import('../daos/signed-in-daos.ts');
 
 /**
  * The app database: its connection (or a transaction on it) and one data access object per table,
@@ -42,41 +46,52 @@ export class DarazerFarmerDatabase {
     return dao;
   }
 
+  /** A table of the signed-in screens: its code arrives with its first statement. */
+  #lateDao<T extends AsyncService<T>>(
+    name: string,
+    make: (daos: SignedInDaos, executor: SqlDatabase) => T,
+  ): T {
+    return this.#dao(name, (executor) => loadedOnFirstCall(async () => make(await signedInDaos(), executor)));
+  }
+
   get walletDao(): BarcodeDao {
-    return this.#dao('walletDao', (executor) => new BarcodeDao(executor));
+    return this.#lateDao('walletDao', (daos, executor) => new daos.BarcodeDao(executor));
   }
   get transactionDao(): TransactionsDao {
-    return this.#dao('transactionDao', (executor) => new TransactionsDao(executor));
+    return this.#lateDao('transactionDao', (daos, executor) => new daos.TransactionsDao(executor));
   }
   get cropDao(): CropDao {
-    return this.#dao('cropDao', (executor) => new CropDao(executor));
+    return this.#lateDao('cropDao', (daos, executor) => new daos.CropDao(executor));
   }
   get farmDetailsDao(): FarmDetailsDao {
-    return this.#dao('farmDetailsDao', (executor) => new FarmDetailsDao(executor));
+    return this.#lateDao('farmDetailsDao', (daos, executor) => new daos.FarmDetailsDao(executor));
   }
   get irrigationSourceDao(): IrrigationSourceDao {
-    return this.#dao('irrigationSourceDao', (executor) => new IrrigationSourceDao(executor));
+    return this.#lateDao('irrigationSourceDao', (daos, executor) => new daos.IrrigationSourceDao(executor));
   }
   get seedVarietyDao(): SeedVarietyDao {
-    return this.#dao('seedVarietyDao', (executor) => new SeedVarietyDao(executor));
+    return this.#lateDao('seedVarietyDao', (daos, executor) => new daos.SeedVarietyDao(executor));
   }
   get soilTypeDao(): SoilTypeDao {
-    return this.#dao('soilTypeDao', (executor) => new SoilTypeDao(executor));
+    return this.#lateDao('soilTypeDao', (daos, executor) => new daos.SoilTypeDao(executor));
   }
   get growthStageDetailsDao(): GrowthStageDetailsDao {
-    return this.#dao('growthStageDetailsDao', (executor) => new GrowthStageDetailsDao(executor));
+    return this.#lateDao(
+      'growthStageDetailsDao',
+      (daos, executor) => new daos.GrowthStageDetailsDao(executor),
+    );
   }
   get bankDetailsDao(): BankDetailsDao {
-    return this.#dao('bankDetailsDao', (executor) => new BankDetailsDao(executor));
+    return this.#lateDao('bankDetailsDao', (daos, executor) => new daos.BankDetailsDao(executor));
   }
   get allGrowthStagesDao(): AllGrowthStagesDao {
-    return this.#dao('allGrowthStagesDao', (executor) => new AllGrowthStagesDao(executor));
+    return this.#lateDao('allGrowthStagesDao', (daos, executor) => new daos.AllGrowthStagesDao(executor));
   }
   get cachedResponseDao(): CachedResponseDao {
     return this.#dao('cachedResponseDao', (executor) => new CachedResponseDao(executor));
   }
   get actionIdStatusDao(): ActionIdStatusDao {
-    return this.#dao('actionIdStatusDao', (executor) => new ActionIdStatusDao(executor));
+    return this.#lateDao('actionIdStatusDao', (daos, executor) => new daos.ActionIdStatusDao(executor));
   }
   get referralDetailsDao(): ReferralDetailsDao {
     return this.#dao('referralDetailsDao', (executor) => new ReferralDetailsDao(executor));

@@ -24,6 +24,7 @@ import {
   WebConfigRepo,
 } from '@vov/vg_scaffold';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
+import { signedInDaos } from '../data/database/darazer-farmer-database.ts';
 import { EnvConfig } from '../env/env.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
@@ -162,6 +163,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     // waits for the open and gets its failure.
     step('installDatabaseFactory', () => {
       DarazerFarmDatabaseHandler.instance.open().catch(() => undefined);
+      if (signedIn()) signedInDaos().catch(() => undefined);
     }),
     // Readers of server pages wait for the widget types themselves (`loadWidgetRegistry`).
     step('initializeWidgetRegistries', () => {

@@ -16,7 +16,8 @@ import type { SoilTypeDao } from '../daos/soil-type-dao.ts';
 import type { TransactionsDao } from '../daos/transactions-dao.ts';
 
 type SignedInDaos = typeof import('../daos/signed-in-daos.ts');
-const signedInDaos = (): Promise<SignedInDaos> => import('../daos/signed-in-daos.ts');
+/** The code of the signed-in screens' tables; a signed-in start fetches it at once. */
+export const signedInDaos = (): Promise<SignedInDaos> => import('../daos/signed-in-daos.ts');
 
 /**
  * The app database: its connection (or a transaction on it) and one data access object per table,

@@ -198,10 +198,10 @@ class FakeMedia implements DownloadableMedia<string> {
 }
 
 describe('AssetDownloader media', () => {
-  it('keys media by the MD5 of the address, "link" after it for other media', () => {
+  it('keys media by the MD5 of the address, "link" after it for other media', async () => {
     const url = 'https://x.org/a.png';
-    expect(mediaKey(new FakeMedia(url, async () => ''))).toBe(md5OfText(url));
-    expect(mediaKey(new FakeMedia(url, async () => '', false))).toBe(`${md5OfText(url)}link`);
+    expect(await mediaKey(new FakeMedia(url, async () => ''))).toBe(md5OfText(url));
+    expect(await mediaKey(new FakeMedia(url, async () => '', false))).toBe(`${md5OfText(url)}link`);
     expect(md5OfText('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
   });
 

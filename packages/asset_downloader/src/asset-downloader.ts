@@ -2,7 +2,7 @@ import { tryJSONDecode, tryJSONEncode } from '@vov/vg_framework';
 import type { AssetDatabase } from './database/asset-database.ts';
 import type { Downloadable, DownloadableData, DownloadableMedia } from './downloadable.ts';
 import { DownloadableRuntime } from './downloadable-runtime.ts';
-import { md5OfText } from './md5-of-text.ts';
+import { loadMd5OfText } from './load-md5-of-text.ts';
 import { AsyncLock } from './util/async-lock.ts';
 import { Pool } from './util/pool.ts';
 
@@ -77,7 +77,7 @@ export class AssetDownloader {
    * kept result that is no longer available (its cached file evicted) is fetched again.
    */
   async downloadMedia<T>(media: DownloadableMedia<T>): Promise<T> {
-    const key = mediaKey(media);
+    const key = await mediaKey(media);
     const kept = this.#completerMap.get(key);
     if (kept) {
       if (!kept.settled || !media.isStillAvailable) return kept.result as Promise<T>;
@@ -171,8 +171,11 @@ export class AssetDownloader {
   }
 }
 
-/** The MD5 of the address, with "link" after it for media that are not the media cache's own. */
-export function mediaKey(media: DownloadableMedia<unknown>): string {
-  const digest = md5OfText(media.url);
+/**
+ * The MD5 of the address, with "link" after it for media that are not the media cache's own. The
+ * digest's code arrives with the first media asked for.
+ */
+export async function mediaKey(media: DownloadableMedia<unknown>): Promise<string> {
+  const digest = (await loadMd5OfText())(media.url);
   return media.keyedByAddressOnly ? digest : `${digest}link`;
 }

@@ -13,6 +13,7 @@ export {
 export { DownloadableDao } from './database/downloadable-dao.ts';
 export type { DownloadableEntity } from './database/downloadable-entity.ts';
 export type { Downloadable, DownloadableData, DownloadableMedia } from './downloadable.ts';
+export { loadMd5OfText } from './load-md5-of-text.ts';
 export { md5OfText } from './md5-of-text.ts';
 export { AsyncLock } from './util/async-lock.ts';
 export { Pool } from './util/pool.ts';

@@ -43,6 +43,7 @@ const laterModules = [
   '../platform/src/web-host/share/share-handler.ts',
   '../platform/src/web-host/image-compressor.ts',
   '../../node_modules/fflate/',
+  '../../node_modules/spark-md5/',
   '../../node_modules/graphql/',
   'src/utils/location-utils.ts',
   'src/ui/common_dialogs/common-dialogs.tsx',

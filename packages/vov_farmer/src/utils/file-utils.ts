@@ -1,4 +1,4 @@
-import { type AssetDownloader, md5OfText } from '@vov/asset_downloader';
+import { type AssetDownloader, loadMd5OfText } from '@vov/asset_downloader';
 import {
   assetAddress,
   type Directory,
@@ -74,6 +74,7 @@ export function publicFileDownloader(
     const bytes = await media.read();
     if (!bytes) throw new MediaDownloadError(url);
     const directory = await documents();
+    const md5OfText = await loadMd5OfText();
     const path = inFolder(directory, `public_files/${md5OfText(url)}${addressExtension(url)}`);
     await directory.store.write(path, bytes);
     return path;

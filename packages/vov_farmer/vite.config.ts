@@ -34,6 +34,29 @@ function notificationWorker(): Plugin {
   };
 }
 
+/**
+ * The production build's code carries no English texts: the start-up installs them from the
+ * bundle's English language file, which holds the same texts and which an English reader fetches anyway.
+ */
+function englishDefaultsFromLanguageFile(): Plugin {
+  const source = fileURLToPath(
+    new URL('src/models/web/localized_strings/english-defaults-source.ts', import.meta.url),
+  );
+  const none = fileURLToPath(
+    new URL('src/models/web/localized_strings/english-defaults-none.ts', import.meta.url),
+  );
+  return {
+    name: 'vov-english-defaults',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(id, importer, options) {
+      if (!id.includes('english-defaults-source')) return null;
+      const resolved = await this.resolve(id, importer, { ...options, skipSelf: true });
+      return resolved?.id === source ? none : null;
+    },
+  };
+}
+
 /** Modules whose dynamic imports belong to the shell: the start-up's steps wait for them, the entry
  * registers the service worker, and a database file of an older release cannot open without the
  * history of the schema. */
@@ -100,6 +123,7 @@ export default defineConfig({
     react(),
     // The SQLite wasm starts downloading with the app code rather than when the first database opens.
     sqliteWasmPreload(),
+    englishDefaultsFromLanguageFile(),
     notificationWorker(),
     shell,
     VitePWA({

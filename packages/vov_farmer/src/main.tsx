@@ -9,6 +9,7 @@ import { keepLoadedFilesForOffline } from './app/offline-copies.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
 import { runStartUpSteps, startsSignedIn, startUpSteps } from './app/start-up.ts';
 import { StartUpFailureView } from './app/start-up-failure-view.tsx';
+import { englishDefaultsAfterFailure } from './app/translation-assets.ts';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './app/uncaught-errors.ts';
 import { VOVFarmerApp } from './app/vov-farmer-app.tsx';
 import { SplashView } from './ui/splash_screen/splash-view.tsx';
@@ -34,8 +35,9 @@ const body = runStartUpSteps(
   zone,
 );
 isInitialized.next(true);
-body.catch((error: unknown) => {
+body.catch(async (error: unknown) => {
   zone(error);
+  await englishDefaultsAfterFailure();
   show(<StartUpFailureView error={error} retry={() => window.location.reload()} />);
 });
 

@@ -1,17 +1,9 @@
-import {
-  type AssetBundle,
-  FirebaseCore,
-  installWebHost,
-  PrefetchingAssetBundle,
-  performanceMonitoring,
-  remoteConfig,
-} from '@vov/platform';
+import { FirebaseCore, installWebHost, performanceMonitoring, remoteConfig } from '@vov/platform';
 import { Uploadservice } from '@vov/uploadservice';
 import { AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
 import {
   AppConfig,
   AssetDownloadingBloc,
-  bundledTranslationFiles,
   DefaultEventFilter,
   DynamicLinks,
   debugLog,
@@ -51,6 +43,7 @@ import { loadActionRoutes, loadWhenLoginIdle, loadWidgetRegistry, loginIdle } fr
 import { loadImage } from './load-image.ts';
 import { preloadSignedInHome } from './session-trees.tsx';
 import { _initializeWindows } from './start-up-windows.tsx';
+import { type StartUpTranslations, startUpTranslations } from './translation-assets.ts';
 import { routeViewErrorsToCrashReporting } from './uncaught-errors.ts';
 
 /** One step of the start-up: run in order; an awaited step ends before the next one starts. */
@@ -120,11 +113,11 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
   let attribution!: AppsFlyerApiAdapterImpl;
   const step = (name: string, run: () => unknown, awaited = true): StartUpStep => ({ name, awaited, run });
   // Files of later steps, fetched all at once from the first step on; each step waits for its own.
-  let early: { splashPictures: Promise<unknown>; translationAssets: AssetBundle } | undefined;
+  let early: { splashPictures: Promise<unknown>; translations: StartUpTranslations } | undefined;
   const earlyLoads = () => {
     early ??= {
       splashPictures: startLoading(() => Promise.all(splashImages.map(loadImage))),
-      translationAssets: new PrefetchingAssetBundle(bundledTranslationFiles(appTranslationConfig)),
+      translations: startUpTranslations(),
     };
     return early;
   };
@@ -228,11 +221,13 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('setAppConfigs', () => AppUtility.setAppConfigs()),
     step('_initializeGlobalBlocs', () => _initializeGlobalBlocs(attribution, cleverTap)),
     step('_initializeWindows', () => _initializeWindows()),
-    step('initializeTranslations', () =>
-      TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo)), {
-        assets: earlyLoads().translationAssets,
-      }),
-    ),
+    step('initializeTranslations', async () => {
+      const { translations } = earlyLoads();
+      await translations.installEnglishDefaults();
+      await TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo)), {
+        assets: translations.assets,
+      });
+    }),
     step('syncAssetPacks', () => inBackground(() => AssetDownloadingBloc.getAllAssets()), false),
     step('syncLanguages', () => inBackground(() => TranslationBloc.syncLanguageData()), false),
     step('listenToWebConfigCalls', () => WebConfigUtil.addListenerToWebconfigCall()),

@@ -1,6 +1,6 @@
 import { TranslationBloc } from '@vov/vg_scaffold';
 import type englishDefaultsTable from './english-defaults.json';
-import englishDefaults from './english-defaults.json?raw';
+import { builtInEnglishDefaults } from './english-defaults-source.ts';
 
 /** The built-in English texts by key: every text key the app's own code shows has one. */
 type EnglishDefaults = typeof englishDefaultsTable;
@@ -31,11 +31,43 @@ export function localizedStringName(key: string): string {
 }
 
 // The getters are named after the keys of the English texts, so the keys are listed once, there.
-const defaultValues: ReadonlyMap<string, string> = new Map(
-  Object.entries(JSON.parse(englishDefaults) as Record<string, unknown>).flatMap(([key, text]) =>
-    typeof text === 'string' ? [[key, text] as const] : [],
-  ),
-);
+const defaultValues = new Map<string, string>();
+const strings = {};
+
+/**
+ * Installs the built-in English texts and a getter per key; keys installed before keep their text.
+ * The code of a production build carries none: the start-up installs them from the English
+ * language file (`installEnglishDefaultsFromLanguageFile`) before the first text is shown.
+ */
+export function installEnglishDefaults(texts: Iterable<readonly [key: string, text: unknown]>): void {
+  for (const [key, text] of texts) {
+    if (typeof text !== 'string' || defaultValues.has(key)) continue;
+    defaultValues.set(key, text);
+    Object.defineProperty(strings, localizedStringName(key), {
+      get: () => localizedText(key) ?? '',
+      enumerable: true,
+    });
+  }
+}
+
+/** Installs the English texts from a file of the language bundle ({"translationDatas": [{key, value}]}). */
+export function installEnglishDefaultsFromLanguageFile(text: string): void {
+  const file = JSON.parse(text) as { translationDatas?: unknown };
+  if (!Array.isArray(file.translationDatas)) throw new Error('The English language file lists no texts');
+  installEnglishDefaults(
+    file.translationDatas.flatMap((entry: { key?: unknown; value?: unknown } | null) =>
+      typeof entry?.key === 'string' ? [[entry.key, entry.value] as const] : [],
+    ),
+  );
+}
+
+/** Whether the English texts are there: always in tests and development, after the start-up's install otherwise. */
+export function hasEnglishDefaults(): boolean {
+  return defaultValues.size > 0;
+}
+
+if (builtInEnglishDefaults !== null)
+  installEnglishDefaults(Object.entries(JSON.parse(builtInEnglishDefaults) as Record<string, unknown>));
 
 /**
  * The text of `key` in the selected language, else in the default language, else the built-in
@@ -45,19 +77,8 @@ export function localizedText(key: string): string | null {
   return TranslationBloc.getValueForKey(key) ?? defaultValues.get(key) ?? null;
 }
 
-function withGetters(keys: Iterable<string>): { readonly [Name in LocalizedStringName]: string } {
-  const strings = {};
-  for (const key of keys) {
-    Object.defineProperty(strings, localizedStringName(key), {
-      get: () => localizedText(key) ?? '',
-      enumerable: true,
-    });
-  }
-  return Object.freeze(strings) as { readonly [Name in LocalizedStringName]: string };
-}
-
 /**
  * The one door to the texts the app shows: `LocalizedStrings.buttonOkay` is "button.okay" in the
  * selected language. Read them while rendering, under `useLocale()`, so a language switch redraws them.
  */
-export const LocalizedStrings = withGetters(defaultValues.keys());
+export const LocalizedStrings = strings as { readonly [Name in LocalizedStringName]: string };

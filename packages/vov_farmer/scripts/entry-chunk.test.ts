@@ -66,6 +66,7 @@ const laterModules = [
   'src/gen/queries/operations/register-farmer.ts',
   'src/gen/queries/operations/validate-otp.ts',
   'src/gen/queries/operations/register-device.ts',
+  'src/network/static-mock-response-initializer.ts',
   // The English texts come from the bundle's English language file, not the code.
   'src/models/web/localized_strings/english-defaults.json',
   // The tables of the signed-in screens; the response cache and the referral table stay.

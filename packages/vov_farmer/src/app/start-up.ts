@@ -22,7 +22,6 @@ import { SettingsProvider } from '../env/settings-provider.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
 import { ConnectionStatusSingleton } from '../network/connection-status-singleton.ts';
 import { MockURLManager } from '../network/mock-url-manager.ts';
-import { StaticMockResponseInitializer } from '../network/static-mock-response-initializer.ts';
 import { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import { ClevertapEventLoggingRepository } from '../third_party_integration/analytics/clevertap-event-logging-repository.ts';
 import { FirebaseAnalyticsAdapter } from '../third_party_integration/analytics/firebase-analytics-adapter.ts';
@@ -166,8 +165,13 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     }),
     step(
       'staticMockResponses',
-      () => {
-        if (!SettingsProvider.isDynamicSettingsDisabled) StaticMockResponseInitializer.initialize();
+      // Developer settings only: their code never loads otherwise.
+      async () => {
+        if (SettingsProvider.isDynamicSettingsDisabled) return;
+        const { StaticMockResponseInitializer } = await import(
+          '../network/static-mock-response-initializer.ts'
+        );
+        StaticMockResponseInitializer.initialize();
       },
       false,
     ),

@@ -67,6 +67,9 @@ const laterModules = [
   'src/gen/queries/operations/validate-otp.ts',
   'src/gen/queries/operations/register-device.ts',
   'src/network/static-mock-response-initializer.ts',
+  // The signed-in farmer: made by the session's login step.
+  'src/blocs/user-data-bloc.ts',
+  'src/models/farmer-account.ts',
   // The English texts come from the bundle's English language file, not the code.
   'src/models/web/localized_strings/english-defaults.json',
   // The tables of the signed-in screens; the response cache and the referral table stay.

@@ -4,10 +4,10 @@ import './app/global.css';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isInitialized } from './app/is-initialized.ts';
-import { loginIdle } from './app/late-registries.ts';
+import { signedInOrLoginIdle } from './app/late-registries.ts';
 import { keepLoadedFilesForOffline } from './app/offline-copies.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
-import { runStartUpSteps, startsSignedIn, startUpSteps } from './app/start-up.ts';
+import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
 import { StartUpFailureView } from './app/start-up-failure-view.tsx';
 import { englishDefaultsAfterFailure } from './app/translation-assets.ts';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './app/uncaught-errors.ts';
@@ -45,10 +45,7 @@ body.catch(async (error: unknown) => {
 // the in-app update tells it to take over and reloads the page itself, once. Its code and the
 // shell's download wait until the login is up and idle, or, for a signed-in start, until it is done.
 body
-  .then(
-    () => (startsSignedIn() ? undefined : loginIdle()),
-    () => undefined,
-  )
+  .then(signedInOrLoginIdle, () => undefined)
   .then(() => import('virtual:pwa-register'))
   .then(({ registerSW }) => registerSW({ immediate: true, onNeedReload: () => undefined }))
   .catch(zone);

@@ -1,3 +1,6 @@
+import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
+import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+
 /**
  * The server widget types and the action routes are code of the screens after the login: they arrive
  * in chunks of their own, fetched by their first use (a server page read, an action dispatched) or
@@ -78,4 +81,14 @@ export function loadWhenLoginIdle(load: () => Promise<void>): void {
   void loginIdle()
     .then(load)
     .catch(() => undefined);
+}
+
+/** Whether this start has a stored login, so that it shows no login screen; read once the preferences are open. */
+export function startsSignedIn(): boolean {
+  return SharedPreferencesHandler.loaded.getString(SharedPrefKeys.userLoginDetails) !== null;
+}
+
+/** Settles at once for a start with a stored login (it shows no login screen), else once the login is idle. */
+export function signedInOrLoginIdle(): Promise<void> {
+  return startsSignedIn() ? Promise.resolve() : loginIdle();
 }

@@ -15,6 +15,7 @@ import {
   WebConfigBloc,
   WebConfigRepo,
 } from '@vov/vg_scaffold';
+import { loadUserDataBloc } from '../blocs/user-data-login-step.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
 import { signedInDaos } from '../data/database/darazer-farmer-database.ts';
 import { EnvConfig } from '../env/env.ts';
@@ -38,7 +39,13 @@ import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts
 import { WebConfigUtil } from '../utils/web-config-util.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
 import { _initializeGlobalBlocs } from './global-blocs.ts';
-import { loadActionRoutes, loadWhenLoginIdle, loadWidgetRegistry, loginIdle } from './late-registries.ts';
+import {
+  loadActionRoutes,
+  loadWhenLoginIdle,
+  loadWidgetRegistry,
+  signedInOrLoginIdle,
+  startsSignedIn,
+} from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 import { preloadSignedInHome } from './session-trees.tsx';
 import { _initializeWindows } from './start-up-windows.tsx';
@@ -132,7 +139,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
   };
   // The background syncs of a signed-out start wait until the login is up and idle, so that their
   // requests and code never share the link with the login's; their failures still reach the zone.
-  const inBackground = (sync: () => Promise<unknown>) => (signedIn() ? sync() : loginIdle().then(sync));
+  const inBackground = (sync: () => Promise<unknown>) => signedInOrLoginIdle().then(sync);
   return [
     step('bindPlatform', () => {
       installWebHost();
@@ -223,7 +230,11 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('mockUrls', () => orLog('MockURLManager', () => MockURLManager.instance.initialize())),
     step('connectivity', () => ConnectionStatusSingleton.instance.initialize(), false),
     step('setAppConfigs', () => AppUtility.setAppConfigs()),
-    step('_initializeGlobalBlocs', () => _initializeGlobalBlocs(attribution, cleverTap)),
+    step('_initializeGlobalBlocs', () => {
+      // The session's login step makes the user-data bloc: its code is there before the farmer signs in.
+      whenNeeded(async () => void (await loadUserDataBloc()));
+      return _initializeGlobalBlocs(attribution, cleverTap);
+    }),
     step('_initializeWindows', () => _initializeWindows()),
     step('initializeTranslations', async () => {
       const { translations } = earlyLoads();
@@ -262,11 +273,6 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     }),
     step('attachRootView', () => host.attachRootView()),
   ];
-}
-
-/** Whether this start has a stored login, so that it shows no login screen; read after step 5. */
-export function startsSignedIn(): boolean {
-  return SharedPreferencesHandler.loaded.getString(SharedPrefKeys.userLoginDetails) !== null;
 }
 
 /** A login record without a farmer account counts as no login at all. */

@@ -1,11 +1,15 @@
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import { WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { attributionSettings } from '../env/build-info.ts';
-import { UserDataBloc } from './user-data-bloc.ts';
+
+interface Farmer {
+  readonly name: string | null;
+  readonly mobileNumber: string | null;
+}
 
 export interface DynamicLinkBlocDependencies {
   /** The farmer's name and mobile number. Default: the user-data bloc's. */
-  readonly farmer?: () => { readonly name: string | null; readonly mobileNumber: string | null };
+  readonly farmer?: () => Farmer | Promise<Farmer>;
   readonly webConfig?: () => Pick<WebConfigValues, 'valueForKey'>;
 }
 
@@ -35,7 +39,10 @@ export class DynamicLinkBloc {
   ) {
     this.farmer =
       dependencies.farmer ??
-      (() => ({ name: UserDataBloc.getFarmerName(), mobileNumber: UserDataBloc.getFarmerMobileNumber() }));
+      (async () => {
+        const { UserDataBloc } = await import('./user-data-bloc.ts');
+        return { name: UserDataBloc.getFarmerName(), mobileNumber: UserDataBloc.getFarmerMobileNumber() };
+      });
     this.webConfig = dependencies.webConfig ?? (() => WebConfigBloc.instance);
   }
 
@@ -46,7 +53,7 @@ export class DynamicLinkBloc {
     campaign: string,
   ): Promise<string> {
     try {
-      const { name, mobileNumber } = this.farmer();
+      const { name, mobileNumber } = await this.farmer();
       const parameters = this.getReferralMap(route, mobileNumber, name, extras, campaign);
       const templateId =
         this.webConfig().valueForKey('userInviteOneLinkId', null) || attributionSettings().inviteTemplateId;

@@ -7,7 +7,6 @@ import { LocalizedStrings } from '../models/web/localized_strings/localized-stri
 import { ReferralShareMediumsSheet } from '../ui/referral/referral-share-mediums-sheet.stand-in.tsx';
 import { ShareUtils } from '../utils/share-utils.ts';
 import type { DynamicLinkBloc } from './dynamic-link-bloc.ts';
-import { UserDataBloc } from './user-data-bloc.ts';
 
 const DEFAULT_REFERRAL_FEATURE = 'F2F_REGISTRATION';
 
@@ -26,7 +25,8 @@ export class InviteFriendsBloc {
   constructor(
     readonly quizRepo: QuizRepo,
     readonly dynamicLinkBloc: DynamicLinkBloc,
-    private readonly farmerId: () => string = () => String(UserDataBloc.getFarmerId()),
+    private readonly farmerId: () => string | Promise<string> = async () =>
+      String((await import('./user-data-bloc.ts')).UserDataBloc.getFarmerId()),
     private readonly showFailure: (text: string) => void = showFailureOnMainNavigator,
   ) {}
 
@@ -42,7 +42,7 @@ export class InviteFriendsBloc {
   async sendUserInvitationViaWhatsapp(data: InviteRouteDto): Promise<void> {
     const link = await this.dynamicLinkBloc.generateUserInvitationLink(
       data.actionRoute ?? '/unknown',
-      { sharing_medium: 'WHATSAPP', actorId: this.farmerId(), actorType: 'FARMER' },
+      { sharing_medium: 'WHATSAPP', actorId: await this.farmerId(), actorType: 'FARMER' },
       data.referralFeature ?? DEFAULT_REFERRAL_FEATURE,
     );
     if (!isLink(link)) {

@@ -1,6 +1,8 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
-import { UserDataBloc } from './user-data-bloc.ts';
+
+/** The user-data bloc's code: a signed-out start fetches it once the login is idle, a signed-in one at once. */
+export const loadUserDataBloc = () => import('./user-data-bloc.ts');
 
 /**
  * What the session waits for before it says "logged in": a new user-data bloc holding the stored
@@ -8,6 +10,7 @@ import { UserDataBloc } from './user-data-bloc.ts';
  * home tree never shows without the signed-in farmer.
  */
 export async function prepareLoggedInSession(): Promise<void> {
+  const { UserDataBloc } = await loadUserDataBloc();
   const userData = new UserDataBloc();
   await userData.initialize();
   const { SyncBlocSingleton } = await loadOfflineSync();

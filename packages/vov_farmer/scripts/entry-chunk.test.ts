@@ -67,6 +67,7 @@ const laterModules = [
   'src/gen/queries/operations/validate-otp.ts',
   'src/gen/queries/operations/register-device.ts',
   'src/network/static-mock-response-initializer.ts',
+  'src/utils/share-utils.ts',
   // The signed-in farmer: made by the session's login step.
   'src/blocs/user-data-bloc.ts',
   'src/models/farmer-account.ts',

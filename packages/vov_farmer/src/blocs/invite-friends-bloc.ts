@@ -5,7 +5,6 @@ import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-sn
 import type { InviteRouteDto } from '../models/invite-route-dto.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { ReferralShareMediumsSheet } from '../ui/referral/referral-share-mediums-sheet.stand-in.tsx';
-import { ShareUtils } from '../utils/share-utils.ts';
 import type { DynamicLinkBloc } from './dynamic-link-bloc.ts';
 
 const DEFAULT_REFERRAL_FEATURE = 'F2F_REGISTRATION';
@@ -50,6 +49,7 @@ export class InviteFriendsBloc {
       this.showFailure(LocalizedStrings.messageGenericFailed);
       return;
     }
+    const { ShareUtils } = await import('../utils/share-utils.ts');
     await ShareUtils.shareImageViaWhatsApp(data.imagePath ?? '', data.title.replaceAll('{Link}', link), {
       errorMessage: data.errorMessage,
     });

@@ -162,7 +162,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     // waits for the open and gets its failure.
     step('installDatabaseFactory', () => {
       DarazerFarmDatabaseHandler.instance.open().catch(() => undefined);
-      if (signedIn()) signedInDaos().catch(() => undefined);
+      whenNeeded(async () => void (await signedInDaos()));
     }),
     // Readers of server pages wait for the widget types themselves (`loadWidgetRegistry`).
     step('initializeWidgetRegistries', () => {

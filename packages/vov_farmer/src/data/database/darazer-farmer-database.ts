@@ -16,7 +16,7 @@ import type { SoilTypeDao } from '../daos/soil-type-dao.ts';
 import type { TransactionsDao } from '../daos/transactions-dao.ts';
 
 type SignedInDaos = typeof import('../daos/signed-in-daos.ts');
-/** The code of the signed-in screens' tables; a signed-in start fetches it at once. */
+/** The code of the signed-in screens' tables; the start-up fetches it once the login is idle, or at once when signed in. */
 export const signedInDaos = (): Promise<SignedInDaos> => import('../daos/signed-in-daos.ts');
 
 /**

@@ -1,7 +1,7 @@
 import { useViewContext } from '@vov/toolkit';
 import type { Locale } from '@vov/vg_framework';
 import { DynamicLinks, type SessionManagerProps } from '@vov/vg_scaffold';
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { RouteObservers } from '../app_routes/route-observers.ts';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { StaticAssets } from '../constants/static-assets.ts';
@@ -11,35 +11,59 @@ import { OnBoardingWidget } from '../ui/onboarding/on-boarding-widget.tsx';
 import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
+import { preloadHomeSyncRepositories } from '../utils/service-locator.ts';
 import { loadWidgetRegistry } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 
 // The first run's screens come with the entry; the others load when their tree is first shown, the
 // home with the widget types its server pages are read by.
-const loadHomeScreen = () => import('../ui/home_screen/home-screen.tsx');
-const HomeScreen = lazyScreen(async () => {
-  const [screen] = await Promise.all([loadHomeScreen(), loadWidgetRegistry()]);
+const homeScreen = lazyScreen(async () => {
+  const [screen] = await Promise.all([import('../ui/home_screen/home-screen.tsx'), loadWidgetRegistry()]);
   return screen;
 }, 'HomeScreen');
 
 /**
- * A signed-in start fetches and runs the home's code (and the offline sync the session waits for)
- * while the start-up steps run, so the home tree draws as soon as the session says so. Failures are
- * left to the first use, which loads again.
+ * A signed-in start fetches and runs the home's code (with the offline sync the session waits for
+ * and the repositories of the home's first sync) while the start-up steps run, so the home tree
+ * draws as soon as the session says so. Failures are left to the first use, which loads again.
  */
 export function preloadSignedInHome(): void {
-  for (const load of [loadHomeScreen, loadOfflineSync]) load().catch(() => undefined);
+  for (const load of [homeScreen.preload, loadOfflineSync, preloadHomeSyncRepositories])
+    load().catch(() => undefined);
 }
-const AutoVerifyMobileNumberScreen = lazyScreen(
+const autoVerifyMobileNumberScreen = lazyScreen(
   () => import('../ui/login/auto-verify-mobile-number-screen.tsx'),
   'AutoVerifyMobileNumberScreen',
 );
 
+/** A screen whose code loads on first use, or earlier through `preload`. */
+interface LazyScreen {
+  readonly preload: () => Promise<ComponentType>;
+  readonly loaded: () => ComponentType | undefined;
+  readonly Lazy: ComponentType;
+}
+
 function lazyScreen<Name extends string>(
   load: () => Promise<{ [key in Name]: ComponentType }>,
   name: Name,
-): ComponentType {
-  return lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] }));
+): LazyScreen {
+  let loaded: ComponentType | undefined;
+  const preload = async () => {
+    loaded ??= (await load())[name];
+    return loaded;
+  };
+  return { preload, loaded: () => loaded, Lazy: lazy(async () => ({ default: await preload() })) };
+}
+
+/**
+ * Shows a lazy screen. Once its code is in (a preload finished), a new instance renders it at once
+ * instead of suspending: a tree that shows its fallback even briefly is revealed only after React's
+ * fallback throttle, a few hundred milliseconds later.
+ */
+function ScreenOf({ screen }: { screen: LazyScreen }) {
+  // Fixed for the instance's life, so the view under it never changes type.
+  const [Ready] = useState(screen.loaded);
+  return Ready ? <Ready /> : <screen.Lazy />;
 }
 
 /** The first page of a session tree: makes its context the one links run in, then shows the screen. */
@@ -79,7 +103,7 @@ export function sessionTrees(theme: VisualTheme, locale: Locale | null): Session
           navigatorObservers={[RouteObservers.loggedInNavigator, RouteObservers.loggedInNavigatorForVideo]}
           home={
             <TreeHome>
-              <HomeScreen />
+              <ScreenOf screen={homeScreen} />
             </TreeHome>
           }
         />
@@ -109,7 +133,7 @@ export function sessionTrees(theme: VisualTheme, locale: Locale | null): Session
           theme={theme}
           home={
             <TreeHome>
-              <AutoVerifyMobileNumberScreen />
+              <ScreenOf screen={autoVerifyMobileNumberScreen} />
             </TreeHome>
           }
         />

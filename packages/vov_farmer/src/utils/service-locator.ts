@@ -100,6 +100,18 @@ export interface InitServicesOptions {
   readonly assetDatabaseOpener?: SqlDatabaseOpener;
 }
 
+/**
+ * Fetches the code of the repositories the signed-in home's first sync calls (the farms, the farmer
+ * and the daily quiz), so that their first calls, made while the home is drawn, find it loaded.
+ */
+export function preloadHomeSyncRepositories(): Promise<unknown> {
+  return Promise.all([
+    import('../data/repositories/farm-repo-impl.ts'),
+    import('../data/repositories/user-repo-impl.ts'),
+    import('../data/repositories/quiz-repo-impl.ts'),
+  ]);
+}
+
 /** Fills the locator; called once, awaited, by the start-up. Answers the host-event subscription. */
 export async function initServices(options: InitServicesOptions = {}): Promise<Subscription> {
   const cleverTap = options.cleverTapAdapter ?? new CleverTapApiAdapterImpl();

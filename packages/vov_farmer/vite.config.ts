@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { SharedPrefKeys } from './src/utils/shared-pref-keys.ts';
 
 /** The service worker's notification part, bundled as one classic script for `importScripts`. */
 function notificationWorker(): Plugin {
@@ -122,7 +123,9 @@ export default defineConfig({
   plugins: [
     react(),
     // The SQLite wasm starts downloading with the app code rather than when the first database opens.
-    sqliteWasmPreload(),
+    // A signed-in start (its login record in the preference store) reads the database at once: the
+    // page starts the SQLite worker and compiles the wasm while the app's code loads.
+    sqliteWasmPreload({ startEarlyWhenStored: `vov.prefs.${SharedPrefKeys.userLoginDetails}` }),
     englishDefaultsFromLanguageFile(),
     notificationWorker(),
     shell,

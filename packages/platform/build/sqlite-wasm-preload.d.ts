@@ -1,4 +1,8 @@
 import type { Plugin } from 'vite';
 
-/** Preloads the SQLite wasm from the built index.html; keeps SQLite out of dev pre-bundling. */
-export declare function sqliteWasmPreload(): Plugin;
+/**
+ * Preloads the SQLite wasm from the built index.html; keeps SQLite out of dev pre-bundling. With
+ * `startEarlyWhenStored`, a page that finds that localStorage key starts the SQLite worker and the
+ * wasm's compile itself, for the browser database driver to take over.
+ */
+export declare function sqliteWasmPreload(options?: { startEarlyWhenStored?: string }): Plugin;

@@ -73,14 +73,32 @@ async function compileWasm(): Promise<WebAssembly.Module> {
   return WebAssembly.compile(await response.arrayBuffer());
 }
 
+/** What the page started before the app's code ran (see `sqliteWasmPreload`), if it did. */
+interface EarlyStart {
+  readonly worker: Worker;
+  readonly wasm: Promise<WebAssembly.Module>;
+  /** Set when the worker failed to load. */
+  readonly failed?: string;
+}
+
+/** The page's early start, taken once: a later worker is this driver's own. */
+function takeEarlyStart(): EarlyStart | undefined {
+  const scope = globalThis as { vovSqliteEarlyStart?: EarlyStart };
+  const early = scope.vovSqliteEarlyStart;
+  delete scope.vovSqliteEarlyStart;
+  return early;
+}
+
 function sqliteWorker(): Promise<SqliteWorkerClient> {
   if (!client) {
-    // The worker script and the wasm load side by side.
-    const wasm = compileWasm();
-    const thread = new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'sqlite',
-    });
+    // The worker script and the wasm load side by side, begun by the page itself when it could.
+    const early = takeEarlyStart();
+    const wasm = early ? early.wasm.catch(() => compileWasm()) : compileWasm();
+    if (early?.failed !== undefined) early.worker.terminate();
+    const thread =
+      early && early.failed === undefined
+        ? early.worker
+        : new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
     const worker = new SqliteWorkerClient(thread, () => {
       if (client === started) client = undefined;
     });

@@ -12,8 +12,9 @@ import type { Observable } from 'rxjs';
 import { type RouteAwareExtended, RouteObservers } from '../../app_routes/route-observers.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
+import { readCachedPageAhead } from '../../widgets/views/network/network-view/network-widget-builder-bloc.ts';
 import styles from './dynamic-view.module.css';
-import { DynamicScreenType } from './dynamic-view-body.ts';
+import { DynamicScreenType, DynamicViewPage } from './dynamic-view-body.ts';
 import {
   type DynamicViewEventCallback,
   type DynamicViewOptions,
@@ -145,4 +146,22 @@ function fromExtras({ key, ...args }: DynamicViewFromExtrasArgs): ReactElement {
   return <DynamicViewScreen key={key} type={DynamicScreenType.FROM_EXTRAS} {...args} />;
 }
 
-export const DynamicView = Object.assign(DynamicViewScreen, { fromUrl, fromExtras });
+/**
+ * Starts reading the cached page that a caching `fromUrl` host of `url` and `metadata` shows first,
+ * for a host about to be made: its first load then finds the page read.
+ */
+function readCachedPageAheadFromUrl({
+  url,
+  metadata,
+}: {
+  url: string;
+  metadata?: readonly InputKeyValue[] | null;
+}): void {
+  readCachedPageAhead(url, new DynamicViewPage({ type: DynamicScreenType.FROM_URL, url, metadata }).metadata);
+}
+
+export const DynamicView = Object.assign(DynamicViewScreen, {
+  fromUrl,
+  fromExtras,
+  readCachedPageAhead: readCachedPageAheadFromUrl,
+});

@@ -50,8 +50,10 @@ import { HomeScreen } from './home-screen.tsx';
 import { type HomeTestServices, startHomeTestServices } from './testing/home-test-services.ts';
 
 // The host screen is tested on its own; here it only shows which page a tab asks for.
+const readAhead = vi.hoisted((): string[] => []);
 vi.mock('../dynamic_view/dynamic-view.tsx', () => ({
   DynamicView: {
+    readCachedPageAhead: ({ url }: { url: string }) => void readAhead.push(url),
     fromUrl: ({ key, screenName, url }: { key?: string; screenName?: string; url?: string }) => (
       <div key={key} data-dynamic-view={screenName} data-url={url} />
     ),
@@ -133,6 +135,8 @@ describe('HomeScreen', () => {
     expect(bloc.isInitialSyncDone.value).toBe(true);
     expect(tabTitles()).toEqual(['Dashboard', 'Scan', 'Vododo', 'Services', 'Feed']);
     expect(page()?.getAttribute('data-url')).toBe('dashboard?mobileNumber=9999999999');
+    // Its cached page was read while the first sync ran.
+    expect(readAhead).toContain('dashboard?mobileNumber=9999999999');
     expect(VideoPlayerWindowBuilder.instance?.boundedRect.value).toEqual({
       left: 0,
       top: 0,

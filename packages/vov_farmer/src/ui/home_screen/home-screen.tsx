@@ -28,11 +28,12 @@ import { LocalizedStrings } from '../../models/web/localized_strings/localized-s
 import { sl } from '../../utils/service-locator.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { DynamicView } from '../dynamic_view/dynamic-view.tsx';
 import { SplashView } from '../splash_screen/splash-view.tsx';
 import { VideoPlayerWindow } from '../video_player_window/video-player-window.tsx';
 import { VideoPlayerWindowBuilder } from '../video_player_window/video-player-window-builder.ts';
 import { DataSyncingView } from './data-syncing-view.tsx';
-import { HomeTabView } from './home-tab-view.tsx';
+import { dashboardUrl, HomeTabView } from './home-tab-view.tsx';
 
 /** The tab bar's height: a dragged video stays above it. */
 const TAB_BAR_HEIGHT = 60;
@@ -122,7 +123,13 @@ export function HomeScreen() {
     void crashReporting().setCustomKey('FarmerID', farmerId === undefined ? 'null' : farmerId.toString());
     let stop: (() => void) | undefined;
     if (isSessionExpired) CustomBlocProvider.getBloc(DarazerFarmSessionBloc)?.sendSessionExpiredEvent();
-    else stop = startSession(context, bloc, userDataBloc);
+    else {
+      // The dashboard shows its cached page as soon as the first sync is done: read it meanwhile.
+      DynamicView.readCachedPageAhead({
+        url: dashboardUrl(userDataBloc?.farmerAccountNotifier?.value.mobileNumber ?? ''),
+      });
+      stop = startSession(context, bloc, userDataBloc);
+    }
     void bloc.doInitialSync();
     return stop;
   }, [context, bloc, userDataBloc, isSessionExpired]);

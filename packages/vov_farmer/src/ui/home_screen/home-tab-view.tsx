@@ -30,6 +30,9 @@ import { HomeTabs, type TabInfo } from './tab-info.ts';
 export const defaultFeedUrl = 'feeds?selectedIndexId=0';
 export const scanTabRoute = '/scan?source=dashboard.tab';
 
+/** The dashboard tab's page address for the signed-in farmer. */
+export const dashboardUrl = (mobileNumber: string): string => `dashboard?mobileNumber=${mobileNumber}`;
+
 export interface HomeTabViewProps {
   isDrawerVisible: BehaviorSubject<boolean>;
   tabIndexController: TabIndexController;
@@ -75,7 +78,7 @@ function setupTabViews(): TabViewState {
         enableCaching: true,
         screenName: 'dashboard',
         template: bloc.dashboardTemplate,
-        url: `dashboard?mobileNumber=${mobileNumber}`,
+        url: dashboardUrl(mobileNumber),
         key: 'Dashboard',
         screenRefreshStreams: [
           on(FarmChangedEvent),

@@ -1,5 +1,6 @@
 import { VGContainer, type VGWidget } from '@vov/dynamic_widget';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SessionSingletons } from '../../../../blocs/session-singletons.ts';
 import { WidgetFactory } from '../../../widget-factory.ts';
 import {
   type NetworkCallEvent,
@@ -7,7 +8,12 @@ import {
   NetworkCallInProgressEvent,
   NetworkCallSuccessEvent,
 } from './network-call-event.ts';
-import { mergeToSingleMap, NetworkWidgetBuilderBloc } from './network-widget-builder-bloc.ts';
+import {
+  mergeToSingleMap,
+  NetworkWidgetBuilderBloc,
+  type PageMetadata,
+  readCachedPageAhead,
+} from './network-widget-builder-bloc.ts';
 import { pageCacheKey } from './page-cache-key.ts';
 import {
   fakePageServices,
@@ -27,12 +33,14 @@ function setUp(
   { config = new Map<string, string>() }: { config?: Map<string, string> } = {},
 ) {
   const { services, sent, cache, performance } = fakePageServices(reply, config);
-  const make = (options: { caching?: boolean; preload?: boolean; hashKey?: string | null } = {}) => {
+  const make = (
+    options: { caching?: boolean; preload?: boolean; hashKey?: string | null; metadata?: PageMetadata } = {},
+  ) => {
     const bloc = new NetworkWidgetBuilderBloc(
       'dashboard',
       options.caching ?? true,
       options.preload ?? true,
-      null,
+      options.metadata ?? null,
       options.hashKey ?? null,
       services,
     );
@@ -43,7 +51,7 @@ function setUp(
     });
     return { bloc, events };
   };
-  return { sent, cache, performance, make };
+  return { services, sent, cache, performance, make };
 }
 
 const json = jsonReply;
@@ -98,6 +106,39 @@ describe('NetworkWidgetBuilderBloc', () => {
     expect(events.map(describeEvent)).toEqual(expected);
     // The fallback is shown, not kept: the next load previews the page held before.
     expect(text(bloc.currentPage)).toBe('cached');
+  });
+
+  it('previews the page read ahead for its URL and metadata on its first load only; a new session reads afresh', async () => {
+    const { services, cache, make } = setUp(() => json(page('fresh')));
+    const store = (text: string) =>
+      cache.insertCachedResponse({
+        key: pageCacheKey('dashboard', {}),
+        value: JSON.stringify(page(text)),
+        type: 'PAGE',
+      });
+    await store('read ahead');
+    readCachedPageAhead('dashboard', [], services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store('stored since');
+    const first = make({ metadata: [] });
+    await first.bloc.loadPage();
+    expect(first.events.map(describeEvent)).toEqual([
+      'progress null',
+      'progress read ahead',
+      'success fresh cache=false',
+    ]);
+    // Taken by that load: the next view reads the row the reply left.
+    const second = make({ metadata: [] });
+    await second.bloc.loadPage();
+    expect(second.events.map(describeEvent)[1]).toBe('progress fresh');
+
+    await store('old session');
+    readCachedPageAhead('dashboard', [], services);
+    SessionSingletons.deallocateAll();
+    await store('new session');
+    const third = make({ metadata: [] });
+    await third.bloc.loadPage();
+    expect(third.events.map(describeEvent)[1]).toBe('progress new session');
   });
 
   it('writes nothing with caching off, and treats a reply that is not an object as a failure', async () => {

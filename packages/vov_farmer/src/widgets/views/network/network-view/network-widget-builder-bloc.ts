@@ -12,6 +12,7 @@ import {
   type WebConfigValues,
 } from '@vov/vg_scaffold';
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { SessionSingletons } from '../../../../blocs/session-singletons.ts';
 import { CachedResponseType } from '../../../../data/cache/cached-response-type.ts';
 import type { CachedResponseDao } from '../../../../data/daos/cached-response-dao.ts';
 import { DarazerFarmerDatabaseKey } from '../../../../data/database/darazer-farmer-database.ts';
@@ -90,6 +91,38 @@ export function mergeToSingleMap(metadata: PageMetadata): Record<string, string>
   return body;
 }
 
+/** Cached pages read ahead of their view's first load, by cache key; each is taken once. */
+const pagesReadAhead = new Map<string, Promise<VGWidget | null>>();
+// A new session reads its own rows.
+SessionSingletons.add(() => pagesReadAhead.clear());
+
+/**
+ * Starts reading the cached page of `url` asked with `metadata` before its view exists, so that the
+ * view's first load, which shows the cached page until the server answers, finds it read.
+ */
+export function readCachedPageAhead(
+  url: string,
+  metadata: PageMetadata | null,
+  services: PageLoadServices = defaultPageLoadServices,
+): void {
+  const key = pageCacheKey(url, metadata === null ? null : mergeToSingleMap(metadata));
+  if (!pagesReadAhead.has(key)) pagesReadAhead.set(key, readCachedPage(services, key));
+}
+
+/** The cached page under `key`, or null on anything amiss. */
+async function readCachedPage(services: PageLoadServices, key: string): Promise<VGWidget | null> {
+  try {
+    const value = (await services.cache().getCachedResponseDetailsForKey(key, CachedResponseType.page))
+      ?.value;
+    if (value === undefined || value === null) return null;
+    const json: unknown = JSON.parse(value);
+    if (!isJsonObject(json)) return null;
+    return VGWidget.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The loader of one network view's page: posts the page URL with its metadata, caches each reply,
  * previews and falls back to the cached page, and publishes the load state.
@@ -146,7 +179,7 @@ export class NetworkWidgetBuilderBloc {
     try {
       this.#state.next(new NetworkCallInProgressEvent(this.currentPage));
       if (this.preloadDataFromCache) {
-        this.currentPage ??= await this._getPageDataFromDB(this.pageUrl);
+        this.currentPage ??= await this._takePageReadAheadOrRead(this.pageUrl);
         const page = this.currentPage;
         if (page) {
           this._assignParent(page);
@@ -213,16 +246,16 @@ export class NetworkWidgetBuilderBloc {
   }
 
   /** The cached page, or null on anything amiss. */
-  private async _getPageDataFromDB(url: string): Promise<VGWidget | null> {
-    try {
-      const value = (await this.getCachedDataFromDB(url))?.value;
-      if (value === undefined || value === null) return null;
-      const json: unknown = JSON.parse(value);
-      if (!isJsonObject(json)) return null;
-      return VGWidget.fromJson(json);
-    } catch {
-      return null;
-    }
+  private _getPageDataFromDB(url: string): Promise<VGWidget | null> {
+    return readCachedPage(this.services, this.cacheKeyFor(url));
+  }
+
+  /** The first load's cached page: the one read ahead for this key when there is one. */
+  private _takePageReadAheadOrRead(url: string): Promise<VGWidget | null> {
+    const key = this.cacheKeyFor(url);
+    const ahead = pagesReadAhead.get(key);
+    pagesReadAhead.delete(key);
+    return ahead ?? readCachedPage(this.services, key);
   }
 
   private async _storeResponseIfCachingEnabled(body: unknown): Promise<void> {

@@ -11,7 +11,8 @@ afterAll(async () => {
   for (const root of roots) await rm(root, { recursive: true, force: true });
 });
 
-it('makes the built index.html preload the hashed SQLite wasm at low priority, after the app code', async () => {
+/** Builds a one-page app that opens a database, with the plugin as given; answers its output folder. */
+async function buildApp(plugin: ReturnType<typeof sqliteWasmPreload>): Promise<string> {
   const root = await mkdtemp(join(tmpdir(), 'vov-preload-'));
   roots.push(root);
   const platform = fileURLToPath(new URL('../index.ts', import.meta.url));
@@ -23,7 +24,12 @@ it('makes the built index.html preload the hashed SQLite wasm at low priority, a
     join(root, 'main.ts'),
     `import { openBrowserDatabase } from ${JSON.stringify(platform)};\nvoid openBrowserDatabase('others.db');\n`,
   );
-  await build({ root, logLevel: 'silent', configFile: false, plugins: [sqliteWasmPreload()] });
+  await build({ root, logLevel: 'silent', configFile: false, plugins: [plugin] });
+  return root;
+}
+
+it('makes the built index.html preload the hashed SQLite wasm at low priority, after the app code', async () => {
+  const root = await buildApp(sqliteWasmPreload());
 
   const html = await readFile(join(root, 'dist/index.html'), 'utf8');
   const link = html.match(
@@ -38,24 +44,8 @@ it('makes the built index.html preload the hashed SQLite wasm at low priority, a
 }, 60_000);
 
 it('with a stored key to start early on, starts the SQLite worker and the wasm compile from the page, after the preload', async () => {
-  const root = await mkdtemp(join(tmpdir(), 'vov-preload-'));
-  roots.push(root);
-  const platform = fileURLToPath(new URL('../index.ts', import.meta.url));
-  await writeFile(
-    join(root, 'index.html'),
-    '<!doctype html><html><head><title>t</title><script type="module" src="./main.ts"></script></head><body></body></html>',
-  );
-  await writeFile(
-    join(root, 'main.ts'),
-    `import { openBrowserDatabase } from ${JSON.stringify(platform)};\nvoid openBrowserDatabase('others.db');\n`,
-  );
   const key = 'app.prefs.login';
-  await build({
-    root,
-    logLevel: 'silent',
-    configFile: false,
-    plugins: [sqliteWasmPreload({ startEarlyWhenStored: key })],
-  });
+  const root = await buildApp(sqliteWasmPreload({ startEarlyWhenStored: key }));
 
   const html = await readFile(join(root, 'dist/index.html'), 'utf8');
   const wasm = html.match(/<link rel="preload"[^>]* href="([^"]+)">/)![1]!;

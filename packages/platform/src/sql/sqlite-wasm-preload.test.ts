@@ -11,7 +11,7 @@ afterAll(async () => {
   for (const root of roots) await rm(root, { recursive: true, force: true });
 });
 
-/** Builds a one-page app that opens a database, with the plugin as given; answers its output folder. */
+/** Builds a one-page app that opens a database, with the plugin as given; answers its folder. */
 async function buildApp(plugin: ReturnType<typeof sqliteWasmPreload>): Promise<string> {
   const root = await mkdtemp(join(tmpdir(), 'vov-preload-'));
   roots.push(root);

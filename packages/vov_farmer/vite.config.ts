@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
-import { build, defineConfig, type Plugin, type Rollup } from 'vite';
+import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { SharedPrefKeys } from './src/utils/shared-pref-keys.ts';
 
@@ -202,6 +202,11 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // Packages that ship an ES2015 build beside their ES5 one (RxJS): the ES5 one is bigger and
+    // needs helper code that a browser of the target has built in.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     target: 'es2023',
     // Hashed output gets a folder of its own, apart from the app's assets/ from public/ (not hashed):

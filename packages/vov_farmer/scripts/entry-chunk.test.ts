@@ -22,14 +22,12 @@ const laterScreenCode = [
   'src/ui/onboarding/ux-flow-screen.tsx',
 ];
 
-/** The first run's screens, which come with the entry: language, number, code and name. */
+/** The first run's screens, which come with the entry: language and number. */
 const firstRunScreens = [
   'src/ui/onboarding/on-boarding-widget.tsx',
   'src/ui/onboarding/onboarding-stepper.tsx',
   'src/ui/login/language-screen.tsx',
   'src/ui/login/enter-mobile-number-screen.tsx',
-  'src/ui/login/otp-screen.tsx',
-  'src/ui/login/enter-name-details-screen.tsx',
 ];
 
 /**
@@ -60,6 +58,12 @@ const laterModules = [
   'src/gen/queries/operations/get-crops.ts',
   'src/gen/queries/operations/execute-add-update-form-data.ts',
   'src/gen/queries/operations/on-app-startup.ts',
+  // The sign-in's code and name steps: fetched once the number entry is idle.
+  'src/ui/login/otp-screen.tsx',
+  'src/ui/login/otp-bloc.ts',
+  'src/ui/login/pin-code-field.tsx',
+  'src/ui/login/registration-data-bloc.ts',
+  'src/ui/login/enter-name-details-screen.tsx',
   // The sign-in's requests and the device registration: after the login is up.
   'src/data/repositories/on-boarding-repo-impl.ts',
   'src/data/repositories/device-repo-impl.ts',

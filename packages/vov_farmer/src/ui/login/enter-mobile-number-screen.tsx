@@ -16,7 +16,8 @@ const GREEN = 0xff23852b;
 const GREY = 0xff9e9e9e;
 
 export interface EnterMobileNumberScreenProps {
-  onOtpSent: (mobileNumber: string, isLogin: boolean) => void;
+  /** The loader stays up until what this returns settles. */
+  onOtpSent: (mobileNumber: string, isLogin: boolean) => void | Promise<void>;
   /** Default: a bloc over the app's onboarding service. */
   createBloc?: () => MobileNumberVerificationBloc;
 }
@@ -59,8 +60,8 @@ export function EnterMobileNumberScreen({
           onRetry: next,
         });
       },
-      () => {
-        onOtpSent(number, true);
+      async () => {
+        await onOtpSent(number, true);
         bloc.mobileTextController.text = '';
         bloc.isTenDigits.next(false);
         bloc.isLoading.next(false);

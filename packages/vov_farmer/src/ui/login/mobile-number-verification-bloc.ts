@@ -45,7 +45,7 @@ export class MobileNumberVerificationBloc {
 
   async verifyFarmer(
     onFailure: (error: unknown) => void,
-    onSuccess: (reply: VerifyFarmer$QueryType$GenerateOtp) => void,
+    onSuccess: (reply: VerifyFarmer$QueryType$GenerateOtp) => void | Promise<void>,
     whatsappOptIn: boolean,
   ): Promise<void> {
     this.requestStatus.next(NetworkCallConnectionStatus.inProgress);
@@ -56,7 +56,7 @@ export class MobileNumberVerificationBloc {
           enableWhatsappNotification: whatsappOptIn,
         }),
       );
-      onSuccess(reply);
+      await onSuccess(reply);
       this.requestStatus.next(NetworkCallConnectionStatus.completedSuccessfully);
     } catch (error) {
       this.requestStatus.next(NetworkCallConnectionStatus.failed);

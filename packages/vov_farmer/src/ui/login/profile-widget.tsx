@@ -1,13 +1,30 @@
 import { useObservable, useWillPop } from '@vov/toolkit';
 import { type ReactNode, useEffect, useState } from 'react';
-import { loginShown } from '../../app/late-registries.ts';
+import { loadWhenLoginIdle, loginShown } from '../../app/late-registries.ts';
 import { ProfileScreenType, ProfileWidgetBloc } from '../../blocs/profile-widget-bloc.ts';
 import type { LoadOnboardingFlow } from '../onboarding/load-onboarding-flow.ts';
 import { EnterMobileNumberScreen } from './enter-mobile-number-screen.tsx';
-import { EnterNameDetailsScreen } from './enter-name-details-screen.tsx';
-import { OTPScreen } from './otp-screen.tsx';
 import styles from './profile-widget.module.css';
 import type { RegistrationDataBloc } from './registration-data-bloc.ts';
+
+type LaterSteps = typeof import('./sign-in-later-steps.ts');
+let laterSteps: Promise<LaterSteps> | undefined;
+let loadedLaterSteps: LaterSteps | undefined;
+
+/**
+ * The code and name steps' code: fetched once the number entry is idle, and awaited before the code
+ * step under the Next button's loader. After a failure the next call fetches again.
+ */
+function loadLaterSteps(): Promise<LaterSteps> {
+  laterSteps ??= import('./sign-in-later-steps.ts').then(
+    (steps) => (loadedLaterSteps = steps),
+    (error: unknown) => {
+      laterSteps = undefined;
+      throw error;
+    },
+  );
+  return laterSteps;
+}
 
 export interface ProfileWidgetProps {
   onBack: () => void;
@@ -20,7 +37,10 @@ export function ProfileWidget({ onBack, topSpacing, loadOnboardingFlow }: Profil
   const [bloc] = useState(() => new ProfileWidgetBloc<RegistrationDataBloc>());
   const step = useObservable(bloc.step);
   // The code of the screens after the login loads while the farmer types.
-  useEffect(loginShown, []);
+  useEffect(() => {
+    loginShown();
+    loadWhenLoginIdle(async () => void (await loadLaterSteps()));
+  }, []);
 
   // Back is always this container's: to number entry, or from there to the language step.
   useWillPop(() => {
@@ -31,18 +51,20 @@ export function ProfileWidget({ onBack, topSpacing, loadOnboardingFlow }: Profil
 
   let screen: ReactNode = null;
   const data = bloc.mobileNumberData;
+  const later = loadedLaterSteps;
   if (step === ProfileScreenType.ENTER_MOBILE_NUMBER_SCREEN) {
     screen = (
       <EnterMobileNumberScreen
-        onOtpSent={(mobileNumber, isLogin) => {
+        onOtpSent={async (mobileNumber, isLogin) => {
+          await loadLaterSteps();
           bloc.step.next(ProfileScreenType.OTP_SCREEN);
           bloc.updateMobileNumberData(mobileNumber, isLogin);
         }}
       />
     );
-  } else if (step === ProfileScreenType.OTP_SCREEN && data) {
+  } else if (step === ProfileScreenType.OTP_SCREEN && data && later) {
     screen = (
-      <OTPScreen
+      <later.OTPScreen
         mobileNumber={data.mobileNumber}
         isSessionExpired={false}
         isLogin={data.flag}
@@ -53,9 +75,9 @@ export function ProfileWidget({ onBack, topSpacing, loadOnboardingFlow }: Profil
         loadOnboardingFlow={loadOnboardingFlow}
       />
     );
-  } else if (step === ProfileScreenType.ENTER_USER_NAME_SCREEN && bloc.registrationDataBloc) {
+  } else if (step === ProfileScreenType.ENTER_USER_NAME_SCREEN && bloc.registrationDataBloc && later) {
     screen = (
-      <EnterNameDetailsScreen
+      <later.EnterNameDetailsScreen
         registrationDataBloc={bloc.registrationDataBloc}
         loadOnboardingFlow={loadOnboardingFlow}
       />

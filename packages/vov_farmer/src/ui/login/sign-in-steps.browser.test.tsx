@@ -123,6 +123,24 @@ describe('EnterMobileNumberScreen', () => {
     expect(onOtpSent).toHaveBeenCalledWith('9876543210', true);
   });
 
+  // The code step's code may still be on its way once the OTP is sent: the Next button waits with it.
+  test('the loader stays up until the hand-over to the code step settles', async () => {
+    let handOver = () => {};
+    const onOtpSent = vi.fn(() => new Promise<void>((resolve) => (handOver = resolve)));
+    themed(
+      <EnterMobileNumberScreen
+        onOtpSent={onOtpSent}
+        createBloc={() => new MobileNumberVerificationBloc(fakeService().service)}
+      />,
+    );
+    await type('XXXXXXXXXX', '9876543210');
+    await next();
+    await vi.waitFor(() => expect(onOtpSent).toHaveBeenCalled());
+    expect(document.querySelector('[data-next-loading]')).not.toBeNull();
+    await act(async () => handOver());
+    await vi.waitFor(() => expect(document.querySelector('[data-next-loading]')).toBeNull());
+  });
+
   test('the re-verification send carries the number alone', async () => {
     const { service, calls } = fakeService();
     await new MobileNumberVerificationBloc(service).sendOTPForMobileNumber('9876543210');

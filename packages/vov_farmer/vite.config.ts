@@ -59,12 +59,14 @@ function englishDefaultsFromLanguageFile(): Plugin {
 }
 
 /** Modules whose dynamic imports belong to the shell: the start-up's steps wait for them, the entry
- * registers the service worker, and a database file of an older release cannot open without the
- * history of the schema. */
+ * registers the service worker, a database file of an older release cannot open without the
+ * history of the schema, and an offline start shows its failures and a forced upgrade. */
 const shellImporters = [
   '/src/main.tsx',
   '/src/app/start-up.ts',
   '/src/data/database/darazer-farm-database-handler.ts',
+  '/src/frameworks/util/error-code-on-first-use.ts',
+  '/src/in_app_update/upgrade-app-view.tsx',
 ];
 
 /**

@@ -180,6 +180,7 @@ export {
   ImageView,
   type ImageViewProps,
 } from './media/image-view.tsx';
+export { loadGenericImage } from './media/load-generic-image.ts';
 export { type LottieLook, LottieView } from './media/lottie-view.tsx';
 export {
   isAnimationAddress,

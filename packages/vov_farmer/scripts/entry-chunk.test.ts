@@ -64,6 +64,18 @@ const laterModules = [
   'src/ui/login/pin-code-field.tsx',
   'src/ui/login/registration-data-bloc.ts',
   'src/ui/login/enter-name-details-screen.tsx',
+  // What shows a failure (the start-up's, the splash's, a request's), the forced upgrade's screen and
+  // the media views: loaded when first shown, or, for the failures, once the number entry is idle.
+  'src/app/start-up-failure-view.tsx',
+  'src/frameworks/util/error-utility.tsx',
+  'src/ui/widgets/error-view/',
+  'src/ui/common_dialogs/dialog-icon.tsx',
+  'src/constants/sync-assets.ts',
+  'src/in_app_update/android-app-upgrade-view.tsx',
+  'src/ui/widgets/embedded-loader/',
+  '../vg_scaffold/src/media/generic-image.tsx',
+  '../vg_scaffold/src/media/image-view.tsx',
+  '../vg_scaffold/src/media/lottie-view.tsx',
   // The sign-in's requests and the device registration: after the login is up.
   'src/data/repositories/on-boarding-repo-impl.ts',
   'src/data/repositories/device-repo-impl.ts',

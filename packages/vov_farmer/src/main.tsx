@@ -8,7 +8,6 @@ import { signedInOrLoginIdle } from './app/late-registries.ts';
 import { keepLoadedFilesForOffline } from './app/offline-copies.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
 import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
-import { StartUpFailureView } from './app/start-up-failure-view.tsx';
 import { englishDefaultsAfterFailure } from './app/translation-assets.ts';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './app/uncaught-errors.ts';
 import { VOVFarmerApp } from './app/vov-farmer-app.tsx';
@@ -37,7 +36,10 @@ const body = runStartUpSteps(
 isInitialized.next(true);
 body.catch(async (error: unknown) => {
   zone(error);
-  await englishDefaultsAfterFailure();
+  const [{ StartUpFailureView }] = await Promise.all([
+    import('./app/start-up-failure-view.tsx'),
+    englishDefaultsAfterFailure(),
+  ]);
   show(<StartUpFailureView error={error} retry={() => window.location.reload()} />);
 });
 

@@ -1,10 +1,16 @@
 import { useObservable } from '@vov/toolkit';
 import { CustomBlocProvider } from '@vov/vg_framework';
+import { lazy, Suspense } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
-import { AndroidAppUpgradeView } from './android-app-upgrade-view.tsx';
 import styles from './upgrade-app-view.module.css';
+
+/** The upgrade screen's code: shown only for a forced upgrade, it is fetched then (it is kept with the shell). */
+const loadUpgradeScreen = () => import('./android-app-upgrade-view.tsx');
+const AndroidAppUpgradeView = lazy(async () => ({
+  default: (await loadUpgradeScreen()).AndroidAppUpgradeView,
+}));
 
 /** Once shown, the upgrade layer stays until the app restarts. */
 const _isShowingView = new BehaviorSubject(false);
@@ -19,7 +25,9 @@ export function UpgradeAppView({ bloc }: { bloc?: ForceUpdateBloc }) {
   if (!showing || !forceUpdate) return <div className={styles.hidden} />;
   return (
     <div className={styles.layer}>
-      <AndroidAppUpgradeView bloc={forceUpdate} />
+      <Suspense fallback={null}>
+        <AndroidAppUpgradeView bloc={forceUpdate} />
+      </Suspense>
     </div>
   );
 }

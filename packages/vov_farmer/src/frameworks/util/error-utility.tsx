@@ -18,6 +18,7 @@ import { LocalizedStrings, localizedText } from '../../models/web/localized_stri
 import { DialogIcon } from '../../ui/common_dialogs/dialog-icon.tsx';
 import { GraphqlUtilities } from '../../utils/graphql-utilities.ts';
 import { AlertUtility } from './alert-utility.tsx';
+import { isCancelledRequest } from './cancelled-request.ts';
 import { showFailureOnMainNavigator } from './main-navigator-snack-bar.ts';
 
 /** How `showError` presents an error. */
@@ -65,8 +66,8 @@ export class ErrorUtility {
         errorIcon: SyncAssets.commons.serverError,
       });
     }
+    if (isCancelledRequest(exception)) return new APICancelledError();
     if (exception instanceof HttpException) {
-      if (exception.type === HttpExceptionType.cancel) return new APICancelledError();
       if (exception.type === HttpExceptionType.badResponse) {
         if (exception.response?.statusCode === 401) return new UnauthorisedError();
         return new ServerError({

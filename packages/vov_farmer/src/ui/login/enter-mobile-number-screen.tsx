@@ -2,7 +2,7 @@ import { type FocusNode, useObservable } from '@vov/toolkit';
 import { KeyboardListener, TintedImage } from '@vov/vg_framework';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../constants/asset-url.ts';
-import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { showErrorOnFirstUse } from '../../frameworks/util/error-code-on-first-use.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { VOVBorderedEditText } from '../widgets/edit-text/vov-bordered-edit-text.tsx';
@@ -55,7 +55,7 @@ export function EnterMobileNumberScreen({
       (error) => {
         bloc.isLoading.next(false);
         setEnabled(true);
-        void ErrorUtility.showError(Symbol('verifyFarmer'), error, {
+        void showErrorOnFirstUse(Symbol('verifyFarmer'), error, {
           onOkay: () => focus.current?.requestFocus(),
           onRetry: next,
         });

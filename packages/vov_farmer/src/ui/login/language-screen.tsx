@@ -1,10 +1,10 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { AppThemeData, SnackBarMode, showSnackBar } from '@vov/vg_framework';
-import { APICancelledError, type Language } from '@vov/vg_scaffold';
+import type { Language } from '@vov/vg_scaffold';
 import { useMemo, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { assetUrl } from '../../constants/asset-url.ts';
-import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { isCancelledRequest } from '../../frameworks/util/cancelled-request.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import { PillItem } from '../../models/pill-item.ts';
 import { PillViewDescriptorDTO } from '../../models/pill-view-descriptor-dto.ts';
@@ -68,7 +68,7 @@ export function LanguageScreen({
       },
       (failed, error) => {
         // A newer tap cancelled this download and owns the shimmer now.
-        if (ErrorUtility.getVGErrorFromException(error) instanceof APICancelledError) return;
+        if (isCancelledRequest(error)) return;
         state.downloading.next(null);
         if (moveOn)
           showSnackBar(

@@ -2,6 +2,7 @@ import { useObservable, useWillPop } from '@vov/toolkit';
 import { type ReactNode, useEffect, useState } from 'react';
 import { loadWhenLoginIdle, loginShown } from '../../app/late-registries.ts';
 import { ProfileScreenType, ProfileWidgetBloc } from '../../blocs/profile-widget-bloc.ts';
+import { loadErrorCode } from '../../frameworks/util/error-code-on-first-use.ts';
 import type { LoadOnboardingFlow } from '../onboarding/load-onboarding-flow.ts';
 import { EnterMobileNumberScreen } from './enter-mobile-number-screen.tsx';
 import styles from './profile-widget.module.css';
@@ -39,7 +40,7 @@ export function ProfileWidget({ onBack, topSpacing, loadOnboardingFlow }: Profil
   // The code of the screens after the login loads while the farmer types.
   useEffect(() => {
     loginShown();
-    loadWhenLoginIdle(async () => void (await loadLaterSteps()));
+    loadWhenLoginIdle(async () => void (await Promise.all([loadLaterSteps(), loadErrorCode()])));
   }, []);
 
   // Back is always this container's: to number entry, or from there to the language step.

@@ -2,7 +2,7 @@ import { useObservable, useViewContext } from '@vov/toolkit';
 import { UniqueKey, WebConfigBloc } from '@vov/vg_scaffold';
 import { type ComponentType, type CSSProperties, useRef, useState } from 'react';
 import { loadWidgetRegistry } from '../../app/late-registries.ts';
-import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { showErrorOnFirstUse } from '../../frameworks/util/error-code-on-first-use.ts';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
 import { LanguageScreen } from '../login/language-screen.tsx';
 import { ProfileWidget } from '../login/profile-widget.tsx';
@@ -67,7 +67,7 @@ export function OnBoardingWidget() {
         },
         (error) => {
           hideLoader();
-          void ErrorUtility.showError(new UniqueKey(), error);
+          void showErrorOnFirstUse(new UniqueKey(), error);
         },
       );
       uxFlow.current = { bloc: flowBloc, Screen: UxFlowScreen };

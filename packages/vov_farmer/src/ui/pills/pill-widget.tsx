@@ -8,8 +8,8 @@ import {
   Shimmer,
   TextUtility,
 } from '@vov/vg_framework';
-import { GenericImage, StaticAssets } from '@vov/vg_scaffold';
-import { memo } from 'react';
+import { loadGenericImage, StaticAssets } from '@vov/vg_scaffold';
+import { lazy, memo, Suspense } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { PillSelection } from '../../blocs/pills-bloc.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
@@ -22,6 +22,9 @@ const SELECTED_BORDER = 0xe6008ffb;
 const DEFAULT_TITLE = 0xb3000000;
 const TRANSPARENT = 0x00000000;
 const noSelection = new BehaviorSubject<PillSelection>({});
+
+// The language list's pills have no icon: the media views' code arrives with the first pill that has one.
+const PillIcon = lazy(async () => ({ default: (await loadGenericImage()).GenericImage.icon }));
 
 export interface PillWidgetProps {
   item: PillItem;
@@ -72,11 +75,13 @@ export const PillWidget = memo(function PillWidget({
       child={
         <div className={styles.pillRow} data-pill-selected={isSelected}>
           {item.iconUrl ? (
-            <GenericImage.icon
-              address={item.iconUrl}
-              size={48}
-              placeholder={<img src={assetUrl(StaticAssets.images.icGenericImagePlaceholder)} alt="" />}
-            />
+            <Suspense fallback={<div className={styles.pillIcon} />}>
+              <PillIcon
+                address={item.iconUrl}
+                size={48}
+                placeholder={<img src={assetUrl(StaticAssets.images.icGenericImagePlaceholder)} alt="" />}
+              />
+            </Suspense>
           ) : null}
           <div className={item.iconUrl ? styles.pillTitleFill : styles.pillTitle}>
             {TextUtility.customText(

@@ -1,9 +1,9 @@
 import type { VgError } from '@vov/vg_scaffold';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportUncaughtError } from '../../app/uncaught-errors.ts';
-import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { loadErrorCode } from '../../frameworks/util/error-code-on-first-use.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
-import { ErrorView } from '../widgets/error-view/error-view.tsx';
+import type { ErrorView } from '../widgets/error-view/error-view.tsx';
 import {
   _askForPermissions,
   _getAppState,
@@ -24,14 +24,17 @@ export function SplashScreen({
   dependencies?: SplashDependencies;
 }) {
   useVGBaseState('SplashScreen');
-  const [failure, setFailure] = useState<VgError | null>(null);
+  const [failure, setFailure] = useState<{ error: VgError; View: typeof ErrorView } | null>(null);
   const started = useRef(false);
 
   const decide = useCallback(() => {
     setFailure(null);
-    _getAppState(dependencies).catch((error: unknown) => {
+    _getAppState(dependencies).catch(async (error: unknown) => {
       reportUncaughtError('unhandledrejection', error);
-      setFailure(ErrorUtility.getVGErrorFromException(error));
+      // The error view's code arrives with the first failure; the splash stays up meanwhile.
+      const { ErrorUtility, ErrorView } = await loadErrorCode();
+      const mapped = ErrorUtility.getVGErrorFromException(error);
+      setFailure(mapped ? { error: mapped, View: ErrorView } : null);
     });
   }, [dependencies]);
 
@@ -48,7 +51,7 @@ export function SplashScreen({
   if (!failure) return <SplashView />;
   return (
     <div className={styles.failure}>
-      <ErrorView error={failure} retry={decide} />
+      <failure.View error={failure.error} retry={decide} />
     </div>
   );
 }

@@ -1,0 +1,13 @@
+import type { ErrorUtility } from './error-utility.tsx';
+
+/**
+ * The code that shows failures, which no first screen draws: fetched by the first failure shown or
+ * once the number entry is idle, and kept with the shell for offline starts.
+ */
+export const loadErrorCode = () => import('./error-code.ts');
+
+/** `ErrorUtility.showError`, once its code is in. */
+export async function showErrorOnFirstUse(...args: Parameters<typeof ErrorUtility.showError>): Promise<void> {
+  const { ErrorUtility } = await loadErrorCode();
+  return ErrorUtility.showError(...args);
+}

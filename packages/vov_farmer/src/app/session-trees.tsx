@@ -4,7 +4,7 @@ import { DynamicLinks, type SessionManagerProps } from '@vov/vg_scaffold';
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { RouteObservers } from '../app_routes/route-observers.ts';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
-import { StaticAssets } from '../constants/static-assets.ts';
+import { firstRunImages } from '../constants/first-run-assets.ts';
 import type { VisualTheme } from '../inherited_widgets/vov-app-theme-data.ts';
 import { VOVLocalizedMaterialApp } from '../inherited_widgets/vov-localized-material-app.tsx';
 import { OnBoardingWidget } from '../ui/onboarding/on-boarding-widget.tsx';
@@ -76,9 +76,9 @@ function TreeHome({ children, onBuild }: { children: ReactNode; onBuild?: () => 
 /** Starts decoding the sign-in steps' pictures, so each step shows at once. */
 function _preCacheOnboardingScreenImages(): void {
   for (const path of [
-    StaticAssets.images.icPhoneScreen,
-    StaticAssets.images.icOtpScreen,
-    StaticAssets.images.icUserNameScreen,
+    firstRunImages.icPhoneScreen,
+    firstRunImages.icOtpScreen,
+    firstRunImages.icUserNameScreen,
   ]) {
     void loadImage(path);
   }

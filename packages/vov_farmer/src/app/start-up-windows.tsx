@@ -1,6 +1,6 @@
 import { AlertWindow, AlertWindowBuilder, BlockerLoaderBuilder, WindowManager } from '@vov/vg_framework';
 import { assetUrl } from '../constants/asset-url.ts';
-import { StaticAssets } from '../constants/static-assets.ts';
+import { firstRunImages } from '../constants/first-run-assets.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
 import {
   ProductScanBlockerLoaderBuilder,
@@ -23,7 +23,7 @@ export function _initializeWindows(manager: WindowManager = WindowManager.defaul
       key="Alert"
       builder={AlertWindowBuilder.defaultAlertWindow}
       barrierColor={alertBarrierColor}
-      closeIcon={assetUrl(StaticAssets.images.icCross)}
+      closeIcon={assetUrl(firstRunImages.icCross)}
     />,
   );
   manager.add(<BlockerLoaderWindow key="Loader" builder={BlockerLoaderBuilder.defaultLoaderWindow} />);

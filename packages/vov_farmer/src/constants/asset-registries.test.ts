@@ -15,11 +15,16 @@ function getterName(path: string): string {
   return first + rest.map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
 }
 
+/** The getters of a group, its first screens' share (a class it extends) included. */
 function entries(group: object): [string, string][] {
-  const proto = Object.getPrototypeOf(group) as object;
-  return Object.getOwnPropertyNames(proto)
-    .filter((name) => name !== 'constructor')
-    .map((name) => [name, (group as Record<string, string>)[name] as string]);
+  const names: string[] = [];
+  for (
+    let proto = Object.getPrototypeOf(group);
+    proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  )
+    names.push(...Object.getOwnPropertyNames(proto).filter((name) => name !== 'constructor'));
+  return names.map((name) => [name, (group as Record<string, string>)[name] as string]);
 }
 
 const groups = {

@@ -1,11 +1,12 @@
 import { lazy } from '@vov/vg_framework';
+import { FirstRunImages, type LoaderAssets, loaderAssets } from './first-run-assets.ts';
 
 // Every path the app opens is named here once; a getter's name is the path below its group's
 // folder without its extension, lower-cased and camel-cased at each "/" and "_"
 // ("map/ic_delete.png" is `mapIcDelete`, "icNoChange.png" is `icnochange`).
 
 /** Application images, opened through the asset image view. */
-class _Images {
+class _Images extends FirstRunImages {
   get bgAcreCircle(): string {
     return 'assets/images/bg_acre_circle.png';
   }
@@ -117,9 +118,6 @@ class _Images {
   get icCropLikeFilled(): string {
     return 'assets/images/ic_crop_like_filled.png';
   }
-  get icCross(): string {
-    return 'assets/images/ic_cross.png';
-  }
   get icCrossBold(): string {
     return 'assets/images/ic_cross_bold.png';
   }
@@ -189,12 +187,6 @@ class _Images {
   get icMenu(): string {
     return 'assets/images/ic_menu.png';
   }
-  get icMic(): string {
-    return 'assets/images/ic_mic.png';
-  }
-  get icMicOn(): string {
-    return 'assets/images/ic_mic_on.png';
-  }
   get icNetworkError(): string {
     return 'assets/images/ic_network_error.png';
   }
@@ -222,14 +214,8 @@ class _Images {
   get icOptionUnselected(): string {
     return 'assets/images/ic_option_unselected.png';
   }
-  get icOtpScreen(): string {
-    return 'assets/images/ic_otp_screen.png';
-  }
   get icPencil(): string {
     return 'assets/images/ic_pencil.png';
-  }
-  get icPhoneScreen(): string {
-    return 'assets/images/ic_phone_screen.png';
   }
   get icPipeMapPin(): string {
     return 'assets/images/ic_pipe_map_pin.png';
@@ -320,9 +306,6 @@ class _Images {
   }
   get icUser(): string {
     return 'assets/images/ic_user.png';
-  }
-  get icUserNameScreen(): string {
-    return 'assets/images/ic_user_name_screen.png';
   }
   get icWalletPlaceholder(): string {
     return 'assets/images/ic_wallet_placeholder.png';
@@ -428,9 +411,6 @@ class _Images {
   }
   get spinWheelSpinWheelCenter(): string {
     return 'assets/images/spin_wheel/spin_wheel_center.png';
-  }
-  get splashBgSplash(): string {
-    return 'assets/images/splash/bg_splash.webp';
   }
   get splashFooterText(): string {
     return 'assets/images/splash/footer_text.webp';
@@ -626,18 +606,10 @@ class _Animations {
   }
 }
 
-/** The repeating animation of the blocking loader and loading buttons. */
-class _Loader {
-  get loaderOutline(): string {
-    return 'assets/loader/loader_outline.json';
-  }
-}
-
 const images = lazy(() => new _Images());
 const mocks = lazy(() => new _Mocks());
 const templates = lazy(() => new _Templates());
 const animations = lazy(() => new _Animations());
-const loader = lazy(() => new _Loader());
 
 /** Files shipped inside the app under "assets/". */
 export const StaticAssets = {
@@ -653,7 +625,7 @@ export const StaticAssets = {
   get animations(): _Animations {
     return animations();
   },
-  get loader(): _Loader {
-    return loader();
+  get loader(): LoaderAssets {
+    return loaderAssets;
   },
 } as const;

@@ -1,7 +1,7 @@
 import { useObservable } from '@vov/toolkit';
 import { BehaviorSubject } from 'rxjs';
 import { assetUrl } from '../../constants/asset-url.ts';
-import { StaticAssets } from '../../constants/static-assets.ts';
+import { loaderAssets } from '../../constants/first-run-assets.ts';
 import styles from '../widgets/blocker-loader/blocker-loader-window.module.css';
 import { LoopingVectorAnimation } from '../widgets/blocker-loader/looping-vector-animation.tsx';
 
@@ -24,7 +24,7 @@ export function ProductScanBlockerLoaderWindow({ builder }: { builder: ProductSc
   if (state === ProductScanLoaderState.hidden) return <div className={styles.empty} />;
   return (
     <div className={styles.window} data-window="product-scan-loader">
-      <LoopingVectorAnimation src={assetUrl(StaticAssets.loader.loaderOutline)} height={120} />
+      <LoopingVectorAnimation src={assetUrl(loaderAssets.loaderOutline)} height={120} />
     </div>
   );
 }

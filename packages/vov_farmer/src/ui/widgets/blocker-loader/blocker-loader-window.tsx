@@ -1,7 +1,7 @@
 import { useObservable } from '@vov/toolkit';
 import type { BlockerLoaderBuilder } from '@vov/vg_framework';
 import { assetUrl } from '../../../constants/asset-url.ts';
-import { StaticAssets } from '../../../constants/static-assets.ts';
+import { loaderAssets } from '../../../constants/first-run-assets.ts';
 import styles from './blocker-loader-window.module.css';
 import { LoopingVectorAnimation } from './looping-vector-animation.tsx';
 
@@ -11,7 +11,7 @@ export function BlockerLoaderWindow({ builder }: { builder: BlockerLoaderBuilder
   if (!visible) return <div className={styles.empty} />;
   return (
     <div className={styles.window} data-window="loader">
-      <LoopingVectorAnimation src={assetUrl(StaticAssets.loader.loaderOutline)} height={120} />
+      <LoopingVectorAnimation src={assetUrl(loaderAssets.loaderOutline)} height={120} />
     </div>
   );
 }

@@ -22,7 +22,7 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { assetUrl } from '../../../constants/asset-url.ts';
-import { StaticAssets } from '../../../constants/static-assets.ts';
+import { firstRunImages } from '../../../constants/first-run-assets.ts';
 import type { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { FieldErrorText } from '../field-error/field-error-view.tsx';
 import { speechToTextConfig } from './speech-to-text-config.ts';
@@ -173,7 +173,7 @@ export function VOVBorderedEditText(props: VOVBorderedEditTextProps) {
     );
   }
 
-  const micImage = isListening ? StaticAssets.images.icMicOn : StaticAssets.images.icMic;
+  const micImage = isListening ? firstRunImages.icMicOn : firstRunImages.icMic;
   return (
     <div className={styles.column}>
       <div className={styles.fieldLine}>

@@ -1,0 +1,38 @@
+// The pictures and the loader animation of the splash, the first-run screens and the start-up's
+// windows, named by the rule of `StaticAssets`, which serves them too: the first screens read them
+// here without the rest of its catalogue.
+
+/** The first screens' application images; `StaticAssets.images` holds these and every other. */
+export class FirstRunImages {
+  get icCross(): string {
+    return 'assets/images/ic_cross.png';
+  }
+  get icMic(): string {
+    return 'assets/images/ic_mic.png';
+  }
+  get icMicOn(): string {
+    return 'assets/images/ic_mic_on.png';
+  }
+  get icOtpScreen(): string {
+    return 'assets/images/ic_otp_screen.png';
+  }
+  get icPhoneScreen(): string {
+    return 'assets/images/ic_phone_screen.png';
+  }
+  get icUserNameScreen(): string {
+    return 'assets/images/ic_user_name_screen.png';
+  }
+  get splashBgSplash(): string {
+    return 'assets/images/splash/bg_splash.webp';
+  }
+}
+
+/** The repeating animation of the blocking loader and loading buttons. */
+export class LoaderAssets {
+  get loaderOutline(): string {
+    return 'assets/loader/loader_outline.json';
+  }
+}
+
+export const firstRunImages: FirstRunImages = new FirstRunImages();
+export const loaderAssets: LoaderAssets = new LoaderAssets();

@@ -76,6 +76,9 @@ const laterModules = [
   '../vg_scaffold/src/media/generic-image.tsx',
   '../vg_scaffold/src/media/image-view.tsx',
   '../vg_scaffold/src/media/lottie-view.tsx',
+  // The whole text style and asset catalogues: the first screens read their share from small ones.
+  'src/constants/text-styles.ts',
+  'src/constants/static-assets.ts',
   // The sign-in's requests and the device registration: after the login is up.
   'src/data/repositories/on-boarding-repo-impl.ts',
   'src/data/repositories/device-repo-impl.ts',

@@ -1,5 +1,6 @@
 import { CustomTextStyle, TextDecoration, TextStyle, TextType } from '@vov/vg_framework';
 import { describe, expect, test } from 'vitest';
+import { ControlTextStyles } from './control-text-styles.ts';
 import { Shadows } from './shadows.ts';
 import { SHARED_TEXT_STYLES, TextStyles } from './text-styles.ts';
 
@@ -15,6 +16,13 @@ describe('TextStyles', () => {
       const [first, second] = [read(), read()];
       expect(first === second, name).toBe(SHARED_TEXT_STYLES.has(name));
     }
+  });
+
+  test("the first screens' controls read the catalogue's own entries", () => {
+    const catalogue = TextStyles as unknown as Record<string, unknown>;
+    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(ControlTextStyles)))
+      expect(Object.getOwnPropertyDescriptor(catalogue, name), name).toEqual(descriptor);
+    expect(ControlTextStyles.segmentControlSelected).toBe(TextStyles.segmentControlSelected);
   });
 
   test.each([

@@ -1,56 +1,35 @@
 import {
   type Color,
-  CustomTextStyle,
+  type CustomTextStyle,
   type FontWeight,
-  lazy,
   TextDecoration,
-  TextStyle,
+  type TextStyle,
   type TextStyleAttributes,
-  TextType,
+  type TextType,
   withOpacity,
 } from '@vov/vg_framework';
-import { APP_FONT_FALLBACK, POPPINS } from './app-fonts.ts';
+import { ControlTextStyles } from './control-text-styles.ts';
+import {
+  a,
+  BLACK,
+  b,
+  c,
+  custom,
+  d,
+  e,
+  entriesOf,
+  type Fixed,
+  f,
+  NONE,
+  poppins,
+  type Spec,
+  WHITE,
+} from './text-style-kinds.ts';
 
-// The app's typography, picked by name. Families of entries:
-//   A auto-shrinking  B normal  C untyped  D untyped in the default family  (all CustomTextStyle)
-//   E plain  F plain and inheriting                                           (plain TextStyle)
-// Entries other than F do not inherit: what they leave unset comes from the defaults, not from
-// the surrounding text.
+export { SHARED_TEXT_STYLES } from './text-style-kinds.ts';
 
-type Spec = readonly [size: number | undefined, weight: FontWeight | undefined, color?: Color, min?: number];
-
-const poppins = { fontFamily: POPPINS, fontFamilyFallback: APP_FONT_FALLBACK } as const;
-
-function custom(
-  textType: TextType | undefined,
-  [fontSize, fontWeight, color, minFontSize = 12]: Spec,
-  extra: TextStyleAttributes = {},
-  family: TextStyleAttributes = poppins,
-): CustomTextStyle {
-  return new CustomTextStyle({
-    inherit: false,
-    ...family,
-    fontSize,
-    fontWeight,
-    color,
-    minFontSize,
-    ...(textType ? { textType } : {}),
-    ...extra,
-  });
-}
-
-const a = (spec: Spec, extra?: TextStyleAttributes) => custom(TextType.RESIZE, spec, extra);
-const b = (spec: Spec) => custom(TextType.NORMAL, spec);
-const c = (spec: Spec) => custom(undefined, spec);
-const d = (spec: Spec) => custom(undefined, spec, {}, {});
-const e = ([fontSize, fontWeight, color]: Spec, extra: TextStyleAttributes = {}) =>
-  new TextStyle({ inherit: false, ...poppins, fontSize, fontWeight, color, ...extra });
-const f = ([fontSize, fontWeight, color]: Spec, family: TextStyleAttributes = poppins) =>
-  new TextStyle({ inherit: true, ...family, fontSize, fontWeight, color });
-
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
-const NONE = undefined;
+// The app's typography, picked by name; the kinds of entries (families A to F) are in
+// text-style-kinds.ts, the first screens' controls' entries in control-text-styles.ts.
 
 const FAMILY_A = {
   minMaxPriceStyle: [14, 400, BLACK],
@@ -70,7 +49,6 @@ const FAMILY_A = {
   referralDetailsLabelStyle: [12, 400, 0x4c000000],
   cardDescription: [10, 400, 0x66000000, 8],
   tabBarTextUnselected: [11, 400, 0x99000000, 10],
-  defaultMessage: [14, 400, 0x99000000],
   referralDetailsTextStyle: [14, 500, 0x99000000],
   referralDetailsCardHeader: [16, 500, 0x99000000],
   priceTrendDataNotAvailableStyle: [14, 400, 0x9e999999],
@@ -83,7 +61,6 @@ const FAMILY_A = {
   orderDetailsCardProductNameStyle: [14, 500, 0xb3000000, 8],
   addEditBoundaryLabel: [15, 400, 0xb3000000],
   farmLocationTitle: [15, 500, 0xb3000000, 13],
-  dialogTitle1: [16, 500, 0xb3000000],
   mapViewTitle: [16, 600, 0xb3000000],
   priceUnitLabel: [17, 500, 0xb3000000, 14],
   fadingCarouselFeatureTitle: [13, 500, 0xe6000000, 11],
@@ -156,19 +133,15 @@ const FAMILY_E = {
   pinText: [16, 500, BLACK],
   weekDaysStyle: [16, 500, BLACK],
   locationDialogTitleText: [18, 400, BLACK],
-  primaryButton2: [NONE, 400, WHITE],
   forUpdateButtonTextStyle: [NONE, 500, WHITE],
   operationTitle: [11, 300, WHITE],
   hintAlignORCode: [12, 400, WHITE],
   updateCardTitle: [12, 500, WHITE],
-  transparentButton: [13, 400, WHITE],
   cameraBoxedFrameInstructionStyle: [13, 600, WHITE],
   hintScanORCode: [14, 400, WHITE],
   listLoaderStyle: [14, 400, WHITE],
-  segmentControlSelected: [14, 500, WHITE],
   selectedDate: [16, 400, WHITE],
   calendarDateStyle: [26, 600, WHITE],
-  secondaryButton2: [NONE, 400, NONE],
   mandiDropdownPlaceholder: [14, 400, 0x4c000000],
   referralTransactionLabel: [12, 400, 0x66000000],
   walletTransactionsTimestamp: [12, 400, 0x66000000],
@@ -191,7 +164,6 @@ const FAMILY_E = {
   rewardErrorStyle: [14, 400, 0xff122b34],
   bankDetailsEditValueStyleMedium: [14, 500, 0xff122b34],
   observationCardTitle: [14, 500, 0xff122b34],
-  segmentControlUnselected: [14, 500, 0xff122b34],
   scanSuccessSubTitleStyle: [16, 400, 0xff122b34],
   addBankNeedHelpMessageStyle: [16, 500, 0xff122b34],
   bankDetailsTitleStyle: [16, 500, 0xff122b34],
@@ -201,7 +173,6 @@ const FAMILY_E = {
   scanSuccessTitleStyle: [20, 500, 0xff122b34],
   calendarDetailsFeedbackStyle: [14, 400, 0xff223237],
   uploadTaskStatusLabelStyle: [11, 500, 0xff23852b],
-  darkButton: [NONE, 400, 0xff39ab00],
   btnDeleteAccount: [14, 400, 0xff39ab00],
   mandiDropdown: [14, 400, 0xff39ab00],
   dateSelectedAllStages: [12, 400, 0xff53aa05],
@@ -233,7 +204,6 @@ const FAMILY_E_EXTRA: Partial<Record<keyof typeof FAMILY_E, TextStyleAttributes>
 
 const FAMILY_F = {
   supportSecondaryActionSubtitle: [12, NONE, BLACK],
-  pillViewTitle: [16, 500, BLACK],
   cardWithBottomCtaTitle: [16, 500, WHITE],
   supportSubHeader: [16, 400, NONE],
   supportHeader: [16, 500, NONE],
@@ -247,27 +217,8 @@ const FAMILY_F = {
 
 const DEFAULT_FAMILY_F = new Set<string>(['spinWheelTryLuckWinPoints']);
 
-/** Entries built once, at first read, and shared afterwards. */
-export const SHARED_TEXT_STYLES: ReadonlySet<string> = new Set([
-  'btnDeleteAccount',
-  'btnTextGray',
-  'forceUpdateTextStyle',
-  'listLoaderStyle',
-  'locationDialogMessageText',
-  'locationDialogTitleText',
-  'observationCardReadMore',
-  'observationCardText',
-  'observationCardTitle',
-  'observationCardType',
-  'pillViewTitle',
-  'secondaryLargeButton',
-  'segmentControlSelected',
-  'segmentControlUnselected',
-  'whiteSmallButton',
-]);
-
-type Fixed<T, S> = { readonly [K in keyof T]: S };
-type FixedEntries = Fixed<typeof FAMILY_A, CustomTextStyle> &
+type FixedEntries = typeof ControlTextStyles &
+  Fixed<typeof FAMILY_A, CustomTextStyle> &
   Fixed<typeof FAMILY_B, CustomTextStyle> &
   Fixed<typeof FAMILY_C, CustomTextStyle> &
   Fixed<typeof FAMILY_D, CustomTextStyle> &
@@ -287,13 +238,7 @@ function fixedEntries(): FixedEntries {
       ([n, s]) => [n, () => f(s, DEFAULT_FAMILY_F.has(n) ? {} : poppins)] as [string, () => TextStyle],
     ),
   ];
-  const entries = {};
-  for (const [name, build] of builders) {
-    // Every other entry builds a fresh style per read.
-    const read = SHARED_TEXT_STYLES.has(name) ? lazy(build) : build;
-    Object.defineProperty(entries, name, { get: read, enumerable: true });
-  }
-  return entries as FixedEntries;
+  return entriesOf(builders) as FixedEntries;
 }
 
 type Decorated = { decoration?: TextDecoration };
@@ -332,7 +277,6 @@ const parameterised = {
   fullScreenCalendarDateValue: (color: Color = 0x99000000) => e([11, 400, color]),
   fullScreenCalendarStrikePrice: (color: Color = 0xff4d4d4d) =>
     e([11, 400, color], { decoration: TextDecoration.lineThrough }),
-  genericButton: (color?: Color) => e([NONE, 400, color]),
   genericInfoActionCardTextStyle: (color?: Color, size?: number, weight?: FontWeight, textType?: TextType) =>
     custom(textType, [size, weight, color]),
   /** With `fontSize` the text keeps that size; without, 14 shrinking to 12. */
@@ -352,7 +296,6 @@ const parameterised = {
   paymentItem: (color?: Color) => a([15, 500, color, 9]),
   paymentSubTitle: (color?: Color) => a([15, 500, color]),
   pickerListItemStyle: (isSelected: boolean) => f([16, 500, isSelected ? 0xff5ca819 : 0xff3b5a65]),
-  pillItemTitle: (color?: Color) => a([16, 500, color]),
   productRowCardSubtitle: (decoration?: TextDecoration, { fontSize = 11 }: { fontSize?: number } = {}) =>
     a([fontSize, 400, 0xb3000000, 8], decoration ? { decoration } : {}),
   productRowCardTitle: (size: number) => a([size, 500, 0xa6000000, 10]),
@@ -402,5 +345,8 @@ const parameterised = {
 
 /** The catalogue of named text styles every screen picks its text look from. */
 export const TextStyles: FixedEntries & typeof parameterised = Object.freeze(
-  Object.defineProperties(fixedEntries(), Object.getOwnPropertyDescriptors(parameterised)),
+  Object.defineProperties(fixedEntries(), {
+    ...Object.getOwnPropertyDescriptors(ControlTextStyles),
+    ...Object.getOwnPropertyDescriptors(parameterised),
+  }),
 ) as FixedEntries & typeof parameterised;

@@ -17,8 +17,8 @@ import type { ReactElement } from 'react';
 import { AppButton } from '../ui/development/widget/app-button.tsx';
 import { ButtonTitle } from '../ui/development/widget/button-title.tsx';
 import { ButtonDecorations } from './app-button-decorations.ts';
+import { ControlTextStyles } from './control-text-styles.ts';
 import { Shadows } from './shadows.ts';
-import { TextStyles } from './text-styles.ts';
 
 export interface VOVAppButtonProps {
   /** False detaches the tap handler: no splash, taps ignored. */
@@ -132,7 +132,7 @@ VOVAppButton.primaryExpanded = (
     title={title}
     onPressed={onPressed}
     sizing={sizing ?? centredFill()}
-    textStyle={textStyle ?? TextStyles.primaryButton2}
+    textStyle={textStyle ?? ControlTextStyles.primaryButton2}
     titleColor={WHITE}
     splashColor={WHITE_SPLASH}
     decoration={decoration ?? ButtonDecorations.primary(isEnabled, radius)}
@@ -162,7 +162,7 @@ VOVAppButton.secondaryExpanded = (
     title={title}
     onPressed={onPressed}
     sizing={sizing ?? centredFill()}
-    textStyle={TextStyles.secondaryButton2}
+    textStyle={ControlTextStyles.secondaryButton2}
     titleColor={isEnabled ? 0xff015423 : 0x80bebebe}
     splashColor={0x335ca819}
     decoration={ButtonDecorations.secondary(isEnabled, radius)}
@@ -194,7 +194,7 @@ VOVAppButton.primaryFlexible = (
     onPressed={onPressed}
     width={width}
     sizing={new FlexibleSizing()}
-    textStyle={textStyle ?? TextStyles.primaryButton2}
+    textStyle={textStyle ?? ControlTextStyles.primaryButton2}
     titleColor={WHITE}
     splashColor={WHITE_SPLASH}
     decoration={decoration ?? ButtonDecorations.primary(true)}
@@ -220,7 +220,7 @@ VOVAppButton.secondaryFlexible = (
     onPressed={onPressed}
     width={width}
     sizing={new FlexibleSizing()}
-    textStyle={titleStyle ?? TextStyles.secondaryButton2}
+    textStyle={titleStyle ?? ControlTextStyles.secondaryButton2}
     titleColor={0xff5ca819}
     splashColor={0x335ca819}
     decoration={ButtonDecorations.secondary(true)}
@@ -242,7 +242,7 @@ const outlined =
       onPressed={onPressed}
       rightSuffix={rightSuffix}
       sizing={new FlexibleSizing()}
-      textStyle={TextStyles.darkButton}
+      textStyle={ControlTextStyles.darkButton}
       titleColor={GREEN}
       splashColor={WHITE_SPLASH}
       decoration={ButtonDecorations.plain(fill, GREEN, Shadows.buttonShadow)}
@@ -267,7 +267,7 @@ VOVAppButton.edgeToEdgePrimary = (
     title={title}
     onPressed={onPressed}
     sizing={sizing ?? centredFill()}
-    textStyle={TextStyles.primaryButton2}
+    textStyle={ControlTextStyles.primaryButton2}
     titleColor={WHITE}
     splashColor={WHITE_SPLASH}
     decoration={ButtonDecorations.edgeToEdge(isEnabled)}
@@ -309,7 +309,7 @@ VOVAppButton.genericButton = (
     title={title}
     onPressed={onPressed}
     sizing={sizing ?? centredFill()}
-    textStyle={TextStyles.genericButton(titleColor)}
+    textStyle={ControlTextStyles.genericButton(titleColor)}
     titleColor={titleColor}
     splashColor={withOpacity(titleColor, 0.2)}
     decoration={ButtonDecorations.generic({
@@ -332,7 +332,7 @@ VOVAppButton.coachMarkButton = (onPressed: OnPressed, title: string | undefined)
     title={title}
     onPressed={onPressed}
     sizing={new FlexibleSizing()}
-    textStyle={TextStyles.genericButton(0xff219653)}
+    textStyle={ControlTextStyles.genericButton(0xff219653)}
     titleColor={0xff219653}
     splashColor={0xffdeffec}
     decoration={ButtonDecorations.plain(0xffdeffec, 0xffdeffec, Shadows.buttonShadow)}
@@ -348,7 +348,7 @@ VOVAppButton.logout = (onPressed: OnPressed, title: string | undefined): ReactEl
     title={title}
     onPressed={onPressed}
     sizing={new ConstrainedWidth({ minWidth: 124 })}
-    textStyle={TextStyles.primaryButton2}
+    textStyle={ControlTextStyles.primaryButton2}
     titleColor={0xff7d7d7d}
     splashColor={0x337d7d7d}
     decoration={ButtonDecorations.plain(WHITE, undefined, Shadows.signOutButtonShadow)}
@@ -367,7 +367,7 @@ VOVAppButton.transparentExpanded = (
     title={title}
     onPressed={onPressed}
     sizing={sizing}
-    textStyle={TextStyles.transparentButton}
+    textStyle={ControlTextStyles.transparentButton}
     titleColor={WHITE}
     splashColor={0x3339ab00}
     decoration={ButtonDecorations.plain(undefined, WHITE, Shadows.noShadow)}

@@ -13,7 +13,7 @@ import {
 } from '@vov/vg_framework';
 import { APP_FONT_FALLBACK, POPPINS } from '../constants/app-fonts.ts';
 import { AppGradients } from '../constants/app-gradients.ts';
-import { TextStyles } from '../constants/text-styles.ts';
+import { ControlTextStyles } from '../constants/control-text-styles.ts';
 
 // Input styles, merged with the surrounding text style.
 const input = (fontSize: number, fontWeight: FontWeight, color: Color) =>
@@ -95,8 +95,8 @@ export class VOVBorderedEditTextTheme implements EditTextTheme {
 }
 
 export class VovSegmentControllerTheme implements SegmentControllerTheme {
-  readonly selectedTextStyle = TextStyles.segmentControlSelected;
-  readonly unselectedTextStyle = TextStyles.segmentControlUnselected;
+  readonly selectedTextStyle = ControlTextStyles.segmentControlSelected;
+  readonly unselectedTextStyle = ControlTextStyles.segmentControlUnselected;
   readonly selectedColor = 0xff5ca819;
   readonly backgroundColor = 0xffffffff;
 }

@@ -7,7 +7,7 @@ import {
   textStyleToCss,
 } from '@vov/vg_framework';
 import type { ReactNode } from 'react';
-import { TextStyles } from '../../constants/text-styles.ts';
+import { ControlTextStyles } from '../../constants/control-text-styles.ts';
 import { VOVAppButton } from '../../constants/vov-app-button.tsx';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import styles from './alert-utility.module.css';
@@ -109,8 +109,8 @@ export function AlertContent({ icon, title, description }: AlertContentProps) {
   return (
     <div className={styles.content}>
       {icon ?? <div />}
-      {title ? <CentredText text={title} style={TextStyles.dialogTitle1} /> : null}
-      {description ? <CentredText text={description} style={TextStyles.defaultMessage} /> : null}
+      {title ? <CentredText text={title} style={ControlTextStyles.dialogTitle1} /> : null}
+      {description ? <CentredText text={description} style={ControlTextStyles.defaultMessage} /> : null}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { AlertWindowBuilder, ButtonSize, CustomAlertBuilder, textStyleToCss } from '@vov/vg_framework';
 import { DynamicLinks, UniqueKey } from '@vov/vg_scaffold';
-import { TextStyles } from '../../constants/text-styles.ts';
+import { ControlTextStyles } from '../../constants/control-text-styles.ts';
 import { VOVAppButton } from '../../constants/vov-app-button.tsx';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 
@@ -29,7 +29,7 @@ export function confirmLinkAction(
     alerts.queueIfAlreadyShowing(
       new CustomAlertBuilder(
         <p
-          style={{ margin: 0, ...textStyleToCss(TextStyles.defaultMessage) }}
+          style={{ margin: 0, ...textStyleToCss(ControlTextStyles.defaultMessage) }}
           data-testid="link-confirmation"
         >
           {LocalizedStrings.messageConfirmLinkAction}

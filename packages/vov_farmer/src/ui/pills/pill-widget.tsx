@@ -13,8 +13,8 @@ import { lazy, memo, Suspense } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { PillSelection } from '../../blocs/pills-bloc.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
+import { ControlTextStyles } from '../../constants/control-text-styles.ts';
 import { Shadows } from '../../constants/shadows.ts';
-import { TextStyles } from '../../constants/text-styles.ts';
 import type { PillItem } from '../../models/pill-item.ts';
 import styles from './pills.module.css';
 
@@ -86,7 +86,7 @@ export const PillWidget = memo(function PillWidget({
           <div className={item.iconUrl ? styles.pillTitleFill : styles.pillTitle}>
             {TextUtility.customText(
               item.value ?? '',
-              TextStyles.pillItemTitle(colorOf(item.textColour, DEFAULT_TITLE)),
+              ControlTextStyles.pillItemTitle(colorOf(item.textColour, DEFAULT_TITLE)),
               {
                 maxLines: 2,
                 textAlign: 'center',

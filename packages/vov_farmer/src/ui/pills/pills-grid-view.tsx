@@ -2,7 +2,7 @@ import { TextUtility } from '@vov/vg_framework';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import type { PillSelection } from '../../blocs/pills-bloc.ts';
-import { TextStyles } from '../../constants/text-styles.ts';
+import { ControlTextStyles } from '../../constants/control-text-styles.ts';
 import type { PillViewDescriptorDTO } from '../../models/pill-view-descriptor-dto.ts';
 import { PillWidget } from './pill-widget.tsx';
 import styles from './pills.module.css';
@@ -35,7 +35,7 @@ export function PillsGridView({
   return (
     <div className={styles.gridView} data-pills-grid="">
       {descriptor.category !== undefined
-        ? TextUtility.customText(descriptor.category, TextStyles.pillViewTitle, { textAlign: 'start' })
+        ? TextUtility.customText(descriptor.category, ControlTextStyles.pillViewTitle, { textAlign: 'start' })
         : null}
       <div className={styles.grid}>
         {descriptor.pillItems.map((item, index) => (

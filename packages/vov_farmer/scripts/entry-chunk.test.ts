@@ -79,9 +79,11 @@ const laterModules = [
   // The whole text style and asset catalogues: the first screens read their share from small ones.
   'src/constants/text-styles.ts',
   'src/constants/static-assets.ts',
-  // The sign-in's requests and the device registration: after the login is up.
+  // The sign-in's requests, the device registration and the onboarding flow's screens: after the
+  // login is up.
   'src/data/repositories/on-boarding-repo-impl.ts',
   'src/data/repositories/device-repo-impl.ts',
+  'src/data/repositories/ux-flow-repo-impl.ts',
   'src/gen/queries/operations/register-farmer.ts',
   'src/gen/queries/operations/validate-otp.ts',
   'src/gen/queries/operations/register-device.ts',

@@ -56,7 +56,6 @@ import { SeedVarietyRepo } from '../data/repositories/seed-variety-repo.ts';
 import { SoilTypeRepo } from '../data/repositories/soil-type-repo.ts';
 import { UserRepo } from '../data/repositories/user-repo.ts';
 import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
-import { UXFlowRepoImpl } from '../data/repositories/ux-flow-repo-impl.ts';
 import { WalletRepo } from '../data/repositories/wallet-repo.ts';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
@@ -343,7 +342,12 @@ function _registerRepositories(): void {
       async () => new (await import('../data/repositories/pills-repo-impl.ts')).PillsRepoImpl(queries),
     );
   });
-  sl.registerLazySingleton(UXFlowRepo, () => new UXFlowRepoImpl());
+  // The onboarding flow's screens are asked for after the sign-in.
+  sl.registerLazySingleton(UXFlowRepo, () =>
+    loadedOnFirstCall(
+      async () => new (await import('../data/repositories/ux-flow-repo-impl.ts')).UXFlowRepoImpl(),
+    ),
+  );
   sl.registerLazySingleton(DeeplinkRepo, () => {
     const queries = processor();
     return loadedOnFirstCall(

@@ -58,6 +58,9 @@ const laterModules = [
   'src/gen/queries/operations/get-crops.ts',
   'src/gen/queries/operations/execute-add-update-form-data.ts',
   'src/gen/queries/operations/on-app-startup.ts',
+  // The web config's sync and the old token's exchange: after the login is up.
+  '../vg_scaffold/src/gen/queries/operations/get-web-config.ts',
+  '../vg_scaffold/src/gen/queries/operations/exchange-old-token.ts',
   // The sign-in's code and name steps: fetched once the number entry is idle.
   'src/ui/login/otp-screen.tsx',
   'src/ui/login/otp-bloc.ts',

@@ -2,7 +2,6 @@ import type { EventBus } from '@vov/vg_framework';
 import { UnauthorisedError } from '../errors/vg-error.ts';
 import { TokenExpiredEvent, TokenRefreshedEvent } from '../events_repository/token-events.ts';
 import { vgScaffoldEventBus } from '../events_repository/vg-scaffold-event-bus.ts';
-import { ExchangeOldTokenQuery } from '../gen/queries/operations/exchange-old-token.ts';
 import type { QueryProcessor } from '../graphql/query-processor.ts';
 import type { HttpClient } from '../network/http-client.ts';
 import type { AuthProvider } from '../session_manager/auth-provider.ts';
@@ -94,6 +93,7 @@ export class AuthServiceRepoImpl implements AuthServiceRepo {
   }
 
   async exchangeV1TokenWithV2Token(): Promise<void> {
+    const { ExchangeOldTokenQuery } = await import('../gen/queries/operations/exchange-old-token.ts');
     const reply = await this.processor.call(new ExchangeOldTokenQuery(), {
       client: this.options.newAuthenticatedClient(),
     });

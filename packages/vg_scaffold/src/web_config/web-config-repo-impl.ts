@@ -9,8 +9,6 @@ import {
   TypedPreferences,
 } from '@vov/platform';
 import { AppException } from '../errors/app-exception.ts';
-import { InputWebConfigurationRequest } from '../gen/queries/inputs/input-web-configuration-request.ts';
-import { GetWebConfigArguments, GetWebConfigQuery } from '../gen/queries/operations/get-web-config.ts';
 import type { QueryProcessor } from '../graphql/query-processor.ts';
 import { ApiClient } from '../network/api-client.ts';
 import type { HttpClient } from '../network/http-client.ts';
@@ -79,6 +77,12 @@ export class WebConfigRepoImpl implements WebConfigRepo {
     try {
       const preferences = this.preferences;
       const timestamp = preferences.getInt(WebConfigPrefKeys.lastWebConfigSyncTime) ?? 0;
+      // The sync runs once the first screen is up: the operation's code comes with it.
+      const [{ InputWebConfigurationRequest }, { GetWebConfigArguments, GetWebConfigQuery }] =
+        await Promise.all([
+          import('../gen/queries/inputs/input-web-configuration-request.ts'),
+          import('../gen/queries/operations/get-web-config.ts'),
+        ]);
       const operation = new GetWebConfigQuery(
         new GetWebConfigArguments({ request: new InputWebConfigurationRequest({ timestamp }) }),
       );

@@ -177,6 +177,7 @@ export { setSmsRetriever, smsRetriever } from './sms/shared-sms-retriever.ts';
 export type { SmsRetriever } from './sms/sms-retriever.ts';
 export { WebSmsRetriever } from './sms/web-sms-retriever.ts';
 export { FakeSpeechService } from './speech/fake-speech-service.ts';
+export { loadSpeechService } from './speech/load-speech-service.ts';
 export { setSpeechService, speechService } from './speech/shared-speech-service.ts';
 export {
   SpeechConfigOption,

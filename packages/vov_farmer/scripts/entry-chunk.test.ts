@@ -79,6 +79,8 @@ const laterModules = [
   '../vg_scaffold/src/media/generic-image.tsx',
   '../vg_scaffold/src/media/image-view.tsx',
   '../vg_scaffold/src/media/lottie-view.tsx',
+  // The speech service: fetched by the first microphone tapped.
+  '../platform/src/speech/web-speech-service.ts',
   // The whole text style and asset catalogues: the first screens read their share from small ones.
   'src/constants/text-styles.ts',
   'src/constants/static-assets.ts',

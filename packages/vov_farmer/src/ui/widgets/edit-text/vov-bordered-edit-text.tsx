@@ -1,4 +1,4 @@
-import { speechService } from '@vov/platform';
+import { loadSpeechService } from '@vov/platform';
 import {
   EditableText,
   FocusNode,
@@ -88,7 +88,6 @@ export function VOVBorderedEditText(props: VOVBorderedEditTextProps) {
   } = props;
   const appTheme = useThemeData<VOVAppThemeData>();
   const theme = appTheme.borderedEditTextTheme;
-  const [speech] = useState(speechService);
   const [inputFormatters] = useState(() =>
     controller.inputFormatters ? [...controller.inputFormatters] : undefined,
   );
@@ -133,6 +132,7 @@ export function VOVBorderedEditText(props: VOVBorderedEditTextProps) {
 
   const onMic = async () => {
     latest.current.onMicTapped?.();
+    const speech = await loadSpeechService();
     speechAvailable.current = await speech.initialize({
       options: speechToTextConfig,
       onError: () => listening.next(false),

@@ -56,33 +56,57 @@ test('the SQLite wasm downloads from the start beside the app code, at a lower p
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
-  const wasmLink = html.match(
-    /<link rel="preload" as="fetch" type="application\/wasm" crossorigin fetchpriority="low" href="(\/bundle\/sqlite3-[^"]+\.wasm)">/,
-  );
-  expect(wasmLink, html).not.toBeNull();
-  // After the entry script and its styles in the document, so a slow link serves them first.
-  expect(html.indexOf(wasmLink![1]!)).toBeGreaterThan(html.indexOf('<script type="module"'));
-  expect(html.indexOf(wasmLink![1]!)).toBeGreaterThan(html.indexOf('rel="stylesheet"'));
+  // The page starts the preload itself, from a script after the entry script and its styles, so a
+  // slow link serves those first.
+  expect(html).not.toMatch(/<link[^>]*\.wasm/);
+  const script = html.indexOf('(function(){var started=false');
+  expect(script, html).toBeGreaterThan(0);
+  expect(html).toMatch(/l\.href="\/bundle\/sqlite3-[^"]+\.wasm"/);
+  for (const before of ['<script type="module"', 'rel="stylesheet"'])
+    expect(html.indexOf(before)).toBeLessThan(script);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  const requests: { url: string; priority: string; initiator: string }[] = [];
+  const requests: {
+    id: string;
+    url: string;
+    priority: string;
+    initiator: { type: string; urls: string[] };
+    at: number;
+  }[] = [];
+  const finished = new Map<string, number>();
   cdp.on('Network.requestWillBeSent', (event) => {
     requests.push({
+      id: event.requestId,
       url: event.request.url,
       priority: event.request.initialPriority,
-      initiator: event.initiator.type,
+      initiator: {
+        type: event.initiator.type,
+        urls: event.initiator.stack?.callFrames.map((frame) => frame.url) ?? [],
+      },
+      at: event.timestamp,
     });
   });
+  cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, event.timestamp));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible({ timeout: 15_000 });
-  const wasm = requests.find((request) => request.url.endsWith('.wasm'));
-  const entry = requests.find((request) => /\/bundle\/index-[^/]+\.js$/.test(request.url));
-  // Asked for by the document itself, not later by the database driver.
-  expect(wasm?.initiator).toBe('parser');
-  expect(requests.indexOf(wasm!)).toBeGreaterThan(requests.indexOf(entry!));
-  expect(['Low', 'VeryLow']).toContain(wasm?.priority);
-  expect(['High', 'VeryHigh']).toContain(entry?.priority);
+  const find = (pattern: RegExp) => requests.find((request) => pattern.test(new URL(request.url).pathname));
+  const wasm = find(/\/bundle\/sqlite3-[^/]+\.wasm$/);
+  const entry = find(/^\/bundle\/index-[^/]+\.js$/);
+  const styles = find(/^\/bundle\/index-[^/]+\.css$/);
+  const firstDatabaseRequest = find(/^\/bundle\/sqlite-worker-[^/]+\.js$/);
+  expect(wasm && entry && styles && firstDatabaseRequest, JSON.stringify(requests)).toBeTruthy();
+  // Once the app's code and styles are in, asked for by the page's own script, not by the driver.
+  expect(wasm!.at).toBeGreaterThanOrEqual(finished.get(entry!.id)!);
+  expect(wasm!.at).toBeGreaterThanOrEqual(finished.get(styles!.id)!);
+  expect(wasm!.initiator.type).toBe('script');
+  expect(wasm!.initiator.urls.length).toBeGreaterThan(0);
+  expect(wasm!.initiator.urls.filter((url) => new URL(url).pathname.startsWith('/bundle/'))).toEqual([]);
+  // Still before the app's first request for its database: never after the app asks for it.
+  expect(requests.indexOf(wasm!)).toBeLessThan(requests.indexOf(firstDatabaseRequest!));
+  expect(requests.filter((request) => request.url === wasm!.url)).toHaveLength(1);
+  expect(['Low', 'VeryLow']).toContain(wasm!.priority);
+  expect(['High', 'VeryHigh']).toContain(entry!.priority);
 });
 
 test('a second tab says the app is open in another tab instead of sharing the local database', async ({

@@ -5,31 +5,54 @@ const wasmName = /(^|\/)sqlite3\.wasm$/;
 const workerFile = /(^|\/)sqlite-worker-[\w-]+\.js$/;
 
 /**
- * The page script of an early start: the SQLite worker and the wasm's compile begin while the app's
- * code still loads, and the browser database driver takes them over (`vovSqliteEarlyStart`). A
- * worker that fails to load before that is marked, so the driver starts its own.
- * @param {string} key @param {string} worker @param {string} wasm
+ * The page script that preloads the wasm at low priority once every file the document asked for
+ * ahead of it (the app's script, its styles, the page's own preloads) has been received: a browser,
+ * or an emulated link, that shares the bandwidth between requests whatever their priority would
+ * otherwise slow those down. It starts at once where resource timing cannot tell, on the page's load
+ * event at the latest, and whenever the browser database driver asks for it first
+ * (`vovSqliteWasmPreload`), so that the driver's own fetch takes over the preloaded response.
+ * With `early`, a start that finds that localStorage key preloads at once, starts the SQLite worker
+ * and the wasm's compile while the app's code still loads, and the driver takes them over
+ * (`vovSqliteEarlyStart`). A worker that fails to load before that is marked, so the driver starts
+ * its own.
+ * @param {string} wasm @param {{ key: string, worker: string } | undefined} early
  */
-function earlyStartScript(key, worker, wasm) {
+function preloadScript(wasm, early) {
   const text = JSON.stringify;
+  const start =
+    'function start(){if(started)return;started=true;if(o)o.disconnect();' +
+    'var l=document.createElement("link");l.rel="preload";l.as="fetch";l.type="application/wasm";' +
+    `l.crossOrigin="anonymous";l.setAttribute("fetchpriority","low");l.href=${text(wasm)};` +
+    'document.head.appendChild(l)}';
+  const earlyStart = early
+    ? `try{if(localStorage.getItem(${text(early.key)})!==null){start();` +
+      `var w=new Worker(${text(early.worker)},{type:"module",name:"sqlite"}),s={worker:w,` +
+      `wasm:WebAssembly.compileStreaming(fetch(${text(wasm)},{credentials:"same-origin"}))};` +
+      's.wasm.catch(function(){});w.onerror=function(e){e.preventDefault();s.failed=e.message||"could not start"};' +
+      'self.vovSqliteEarlyStart=s;return}}catch(e){}'
+    : '';
+  const firstFiles =
+    'document.querySelectorAll("script[src],link[rel=stylesheet],link[rel=preload],link[rel=modulepreload]")' +
+    '.forEach(function(e){var u=e.src||e.href;if(u&&!(u in left)){left[u]=1;n++}})';
   return (
-    `(function(){try{if(localStorage.getItem(${text(key)})!==null){` +
-    `var w=new Worker(${text(worker)},{type:"module",name:"sqlite"}),s={worker:w,` +
-    `wasm:WebAssembly.compileStreaming(fetch(${text(wasm)},{credentials:"same-origin"}))};` +
-    `s.wasm.catch(function(){});w.onerror=function(e){e.preventDefault();s.failed=e.message||"could not start"};` +
-    `self.vovSqliteEarlyStart=s}}catch(e){}})()`
+    `(function(){var started=false,o,left={},n=0;${start}self.vovSqliteWasmPreload=start;${earlyStart}` +
+    `try{${firstFiles};` +
+    'if(n<1||(PerformanceObserver.supportedEntryTypes||[]).indexOf("resource")<0)return start();' +
+    'o=new PerformanceObserver(function(list){list.getEntries().forEach(function(e){if(left[e.name]===1){left[e.name]=0;n--}});if(n<1)start()});' +
+    'o.observe({type:"resource",buffered:true});addEventListener("load",start)}catch(e){start()}})()'
   );
 }
 
 /**
  * Makes the built index.html preload the SQLite wasm, so that its download (the biggest single
- * asset) starts with the app code instead of after it, yet at low priority and after the app's
- * script and styles, so that on a slow link it never holds back the first screen. The browser
- * database driver fetches the same URL in the same request mode, which is what lets it take over
- * the preloaded response.
+ * asset) starts beside the app code instead of after the app asks for its database, yet at low
+ * priority and only once the files the page asks for ahead of it are in (the app's script and
+ * styles, the page's own preloads: put those before this plugin's script), so that on a slow link
+ * it never holds back the first screen. The browser database driver fetches the same URL in the
+ * same request mode, which is what lets it take over the preloaded response.
  * With `startEarlyWhenStored`, a start that finds that localStorage key (an app that opens its
- * database as soon as it runs, a signed-in one say) also starts the SQLite worker and compiles the
- * wasm from the page itself, before the app's code has loaded and run.
+ * database as soon as it runs, a signed-in one say) preloads at once and also starts the SQLite
+ * worker and compiles the wasm from the page itself, before the app's code has loaded and run.
  * In development it keeps the SQLite package out of dependency pre-bundling, whose late discovery
  * from inside the worker would otherwise reload the page.
  * @param {{ startEarlyWhenStored?: string }} [options]
@@ -57,35 +80,22 @@ export function sqliteWasmPreload(options = {}) {
           return [];
         }
         const wasm = `${base}${asset.fileName}`;
-        /** @type {import('vite').HtmlTagDescriptor[]} */
-        const tags = [
+        const key = options.startEarlyWhenStored;
+        const worker =
+          key === undefined
+            ? undefined
+            : Object.values(ctx.bundle).find((file) => workerFile.test(file.fileName));
+        if (key !== undefined && !worker) this.warn('no SQLite worker in the bundle: nothing to start early');
+        return [
           {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'fetch',
-              type: 'application/wasm',
-              crossorigin: true,
-              fetchpriority: 'low',
-              href: wasm,
-            },
+            tag: 'script',
+            children: preloadScript(
+              wasm,
+              worker && key !== undefined ? { key, worker: `${base}${worker.fileName}` } : undefined,
+            ),
             injectTo: 'head',
           },
         ];
-        const key = options.startEarlyWhenStored;
-        if (key === undefined) return tags;
-        const worker = Object.values(ctx.bundle).find((file) => workerFile.test(file.fileName));
-        if (!worker) {
-          this.warn('no SQLite worker in the bundle: nothing to start early');
-          return tags;
-        }
-        // After the preload, so that its fetch takes over the download already under way.
-        tags.push({
-          tag: 'script',
-          children: earlyStartScript(key, `${base}${worker.fileName}`, wasm),
-          injectTo: 'head',
-        });
-        return tags;
       },
     },
   };

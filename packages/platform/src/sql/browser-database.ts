@@ -61,6 +61,9 @@ let client: Promise<SqliteWorkerClient> | undefined;
 const openNames = new Set<string>();
 
 async function compileWasm(): Promise<WebAssembly.Module> {
+  // The page holds its preload back until its own code is in: asked for first, it starts it now,
+  // and the fetch below takes over that download instead of starting a second one.
+  (globalThis as { vovSqliteWasmPreload?: () => void }).vovSqliteWasmPreload?.();
   // Imported here rather than at the top so that Node, which has no `?url`, can load this package.
   const { default: url } = await import('@sqlite.org/sqlite-wasm/sqlite3.wasm?url');
   // Same request as the <link rel="preload"> in index.html, so the download already under way is used.

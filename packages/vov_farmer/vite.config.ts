@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstStartTranslationFiles, splashImages } from './src/app/first-start-files.ts';
 import { SharedPrefKeys } from './src/utils/shared-pref-keys.ts';
 
 /** The service worker's notification part, bundled as one classic script for `importScripts`. */
@@ -54,6 +55,37 @@ function englishDefaultsFromLanguageFile(): Plugin {
       if (!id.includes('english-defaults-source')) return null;
       const resolved = await this.resolve(id, importer, { ...options, skipSelf: true });
       return resolved?.id === source ? none : null;
+    },
+  };
+}
+
+/**
+ * The built page fetches what a start reads before its first screen (the splash pictures, a first
+ * start's translation files) beside the app's code, so that they are in by the time the start-up,
+ * once that code has arrived and run, asks for them; the app's requests take over these downloads.
+ */
+function firstStartPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'vov-first-start-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        ...firstStartTranslationFiles.map((path) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${path}` },
+          injectTo: 'head' as const,
+        })),
+        ...splashImages.map((path) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: `${base}${path}` },
+          injectTo: 'head' as const,
+        })),
+      ],
     },
   };
 }
@@ -124,7 +156,10 @@ const isSqliteFile = (url: string) => /^bundle\/sqlite[^/]*\.js$/.test(url);
 export default defineConfig({
   plugins: [
     react(),
-    // The SQLite wasm starts downloading with the app code rather than when the first database opens.
+    // Before the wasm's preload, which waits for the files the page asks for ahead of it.
+    firstStartPreloads(),
+    // The SQLite wasm starts downloading beside the app code, once the page's first files are in,
+    // rather than when the first database opens.
     // A signed-in start (its login record in the preference store) reads the database at once: the
     // page starts the SQLite worker and compiles the wasm while the app's code loads.
     sqliteWasmPreload({ startEarlyWhenStored: `vov.prefs.${SharedPrefKeys.userLoginDetails}` }),

@@ -56,13 +56,13 @@ test('the SQLite wasm downloads from the start beside the app code, at a lower p
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
-  // The page starts the preload itself, from a script after the entry script and its styles, so a
-  // slow link serves those first.
+  // The page starts the preload itself, from a script after the entry script, its styles and the
+  // first start's own preloads, so a slow link serves those first.
   expect(html).not.toMatch(/<link[^>]*\.wasm/);
   const script = html.indexOf('(function(){var started=false');
   expect(script, html).toBeGreaterThan(0);
   expect(html).toMatch(/l\.href="\/bundle\/sqlite3-[^"]+\.wasm"/);
-  for (const before of ['<script type="module"', 'rel="stylesheet"'])
+  for (const before of ['<script type="module"', 'rel="stylesheet"', 'assets/language/languages/en-us.json'])
     expect(html.indexOf(before)).toBeLessThan(script);
 
   const cdp = await page.context().newCDPSession(page);
@@ -107,6 +107,13 @@ test('the SQLite wasm downloads from the start beside the app code, at a lower p
   expect(requests.filter((request) => request.url === wasm!.url)).toHaveLength(1);
   expect(['Low', 'VeryLow']).toContain(wasm!.priority);
   expect(['High', 'VeryHigh']).toContain(entry!.priority);
+  // The first start's translation files and splash pictures come with the app's code, once each:
+  // the start-up's own requests take the preloaded responses over.
+  for (const pattern of [/^\/assets\/language\/languages\/en-us\.json$/, /\/splash\/splash_gradient\.png$/]) {
+    const matching = requests.filter((request) => pattern.test(new URL(request.url).pathname));
+    expect(matching, String(pattern)).toHaveLength(1);
+    expect(matching[0]!.initiator.type).toBe('parser');
+  }
 });
 
 test('a second tab says the app is open in another tab instead of sharing the local database', async ({

@@ -38,6 +38,7 @@ import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { WebConfigUtil } from '../utils/web-config-util.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
+import { splashImages } from './first-start-files.ts';
 import { _initializeGlobalBlocs } from './global-blocs.ts';
 import {
   loadActionRoutes,
@@ -103,12 +104,6 @@ async function orLog(name: string, work: () => unknown): Promise<void> {
     debugLog.print(`${name}: ${String(error)}`);
   }
 }
-
-const splashImages = [
-  'assets/images/splash/bg_splash.webp',
-  'assets/images/splash/footer_text.webp',
-  'assets/images/splash/splash_gradient.png',
-] as const;
 
 /** The start-up sequence: 39 steps, in the order later steps depend on. */
 export function startUpSteps(host: StartUpHost): StartUpStep[] {

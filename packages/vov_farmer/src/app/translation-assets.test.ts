@@ -1,5 +1,8 @@
-import type { AssetBundle } from '@vov/platform';
+import { type AssetBundle, MemoryKeyValueStore } from '@vov/platform';
+import { bundledTranslationFiles } from '@vov/vg_scaffold';
 import { describe, expect, it, vi } from 'vitest';
+import { appTranslationConfig } from '../utils/app-translation-config.ts';
+import { firstStartTranslationFiles } from './first-start-files.ts';
 import { startUpTranslations } from './translation-assets.ts';
 
 const installed: string[] = [];
@@ -38,6 +41,18 @@ describe('the start-up translation files of a build without English texts in its
       await expect(translations.assets.loadString(path)).resolves.toBe(`text of ${path}`);
     expect(bundle.reads).toHaveLength(2);
   });
+
+  it.each(['en-US', 'hi-IN'])(
+    'on a first start on a %s phone reads just the files the page fetches with the app code',
+    (locale) => {
+      const bundle = countingBundle();
+      startUpTranslations(
+        bundledTranslationFiles(appTranslationConfig, new MemoryKeyValueStore(), locale),
+        bundle,
+      );
+      expect(bundle.reads.sort()).toEqual([...firstStartTranslationFiles].sort());
+    },
+  );
 
   it('fails the install when the English file cannot be read', async () => {
     const translations = startUpTranslations([hindi], {

@@ -1,0 +1,19 @@
+// No imports: vite.config.ts reads this file to have the built page fetch these beside the app's code.
+
+/** The splash pictures the start-up decodes, one after the other, before it attaches the root view. */
+export const splashImages = [
+  'assets/images/splash/bg_splash.webp',
+  'assets/images/splash/footer_text.webp',
+  'assets/images/splash/splash_gradient.png',
+] as const;
+
+/**
+ * The translation files a first start reads before its first screen: the language list, the
+ * default language and English (the device's language on most phones, and where a production
+ * build's English texts come from).
+ */
+export const firstStartTranslationFiles = [
+  'assets/language/languages.json',
+  'assets/language/languages/hi-in.json',
+  'assets/language/languages/en-us.json',
+] as const;

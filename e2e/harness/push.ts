@@ -1,9 +1,11 @@
 import { NotificationWorkerMessages, type PushData } from '@vov/platform';
+import { Notification } from '@vov/vg_scaffold';
 import {
   CleverTapApiAdapterImpl,
   FirebaseMessagingAdapterImpl,
   LocalNotificationAdapterFactory,
   NotificationBloc,
+  NotificationClickHandler,
 } from '@vov/vov_farmer';
 import { startAppServices } from './app-services.ts';
 
@@ -27,6 +29,8 @@ const harness = {
       cleverTap: new CleverTapApiAdapterImpl(),
       localNotifications: LocalNotificationAdapterFactory.getAdaptorWithDefaultSettings(),
       tokenRecorders: [],
+      clickHandler: new NotificationClickHandler(),
+      readNotification: (data) => Notification.fromJson(data),
     });
     await bloc.initialize();
     status.textContent = 'started';

@@ -96,6 +96,7 @@ function firstStartPreloads(): Plugin {
 const shellImporters = [
   '/src/main.tsx',
   '/src/app/start-up.ts',
+  '/src/app/global-blocs.ts',
   '/src/data/database/darazer-farm-database-handler.ts',
   '/src/frameworks/util/error-code-on-first-use.ts',
   '/src/in_app_update/upgrade-app-view.tsx',

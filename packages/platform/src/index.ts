@@ -144,11 +144,8 @@ export {
   NotificationLaunchParameters,
   NotificationWorkerMessages,
 } from './notifications/notification-worker-messages.ts';
-export {
-  localNotifications,
-  messagingService,
-  setNotificationServices,
-} from './notifications/shared-notification-services.ts';
+export { localNotifications } from './notifications/shared-local-notifications.ts';
+export { messagingService, setNotificationServices } from './notifications/shared-notification-services.ts';
 export { WebLocalNotifications } from './notifications/web-local-notifications.ts';
 export { type WebMessagingOptions, WebMessagingService } from './notifications/web-messaging-service.ts';
 export {

@@ -106,6 +106,15 @@ const laterModules = [
   'src/data/daos/growth-stage-details-dao.ts',
   'src/data/daos/master-data-queries.ts',
   'src/models/wallet/',
+  // The notification bloc's messaging, local notifications and token recorders: a signed-out start
+  // sets them up once the login is idle.
+  'src/app/notification-sources.ts',
+  'src/third_party_integration/notification/firebase-messaging-adapter.ts',
+  'src/third_party_integration/notification/local-notification-adapter.ts',
+  'src/third_party_integration/notification/notification-click-handler.ts',
+  'src/third_party_integration/vg-fcm-token-recorder.ts',
+  '../platform/src/notifications/web-local-notifications.ts',
+  '../vg_scaffold/src/notification/notification.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -25,6 +25,7 @@ export { CleverTapApiAdapterImpl } from './third_party_integration/analytics/cle
 export { AndroidInAppUpdateAdapter } from './third_party_integration/android-in-app-update-adapter.ts';
 export { FirebaseMessagingAdapterImpl } from './third_party_integration/notification/firebase-messaging-adapter.ts';
 export { LocalNotificationAdapterFactory } from './third_party_integration/notification/local-notification-adapter.ts';
+export { NotificationClickHandler } from './third_party_integration/notification/notification-click-handler.ts';
 export { ReferralDetailsRepo } from './third_party_integration/referral-store.ts';
 export { VGDynamicLinksInterceptor } from './third_party_integration/vg-dynamic-links-interceptor.ts';
 export { DynamicView } from './ui/dynamic_view/dynamic-view.tsx';

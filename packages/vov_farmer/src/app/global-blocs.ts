@@ -19,18 +19,22 @@ import {
   attributionSetUp,
   handleAttributionRoute,
 } from '../third_party_integration/attribution.ts';
-import { FirebaseMessagingAdapterImpl } from '../third_party_integration/notification/firebase-messaging-adapter.ts';
-import { LocalNotificationAdapterFactory } from '../third_party_integration/notification/local-notification-adapter.ts';
-import { NotificationClickHandler } from '../third_party_integration/notification/notification-click-handler.ts';
-import { VgFcmTokenRecorder } from '../third_party_integration/vg-fcm-token-recorder.ts';
+import { appMessagingService } from '../third_party_integration/notification/app-messaging-service.ts';
 import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { signedInOrLoginIdle, startsSignedIn } from './late-registries.ts';
 
-/** The app-wide blocs, each registered under its own type; the attribution service starts among them. */
+/**
+ * The app-wide blocs, each registered under its own type; the attribution service starts among them.
+ * A signed-out start's first screens only ask the notification bloc for the push permission: the
+ * messaging set-up and the attribution start wait until the login is up and idle, in their order,
+ * and their failure goes to `onUncaughtError`.
+ */
 export async function _initializeGlobalBlocs(
   attribution: AppsFlyerApiAdapterImpl,
   cleverTap: CleverTapApiAdapterImpl,
+  onUncaughtError: (error: unknown) => void,
 ): Promise<void> {
   // The messaging set-up can report a token before the attribution service has started.
   let attributionStarted!: () => void;
@@ -38,16 +42,19 @@ export async function _initializeGlobalBlocs(
     attributionStarted = resolve;
   });
   const attributionRecorder = recorderAfterStart(attribution, started);
-  const notifications = new NotificationBloc({
-    firebaseMessaging: new FirebaseMessagingAdapterImpl(),
-    cleverTap,
-    localNotifications: LocalNotificationAdapterFactory.getAdaptorWithDefaultSettings(),
-    tokenRecorders: [cleverTap, attributionRecorder, new VgFcmTokenRecorder()],
-    clickHandler: new NotificationClickHandler(),
-  });
-  await notifications.initialize();
-  await _initializeAppsFlyer(attribution);
-  attributionStarted();
+  const notifications = new NotificationBloc(
+    signedInOrLoginIdle()
+      .then(() => import('./notification-sources.ts'))
+      .then(({ notificationSources }) => notificationSources(cleverTap, attributionRecorder)),
+    { requestPermission: () => appMessagingService().requestPermission() },
+  );
+  const setUp = async () => {
+    await notifications.initialize();
+    await _initializeAppsFlyer(attribution);
+    attributionStarted();
+  };
+  if (startsSignedIn()) await setUp();
+  else setUp().catch(onUncaughtError);
   CustomBlocProvider.setBloc(NotificationBloc, notifications);
   CustomBlocProvider.setBloc(
     DarazerFarmSessionBloc,

@@ -228,7 +228,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('_initializeGlobalBlocs', () => {
       // The session's login step makes the user-data bloc: its code is there before the farmer signs in.
       whenNeeded(async () => void (await loadUserDataBloc()));
-      return _initializeGlobalBlocs(attribution, cleverTap);
+      return _initializeGlobalBlocs(attribution, cleverTap, host.onUncaughtError);
     }),
     step('_initializeWindows', () => _initializeWindows()),
     step('initializeTranslations', async () => {

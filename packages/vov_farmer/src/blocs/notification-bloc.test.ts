@@ -4,14 +4,14 @@ import {
   RecordingCrashReporting,
   RecordingEngagementService,
 } from '@vov/platform';
-import { ConsoleDebugLog, type FcmTokenRecorder } from '@vov/vg_scaffold';
+import { ConsoleDebugLog, type FcmTokenRecorder, Notification } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import { FirebaseMessagingAdapterImpl } from '../third_party_integration/notification/firebase-messaging-adapter.ts';
 import { ImageCachingUtil } from '../third_party_integration/notification/image-caching-util.ts';
 import { LocalNotificationAdapterFactory } from '../third_party_integration/notification/local-notification-adapter.ts';
 import { NotificationClickHandler } from '../third_party_integration/notification/notification-click-handler.ts';
-import { NotificationBloc } from './notification-bloc.ts';
+import { NotificationBloc, type NotificationBlocSources } from './notification-bloc.ts';
 
 let messaging: FakeMessagingService;
 let local: FakeLocalNotifications;
@@ -22,7 +22,7 @@ let order: string[];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function start(): Promise<NotificationBloc> {
+function sources(): NotificationBlocSources {
   const log = new ConsoleDebugLog(false);
   const images = new ImageCachingUtil(async (url) => {
     if (url.includes('broken')) throw new Error('404');
@@ -32,7 +32,7 @@ async function start(): Promise<NotificationBloc> {
     updateToken: async (token) => void order.push(`${name} ${token}`),
   });
   const cleverTap = new CleverTapApiAdapterImpl(engagement);
-  const bloc = new NotificationBloc({
+  return {
     firebaseMessaging: new FirebaseMessagingAdapterImpl(
       () => messaging,
       () => crash,
@@ -53,8 +53,13 @@ async function start(): Promise<NotificationBloc> {
       async (cta) => void dispatched.push(cta),
       () => crash,
     ),
+    readNotification: (data) => Notification.fromJson(data),
     log,
-  });
+  };
+}
+
+async function start(): Promise<NotificationBloc> {
+  const bloc = new NotificationBloc(sources());
   await bloc.initialize();
   await settle();
   return bloc;
@@ -214,5 +219,30 @@ describe('payload streams before initialize', () => {
       'Firebase Messaging adapter is not initialised. Please call \n          FirebaseMessagingAdapter.initialise() before using the class.',
     );
     expect(() => new CleverTapApiAdapterImpl(engagement).payloadEventStream).toThrow('not initialised');
+  });
+
+  it('with sources that arrive later, asks for the push permission at once and shows messages once they are in', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const asked: string[] = [];
+    const bloc = new NotificationBloc(
+      arrived.then(() => sources()),
+      { requestPermission: async () => void asked.push('before') },
+    );
+    const initialized = bloc.initialize();
+    expect(await bloc.requestPermissions()).toBe(true);
+    expect(asked).toEqual(['before']);
+    arrive();
+    await initialized;
+    await settle();
+    messaging.messages.next({ title: 'Rain', body: 'Cover the crop' });
+    await settle();
+    expect(local.shown.map((shown) => shown.title)).toEqual(['Rain']);
+    // From now on the messaging service asks, and its refusal is a failed request.
+    messaging.permission = new Error('blocked');
+    expect(await bloc.requestPermissions()).toBe(false);
+    expect(asked).toEqual(['before']);
   });
 });

@@ -3,7 +3,7 @@ import {
   debugLog,
   EventType,
   type FcmTokenRecorder,
-  Notification,
+  type Notification,
   NotificationChannel,
   type RemoteMessagePayload,
 } from '@vov/vg_scaffold';
@@ -11,7 +11,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import type { FirebaseMessagingAdapterImpl } from '../third_party_integration/notification/firebase-messaging-adapter.ts';
 import type { LocalNotificationAdapterImpl } from '../third_party_integration/notification/local-notification-adapter.ts';
-import { NotificationClickHandler } from '../third_party_integration/notification/notification-click-handler.ts';
+import type { NotificationClickHandler } from '../third_party_integration/notification/notification-click-handler.ts';
 
 export interface NotificationBlocSources {
   readonly firebaseMessaging: FirebaseMessagingAdapterImpl;
@@ -19,51 +19,65 @@ export interface NotificationBlocSources {
   readonly localNotifications: LocalNotificationAdapterImpl;
   /** Told of every new push token, in this order. */
   readonly tokenRecorders: readonly FcmTokenRecorder[];
-  readonly clickHandler?: NotificationClickHandler;
-  /** Reads a message's data; default `Notification.fromJson`. */
-  readonly readNotification?: (data: Record<string, unknown>) => Notification;
+  readonly clickHandler: NotificationClickHandler;
+  /** Reads a message's data (`Notification.fromJson`). */
+  readonly readNotification: (data: Record<string, unknown>) => Notification;
   readonly log?: DebugLog;
+}
+
+/** How the bloc asks for the push permission before its sources have arrived. */
+export interface NotificationBlocOptions {
+  readonly requestPermission?: () => Promise<unknown>;
 }
 
 /**
  * Joins the push messaging service, the engagement service and the app's own notifications: a message
  * in front is shown as a local notification, a tap runs its action route, a new token reaches every
- * recorder.
+ * recorder. Its sources may arrive later than the bloc (their code loads late): what needs them waits.
  */
 export class NotificationBloc {
   readonly channel = new NotificationChannel();
   private readonly subscriptions: Subscription[] = [];
-  private readonly clickHandler: NotificationClickHandler;
-  private readonly readNotification: (data: Record<string, unknown>) => Notification;
-  private readonly log: DebugLog;
+  private readonly sources: Promise<NotificationBlocSources>;
+  private loaded: NotificationBlocSources | undefined;
 
-  constructor(private readonly sources: NotificationBlocSources) {
-    this.clickHandler = sources.clickHandler ?? new NotificationClickHandler();
-    this.readNotification = sources.readNotification ?? ((data) => Notification.fromJson(data));
-    this.log = sources.log ?? debugLog;
+  constructor(
+    sources: NotificationBlocSources | Promise<NotificationBlocSources>,
+    private readonly options: NotificationBlocOptions = {},
+  ) {
+    this.sources = Promise.resolve(sources);
+    this.sources.then(
+      (arrived) => {
+        this.loaded = arrived;
+      },
+      () => undefined,
+    );
   }
 
   /** The engagement source, then the local one; the messaging set-up runs on without being waited for. */
   async initialize(): Promise<void> {
-    const { cleverTap, localNotifications } = this.sources;
+    const sources = await this.sources;
+    const { cleverTap, localNotifications } = sources;
     await cleverTap.initialize();
     cleverTap.createNotificationChannel(this.channel);
-    this.listen(cleverTap.payloadEventStream);
+    this.listen(sources, cleverTap.payloadEventStream);
     await localNotifications.initialize();
-    this.listen(localNotifications.payloadEventStream);
-    void this.initializeMessaging().catch((error: unknown) =>
+    this.listen(sources, localNotifications.payloadEventStream);
+    void this.initializeMessaging(sources).catch((error: unknown) =>
       this.log.print(`Error receiving payloads from firebase: ${String(error)}`),
     );
   }
 
-  getFcmToken(): Promise<string | null> {
-    return this.sources.firebaseMessaging.getToken();
+  async getFcmToken(): Promise<string | null> {
+    return (await this.sources).firebaseMessaging.getToken();
   }
 
   /** True once the platform answered, whatever the farmer chose; false when it could not ask. */
   async requestPermissions(): Promise<boolean> {
     try {
-      await this.sources.firebaseMessaging.requestPermission();
+      const early = this.loaded === undefined ? this.options.requestPermission : undefined;
+      if (early) await early();
+      else await (await this.sources).firebaseMessaging.requestPermission();
       return true;
     } catch {
       return false;
@@ -71,37 +85,43 @@ export class NotificationBloc {
   }
 
   showLocalNotification(notification: Notification): void {
-    this.sources.localNotifications.show(notification).catch((error: unknown) => {
-      this.log.print(`Unable to display notification. Error: ${String(error)}`);
-    });
+    this.sources
+      .then((sources) => sources.localNotifications.show(notification))
+      .catch((error: unknown) => {
+        this.log.print(`Unable to display notification. Error: ${String(error)}`);
+      });
   }
 
-  private async initializeMessaging(): Promise<void> {
-    const messaging = this.sources.firebaseMessaging;
+  private get log(): DebugLog {
+    return this.loaded?.log ?? debugLog;
+  }
+
+  private async initializeMessaging(sources: NotificationBlocSources): Promise<void> {
+    const messaging = sources.firebaseMessaging;
     await messaging.initialize();
     this.subscriptions.push(
       messaging.tokenChanges.subscribe((token) => {
-        for (const recorder of this.sources.tokenRecorders) void recorder.updateToken(token);
+        for (const recorder of sources.tokenRecorders) void recorder.updateToken(token);
       }),
     );
     this.subscriptions.push(
       messaging.payloadEventStream.subscribe({
-        next: (event) => this._onPayloadReceived(event),
+        next: (event) => this._onPayloadReceived(sources, event),
         error: (error: unknown) => this.log.print(`Error receiving payloads from firebase: ${String(error)}`),
       }),
     );
   }
 
-  private listen(stream: Observable<RemoteMessagePayload>): void {
-    this.subscriptions.push(stream.subscribe((event) => this._onPayloadReceived(event)));
+  private listen(sources: NotificationBlocSources, stream: Observable<RemoteMessagePayload>): void {
+    this.subscriptions.push(stream.subscribe((event) => this._onPayloadReceived(sources, event)));
   }
 
-  private _onPayloadReceived(event: RemoteMessagePayload): void {
+  private _onPayloadReceived(sources: NotificationBlocSources, event: RemoteMessagePayload): void {
     switch (event.eventType) {
       case EventType.ON_MESSAGE_RECEIVED: {
         let notification: Notification;
         try {
-          notification = this.readNotification(event.jsonMap);
+          notification = sources.readNotification(event.jsonMap);
         } catch (error) {
           this.log.print(`Unable to display notification. Error: ${String(error)}`);
           return;
@@ -112,12 +132,12 @@ export class NotificationBloc {
       case EventType.ON_NOTIFICATION_CLICKED:
       case EventType.ON_APP_LAUNCHED:
         this.log.print(`Push Notification clicked, event type: ${event.eventType}`);
-        void this.clickHandler
+        void sources.clickHandler
           .onNotificationClicked(event)
           .catch((error: unknown) =>
             this.log.print(`Unable to handle the notification tap: ${String(error)}`),
           )
-          .finally(() => this.sources.localNotifications.cancelAll());
+          .finally(() => sources.localNotifications.cancelAll());
         return;
       case EventType.UNINSTALL_CHECK:
         return;

@@ -1,13 +1,7 @@
-import {
-  type CrashReporting,
-  crashReporting,
-  type MessagingService,
-  messagingService,
-  type PushData,
-} from '@vov/platform';
+import { type CrashReporting, crashReporting, type MessagingService, type PushData } from '@vov/platform';
 import { EventType, RemoteMessagePayload } from '@vov/vg_scaffold';
 import { concat, defer, EMPTY, from, map, merge, mergeMap, type Observable } from 'rxjs';
-import { apiEndpoints } from '../../env/api-endpoints.ts';
+import { appMessagingService } from './app-messaging-service.ts';
 
 /** The data key of the app's own uninstall probe. */
 export const darazerUninstallKey = 'darazer_uninstall';
@@ -17,10 +11,6 @@ export const attributionUninstallKey = 'af-uinstall-tracking';
 export const messagingNotInitialisedMessage =
   'Firebase Messaging adapter is not initialised. Please call \n          FirebaseMessagingAdapter.initialise() before using the class.';
 
-/** The development gateway's push stream of a token (absent from a production gateway). */
-export const devPushStreamAddress = (token: string) =>
-  `${apiEndpoints().baseURL}core/skipper/rest/dev/push/${encodeURIComponent(token)}/stream`;
-
 /** The push messaging service as the notification bloc uses it. */
 export class FirebaseMessagingAdapterImpl {
   readonly uninstallKey = darazerUninstallKey;
@@ -28,8 +18,7 @@ export class FirebaseMessagingAdapterImpl {
   private stream: Observable<RemoteMessagePayload> | undefined;
 
   constructor(
-    private readonly messaging: () => MessagingService = () =>
-      messagingService({ streamAddress: devPushStreamAddress }),
+    private readonly messaging: () => MessagingService = appMessagingService,
     private readonly crash: () => CrashReporting = crashReporting,
   ) {}
 

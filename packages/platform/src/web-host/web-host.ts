@@ -18,7 +18,7 @@ import {
 } from '../storage/key-value-store.ts';
 import { authRefreshHandler } from './auth-refresh-handler.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
-import { uploadFileOperationType } from './file-upload/upload-wire.ts';
+import { uploadFileOperationType } from './file-upload/upload-file-operation-type.ts';
 import type { PutBytes } from './file-upload/xhr-put.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
 import { HostState } from './host-state.ts';

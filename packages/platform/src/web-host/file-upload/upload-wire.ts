@@ -15,8 +15,8 @@ export const FileUploadMethods = {
   deleteUploadFilesDbAndFiles: 'delete_upload_files_db_and_files',
 } as const;
 
-/** The offline operation each queued file also leaves; the host's uploader runs it. */
-export const uploadFileOperationType = 'UPLOAD_FILE';
+// Apart, so that the host's start-up takes the name without the readers of the wire.
+export { uploadFileOperationType } from './upload-file-operation-type.ts';
 
 export interface UploadAttribute {
   key?: string;

@@ -115,6 +115,10 @@ const laterModules = [
   'src/third_party_integration/vg-fcm-token-recorder.ts',
   '../platform/src/notifications/web-local-notifications.ts',
   '../vg_scaffold/src/notification/notification.ts',
+  // The attribution service's adapter and SDK: its first call brings them.
+  'src/third_party_integration/attribution-adapter.ts',
+  '../vg_magiclink/src/deeplink/',
+  '../platform/src/attribution/web-attribution-sdk.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

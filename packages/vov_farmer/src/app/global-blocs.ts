@@ -1,5 +1,5 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
-import type { AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
+import type { AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
 import { type FcmTokenRecorder, QueryProcessor } from '@vov/vg_scaffold';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
@@ -32,7 +32,7 @@ import { signedInOrLoginIdle, startsSignedIn } from './late-registries.ts';
  * and their failure goes to `onUncaughtError`.
  */
 export async function _initializeGlobalBlocs(
-  attribution: AppsFlyerApiAdapterImpl,
+  attribution: AppsFlyerApiAdapter,
   cleverTap: CleverTapApiAdapterImpl,
   onUncaughtError: (error: unknown) => void,
 ): Promise<void> {
@@ -44,13 +44,15 @@ export async function _initializeGlobalBlocs(
   const attributionRecorder = recorderAfterStart(attribution, started);
   const notifications = new NotificationBloc(
     signedInOrLoginIdle()
-      .then(() => import('./notification-sources.ts'))
+      .then(loadNotificationSources)
       .then(({ notificationSources }) => notificationSources(cleverTap, attributionRecorder)),
     { requestPermission: () => appMessagingService().requestPermission() },
   );
+  // Read now, from the web configuration as this step finds it.
+  const attributionRecord = attributionSetUp();
   const setUp = async () => {
     await notifications.initialize();
-    await _initializeAppsFlyer(attribution);
+    await _initializeAppsFlyer(attribution, attributionRecord);
     attributionStarted();
   };
   if (startsSignedIn()) await setUp();
@@ -80,6 +82,9 @@ export async function _initializeGlobalBlocs(
   );
 }
 
+/** The code of the notification bloc's sources; a signed-in start fetches it early, as its global blocs wait for it. */
+export const loadNotificationSources = () => import('./notification-sources.ts');
+
 /** The invitations' own quiz repository, whose code arrives with its first call. */
 function quizRepo(processor: QueryProcessor): QuizRepo {
   return loadedOnFirstCall(
@@ -98,6 +103,6 @@ export function recorderAfterStart(recorder: FcmTokenRecorder, started: Promise<
 }
 
 /** Starts the attribution service; the links it reports run as links from outside, a path-less one not at all. */
-async function _initializeAppsFlyer(attribution: AppsFlyerApiAdapterImpl): Promise<void> {
-  await attribution.initialize(attributionSetUp(), (route) => void handleAttributionRoute(route), 'FARMER');
+async function _initializeAppsFlyer(attribution: AppsFlyerApiAdapter, record: DynamicLinkDto): Promise<void> {
+  await attribution.initialize(record, (route) => void handleAttributionRoute(route), 'FARMER');
 }

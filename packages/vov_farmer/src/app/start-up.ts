@@ -1,6 +1,6 @@
 import { FirebaseCore, installWebHost, performanceMonitoring, remoteConfig } from '@vov/platform';
 import { Uploadservice } from '@vov/uploadservice';
-import { AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
+import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
   AppConfig,
   AssetDownloadingBloc,
@@ -29,6 +29,7 @@ import { FirebaseAnalyticsAdapter } from '../third_party_integration/analytics/f
 import { FirebaseEventLoggingRepository } from '../third_party_integration/analytics/firebase-event-logging-repository.ts';
 import { OnScreenEventAdapter } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
 import { OnScreenEventLoggingRepository } from '../third_party_integration/analytics/on-screen-event-logging-repository.ts';
+import { attributionAdapter } from '../third_party_integration/attribution.ts';
 import { VGDynamicLinksInterceptor } from '../third_party_integration/vg-dynamic-links-interceptor.ts';
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
 import { AppUtility } from '../utils/app-utility.ts';
@@ -39,7 +40,7 @@ import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts
 import { WebConfigUtil } from '../utils/web-config-util.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
 import { splashImages } from './first-start-files.ts';
-import { _initializeGlobalBlocs } from './global-blocs.ts';
+import { _initializeGlobalBlocs, loadNotificationSources } from './global-blocs.ts';
 import {
   loadActionRoutes,
   loadWhenLoginIdle,
@@ -111,7 +112,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
   let cleverTap!: CleverTapApiAdapterImpl;
   let onScreen!: OnScreenEventAdapter;
   let analytics!: FirebaseAnalyticsAdapter;
-  let attribution!: AppsFlyerApiAdapterImpl;
+  let attribution!: AppsFlyerApiAdapter;
   const step = (name: string, run: () => unknown, awaited = true): StartUpStep => ({ name, awaited, run });
   // Files of later steps, fetched all at once from the first step on; each step waits for its own.
   let early: { splashPictures: Promise<unknown>; translations: StartUpTranslations } | undefined;
@@ -195,7 +196,9 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       factory.eventFilter = new DefaultEventFilter();
     }),
     step('attributionAdapter', () => {
-      attribution = new AppsFlyerApiAdapterImpl();
+      // A signed-in start waits for the attribution start and the notifications' set-up among the global blocs.
+      attribution = attributionAdapter({ loadNow: signedIn() });
+      if (signedIn()) loadNotificationSources().catch(() => undefined);
     }),
     step('initServices', async () => {
       await initServices({

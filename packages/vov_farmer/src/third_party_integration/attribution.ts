@@ -2,8 +2,19 @@ import { tryJSONDecodeList } from '@vov/vg_framework';
 import { type AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
 import { DeepLinkUri, DynamicLinks, serviceKey, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { attributionSettings } from '../env/build-info.ts';
+import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 
 export const AppsFlyerApiAdapterKey = serviceKey<AppsFlyerApiAdapter>('AppsFlyerApiAdapter');
+
+/**
+ * The attribution adapter the start-up makes: its code arrives with its first call (a signed-out
+ * start makes that once the login is idle), or at once with `loadNow`; every call goes to one adapter.
+ */
+export function attributionAdapter({ loadNow = false } = {}): AppsFlyerApiAdapter {
+  const code = () => import('./attribution-adapter.ts');
+  if (loadNow) code().catch(() => undefined);
+  return loadedOnFirstCall(async () => (await code()).newAttributionAdapter());
+}
 
 /** The attribution set-up: the build's key and store id, reserved keys from "reservedAppsflyerKeys". */
 export function attributionSetUp(

@@ -1,5 +1,5 @@
 import { AssetDownloaderFactory } from '@vov/asset_downloader';
-import { type AppsFlyerApiAdapter, AppsFlyerApiAdapterImpl } from '@vov/vg_magiclink';
+import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
   ApiClient,
   AppAndDeviceInfoProvider,
@@ -70,7 +70,7 @@ import {
   OnScreenEventAdapter,
   OnScreenEventAdapterKey,
 } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
-import { AppsFlyerApiAdapterKey } from '../third_party_integration/attribution.ts';
+import { AppsFlyerApiAdapterKey, attributionAdapter } from '../third_party_integration/attribution.ts';
 import { AudioAdapter } from '../third_party_integration/audio-adapter.ts';
 import { AudioAdapterImpl } from '../third_party_integration/audio-adapter-impl.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
@@ -117,7 +117,7 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   const onScreen = options.onScreenEventAdapter ?? new OnScreenEventAdapter();
   sl.registerLazySingleton(CleverTapApiAdapter, () => cleverTap);
   sl.registerLazySingleton(OnScreenEventAdapterKey, () => onScreen);
-  const attribution = options.attributionAdapter ?? new AppsFlyerApiAdapterImpl();
+  const attribution = options.attributionAdapter ?? attributionAdapter();
   sl.registerLazySingleton(AppsFlyerApiAdapterKey, () => attribution);
   // Registered before its file is open: its statements wait for the open, the start-up does not.
   const database = (options.databaseHandler ?? DarazerFarmDatabaseHandler.instance).database;

@@ -119,6 +119,8 @@ const laterModules = [
   'src/third_party_integration/attribution-adapter.ts',
   '../vg_magiclink/src/deeplink/',
   '../platform/src/attribution/web-attribution-sdk.ts',
+  // The referral's share sheet: its first showing brings it.
+  'src/ui/referral/referral-share-mediums-sheet.stand-in.tsx',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -4,7 +4,6 @@ import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
 import type { InviteRouteDto } from '../models/invite-route-dto.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
-import { ReferralShareMediumsSheet } from '../ui/referral/referral-share-mediums-sheet.stand-in.tsx';
 import type { DynamicLinkBloc } from './dynamic-link-bloc.ts';
 
 const DEFAULT_REFERRAL_FEATURE = 'F2F_REGISTRATION';
@@ -29,9 +28,11 @@ export class InviteFriendsBloc {
     private readonly showFailure: (text: string) => void = showFailureOnMainNavigator,
   ) {}
 
-  /** The share-medium sheet of the referral. */
+  /** The share-medium sheet of the referral; its code arrives with its first showing. */
   showShareMediumsForReferral(_context: ViewContext, data: InviteRouteDto): void {
-    ReferralShareMediumsSheet.show(data);
+    void import('../ui/referral/referral-share-mediums-sheet.stand-in.tsx').then(
+      ({ ReferralShareMediumsSheet }) => ReferralShareMediumsSheet.show(data),
+    );
   }
 
   /**

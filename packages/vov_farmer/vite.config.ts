@@ -98,6 +98,7 @@ const shellImporters = [
   '/src/app/start-up.ts',
   '/src/app/global-blocs.ts',
   '/src/third_party_integration/attribution.ts',
+  '/src/utils/token-service-on-first-refresh.ts',
   '/src/data/database/darazer-farm-database-handler.ts',
   '/src/frameworks/util/error-code-on-first-use.ts',
   '/src/in_app_update/upgrade-app-view.tsx',

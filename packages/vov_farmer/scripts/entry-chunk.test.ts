@@ -121,6 +121,10 @@ const laterModules = [
   '../platform/src/attribution/web-attribution-sdk.ts',
   // The referral's share sheet: its first showing brings it.
   'src/ui/referral/referral-share-mediums-sheet.stand-in.tsx',
+  // The token service: its first refresh or exchange brings it.
+  'src/utils/token-service.ts',
+  '../vg_scaffold/src/login/auth-service-repo-impl.ts',
+  '../vg_scaffold/src/gen/queries/operations/exchange-old-token.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -37,6 +37,7 @@ import { DeviceUtility } from '../utils/device-utility.ts';
 import { initServices, loadOnBoardingRepo, sl } from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { loadTokenService } from '../utils/token-service-on-first-refresh.ts';
 import { WebConfigUtil } from '../utils/web-config-util.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
 import { splashImages } from './first-start-files.ts';
@@ -208,6 +209,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       });
       // The number entry's request needs the sign-in's code: it arrives before the farmer is done typing.
       loadWhenLoginIdle(async () => void (await loadOnBoardingRepo()));
+      if (signedIn()) loadTokenService().catch(() => undefined);
     }),
     step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),
     // The dispatcher waits for the routes before it matches a link.

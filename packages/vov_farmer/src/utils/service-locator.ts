@@ -7,7 +7,6 @@ import {
   AssetsRepo,
   AuthProvider,
   AuthServiceRepo,
-  AuthServiceRepoImpl,
   CacheManagerKey,
   frameworkDependencies,
   LanguageRepo,
@@ -82,6 +81,7 @@ import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-
 import { FileUtils, publicFileDownloader } from './file-utils.ts';
 import { loadedOnFirstCall } from './loaded-on-first-call.ts';
 import { registerSharedPrefKeys } from './shared-pref-utils.ts';
+import { loadTokenService, TokenServiceOnFirstRefresh } from './token-service-on-first-refresh.ts';
 
 /** The app's locator: the very instance the scaffold resolves its providers from. */
 export const sl: ServiceLocator = frameworkDependencies;
@@ -371,14 +371,17 @@ export const loadOnBoardingRepo = () => import('../data/repositories/on-boarding
 /** The app's implementations of the scaffold's provider interfaces. */
 function _registerFrameworkDependencies(): void {
   sl.registerLazySingleton(AuthProvider, () => new VgAuthProvider());
-  sl.registerLazySingleton(
-    AuthServiceRepo,
-    () =>
-      new AuthServiceRepoImpl(sl.get(QueryProcessor), sl.get(AuthProvider), {
+  // No refresh runs before the login: the service's code arrives with the first refresh or exchange.
+  sl.registerLazySingleton(AuthServiceRepo, () => {
+    const processor = sl.get(QueryProcessor);
+    const authProvider = sl.get(AuthProvider);
+    return new TokenServiceOnFirstRefresh(async () =>
+      (await loadTokenService()).newTokenService(processor, authProvider, {
         newAuthenticatedClient: () => ApiClient.graphQLClient(true).client,
         developerSettingsEnabled: () => !SettingsProvider.isDynamicSettingsDisabled,
       }),
-  );
+    );
+  });
   sl.registerLazySingleton(
     NetworkConfig,
     () => new VgNetworkConfig({ connectTimeout: 60_000, receiveTimeout: 120_000 }),

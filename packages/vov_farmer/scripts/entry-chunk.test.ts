@@ -125,6 +125,9 @@ const laterModules = [
   'src/utils/token-service.ts',
   '../vg_scaffold/src/login/auth-service-repo-impl.ts',
   '../vg_scaffold/src/gen/queries/operations/exchange-old-token.ts',
+  // The tune player: its first tune brings it.
+  'src/third_party_integration/audio-adapter-impl.ts',
+  '../platform/src/audio/web-audio-player.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

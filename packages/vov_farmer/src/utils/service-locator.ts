@@ -71,7 +71,6 @@ import {
 } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
 import { AppsFlyerApiAdapterKey, attributionAdapter } from '../third_party_integration/attribution.ts';
 import { AudioAdapter } from '../third_party_integration/audio-adapter.ts';
-import { AudioAdapterImpl } from '../third_party_integration/audio-adapter-impl.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
 import { ResponseHeadersImpl } from '../third_party_integration/response-headers-impl.ts';
 import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
@@ -211,7 +210,13 @@ function _registerRepositories(): void {
     );
   });
   sl.registerLazySingleton(CacheManagerKey, () => VGCacheManager.instance());
-  sl.registerLazySingleton(AudioAdapter, () => new AudioAdapterImpl(sl.get(CacheManagerKey)));
+  sl.registerLazySingleton(AudioAdapter, () => {
+    const cache = sl.get(CacheManagerKey);
+    return loadedOnFirstCall(
+      async () =>
+        new (await import('../third_party_integration/audio-adapter-impl.ts')).AudioAdapterImpl(cache),
+    );
+  });
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));

@@ -128,6 +128,10 @@ const laterModules = [
   // The tune player: its first tune brings it.
   'src/third_party_integration/audio-adapter-impl.ts',
   '../platform/src/audio/web-audio-player.ts',
+  // The stored mock-URL list and the connection status: read and watched once the login is idle.
+  'src/network/mock-url-manager.ts',
+  'src/network/connection-status-singleton.ts',
+  '../platform/src/connectivity/',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

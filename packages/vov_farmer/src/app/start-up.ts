@@ -21,8 +21,6 @@ import { signedInDaos } from '../data/database/darazer-farmer-database.ts';
 import { EnvConfig } from '../env/env.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
-import { ConnectionStatusSingleton } from '../network/connection-status-singleton.ts';
-import { MockURLManager } from '../network/mock-url-manager.ts';
 import { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import { ClevertapEventLoggingRepository } from '../third_party_integration/analytics/clevertap-event-logging-repository.ts';
 import { FirebaseAnalyticsAdapter } from '../third_party_integration/analytics/firebase-analytics-adapter.ts';
@@ -227,8 +225,25 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       const { deviceId, trackingEnabled } = await DeviceUtility.deviceIdentity();
       cleverTap.setDeviceId(deviceId, trackingEnabled);
     }),
-    step('mockUrls', () => orLog('MockURLManager', () => MockURLManager.instance.initialize())),
-    step('connectivity', () => ConnectionStatusSingleton.instance.initialize(), false),
+    // Only the developer mocks read the stored mock-URL list, and only signed-in screens the
+    // connection status: a signed-out start reads and watches them once the login is idle.
+    step('mockUrls', () => {
+      void inBackground(() =>
+        orLog('MockURLManager', async () =>
+          (await import('../network/mock-url-manager.ts')).MockURLManager.instance.initialize(),
+        ),
+      );
+    }),
+    step(
+      'connectivity',
+      () =>
+        inBackground(async () =>
+          (
+            await import('../network/connection-status-singleton.ts')
+          ).ConnectionStatusSingleton.instance.initialize(),
+        ),
+      false,
+    ),
     step('setAppConfigs', () => AppUtility.setAppConfigs()),
     step('_initializeGlobalBlocs', () => {
       // The session's login step makes the user-data bloc: its code is there before the farmer signs in.

@@ -4,7 +4,6 @@ import { registeredSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts'
 import { NotificationBloc } from '../../blocs/notification-bloc.ts';
 import { SettingsProvider } from '../../env/settings-provider.ts';
 import { PermissionUtility } from '../../frameworks/util/permission-utility.ts';
-import { MockURLManager } from '../../network/mock-url-manager.ts';
 import { requestLocationPermission } from '../../utils/location-permission.ts';
 import { loadOfflineSync } from '../../utils/offline-sync-loader.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
@@ -38,7 +37,8 @@ export const appSplashDependencies: SplashDependencies = {
   forceReSyncAllData: async () =>
     (await loadOfflineSync()).SyncBlocSingleton.instance.syncDataDownloadBloc.forceReSyncAllData(),
   isDynamicMockingEnabled: () => SettingsProvider.enableDynamicMocking,
-  fetchMockUrls: () => MockURLManager.instance.fetchMockUrls(),
+  fetchMockUrls: async () =>
+    (await import('../../network/mock-url-manager.ts')).MockURLManager.instance.fetchMockUrls(),
   isLoggedIn: () => registeredSessionBloc().isLoggedIn(),
   sendLoggedInEvent: () => registeredSessionBloc().sendLoggedInEvent(),
   sendNotLoggedInEvent: () => registeredSessionBloc().sendNotLoggedInEvent(),

@@ -132,6 +132,9 @@ const laterModules = [
   'src/network/mock-url-manager.ts',
   'src/network/connection-status-singleton.ts',
   '../platform/src/connectivity/',
+  // The store's update service: the first update check brings it.
+  'src/third_party_integration/android-in-app-update-adapter.ts',
+  '../platform/src/app-update/service-worker-in-app-update.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -13,7 +13,7 @@ import { WalletBloc } from '../blocs/wallet-bloc.ts';
 import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import { AppUpdateFactory } from '../in_app_update/app-update.ts';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
-import { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
+import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
 import {
   AppsFlyerApiAdapterKey,
   attributionSetUp,
@@ -67,11 +67,11 @@ export async function _initializeGlobalBlocs(
   const preferences = SharedPreferencesHandler.loaded;
   CustomBlocProvider.setBloc(
     InAppUpdateBloc,
-    new InAppUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, new AndroidInAppUpdateAdapter())),
+    new InAppUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, inAppUpdateAdapter())),
   );
   CustomBlocProvider.setBloc(
     ForceUpdateBloc,
-    new ForceUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, new AndroidInAppUpdateAdapter())),
+    new ForceUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, inAppUpdateAdapter())),
   );
   CustomBlocProvider.setBloc(
     InviteFriendsBloc,
@@ -84,6 +84,16 @@ export async function _initializeGlobalBlocs(
 
 /** The code of the notification bloc's sources; a signed-in start fetches it early, as its global blocs wait for it. */
 export const loadNotificationSources = () => import('./notification-sources.ts');
+
+/** The store's update service, whose code arrives with the first update check. */
+function inAppUpdateAdapter(): AndroidInAppUpdateAdapter {
+  return loadedOnFirstCall(
+    async () =>
+      new (
+        await import('../third_party_integration/android-in-app-update-adapter.ts')
+      ).AndroidInAppUpdateAdapter(),
+  );
+}
 
 /** The invitations' own quiz repository, whose code arrives with its first call. */
 function quizRepo(processor: QueryProcessor): QuizRepo {

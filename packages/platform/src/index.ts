@@ -16,10 +16,10 @@ export {
 } from './analytics/engagement-service.ts';
 export {
   analyticsService,
-  crashReporting,
   engagementService,
   setAnalyticsServices,
 } from './analytics/shared-analytics-services.ts';
+export { crashReporting } from './analytics/shared-crash-reporting.ts';
 export { FakeInAppUpdate } from './app-update/fake-in-app-update.ts';
 export {
   type AppUpdateCheck,

@@ -135,6 +135,16 @@ const laterModules = [
   // The store's update service: the first update check brings it.
   'src/third_party_integration/android-in-app-update-adapter.ts',
   '../platform/src/app-update/service-worker-in-app-update.ts',
+  // The engagement and analytics adapters and destinations: a signed-out start makes them once the
+  // login is idle.
+  'src/app/analytics-destinations.ts',
+  'src/third_party_integration/analytics/clever-tap-api-adapter.ts',
+  'src/third_party_integration/analytics/clevertap-event-logging-repository.ts',
+  'src/third_party_integration/analytics/firebase-analytics-adapter.ts',
+  'src/third_party_integration/analytics/firebase-event-logging-repository.ts',
+  'src/third_party_integration/analytics/on-screen-event-logging-repository.ts',
+  '../platform/src/analytics/engagement-service.ts',
+  '../platform/src/analytics/analytics-service.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

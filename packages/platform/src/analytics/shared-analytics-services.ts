@@ -1,10 +1,10 @@
 import { type AnalyticsService, RecordingAnalyticsService } from './analytics-service.ts';
-import { type CrashReporting, RecordingCrashReporting } from './crash-reporting.ts';
+import type { CrashReporting } from './crash-reporting.ts';
 import { type EngagementService, RecordingEngagementService } from './engagement-service.ts';
+import { setCrashReporting } from './shared-crash-reporting.ts';
 
 let engagement: EngagementService | undefined;
 let analytics: AnalyticsService | undefined;
-let crashes: CrashReporting | undefined;
 
 /** The app's engagement service: the recording stand-in unless one was set. */
 export function engagementService(): EngagementService {
@@ -18,18 +18,12 @@ export function analyticsService(): AnalyticsService {
   return analytics;
 }
 
-/** The app's crash-reporting service: the recording stand-in unless one was set. */
-export function crashReporting(): CrashReporting {
-  crashes ??= new RecordingCrashReporting();
-  return crashes;
-}
-
 export function setAnalyticsServices(services: {
   engagement?: EngagementService;
   analytics?: AnalyticsService;
   crashReporting?: CrashReporting;
 }): void {
-  if (services.crashReporting) crashes = services.crashReporting;
+  if (services.crashReporting) setCrashReporting(services.crashReporting);
   if (services.engagement) engagement = services.engagement;
   if (services.analytics) analytics = services.analytics;
 }

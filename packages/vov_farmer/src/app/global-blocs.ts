@@ -33,7 +33,7 @@ import { signedInOrLoginIdle, startsSignedIn } from './late-registries.ts';
  */
 export async function _initializeGlobalBlocs(
   attribution: AppsFlyerApiAdapter,
-  cleverTap: CleverTapApiAdapterImpl,
+  cleverTap: Promise<CleverTapApiAdapterImpl>,
   onUncaughtError: (error: unknown) => void,
 ): Promise<void> {
   // The messaging set-up can report a token before the attribution service has started.
@@ -45,7 +45,7 @@ export async function _initializeGlobalBlocs(
   const notifications = new NotificationBloc(
     signedInOrLoginIdle()
       .then(loadNotificationSources)
-      .then(({ notificationSources }) => notificationSources(cleverTap, attributionRecorder)),
+      .then(async ({ notificationSources }) => notificationSources(await cleverTap, attributionRecorder)),
     { requestPermission: () => appMessagingService().requestPermission() },
   );
   // Read now, from the web configuration as this step finds it.

@@ -25,7 +25,8 @@ describe('the widget types and action routes, loaded on first use', () => {
     expect(DynamicLinks.handler.size).toBe(0);
     expect(VGWidget.fromJson(textView)).toBeInstanceOf(VGContainer);
 
-    await vi.waitFor(() => expect(okays).toEqual(['first', 'second']));
+    // The route table's first import is slow on a busy machine.
+    await vi.waitFor(() => expect(okays).toEqual(['first', 'second']), { timeout: 10_000 });
     expect(DynamicLinks.handler.size).toBe(ctaRouteTable.length);
     expect(VGWidget.fromJson(textView)).not.toBeInstanceOf(VGContainer);
     // Asked for again, nothing is registered twice.

@@ -21,12 +21,13 @@ import { signedInDaos } from '../data/database/darazer-farmer-database.ts';
 import { EnvConfig } from '../env/env.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
-import { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
-import { ClevertapEventLoggingRepository } from '../third_party_integration/analytics/clevertap-event-logging-repository.ts';
-import { FirebaseAnalyticsAdapter } from '../third_party_integration/analytics/firebase-analytics-adapter.ts';
-import { FirebaseEventLoggingRepository } from '../third_party_integration/analytics/firebase-event-logging-repository.ts';
+import {
+  CallsOnArrival,
+  CleverTapOnArrival,
+  EventSinksOnArrival,
+} from '../third_party_integration/analytics/analytics-on-arrival.ts';
+import type { CleverTapApiAdapter } from '../third_party_integration/analytics/clever-tap-api-adapter-key.ts';
 import { OnScreenEventAdapter } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
-import { OnScreenEventLoggingRepository } from '../third_party_integration/analytics/on-screen-event-logging-repository.ts';
 import { attributionAdapter } from '../third_party_integration/attribution.ts';
 import { VGDynamicLinksInterceptor } from '../third_party_integration/vg-dynamic-links-interceptor.ts';
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
@@ -38,6 +39,7 @@ import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts
 import { loadTokenService } from '../utils/token-service-on-first-refresh.ts';
 import { WebConfigUtil } from '../utils/web-config-util.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
+import type { analyticsDestinations } from './analytics-destinations.ts';
 import { splashImages } from './first-start-files.ts';
 import { _initializeGlobalBlocs, loadNotificationSources } from './global-blocs.ts';
 import {
@@ -89,6 +91,9 @@ export async function runStartUpSteps(
   }
 }
 
+/** The code of the engagement and analytics adapters and destinations. */
+const loadAnalyticsDestinations = () => import('./analytics-destinations.ts');
+
 /** Starts a load now; its failure is left to the step that awaits it. */
 function startLoading<T>(load: () => Promise<T>): Promise<T> {
   const loading = load();
@@ -108,9 +113,9 @@ async function orLog(name: string, work: () => unknown): Promise<void> {
 /** The start-up sequence: 39 steps, in the order later steps depend on. */
 export function startUpSteps(host: StartUpHost): StartUpStep[] {
   // Made by their own steps, read by later ones.
-  let cleverTap!: CleverTapApiAdapterImpl;
+  let cleverTap!: CleverTapApiAdapter;
   let onScreen!: OnScreenEventAdapter;
-  let analytics!: FirebaseAnalyticsAdapter;
+  let analytics!: CallsOnArrival<ReturnType<typeof analyticsDestinations>>;
   let attribution!: AppsFlyerApiAdapter;
   const step = (name: string, run: () => unknown, awaited = true): StartUpStep => ({ name, awaited, run });
   // Files of later steps, fetched all at once from the first step on; each step waits for its own.
@@ -182,16 +187,21 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       AppConfig.isAuthServiceEnabled = true;
       debugLog.print(`isAuthServiceEnabled: ${AppConfig.isAuthServiceEnabled}`);
     }),
+    // The engagement and analytics adapters and their destinations arrive once the login is idle
+    // (a signed-in start: at once); what is asked of them before is kept and done then, in order.
     step('analyticsAdapters', () => {
-      cleverTap = new CleverTapApiAdapterImpl();
       onScreen = new OnScreenEventAdapter();
-      analytics = new FirebaseAnalyticsAdapter();
+      analytics = new CallsOnArrival(
+        signedInOrLoginIdle()
+          .then(loadAnalyticsDestinations)
+          .then(({ analyticsDestinations }) => analyticsDestinations(onScreen)),
+        host.onUncaughtError,
+      );
+      cleverTap = new CleverTapOnArrival(analytics);
     }),
     step('_initializeLoggingRepository', () => {
       const factory = LoggingRepositoryFactory.instance;
-      factory.addSink(new ClevertapEventLoggingRepository(cleverTap));
-      factory.addSink(new FirebaseEventLoggingRepository(analytics));
-      factory.addSink(new OnScreenEventLoggingRepository(onScreen));
+      factory.addSink(new EventSinksOnArrival(analytics, () => factory.log));
       factory.eventFilter = new DefaultEventFilter();
     }),
     step('attributionAdapter', () => {
@@ -248,7 +258,11 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('_initializeGlobalBlocs', () => {
       // The session's login step makes the user-data bloc: its code is there before the farmer signs in.
       whenNeeded(async () => void (await loadUserDataBloc()));
-      return _initializeGlobalBlocs(attribution, cleverTap, host.onUncaughtError);
+      return _initializeGlobalBlocs(
+        attribution,
+        analytics.arrived.then(({ cleverTap }) => cleverTap),
+        host.onUncaughtError,
+      );
     }),
     step('_initializeWindows', () => _initializeWindows()),
     step('initializeTranslations', async () => {

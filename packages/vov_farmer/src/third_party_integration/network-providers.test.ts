@@ -4,7 +4,6 @@ import {
   ApiClient,
   AuthProvider,
   AuthServiceRepo,
-  AuthServiceRepoImpl,
   ConsoleDebugLog,
   NetworkConfig,
   QueryProcessor,
@@ -28,7 +27,9 @@ import {
 } from '../models/web/localized_strings/testing/bundled-translations.ts';
 import { initServices, sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
-import { CleverTapApiAdapter, CleverTapApiAdapterImpl } from './analytics/clever-tap-api-adapter.ts';
+import { TokenServiceOnFirstRefresh } from '../utils/token-service-on-first-refresh.ts';
+import { CleverTapOnArrival } from './analytics/analytics-on-arrival.ts';
+import { CleverTapApiAdapter } from './analytics/clever-tap-api-adapter-key.ts';
 import { OnScreenEventAdapterKey } from './analytics/on-screen-event-adapter.ts';
 import { ReferralDetailsRepo, type ReferralRecord, type ReferralStore } from './referral-store.ts';
 import { ResponseHeadersImpl } from './response-headers-impl.ts';
@@ -158,9 +159,10 @@ describe('service locator', () => {
     expect(sl.get(UserRepo)).toBe(sl.get(UserRepo));
     expect(sl.get(QueryProcessor)).toBeInstanceOf(QueryProcessorImpl);
     expect(sl.get(AuthProvider)).toBeInstanceOf(VgAuthProvider);
-    expect(sl.get(AuthServiceRepo)).toBeInstanceOf(AuthServiceRepoImpl);
+    // The token service's code arrives with its first refresh.
+    expect(sl.get(AuthServiceRepo)).toBeInstanceOf(TokenServiceOnFirstRefresh);
     expect(() => sl.registerLazySingleton(NetworkConfig, () => first)).toThrow(/already registered/);
-    expect(sl.get(CleverTapApiAdapter)).toBeInstanceOf(CleverTapApiAdapterImpl);
+    expect(sl.get(CleverTapApiAdapter)).toBeInstanceOf(CleverTapOnArrival);
     expect(sl.get(OnScreenEventAdapterKey).events).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import {
   AuthProvider,
   AuthServiceRepo,
   CacheManagerKey,
+  debugLog,
   frameworkDependencies,
   LanguageRepo,
   LanguageRepoFactory,
@@ -62,9 +63,10 @@ import { FileUploadFactory } from '../file_upload/file-upload-factory.ts';
 import { FileUploader } from '../file_upload/uploader/file-uploader.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import {
-  CleverTapApiAdapter,
-  CleverTapApiAdapterImpl,
-} from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
+  CallsOnArrival,
+  CleverTapOnArrival,
+} from '../third_party_integration/analytics/analytics-on-arrival.ts';
+import { CleverTapApiAdapter } from '../third_party_integration/analytics/clever-tap-api-adapter-key.ts';
 import {
   OnScreenEventAdapter,
   OnScreenEventAdapterKey,
@@ -110,9 +112,17 @@ export function preloadHomeSyncRepositories(): Promise<unknown> {
   ]);
 }
 
+/** An engagement adapter over the platform's service, its code fetched at once. */
+function platformCleverTap(): CleverTapApiAdapter {
+  const adapter = import('../third_party_integration/analytics/clever-tap-api-adapter.ts').then(
+    ({ CleverTapApiAdapterImpl }) => ({ cleverTap: new CleverTapApiAdapterImpl(), sinks: [] }),
+  );
+  return new CleverTapOnArrival(new CallsOnArrival(adapter, (error) => debugLog.print(String(error))));
+}
+
 /** Fills the locator; called once, awaited, by the start-up. Answers the host-event subscription. */
 export async function initServices(options: InitServicesOptions = {}): Promise<Subscription> {
-  const cleverTap = options.cleverTapAdapter ?? new CleverTapApiAdapterImpl();
+  const cleverTap = options.cleverTapAdapter ?? platformCleverTap();
   const onScreen = options.onScreenEventAdapter ?? new OnScreenEventAdapter();
   sl.registerLazySingleton(CleverTapApiAdapter, () => cleverTap);
   sl.registerLazySingleton(OnScreenEventAdapterKey, () => onScreen);

@@ -1,22 +1,11 @@
 import { type EngagementService, engagementService } from '@vov/platform';
-import { EventType, type NotificationChannel, RemoteMessagePayload, serviceKey } from '@vov/vg_scaffold';
+import { EventType, type NotificationChannel, RemoteMessagePayload } from '@vov/vg_scaffold';
 import { Observable, Subject } from 'rxjs';
+import type { CleverTapApiAdapter } from './clever-tap-api-adapter-key.ts';
 import { UnInitializedException } from './un-initialized-exception.ts';
 
-/** The engagement service as the app uses it for analytics. */
-export interface CleverTapApiAdapter {
-  /** Records the event; completes at once. */
-  logEvent(name: string, args: Readonly<Record<string, unknown>>): void;
-  onUserLogin(profile: Readonly<Record<string, unknown>>): void;
-  profileSet(profile: Readonly<Record<string, unknown>>): void;
-  setLocation(latitude: number, longitude: number): void;
-  logoutUser(): Promise<void>;
-  /** Holds events back until the profile and the device are known. */
-  deferEventsUntilProfileAndDeviceIsLoaded(value: boolean): void;
-  setDeviceId(deviceId: string, trackingEnabled: boolean): void;
-}
-
-export const CleverTapApiAdapter = serviceKey<CleverTapApiAdapter>('CleverTapApiAdapter');
+// Apart, so that the locator's key and what stands in for the adapter need none of its code.
+export { CleverTapApiAdapter } from './clever-tap-api-adapter-key.ts';
 
 export class CleverTapApiAdapterImpl implements CleverTapApiAdapter {
   private payloads: Subject<RemoteMessagePayload> | undefined;

@@ -124,7 +124,6 @@ const laterModules = [
   // The token service: its first refresh or exchange brings it.
   'src/utils/token-service.ts',
   '../vg_scaffold/src/login/auth-service-repo-impl.ts',
-  '../vg_scaffold/src/gen/queries/operations/exchange-old-token.ts',
   // The tune player: its first tune brings it.
   'src/third_party_integration/audio-adapter-impl.ts',
   '../platform/src/audio/web-audio-player.ts',

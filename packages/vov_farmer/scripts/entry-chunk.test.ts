@@ -121,6 +121,8 @@ const laterModules = [
   '../platform/src/attribution/web-attribution-sdk.ts',
   // The referral's share sheet: its first showing brings it.
   'src/ui/referral/referral-share-mediums-sheet.stand-in.tsx',
+  // The invitations' link bloc: the first invitation link brings it.
+  'src/blocs/dynamic-link-bloc.ts',
   // The token service: its first refresh or exchange brings it.
   'src/utils/token-service.ts',
   '../vg_scaffold/src/login/auth-service-repo-impl.ts',

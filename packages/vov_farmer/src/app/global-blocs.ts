@@ -3,7 +3,7 @@ import type { AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
 import { type FcmTokenRecorder, QueryProcessor } from '@vov/vg_scaffold';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
-import { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
+import type { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
 import { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
 import { InAppUpdateBloc } from '../blocs/in-app-update-bloc.ts';
 import { InviteFriendsBloc } from '../blocs/invite-friends-bloc.ts';
@@ -75,10 +75,7 @@ export async function _initializeGlobalBlocs(
   );
   CustomBlocProvider.setBloc(
     InviteFriendsBloc,
-    new InviteFriendsBloc(
-      quizRepo(sl.get(QueryProcessor)),
-      new DynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey)),
-    ),
+    new InviteFriendsBloc(quizRepo(sl.get(QueryProcessor)), dynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey))),
   );
 }
 
@@ -92,6 +89,14 @@ function inAppUpdateAdapter(): AndroidInAppUpdateAdapter {
       new (
         await import('../third_party_integration/android-in-app-update-adapter.ts')
       ).AndroidInAppUpdateAdapter(),
+  );
+}
+
+/** The invitations' link bloc, whose code arrives with the first invitation link. */
+function dynamicLinkBloc(attribution: AppsFlyerApiAdapter): DynamicLinkBloc {
+  return loadedOnFirstCall(
+    async () => new (await import('../blocs/dynamic-link-bloc.ts')).DynamicLinkBloc(attribution),
+    ['getReferralMap'],
   );
 }
 

@@ -34,7 +34,8 @@ it('a decision that fails shows an error with a retry, and the retry decides the
   };
   render(<SplashScreen dependencies={deps} />);
   expect(screen.getByTestId('splash-view')).toBeTruthy();
-  const retry = await screen.findByRole('button');
+  // The error view's code arrives with its first showing: slow on a busy machine.
+  const retry = await screen.findByRole('button', {}, { timeout: 10_000 });
   expect(events).toEqual([]);
   await act(async () => retry.click());
   expect(events).toEqual(['notLoggedIn']);

@@ -4,7 +4,7 @@ import './app/global.css';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isInitialized } from './app/is-initialized.ts';
-import { signedInOrLoginIdle } from './app/late-registries.ts';
+import { firstScreenIdle } from './app/late-registries.ts';
 import { keepLoadedFilesForOffline } from './app/offline-copies.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
 import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
@@ -45,9 +45,9 @@ body.catch(async (error: unknown) => {
 
 // The service worker keeps the shell for offline starts. A new build's worker waits for the farmer:
 // the in-app update tells it to take over and reloads the page itself, once. Its code and the
-// shell's download wait until the login is up and idle, or, for a signed-in start, until it is done.
+// shell's download wait until the first screen (the login, a signed-in farmer's home) is up and idle.
 body
-  .then(signedInOrLoginIdle, () => undefined)
+  .then(firstScreenIdle, () => undefined)
   .then(() => import('virtual:pwa-register'))
   .then(({ registerSW }) => registerSW({ immediate: true, onNeedReload: () => undefined }))
   .catch(zone);

@@ -3,7 +3,14 @@ import { DynamicLinks } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ctaRouteTable } from '../ctas/cta-routes-factory.ts';
 import { type RouteWorld, settled, startRouteWorld } from '../ctas/testing/route-fakes.ts';
-import { loadActionRoutes, loadWhenLoginIdle, loadWidgetRegistry, loginShown } from './late-registries.ts';
+import {
+  firstScreenIdle,
+  loadActionRoutes,
+  loadWhenLoginIdle,
+  loadWidgetRegistry,
+  loginShown,
+  signedInScreenShown,
+} from './late-registries.ts';
 
 let world: RouteWorld | undefined;
 afterEach(() => {
@@ -32,6 +39,20 @@ describe('the widget types and action routes, loaded on first use', () => {
     // Asked for again, nothing is registered twice.
     await Promise.all([loadActionRoutes(), loadWidgetRegistry()]);
     expect(DynamicLinks.handler.size).toBe(ctaRouteTable.length);
+  });
+
+  // Before the login is shown: a signed-in start.
+  it("the background work of a signed-in start waits until its first screen is shown, the login's loads still for the login", async () => {
+    const background = vi.fn();
+    void firstScreenIdle().then(background);
+    const afterLogin = vi.fn(() => Promise.resolve());
+    loadWhenLoginIdle(afterLogin);
+    await settled();
+    expect(background).not.toHaveBeenCalled();
+    signedInScreenShown();
+    await vi.waitFor(() => expect(background).toHaveBeenCalledOnce());
+    await settled();
+    expect(afterLogin).not.toHaveBeenCalled();
   });
 
   it('a load left for the idle login waits until the number entry is shown', async () => {

@@ -61,9 +61,19 @@ export function loginShown(): void {
   showLogin();
 }
 
-/** Settles once the login is up and the page has nothing else to do. */
-export function loginIdle(): Promise<void> {
-  return login.then(
+let showSignedInScreen: () => void = () => undefined;
+const signedInScreen = new Promise<void>((resolve) => {
+  showSignedInScreen = resolve;
+});
+
+/** Called once a signed-in tree's first screen is up: the home after its first sync, the re-verification. */
+export function signedInScreenShown(): void {
+  showSignedInScreen();
+}
+
+/** Settles once `shown` has and the page has nothing else to do. */
+function idleAfter(shown: Promise<void>): Promise<void> {
+  return shown.then(
     () =>
       new Promise<void>((resolve) => {
         if (typeof requestIdleCallback === 'function')
@@ -71,6 +81,20 @@ export function loginIdle(): Promise<void> {
         else setTimeout(resolve, 0);
       }),
   );
+}
+
+/** Settles once the login is up and the page has nothing else to do. */
+export function loginIdle(): Promise<void> {
+  return idleAfter(login);
+}
+
+/**
+ * Settles once the first screen the farmer works with is up (the login's number entry, or for a
+ * stored login the home drawn after its first sync) and the page has nothing else to do: the
+ * background work of the start-up waits for it, so it never holds back that screen.
+ */
+export function firstScreenIdle(): Promise<void> {
+  return idleAfter(Promise.race([login, signedInScreen]));
 }
 
 /**

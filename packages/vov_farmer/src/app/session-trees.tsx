@@ -12,7 +12,7 @@ import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { preloadHomeSyncRepositories } from '../utils/service-locator.ts';
-import { loadWidgetRegistry } from './late-registries.ts';
+import { loadWidgetRegistry, signedInScreenShown } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 
 // The first run's screens come with the entry; the others load when their tree is first shown, the
@@ -132,7 +132,7 @@ export function sessionTrees(theme: VisualTheme, locale: Locale | null): Session
           locale={locale}
           theme={theme}
           home={
-            <TreeHome>
+            <TreeHome onBuild={signedInScreenShown}>
               <ScreenOf screen={autoVerifyMobileNumberScreen} />
             </TreeHome>
           }

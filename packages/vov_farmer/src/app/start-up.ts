@@ -43,6 +43,7 @@ import type { analyticsDestinations } from './analytics-destinations.ts';
 import { splashImages } from './first-start-files.ts';
 import { _initializeGlobalBlocs, loadNotificationSources } from './global-blocs.ts';
 import {
+  firstScreenIdle,
   loadActionRoutes,
   loadWhenLoginIdle,
   loadWidgetRegistry,
@@ -137,9 +138,10 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       load().catch(() => undefined);
     }
   };
-  // The background syncs of a signed-out start wait until the login is up and idle, so that their
-  // requests and code never share the link with the login's; their failures still reach the zone.
-  const inBackground = (sync: () => Promise<unknown>) => signedInOrLoginIdle().then(sync);
+  // The background syncs wait until the first screen (the login, or a signed-in farmer's home) is up
+  // and idle, so that their requests, code and database reads never hold it back; their failures
+  // still reach the zone.
+  const inBackground = (sync: () => Promise<unknown>) => firstScreenIdle().then(sync);
   return [
     step('bindPlatform', () => {
       installWebHost();
@@ -220,10 +222,12 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       if (signedIn()) loadTokenService().catch(() => undefined);
     }),
     step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),
-    // The dispatcher waits for the routes before it matches a link.
+    // The dispatcher waits for the routes before it matches a link; the first screen draws without them.
     step('registerActionRoutes', () => {
       DynamicLinks.registerHandlersFrom(loadActionRoutes);
-      whenNeeded(loadActionRoutes);
+      void firstScreenIdle()
+        .then(loadActionRoutes)
+        .catch(() => undefined);
     }),
     step('initializeDynamicLinks', () => DynamicLinks.initialize(new VGDynamicLinksInterceptor()), false),
     step('deferEngagementEvents', () =>

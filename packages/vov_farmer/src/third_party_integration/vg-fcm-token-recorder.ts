@@ -1,12 +1,12 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { FcmTokenRecorder } from '@vov/vg_scaffold';
-import { signedInOrLoginIdle } from '../app/late-registries.ts';
+import { firstScreenIdle } from '../app/late-registries.ts';
 
 /** Registers the device anew with a changed messaging token, once the user-data bloc exists. */
 export class VgFcmTokenRecorder implements FcmTokenRecorder {
   async updateToken(token: string): Promise<void> {
-    // No user-data bloc exists before a sign-in: a signed-out start looks for one once the login is idle.
-    await signedInOrLoginIdle();
+    // No user-data bloc exists before a sign-in: a start looks for one once its first screen is idle.
+    await firstScreenIdle();
     const { UserDataBloc } = await import('../blocs/user-data-bloc.ts');
     // Not waited for: the registration reports its own failures and never fails the caller.
     void CustomBlocProvider.getBloc(UserDataBloc)?.registerDevice(token);

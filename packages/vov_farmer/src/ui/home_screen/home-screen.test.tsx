@@ -32,6 +32,7 @@ import {
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeLinkState } from '../../app/home-link-state.ts';
+import { firstScreenIdle } from '../../app/late-registries.ts';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { TextOverImageBloc } from '../../blocs/text-over-image-bloc.ts';
@@ -124,6 +125,17 @@ const tapTab = (title: string) => fireEvent.click(screen.getByRole('button', { n
 const back = () => act(() => navigatorKey.current?.handleBack());
 
 describe('HomeScreen', () => {
+  // First: the signal is the run's, given once.
+  it("holds the start-up's background work back until the first sync has drawn the tabs", async () => {
+    const background = vi.fn();
+    void firstScreenIdle().then(background);
+    await settle();
+    expect(background).not.toHaveBeenCalled();
+    await mountHome();
+    await vi.waitFor(() => expect(background).toHaveBeenCalledOnce());
+    expect(tabTitles()).toHaveLength(5);
+  });
+
   it('makes the session blocs, the video window and the tabs, the dashboard from its page address', async () => {
     const bloc = await mountHome();
     expect(CustomBlocProvider.getBloc(QuizQuestionBloc)).toBeInstanceOf(QuizQuestionBloc);

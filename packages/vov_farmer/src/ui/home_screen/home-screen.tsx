@@ -13,6 +13,7 @@ import {
 import { useEffect, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { homeLinkState } from '../../app/home-link-state.ts';
+import { signedInScreenShown } from '../../app/late-registries.ts';
 import { NavigationKey } from '../../app_routes/screen-navigator.ts';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
@@ -144,6 +145,11 @@ function HomeScreenBody({ bloc }: { bloc: HomeScreenBloc }) {
     TranslationBloc.selectedLanguageNotifier,
     TranslationBloc.getSelectedLanguage(),
   );
+  const failed = useObservable(bloc.initialSyncError) !== null;
+  // The start-up's background work waits until the tabs (or the first sync's failure) are drawn.
+  useEffect(() => {
+    if (done || failed) signedInScreenShown();
+  }, [done, failed]);
   if (!done)
     return (
       <DataSyncingView errorNotifier={bloc.initialSyncError} onRetry={() => void bloc.doInitialSync()} />

@@ -39,6 +39,8 @@ if (!values['no-build']) {
 
 const dbDir = mkdtempSync(join(tmpdir(), 'vov-bench-'));
 const gateway = await startGateway({ port: 0, hostname: '127.0.0.1', dbFile: join(dbDir, 'demo.db') });
+// A server in front of real phones has its files compressed already: the first run must not pay for it.
+await gateway.appFilesReady;
 const origin = `http://127.0.0.1:${gateway.port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumLaunchArgs });
 

@@ -25,6 +25,11 @@ export interface GatewayOptions {
 export interface RunningGateway {
   readonly port: number;
   readonly url: string;
+  /**
+   * Settles once the app's hashed files are compressed ahead of their first request (it never
+   * rejects): until then a first request waits for its compression, a second or so for the biggest.
+   */
+  readonly appFilesReady: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -58,9 +63,12 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     throw error;
   }
   const port = (server.address() as AddressInfo).port;
-  appFiles.warmUp().catch((error: unknown) => console.error('Could not precompress the app:', error));
+  const appFilesReady = appFiles
+    .warmUp()
+    .catch((error: unknown) => console.error('Could not precompress the app:', error));
   return {
     port,
+    appFilesReady,
     url: `http://localhost:${port}/`,
     close: () =>
       new Promise<void>((resolve, reject) => {

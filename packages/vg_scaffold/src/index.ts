@@ -134,6 +134,7 @@ export {
   reviverSourceTextSupported,
   stringifyJson,
 } from './graphql/json-value.ts';
+export { loadQueryProcessor } from './graphql/load-query-processor.ts';
 export {
   QueryProcessor,
   type QueryProcessorCallOptions,
@@ -245,6 +246,7 @@ export { NetworkAvailableInterceptor } from './network/interceptors/network-avai
 export { RequestLatencyInterceptor } from './network/interceptors/request-latency-interceptor.ts';
 export { RestFirebasePerformanceInterceptor } from './network/interceptors/rest-firebase-performance-interceptor.ts';
 export { StaticMockResponseInterceptor } from './network/interceptors/static-mock-response-interceptor.ts';
+export { loadApiClient } from './network/load-api-client.ts';
 export {
   type MockResponse,
   StaticMockResponseProvider,

@@ -146,6 +146,14 @@ const laterModules = [
   'src/third_party_integration/analytics/on-screen-event-logging-repository.ts',
   '../platform/src/analytics/engagement-service.ts',
   '../platform/src/analytics/analytics-service.ts',
+  // The configured clients, their interceptor chains and the GraphQL client: no request of the first
+  // screens needs them, so they come with the first operation or download.
+  '../vg_scaffold/src/network/api-client.ts',
+  '../vg_scaffold/src/network/interceptors/',
+  '../vg_scaffold/src/session_manager/refresh-token-interceptor.ts',
+  '../vg_scaffold/src/graphql/vg-gql-client.ts',
+  '../vg_scaffold/src/graphql/gql-http-link.ts',
+  '../vg_scaffold/src/graphql/vg-gql-error-resolver.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -7,9 +7,10 @@ import {
 } from '@vov/platform';
 import { NodeFileStore, openNodeDatabase } from '@vov/platform/node';
 import { zipSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetPackEventBus, MediaDownloadedSuccessfulEvent } from '../media/asset-pack-events.ts';
 import type { CancelToken } from '../network/cancel-token.ts';
+import { loadApiClient } from '../network/load-api-client.ts';
 import { NetworkConfig } from '../network/network-config.ts';
 import { testNetworkConfig } from '../network/testing/test-network-config.ts';
 import { frameworkDependencies } from '../service_locator/service-locator.ts';
@@ -118,6 +119,10 @@ describe('pack paths', () => {
 });
 
 describe('AssetDownloadingBloc', () => {
+  // The downloads' client code is fetched by the first one; here it is in, as once the login is idle.
+  beforeAll(async () => {
+    await loadApiClient();
+  });
   it('syncs a new language from 0, unpacks the pack, fires its event and stores the server time', async () => {
     const events: string[] = [];
     const subscription = assetPackEventBus

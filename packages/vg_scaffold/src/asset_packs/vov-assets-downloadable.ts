@@ -1,7 +1,7 @@
 import type { Downloadable, DownloadableData } from '@vov/asset_downloader';
 import { joinDocumentsPath, mediaDocumentsDirectory } from '../media/local-file.ts';
-import { ApiClient } from '../network/api-client.ts';
 import { CancelToken } from '../network/cancel-token.ts';
+import { loadApiClient } from '../network/load-api-client.ts';
 import { AssetPackPrefKeys, assetPackEnvironment, assetPackPreferences } from './asset-pack-environment.ts';
 import { packSegments } from './pack-path.ts';
 
@@ -40,7 +40,7 @@ export class VOVAssetsDownloadable implements Downloadable {
     this.#cancelToken = token;
     log.print(`[VOV_ASSETS_DOWNLOADABLE] Download Started for File ${address}`);
     try {
-      const response = await ApiClient.public(api).client.get<ArrayBuffer>(address, {
+      const response = await (await loadApiClient()).public(api).client.get<ArrayBuffer>(address, {
         responseType: 'arrayBuffer',
         cancelToken: token,
       });

@@ -15,7 +15,7 @@ export interface AuthServiceRepoOptions {
   /** Whether developer settings are on, which adds the refresh's debug lines. */
   readonly developerSettingsEnabled?: () => boolean;
   /** A new authenticated GraphQL client, for the old-token exchange. */
-  readonly newAuthenticatedClient: () => HttpClient;
+  readonly newAuthenticatedClient: () => HttpClient | Promise<HttpClient>;
   readonly events?: EventBus;
   readonly log?: DebugLog;
 }
@@ -95,7 +95,7 @@ export class AuthServiceRepoImpl implements AuthServiceRepo {
   async exchangeV1TokenWithV2Token(): Promise<void> {
     const { ExchangeOldTokenQuery } = await import('../gen/queries/operations/exchange-old-token.ts');
     const reply = await this.processor.call(new ExchangeOldTokenQuery(), {
-      client: this.options.newAuthenticatedClient(),
+      client: await this.options.newAuthenticatedClient(),
     });
     const exchanged = reply.exchangeOldToken;
     await this.authProvider.setAuthDetails({

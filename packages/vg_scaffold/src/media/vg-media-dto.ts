@@ -1,7 +1,8 @@
 import type { DownloadableMedia } from '@vov/asset_downloader';
-import { ApiClient, type ApiClientEnvironment } from '../network/api-client.ts';
+import type { ApiClientEnvironment } from '../network/api-client.ts';
 import { HttpException } from '../network/http-exception.ts';
 import type { HttpResponse } from '../network/http-response.ts';
+import { loadApiClient } from '../network/load-api-client.ts';
 import { NetworkConfig } from '../network/network-config.ts';
 import { frameworkDependencies } from '../service_locator/service-locator.ts';
 import { AuthProvider } from '../session_manager/auth-provider.ts';
@@ -56,7 +57,7 @@ export class VGMediaDTO implements DownloadableMedia<MediaFile> {
    */
   async _getResponseForPrivateUrl(): Promise<HttpResponse<ArrayBuffer> | undefined> {
     const api = this.environment.api ?? {};
-    const client = ApiClient.public(api).client;
+    const client = (await loadApiClient()).public(api).client;
     const locator = api.locator ?? frameworkDependencies;
     const headers = new Headers();
     const token = await locator.get(AuthProvider).getAuthToken();

@@ -8,9 +8,9 @@ import {
   GetLanguageTranslationsDiffQuery,
 } from '../gen/queries/operations/get-language-translations-diff.ts';
 import type { QueryProcessor } from '../graphql/query-processor.ts';
-import { ApiClient } from '../network/api-client.ts';
 import type { CancelToken } from '../network/cancel-token.ts';
 import type { HttpClient } from '../network/http-client.ts';
+import { loadApiClient } from '../network/load-api-client.ts';
 import type { Language } from './language.ts';
 import type { LanguageRepo } from './language-repo.ts';
 import type { LanguageStorage } from './language-storage.ts';
@@ -18,18 +18,19 @@ import type { TranslationRow } from './translation-row.ts';
 import type { TranslationStorage } from './translation-storage.ts';
 
 /** Languages are read before sign-in: on a client without a token and without token refresh. */
-const unauthenticatedClient = (): HttpClient => ApiClient.graphQLClient(false).client;
+const unauthenticatedClient = async (): Promise<HttpClient> =>
+  (await loadApiClient()).graphQLClient(false).client;
 
 export class LanguageRepoImpl implements LanguageRepo {
   constructor(
     private readonly processor: QueryProcessor,
     private readonly languageStorage: LanguageStorage,
     private readonly translationStorage: TranslationStorage,
-    private readonly newClient: () => HttpClient = unauthenticatedClient,
+    private readonly newClient: () => HttpClient | Promise<HttpClient> = unauthenticatedClient,
   ) {}
 
   async getAllLanguagesInfo(): Promise<Language[]> {
-    const reply = await this.processor.call(new GetAllLanguagesQuery(), { client: this.newClient() });
+    const reply = await this.processor.call(new GetAllLanguagesQuery(), { client: await this.newClient() });
     return this.languageStorage.updateLanguages(present(reply.getAllLanguagesInfo));
   }
 
@@ -41,7 +42,7 @@ export class LanguageRepoImpl implements LanguageRepo {
         input: new InputAppLanguageTranslationsReq({ languageCode: language.languageCode, startTime }),
       }),
     );
-    const reply = await this.processor.call(operation, { client: this.newClient(), cancelToken });
+    const reply = await this.processor.call(operation, { client: await this.newClient(), cancelToken });
     const diff = reply.getLanguageTranslationsDiff;
     if (diff === null) return [];
     await this.translationStorage.update(diff);

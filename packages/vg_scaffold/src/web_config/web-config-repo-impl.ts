@@ -10,9 +10,9 @@ import {
 } from '@vov/platform';
 import { AppException } from '../errors/app-exception.ts';
 import type { QueryProcessor } from '../graphql/query-processor.ts';
-import { ApiClient } from '../network/api-client.ts';
 import type { HttpClient } from '../network/http-client.ts';
 import { HttpException } from '../network/http-exception.ts';
+import { loadApiClient } from '../network/load-api-client.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import type { WebConfigRepo } from './web-config-repo.ts';
 
@@ -34,7 +34,8 @@ export interface WebConfigRepoOptions {
 }
 
 /** Read before sign-in: on a client without a token and without token refresh. */
-const unauthenticatedClient = (): HttpClient => ApiClient.graphQLClient(false).client;
+const unauthenticatedClient = async (): Promise<HttpClient> =>
+  (await loadApiClient()).graphQLClient(false).client;
 
 class MissingReplyPartException extends AppException {}
 
@@ -86,7 +87,7 @@ export class WebConfigRepoImpl implements WebConfigRepo {
       const operation = new GetWebConfigQuery(
         new GetWebConfigArguments({ request: new InputWebConfigurationRequest({ timestamp }) }),
       );
-      const client = (this.options.newClient ?? unauthenticatedClient)();
+      const client = await (this.options.newClient ?? unauthenticatedClient)();
       const reply = (await this.processor.call(operation, { client })).getWebConfigurations;
       if (reply === null) throw new MissingReplyPartException('getWebConfigurations is missing');
       const { serverTime, webConfigurationDTOList } = reply;

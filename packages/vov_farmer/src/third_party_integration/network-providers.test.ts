@@ -7,7 +7,6 @@ import {
   ConsoleDebugLog,
   NetworkConfig,
   QueryProcessor,
-  QueryProcessorImpl,
   TranslationBloc,
   WebConfigBloc,
   WebConfigRepo,
@@ -157,7 +156,7 @@ describe('service locator', () => {
     expect(sl.get(NetworkConfig)).toBe(first);
     expect(first).toMatchObject({ connectTimeout: 60_000, receiveTimeout: 120_000 });
     expect(sl.get(UserRepo)).toBe(sl.get(UserRepo));
-    expect(sl.get(QueryProcessor)).toBeInstanceOf(QueryProcessorImpl);
+    expect(sl.get(QueryProcessor)).toBe(sl.get(QueryProcessor));
     expect(sl.get(AuthProvider)).toBeInstanceOf(VgAuthProvider);
     // The token service's code arrives with its first refresh.
     expect(sl.get(AuthServiceRepo)).toBeInstanceOf(TokenServiceOnFirstRefresh);

@@ -1,7 +1,6 @@
 import { AssetDownloaderFactory } from '@vov/asset_downloader';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
-  ApiClient,
   AppAndDeviceInfoProvider,
   AssetDownloaderKey,
   AssetsRepo,
@@ -12,14 +11,12 @@ import {
   frameworkDependencies,
   LanguageRepo,
   LanguageRepoFactory,
+  loadQueryProcessor,
   NetworkConfig,
   QueryProcessor,
-  QueryProcessorImpl,
   ResponseHeaders,
   type ServiceLocator,
   VGCacheManager,
-  VGGQLErrorResolver,
-  VGGqlClientFactory,
   WebConfigRepo,
   WebConfigRepoImpl,
 } from '@vov/vg_scaffold';
@@ -43,6 +40,7 @@ import { FarmDataPrefKeys } from '../data/repositories/farm-data-pref-keys.ts';
 import { FarmRepo } from '../data/repositories/farm-repo.ts';
 import { FarmSchemeRepo } from '../data/repositories/farm-scheme-repo.ts';
 import { FeedbackRepo } from '../data/repositories/feedback-repo.ts';
+import { newGraphQLClient } from '../data/repositories/graphql-client-factory.ts';
 import { InsuranceRepo } from '../data/repositories/insurance-repo.ts';
 import { IrrigationSourceRepo } from '../data/repositories/irrigation-source-repo.ts';
 import { ListRepo } from '../data/repositories/list-repo.ts';
@@ -156,16 +154,13 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
 function _registerRepositories(): void {
   const processor = () => sl.get(QueryProcessor);
   const database = () => sl.get(DarazerFarmerDatabaseKey);
-  sl.registerLazySingleton(
-    QueryProcessor,
-    () =>
-      new QueryProcessorImpl(
-        VGGqlClientFactory.getUniqueClient(
-          apiEndpoints().skipper,
-          new VGGQLErrorResolver(() => LocalizedStrings.messageDefaultError),
-        ),
-      ),
-  );
+  // No operation is sent before the login is up: the client's code comes with the first one.
+  sl.registerLazySingleton(QueryProcessor, () => {
+    const endpoint = apiEndpoints().skipper;
+    return loadedOnFirstCall<QueryProcessor>(() =>
+      loadQueryProcessor(endpoint, () => LocalizedStrings.messageDefaultError),
+    );
+  });
   sl.registerLazySingleton(FeedbackRepo, () => {
     const queries = processor();
     return loadedOnFirstCall(
@@ -392,7 +387,7 @@ function _registerFrameworkDependencies(): void {
     const authProvider = sl.get(AuthProvider);
     return new TokenServiceOnFirstRefresh(async () =>
       (await loadTokenService()).newTokenService(processor, authProvider, {
-        newAuthenticatedClient: () => ApiClient.graphQLClient(true).client,
+        newAuthenticatedClient: () => newGraphQLClient(true),
         developerSettingsEnabled: () => !SettingsProvider.isDynamicSettingsDisabled,
       }),
     );

@@ -33,9 +33,9 @@ export abstract class GraphQLRepository {
   ) {}
 
   /** Runs the operation; every failure of the call reaches the caller unchanged. */
-  protected run<TReply>(operation: GqlOperation<TReply>, call: OperationCall = {}): Promise<TReply> {
+  protected async run<TReply>(operation: GqlOperation<TReply>, call: OperationCall = {}): Promise<TReply> {
     return this.processor.call(operation, {
-      client: this.clients(call.authenticated ?? true),
+      client: await this.clients(call.authenticated ?? true),
       ...(call.cancelToken === undefined ? {} : { cancelToken: call.cancelToken }),
       ...(call.headers === undefined ? {} : { headers: call.headers }),
       ...(call.saveRespToDb === undefined ? {} : { saveRespToDb: call.saveRespToDb }),

@@ -73,7 +73,7 @@ export class WalletHandler {
     const operation = new GetBarcodeSyncResponseQuery(
       new GetBarcodeSyncResponseArguments({ lastUpdatedTime: since }),
     );
-    const reply = await services.processor.call(operation, { client: services.clients(true) });
+    const reply = await services.processor.call(operation, { client: await services.clients(true) });
     const root = requireReplyNode(reply.getBarcodeData, operation.operationName, 'getBarcodeData');
     const barcodes = requireReplyNode(root.barcodes, operation.operationName, 'getBarcodeData.barcodes');
     for (const [index, element] of barcodes.entries()) {

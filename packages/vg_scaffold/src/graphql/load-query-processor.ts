@@ -1,0 +1,19 @@
+import { type QueryProcessor, QueryProcessorImpl } from './query-processor.ts';
+
+/**
+ * The run's processor over one client of `endpoint`, its server errors titled by `defaultTitle`. The
+ * client's code is fetched here, so a caller that makes the processor on its first operation keeps
+ * it off the first screens' path, where no operation is sent.
+ */
+export async function loadQueryProcessor(
+  endpoint: string,
+  defaultTitle: () => string,
+): Promise<QueryProcessor> {
+  const [{ VGGqlClientFactory }, { VGGQLErrorResolver }] = await Promise.all([
+    import('./vg-gql-client.ts'),
+    import('./vg-gql-error-resolver.ts'),
+  ]);
+  return new QueryProcessorImpl(
+    VGGqlClientFactory.getUniqueClient(endpoint, new VGGQLErrorResolver(defaultTitle)),
+  );
+}

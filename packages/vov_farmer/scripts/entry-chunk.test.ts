@@ -154,6 +154,9 @@ const laterModules = [
   '../vg_scaffold/src/graphql/vg-gql-client.ts',
   '../vg_scaffold/src/graphql/gql-http-link.ts',
   '../vg_scaffold/src/graphql/vg-gql-error-resolver.ts',
+  // The language and asset pack syncs' operations: sent once a language is chosen or the login is idle.
+  '../vg_scaffold/src/gen/queries/operations/get-language-translations-diff.ts',
+  'src/gen/queries/operations/get-assets.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

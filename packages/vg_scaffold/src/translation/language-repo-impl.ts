@@ -1,12 +1,7 @@
-import { InputAppLanguageTranslationsReq } from '../gen/queries/inputs/input-app-language-translations-req.ts';
 import {
   type GetAllLanguages$QueryType$GetAllLanguagesInfo,
   GetAllLanguagesQuery,
 } from '../gen/queries/operations/get-all-languages.ts';
-import {
-  GetLanguageTranslationsDiffArguments,
-  GetLanguageTranslationsDiffQuery,
-} from '../gen/queries/operations/get-language-translations-diff.ts';
 import type { QueryProcessor } from '../graphql/query-processor.ts';
 import type { CancelToken } from '../network/cancel-token.ts';
 import type { HttpClient } from '../network/http-client.ts';
@@ -37,6 +32,14 @@ export class LanguageRepoImpl implements LanguageRepo {
   async getLanguageTranslations(language: Language, cancelToken: CancelToken): Promise<TranslationRow[]> {
     const code = language.languageCode ?? '';
     const startTime = await this.languageStorage.getLastTimeWhenLanguageWasModified(code);
+    // Asked once the login is up: the operation's code comes with it.
+    const [
+      { InputAppLanguageTranslationsReq },
+      { GetLanguageTranslationsDiffArguments, GetLanguageTranslationsDiffQuery },
+    ] = await Promise.all([
+      import('../gen/queries/inputs/input-app-language-translations-req.ts'),
+      import('../gen/queries/operations/get-language-translations-diff.ts'),
+    ]);
     const operation = new GetLanguageTranslationsDiffQuery(
       new GetLanguageTranslationsDiffArguments({
         input: new InputAppLanguageTranslationsReq({ languageCode: language.languageCode, startTime }),

@@ -92,7 +92,8 @@ function firstStartPreloads(): Plugin {
 
 /** Modules whose dynamic imports belong to the shell: the start-up's steps wait for them, the entry
  * registers the service worker, a database file of an older release cannot open without the
- * history of the schema, and an offline start shows its failures and a forced upgrade. */
+ * history of the schema, and an offline start shows its failures and a forced upgrade, and its
+ * requests fail as requests (the clients' and the GraphQL client's code) and not as missing code. */
 const shellImporters = [
   '/src/main.tsx',
   '/src/app/start-up.ts',
@@ -102,6 +103,8 @@ const shellImporters = [
   '/src/data/database/darazer-farm-database-handler.ts',
   '/src/frameworks/util/error-code-on-first-use.ts',
   '/src/in_app_update/upgrade-app-view.tsx',
+  '/vg_scaffold/src/network/load-api-client.ts',
+  '/vg_scaffold/src/graphql/load-query-processor.ts',
 ];
 
 /**
@@ -129,8 +132,8 @@ function shellFiles(): Plugin & { files: Set<string> } {
         .filter((id) => shellImporters.some((importer) => id.endsWith(importer)))
         .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
       for (const chunk of chunks) {
-        if (chunk.isEntry || (chunk.facadeModuleId !== null && awaited.includes(chunk.facadeModuleId)))
-          add(chunk);
+        // A module that later chunks import too lands in a shared chunk, which has no facade.
+        if (chunk.isEntry || chunk.moduleIds.some((id) => awaited.includes(id))) add(chunk);
       }
     },
   };

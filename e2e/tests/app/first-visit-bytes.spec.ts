@@ -18,6 +18,9 @@ test('the service worker precaches the shell in at most 1 MB beside the SQLite w
   expect(urls.filter((url) => /^bundle\/(home-screen|list-screen|file-upload-host)-/.test(url))).toEqual([]);
   // A database file of an older release opens offline too: the schema's history is kept.
   expect(urls.some((url) => /^bundle\/app-database-migrations-[^/]+\.js$/.test(url))).toBe(true);
+  // The clients load with the first request, and offline that request fails as a request.
+  expect(urls.some((url) => /^bundle\/api-client-[^/]+\.js$/.test(url))).toBe(true);
+  expect(urls.some((url) => /^bundle\/gql-http-link-[^/]+\.js$/.test(url))).toBe(true);
 
   let bytes = 0;
   for (const url of urls.filter((each) => !each.endsWith('.wasm'))) {

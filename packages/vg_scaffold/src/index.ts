@@ -134,7 +134,7 @@ export {
   reviverSourceTextSupported,
   stringifyJson,
 } from './graphql/json-value.ts';
-export { loadQueryProcessor } from './graphql/load-query-processor.ts';
+export { loadQueryProcessor, preloadQueryProcessor } from './graphql/load-query-processor.ts';
 export {
   QueryProcessor,
   type QueryProcessorCallOptions,

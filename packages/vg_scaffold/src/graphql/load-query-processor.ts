@@ -1,5 +1,12 @@
 import { type QueryProcessor, QueryProcessorImpl } from './query-processor.ts';
 
+const clientCode = () => Promise.all([import('./vg-gql-client.ts'), import('./vg-gql-error-resolver.ts')]);
+
+/** Fetches the GraphQL client's code ahead, for a start that sends its operations at once. */
+export async function preloadQueryProcessor(): Promise<void> {
+  await clientCode();
+}
+
 /**
  * The run's processor over one client of `endpoint`, its server errors titled by `defaultTitle`. The
  * client's code is fetched here, so a caller that makes the processor on its first operation keeps
@@ -9,10 +16,7 @@ export async function loadQueryProcessor(
   endpoint: string,
   defaultTitle: () => string,
 ): Promise<QueryProcessor> {
-  const [{ VGGqlClientFactory }, { VGGQLErrorResolver }] = await Promise.all([
-    import('./vg-gql-client.ts'),
-    import('./vg-gql-error-resolver.ts'),
-  ]);
+  const [{ VGGqlClientFactory }, { VGGQLErrorResolver }] = await clientCode();
   return new QueryProcessorImpl(
     VGGqlClientFactory.getUniqueClient(endpoint, new VGGQLErrorResolver(defaultTitle)),
   );

@@ -11,8 +11,10 @@ import {
   frameworkDependencies,
   LanguageRepo,
   LanguageRepoFactory,
+  loadApiClient,
   loadQueryProcessor,
   NetworkConfig,
+  preloadQueryProcessor,
   QueryProcessor,
   ResponseHeaders,
   type ServiceLocator,
@@ -100,10 +102,13 @@ export interface InitServicesOptions {
 
 /**
  * Fetches the code of the repositories the signed-in home's first sync calls (the farms, the farmer
- * and the daily quiz), so that their first calls, made while the home is drawn, find it loaded.
+ * and the daily quiz) and of the clients they send on, so that their first calls, made while the home
+ * is drawn, find it loaded.
  */
 export function preloadHomeSyncRepositories(): Promise<unknown> {
   return Promise.all([
+    loadApiClient(),
+    preloadQueryProcessor(),
     import('../data/repositories/farm-repo-impl.ts'),
     import('../data/repositories/user-repo-impl.ts'),
     import('../data/repositories/quiz-repo-impl.ts'),

@@ -239,8 +239,9 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       const { deviceId, trackingEnabled } = await DeviceUtility.deviceIdentity();
       cleverTap.setDeviceId(deviceId, trackingEnabled);
     }),
-    // Only the developer mocks read the stored mock-URL list, and only signed-in screens the
-    // connection status: a signed-out start reads and watches them once the login is idle.
+    // Only the developer mocks read the stored mock-URL list (the splash fetches it itself while
+    // mocking is on), and only product scanning the connection status: both are read and watched
+    // once the first screen is up and idle.
     step('mockUrls', () => {
       void inBackground(() =>
         orLog('MockURLManager', async () =>

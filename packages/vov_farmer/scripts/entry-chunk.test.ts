@@ -157,6 +157,10 @@ const laterModules = [
   // The language and asset pack syncs' operations: sent once a language is chosen or the login is idle.
   '../vg_scaffold/src/gen/queries/operations/get-language-translations-diff.ts',
   'src/gen/queries/operations/get-assets.ts',
+  // The link confirmation dialog: the first link that asks for it brings it. The buttons' other
+  // variants come with the screens that draw them: the sign-in's Next draws the primary one.
+  'src/ui/common_dialogs/link-confirmation-dialog.tsx',
+  'src/constants/vov-app-button.tsx',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -6,138 +6,37 @@ import {
   type Color,
   ConstrainedWidth,
   type DecorationImage,
-  EdgeInsets,
-  FillSizing,
   FlexibleSizing,
   type LinearGradient,
   type TextStyle,
   withOpacity,
 } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { AppButton } from '../ui/development/widget/app-button.tsx';
-import { ButtonTitle } from '../ui/development/widget/button-title.tsx';
 import { ButtonDecorations } from './app-button-decorations.ts';
 import { ControlTextStyles } from './control-text-styles.ts';
+import {
+  AppButtonView,
+  centredFill,
+  type OnPressed,
+  primaryExpandedButton,
+  type Suffixes,
+  type VOVAppButtonProps,
+  WHITE,
+  WHITE_SPLASH,
+} from './primary-app-button.tsx';
 import { Shadows } from './shadows.ts';
 
-export interface VOVAppButtonProps {
-  /** False detaches the tap handler: no splash, taps ignored. */
-  isEnabled: boolean;
-  /** Absent counts as true. */
-  limitSizeOfSuffix?: boolean;
-  title?: string;
-  sizing: ButtonSizing;
-  decoration: BoxDecoration;
-  onPressed?: () => void;
-  padding?: EdgeInsets;
-  splashColor: Color;
-  leftSuffix?: ReactElement;
-  rightSuffix?: ReactElement;
-  /** Its colour is replaced by `titleColor`. */
-  textStyle: TextStyle;
-  minFontFactor?: number;
-  maxFontFactor?: number;
-  titleColor: Color;
-  isParentIntrinsic?: boolean;
-  size: ButtonSize;
-  /** A fixed width of the button box. */
-  width?: number;
-}
+export type { VOVAppButtonProps } from './primary-app-button.tsx';
 
-type OnPressed = (() => void) | undefined;
-interface Suffixes {
-  leftSuffix?: ReactElement;
-  rightSuffix?: ReactElement;
-  limitSizeOfSuffix?: boolean;
-}
-
-const PADDING = EdgeInsets.symmetric({ horizontal: 12 });
-const WHITE = 0xffffffff;
-/** White at opacity 0.2. */
-const WHITE_SPLASH = 0x33ffffff;
 const GREEN = 0xff39ab00;
-const centredFill = () => new FillSizing();
 
 /** The one button look of the app; build it through one of its variants. */
-export function VOVAppButton({
-  isEnabled,
-  limitSizeOfSuffix,
-  title,
-  sizing,
-  decoration,
-  onPressed,
-  padding = PADDING,
-  splashColor,
-  leftSuffix,
-  rightSuffix,
-  textStyle,
-  minFontFactor = 0.2,
-  maxFontFactor = 0.4,
-  titleColor,
-  isParentIntrinsic,
-  size,
-  width,
-}: VOVAppButtonProps) {
-  return (
-    <AppButton
-      sizing={sizing}
-      decoration={decoration}
-      padding={padding}
-      splashColor={splashColor}
-      size={size}
-      width={width}
-      onPressed={isEnabled ? onPressed : undefined}
-      title={
-        <ButtonTitle
-          isParentIntrinsic={isParentIntrinsic}
-          leftSuffix={leftSuffix}
-          limitSizeOfSuffix={limitSizeOfSuffix}
-          rightSuffix={rightSuffix}
-          textStyle={textStyle}
-          minFontFactor={minFontFactor}
-          maxFontFactor={maxFontFactor}
-          titleColor={titleColor}
-          title={title}
-        />
-      }
-    />
-  );
+export function VOVAppButton(props: VOVAppButtonProps) {
+  return AppButtonView(props);
 }
 
 /** Green gradient, white title, filling its row unless `sizing` says otherwise; a `decoration` replaces both looks. */
-VOVAppButton.primaryExpanded = (
-  size: ButtonSize,
-  title: string | undefined,
-  {
-    decoration,
-    isEnabled = true,
-    onPressed,
-    radius,
-    sizing,
-    textStyle,
-    ...suffixes
-  }: Suffixes & {
-    decoration?: BoxDecoration;
-    isEnabled?: boolean;
-    onPressed?: OnPressed;
-    radius?: BorderRadius;
-    sizing?: ButtonSizing;
-    textStyle?: TextStyle;
-  } = {},
-): ReactElement => (
-  <VOVAppButton
-    {...suffixes}
-    isEnabled={isEnabled}
-    size={size}
-    title={title}
-    onPressed={onPressed}
-    sizing={sizing ?? centredFill()}
-    textStyle={textStyle ?? ControlTextStyles.primaryButton2}
-    titleColor={WHITE}
-    splashColor={WHITE_SPLASH}
-    decoration={decoration ?? ButtonDecorations.primary(isEnabled, radius)}
-  />
-);
+VOVAppButton.primaryExpanded = primaryExpandedButton;
 
 /** White with a dark green border and title. */
 VOVAppButton.secondaryExpanded = (

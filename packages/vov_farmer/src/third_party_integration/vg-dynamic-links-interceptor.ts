@@ -7,7 +7,6 @@ import {
 } from '@vov/vg_scaffold';
 import { appWebDomain } from '../env/build-info.ts';
 import { DeepLinkEvent } from '../events/deep-link-event.ts';
-import { confirmLinkAction } from '../ui/common_dialogs/link-confirmation-dialog.tsx';
 import { sl } from '../utils/service-locator.ts';
 import { StringUtils } from '../utils/string-utils.ts';
 import { ReferralDetailsRepo } from './referral-store.ts';
@@ -31,7 +30,10 @@ export class VGDynamicLinksInterceptor implements DynamicLinksInterceptor {
     this.webConfig = sources.webConfig ?? (() => WebConfigBloc.instance);
     this.referrals = sources.referrals ?? (() => sl.get(ReferralDetailsRepo));
     this.webDomain = sources.webDomain ?? (() => appWebDomain());
-    this.confirm = sources.confirm ?? (() => confirmLinkAction());
+    // The dialog's code arrives with the first link that asks for it.
+    this.confirm =
+      sources.confirm ??
+      (async () => (await import('../ui/common_dialogs/link-confirmation-dialog.tsx')).confirmLinkAction());
   }
 
   isDeeplinkHandlingEnabled(): boolean {

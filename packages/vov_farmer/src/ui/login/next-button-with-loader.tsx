@@ -1,5 +1,5 @@
 import { ButtonSize } from '@vov/vg_framework';
-import { VOVAppButton } from '../../constants/vov-app-button.tsx';
+import { primaryExpandedButton } from '../../constants/primary-app-button.tsx';
 import styles from './sign-in.module.css';
 
 export interface NextButtonWithLoaderProps {
@@ -18,7 +18,7 @@ export function NextButtonWithLoader({
   isDisabled,
   onPressed,
 }: NextButtonWithLoaderProps) {
-  return VOVAppButton.primaryExpanded(ButtonSize.MEDIUM, isLoading ? loadingTitle : title, {
+  return primaryExpandedButton(ButtonSize.MEDIUM, isLoading ? loadingTitle : title, {
     isEnabled: !isLoading && !isDisabled,
     onPressed,
     rightSuffix: isLoading ? <span className={styles.spinner} data-next-loading="" /> : undefined,

@@ -161,6 +161,8 @@ const laterModules = [
   // variants come with the screens that draw them: the sign-in's Next draws the primary one.
   'src/ui/common_dialogs/link-confirmation-dialog.tsx',
   'src/constants/vov-app-button.tsx',
+  // The camera, microphone and storage prompts: the splash asks only for notifications.
+  'src/frameworks/util/permission-utility.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

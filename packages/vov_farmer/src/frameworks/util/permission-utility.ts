@@ -1,29 +1,18 @@
-import {
-  Permission,
-  type PermissionService,
-  PermissionStatus,
-  PlatformException,
-  permissionService,
-} from '@vov/platform';
-import { type DebugLog, debugLog } from '@vov/vg_scaffold';
+import { Permission, PermissionStatus, PlatformException } from '@vov/platform';
 import { PermissionEvent } from '../../events/permission-event.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import {
+  configurePermissionDependencies,
+  type PermissionUtilityDependencies,
+  permissionDependencies,
+  permissionStatusTexts,
+  requestNotificationPermission,
+} from './notification-permission.ts';
+
+export type { PermissionUtilityDependencies } from './notification-permission.ts';
 
 type Callback = () => void | Promise<void>;
-
-export interface PermissionUtilityDependencies {
-  service: () => PermissionService;
-  log: DebugLog;
-}
-
-let deps: PermissionUtilityDependencies = { service: permissionService, log: debugLog };
-
-const statusTexts: Partial<Record<PermissionStatus, string>> = {
-  [PermissionStatus.denied]: 'denied',
-  [PermissionStatus.granted]: 'granted',
-  [PermissionStatus.permanentlyDenied]: 'permanentlyDenied',
-};
 
 /**
  * Asks for the device permissions, remembers that each was asked, reports each answer to analytics
@@ -33,7 +22,7 @@ const statusTexts: Partial<Record<PermissionStatus, string>> = {
 export class PermissionUtility {
   /** A test's permission service and log. */
   static configure(overrides: Partial<PermissionUtilityDependencies>): void {
-    deps = { ...deps, ...overrides };
+    configurePermissionDependencies(overrides);
   }
 
   static getCameraPermission(
@@ -76,11 +65,8 @@ export class PermissionUtility {
     });
   }
 
-  static async requestNotificationPermission(): Promise<void> {
-    const status = await deps.service().request(Permission.notification);
-    deps.log.print(`Permission Status: ${status}`);
-    const text = statusTexts[status];
-    if (text) PermissionEvent.permissionEvent('notifications', 'splash', text);
+  static requestNotificationPermission(): Promise<void> {
+    return requestNotificationPermission();
   }
 }
 
@@ -91,10 +77,11 @@ async function ask(
   source: string,
   callbacks: { onDenied: Callback; onGranted: Callback; onPermanentlyDenied: Callback },
 ): Promise<void> {
+  const deps = permissionDependencies();
   try {
     const status = await deps.service().request(permission);
     await SharedPreferencesHandler.loaded.setBool(key, true);
-    const text = statusTexts[status];
+    const text = permissionStatusTexts[status];
     if (!text) return;
     PermissionEvent.permissionEvent(name, source, text);
     if (status === PermissionStatus.denied) await callbacks.onDenied();

@@ -3,7 +3,7 @@ import { LocationPermissionInfo, WebConfigBloc } from '@vov/vg_scaffold';
 import { registeredSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import { NotificationBloc } from '../../blocs/notification-bloc.ts';
 import { SettingsProvider } from '../../env/settings-provider.ts';
-import { PermissionUtility } from '../../frameworks/util/permission-utility.ts';
+import { requestNotificationPermission } from '../../frameworks/util/notification-permission.ts';
 import { requestLocationPermission } from '../../utils/location-permission.ts';
 import { loadOfflineSync } from '../../utils/offline-sync-loader.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
@@ -29,7 +29,7 @@ export interface SplashDependencies {
 
 export const appSplashDependencies: SplashDependencies = {
   requestPushPermission: async () => CustomBlocProvider.getBloc(NotificationBloc)?.requestPermissions(),
-  requestNotificationPermission: () => PermissionUtility.requestNotificationPermission(),
+  requestNotificationPermission: () => requestNotificationPermission(),
   requestLocationPermission: (source) => requestLocationPermission(source),
   preferences: () => SharedPreferencesHandler.loaded,
   syncMaxTime: () => WebConfigBloc.instance.intForKey('syncMaxTime', null) ?? null,

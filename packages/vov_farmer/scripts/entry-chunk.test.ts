@@ -161,6 +161,8 @@ const laterModules = [
   // variants come with the screens that draw them: the sign-in's Next draws the primary one.
   'src/ui/common_dialogs/link-confirmation-dialog.tsx',
   'src/constants/vov-app-button.tsx',
+  'src/constants/app-button-decorations.ts',
+  'src/constants/shadows.ts',
   // The camera, microphone and storage prompts: the splash asks only for notifications.
   'src/frameworks/util/permission-utility.ts',
 ];

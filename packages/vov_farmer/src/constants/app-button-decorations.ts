@@ -7,23 +7,20 @@ import {
   type LinearGradient,
 } from '@vov/vg_framework';
 import { AppGradients } from './app-gradients.ts';
+import {
+  DEFAULT_RADIUS,
+  DISABLED_BORDER,
+  DISABLED_FILL,
+  primaryButtonDecoration,
+} from './primary-button-decoration.ts';
 import { Shadows } from './shadows.ts';
 
 const WHITE = 0xffffffff;
-const DISABLED_FILL = 0xffc7c7c7;
-/** 0xFFBEBEBE at opacity 0.5. */
-const DISABLED_BORDER = 0x80bebebe;
 const SECONDARY_BORDER = 0xff015423;
-const DEFAULT_RADIUS = BorderRadius.circular(8);
 
 /** The decorations of the app button variants. */
 export const ButtonDecorations = {
-  primary(isEnabled: boolean, radius: BorderRadius = DEFAULT_RADIUS): BoxDecoration {
-    if (isEnabled) {
-      return { gradient: AppGradients.primaryGreen, boxShadow: Shadows.buttonShadow, borderRadius: radius };
-    }
-    return { color: DISABLED_FILL, border: BoxBorder.all({ color: DISABLED_BORDER }), borderRadius: radius };
-  },
+  primary: primaryButtonDecoration,
 
   secondary(isEnabled: boolean, radius: BorderRadius = DEFAULT_RADIUS): BoxDecoration {
     const border = BoxBorder.all({ color: isEnabled ? SECONDARY_BORDER : DISABLED_BORDER });

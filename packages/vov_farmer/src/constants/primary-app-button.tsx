@@ -13,8 +13,8 @@ import {
 import type { ReactElement } from 'react';
 import { AppButton } from '../ui/development/widget/app-button.tsx';
 import { ButtonTitle } from '../ui/development/widget/button-title.tsx';
-import { ButtonDecorations } from './app-button-decorations.ts';
 import { ControlTextStyles } from './control-text-styles.ts';
+import { primaryButtonDecoration } from './primary-button-decoration.ts';
 
 export interface VOVAppButtonProps {
   /** False detaches the tap handler: no splash, taps ignored. */
@@ -130,6 +130,6 @@ export const primaryExpandedButton = (
     textStyle={textStyle ?? ControlTextStyles.primaryButton2}
     titleColor={WHITE}
     splashColor={WHITE_SPLASH}
-    decoration={decoration ?? ButtonDecorations.primary(isEnabled, radius)}
+    decoration={decoration ?? primaryButtonDecoration(isEnabled, radius)}
   />
 );

@@ -1,13 +1,10 @@
 import { type BoxShadow, boxShadow } from '@vov/vg_framework';
+import { FirstScreenShadows } from './first-screen-shadows.ts';
 
 type Spec = readonly [color: number, dx: number, dy: number, blur: number, spread: number];
 
 // Names on one row of the design share one list.
 const ROWS: readonly (readonly [names: readonly string[], spec: Spec])[] = [
-  [
-    ['buttonShadow', 'listLoaderShadow'],
-    [0x28000000, 0, 3, 6, 0],
-  ],
   [['defaultCardShadow'], [0x28000000, 0, 1, 4, 0]],
   [['defaultShadow'], [0x19191919, 0, 3, 2, 0]],
   [['dialogShadow'], [0x72191919, 0, 3, 6, 0]],
@@ -31,7 +28,6 @@ const ROWS: readonly (readonly [names: readonly string[], spec: Spec])[] = [
   [['cropCalendarCurrentStageView'], [0x15000000, 0, 0, 6, 0]],
   [['segmentControl'], [0x15000000, 0, 3, 6, 0]],
   [['signOutButtonShadow'], [0x14000000, 0, 2, 4, 0]],
-  [['pillWidgetShadow'], [0x14000000, 0, 2, 2, 0]],
   [
     ['embeddedCarouselCardShadow', 'listHeaderView'],
     [0x14000000, 1, 4, 5, 0],
@@ -83,7 +79,12 @@ export type ShadowName =
   | 'walletRedemptionPointsShadow';
 
 function build(): Readonly<Record<ShadowName, readonly BoxShadow[]>> {
-  const lists: Record<string, readonly BoxShadow[]> = { noShadow: Object.freeze([]) };
+  const lists: Record<string, readonly BoxShadow[]> = {
+    noShadow: Object.freeze([]),
+    buttonShadow: FirstScreenShadows.buttonShadow,
+    listLoaderShadow: FirstScreenShadows.buttonShadow,
+    pillWidgetShadow: FirstScreenShadows.pillWidgetShadow,
+  };
   for (const [names, [color, dx, dy, blurRadius, spreadRadius]] of ROWS) {
     for (const name of names) {
       lists[name] = Object.freeze([boxShadow({ color, offset: { dx, dy }, blurRadius, spreadRadius })]);

@@ -14,7 +14,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { PillSelection } from '../../blocs/pills-bloc.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { ControlTextStyles } from '../../constants/control-text-styles.ts';
-import { Shadows } from '../../constants/shadows.ts';
+import { FirstScreenShadows } from '../../constants/first-screen-shadows.ts';
 import type { PillItem } from '../../models/pill-item.ts';
 import styles from './pills.module.css';
 
@@ -56,7 +56,7 @@ export const PillWidget = memo(function PillWidget({
   item,
   isLoading = false,
   radius = 60,
-  shadows = Shadows.pillWidgetShadow,
+  shadows = FirstScreenShadows.pillWidgetShadow,
   index,
   onTap,
   multipleChoice = false,

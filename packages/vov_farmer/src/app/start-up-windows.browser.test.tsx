@@ -69,7 +69,8 @@ test('the start-up windows: full screen over the session and under alerts, the l
       ),
     ),
   );
-  const okay = screen.getByText('okay');
+  // The alert's code arrives with the first alert queued.
+  const okay = await screen.findByText('okay');
   expect(touched(okay)).toBe('alert');
   expect(touched(screen.getByText('welcome'))).not.toBe('full-screen');
 

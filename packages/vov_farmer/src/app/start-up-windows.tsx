@@ -1,4 +1,10 @@
-import { AlertWindow, AlertWindowBuilder, BlockerLoaderBuilder, WindowManager } from '@vov/vg_framework';
+import {
+  AlertWindowBuilder,
+  type AlertWindowProps,
+  BlockerLoaderBuilder,
+  WindowManager,
+} from '@vov/vg_framework';
+import { map } from 'rxjs';
 import { assetUrl } from '../constants/asset-url.ts';
 import { firstRunImages } from '../constants/first-run-assets.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
@@ -8,6 +14,13 @@ import {
 } from '../ui/product_scan/product-scan-blocker-loader-window.tsx';
 import { BlockerLoaderWindow } from '../ui/widgets/blocker-loader/blocker-loader-window.tsx';
 import { FullScreenWindow, FullScreenWindowBuilder } from './full-screen-window.tsx';
+import { LaterWindow, laterView } from './later-window.tsx';
+
+/** No screen before the number entry shows an alert: the alert's code arrives after it. */
+const alertWindow = laterView<AlertWindowProps>(
+  async () => (await import('./start-up-alert-window.tsx')).AlertWindow,
+  ({ builder }) => builder.currentAlert.pipe(map((alert) => alert !== null)),
+);
 
 /** The alert's backdrop, ARGB. */
 export const alertBarrierColor = 0xdb222222;
@@ -19,11 +32,14 @@ export const alertBarrierColor = 0xdb222222;
 export function _initializeWindows(manager: WindowManager = WindowManager.defaultManager): void {
   manager.add(<FullScreenWindow key="FullScreenWindow" builder={FullScreenWindowBuilder.defaultWindow} />);
   manager.add(
-    <AlertWindow
+    <LaterWindow
       key="Alert"
-      builder={AlertWindowBuilder.defaultAlertWindow}
-      barrierColor={alertBarrierColor}
-      closeIcon={assetUrl(firstRunImages.icCross)}
+      view={alertWindow}
+      props={{
+        builder: AlertWindowBuilder.defaultAlertWindow,
+        barrierColor: alertBarrierColor,
+        closeIcon: assetUrl(firstRunImages.icCross),
+      }}
     />,
   );
   manager.add(<BlockerLoaderWindow key="Loader" builder={BlockerLoaderBuilder.defaultLoaderWindow} />);

@@ -1,0 +1,65 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { firstScreenIdle } from './late-registries.ts';
+
+/** A window's view whose code arrives later; see `LaterWindow`. */
+export interface LaterView<Props extends object> {
+  /** The view's code, fetched once; after a failure the next call tries again. */
+  readonly fetch: () => Promise<ComponentType<Props>>;
+  readonly loaded: () => ComponentType<Props> | undefined;
+  /** Whether the window has something to show. */
+  readonly wanted: (props: Props) => Observable<boolean>;
+}
+
+export function laterView<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  wanted: (props: Props) => Observable<boolean>,
+): LaterView<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const fetch = () => {
+    loading ??= load().then(
+      (view) => {
+        loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return { fetch, loaded: () => loaded, wanted };
+}
+
+/**
+ * A window whose view's code arrives once the first screen is idle, or as soon as the window has
+ * something to show, whichever comes first. Until then it draws nothing, as the window itself does
+ * while idle; the view, once in, reads its builder's current state.
+ */
+export function LaterWindow<Props extends object>({ view, props }: { view: LaterView<Props>; props: Props }) {
+  const [View, setView] = useState(view.loaded);
+  // Fixed for the instance's life, as its builder is.
+  const [wants] = useState(() => view.wanted(props));
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    const show = () =>
+      view.fetch().then(
+        (loaded) => {
+          if (live) setView(() => loaded);
+        },
+        () => undefined,
+      );
+    const subscription = wants.subscribe((wanting) => {
+      if (wanting) void show();
+    });
+    void firstScreenIdle().then(show);
+    return () => {
+      live = false;
+      subscription.unsubscribe();
+    };
+  }, [View, view, wants]);
+  return View ? <View {...props} /> : null;
+}

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { BehaviorSubject, map } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, expect, it, vi } from 'vitest';
 import { signedInScreenShown } from './late-registries.ts';
 import { LaterWindow, laterView } from './later-window.tsx';
@@ -16,9 +16,7 @@ it('fetches the view with the first thing to show, retries a failed fetch with t
     .fn<() => Promise<typeof Shown>>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(Shown);
-  const view = laterView(load, ({ state }: { state: BehaviorSubject<string | null> }) =>
-    state.pipe(map((value) => value !== null)),
-  );
+  const view = laterView(load, ({ state }: { state: BehaviorSubject<string | null> }) => state);
   render(<LaterWindow view={view} props={{ state }} />);
   await act(() => Promise.resolve());
   expect(load).not.toHaveBeenCalled();

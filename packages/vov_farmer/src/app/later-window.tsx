@@ -7,13 +7,13 @@ export interface LaterView<Props extends object> {
   /** The view's code, fetched once; after a failure the next call tries again. */
   readonly fetch: () => Promise<ComponentType<Props>>;
   readonly loaded: () => ComponentType<Props> | undefined;
-  /** Whether the window has something to show. */
-  readonly wanted: (props: Props) => Observable<boolean>;
+  /** What the window shows: anything but null, undefined or false asks for the view. */
+  readonly wanted: (props: Props) => Observable<unknown>;
 }
 
 export function laterView<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  wanted: (props: Props) => Observable<boolean>,
+  wanted: (props: Props) => Observable<unknown>,
 ): LaterView<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
@@ -52,8 +52,8 @@ export function LaterWindow<Props extends object>({ view, props }: { view: Later
         },
         () => undefined,
       );
-    const subscription = wants.subscribe((wanting) => {
-      if (wanting) void show();
+    const subscription = wants.subscribe((shown) => {
+      if (shown !== null && shown !== undefined && shown !== false) void show();
     });
     void firstScreenIdle().then(show);
     return () => {

@@ -4,7 +4,6 @@ import {
   BlockerLoaderBuilder,
   WindowManager,
 } from '@vov/vg_framework';
-import { map } from 'rxjs';
 import { assetUrl } from '../constants/asset-url.ts';
 import { firstRunImages } from '../constants/first-run-assets.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
@@ -19,7 +18,7 @@ import { LaterWindow, laterView } from './later-window.tsx';
 /** No screen before the number entry shows an alert: the alert's code arrives after it. */
 const alertWindow = laterView<AlertWindowProps>(
   async () => (await import('./start-up-alert-window.tsx')).AlertWindow,
-  ({ builder }) => builder.currentAlert.pipe(map((alert) => alert !== null)),
+  ({ builder }) => builder.currentAlert,
 );
 
 /** The alert's backdrop, ARGB. */

@@ -104,7 +104,7 @@ const shellImporters = [
   '/src/data/database/darazer-farm-database-handler.ts',
   '/src/frameworks/util/error-code-on-first-use.ts',
   '/src/in_app_update/upgrade-app-view.tsx',
-  '/src/app/start-up-windows.tsx',
+  '/src/app/alert-window-view.ts',
   '/src/third_party_integration/vg-dynamic-links-interceptor.ts',
   '/vg_scaffold/src/network/load-api-client.ts',
   '/vg_scaffold/src/graphql/load-query-processor.ts',

@@ -1,9 +1,4 @@
-import {
-  AlertWindowBuilder,
-  type AlertWindowProps,
-  BlockerLoaderBuilder,
-  WindowManager,
-} from '@vov/vg_framework';
+import { AlertWindowBuilder, BlockerLoaderBuilder, WindowManager } from '@vov/vg_framework';
 import { assetUrl } from '../constants/asset-url.ts';
 import { firstRunImages } from '../constants/first-run-assets.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
@@ -12,14 +7,9 @@ import {
   ProductScanBlockerLoaderWindow,
 } from '../ui/product_scan/product-scan-blocker-loader-window.tsx';
 import { BlockerLoaderWindow } from '../ui/widgets/blocker-loader/blocker-loader-window.tsx';
+import { alertWindowView } from './alert-window-view.ts';
 import { FullScreenWindow, FullScreenWindowBuilder } from './full-screen-window.tsx';
-import { LaterWindow, laterView } from './later-window.tsx';
-
-/** No screen before the number entry shows an alert: the alert's code arrives after it. */
-const alertWindow = laterView<AlertWindowProps>(
-  async () => (await import('./start-up-alert-window.tsx')).AlertWindow,
-  ({ builder }) => builder.currentAlert,
-);
+import { LaterWindow } from './later-window.tsx';
 
 /** The alert's backdrop, ARGB. */
 export const alertBarrierColor = 0xdb222222;
@@ -33,7 +23,7 @@ export function _initializeWindows(manager: WindowManager = WindowManager.defaul
   manager.add(
     <LaterWindow
       key="Alert"
-      view={alertWindow}
+      view={alertWindowView}
       props={{
         builder: AlertWindowBuilder.defaultAlertWindow,
         barrierColor: alertBarrierColor,

@@ -1,10 +1,15 @@
+import { alertWindowView } from '../../app/alert-window-view.ts';
 import type { ErrorUtility } from './error-utility.tsx';
 
 /**
  * The code that shows failures, which no first screen draws: fetched by the first failure shown or
- * once the number entry is idle, and kept with the shell for offline starts.
+ * once the number entry is idle, and kept with the shell for offline starts. The alert window that
+ * draws its dialogs is fetched beside it.
  */
-export const loadErrorCode = () => import('./error-code.ts');
+export const loadErrorCode = () => {
+  alertWindowView.fetch().catch(() => undefined);
+  return import('./error-code.ts');
+};
 
 /** `ErrorUtility.showError`, once its code is in. */
 export async function showErrorOnFirstUse(...args: Parameters<typeof ErrorUtility.showError>): Promise<void> {

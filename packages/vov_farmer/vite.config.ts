@@ -92,7 +92,7 @@ function firstStartPreloads(): Plugin {
 
 /** Modules whose dynamic imports belong to the shell: the start-up's steps wait for them, the entry
  * registers the service worker, a database file of an older release cannot open without the
- * history of the schema, and an offline start shows its failures, alerts, a link's confirmation and
+ * history of the schema, and an offline start shows its failures, alerts, loaders, a link's confirmation and
  * a forced upgrade, and its requests fail as requests (the clients' and the GraphQL client's code)
  * and not as missing code. */
 const shellImporters = [
@@ -104,7 +104,7 @@ const shellImporters = [
   '/src/data/database/darazer-farm-database-handler.ts',
   '/src/frameworks/util/error-code-on-first-use.ts',
   '/src/in_app_update/upgrade-app-view.tsx',
-  '/src/app/alert-window-view.ts',
+  '/src/app/later-window-views.ts',
   '/src/third_party_integration/vg-dynamic-links-interceptor.ts',
   '/vg_scaffold/src/network/load-api-client.ts',
   '/vg_scaffold/src/graphql/load-query-processor.ts',

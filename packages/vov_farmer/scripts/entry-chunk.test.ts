@@ -165,10 +165,12 @@ const laterModules = [
   'src/constants/shadows.ts',
   // The camera, microphone and storage prompts: the splash asks only for notifications.
   'src/frameworks/util/permission-utility.ts',
-  // The alert window's view and the alert: no screen before the number entry shows one.
+  // The alert and loader windows' views and the alert: no screen before the number entry shows them.
   '../vg_framework/src/widgets/alert-window/alert-window.tsx',
   '../vg_framework/src/widgets/custom-alert/custom-alert.tsx',
   '../vg_framework/src/widgets/custom-alert/custom-alert-card.tsx',
+  'src/ui/widgets/blocker-loader/',
+  'src/ui/product_scan/product-scan-blocker-loader-window.tsx',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

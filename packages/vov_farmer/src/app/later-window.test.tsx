@@ -16,7 +16,9 @@ it('fetches the view with the first thing to show, retries a failed fetch with t
     .fn<() => Promise<typeof Shown>>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(Shown);
-  const view = laterView(load, ({ state }: { state: BehaviorSubject<string | null> }) => state);
+  const view = laterView(load, ({ state }: { state: BehaviorSubject<string | null> }, show) =>
+    state.subscribe((value) => value !== null && show()),
+  );
   render(<LaterWindow view={view} props={{ state }} />);
   await act(() => Promise.resolve());
   expect(load).not.toHaveBeenCalled();
@@ -38,7 +40,7 @@ it('fetches the view with the first thing to show, retries a failed fetch with t
 
 it('fetches the view once the first screen is idle, with nothing to show', async () => {
   const load = vi.fn(() => Promise.resolve(Shown));
-  const view = laterView(load, () => new BehaviorSubject(false));
+  const view = laterView(load, () => ({ unsubscribe: () => undefined }));
   render(<LaterWindow view={view} props={{ state: new BehaviorSubject<string | null>(null) }} />);
   signedInScreenShown();
   expect(await screen.findByText('idle')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
 import { firstScreenIdle } from './late-registries.ts';
 
 /** A window's view whose code arrives later; see `LaterWindow`. */
@@ -7,13 +6,13 @@ export interface LaterView<Props extends object> {
   /** The view's code, fetched once; after a failure the next call tries again. */
   readonly fetch: () => Promise<ComponentType<Props>>;
   readonly loaded: () => ComponentType<Props> | undefined;
-  /** What the window shows: anything but null, undefined or false asks for the view. */
-  readonly wanted: (props: Props) => Observable<unknown>;
+  /** Watches the window's builder, calling `show` whenever it has something to show. */
+  readonly watch: (props: Props, show: () => void) => { unsubscribe(): void };
 }
 
 export function laterView<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  wanted: (props: Props) => Observable<unknown>,
+  watch: LaterView<Props>['watch'],
 ): LaterView<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
@@ -30,7 +29,7 @@ export function laterView<Props extends object>(
     );
     return loading;
   };
-  return { fetch, loaded: () => loaded, wanted };
+  return { fetch, loaded: () => loaded, watch };
 }
 
 /**
@@ -41,7 +40,7 @@ export function laterView<Props extends object>(
 export function LaterWindow<Props extends object>({ view, props }: { view: LaterView<Props>; props: Props }) {
   const [View, setView] = useState(view.loaded);
   // Fixed for the instance's life, as its builder is.
-  const [wants] = useState(() => view.wanted(props));
+  const [watched] = useState(() => props);
   useEffect(() => {
     if (View) return;
     let live = true;
@@ -52,14 +51,12 @@ export function LaterWindow<Props extends object>({ view, props }: { view: Later
         },
         () => undefined,
       );
-    const subscription = wants.subscribe((shown) => {
-      if (shown !== null && shown !== undefined && shown !== false) void show();
-    });
+    const subscription = view.watch(watched, () => void show());
     void firstScreenIdle().then(show);
     return () => {
       live = false;
       subscription.unsubscribe();
     };
-  }, [View, view, wants]);
+  }, [View, view, watched]);
   return View ? <View {...props} /> : null;
 }

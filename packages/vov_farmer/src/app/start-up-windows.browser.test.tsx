@@ -10,7 +10,7 @@ import {
   showSnackBar,
   WindowManager,
 } from '@vov/vg_framework';
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FullScreenWindowBuilder } from './full-screen-window.tsx';
 import { _initializeWindows } from './start-up-windows.tsx';
@@ -75,7 +75,8 @@ test('the start-up windows: full screen over the session and under alerts, the l
   expect(touched(screen.getByText('welcome'))).not.toBe('full-screen');
 
   act(() => loader.showLoader());
-  expect(touched(okay)).toBe('loader');
+  // The loader's code arrives with the first loader shown.
+  await vi.waitFor(() => expect(touched(okay)).toBe('loader'));
   await userEvent.click(document.querySelector('[data-window="loader"]') as HTMLElement);
   expect(alertTaps).toBe(0);
 

@@ -2,14 +2,10 @@ import { AlertWindowBuilder, BlockerLoaderBuilder, WindowManager } from '@vov/vg
 import { assetUrl } from '../constants/asset-url.ts';
 import { firstRunImages } from '../constants/first-run-assets.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
-import {
-  ProductScanBlockerLoaderBuilder,
-  ProductScanBlockerLoaderWindow,
-} from '../ui/product_scan/product-scan-blocker-loader-window.tsx';
-import { BlockerLoaderWindow } from '../ui/widgets/blocker-loader/blocker-loader-window.tsx';
-import { alertWindowView } from './alert-window-view.ts';
+import { ProductScanBlockerLoaderBuilder } from '../ui/product_scan/product-scan-loader-builder.ts';
 import { FullScreenWindow, FullScreenWindowBuilder } from './full-screen-window.tsx';
 import { LaterWindow } from './later-window.tsx';
+import { alertWindowView, loaderWindowView, productScanLoaderView } from './later-window-views.ts';
 
 /** The alert's backdrop, ARGB. */
 export const alertBarrierColor = 0xdb222222;
@@ -31,11 +27,18 @@ export function _initializeWindows(manager: WindowManager = WindowManager.defaul
       }}
     />,
   );
-  manager.add(<BlockerLoaderWindow key="Loader" builder={BlockerLoaderBuilder.defaultLoaderWindow} />);
   manager.add(
-    <ProductScanBlockerLoaderWindow
+    <LaterWindow
+      key="Loader"
+      view={loaderWindowView}
+      props={{ builder: BlockerLoaderBuilder.defaultLoaderWindow }}
+    />,
+  );
+  manager.add(
+    <LaterWindow
       key="ProductScanLoader"
-      builder={ProductScanBlockerLoaderBuilder.defaultLoaderWindow}
+      view={productScanLoaderView}
+      props={{ builder: ProductScanBlockerLoaderBuilder.defaultLoaderWindow }}
     />,
   );
   manager.add(<UpgradeAppView key="UpgradeAppView" />);

@@ -1,4 +1,4 @@
-import { alertWindowView } from '../../app/alert-window-view.ts';
+import { alertWindowView } from '../../app/later-window-views.ts';
 import type { ErrorUtility } from './error-utility.tsx';
 
 /**

@@ -1,22 +1,14 @@
 import { useObservable } from '@vov/toolkit';
-import { BehaviorSubject } from 'rxjs';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { loaderAssets } from '../../constants/first-run-assets.ts';
 import styles from '../widgets/blocker-loader/blocker-loader-window.module.css';
 import { LoopingVectorAnimation } from '../widgets/blocker-loader/looping-vector-animation.tsx';
+import {
+  type ProductScanBlockerLoaderBuilder,
+  ProductScanLoaderState,
+} from './product-scan-loader-builder.ts';
 
-export enum ProductScanLoaderState {
-  hidden = 'hidden',
-  loading = 'loading',
-  timeOutWarning = 'timeOutWarning',
-}
-
-/** The product-scan loader's state: the scan screens show it while a code is checked online. */
-export class ProductScanBlockerLoaderBuilder {
-  static readonly defaultLoaderWindow = new ProductScanBlockerLoaderBuilder();
-
-  readonly state = new BehaviorSubject(ProductScanLoaderState.hidden);
-}
+export { ProductScanBlockerLoaderBuilder, ProductScanLoaderState } from './product-scan-loader-builder.ts';
 
 /** While a scan is checked: a dark layer taking every touch, with the looping loader. */
 export function ProductScanBlockerLoaderWindow({ builder }: { builder: ProductScanBlockerLoaderBuilder }) {

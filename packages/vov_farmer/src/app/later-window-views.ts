@@ -1,0 +1,29 @@
+import type { AlertWindowProps, BlockerLoaderBuilder } from '@vov/vg_framework';
+import {
+  type ProductScanBlockerLoaderBuilder,
+  ProductScanLoaderState,
+} from '../ui/product_scan/product-scan-loader-builder.ts';
+import { laterView } from './later-window.tsx';
+
+/**
+ * The views of the alert and loader windows: no screen before the number entry shows them, so their
+ * code arrives once the first screen is idle, beside the code that shows failures (whose dialogs the
+ * alert window draws), or with the first of them asked to show before that.
+ */
+const laterWindows = () => import('./start-up-later-windows.tsx');
+
+export const alertWindowView = laterView<AlertWindowProps>(
+  async () => (await laterWindows()).AlertWindow,
+  ({ builder }, show) => builder.currentAlert.subscribe((alert) => alert !== null && show()),
+);
+
+export const loaderWindowView = laterView<{ builder: BlockerLoaderBuilder }>(
+  async () => (await laterWindows()).BlockerLoaderWindow,
+  ({ builder }, show) => builder.visibility.subscribe((visible) => visible && show()),
+);
+
+export const productScanLoaderView = laterView<{ builder: ProductScanBlockerLoaderBuilder }>(
+  async () => (await laterWindows()).ProductScanBlockerLoaderWindow,
+  ({ builder }, show) =>
+    builder.state.subscribe((state) => state !== ProductScanLoaderState.hidden && show()),
+);

@@ -39,8 +39,27 @@ describe.each(parsers)('%s JSON parser', (_name, parse) => {
     expect(Object.keys(value)).toEqual(['__proto__']);
   });
 
-  it('fails on text that is not JSON', () => {
-    expect(() => parse('{"a": }')).toThrow(SyntaxError);
+  it('keeps strings as written, whatever they hold', () => {
+    const text = '{"n1": "n1", "s": "s", "q": "a \\"3.0\\" \\\\", "e": "", "k" : ["1e2", 3.0]}';
+    expect(parse(text)).toEqual({ n1: 'n1', s: 's', q: 'a "3.0" \\', e: '', k: ['1e2', 3] });
+    expect(parse('"3.0"')).toBe('3.0');
+  });
+
+  it.each([
+    '{"a": }',
+    '{1: 2.0}',
+    '{"a": 1 : 2.0}',
+    '[01, 2.0]',
+    '[1., 2.0]',
+    '[.5, 2.0]',
+    '[-, 2.0]',
+    '[1e, 2.0]',
+    '[1-2, 2.0]',
+    '[2.0 3]',
+    '["a" 2.0]',
+    '{"a": "b": 2.0}',
+  ])('fails on %s, which is not JSON', (text) => {
+    expect(() => parse(text)).toThrow(SyntaxError);
   });
 });
 

@@ -1,5 +1,3 @@
-import { parse as parseLossless } from 'lossless-json';
-
 /**
  * A JSON value as the generated readers and writers see it. Numbers keep the kind their text had:
  * an integer literal (no fraction, no exponent) is a `bigint`, so 64-bit ids stay exact and 3 stays
@@ -41,13 +39,75 @@ export function parseJsonNative(text: string): JsonValue {
   return JSON.parse(text, reviveNumber as (key: string, value: unknown) => unknown) as JsonValue;
 }
 
-/** A parser written in JavaScript that sees every number's text: the path for engines without it. */
+const numberLiteral = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** The index past the closing quote of the string that opens at `start`, or -1 when it never closes. */
+function stringEnd(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  while (end !== -1) {
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === 92) slashes++;
+    if (slashes % 2 === 0) return end + 1;
+    end = text.indexOf('"', end + 1);
+  }
+  return -1;
+}
+
+/** The index of the first character at or after `i` that is not JSON whitespace. */
+function skipWhitespace(text: string, i: number): number {
+  let at = i;
+  let c = text.charCodeAt(at);
+  while (c === 32 || c === 9 || c === 10 || c === 13) c = text.charCodeAt(++at);
+  return at;
+}
+
+const isNumberStart = (code: number) => code === 45 || (code >= 48 && code <= 57);
+
+/** Every character a number literal (or a malformed one) may run over: digits, ".", "e", "E", "+", "-". */
+const isNumberPart = (code: number) =>
+  (code >= 48 && code <= 57) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
+
+/** Reads back the tagged strings of `parseJsonPortable`'s rewritten text. */
+function untag(_key: string, value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  return value.charCodeAt(0) === 110 ? numberFromText(value.slice(1)) : value.slice(1);
+}
+
+/**
+ * The exact parse for engines whose revivers never see a number's text: the text is rewritten so that
+ * each number literal becomes a string tagged "n" and each string value one tagged "s" (keys stay as
+ * they are), and the engine's own parser reads that, its reviver turning tags back into values. Only
+ * number literals change kind, so the text is JSON exactly when the original is, once each literal is
+ * checked against the grammar and found in no key's place.
+ */
 export function parseJsonPortable(text: string): JsonValue {
-  return parseLossless(text, null, {
-    parseNumber: numberFromText,
-    // Last one wins, as with JSON.parse.
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  while (i < text.length) {
+    const code = text.charCodeAt(i);
+    if (code === 34) {
+      const end = stringEnd(text, i);
+      if (end === -1) break; // not JSON; the parser will say so
+      if (text.charCodeAt(skipWhitespace(text, end)) !== 58) {
+        out += `${text.slice(copied, i + 1)}s`;
+        copied = i + 1;
+      }
+      i = end;
+    } else if (isNumberStart(code)) {
+      const start = i;
+      while (i < text.length && isNumberPart(text.charCodeAt(i))) i++;
+      const literal = text.slice(start, i);
+      if (!numberLiteral.test(literal)) throw new SyntaxError(`Not a JSON number: ${literal}`);
+      if (text.charCodeAt(skipWhitespace(text, i)) === 58)
+        throw new SyntaxError(`A number cannot be a key: ${literal}`);
+      out += `${text.slice(copied, start)}"n${literal}"`;
+      copied = i;
+    } else {
+      i++;
+    }
+  }
+  return JSON.parse(out + text.slice(copied), untag) as JsonValue;
 }
 
 /**
@@ -61,17 +121,10 @@ export function numbersAreUnambiguous(text: string): boolean {
   while (i < length) {
     const code = text.charCodeAt(i);
     if (code === 34) {
-      // Past the closing quote: the next quote not escaped by an odd run of backslashes.
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1) {
-        let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === 92) slashes++;
-        if (slashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
+      const end = stringEnd(text, i);
       if (end === -1) return true; // not JSON; the parser will say so
-      i = end + 1;
-    } else if (code === 45 || (code >= 48 && code <= 57)) {
+      i = end;
+    } else if (isNumberStart(code)) {
       const start = i;
       let digits = 0;
       let integerLiteral = true;

@@ -99,12 +99,11 @@ const laterModules = [
   'src/models/farmer-account.ts',
   // The English texts come from the bundle's English language file, not the code.
   'src/models/web/localized_strings/english-defaults.json',
-  // The tables of the signed-in screens; the response cache and the referral table stay.
-  'src/data/daos/signed-in-daos.ts',
-  'src/data/daos/transactions-dao.ts',
-  'src/data/daos/farm-details-dao.ts',
-  'src/data/daos/growth-stage-details-dao.ts',
-  'src/data/daos/master-data-queries.ts',
+  // The app database's tables and the statements that create its file: no first screen reads them.
+  'src/data/daos/',
+  'src/data/entities/',
+  'src/data/database/app-database-schema.ts',
+  'src/data/database/darazer-farmer-database-builder.ts',
   'src/models/wallet/',
   // The notification bloc's messaging, local notifications and token recorders: a signed-out start
   // sets them up once the login is idle.

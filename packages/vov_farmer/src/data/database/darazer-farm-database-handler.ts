@@ -1,7 +1,6 @@
 import { type DeferredSqlDatabase, deferredDatabase, openBrowserDatabase } from '@vov/platform';
-import { AppTable, DATABASE_FILE_NAME } from './app-database-schema.ts';
+import { AppTable, DATABASE_FILE_NAME } from './app-database-names.ts';
 import { DarazerFarmerDatabase } from './darazer-farmer-database.ts';
-import { databaseBuilder } from './darazer-farmer-database-builder.ts';
 import type { SqlDatabaseOpener } from './sql-database-opener.ts';
 
 /** Hands out the one app database of the process and counts its users. */
@@ -32,7 +31,15 @@ export class DarazerFarmDatabaseHandler {
     fileName: string = DATABASE_FILE_NAME,
   ) {
     this.#connection = deferredDatabase(fileName, async () => {
-      const opened = await databaseBuilder(fileName, openConnection)
+      // The file opens while the code that creates or migrates it arrives.
+      const connection = (async () => openConnection(fileName))();
+      connection.catch(() => undefined);
+      const builder = await import('./darazer-farmer-database-builder.ts').catch(async (error: unknown) => {
+        await connection.then((opened) => opened.close()).catch(() => undefined);
+        throw error;
+      });
+      const opened = await builder
+        .databaseBuilder(fileName, () => connection)
         // Only an old file needs the history of the schema: it is loaded then, not with the app.
         .addMigrations(async () => (await import('./app-database-migrations.ts')).appDatabaseMigrations)
         .build();

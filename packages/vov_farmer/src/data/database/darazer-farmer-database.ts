@@ -5,18 +5,18 @@ import type { ActionIdStatusDao } from '../daos/action-id-status-dao.ts';
 import type { AllGrowthStagesDao } from '../daos/all-growth-stages-dao.ts';
 import type { BankDetailsDao } from '../daos/bank-details-dao.ts';
 import type { BarcodeDao } from '../daos/barcode-dao.ts';
-import { CachedResponseDao } from '../daos/cached-response-dao.ts';
+import type { CachedResponseDao } from '../daos/cached-response-dao.ts';
 import type { CropDao } from '../daos/crop-dao.ts';
 import type { FarmDetailsDao } from '../daos/farm-details-dao.ts';
 import type { GrowthStageDetailsDao } from '../daos/growth-stage-details-dao.ts';
 import type { IrrigationSourceDao } from '../daos/irrigation-source-dao.ts';
-import { ReferralDetailsDao } from '../daos/referral-details-dao.ts';
+import type { ReferralDetailsDao } from '../daos/referral-details-dao.ts';
 import type { SeedVarietyDao } from '../daos/seed-variety-dao.ts';
 import type { SoilTypeDao } from '../daos/soil-type-dao.ts';
 import type { TransactionsDao } from '../daos/transactions-dao.ts';
 
 type SignedInDaos = typeof import('../daos/signed-in-daos.ts');
-/** The code of the signed-in screens' tables; the start-up fetches it once the login is idle, or at once when signed in. */
+/** The code of every table; the start-up fetches it once the login is idle, or at once when signed in. */
 export const signedInDaos = (): Promise<SignedInDaos> => import('../daos/signed-in-daos.ts');
 
 /**
@@ -47,7 +47,7 @@ export class DarazerFarmerDatabase {
     return dao;
   }
 
-  /** A table of the signed-in screens: its code arrives with its first statement. */
+  /** A table whose code arrives with its first statement (unless the start-up fetched it before). */
   #lateDao<T extends AsyncService<T>>(
     name: string,
     make: (daos: SignedInDaos, executor: SqlDatabase) => T,
@@ -89,13 +89,13 @@ export class DarazerFarmerDatabase {
     return this.#lateDao('allGrowthStagesDao', (daos, executor) => new daos.AllGrowthStagesDao(executor));
   }
   get cachedResponseDao(): CachedResponseDao {
-    return this.#dao('cachedResponseDao', (executor) => new CachedResponseDao(executor));
+    return this.#lateDao('cachedResponseDao', (daos, executor) => new daos.CachedResponseDao(executor));
   }
   get actionIdStatusDao(): ActionIdStatusDao {
     return this.#lateDao('actionIdStatusDao', (daos, executor) => new daos.ActionIdStatusDao(executor));
   }
   get referralDetailsDao(): ReferralDetailsDao {
-    return this.#dao('referralDetailsDao', (executor) => new ReferralDetailsDao(executor));
+    return this.#lateDao('referralDetailsDao', (daos, executor) => new daos.ReferralDetailsDao(executor));
   }
 
   /** A database object bound to `executor`, for work that must run inside one transaction. */

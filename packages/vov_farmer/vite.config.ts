@@ -108,6 +108,8 @@ const shellImporters = [
   '/src/third_party_integration/vg-dynamic-links-interceptor.ts',
   '/vg_scaffold/src/network/load-api-client.ts',
   '/vg_scaffold/src/graphql/load-query-processor.ts',
+  // The translation store, which a start reads once an earlier run stored the languages.
+  '/vg_scaffold/src/translation/language-repo-factory.ts',
 ];
 
 /**

@@ -284,7 +284,11 @@ export {
 } from './translation/language.ts';
 export { LanguageDao } from './translation/language-dao.ts';
 export { LanguageRepo } from './translation/language-repo.ts';
-export { LanguageRepoFactory, type LanguageRepoOptions } from './translation/language-repo-factory.ts';
+export {
+  LanguageRepoFactory,
+  type LanguageRepoOptions,
+  preloadLanguageStore,
+} from './translation/language-repo-factory.ts';
 export { LanguageRepoImpl } from './translation/language-repo-impl.ts';
 export { LanguageService } from './translation/language-service.ts';
 export { LanguageStorage } from './translation/language-storage.ts';

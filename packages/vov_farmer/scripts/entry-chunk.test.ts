@@ -153,6 +153,13 @@ const laterModules = [
   '../vg_scaffold/src/graphql/vg-gql-client.ts',
   '../vg_scaffold/src/graphql/gql-http-link.ts',
   '../vg_scaffold/src/graphql/vg-gql-error-resolver.ts',
+  // The translation store (its database, tables and sync): a first run only writes to it in the background.
+  '../vg_scaffold/src/translation/language-store.ts',
+  '../vg_scaffold/src/translation/language-repo-impl.ts',
+  '../vg_scaffold/src/translation/language-storage.ts',
+  '../vg_scaffold/src/translation/translation-db-gateway.ts',
+  '../vg_scaffold/src/translation/language-dao.ts',
+  '../vg_scaffold/src/translation/translation-dao.ts',
   // The language and asset pack syncs' operations: sent once a language is chosen or the login is idle.
   '../vg_scaffold/src/gen/queries/operations/get-language-translations-diff.ts',
   'src/gen/queries/operations/get-assets.ts',

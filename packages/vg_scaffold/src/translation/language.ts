@@ -1,4 +1,5 @@
 import { JsonReader, Locale } from '@vov/vg_framework';
+import type { GetAllLanguages$QueryType$GetAllLanguagesInfo } from '../gen/queries/operations/get-all-languages.ts';
 
 /** The language screen's texts and the list position of one language, from its metadata JSON. */
 export class LanguageMetaDataModel {
@@ -82,4 +83,18 @@ export function compareLanguages(a: Language, b: Language): number {
   const second = b.languageMetaDataModel?.order;
   if (first === undefined || second === undefined) return 0;
   return first - second;
+}
+
+/** A list entry without its active flag is a fault of the list. */
+export function isActive(info: GetAllLanguages$QueryType$GetAllLanguagesInfo): boolean {
+  if (info.active === null) throw new TypeError(`Language "${info.languageCode}" has no active flag`);
+  return info.active;
+}
+
+export const languageOf = (info: GetAllLanguages$QueryType$GetAllLanguagesInfo): Language =>
+  new Language(info.languageCode, info.languageName, info.metaData);
+
+/** The active languages of a list, in list order: what storing the list answers. */
+export function activeLanguages(infos: readonly GetAllLanguages$QueryType$GetAllLanguagesInfo[]): Language[] {
+  return infos.filter(isActive).map(languageOf);
 }

@@ -12,9 +12,8 @@ import { GetAllLanguages$QueryType$GetAllLanguagesInfo } from '../gen/queries/op
 import { type JsonObject, parseJson } from '../graphql/json-value.ts';
 import { CancelToken } from '../network/cancel-token.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
-import { compareLanguages, type Language } from './language.ts';
+import { activeLanguages, compareLanguages, type Language } from './language.ts';
 import type { LanguageService } from './language-service.ts';
-import { activeLanguages } from './language-storage.ts';
 import type { TranslationConfig } from './translation-config.ts';
 import type { TranslationRow } from './translation-row.ts';
 

@@ -1,5 +1,5 @@
 import { type AssetBundle, PrefetchingAssetBundle, rootBundle } from '@vov/platform';
-import { bundledTranslationFiles } from '@vov/vg_scaffold';
+import { bundledTranslationFiles, preloadLanguageStore } from '@vov/vg_scaffold';
 import {
   hasEnglishDefaults,
   installEnglishDefaultsFromLanguageFile,
@@ -14,14 +14,16 @@ export interface StartUpTranslations {
 }
 
 /**
- * Fetches the translation files the start-up reads. Where the code carries no English texts (a
- * production build), the English language file is fetched with them and read once, both for those
- * texts and, when English is a bundled language of this start, for the translations.
+ * Fetches the translation files the start-up reads, and the translation store's code when the
+ * translations will read the store. Where the code carries no English texts (a production build), the
+ * English language file is fetched with them and read once, both for those texts and, when English is
+ * a bundled language of this start, for the translations.
  */
 export function startUpTranslations(
   files: readonly string[] = bundledTranslationFiles(appTranslationConfig),
   inner?: AssetBundle,
 ): StartUpTranslations {
+  preloadLanguageStore();
   if (hasEnglishDefaults())
     return {
       assets: new PrefetchingAssetBundle(files, inner),

@@ -89,8 +89,11 @@ test('the SQLite wasm downloads from the start beside the app code, at a lower p
   });
   cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, event.timestamp));
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'English' })).toBeVisible({ timeout: 15_000 });
   const find = (pattern: RegExp) => requests.find((request) => pattern.test(new URL(request.url).pathname));
+  // No screen before the sign-in reads a database: the first opens once the number entry is idle.
+  await page.getByRole('button', { name: 'English' }).click({ timeout: 15_000 });
+  await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible();
+  await expect.poll(() => find(/^\/bundle\/sqlite-worker-[^/]+\.js$/)).toBeTruthy();
   const wasm = find(/\/bundle\/sqlite3-[^/]+\.wasm$/);
   const entry = find(/^\/bundle\/index-[^/]+\.js$/);
   const styles = find(/^\/bundle\/index-[^/]+\.css$/);

@@ -91,6 +91,24 @@ describe('TranslationBloc first run', () => {
     expect(env.preferences.get(TranslationPrefKeys.selectedLanguageCode)).toBe('s:ta');
   });
 
+  it('stores the bundled list only once the background work may start', async () => {
+    const env = environment('en-US');
+    const opener = vi.fn(folderOpener());
+    let mayStart!: () => void;
+    const backgroundWork = () => new Promise<void>((resolve) => (mayStart = resolve));
+    await TranslationBloc.initialize(config, languageService(languageServer({}), opener), {
+      ...env,
+      backgroundWork,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opener).not.toHaveBeenCalled();
+    mayStart();
+    await vi.waitFor(() =>
+      expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true'),
+    );
+    expect(opener).toHaveBeenCalledOnce();
+  });
+
   it('a later run fails when its store does not open: the stored list is what it shows', async () => {
     const env = environment('en-US');
     env.preferences.set(TranslationPrefKeys.isTranslationDataMapped, 'b:true');

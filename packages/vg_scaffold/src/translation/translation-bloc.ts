@@ -30,7 +30,11 @@ export interface TranslationEnvironment {
   /** The device's locale text ("hi-IN", "en_GB"), or absent. */
   readonly deviceLocale?: () => string | null | undefined;
   readonly log?: DebugLog;
+  /** When work the first screens do not wait for (storing the bundled list) may start; default: at once. */
+  readonly backgroundWork?: () => Promise<unknown>;
 }
+
+const atOnce = () => Promise.resolve();
 
 type TranslationTable = Map<string, string>;
 
@@ -64,6 +68,7 @@ export class TranslationBloc {
   private static _preferences: TypedPreferences | undefined;
   private static _deviceLocale: () => string | null | undefined = browserLocale;
   private static _log: DebugLog = debugLog;
+  private static _backgroundWork: () => Promise<unknown> = atOnce;
   /**
    * The run began with nothing stored: every text stored since came from this run's downloads,
    * which the tables hold already, so no text is read back from the store.
@@ -82,6 +87,7 @@ export class TranslationBloc {
     TranslationBloc._preferences = new TypedPreferences(environment.preferences ?? sharedPreferenceStore());
     TranslationBloc._deviceLocale = environment.deviceLocale ?? browserLocale;
     TranslationBloc._log = environment.log ?? debugLog;
+    TranslationBloc._backgroundWork = environment.backgroundWork ?? atOnce;
     TranslationBloc._defaultLanguage = config.defaultLanguage.toLowerCase();
     TranslationBloc._useSystemLanguageInitially = true;
 
@@ -241,6 +247,7 @@ export class TranslationBloc {
     TranslationBloc._preferences = undefined;
     TranslationBloc._deviceLocale = browserLocale;
     TranslationBloc._log = debugLog;
+    TranslationBloc._backgroundWork = atOnce;
     TranslationBloc._firstRun = false;
   }
 
@@ -283,11 +290,14 @@ export class TranslationBloc {
    */
   private static _storeAssetLanguages(infos: readonly GetAllLanguages$QueryType$GetAllLanguagesInfo[]): void {
     const preferences = TranslationBloc.preferences;
-    TranslationBloc.service.getCachedLanguagesFrom(infos).then(
-      () => preferences.setBool(TranslationPrefKeys.isTranslationDataMapped, true),
-      // The store has logged why; the next run tries again.
-      () => undefined,
-    );
+    const service = TranslationBloc.service;
+    TranslationBloc._backgroundWork()
+      .then(() => service.getCachedLanguagesFrom(infos))
+      .then(
+        () => preferences.setBool(TranslationPrefKeys.isTranslationDataMapped, true),
+        // The store has logged why; the next run tries again.
+        () => undefined,
+      );
   }
 
   private static _storedCode(): string | undefined {

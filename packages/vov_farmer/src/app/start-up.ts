@@ -159,11 +159,12 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('mockLocationSource', () => {
       LocationBloc.instance.mockLocationSource = () => SettingsProvider.mockLocation;
     }),
-    // The browser's SQLite driver is the factory; opening the app database now starts its worker and
-    // wasm while the next steps run. No step waits for it: the first statement that needs the database
-    // waits for the open and gets its failure.
+    // The browser's SQLite driver is the factory. A signed-in start opens the app database now, its
+    // worker and wasm starting while the next steps run; no screen before the sign-in reads it, so
+    // without a session it opens once the login is idle. No step waits for it: the first statement
+    // that needs the database waits for the open and gets its failure.
     step('installDatabaseFactory', () => {
-      DarazerFarmDatabaseHandler.instance.open().catch(() => undefined);
+      whenNeeded(async () => void (await DarazerFarmDatabaseHandler.instance.open()));
       whenNeeded(async () => void (await signedInDaos()));
     }),
     // Readers of server pages wait for the widget types themselves (`loadWidgetRegistry`).
@@ -275,6 +276,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       await translations.installEnglishDefaults();
       await TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo)), {
         assets: translations.assets,
+        backgroundWork: firstScreenIdle,
       });
     }),
     step('syncAssetPacks', () => inBackground(() => AssetDownloadingBloc.getAllAssets()), false),

@@ -108,8 +108,10 @@ const shellImporters = [
   '/src/third_party_integration/vg-dynamic-links-interceptor.ts',
   '/vg_scaffold/src/network/load-api-client.ts',
   '/vg_scaffold/src/graphql/load-query-processor.ts',
-  // The translation store, which a start reads once an earlier run stored the languages.
+  // The translation store, which a start reads once an earlier run stored the languages, and the
+  // SQLite driver.
   '/vg_scaffold/src/translation/language-repo-factory.ts',
+  '/platform/src/sql/open-browser-database.ts',
 ];
 
 /**

@@ -187,7 +187,7 @@ export {
   type SpeechStatus,
 } from './speech/speech-service.ts';
 export { WebSpeechService } from './speech/web-speech-service.ts';
-export { openBrowserDatabase } from './sql/browser-database.ts';
+export { openBrowserDatabase } from './sql/open-browser-database.ts';
 export { DatabaseLockedError } from './sql/database-locked-error.ts';
 export { type DeferredSqlDatabase, deferredDatabase } from './sql/deferred-database.ts';
 export { serializedDatabase } from './sql/serialized-database.ts';

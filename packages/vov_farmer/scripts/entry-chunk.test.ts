@@ -160,6 +160,9 @@ const laterModules = [
   '../vg_scaffold/src/translation/translation-db-gateway.ts',
   '../vg_scaffold/src/translation/language-dao.ts',
   '../vg_scaffold/src/translation/translation-dao.ts',
+  // The SQLite driver: no first screen before the sign-in reads a database.
+  '../platform/src/sql/browser-database.ts',
+  '../platform/src/sql/serialized-database.ts',
   // The language and asset pack syncs' operations: sent once a language is chosen or the login is idle.
   '../vg_scaffold/src/gen/queries/operations/get-language-translations-diff.ts',
   'src/gen/queries/operations/get-assets.ts',

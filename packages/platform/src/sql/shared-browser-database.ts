@@ -1,4 +1,4 @@
-import { openBrowserDatabase } from './browser-database.ts';
+import { openBrowserDatabase } from './open-browser-database.ts';
 import type { SqlDatabase } from './sql-database.ts';
 
 const opened = new Map<string, Promise<SqlDatabase>>();

@@ -108,10 +108,11 @@ const shellImporters = [
   '/src/third_party_integration/vg-dynamic-links-interceptor.ts',
   '/vg_scaffold/src/network/load-api-client.ts',
   '/vg_scaffold/src/graphql/load-query-processor.ts',
-  // The translation store, which a start reads once an earlier run stored the languages, and the
-  // SQLite driver.
+  // The translation store, which a start reads once an earlier run stored the languages, the SQLite
+  // driver and the app's file store.
   '/vg_scaffold/src/translation/language-repo-factory.ts',
   '/platform/src/sql/open-browser-database.ts',
+  '/platform/src/storage/file-store.ts',
 ];
 
 /**

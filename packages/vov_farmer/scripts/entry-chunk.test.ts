@@ -160,9 +160,10 @@ const laterModules = [
   '../vg_scaffold/src/translation/translation-db-gateway.ts',
   '../vg_scaffold/src/translation/language-dao.ts',
   '../vg_scaffold/src/translation/translation-dao.ts',
-  // The SQLite driver: no first screen before the sign-in reads a database.
+  // The SQLite driver and the file store: no first screen before the sign-in reads a database or a file.
   '../platform/src/sql/browser-database.ts',
   '../platform/src/sql/serialized-database.ts',
+  '../platform/src/storage/opfs-file-store.ts',
   // The language and asset pack syncs' operations: sent once a language is chosen or the login is idle.
   '../vg_scaffold/src/gen/queries/operations/get-language-translations-diff.ts',
   'src/gen/queries/operations/get-assets.ts',

@@ -1,5 +1,4 @@
-import type { FileStore } from './file-store.ts';
-import { OpfsFileStore } from './opfs-file-store.ts';
+import { type FileStore, openOpfsStore } from './file-store.ts';
 
 /** A folder of a file store. */
 export interface Directory {
@@ -28,7 +27,8 @@ let temporary: Promise<Directory> | undefined;
  * files made to be handed on at once (a screenshot to share).
  */
 export function temporaryDirectory(): Promise<Directory> {
-  temporary ??= OpfsFileStore.open().then(
+  // The store's code arrives with the first folder asked for.
+  temporary ??= openOpfsStore().then(
     (store) => ({ store, path: 'tmp' }),
     (error: unknown) => {
       // Asked again next time rather than failing for good.

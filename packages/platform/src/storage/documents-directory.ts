@@ -1,5 +1,5 @@
 import type { Directory } from './app-directories.ts';
-import { OpfsFileStore } from './opfs-file-store.ts';
+import { openOpfsStore } from './file-store.ts';
 
 let documents: Promise<Directory> | undefined;
 
@@ -8,7 +8,8 @@ let documents: Promise<Directory> | undefined;
  * to the app and kept until its data is cleared. Asset packs are unpacked into it ("commons/…").
  */
 export function documentsDirectory(): Promise<Directory> {
-  documents ??= OpfsFileStore.open().then(
+  // The store's code arrives with the first folder asked for.
+  documents ??= openOpfsStore().then(
     (store) => ({ store, path: '' }),
     (error: unknown) => {
       documents = undefined;

@@ -35,3 +35,8 @@ export function storePathSegments(path: string, allowRoot = false): string[] {
   if (segments.includes('..') || (!allowRoot && segments.length === 0)) throw new FileStorePathError(path);
   return segments;
 }
+
+/** The Origin Private File System's store (see opfs-file-store.ts), its code fetched with it. */
+export async function openOpfsStore(): Promise<FileStore> {
+  return (await import('./opfs-file-store.ts')).OpfsFileStore.open();
+}

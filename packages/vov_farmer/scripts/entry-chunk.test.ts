@@ -160,6 +160,7 @@ const laterModules = [
   '../vg_scaffold/src/translation/translation-db-gateway.ts',
   '../vg_scaffold/src/translation/language-dao.ts',
   '../vg_scaffold/src/translation/translation-dao.ts',
+  '../vg_scaffold/src/gen/queries/operations/get-all-languages.ts',
   // The SQLite driver and the file store: no first screen before the sign-in reads a database or a file.
   '../platform/src/sql/browser-database.ts',
   '../platform/src/sql/serialized-database.ts',

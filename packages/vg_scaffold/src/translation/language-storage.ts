@@ -1,10 +1,24 @@
 import type { GetAllLanguages$QueryType$GetAllLanguagesInfo } from '../gen/queries/operations/get-all-languages.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
-import { isActive, type Language, languageOf } from './language.ts';
+import { Language } from './language.ts';
 import type { LanguageDao } from './language-dao.ts';
 import type { TranslationDao } from './translation-dao.ts';
 import { commitUntilFailure, type TranslationDbGateway } from './translation-db-gateway.ts';
 import { storeFailure } from './translation-store-exception.ts';
+
+/** A list entry without its active flag is a fault of the list. */
+function isActive(info: GetAllLanguages$QueryType$GetAllLanguagesInfo): boolean {
+  if (info.active === null) throw new TypeError(`Language "${info.languageCode}" has no active flag`);
+  return info.active;
+}
+
+const languageOf = (info: GetAllLanguages$QueryType$GetAllLanguagesInfo) =>
+  new Language(info.languageCode, info.languageName, info.metaData);
+
+/** The active languages of a list, in list order: what storing the list answers. */
+export function activeLanguages(infos: readonly GetAllLanguages$QueryType$GetAllLanguagesInfo[]): Language[] {
+  return infos.filter(isActive).map(languageOf);
+}
 
 /** The stored language list and each language's last diff time. */
 export class LanguageStorage {

@@ -1,5 +1,4 @@
 import { JsonReader, Locale } from '@vov/vg_framework';
-import type { GetAllLanguages$QueryType$GetAllLanguagesInfo } from '../gen/queries/operations/get-all-languages.ts';
 
 /** The language screen's texts and the list position of one language, from its metadata JSON. */
 export class LanguageMetaDataModel {
@@ -85,16 +84,16 @@ export function compareLanguages(a: Language, b: Language): number {
   return first - second;
 }
 
-/** A list entry without its active flag is a fault of the list. */
-export function isActive(info: GetAllLanguages$QueryType$GetAllLanguagesInfo): boolean {
-  if (info.active === null) throw new TypeError(`Language "${info.languageCode}" has no active flag`);
-  return info.active;
-}
-
-export const languageOf = (info: GetAllLanguages$QueryType$GetAllLanguagesInfo): Language =>
-  new Language(info.languageCode, info.languageName, info.metaData);
-
-/** The active languages of a list, in list order: what storing the list answers. */
-export function activeLanguages(infos: readonly GetAllLanguages$QueryType$GetAllLanguagesInfo[]): Language[] {
-  return infos.filter(isActive).map(languageOf);
+/**
+ * The active languages of a bundled list (written as the server's list is), in list order; an entry
+ * without its active flag is a fault of the list.
+ */
+export function bundledLanguages(list: readonly unknown[]): Language[] {
+  return list.flatMap((entry) => {
+    const json = JsonReader.of(entry);
+    const code = json.optString('languageCode');
+    const active = json.optBool('active');
+    if (active === undefined) throw new TypeError(`Language "${code ?? null}" has no active flag`);
+    return active ? [new Language(code, json.optString('languageName'), json.optString('metaData'))] : [];
+  });
 }

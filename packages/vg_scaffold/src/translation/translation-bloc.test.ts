@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type JsonObject, stringifyJson } from '../graphql/json-value.ts';
 import { HttpClient } from '../network/http-client.ts';
 import { HttpException } from '../network/http-exception.ts';
 import { Language } from './language.ts';
@@ -89,6 +90,25 @@ describe('TranslationBloc first run', () => {
     await TranslationBloc.setSelectedLanguage(tamil);
     expect(TranslationBloc.getValueForKey('button.okay')).toBe('சரி');
     expect(env.preferences.get(TranslationPrefKeys.selectedLanguageCode)).toBe('s:ta');
+  });
+
+  it("lists the bundle's active languages alone, and fails on one without its flag", async () => {
+    const env = environment('en-US');
+    const list = (...entries: JsonObject[]) =>
+      env.assets.files.set('assets/language/languages.json', stringifyJson(entries));
+    list(info('en-us', 2), info('ta', 3, false), info('hi-in', 1));
+    await TranslationBloc.initialize(config, languageService(languageServer({})), env);
+    expect(TranslationBloc.languages.map((l) => [l.languageCode, l.languageName])).toEqual([
+      ['hi-in', 'hi-in'],
+      ['en-us', 'en-us'],
+    ]);
+    expect(TranslationBloc.languages[0]?.languageMetaDataModel?.order).toBe(1);
+
+    TranslationBloc.resetForTesting();
+    list(info('en-us', 2), { ...info('hi-in', 1), active: null });
+    await expect(
+      TranslationBloc.initialize(config, languageService(languageServer({})), env),
+    ).rejects.toThrow(TypeError);
   });
 
   it('stores the bundled list only once the background work may start', async () => {

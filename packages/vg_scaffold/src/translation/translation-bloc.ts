@@ -8,11 +8,10 @@ import {
 import { JsonReader } from '@vov/vg_framework';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppException } from '../errors/app-exception.ts';
-import { GetAllLanguages$QueryType$GetAllLanguagesInfo } from '../gen/queries/operations/get-all-languages.ts';
-import { type JsonObject, parseJson } from '../graphql/json-value.ts';
+import { type JsonObject, type JsonValue, parseJson } from '../graphql/json-value.ts';
 import { CancelToken } from '../network/cancel-token.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
-import { activeLanguages, compareLanguages, type Language } from './language.ts';
+import { bundledLanguages, compareLanguages, type Language } from './language.ts';
 import type { LanguageService } from './language-service.ts';
 import type { TranslationConfig } from './translation-config.ts';
 import type { TranslationRow } from './translation-row.ts';
@@ -272,27 +271,27 @@ export class TranslationBloc {
   }
 
   /** The bundled list; its active languages become the list, as the store would answer them. */
-  private static async _assetLanguages(): Promise<GetAllLanguages$QueryType$GetAllLanguagesInfo[]> {
+  private static async _assetLanguages(): Promise<readonly JsonValue[]> {
     const config = requireConfigured(TranslationBloc._config);
     const text = await requireConfigured(TranslationBloc._assets).loadString(config.languageMasterPath);
     const list = parseJson(text);
     if (!Array.isArray(list)) throw new TypeError(`${config.languageMasterPath} holds no list`);
-    const infos = list.map((entry) =>
-      GetAllLanguages$QueryType$GetAllLanguagesInfo.fromJson(entry as JsonObject),
-    );
-    TranslationBloc.languages = activeLanguages(infos);
-    return infos;
+    TranslationBloc.languages = bundledLanguages(list);
+    return list;
   }
 
   /**
-   * Stores the bundled list as a server list is, in the background; only then is it marked stored,
-   * so a run that could not store it stores it again.
+   * Stores the bundled list as a server list is, in the background (the list's reader comes with
+   * it); only then is it marked stored, so a run that could not store it stores it again.
    */
-  private static _storeAssetLanguages(infos: readonly GetAllLanguages$QueryType$GetAllLanguagesInfo[]): void {
+  private static _storeAssetLanguages(list: readonly JsonValue[]): void {
     const preferences = TranslationBloc.preferences;
     const service = TranslationBloc.service;
     TranslationBloc._backgroundWork()
-      .then(() => service.getCachedLanguagesFrom(infos))
+      .then(() => import('../gen/queries/operations/get-all-languages.ts'))
+      .then(({ GetAllLanguages$QueryType$GetAllLanguagesInfo: Info }) =>
+        service.getCachedLanguagesFrom(list.map((entry) => Info.fromJson(entry as JsonObject))),
+      )
       .then(
         () => preferences.setBool(TranslationPrefKeys.isTranslationDataMapped, true),
         // The store has logged why; the next run tries again.

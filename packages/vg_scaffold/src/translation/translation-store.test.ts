@@ -12,7 +12,7 @@ import {
   languageServer,
   languageService,
 } from './testing/translation-fixture.ts';
-import { TranslationBloc } from './translation-bloc.ts';
+import { TranslationBloc, TranslationPrefKeys } from './translation-bloc.ts';
 import { TRANSLATION_DATABASE_NAME, TranslationDbGateway } from './translation-db-gateway.ts';
 import { TranslationStoreException } from './translation-store-exception.ts';
 
@@ -32,7 +32,12 @@ function diff(code: string, serverTime: bigint | null, texts: Record<string, str
 async function storeWith(answers: Parameters<typeof languageServer>[0]) {
   const opener = folderOpener();
   const server = languageServer(answers);
-  await TranslationBloc.initialize(config, languageService(server, opener), environment('en-US'));
+  const env = environment('en-US');
+  await TranslationBloc.initialize(config, languageService(server, opener), env);
+  // The first run stores the bundled list in the background.
+  await vi.waitFor(() =>
+    expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true'),
+  );
   const file = openNodeDatabase(join(opener.folder, TRANSLATION_DATABASE_NAME));
   const rows = (sql: string) => file.select(sql);
   return { server, rows };

@@ -161,6 +161,8 @@ const laterModules = [
   '../vg_scaffold/src/translation/language-dao.ts',
   '../vg_scaffold/src/translation/translation-dao.ts',
   '../vg_scaffold/src/gen/queries/operations/get-all-languages.ts',
+  // The exact JSON reader: no reply or stored record is read before the number entry.
+  '../vg_scaffold/src/graphql/json-value.ts',
   // The SQLite driver and the file store: no first screen before the sign-in reads a database or a file.
   '../platform/src/sql/browser-database.ts',
   '../platform/src/sql/serialized-database.ts',

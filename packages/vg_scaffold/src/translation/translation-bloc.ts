@@ -8,7 +8,7 @@ import {
 import { JsonReader } from '@vov/vg_framework';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppException } from '../errors/app-exception.ts';
-import { type JsonObject, type JsonValue, parseJson } from '../graphql/json-value.ts';
+import type { JsonObject } from '../graphql/json-value.ts';
 import { CancelToken } from '../network/cancel-token.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import { bundledLanguages, compareLanguages, type Language } from './language.ts';
@@ -270,28 +270,37 @@ export class TranslationBloc {
     TranslationBloc._selectedLanguageNotifier.next(language);
   }
 
-  /** The bundled list; its active languages become the list, as the store would answer them. */
-  private static async _assetLanguages(): Promise<readonly JsonValue[]> {
+  /**
+   * The bundled list; its active languages become the list, as the store would answer them. Answers
+   * the list's text, which the store reads again with its own reader.
+   */
+  private static async _assetLanguages(): Promise<string> {
     const config = requireConfigured(TranslationBloc._config);
     const text = await requireConfigured(TranslationBloc._assets).loadString(config.languageMasterPath);
-    const list = parseJson(text);
+    const list: unknown = JSON.parse(text);
     if (!Array.isArray(list)) throw new TypeError(`${config.languageMasterPath} holds no list`);
     TranslationBloc.languages = bundledLanguages(list);
-    return list;
+    return text;
   }
 
   /**
-   * Stores the bundled list as a server list is, in the background (the list's reader comes with
-   * it); only then is it marked stored, so a run that could not store it stores it again.
+   * Stores the bundled list as a server list is, in the background (the exact reader of its records
+   * comes with it); only then is it marked stored, so a run that could not store it stores it again.
    */
-  private static _storeAssetLanguages(list: readonly JsonValue[]): void {
+  private static _storeAssetLanguages(text: string): void {
     const preferences = TranslationBloc.preferences;
     const service = TranslationBloc.service;
     TranslationBloc._backgroundWork()
-      .then(() => import('../gen/queries/operations/get-all-languages.ts'))
-      .then(({ GetAllLanguages$QueryType$GetAllLanguagesInfo: Info }) =>
-        service.getCachedLanguagesFrom(list.map((entry) => Info.fromJson(entry as JsonObject))),
+      .then(() =>
+        Promise.all([
+          import('../gen/queries/operations/get-all-languages.ts'),
+          import('../graphql/json-value.ts'),
+        ]),
       )
+      .then(([{ GetAllLanguages$QueryType$GetAllLanguagesInfo: Info }, { parseJson }]) => {
+        const list = parseJson(text) as readonly JsonObject[];
+        return service.getCachedLanguagesFrom(list.map((entry) => Info.fromJson(entry)));
+      })
       .then(
         () => preferences.setBool(TranslationPrefKeys.isTranslationDataMapped, true),
         // The store has logged why; the next run tries again.

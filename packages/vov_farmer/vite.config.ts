@@ -109,9 +109,10 @@ const shellImporters = [
   '/vg_scaffold/src/network/load-api-client.ts',
   '/vg_scaffold/src/graphql/load-query-processor.ts',
   // The translation store, which a start reads once an earlier run stored the languages, the SQLite
-  // driver and the app's file store.
+  // driver, the document store of the web configuration and the app's file store.
   '/vg_scaffold/src/translation/language-repo-factory.ts',
   '/platform/src/sql/open-browser-database.ts',
+  '/platform/src/storage/document-store.ts',
   '/platform/src/storage/file-store.ts',
 ];
 

@@ -167,6 +167,7 @@ const laterModules = [
   '../platform/src/sql/browser-database.ts',
   '../platform/src/sql/serialized-database.ts',
   '../platform/src/storage/opfs-file-store.ts',
+  '../platform/src/storage/sqlite-document-store.ts',
   // The language and asset pack syncs' operations: sent once a language is chosen or the login is idle.
   '../vg_scaffold/src/gen/queries/operations/get-language-translations-diff.ts',
   'src/gen/queries/operations/get-assets.ts',

@@ -123,7 +123,7 @@ export class WebConfigRepoImpl implements WebConfigRepo {
     if (path === undefined) return Promise.reject(new Error('WebConfigRepoImpl used before initialize'));
     this._store ??= (async () => {
       const open = this.options.openDatabase ?? openBrowserDatabase;
-      return openDocumentStore(await open(path));
+      return openDocumentStore(open(path));
     })().catch((error: unknown) => {
       this._store = undefined;
       throw error;

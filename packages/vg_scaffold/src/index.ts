@@ -135,11 +135,8 @@ export {
   stringifyJson,
 } from './graphql/json-value.ts';
 export { loadQueryProcessor, preloadQueryProcessor } from './graphql/load-query-processor.ts';
-export {
-  QueryProcessor,
-  type QueryProcessorCallOptions,
-  QueryProcessorImpl,
-} from './graphql/query-processor.ts';
+export { QueryProcessor, type QueryProcessorCallOptions } from './graphql/query-processor.ts';
+export { QueryProcessorImpl } from './graphql/query-processor-impl.ts';
 export { GqlReadError, jsonKindOf } from './graphql/read-error.ts';
 export { listEquals, listHash, type ValueObject, valueEquals, valueHash } from './graphql/value-equality.ts';
 export { GqlExecutionResult, VGGqlClient, VGGqlClientFactory } from './graphql/vg-gql-client.ts';

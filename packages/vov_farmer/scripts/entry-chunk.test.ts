@@ -163,6 +163,10 @@ const laterModules = [
   '../vg_scaffold/src/gen/queries/operations/get-all-languages.ts',
   // The exact JSON reader: no reply or stored record is read before the number entry.
   '../vg_scaffold/src/graphql/json-value.ts',
+  // The processor over the GraphQL client, and the asset packs' repository: with the first operation.
+  '../vg_scaffold/src/graphql/query-processor-impl.ts',
+  'src/data/repositories/assets-repo-impl.ts',
+  'src/data/repositories/graphql-repository.ts',
   // The SQLite driver and the file store: no first screen before the sign-in reads a database or a file.
   '../platform/src/sql/browser-database.ts',
   '../platform/src/sql/serialized-database.ts',

@@ -1,6 +1,11 @@
-import { type QueryProcessor, QueryProcessorImpl } from './query-processor.ts';
+import type { QueryProcessor } from './query-processor.ts';
 
-const clientCode = () => Promise.all([import('./vg-gql-client.ts'), import('./vg-gql-error-resolver.ts')]);
+const clientCode = () =>
+  Promise.all([
+    import('./vg-gql-client.ts'),
+    import('./vg-gql-error-resolver.ts'),
+    import('./query-processor-impl.ts'),
+  ]);
 
 /** Fetches the GraphQL client's code ahead, for a start that sends its operations at once. */
 export async function preloadQueryProcessor(): Promise<void> {
@@ -16,7 +21,7 @@ export async function loadQueryProcessor(
   endpoint: string,
   defaultTitle: () => string,
 ): Promise<QueryProcessor> {
-  const [{ VGGqlClientFactory }, { VGGQLErrorResolver }] = await clientCode();
+  const [{ VGGqlClientFactory }, { VGGQLErrorResolver }, { QueryProcessorImpl }] = await clientCode();
   return new QueryProcessorImpl(
     VGGqlClientFactory.getUniqueClient(endpoint, new VGGQLErrorResolver(defaultTitle)),
   );

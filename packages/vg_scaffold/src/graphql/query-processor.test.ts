@@ -7,7 +7,7 @@ import { GqlHttpLinkParserException, GqlHttpLinkServerException } from './gql-li
 import type { GqlOperation } from './gql-operation.ts';
 import type { GqlError } from './gql-request.ts';
 import { type JsonObject, parseJson } from './json-value.ts';
-import { QueryProcessorImpl } from './query-processor.ts';
+import { QueryProcessorImpl } from './query-processor-impl.ts';
 import { VGGqlClientFactory } from './vg-gql-client.ts';
 import { VGGQLErrorResolver } from './vg-gql-error-resolver.ts';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { SqlDatabase } from '@vov/platform';
 import { openNodeDatabase } from '@vov/platform/node';
 import { type JsonObject, parseJson, stringifyJson } from '../graphql/json-value.ts';
-import { QueryProcessorImpl } from '../graphql/query-processor.ts';
+import { QueryProcessorImpl } from '../graphql/query-processor-impl.ts';
 import { VGGqlClientFactory } from '../graphql/vg-gql-client.ts';
 import { VGGQLErrorResolver } from '../graphql/vg-gql-error-resolver.ts';
 import { HttpClient } from '../network/http-client.ts';

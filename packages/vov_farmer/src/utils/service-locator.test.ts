@@ -11,7 +11,6 @@ import type { Subscription } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
-import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
 import { FarmRepo } from '../data/repositories/farm-repo.ts';
 import { UserRepo } from '../data/repositories/user-repo.ts';
@@ -115,8 +114,8 @@ describe('initServices', () => {
   it('builds nothing until a lookup, then only what that lookup needs, once', async () => {
     const { built } = await start();
     expect(built).toEqual([]);
-    expect(sl.get(AssetsRepo)).toBeInstanceOf(AssetsRepoImpl);
-    expect(sl.get(AssetsRepo)).toBe(sl.get(AssetsRepo));
+    const assets = sl.get(AssetsRepo);
+    expect(sl.get(AssetsRepo)).toBe(assets);
     expect(built).toEqual(['AssetsRepo', 'QueryProcessor']);
     sl.get(UXFlowRepo);
     sl.get(CommonRepo);

@@ -27,7 +27,6 @@ import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
 import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-database.ts';
 import type { SqlDatabaseOpener } from '../data/database/sql-database-opener.ts';
-import { AssetsRepoImpl } from '../data/repositories/assets-repo-impl.ts';
 import { BookingRepo } from '../data/repositories/booking-repo.ts';
 import { CashBackRepo } from '../data/repositories/cash-back-repo.ts';
 import { CommonRepo } from '../data/repositories/common-repo.ts';
@@ -231,7 +230,12 @@ function _registerRepositories(): void {
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));
   // The language list's tap asks for the packs of the chosen language at once.
-  sl.registerLazySingleton(AssetsRepo, () => new AssetsRepoImpl(processor()));
+  sl.registerLazySingleton(AssetsRepo, () => {
+    const queries = processor();
+    return loadedOnFirstCall(
+      async () => new (await import('../data/repositories/assets-repo-impl.ts')).AssetsRepoImpl(queries),
+    );
+  });
   sl.registerLazySingleton(DeviceRepo, () => {
     const queries = processor();
     return loadedOnFirstCall(

@@ -5,20 +5,19 @@ import {
   type CancelToken,
   type Int64Like,
 } from '@vov/vg_scaffold';
+import { InputAppAssetRequest } from '../../gen/queries/inputs/input-app-asset-request.ts';
+import {
+  GetAssets$QueryType$GetAllAssets,
+  GetAssetsArguments,
+  GetAssetsQuery,
+} from '../../gen/queries/operations/get-assets.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
 import { requireReplyNode } from './missing-reply-node-exception.ts';
 
+/** Its code and the operation's arrive with the first request (see the locator's registration). */
 export class AssetsRepoImpl extends GraphQLRepository implements AssetsRepo {
   /** Asked before sign-in too, so without the bearer token; fails unless the reply lists the packs. */
   async getAllAssets(startTime: Int64Like, cancelToken: CancelToken): Promise<AssetsWrapperDto> {
-    // The packs are asked for once the login is up: the operation's code comes with the request.
-    const [
-      { InputAppAssetRequest },
-      { GetAssets$QueryType$GetAllAssets, GetAssetsArguments, GetAssetsQuery },
-    ] = await Promise.all([
-      import('../../gen/queries/inputs/input-app-asset-request.ts'),
-      import('../../gen/queries/operations/get-assets.ts'),
-    ]);
     const operation = new GetAssetsQuery(
       new GetAssetsArguments({ request: new InputAppAssetRequest({ startTime }) }),
     );

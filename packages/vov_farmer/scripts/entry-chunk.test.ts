@@ -104,6 +104,7 @@ const laterModules = [
   'src/data/entities/',
   'src/data/database/app-database-schema.ts',
   'src/data/database/darazer-farmer-database-builder.ts',
+  'src/data/database/farmer-tables.ts',
   'src/models/wallet/',
   // The notification bloc's messaging, local notifications and token recorders: a signed-out start
   // sets them up once the login is idle.

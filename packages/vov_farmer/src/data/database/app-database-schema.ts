@@ -1,9 +1,25 @@
-import type { AppTableName } from './app-database-names.ts';
-
-export { AppTable, type AppTableName, DATABASE_FILE_NAME } from './app-database-names.ts';
+export { DATABASE_FILE_NAME } from './app-database-file.ts';
 
 /** Schema version the current release writes; older files are migrated up to it. */
 export const DATABASE_VERSION = 19;
+
+/** Table names as every statement spells them. */
+export const AppTable = {
+  barcodeDetails: 'BarcodeDetails',
+  transactionDetails: 'TransactionDetails',
+  cropDetails: 'CropDetails',
+  farmDetails: 'FarmDetails',
+  irrigationSourceDetails: 'IrrigationSourceDetails',
+  seedVariety: 'SeedVariety',
+  soilTypeDetails: 'SoilTypeDetails',
+  growthStageDetails: 'growth_stage_details',
+  bankAccounts: 'bank_accounts',
+  cachedResponseEntity: 'CachedResponseEntity',
+  actionIdStatus: 'action_id_status',
+  allGrowthStage: 'all_growth_stage',
+  referralDetails: 'referral_details',
+} as const;
+export type AppTableName = (typeof AppTable)[keyof typeof AppTable];
 
 /** Creation statements of the current schema, one per table. */
 export const TableCreation = {

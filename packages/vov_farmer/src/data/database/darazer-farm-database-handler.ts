@@ -1,5 +1,5 @@
 import { type DeferredSqlDatabase, deferredDatabase, openBrowserDatabase } from '@vov/platform';
-import { AppTable, DATABASE_FILE_NAME } from './app-database-names.ts';
+import { DATABASE_FILE_NAME } from './app-database-file.ts';
 import { DarazerFarmerDatabase } from './darazer-farmer-database.ts';
 import type { SqlDatabaseOpener } from './sql-database-opener.ts';
 
@@ -70,18 +70,8 @@ export class DarazerFarmDatabaseHandler {
   async clearDb(): Promise<void> {
     const database = await this.open();
     try {
-      const resets = [
-        [database.walletDao, AppTable.barcodeDetails],
-        [database.referralDetailsDao, AppTable.referralDetails],
-        [database.transactionDao, AppTable.transactionDetails],
-        [database.farmDetailsDao, AppTable.farmDetails],
-        [database.growthStageDetailsDao, AppTable.growthStageDetails],
-        [database.bankDetailsDao, AppTable.bankAccounts],
-        [database.allGrowthStagesDao, AppTable.allGrowthStage],
-        [database.cachedResponseDao, AppTable.cachedResponseEntity],
-        [database.actionIdStatusDao, AppTable.actionIdStatus],
-      ] as const;
-      for (const [dao, table] of resets) await dao.resetTable(table);
+      // Sign-out's work alone: its code arrives with it.
+      await (await import('./farmer-tables.ts')).resetFarmerTables(database);
     } finally {
       await this.close();
     }

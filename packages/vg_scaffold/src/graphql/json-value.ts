@@ -42,7 +42,7 @@ export function parseJsonNative(text: string): JsonValue {
 const numberLiteral = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** The index past the closing quote of the string that opens at `start`, or -1 when it never closes. */
-function stringEnd(text: string, start: number): number {
+export function stringEnd(text: string, start: number): number {
   let end = text.indexOf('"', start + 1);
   while (end !== -1) {
     let slashes = 0;
@@ -61,7 +61,7 @@ function skipWhitespace(text: string, i: number): number {
   return at;
 }
 
-const isNumberStart = (code: number) => code === 45 || (code >= 48 && code <= 57);
+export const isNumberStart = (code: number) => code === 45 || (code >= 48 && code <= 57);
 
 /** Every character a number literal (or a malformed one) may run over: digits, ".", "e", "E", "+", "-". */
 const isNumberPart = (code: number) =>

@@ -19,6 +19,7 @@ import {
   stringifyJson,
 } from '@vov/vg_scaffold';
 import { findChromium } from '../../../../scripts/chromium.mjs';
+import { isNumberStart, stringEnd } from '../../../vg_scaffold/src/graphql/json-value.ts';
 import { GetFarmsArguments, GetFarmsQuery } from '../../src/gen/queries/index.ts';
 
 const { values } = parseArgs({ options: { farms: { type: 'string', default: '3000' } } });
@@ -158,6 +159,8 @@ function runInChromium(
     const script = `
       const replies = ${JSON.stringify(replies)};
       const text = replies['53-bit ids'];
+      ${stringEnd.toString()}
+      const isNumberStart = ${isNumberStart.toString()};
       ${numbersAreUnambiguous.toString()}
       ${integersToBigint.toString()}
       const integer = /^-?\\d+$/;

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { eagerlyCompiledEntry } from './scripts/eager-compile-hint.ts';
 import { firstStartTranslationFiles, splashImages } from './src/app/first-start-files.ts';
 import { SharedPrefKeys } from './src/utils/shared-pref-keys.ts';
 
@@ -180,6 +181,7 @@ export default defineConfig({
     sqliteWasmPreload({ startEarlyWhenStored: `vov.prefs.${SharedPrefKeys.userLoginDetails}` }),
     englishDefaultsFromLanguageFile(),
     notificationWorker(),
+    eagerlyCompiledEntry(),
     shell,
     VitePWA({
       // A new build's worker waits until the farmer takes the update (the in-app update layer).

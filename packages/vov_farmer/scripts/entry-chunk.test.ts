@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Manifest, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eagerCompileHint } from './eager-compile-hint.ts';
 
 const packageRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -213,6 +214,7 @@ function firstLoadModules(manifest: Manifest, chunks: readonly Rollup.OutputChun
 describe('the production entry chunk', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'vov-entry-chunk-'));
   let modules: string[] = [];
+  let entryCode = '';
 
   beforeAll(async () => {
     const output = await build({
@@ -227,6 +229,7 @@ describe('the production entry chunk', () => {
       .filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
     modules = firstLoadModules(manifest, chunks);
+    entryCode = chunks.find((chunk) => chunk.isEntry)?.code ?? '';
   }, 180_000);
 
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
@@ -245,6 +248,11 @@ describe('the production entry chunk', () => {
   // The worker and its download of the shell wait until the login is up.
   it('holds no code of the service worker registration', () => {
     expect(modules.filter((id) => /pwa-register|workbox-window/.test(id))).toEqual([]);
+  });
+
+  // Every start runs it before its first screen: V8 compiles it while it streams in.
+  it('starts with the eager compile hint', () => {
+    expect(entryCode.startsWith(eagerCompileHint)).toBe(true);
   });
 
   // Only a file of an older release needs the history of the schema: it loads when one is opened.

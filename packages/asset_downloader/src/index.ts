@@ -6,6 +6,11 @@ export {
 } from './asset-downloader.ts';
 export { ArgumentError, AssetDownloaderFactory } from './asset-downloader-factory.ts';
 export {
+  type AssetDownloads,
+  assetDownloaderOnFirstUse,
+  loadAssetDownloaderFactory,
+} from './asset-downloader-on-first-use.ts';
+export {
   ASSET_DATABASE_NAME,
   ASSET_DATABASE_VERSION,
   AssetDatabase,

@@ -191,6 +191,12 @@ const laterModules = [
   '../vg_framework/src/widgets/custom-alert/custom-alert-card.tsx',
   'src/ui/widgets/blocker-loader/',
   'src/ui/product_scan/product-scan-blocker-loader-window.tsx',
+  // The asset downloader and its database, and the public files fetched through it: the first pack
+  // or media download brings them.
+  '../asset_downloader/src/asset-downloader.ts',
+  '../asset_downloader/src/database/',
+  'src/utils/file-utils.ts',
+  '../vg_scaffold/src/media/vg-media-dto.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -1,5 +1,5 @@
-import type { AssetDownloader } from '@vov/asset_downloader';
+import type { AssetDownloads } from '@vov/asset_downloader';
 import { serviceKey } from '../service_locator/service-locator.ts';
 
 /** The run's one downloader of asset packs and media; the app registers it at start. */
-export const AssetDownloaderKey = serviceKey<AssetDownloader>('AssetDownloader');
+export const AssetDownloaderKey = serviceKey<AssetDownloads>('AssetDownloader');

@@ -1,4 +1,4 @@
-import { type AssetDownloader, AsyncLock, type DownloadableData } from '@vov/asset_downloader';
+import { type AssetDownloads, AsyncLock, type DownloadableData } from '@vov/asset_downloader';
 import type { TypedPreferences } from '@vov/platform';
 import { AppException } from '../errors/app-exception.ts';
 import { assetPackEventBus, MediaDownloadedSuccessfulEvent } from '../media/asset-pack-events.ts';
@@ -73,7 +73,7 @@ export class AssetDownloadingBloc {
 
   static async _downloadAssets(
     since: number,
-    downloader: AssetDownloader,
+    downloader: AssetDownloads,
     preferences: TypedPreferences,
   ): Promise<void> {
     const { log } = assetPackEnvironment();
@@ -111,7 +111,7 @@ export class AssetDownloadingBloc {
     AssetDownloadingBloc.#lock = new AsyncLock();
   }
 
-  static async #restore(downloader: AssetDownloader): Promise<void> {
+  static async #restore(downloader: AssetDownloads): Promise<void> {
     try {
       for await (const downloadable of downloader.createDownloadable((identifier, data) =>
         announcingDownloadable(identifier, data ?? { identifier }),

@@ -6,7 +6,7 @@ import {
   StoredFile,
   temporaryDirectory,
 } from '@vov/platform';
-import { MediaDownloadError, VGMediaDTO } from '@vov/vg_scaffold';
+import { AssetDownloaderKey, frameworkDependencies, MediaDownloadError, VGMediaDTO } from '@vov/vg_scaffold';
 
 export interface FileUtilsDependencies {
   documents: () => Promise<Directory>;
@@ -28,9 +28,8 @@ let deps: FileUtilsDependencies = {
   documents: documentsDirectory,
   temporary: temporaryDirectory,
   loadAsset: fetchAsset,
-  downloadPublicFile: async () => {
-    throw new Error('No asset downloader is registered to download public files');
-  },
+  // Through the run's downloader, which the start-up registers.
+  downloadPublicFile: (url) => publicFileDownloader(frameworkDependencies.get(AssetDownloaderKey))(url),
   now: () => new Date(),
 };
 

@@ -1,4 +1,4 @@
-import { AssetDownloaderFactory } from '@vov/asset_downloader';
+import { assetDownloaderOnFirstUse, loadAssetDownloaderFactory } from '@vov/asset_downloader';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
   AppAndDeviceInfoProvider,
@@ -78,7 +78,6 @@ import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
 import { VgDeviceInfoProvider } from '../third_party_integration/vg-device-info-provider.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
 import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
-import { FileUtils, publicFileDownloader } from './file-utils.ts';
 import { loadedOnFirstCall } from './loaded-on-first-call.ts';
 import { registerSharedPrefKeys } from './shared-pref-utils.ts';
 import { loadTokenService, TokenServiceOnFirstRefresh } from './token-service-on-first-refresh.ts';
@@ -135,13 +134,16 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   sl.registerLazySingleton(DarazerFarmerDatabaseKey, () => database);
   _registerRepositories();
   _registerFrameworkDependencies();
+  // No pack or media is fetched before the login is idle: the downloader's code comes with the first.
   const opener = options.assetDatabaseOpener;
-  AssetDownloaderFactory.cachedDatabase = await AssetDownloaderFactory.buildDatabase(
-    opener && (async (name) => opener(name)),
-  );
-  const assetDownloader = AssetDownloaderFactory._buildDownloaderUsingCachedDb();
+  const assetDownloader = assetDownloaderOnFirstUse(async () => {
+    const AssetDownloaderFactory = await loadAssetDownloaderFactory();
+    AssetDownloaderFactory.cachedDatabase = await AssetDownloaderFactory.buildDatabase(
+      opener && (async (name) => opener(name)),
+    );
+    return AssetDownloaderFactory._buildDownloaderUsingCachedDb();
+  });
   sl.registerLazySingleton(AssetDownloaderKey, () => assetDownloader);
-  FileUtils.configure({ downloadPublicFile: publicFileDownloader(assetDownloader) });
   const uploader = await FileUploadFactory.getUploader();
   void uploader.initialize();
   sl.registerLazySingleton(FileUploader, () => uploader);

@@ -197,6 +197,11 @@ const laterModules = [
   '../asset_downloader/src/database/',
   'src/utils/file-utils.ts',
   '../vg_scaffold/src/media/vg-media-dto.ts',
+  // The push messaging service: the first permission ask, or the notifications' set-up, brings it;
+  // with it go the only RxJS operators the start-up reached.
+  'src/third_party_integration/notification/app-messaging-service.ts',
+  '../platform/src/notifications/web-messaging-service.ts',
+  '../../node_modules/rxjs/dist/esm/internal/operators/',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -19,7 +19,6 @@ import {
   attributionSetUp,
   handleAttributionRoute,
 } from '../third_party_integration/attribution.ts';
-import { appMessagingService } from '../third_party_integration/notification/app-messaging-service.ts';
 import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
@@ -46,7 +45,11 @@ export async function _initializeGlobalBlocs(
     signedInOrLoginIdle()
       .then(loadNotificationSources)
       .then(async ({ notificationSources }) => notificationSources(await cleverTap, attributionRecorder)),
-    { requestPermission: () => appMessagingService().requestPermission() },
+    // The messaging service's code comes with the first ask.
+    {
+      requestPermission: async () =>
+        (await loadAppMessagingService()).appMessagingService().requestPermission(),
+    },
   );
   // Read now, from the web configuration as this step finds it.
   const attributionRecord = attributionSetUp();
@@ -81,6 +84,9 @@ export async function _initializeGlobalBlocs(
 
 /** The code of the notification bloc's sources; a signed-in start fetches it early, as its global blocs wait for it. */
 export const loadNotificationSources = () => import('./notification-sources.ts');
+
+const loadAppMessagingService = () =>
+  import('../third_party_integration/notification/app-messaging-service.ts');
 
 /** The store's update service, whose code arrives with the first update check. */
 function inAppUpdateAdapter(): AndroidInAppUpdateAdapter {

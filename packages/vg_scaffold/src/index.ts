@@ -10,6 +10,7 @@ export { AssetsRepo } from './asset_packs/assets-repo.ts';
 export { AssetsService } from './asset_packs/assets-service.ts';
 export { AssetsWrapperDto } from './asset_packs/assets-wrapper-dto.ts';
 export { packSegments } from './asset_packs/pack-path.ts';
+export { syncAssetPacks } from './asset_packs/sync-asset-packs.ts';
 export { VOVAssetsDownloadable } from './asset_packs/vov-assets-downloadable.ts';
 export type { CTARouteHandler, DeepLinkExtras } from './dynamic_link/cta-route-handler.ts';
 export { DeepLinkFormatException, DeepLinkUri } from './dynamic_link/deep-link-uri.ts';

@@ -196,6 +196,9 @@ const laterModules = [
   '../asset_downloader/src/asset-downloader.ts',
   '../asset_downloader/src/database/',
   'src/utils/file-utils.ts',
+  // The asset packs' sync: once the login is idle, or with the first language chosen.
+  '../vg_scaffold/src/asset_packs/asset-downloading-bloc.ts',
+  '../vg_scaffold/src/asset_packs/vov-assets-downloadable.ts',
   '../vg_scaffold/src/media/vg-media-dto.ts',
   // The push messaging service: the first permission ask, or the notifications' set-up, brings it;
   // with it go the only RxJS operators the start-up reached.

@@ -3,7 +3,6 @@ import { Uploadservice } from '@vov/uploadservice';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
   AppConfig,
-  AssetDownloadingBloc,
   DefaultEventFilter,
   DynamicLinks,
   debugLog,
@@ -11,6 +10,7 @@ import {
   LanguageService,
   LocationBloc,
   LoggingRepositoryFactory,
+  syncAssetPacks,
   TranslationBloc,
   WebConfigBloc,
   WebConfigRepo,
@@ -279,7 +279,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
         backgroundWork: firstScreenIdle,
       });
     }),
-    step('syncAssetPacks', () => inBackground(() => AssetDownloadingBloc.getAllAssets()), false),
+    step('syncAssetPacks', () => inBackground(syncAssetPacks), false),
     step('syncLanguages', () => inBackground(() => TranslationBloc.syncLanguageData()), false),
     step('listenToWebConfigCalls', () => WebConfigUtil.addListenerToWebconfigCall()),
     step(

@@ -1,5 +1,5 @@
 import type { AppException, Language } from '@vov/vg_scaffold';
-import { AssetDownloadingBloc, TranslationBloc } from '@vov/vg_scaffold';
+import { syncAssetPacks, TranslationBloc } from '@vov/vg_scaffold';
 
 /** What the language screen asks of the translations; tests pass their own. */
 export interface LanguageChoice {
@@ -24,5 +24,5 @@ export const translationLanguageChoice: LanguageChoice = {
   syncSelectedLanguage: (language, languageSyncSuccess, languageSyncFailed) =>
     TranslationBloc.syncSelectedLanguage({ language, languageSyncSuccess, languageSyncFailed }),
   setSelectedLanguage: (language) => TranslationBloc.setSelectedLanguage(language),
-  getAllAssets: () => AssetDownloadingBloc.getAllAssets(),
+  getAllAssets: syncAssetPacks,
 };

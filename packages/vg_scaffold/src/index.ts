@@ -158,7 +158,7 @@ export {
 export { AuthServiceRepo } from './login/auth-service-repo.ts';
 export { AuthServiceRepoImpl, type AuthServiceRepoOptions } from './login/auth-service-repo-impl.ts';
 export { assetPackEventBus, MediaDownloadedSuccessfulEvent } from './media/asset-pack-events.ts';
-export { CacheManagerKey } from './media/cache-manager-key.ts';
+export { CacheManagerKey, loadMediaCache, type MediaCache } from './media/cache-manager-key.ts';
 export { EnhancedNetworkImage, type EnhancedNetworkImageProps } from './media/enhanced-network-image.tsx';
 export {
   GenericImage,

@@ -191,8 +191,8 @@ const laterModules = [
   '../vg_framework/src/widgets/custom-alert/custom-alert-card.tsx',
   'src/ui/widgets/blocker-loader/',
   'src/ui/product_scan/product-scan-blocker-loader-window.tsx',
-  // The asset downloader and its database, and the public files fetched through it: the first pack
-  // or media download brings them.
+  // The asset downloader and its database, the public files fetched through it and the media cache:
+  // the first pack or media download brings them.
   '../asset_downloader/src/asset-downloader.ts',
   '../asset_downloader/src/database/',
   'src/utils/file-utils.ts',
@@ -200,6 +200,7 @@ const laterModules = [
   '../vg_scaffold/src/asset_packs/asset-downloading-bloc.ts',
   '../vg_scaffold/src/asset_packs/vov-assets-downloadable.ts',
   '../vg_scaffold/src/media/vg-media-dto.ts',
+  '../vg_scaffold/src/media/vg-cache-manager.ts',
   // The push messaging service: the first permission ask, or the notifications' set-up, brings it;
   // with it go the only RxJS operators the start-up reached.
   'src/third_party_integration/notification/app-messaging-service.ts',

@@ -1,5 +1,5 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
-import { AppException, debugLog, type VGCacheManager } from '@vov/vg_scaffold';
+import { AppException, debugLog, type MediaCache } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import type { ActionModelMixin } from '../gen/queries/fragments/action-model.ts';
@@ -14,7 +14,7 @@ export class QuizQuestionBloc {
   readonly quizData = new BehaviorSubject<QuizData | null>(null);
 
   constructor(
-    readonly cacheManager: VGCacheManager,
+    readonly cacheManager: MediaCache,
     private readonly repo: QuizRepo = sl.get(QuizRepo),
   ) {}
 

@@ -1,5 +1,5 @@
 import { isJsonObject, tryJSONDecodeList } from '@vov/vg_framework';
-import { debugLog, type VGCacheManager, WebConfigBloc } from '@vov/vg_scaffold';
+import { debugLog, type MediaCache, WebConfigBloc } from '@vov/vg_scaffold';
 
 /** One background of the text-over-image camera mode. */
 export interface TextOverImageTheme {
@@ -22,7 +22,7 @@ export class TextOverImageBloc {
   textColor: string | undefined;
 
   constructor(
-    readonly cacheManager: VGCacheManager,
+    readonly cacheManager: MediaCache,
     public themes: readonly TextOverImageTheme[] = [],
   ) {}
 

@@ -12,13 +12,13 @@ import {
   LanguageRepo,
   LanguageRepoFactory,
   loadApiClient,
+  loadMediaCache,
   loadQueryProcessor,
   NetworkConfig,
   preloadQueryProcessor,
   QueryProcessor,
   ResponseHeaders,
   type ServiceLocator,
-  VGCacheManager,
   WebConfigRepo,
   WebConfigRepoImpl,
 } from '@vov/vg_scaffold';
@@ -220,7 +220,8 @@ function _registerRepositories(): void {
       async () => new (await import('../data/repositories/quiz-repo-impl.ts')).QuizRepoImpl(queries),
     );
   });
-  sl.registerLazySingleton(CacheManagerKey, () => VGCacheManager.instance());
+  // The media cache's code comes with its first use (a tune, a quiz or a card's picture).
+  sl.registerLazySingleton(CacheManagerKey, () => loadedOnFirstCall(loadMediaCache));
   sl.registerLazySingleton(AudioAdapter, () => {
     const cache = sl.get(CacheManagerKey);
     return loadedOnFirstCall(

@@ -41,6 +41,7 @@ const laterModules = [
   '../platform/src/web-host/file-upload/upload-entities.ts',
   '../platform/src/web-host/share/share-handler.ts',
   '../platform/src/web-host/image-compressor.ts',
+  '../platform/src/web-host/auth-refresh-handler.ts',
   '../../node_modules/fflate/',
   '../../node_modules/spark-md5/',
   '../../node_modules/graphql/',

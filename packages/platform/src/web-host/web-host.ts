@@ -16,7 +16,6 @@ import {
   LocalStorageKeyValueStore,
   MemoryKeyValueStore,
 } from '../storage/key-value-store.ts';
-import { authRefreshHandler } from './auth-refresh-handler.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
 import { uploadFileOperationType } from './file-upload/upload-file-operation-type.ts';
 import type { PutBytes } from './file-upload/xhr-put.ts';
@@ -74,7 +73,13 @@ export class WebHost {
       this.state.uploadUserType = typeof userType === 'string' ? userType : null;
       return null;
     });
-    this.registry.setMethodCallHandler(HostChannels.auth, authRefreshHandler(this.state, options.fetch));
+    // No token is refreshed before the login: the refresh's code comes with the first.
+    this.registry.setMethodCallHandler(
+      HostChannels.auth,
+      loadedOnFirstCall(async () =>
+        (await import('./auth-refresh-handler.ts')).authRefreshHandler(this.state, options.fetch),
+      ),
+    );
     const openDatabase = options.openDatabase ?? sharedBrowserDatabase;
     const fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     const files = options.files ?? (async () => (await documentsDirectory()).store);

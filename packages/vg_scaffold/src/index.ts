@@ -22,6 +22,7 @@ export {
 export {
   DynamicLinks,
   type LinkOrigin,
+  loadDeepLinkUri,
   type OutsideLinkSources,
   type RouteOptions,
 } from './dynamic_link/dynamic-links.ts';

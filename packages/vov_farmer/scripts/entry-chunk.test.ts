@@ -207,6 +207,9 @@ const laterModules = [
   'src/third_party_integration/notification/app-messaging-service.ts',
   '../platform/src/notifications/web-messaging-service.ts',
   '../../node_modules/rxjs/dist/esm/internal/operators/',
+  // The dispatching of links and their parser: the first link brings them.
+  '../vg_scaffold/src/dynamic_link/dynamic-links-dispatch.ts',
+  '../vg_scaffold/src/dynamic_link/deep-link-uri.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -35,6 +35,7 @@ beforeEach(async () => {
   dispatched = [];
   handle = () => undefined;
   await DynamicLinks.initialize(interceptor, { dynamicLinks: noLinks(), appLinks: noLinks() });
+  await DynamicLinks.preloadDispatch();
   DynamicLinks.registerHandler(/.*/, {
     async handlePath(_context, uri, extras) {
       dispatched.push({ link: uri.toString(), extras });

@@ -1,6 +1,6 @@
 import { NavigatorState, PageRoute } from '@vov/toolkit';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vgScaffoldEventBus } from '../events_repository/vg-scaffold-event-bus.ts';
 import { ConsoleDebugLog } from '../util/debug-log.ts';
 import type { CTARouteHandler, DeepLinkExtras } from './cta-route-handler.ts';
@@ -182,6 +182,45 @@ describe('routes that arrive later', () => {
     await dispatch('/x?kept');
     expect(calls).toEqual(['x /x?kept']);
     expect(lines).toContain('Error: Error: chunk did not arrive');
+  });
+});
+
+describe("the dispatcher's code, fetched by the first link", () => {
+  /** The dispatcher of a run that has not fetched that code yet. */
+  async function freshDispatcher(calls: string[], sources = noSources()) {
+    vi.resetModules();
+    const fresh = (await import('./dynamic-links.ts')).DynamicLinks;
+    await fresh.initialize(new RecordingInterceptor(), sources);
+    fresh.registerHandler(/.*/, route('any', calls));
+    return fresh;
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./dynamic-links-dispatch.ts');
+    vi.resetModules();
+  });
+
+  it('dispatches the links handed over meanwhile, from outside too, in their order', async () => {
+    const calls: string[] = [];
+    const sources = noSources();
+    const fresh = await freshDispatcher(calls, sources);
+    const first = fresh.handleMatchingPath('/one');
+    sources.dynamicLinks.links.next('/two');
+    const third = fresh.handleMatchingPath('/three');
+    await Promise.all([first, third]);
+    await vi.waitFor(() => expect(calls).toEqual(['any /one', 'any /two', 'any /three']));
+  });
+
+  it('fails the link whose fetch failed; the next link fetches it again', async () => {
+    const calls: string[] = [];
+    vi.doMock('./dynamic-links-dispatch.ts', () => {
+      throw new Error('offline');
+    });
+    const fresh = await freshDispatcher(calls);
+    await expect(fresh.handleMatchingPath('/one')).rejects.toThrow();
+    vi.doUnmock('./dynamic-links-dispatch.ts');
+    await fresh.handleMatchingPath('/two');
+    await vi.waitFor(() => expect(calls).toEqual(['any /two']));
   });
 });
 

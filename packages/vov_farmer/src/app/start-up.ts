@@ -223,11 +223,12 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       if (signedIn()) loadTokenService().catch(() => undefined);
     }),
     step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),
-    // The dispatcher waits for the routes before it matches a link; the first screen draws without them.
+    // The dispatcher waits for the routes before it matches a link; the first screen draws without
+    // them, or the dispatcher's own code.
     step('registerActionRoutes', () => {
       DynamicLinks.registerHandlersFrom(loadActionRoutes);
       void firstScreenIdle()
-        .then(loadActionRoutes)
+        .then(() => Promise.all([loadActionRoutes(), DynamicLinks.preloadDispatch()]))
         .catch(() => undefined);
     }),
     step('initializeDynamicLinks', () => DynamicLinks.initialize(new VGDynamicLinksInterceptor()), false),

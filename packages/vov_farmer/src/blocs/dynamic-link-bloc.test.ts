@@ -62,7 +62,8 @@ describe('DynamicLinkBloc', () => {
     await handleAttributionRoute(route, async (text) => void handled.push(text));
     const uri = DeepLinkUri.parse(handled[0] ?? '');
     expect([uri.path, uri.queryParameters.rc, uri.queryParameters.rf]).toEqual(['/playQuiz', rc, 'a&b=%']);
-    expect(handleAttributionRoute('?only=query', async () => void handled.push('no'))).toBeUndefined();
+    await handleAttributionRoute('?only=query', async () => void handled.push('no'));
+    expect(handled).toHaveLength(1);
   });
 
   it.each([

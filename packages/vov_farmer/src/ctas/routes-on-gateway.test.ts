@@ -22,6 +22,7 @@ beforeAll(async () => {
   services = await startSignedInServices();
   const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
   await DynamicLinks.initialize(new RecordingInterceptor(), { dynamicLinks: none(), appLinks: none() });
+  await DynamicLinks.preloadDispatch();
   CTARoutesFactory.initialize();
 });
 afterAll(async () => {

@@ -1,6 +1,12 @@
 import { tryJSONDecodeList } from '@vov/vg_framework';
 import { type AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
-import { DeepLinkUri, DynamicLinks, serviceKey, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
+import {
+  DynamicLinks,
+  loadDeepLinkUri,
+  serviceKey,
+  WebConfigBloc,
+  type WebConfigValues,
+} from '@vov/vg_scaffold';
 import { attributionSettings } from '../env/build-info.ts';
 import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 
@@ -33,11 +39,13 @@ export function attributionSetUp(
 }
 
 /** Where attribution routes go: a route with a path runs as a link from outside the app. */
-export function handleAttributionRoute(
+export async function handleAttributionRoute(
   route: string,
   handle: (route: string) => Promise<void> = (text) =>
     DynamicLinks.handleMatchingPath(text, { origin: 'outside' }),
-): Promise<void> | undefined {
-  if (DeepLinkUri.parse(route).path === '') return undefined;
-  return handle(route);
+): Promise<void> {
+  // The link parser comes with the first route, as the dispatcher's code does.
+  const DeepLinkUri = await loadDeepLinkUri();
+  if (DeepLinkUri.parse(route).path === '') return;
+  await handle(route);
 }

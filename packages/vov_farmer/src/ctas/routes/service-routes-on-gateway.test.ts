@@ -24,6 +24,7 @@ beforeAll(async () => {
   services = await startSignedInServices();
   const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
   await DynamicLinks.initialize(new RecordingInterceptor(), { dynamicLinks: none(), appLinks: none() });
+  await DynamicLinks.preloadDispatch();
   CTARoutesFactory.initialize();
   WidgetFactory.initialize();
   restoreCheckout = setCheckoutService(checkout);

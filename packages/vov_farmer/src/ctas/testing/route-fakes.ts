@@ -120,6 +120,8 @@ export async function startRouteWorld(): Promise<RouteWorld> {
   const interceptor = new RecordingInterceptor();
   const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
   await DynamicLinks.initialize(interceptor, { dynamicLinks: none(), appLinks: none() });
+  // Dispatches start at once here, as they do once the dispatcher's code is in.
+  await DynamicLinks.preloadDispatch();
   return {
     session,
     ui,

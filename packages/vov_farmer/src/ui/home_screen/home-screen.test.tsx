@@ -76,6 +76,7 @@ beforeEach(async () => {
   dispatched = [];
   const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
   await DynamicLinks.initialize(new RecordingInterceptor(), { dynamicLinks: none(), appLinks: none() });
+  await DynamicLinks.preloadDispatch();
   DynamicLinks.registerHandler(/.*/, {
     handlePath: async (_context, uri) => {
       dispatched.push(uri.toString());

@@ -36,6 +36,7 @@ let finish: (() => void) | undefined;
 beforeAll(async () => {
   await startTranslations(new NetworkAssetBundle(), { deviceLocale: 'en-US' });
   await DynamicLinks.initialize(interceptor, { dynamicLinks: noLinks(), appLinks: noLinks() });
+  await DynamicLinks.preloadDispatch();
   // In place of the form-submission route: a save that ends when the test says.
   DynamicLinks.registerHandler(/^\/formSubmit$/, {
     async handlePath(_context, _uri, extras) {

@@ -55,6 +55,7 @@ beforeEach(async () => {
   sent = [];
   outcome = 'success';
   await DynamicLinks.initialize(interceptor, { dynamicLinks: noLinks(), appLinks: noLinks() });
+  await DynamicLinks.preloadDispatch();
   DynamicLinks.registerHandler(/^\/formSubmit$/, {
     async handlePath(_context, _uri, extras) {
       const given = extras ?? {};

@@ -16,6 +16,7 @@ beforeEach(async () => {
   closes = 0;
   const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
   await DynamicLinks.initialize(new RecordingInterceptor(), { dynamicLinks: none(), appLinks: none() });
+  await DynamicLinks.preloadDispatch();
   DynamicLinks.registerHandler(/.*/, {
     handlePath: async (_context, uri, extras) => {
       dispatched.push({ route: uri.toString(), extras: Object.keys(extras ?? {}).sort() });

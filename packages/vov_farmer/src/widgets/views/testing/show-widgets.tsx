@@ -76,6 +76,7 @@ export async function showWidgets(
   const dispatches: { route: string; extras: Readonly<Record<string, unknown>> | null }[] = [];
   const none = () => ({ getInitialLink: async () => null, links: new Subject<string>() });
   await DynamicLinks.initialize(new RecordingInterceptor(), { dynamicLinks: none(), appLinks: none() });
+  await DynamicLinks.preloadDispatch();
   DynamicLinks.registerHandler(/.*/, {
     handlePath: async (_context, uri, extras) => {
       routes.push(uri.toString());

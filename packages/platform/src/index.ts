@@ -134,6 +134,7 @@ export {
   type LocalNotifications,
   type ShownNotification,
 } from './notifications/local-notifications.ts';
+export { requestPushPermission } from './notifications/messaging-permission.ts';
 export {
   FakeMessagingService,
   type MessagingService,

@@ -202,8 +202,8 @@ const laterModules = [
   '../vg_scaffold/src/asset_packs/vov-assets-downloadable.ts',
   '../vg_scaffold/src/media/vg-media-dto.ts',
   '../vg_scaffold/src/media/vg-cache-manager.ts',
-  // The push messaging service: the first permission ask, or the notifications' set-up, brings it;
-  // with it go the only RxJS operators the start-up reached.
+  // The push messaging service: the notifications' set-up brings it (the splash's permission ask
+  // needs none of it); with it go the only RxJS operators the start-up reached.
   'src/third_party_integration/notification/app-messaging-service.ts',
   '../platform/src/notifications/web-messaging-service.ts',
   '../../node_modules/rxjs/dist/esm/internal/operators/',

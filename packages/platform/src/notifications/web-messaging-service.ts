@@ -1,5 +1,6 @@
 import { defer, Observable, Subject, share } from 'rxjs';
 import { serviceWorkerContainer, takeLaunchParameter } from './launch-parameter.ts';
+import { browserPushPermission } from './messaging-permission.ts';
 import type { MessagingService, PushData } from './messaging-service.ts';
 import { NotificationLaunchParameters, NotificationWorkerMessages } from './notification-worker-messages.ts';
 
@@ -74,9 +75,8 @@ export class WebMessagingService implements MessagingService {
     return token;
   }
 
-  async requestPermission(): Promise<string> {
-    if (typeof Notification === 'undefined') throw new Error('This browser has no notifications');
-    return Notification.requestPermission();
+  requestPermission(): Promise<string> {
+    return browserPushPermission();
   }
 
   /** The development stream, connected only while the device is online (offline it would only fail). */

@@ -1,3 +1,4 @@
+import { requestPushPermission } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
 import { type FcmTokenRecorder, QueryProcessor } from '@vov/vg_scaffold';
@@ -45,11 +46,8 @@ export async function _initializeGlobalBlocs(
     signedInOrLoginIdle()
       .then(loadNotificationSources)
       .then(async ({ notificationSources }) => notificationSources(await cleverTap, attributionRecorder)),
-    // The messaging service's code comes with the first ask.
-    {
-      requestPermission: async () =>
-        (await loadAppMessagingService()).appMessagingService().requestPermission(),
-    },
+    // The splash asks at every start; the messaging service's code comes with its set-up.
+    { requestPermission: requestPushPermission },
   );
   // Read now, from the web configuration as this step finds it.
   const attributionRecord = attributionSetUp();
@@ -84,9 +82,6 @@ export async function _initializeGlobalBlocs(
 
 /** The code of the notification bloc's sources; a signed-in start fetches it early, as its global blocs wait for it. */
 export const loadNotificationSources = () => import('./notification-sources.ts');
-
-const loadAppMessagingService = () =>
-  import('../third_party_integration/notification/app-messaging-service.ts');
 
 /** The store's update service, whose code arrives with the first update check. */
 function inAppUpdateAdapter(): AndroidInAppUpdateAdapter {

@@ -1,5 +1,6 @@
 import type { AppException, Language } from '@vov/vg_scaffold';
 import { syncAssetPacks, TranslationBloc } from '@vov/vg_scaffold';
+import { firstScreenIdle } from '../../app/late-registries.ts';
 
 /** What the language screen asks of the translations; tests pass their own. */
 export interface LanguageChoice {
@@ -24,5 +25,6 @@ export const translationLanguageChoice: LanguageChoice = {
   syncSelectedLanguage: (language, languageSyncSuccess, languageSyncFailed) =>
     TranslationBloc.syncSelectedLanguage({ language, languageSyncSuccess, languageSyncFailed }),
   setSelectedLanguage: (language) => TranslationBloc.setSelectedLanguage(language),
-  getAllAssets: syncAssetPacks,
+  // The packs' code and requests wait until the first screen after this one is up and idle.
+  getAllAssets: () => firstScreenIdle().then(syncAssetPacks),
 };

@@ -125,6 +125,11 @@ const laterModules = [
   'src/ui/referral/referral-share-mediums-sheet.stand-in.tsx',
   // The invitations' link bloc: the first invitation link brings it.
   'src/blocs/dynamic-link-bloc.ts',
+  // The update strip's and the invitations' blocs: registered once the login is idle; the updater's
+  // code comes with the first update check.
+  'src/blocs/in-app-update-bloc.ts',
+  'src/blocs/invite-friends-bloc.ts',
+  'src/in_app_update/app-update.ts',
   // The token service: its first refresh or exchange brings it.
   'src/utils/token-service.ts',
   '../vg_scaffold/src/login/auth-service-repo-impl.ts',

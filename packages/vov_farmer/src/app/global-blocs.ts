@@ -5,14 +5,11 @@ import { type FcmTokenRecorder, QueryProcessor } from '@vov/vg_scaffold';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import type { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
-import { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
-import { InAppUpdateBloc } from '../blocs/in-app-update-bloc.ts';
-import { InviteFriendsBloc } from '../blocs/invite-friends-bloc.ts';
+import { type ForcedUpdater, ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
 import { NotificationBloc } from '../blocs/notification-bloc.ts';
 import { prepareLoggedInSession } from '../blocs/user-data-login-step.ts';
 import { WalletBloc } from '../blocs/wallet-bloc.ts';
 import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
-import { AppUpdateFactory } from '../in_app_update/app-update.ts';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
 import {
@@ -66,19 +63,29 @@ export async function _initializeGlobalBlocs(
   CustomBlocProvider.setBloc(WalletBloc, new WalletBloc());
   CustomBlocProvider.setBloc(AppWidgetBloc, new AppWidgetBloc());
   const preferences = SharedPreferencesHandler.loaded;
-  CustomBlocProvider.setBloc(
-    InAppUpdateBloc,
-    new InAppUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, inAppUpdateAdapter())),
-  );
+  // The forced upgrade can cover the first screen: its bloc is there at once, its updater's code
+  // comes with its first check.
   CustomBlocProvider.setBloc(
     ForceUpdateBloc,
-    new ForceUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, inAppUpdateAdapter())),
+    new ForceUpdateBloc(
+      loadedOnFirstCall<ForcedUpdater>(async () =>
+        (await loadAppUpdate()).AppUpdateFactory.getAppUpdate(preferences, inAppUpdateAdapter()),
+      ),
+    ),
   );
-  CustomBlocProvider.setBloc(
-    InviteFriendsBloc,
-    new InviteFriendsBloc(quizRepo(sl.get(QueryProcessor)), dynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey))),
-  );
+  // Looked up by the collaborators' registrations now, as before.
+  const quizzes = quizRepo(sl.get(QueryProcessor));
+  const links = dynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey));
+  const later = signedInOrLoginIdle()
+    .then(() => import('./later-global-blocs.ts'))
+    .then(({ registerLaterGlobalBlocs }) =>
+      registerLaterGlobalBlocs(preferences, inAppUpdateAdapter, quizzes, links),
+    );
+  if (startsSignedIn()) await later;
+  else later.catch(onUncaughtError);
 }
+
+const loadAppUpdate = () => import('../in_app_update/app-update.ts');
 
 /** The code of the notification bloc's sources; a signed-in start fetches it early, as its global blocs wait for it. */
 export const loadNotificationSources = () => import('./notification-sources.ts');

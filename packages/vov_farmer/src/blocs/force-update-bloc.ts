@@ -8,11 +8,14 @@ import { DeviceUtility } from '../utils/device-utility.ts';
  * without a way on: a failed fetch still ends the loader (the screen's button tries again), and a
  * failed button press, whatever failed, opens the store page.
  */
+/** What the forced upgrade asks of the updater. */
+export type ForcedUpdater = Pick<AppUpdate, 'getUpdateInfo' | 'update'>;
+
 export class ForceUpdateBloc {
   private readonly _isFetching = new BehaviorSubject(true);
 
   constructor(
-    readonly appUpdate: AppUpdate,
+    readonly appUpdate: ForcedUpdater,
     private readonly openStorePage: () => Promise<void> = () => DeviceUtility.launchURL(),
   ) {}
 

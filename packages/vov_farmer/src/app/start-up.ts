@@ -33,7 +33,7 @@ import { VGDynamicLinksInterceptor } from '../third_party_integration/vg-dynamic
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { DeviceUtility } from '../utils/device-utility.ts';
-import { initServices, loadOnBoardingRepo, sl } from '../utils/service-locator.ts';
+import { initServices, loadOnBoardingRepo, preloadRequestProviders, sl } from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { loadTokenService } from '../utils/token-service-on-first-refresh.ts';
@@ -219,7 +219,9 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
         onScreenEventAdapter: onScreen,
       });
       // The number entry's request needs the sign-in's code: it arrives before the farmer is done typing.
-      loadWhenLoginIdle(async () => void (await loadOnBoardingRepo()));
+      loadWhenLoginIdle(
+        async () => void (await Promise.all([loadOnBoardingRepo(), preloadRequestProviders()])),
+      );
       if (signedIn()) loadTokenService().catch(() => undefined);
     }),
     step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),

@@ -32,7 +32,6 @@ import { CleverTapApiAdapter } from './analytics/clever-tap-api-adapter-key.ts';
 import { OnScreenEventAdapterKey } from './analytics/on-screen-event-adapter.ts';
 import { ReferralDetailsRepo, type ReferralRecord, type ReferralStore } from './referral-store.ts';
 import { ResponseHeadersImpl } from './response-headers-impl.ts';
-import { VgAuthProvider } from './vg-auth-provider.ts';
 import { VgDeviceInfoProvider } from './vg-device-info-provider.ts';
 import { VgNetworkConfig } from './vg-network-config.ts';
 
@@ -157,7 +156,8 @@ describe('service locator', () => {
     expect(first).toMatchObject({ connectTimeout: 60_000, receiveTimeout: 120_000 });
     expect(sl.get(UserRepo)).toBe(sl.get(UserRepo));
     expect(sl.get(QueryProcessor)).toBe(sl.get(QueryProcessor));
-    expect(sl.get(AuthProvider)).toBeInstanceOf(VgAuthProvider);
+    // The token answers' code arrives with the clients'.
+    expect(sl.get(AuthProvider)).toBe(sl.get(AuthProvider));
     // The token service's code arrives with its first refresh.
     expect(sl.get(AuthServiceRepo)).toBeInstanceOf(TokenServiceOnFirstRefresh);
     expect(() => sl.registerLazySingleton(NetworkConfig, () => first)).toThrow(/already registered/);

@@ -73,8 +73,6 @@ import {
 import { AppsFlyerApiAdapterKey, attributionAdapter } from '../third_party_integration/attribution.ts';
 import { AudioAdapter } from '../third_party_integration/audio-adapter.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
-import { ResponseHeadersImpl } from '../third_party_integration/response-headers-impl.ts';
-import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
 import { VgDeviceInfoProvider } from '../third_party_integration/vg-device-info-provider.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
 import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
@@ -107,6 +105,7 @@ export function preloadHomeSyncRepositories(): Promise<unknown> {
   return Promise.all([
     loadApiClient(),
     preloadQueryProcessor(),
+    preloadRequestProviders(),
     import('../data/repositories/farm-repo-impl.ts'),
     import('../data/repositories/user-repo-impl.ts'),
     import('../data/repositories/quiz-repo-impl.ts'),
@@ -390,9 +389,21 @@ function _registerRepositories(): void {
 /** The sign-in's repository code; the login fetches it once it is up and idle. */
 export const loadOnBoardingRepo = () => import('../data/repositories/on-boarding-repo-impl.ts');
 
+const loadAuthProvider = () => import('../third_party_integration/vg-auth-provider.ts');
+const loadResponseHeaders = () => import('../third_party_integration/response-headers-impl.ts');
+
+/** Fetches the code of the answers every request asks for, ahead of the first request. */
+export function preloadRequestProviders(): Promise<unknown> {
+  return Promise.all([loadAuthProvider(), loadResponseHeaders()]);
+}
+
 /** The app's implementations of the scaffold's provider interfaces. */
 function _registerFrameworkDependencies(): void {
-  sl.registerLazySingleton(AuthProvider, () => new VgAuthProvider());
+  // The token and reply-header answers are asked for by requests only: their code comes with the
+  // clients' (`preloadRequestProviders`), or with the first question.
+  sl.registerLazySingleton(AuthProvider, () =>
+    loadedOnFirstCall(async () => new (await loadAuthProvider()).VgAuthProvider()),
+  );
   // No refresh runs before the login: the service's code arrives with the first refresh or exchange.
   sl.registerLazySingleton(AuthServiceRepo, () => {
     const processor = sl.get(QueryProcessor);
@@ -412,5 +423,9 @@ function _registerFrameworkDependencies(): void {
     AppAndDeviceInfoProvider,
     () => new VgDeviceInfoProvider(() => sl.get(ReferralDetailsRepo)),
   );
-  sl.registerLazySingleton(ResponseHeaders, () => new ResponseHeadersImpl(() => sl.get(ReferralDetailsRepo)));
+  sl.registerLazySingleton(ResponseHeaders, () =>
+    loadedOnFirstCall(
+      async () => new (await loadResponseHeaders()).ResponseHeadersImpl(() => sl.get(ReferralDetailsRepo)),
+    ),
+  );
 }

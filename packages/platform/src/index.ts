@@ -82,7 +82,8 @@ export {
   setConnectivity,
   WebConnectivity,
 } from './connectivity/connectivity.ts';
-export { AesGcmSecretBox, memorySecretBox, type SecretBox, secretBox } from './crypto/secret-box.ts';
+export { AesGcmSecretBox, memorySecretBox } from './crypto/aes-gcm-secret-box.ts';
+export { preloadSecretBox, type SecretBox, secretBox } from './crypto/secret-box.ts';
 export { browserFileChooser, type ChooserKind, type FileChooser } from './files/file-chooser.ts';
 export {
   type MediaPicker,

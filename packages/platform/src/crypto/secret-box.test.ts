@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { memorySecretBox, secretBox } from './secret-box.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memorySecretBox } from './aes-gcm-secret-box.ts';
+import { secretBox } from './secret-box.ts';
 
 describe('secret box', () => {
   it('opens what it sealed, with a fresh IV each time, and nothing else', async () => {
@@ -21,5 +22,24 @@ describe('secret box', () => {
     const sealed = await secretBox('test').seal('x');
     await expect(secretBox('test').open(sealed)).resolves.toBe('x');
     await expect(secretBox('other').open(sealed)).resolves.toBeNull();
+  });
+
+  describe('whose sealing code has not arrived', () => {
+    afterEach(() => {
+      vi.doUnmock('./aes-gcm-secret-box.ts');
+      vi.resetModules();
+    });
+
+    it('fails the calls of a failed fetch and fetches again on the next', async () => {
+      vi.resetModules();
+      vi.doMock('./aes-gcm-secret-box.ts', () => {
+        throw new Error('offline');
+      });
+      const box = (await import('./secret-box.ts')).secretBox('retry');
+      await expect(box.seal('x')).rejects.toThrow();
+      vi.doUnmock('./aes-gcm-secret-box.ts');
+      const sealed = await box.seal('x');
+      await expect(box.open(sealed)).resolves.toBe('x');
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { assetDownloaderOnFirstUse, loadAssetDownloaderFactory } from '@vov/asset_downloader';
+import { preloadSecretBox } from '@vov/platform';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
   AppAndDeviceInfoProvider,
@@ -392,9 +393,12 @@ export const loadOnBoardingRepo = () => import('../data/repositories/on-boarding
 const loadAuthProvider = () => import('../third_party_integration/vg-auth-provider.ts');
 const loadResponseHeaders = () => import('../third_party_integration/response-headers-impl.ts');
 
-/** Fetches the code of the answers every request asks for, ahead of the first request. */
+/**
+ * Fetches the code of the answers every request asks for, ahead of the first request, with the
+ * sealing code of the login's tokens (read for every request, written by the sign-in).
+ */
 export function preloadRequestProviders(): Promise<unknown> {
-  return Promise.all([loadAuthProvider(), loadResponseHeaders()]);
+  return Promise.all([loadAuthProvider(), loadResponseHeaders(), preloadSecretBox()]);
 }
 
 /** The app's implementations of the scaffold's provider interfaces. */

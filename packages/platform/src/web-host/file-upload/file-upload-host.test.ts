@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '../../channels/platform-exception.ts';
-import { memorySecretBox } from '../../crypto/secret-box.ts';
+import { memorySecretBox } from '../../crypto/aes-gcm-secret-box.ts';
 import { openNodeDatabase } from '../../sql/node-database.ts';
 import { MemoryKeyValueStore } from '../../storage/key-value-store.ts';
 import { NodeFileStore } from '../../storage/node-file-store.ts';

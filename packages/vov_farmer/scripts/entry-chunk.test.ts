@@ -61,6 +61,7 @@ const laterModules = [
   'src/gen/queries/operations/execute-add-update-form-data.ts',
   'src/gen/queries/operations/on-app-startup.ts',
   // The web config's sync and the old token's exchange: after the login is up.
+  '../vg_scaffold/src/web_config/web-config-sync.ts',
   '../vg_scaffold/src/gen/queries/operations/get-web-config.ts',
   '../vg_scaffold/src/gen/queries/operations/exchange-old-token.ts',
   // The sign-in's code and name steps: fetched once the number entry is idle.
@@ -108,9 +109,10 @@ const laterModules = [
   'src/data/database/darazer-farmer-database-builder.ts',
   'src/data/database/farmer-tables.ts',
   'src/models/wallet/',
-  // The notification bloc's messaging, local notifications and token recorders: a signed-out start
-  // sets them up once the login is idle.
+  // The notification bloc's messaging, local notifications and token recorders, and its set-up over
+  // them: a signed-out start sets them up once the login is idle.
   'src/app/notification-sources.ts',
+  'src/blocs/notification-payloads.ts',
   'src/third_party_integration/notification/firebase-messaging-adapter.ts',
   'src/third_party_integration/notification/local-notification-adapter.ts',
   'src/third_party_integration/notification/notification-click-handler.ts',

@@ -1,13 +1,11 @@
 import {
   type DebugLog,
   debugLog,
-  EventType,
   type FcmTokenRecorder,
   type Notification,
   NotificationChannel,
-  type RemoteMessagePayload,
 } from '@vov/vg_scaffold';
-import type { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import type { FirebaseMessagingAdapterImpl } from '../third_party_integration/notification/firebase-messaging-adapter.ts';
 import type { LocalNotificationAdapterImpl } from '../third_party_integration/notification/local-notification-adapter.ts';
@@ -56,15 +54,19 @@ export class NotificationBloc {
 
   /** The engagement source, then the local one; the messaging set-up runs on without being waited for. */
   async initialize(): Promise<void> {
-    const sources = await this.sources;
-    const { cleverTap, localNotifications } = sources;
-    await cleverTap.initialize();
-    cleverTap.createNotificationChannel(this.channel);
-    this.listen(sources, cleverTap.payloadEventStream);
-    await localNotifications.initialize();
-    this.listen(sources, localNotifications.payloadEventStream);
-    void this.initializeMessaging(sources).catch((error: unknown) =>
-      this.log.print(`Error receiving payloads from firebase: ${String(error)}`),
+    // The set-up's code comes with it: a signed-out start runs it once the login is idle.
+    const [sources, { connectSources }] = await Promise.all([
+      this.sources,
+      import('./notification-payloads.ts'),
+    ]);
+    await connectSources(
+      {
+        channel: this.channel,
+        subscriptions: this.subscriptions,
+        log: () => this.log,
+        showLocalNotification: (notification) => this.showLocalNotification(notification),
+      },
+      sources,
     );
   }
 
@@ -94,53 +96,5 @@ export class NotificationBloc {
 
   private get log(): DebugLog {
     return this.loaded?.log ?? debugLog;
-  }
-
-  private async initializeMessaging(sources: NotificationBlocSources): Promise<void> {
-    const messaging = sources.firebaseMessaging;
-    await messaging.initialize();
-    this.subscriptions.push(
-      messaging.tokenChanges.subscribe((token) => {
-        for (const recorder of sources.tokenRecorders) void recorder.updateToken(token);
-      }),
-    );
-    this.subscriptions.push(
-      messaging.payloadEventStream.subscribe({
-        next: (event) => this._onPayloadReceived(sources, event),
-        error: (error: unknown) => this.log.print(`Error receiving payloads from firebase: ${String(error)}`),
-      }),
-    );
-  }
-
-  private listen(sources: NotificationBlocSources, stream: Observable<RemoteMessagePayload>): void {
-    this.subscriptions.push(stream.subscribe((event) => this._onPayloadReceived(sources, event)));
-  }
-
-  private _onPayloadReceived(sources: NotificationBlocSources, event: RemoteMessagePayload): void {
-    switch (event.eventType) {
-      case EventType.ON_MESSAGE_RECEIVED: {
-        let notification: Notification;
-        try {
-          notification = sources.readNotification(event.jsonMap);
-        } catch (error) {
-          this.log.print(`Unable to display notification. Error: ${String(error)}`);
-          return;
-        }
-        this.showLocalNotification(notification);
-        return;
-      }
-      case EventType.ON_NOTIFICATION_CLICKED:
-      case EventType.ON_APP_LAUNCHED:
-        this.log.print(`Push Notification clicked, event type: ${event.eventType}`);
-        void sources.clickHandler
-          .onNotificationClicked(event)
-          .catch((error: unknown) =>
-            this.log.print(`Unable to handle the notification tap: ${String(error)}`),
-          )
-          .finally(() => sources.localNotifications.cancelAll());
-        return;
-      case EventType.UNINSTALL_CHECK:
-        return;
-    }
   }
 }

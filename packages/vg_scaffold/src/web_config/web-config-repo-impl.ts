@@ -8,11 +8,8 @@ import {
   sharedPreferenceStore,
   TypedPreferences,
 } from '@vov/platform';
-import { AppException } from '../errors/app-exception.ts';
 import type { QueryProcessor } from '../graphql/query-processor.ts';
 import type { HttpClient } from '../network/http-client.ts';
-import { HttpException } from '../network/http-exception.ts';
-import { loadApiClient } from '../network/load-api-client.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import type { WebConfigRepo } from './web-config-repo.ts';
 
@@ -32,12 +29,6 @@ export interface WebConfigRepoOptions {
   readonly newClient?: () => HttpClient;
   readonly log?: DebugLog;
 }
-
-/** Read before sign-in: on a client without a token and without token refresh. */
-const unauthenticatedClient = async (): Promise<HttpClient> =>
-  (await loadApiClient()).graphQLClient(false).client;
-
-class MissingReplyPartException extends AppException {}
 
 export class WebConfigRepoImpl implements WebConfigRepo {
   private _sharedPreferences: TypedPreferences | undefined;
@@ -71,45 +62,31 @@ export class WebConfigRepoImpl implements WebConfigRepo {
     await this._readIntoMemory();
   }
 
+  /** Fetches what changed since the last sync and stores it; a failure is reported, never thrown. */
   async syncWebConfig(
     onFailure: (message: string) => void,
     onSuccess: (configs: ReadonlyMap<string, string>) => void,
   ): Promise<ReadonlyMap<string, string>> {
+    // The sync runs once the first screen is up: its code comes with it.
+    let sync: typeof import('./web-config-sync.ts');
     try {
-      const preferences = this.preferences;
-      const timestamp = preferences.getInt(WebConfigPrefKeys.lastWebConfigSyncTime) ?? 0;
-      // The sync runs once the first screen is up: the operation's code comes with it.
-      const [{ InputWebConfigurationRequest }, { GetWebConfigArguments, GetWebConfigQuery }] =
-        await Promise.all([
-          import('../gen/queries/inputs/input-web-configuration-request.ts'),
-          import('../gen/queries/operations/get-web-config.ts'),
-        ]);
-      const operation = new GetWebConfigQuery(
-        new GetWebConfigArguments({ request: new InputWebConfigurationRequest({ timestamp }) }),
-      );
-      const client = await (this.options.newClient ?? unauthenticatedClient)();
-      const reply = (await this.processor.call(operation, { client })).getWebConfigurations;
-      if (reply === null) throw new MissingReplyPartException('getWebConfigurations is missing');
-      const { serverTime, webConfigurationDTOList } = reply;
-      if (serverTime === null) throw new MissingReplyPartException('serverTime is missing');
-      if (webConfigurationDTOList === null)
-        throw new MissingReplyPartException('webConfigurationDTOList is missing');
-
-      const configs = new Map<string, string>();
-      for (const entry of webConfigurationDTOList) {
-        if (entry === null || entry.active !== true || entry.key === null) continue;
-        configs.set(entry.key, entry.value ?? '');
-      }
-      await this.storeConfigs(configs);
-      // Only now: a time stored before its settings would make the next sync skip what was lost.
-      preferences.setInt(WebConfigPrefKeys.lastWebConfigSyncTime, Number(serverTime));
-      onSuccess(configs);
-      return configs;
+      sync = await import('./web-config-sync.ts');
     } catch (error) {
       this.log.print(`Error in Sync WebConfig: ${String(error)}`);
-      onFailure(failureText(error));
+      onFailure('Unwanted Failure');
       return new Map();
     }
+    return sync.syncWebConfig(
+      {
+        processor: this.processor,
+        preferences: () => this.preferences,
+        ...(this.options.newClient ? { newClient: this.options.newClient } : {}),
+        log: this.log,
+        storeConfigs: (configs) => this.storeConfigs(configs),
+      },
+      onFailure,
+      onSuccess,
+    );
   }
 
   private get preferences(): TypedPreferences {
@@ -155,11 +132,4 @@ function asText(value: JsonValue): string {
   if (typeof value === 'string') return value;
   if (value === null) return '';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-/** The transport error's underlying cause, else a fixed text: the reason is for the log only. */
-function failureText(error: unknown): string {
-  if (!(error instanceof HttpException)) return 'Unwanted Failure';
-  const cause = error.error;
-  return cause === undefined || cause === null ? error.message : String(cause);
 }

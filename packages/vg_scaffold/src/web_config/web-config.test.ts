@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { MemoryKeyValueStore, openDocumentStore, type SqlDatabase, TypedPreferences } from '@vov/platform';
 import { openNodeDatabase } from '@vov/platform/node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vgScaffoldEventBus } from '../events_repository/vg-scaffold-event-bus.ts';
 import type { JsonObject } from '../graphql/json-value.ts';
 import { folderOpener, type ScriptedAnswer, scriptedGqlServer } from '../testing/scripted-gql-server.ts';
@@ -192,6 +192,36 @@ describe('web-config sync', () => {
       expect(listener.current.events).toEqual([new ConfigCallFailureEvent(text), new ConfigUpdatedEvent([])]);
     },
   );
+
+  it('reports a sync whose code did not arrive as failed, and the next sync fetches it again', async () => {
+    const { server } = await blocWith([reply([{ key: 'a', value: '1', active: true }])]);
+    const repo = new WebConfigRepoImpl(server.processor, {
+      openDatabase: folderOpener(),
+      preferences: () => new MemoryKeyValueStore(),
+      newClient: server.newClient,
+    });
+    await repo.initialize();
+    const failures: string[] = [];
+    vi.doMock('./web-config-sync.ts', () => {
+      throw new Error('offline');
+    });
+    try {
+      await expect(
+        repo.syncWebConfig(
+          (message) => failures.push(message),
+          () => undefined,
+        ),
+      ).resolves.toEqual(new Map());
+    } finally {
+      vi.doUnmock('./web-config-sync.ts');
+    }
+    expect(failures).toEqual(['Unwanted Failure']);
+    const synced = await repo.syncWebConfig(
+      () => undefined,
+      () => undefined,
+    );
+    expect([...synced]).toEqual([['a', '1']]);
+  });
 
   it('stores the sync time only once its settings are stored', async () => {
     const opener = folderOpener();

@@ -6,6 +6,9 @@ import { LocalNotificationAdapterFactory } from '../third_party_integration/noti
 import { NotificationClickHandler } from '../third_party_integration/notification/notification-click-handler.ts';
 import { VgFcmTokenRecorder } from '../third_party_integration/vg-fcm-token-recorder.ts';
 
+// Fetched with the sources, so that the bloc's set-up over them finds its code in.
+export { connectSources } from '../blocs/notification-payloads.ts';
+
 /**
  * What the notification bloc joins: the messaging adapter, the local notifications, the token
  * recorders in their order (the engagement adapter, the attribution adapter, the app's own).

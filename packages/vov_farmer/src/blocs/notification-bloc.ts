@@ -54,11 +54,9 @@ export class NotificationBloc {
 
   /** The engagement source, then the local one; the messaging set-up runs on without being waited for. */
   async initialize(): Promise<void> {
-    // The set-up's code comes with it: a signed-out start runs it once the login is idle.
-    const [sources, { connectSources }] = await Promise.all([
-      this.sources,
-      import('./notification-payloads.ts'),
-    ]);
+    // The set-up's code comes after the sources, which the app fetches together with it.
+    const sources = await this.sources;
+    const { connectSources } = await import('./notification-payloads.ts');
     await connectSources(
       {
         channel: this.channel,

@@ -209,11 +209,11 @@ const laterModules = [
   '../asset_downloader/src/asset-downloader.ts',
   '../asset_downloader/src/database/',
   'src/utils/file-utils.ts',
+  '../vg_scaffold/src/media/vg-media-dto.ts',
+  '../vg_scaffold/src/media/vg-cache-manager.ts',
   // The asset packs' sync: once the login is idle, or with the first language chosen.
   '../vg_scaffold/src/asset_packs/asset-downloading-bloc.ts',
   '../vg_scaffold/src/asset_packs/vov-assets-downloadable.ts',
-  '../vg_scaffold/src/media/vg-media-dto.ts',
-  '../vg_scaffold/src/media/vg-cache-manager.ts',
   // The push messaging service: the notifications' set-up brings it (the splash's permission ask
   // needs none of it); with it go the only RxJS operators the start-up reached.
   'src/third_party_integration/notification/app-messaging-service.ts',

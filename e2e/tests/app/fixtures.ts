@@ -1,5 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
+const offlineRequestFailed = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
 /**
  * The app's test: every test that opens a page fails when the page logged a console error or threw
  * an uncaught error, even when its own steps passed.
@@ -9,7 +11,9 @@ export const test = base.extend<{ failOnPageErrors: undefined }>({
     async ({ page }, use) => {
       const problems: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') {
+        // The browser's own line for a request cut off by a test that took the context offline (a
+        // background sync still under way) is no error of the page's.
+        if (message.type() === 'error' && message.text() !== offlineRequestFailed) {
           const { url, lineNumber } = message.location();
           problems.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
         }

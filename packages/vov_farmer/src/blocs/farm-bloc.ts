@@ -26,7 +26,16 @@ export class FarmBloc {
 
   /** Publishes every stored farm; failures reach the caller. */
   async fetchAllFarms(): Promise<void> {
-    this.farms.next(await this.repo().getAllFarmsDetails());
+    this.publishFarms(await this.readAllFarms());
+  }
+
+  /** The stored farms, unpublished, for a caller that reads them ahead and publishes them in their place. */
+  readAllFarms(): Promise<FarmDetailsDTO[]> {
+    return this.repo().getAllFarmsDetails();
+  }
+
+  publishFarms(farms: readonly FarmDetailsDTO[]): void {
+    this.farms.next(farms);
     vgScaffoldEventBus.fire(new FarmBookingFetchedEvent());
   }
 

@@ -84,6 +84,33 @@ describe('doInitialSync', () => {
     expect(home.calls.some((call) => call.startsWith('asset'))).toBe(false);
   });
 
+  it('draws from the stored data first: the background work waits for the idle home, and an ended session starts none', async () => {
+    const background = ['deviceRegistration', 'startSyncing', 'farmerDetails'];
+    let homeIdle: () => void = () => undefined;
+    Object.assign(home.dependencies, {
+      whenHomeIdle: () =>
+        new Promise<void>((resolve) => {
+          homeIdle = resolve;
+        }),
+    });
+    const bloc = home.newBloc();
+    await bloc.doInitialSync();
+    await settle();
+    expect(bloc.isInitialSyncDone.value).toBe(true);
+    expect(home.calls).toEqual(expect.arrayContaining(['farms', 'walletTransactions']));
+    expect(home.calls.filter((call) => background.includes(call))).toEqual([]);
+    homeIdle();
+    await settle();
+    expect(home.calls).toEqual(expect.arrayContaining(background));
+
+    home.calls.length = 0;
+    await bloc.doInitialSync();
+    SessionSingletons.deallocateAll();
+    homeIdle();
+    await settle();
+    expect(home.calls.filter((call) => background.includes(call))).toEqual([]);
+  });
+
   it.each([
     ['an expected failure as it is', new NetworkError({ errorTitle: 'offline' }), NetworkError],
     ['a coding fault as the default error', new TypeError('x is undefined'), UncategorizedError],

@@ -12,6 +12,7 @@ import {
   WebConfigBloc,
 } from '@vov/vg_scaffold';
 import { BehaviorSubject, merge, type Observable, share } from 'rxjs';
+import { firstScreenIdle } from '../app/late-registries.ts';
 import { SyncAssets } from '../constants/sync-assets.ts';
 import { CropRepo } from '../data/repositories/crop-repo.ts';
 import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
@@ -35,6 +36,7 @@ import {
   UUIDValidateOnlineResponseEvent,
 } from '../events/data-events.ts';
 import { AuthDTOV2 } from '../models/auth-dto.ts';
+import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import type { TabInfo } from '../ui/home_screen/tab-info.ts';
 import { TabIndexController } from '../ui/widgets/tab-bar/tab-index-controller.ts';
@@ -49,7 +51,7 @@ import { QuizQuestionBloc } from './quiz-question-bloc.ts';
 import { SessionSingletons } from './session-singletons.ts';
 import { TextOverImageBloc } from './text-over-image-bloc.ts';
 import { UserDataBloc } from './user-data-bloc.ts';
-import { WalletBloc } from './wallet-bloc.ts';
+import { WalletBloc, type WalletEntry } from './wallet-bloc.ts';
 
 /** The page templates the host screens of server pages fill, by field, with their asset. */
 const templateAssets = {
@@ -64,6 +66,13 @@ const templateAssets = {
 } as const;
 
 type TemplateField = keyof typeof templateAssets;
+
+/** The first sync's reads of the stored farms and wallet, under way. */
+interface LocalAppData {
+  readonly farms: Promise<readonly FarmDetailsDTO[]>;
+  readonly wallet: WalletBloc | undefined;
+  readonly transactions: Promise<readonly WalletEntry[] | null>;
+}
 
 /** The server link whose action is the weather-protection tab's route. */
 export const vododoDeeplink = '/executeDeeplink?featureName=WEATHER_VODODO&module=bottombar&source=bottombar';
@@ -80,6 +89,8 @@ export interface HomeScreenBlocDependencies {
   readonly removeAccessTokenOnNative?: () => Promise<void>;
   readonly fetchServerIdsForLocallyScannedBarcodes?: () => Promise<void>;
   readonly configureSyncEngine?: () => Promise<void>;
+  /** Settles once the home is drawn and idle: the first sync's background work waits for it. */
+  readonly whenHomeIdle?: () => Promise<void>;
   readonly log?: DebugLog;
 }
 
@@ -110,7 +121,11 @@ export class HomeScreenBloc {
 
   static reset(): void {
     HomeScreenBloc.#instance = undefined;
+    HomeScreenBloc.#session += 1;
   }
+
+  /** Counts the sessions ended: background work waiting for the idle home of an ended one stays undone. */
+  static #session = 0;
 
   readonly tabIndexController = new TabIndexController(0);
   readonly initialSyncError = new BehaviorSubject<AppException | null>(null);
@@ -139,6 +154,7 @@ export class HomeScreenBloc {
   readonly #fetchServerIds: () => Promise<void>;
   readonly #configureSyncEngine: () => Promise<void>;
   readonly #log: DebugLog;
+  readonly #whenHomeIdle: () => Promise<void>;
 
   constructor(dependencies: HomeScreenBlocDependencies = {}) {
     this.#userRepo = sl.get(UserRepo);
@@ -153,6 +169,7 @@ export class HomeScreenBloc {
     this.#configureSyncEngine =
       dependencies.configureSyncEngine ?? (() => OfflineSyncSetup.configureEngine(sessionBloc()));
     this.#log = dependencies.log ?? debugLog;
+    this.#whenHomeIdle = dependencies.whenHomeIdle ?? firstScreenIdle;
     const bus = vgScaffoldEventBus;
     // Broadcast: each listener hears the events fired after it subscribed.
     this.refreshUIStream = merge(
@@ -186,9 +203,10 @@ export class HomeScreenBloc {
   }
 
   /**
-   * Seeds master data once, moves old tokens once, starts device registration, offline sync and the
-   * background calls, then loads the local data and the templates. Failures are published on
-   * `initialSyncError`, never thrown; a retry runs it all again and the done steps skip themselves.
+   * Seeds master data once, moves old tokens once, then loads the local data and the templates; device
+   * registration, offline sync and the background calls start once the home is drawn and idle.
+   * Failures are published on `initialSyncError`, never thrown; a retry runs it all again and the
+   * done steps skip themselves.
    */
   async doInitialSync(): Promise<void> {
     this.initialSyncError.next(null);
@@ -198,11 +216,15 @@ export class HomeScreenBloc {
     try {
       await this.#mapMasterDataFromBundleOnce();
       await this.#doAuthTokenMigration();
-      const userData = CustomBlocProvider.getBloc(UserDataBloc);
-      if (userData) void userData.tryDeviceRegistrationForFarmer();
-      void this.#startSyncing();
-      void this.#performOtherServerCallsInBackground();
-      await this.#fetchLocalAppData(templates);
+      // The stored farms and wallet wait for the database: read them at once, publish them in their
+      // place below. The background work starts once the home is drawn and idle, so that it never
+      // holds back the dashboard.
+      const localData = this.#readLocalAppData();
+      const session = HomeScreenBloc.#session;
+      void this.#whenHomeIdle().then(() => {
+        if (session === HomeScreenBloc.#session) this.#startBackgroundWork();
+      });
+      await this.#fetchLocalAppData(localData, templates);
     } catch (error) {
       if (error instanceof AppException) this.initialSyncError.next(error);
       else if (error instanceof Error) {
@@ -265,6 +287,14 @@ export class HomeScreenBloc {
     return (await sessionBloc().getAuthDetails()) instanceof AuthDTOV2;
   }
 
+  /** Device registration, offline sync and the background calls, started together. */
+  #startBackgroundWork(): void {
+    const userData = CustomBlocProvider.getBloc(UserDataBloc);
+    if (userData) void userData.tryDeviceRegistrationForFarmer();
+    void this.#startSyncing();
+    void this.#performOtherServerCallsInBackground();
+  }
+
   /** One after another; the first failure ends them and is only logged. */
   async #performOtherServerCallsInBackground(): Promise<void> {
     try {
@@ -284,9 +314,20 @@ export class HomeScreenBloc {
     }
   }
 
-  async #fetchLocalAppData(templates: Promise<readonly (readonly [TemplateField, string])[]>): Promise<void> {
-    await FarmBloc.instance.fetchAllFarms();
-    await CustomBlocProvider.getBloc(WalletBloc)?.fetchTransactionsFromDatabase();
+  /** The farms and the wallet's lines, read at once; a failed farms read fails the sync where it is published. */
+  #readLocalAppData(): LocalAppData {
+    const farms = FarmBloc.instance.readAllFarms();
+    farms.catch(() => undefined);
+    const wallet = CustomBlocProvider.getBloc(WalletBloc);
+    return { farms, wallet, transactions: wallet?.readTransactionsFromDatabase() ?? Promise.resolve(null) };
+  }
+
+  async #fetchLocalAppData(
+    local: LocalAppData,
+    templates: Promise<readonly (readonly [TemplateField, string])[]>,
+  ): Promise<void> {
+    FarmBloc.instance.publishFarms(await local.farms);
+    local.wallet?.publishTransactions(await local.transactions);
     for (const [field, text] of await templates) this[field] ??= text;
     this.isInitialSyncDone.next(true);
   }

@@ -28,17 +28,31 @@ export class WalletBloc {
 
   /** The unprocessed scans, then the transactions; a failure is logged and the list kept. */
   async fetchTransactionsFromDatabase(): Promise<void> {
+    this.publishTransactions(await this.readTransactionsFromDatabase());
+  }
+
+  /**
+   * The stored lines, unpublished, for a caller that reads them ahead and publishes them in their
+   * place with `publishTransactions`; null after a failure, which is logged.
+   */
+  async readTransactionsFromDatabase(): Promise<WalletEntry[] | null> {
     try {
       // The wallet's code comes with the screens after the login, not with the first load.
       const { WalletHandler } = await import('../data/wallet/wallet-handler.ts');
       const scans = await WalletHandler.getAllUnprocessedProducts();
       const transactions = await WalletHandler.fetchAllProcessedTransactions();
-      this.transactionsNotifier.next([
+      return [
         ...scans.map((scan) => ({ kind: 'scan' as const, scan })),
         ...transactions.map((transaction) => ({ kind: 'transaction' as const, transaction })),
-      ]);
+      ];
     } catch (error) {
       debugLog.print(`Wallet transactions failed: ${String(error)}`);
+      return null;
     }
+  }
+
+  /** Shows `entries`; null (a failed read) keeps the list. */
+  publishTransactions(entries: readonly WalletEntry[] | null): void {
+    if (entries) this.transactionsNotifier.next(entries);
   }
 }

@@ -84,7 +84,7 @@ beforeEach(async () => {
     },
   });
   // The screen registers a wallet of its own; its table is another test's.
-  vi.spyOn(WalletBloc.prototype, 'fetchTransactionsFromDatabase').mockResolvedValue();
+  vi.spyOn(WalletBloc.prototype, 'readTransactionsFromDatabase').mockResolvedValue(null);
   restoreHost = setChannelHost(new FakeChannelHost());
   SyncBlocSingleton.resetForTesting();
   vi.spyOn(SyncBlocSingleton.instance, 'startSyncing').mockImplementation(async () => {

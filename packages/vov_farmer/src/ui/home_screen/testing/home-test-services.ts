@@ -148,7 +148,11 @@ export async function startHomeTestServices(
     farmerAccountNotifier: { value: { mobileNumber: '9999999999', farmerProfileId: 42n } },
   } as unknown as UserDataBloc);
   CustomBlocProvider.setBloc(WalletBloc, {
-    fetchTransactionsFromDatabase: () => call('walletTransactions'),
+    readTransactionsFromDatabase: async () => {
+      await call('walletTransactions');
+      return null;
+    },
+    publishTransactions: () => undefined,
   } as unknown as WalletBloc);
 
   const bundle: AssetBundle = {
@@ -166,6 +170,7 @@ export async function startHomeTestServices(
     removeAccessTokenOnNative: () => call('removeAccessTokenOnNative'),
     fetchServerIdsForLocallyScannedBarcodes: () => call('barcodeServerIds'),
     configureSyncEngine: () => call('configureSyncEngine'),
+    whenHomeIdle: async () => undefined,
     log: { print: (line: string) => calls.push(`log ${line}`) },
   } satisfies HomeScreenBlocDependencies);
   return services;

@@ -91,8 +91,14 @@ export function mergeToSingleMap(metadata: PageMetadata): Record<string, string>
   return body;
 }
 
+/** A cached page read ahead of its view's first load, and the page once it is read. */
+interface PageReadAhead {
+  readonly reading: Promise<VGWidget | null>;
+  read?: VGWidget | null;
+}
+
 /** Cached pages read ahead of their view's first load, by cache key; each is taken once. */
-const pagesReadAhead = new Map<string, Promise<VGWidget | null>>();
+const pagesReadAhead = new Map<string, PageReadAhead>();
 // A new session reads its own rows.
 SessionSingletons.add(() => pagesReadAhead.clear());
 
@@ -106,7 +112,12 @@ export function readCachedPageAhead(
   services: PageLoadServices = defaultPageLoadServices,
 ): void {
   const key = pageCacheKey(url, metadata === null ? null : mergeToSingleMap(metadata));
-  if (!pagesReadAhead.has(key)) pagesReadAhead.set(key, readCachedPage(services, key));
+  if (pagesReadAhead.has(key)) return;
+  const ahead: PageReadAhead = { reading: readCachedPage(services, key) };
+  void ahead.reading.then((page) => {
+    ahead.read = page;
+  });
+  pagesReadAhead.set(key, ahead);
 }
 
 /** The cached page under `key`, or null on anything amiss. */
@@ -139,6 +150,7 @@ export class NetworkWidgetBuilderBloc {
   #previousState: NetworkCallEvent | null = null;
   #cancelToken: CancelToken | null = null;
   #trace: Trace | null = null;
+  #pageReadAheadIn = false;
 
   constructor(
     pageUrl: string,
@@ -163,6 +175,14 @@ export class NetworkWidgetBuilderBloc {
     return this.#state.value;
   }
 
+  /**
+   * Whether the load under way shows next a cached page read ahead and already in: its view draws
+   * nothing rather than the loader in the moment before.
+   */
+  get showsPageReadAheadNext(): boolean {
+    return this.#pageReadAheadIn;
+  }
+
   get networkView(): VGWidget {
     if (!this.#networkView) throw new Error('The network view is set before the first load');
     return this.#networkView;
@@ -177,9 +197,14 @@ export class NetworkWidgetBuilderBloc {
     if (this.#state.value instanceof NetworkCallInProgressEvent) return;
     this.#previousState = this.#state.value;
     try {
+      this.#pageReadAheadIn =
+        this.preloadDataFromCache &&
+        this.currentPage === null &&
+        Boolean(pagesReadAhead.get(this.cacheKeyFor(this.pageUrl))?.read);
       this.#state.next(new NetworkCallInProgressEvent(this.currentPage));
       if (this.preloadDataFromCache) {
         this.currentPage ??= await this._takePageReadAheadOrRead(this.pageUrl);
+        this.#pageReadAheadIn = false;
         const page = this.currentPage;
         if (page) {
           this._assignParent(page);
@@ -219,6 +244,7 @@ export class NetworkWidgetBuilderBloc {
         this.#state.next(new NetworkCallFailureEvent(error));
       }
     } finally {
+      this.#pageReadAheadIn = false;
       this.#cancelToken = null;
     }
   }
@@ -255,7 +281,7 @@ export class NetworkWidgetBuilderBloc {
     const key = this.cacheKeyFor(url);
     const ahead = pagesReadAhead.get(key);
     pagesReadAhead.delete(key);
-    return ahead ?? readCachedPage(this.services, key);
+    return ahead?.reading ?? readCachedPage(this.services, key);
   }
 
   private async _storeResponseIfCachingEnabled(body: unknown): Promise<void> {

@@ -67,7 +67,7 @@ export function NetworkWidgetBuilder(props: NetworkWidgetBuilderProps) {
     event instanceof NetworkCallSuccessEvent || event instanceof NetworkCallInProgressEvent
       ? event.page
       : null;
-  if (page === null) return props.loaderView;
+  if (page === null) return bloc.showsPageReadAheadNext ? null : props.loaderView;
   return <ViewInflator widget={page} context={context} willHandleCTA={props.willHandleCTA} />;
 }
 

@@ -7,7 +7,7 @@ import { RecordingRouteUi } from '../../../../ctas/testing/route-fakes.ts';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
 import { showWidgets } from '../../testing/show-widgets.tsx';
 import { NetworkCallConnectionStatus } from './network-call-event.ts';
-import { NetworkWidgetBuilderBloc } from './network-widget-builder-bloc.ts';
+import { NetworkWidgetBuilderBloc, readCachedPageAhead } from './network-widget-builder-bloc.ts';
 import { pageCacheKey } from './page-cache-key.ts';
 import {
   fakePageServices,
@@ -152,6 +152,43 @@ describe('NETWORK_VIEW', () => {
     expect(shown()).toContain('Yesterday');
     expect(ui.shown).toEqual(snacks);
     expect((drawn.widgets[0] as VGNetworkView).invokeMethod('isNetworkDataCached')).toBe(true);
+  });
+
+  it.each([
+    ['read ahead and in, goes straight to it', true, false],
+    ['read at the load, shows the loader meanwhile', false, true],
+  ])('a cached page %s', async (_name, readAhead, loaderDrawn) => {
+    const fake = fakePageServices(() => 'hold');
+    await fake.cache.insertCachedResponse({
+      key: pageCacheKey('dashboard', null),
+      value: JSON.stringify(text('title', 'Yesterday')),
+      type: 'PAGE',
+    });
+    if (readAhead) {
+      readCachedPageAhead('dashboard', null, fake.services);
+      await settle();
+    }
+    const added: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) added.push(node.textContent ?? '');
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const drawn = await showWidgets([networkView()], {
+      prepare: (provider) =>
+        provider.addBlocForIdentifier(
+          'nv',
+          new NetworkWidgetBuilderBloc('dashboard', true, true, null, null, fake.services),
+        ),
+    });
+    await settle();
+    observer.disconnect();
+    expect(shown()).toContain('Yesterday');
+    expect(added.some((each) => each.includes('Loading page'))).toBe(loaderDrawn);
+    // The view reports the cached page's load as under way, as it always did.
+    expect((drawn.widgets[0] as VGNetworkView).invokeMethod('getNetworkStatus')).toBe(
+      NetworkCallConnectionStatus.inProgress,
+    );
+    (drawn.widgets[0] as VGNetworkView)._bloc.cancelCurrentRequest();
   });
 
   it('a failure with nothing cached shows the error view and tells the widget at "errorViewPath"', async () => {

@@ -1,13 +1,5 @@
 import { useObservable } from '@vov/toolkit';
-import {
-  type BoxShadow,
-  type Color,
-  CustomCard,
-  EdgeInsets,
-  HexColor,
-  Shimmer,
-  TextUtility,
-} from '@vov/vg_framework';
+import { type BoxShadow, type Color, CustomCard, EdgeInsets, HexColor, TextUtility } from '@vov/vg_framework';
 import { loadGenericImage, StaticAssets } from '@vov/vg_scaffold';
 import { lazy, memo, Suspense } from 'react';
 import { BehaviorSubject } from 'rxjs';
@@ -25,6 +17,8 @@ const noSelection = new BehaviorSubject<PillSelection>({});
 
 // The language list's pills have no icon: the media views' code arrives with the first pill that has one.
 const PillIcon = lazy(async () => ({ default: (await loadGenericImage()).GenericImage.icon }));
+// Only a language being downloaded shimmers: its code arrives with the first one, the pill drawn plain until then.
+const PillShimmer = lazy(async () => ({ default: (await import('./pill-shimmer.ts')).Shimmer }));
 
 export interface PillWidgetProps {
   item: PillItem;
@@ -100,7 +94,9 @@ export const PillWidget = memo(function PillWidget({
   if (isLoading)
     return (
       <div className={styles.pill} style={{ borderRadius: radius }} data-pill-loading="">
-        <Shimmer child={view} />
+        <Suspense fallback={view}>
+          <PillShimmer child={view} />
+        </Suspense>
       </div>
     );
   const tap = () => {

@@ -1,0 +1,1 @@
+export { Shimmer } from '@vov/vg_framework';

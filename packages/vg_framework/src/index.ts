@@ -79,6 +79,7 @@ export { VgDateUtils } from './util/vg-date-utils.ts';
 export { type OptionalView, WidgetUtility } from './util/widget-utility.tsx';
 export { AlertWindow, type AlertWindowProps } from './widgets/alert-window/alert-window.tsx';
 export { AlertWindowBuilder } from './widgets/alert-window/alert-window-builder.ts';
+export { whenDefaultAlertWindow } from './widgets/alert-window/default-alert-window-watch.ts';
 export { AppBarMenuItem } from './widgets/app-bar-menu/app-bar-menu-item.tsx';
 export { AppBarMenuPopup, type MenuScrollBehavior } from './widgets/app-bar-menu/app-bar-menu-popup.tsx';
 export {

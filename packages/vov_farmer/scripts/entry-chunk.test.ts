@@ -200,6 +200,10 @@ const laterModules = [
   'src/frameworks/util/permission-utility.ts',
   // The alert and loader windows' views and the alert: no screen before the number entry shows them.
   '../vg_framework/src/widgets/alert-window/alert-window.tsx',
+  // The alert queue itself: whatever first queues an alert brings it.
+  '../vg_framework/src/widgets/alert-window/alert-window-builder.ts',
+  '../vg_framework/src/widgets/custom-alert/custom-alert-builder.ts',
+  '../vg_framework/src/events/dialog-events.ts',
   '../vg_framework/src/widgets/custom-alert/custom-alert.tsx',
   '../vg_framework/src/widgets/custom-alert/custom-alert-card.tsx',
   'src/ui/widgets/blocker-loader/',

@@ -1,4 +1,4 @@
-import type { AlertWindowProps, BlockerLoaderBuilder } from '@vov/vg_framework';
+import { type AlertWindowProps, type BlockerLoaderBuilder, whenDefaultAlertWindow } from '@vov/vg_framework';
 import {
   type ProductScanBlockerLoaderBuilder,
   ProductScanLoaderState,
@@ -12,9 +12,21 @@ import { laterView } from './later-window.tsx';
  */
 const laterWindows = () => import('./start-up-later-windows.tsx');
 
-export const alertWindowView = laterView<AlertWindowProps>(
-  async () => (await laterWindows()).AlertWindow,
-  ({ builder }, show) => builder.currentAlert.subscribe((alert) => alert !== null && show()),
+// The app's alert queue comes with whatever first queues an alert, so the window waits for it to exist.
+export const alertWindowView = laterView<Omit<AlertWindowProps, 'builder'>>(
+  async () => (await laterWindows()).DefaultAlertWindow,
+  (_, show) => {
+    let subscription: { unsubscribe(): void } | undefined;
+    const stop = whenDefaultAlertWindow((window) => {
+      subscription = window.currentAlert.subscribe((alert) => alert !== null && show());
+    });
+    return {
+      unsubscribe: () => {
+        stop();
+        subscription?.unsubscribe();
+      },
+    };
+  },
 );
 
 export const loaderWindowView = laterView<{ builder: BlockerLoaderBuilder }>(

@@ -1,4 +1,4 @@
-import { AlertWindowBuilder, BlockerLoaderBuilder, WindowManager } from '@vov/vg_framework';
+import { BlockerLoaderBuilder, WindowManager } from '@vov/vg_framework';
 import { assetUrl } from '../constants/asset-url.ts';
 import { firstRunImages } from '../constants/first-run-assets.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
@@ -21,7 +21,6 @@ export function _initializeWindows(manager: WindowManager = WindowManager.defaul
       key="Alert"
       view={alertWindowView}
       props={{
-        builder: AlertWindowBuilder.defaultAlertWindow,
         barrierColor: alertBarrierColor,
         closeIcon: assetUrl(firstRunImages.icCross),
       }}

@@ -4,8 +4,13 @@ import { vgFrameworkEventBus } from '../../events/vg-framework-event-bus.ts';
 import { lazy } from '../../util/lazy.ts';
 import { type AlertKey, keysEqual } from '../custom-alert/alert-key.ts';
 import { type CustomAlertBuilder, compareAlerts } from '../custom-alert/custom-alert-builder.ts';
+import { defaultAlertWindowCreated } from './default-alert-window-watch.ts';
 
-const defaultAlertWindow = lazy(() => new AlertWindowBuilder());
+const defaultAlertWindow = lazy(() => {
+  const window = new AlertWindowBuilder();
+  defaultAlertWindowCreated(window);
+  return window;
+});
 
 /**
  * The global alert queue: one alert on screen, the others waiting unseen. The alert on screen stays

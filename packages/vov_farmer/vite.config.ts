@@ -267,5 +267,18 @@ export default defineConfig({
     // the gateway caches everything under bundle/ for a year.
     assetsDir: 'bundle',
     sourcemap: true,
+    rollupOptions: {
+      output: {
+        // The entry carries the file name of every chunk and style its dynamic imports preload: a
+        // bare hash keeps that table short. The SQLite files keep their names, which the precache
+        // picks them by, and so do the entry's styles and the other assets.
+        chunkFileNames: (chunk) =>
+          chunk.name.startsWith('sqlite') ? 'bundle/[name]-[hash].js' : 'bundle/[hash].js',
+        assetFileNames: ({ names }) =>
+          names.some((name) => name.endsWith('.css') && name !== 'index.css')
+            ? 'bundle/[hash][extname]'
+            : 'bundle/[name]-[hash][extname]',
+      },
+    },
   },
 });

@@ -13,14 +13,27 @@ test('the service worker precaches the shell in at most 1 MB beside the SQLite w
   expect(urls.some((url) => /^bundle\/noto-sans-latin-400-normal-[^/]+\.woff2$/.test(url))).toBe(true);
   // Other scripts' fonts, feature images and developer mocks wait until they are used.
   expect(urls.filter((url) => otherScripts.test(url) || url.startsWith('assets/mocks/'))).toEqual([]);
-  // Later screens' code is cached when a screen first opens, not with the shell.
   expect(urls.some((url) => /^bundle\/index-[^/]+\.js$/.test(url))).toBe(true);
-  expect(urls.filter((url) => /^bundle\/(home-screen|list-screen|file-upload-host)-/.test(url))).toEqual([]);
-  // A database file of an older release opens offline too: the schema's history is kept.
-  expect(urls.some((url) => /^bundle\/app-database-migrations-[^/]+\.js$/.test(url))).toBe(true);
-  // The clients load with the first request, and offline that request fails as a request.
-  expect(urls.some((url) => /^bundle\/api-client-[^/]+\.js$/.test(url))).toBe(true);
-  expect(urls.some((url) => /^bundle\/gql-http-link-[^/]+\.js$/.test(url))).toBe(true);
+  // Chunks are named by their hash alone: their source maps tell which modules they hold.
+  const modules: string[] = [];
+  for (const url of urls.filter((each) => /^bundle\/[^/]+\.js$/.test(each))) {
+    const map = await request.get(`/${url}.map`);
+    if (map.ok()) modules.push(...((await map.json()) as { sources: string[] }).sources);
+  }
+  const holds = (module: string) => modules.some((source) => source.endsWith(module));
+  // Later screens' code is cached when a screen first opens, not with the shell.
+  expect(
+    ['home_screen/home-screen.tsx', 'list_screen/list-screen.tsx', 'file-upload/file-upload-host.ts'].filter(
+      holds,
+    ),
+  ).toEqual([]);
+  // A database file of an older release opens offline too: the schema's history is kept; the clients
+  // load with the first request, and offline that request fails as a request.
+  expect(
+    ['database/app-database-migrations.ts', 'network/api-client.ts', 'graphql/gql-http-link.ts'].filter(
+      (module) => !holds(module),
+    ),
+  ).toEqual([]);
 
   let bytes = 0;
   for (const url of urls.filter((each) => !each.endsWith('.wasm'))) {

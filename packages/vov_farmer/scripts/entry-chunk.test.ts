@@ -223,10 +223,6 @@ const laterModules = [
   'src/third_party_integration/notification/app-messaging-service.ts',
   '../platform/src/notifications/web-messaging-service.ts',
   '../../node_modules/rxjs/dist/esm/internal/operators/',
-  // The shimmer (its animation clock stays: the onboarding's progress runs on it): only a language
-  // being downloaded draws it, and the first one brings it.
-  '../vg_framework/src/widgets/shimmer/shimmer.tsx',
-  '../vg_framework/src/widgets/shimmer/shimmer-gradient.ts',
   // The dispatching of links and their parser: the first link brings them.
   '../vg_scaffold/src/dynamic_link/dynamic-links-dispatch.ts',
   '../vg_scaffold/src/dynamic_link/deep-link-uri.ts',

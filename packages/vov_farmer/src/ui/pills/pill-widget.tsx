@@ -1,5 +1,13 @@
 import { useObservable } from '@vov/toolkit';
-import { type BoxShadow, type Color, CustomCard, EdgeInsets, HexColor, TextUtility } from '@vov/vg_framework';
+import {
+  type BoxShadow,
+  type Color,
+  CustomCard,
+  EdgeInsets,
+  HexColor,
+  Shimmer,
+  TextUtility,
+} from '@vov/vg_framework';
 import { loadGenericImage, StaticAssets } from '@vov/vg_scaffold';
 import { lazy, memo, Suspense } from 'react';
 import { BehaviorSubject } from 'rxjs';
@@ -17,8 +25,6 @@ const noSelection = new BehaviorSubject<PillSelection>({});
 
 // The language list's pills have no icon: the media views' code arrives with the first pill that has one.
 const PillIcon = lazy(async () => ({ default: (await loadGenericImage()).GenericImage.icon }));
-// Only a language being downloaded shimmers: its code arrives with the first one, the pill drawn plain until then.
-const PillShimmer = lazy(async () => ({ default: (await import('./pill-shimmer.ts')).Shimmer }));
 
 export interface PillWidgetProps {
   item: PillItem;
@@ -94,9 +100,7 @@ export const PillWidget = memo(function PillWidget({
   if (isLoading)
     return (
       <div className={styles.pill} style={{ borderRadius: radius }} data-pill-loading="">
-        <Suspense fallback={view}>
-          <PillShimmer child={view} />
-        </Suspense>
+        <Shimmer child={view} />
       </div>
     );
   const tap = () => {

@@ -84,11 +84,11 @@ describe('PillsGridView', () => {
     expect([first.mock.calls, later.mock.calls]).toEqual([[], [[2]]]);
   });
 
-  test('a loading pill shimmers and ignores taps, and takes them again once loaded', async () => {
+  test('a loading pill shimmers and ignores taps, and takes them again once loaded', () => {
     const onTap = vi.fn();
     const view = mount({ onTap, isLoading: (index) => index === 0 });
     const loading = document.querySelector<HTMLElement>('[data-pill-loading]');
-    await vi.waitFor(() => expect(loading?.querySelector('[data-shimmer]')).not.toBeNull());
+    expect(loading?.querySelector('[data-shimmer]')).not.toBeNull();
     act(() => loading?.click());
     expect(onTap).not.toHaveBeenCalled();
     view.rerender({ isLoading: () => false });

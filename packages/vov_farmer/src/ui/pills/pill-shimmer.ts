@@ -1,1 +1,0 @@
-export { Shimmer } from '@vov/vg_framework';

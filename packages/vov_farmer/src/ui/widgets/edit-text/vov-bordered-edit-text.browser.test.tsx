@@ -81,7 +81,8 @@ describe('speech into a bordered edit text (fake recogniser)', () => {
     expect(micImage()).toMatch(/assets\/images\/ic_mic\.png$/);
     await micTap();
     expect(onMicTapped).toHaveBeenCalledTimes(1);
-    expect(speech.calls).toEqual(['initialize', 'listen']);
+    // The speech service's code arrives with the first tap.
+    await expect.poll(() => speech.calls).toEqual(['initialize', 'listen']);
     await expect.poll(micImage).toMatch(/assets\/images\/ic_mic_on\.png$/);
 
     act(() => speech.speak('wheat'));
@@ -101,7 +102,7 @@ describe('speech into a bordered edit text (fake recogniser)', () => {
     const controller = new EditTextController({ text: 'kept' });
     show({ controller, label: 'Answer', allowMic: true });
     await micTap();
-    expect(speech.calls).toEqual(['initialize']);
+    await expect.poll(() => speech.calls).toEqual(['initialize']);
     expect(controller.text).toBe('kept');
     expect(micImage()).toMatch(/assets\/images\/ic_mic\.png$/);
   });

@@ -1,3 +1,4 @@
+import { onFirstUse } from '@vov/platform';
 import type { AssetDownloader } from './asset-downloader.ts';
 
 /** What the app's screens and pack sync ask of the run's downloader. */
@@ -14,27 +15,20 @@ export type AssetDownloads = Pick<
 export function assetDownloaderOnFirstUse(load: () => Promise<AssetDownloads>): AssetDownloads {
   let loading: Promise<AssetDownloads> | undefined;
   let loaded: AssetDownloads | undefined;
-  const downloader = () => {
-    if (loading === undefined) {
-      const attempt = load();
-      loading = attempt;
-      attempt.then(
-        (built) => {
-          loaded = built;
-        },
-        () => {
-          if (loading === attempt) loading = undefined;
-        },
-      );
-    }
+  const downloader = onFirstUse(async () => {
+    loaded = await load();
+    return loaded;
+  });
+  const started = () => {
+    loading = downloader();
     return loading;
   };
   return {
     async addDownloadable(downloadable) {
-      return (await downloader()).addDownloadable(downloadable);
+      return (await started()).addDownloadable(downloadable);
     },
     async *createDownloadable(factory) {
-      yield* (await downloader()).createDownloadable(factory);
+      yield* (await started()).createDownloadable(factory);
     },
     cancelAllDownloads() {
       if (loaded) return loaded.cancelAllDownloads();
@@ -45,7 +39,7 @@ export function assetDownloaderOnFirstUse(load: () => Promise<AssetDownloads>): 
       );
     },
     async downloadMedia(media) {
-      return (await downloader()).downloadMedia(media);
+      return (await started()).downloadMedia(media);
     },
   };
 }

@@ -212,6 +212,7 @@ export {
   urlLauncher,
   WebUrlLauncher,
 } from './url_launcher/url-launcher.ts';
+export { onFirstUse } from './util/on-first-use.ts';
 export { randomCapitalLetters } from './util/random-capital-letters.ts';
 export { refreshTokenPath } from './web-host/auth-refresh-handler.ts';
 export type {

@@ -1,3 +1,5 @@
+import { onFirstUse } from '../util/on-first-use.ts';
+
 /** Keeps short secrets (tokens) encrypted at rest. */
 export interface SecretBox {
   seal(text: string): Promise<string>;
@@ -19,17 +21,7 @@ export function preloadSecretBox(): Promise<unknown> {
  * open, and a failed fetch fails that call and is tried again by the next.
  */
 export function secretBox(name: string): SecretBox {
-  let box: Promise<SecretBox> | undefined;
-  const sealing = () => {
-    if (box === undefined) {
-      const attempt = loadSealing().then(({ namedSecretBox }) => namedSecretBox(name));
-      box = attempt;
-      attempt.catch(() => {
-        if (box === attempt) box = undefined;
-      });
-    }
-    return box;
-  };
+  const sealing = onFirstUse(async () => (await loadSealing()).namedSecretBox(name));
   return {
     seal: async (text) => (await sealing()).seal(text),
     open: async (sealed) => (await sealing()).open(sealed),

@@ -16,6 +16,7 @@ import {
   LocalStorageKeyValueStore,
   MemoryKeyValueStore,
 } from '../storage/key-value-store.ts';
+import { onFirstUse } from '../util/on-first-use.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
 import { uploadFileOperationType } from './file-upload/upload-file-operation-type.ts';
 import type { PutBytes } from './file-upload/xhr-put.ts';
@@ -179,24 +180,6 @@ export function installWebHost(options: WebHostOptions = {}): WebHost {
   const host = new WebHost(options);
   setChannelHost(host.registry);
   return host;
-}
-
-/**
- * Makes a value on its first use and keeps it; a load that failed (a chunk that did not arrive) is
- * tried again by the next use.
- */
-function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    if (!loading) {
-      const attempt = load();
-      loading = attempt;
-      attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
-      });
-    }
-    return loading;
-  };
 }
 
 /** A channel whose handler loads on its first call; calls made meanwhile are answered in their order. */

@@ -1,4 +1,4 @@
-import { appLinkSource, dynamicLinkSource, type LinkSource } from '@vov/platform';
+import { appLinkSource, dynamicLinkSource, type LinkSource, onFirstUse } from '@vov/platform';
 import type { ViewContext } from '@vov/toolkit';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import type { CTARouteHandler, DeepLinkExtras } from './cta-route-handler.ts';
@@ -28,26 +28,15 @@ const patternKey = (pattern: RegExp) => `${pattern.flags}/${pattern.source}`;
 type Dispatch = typeof import('./dynamic-links-dispatch.ts');
 
 let dispatch: Dispatch | undefined;
-let loadingDispatch: Promise<Dispatch> | undefined;
 
 /**
  * The dispatching code: no start without a link runs it, so the first link fetches it. Once it is
  * in, links are dispatched at once, as they come; a failed fetch is tried again by the next link.
  */
-function loadDispatch(): Promise<Dispatch> {
-  if (dispatch) return Promise.resolve(dispatch);
-  loadingDispatch ??= import('./dynamic-links-dispatch.ts').then(
-    (loaded) => {
-      dispatch = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      loadingDispatch = undefined;
-      throw error;
-    },
-  );
-  return loadingDispatch;
-}
+const loadDispatch = onFirstUse(async (): Promise<Dispatch> => {
+  dispatch = await import('./dynamic-links-dispatch.ts');
+  return dispatch;
+});
 
 /**
  * The one dispatcher of route strings: widget actions, notification actions, app links, dynamic and

@@ -1,4 +1,4 @@
-import { type KeyValueStore, sharedPreferenceStore, TypedPreferences } from '@vov/platform';
+import { type KeyValueStore, onFirstUse, sharedPreferenceStore, TypedPreferences } from '@vov/platform';
 import type { GetAllLanguages$QueryType$GetAllLanguagesInfo } from '../gen/queries/operations/get-all-languages.ts';
 import type { QueryProcessor } from '../graphql/query-processor.ts';
 import type { CancelToken } from '../network/cancel-token.ts';
@@ -16,19 +16,9 @@ export interface LanguageRepoOptions {
 }
 
 type LanguageStore = typeof import('./language-store.ts');
-let storeCode: Promise<LanguageStore> | undefined;
 
 /** The code of the translation store (its database, tables and server sync); a failed fetch is tried again. */
-function loadLanguageStore(): Promise<LanguageStore> {
-  if (storeCode === undefined) {
-    const loading = import('./language-store.ts');
-    storeCode = loading;
-    loading.catch(() => {
-      if (storeCode === loading) storeCode = undefined;
-    });
-  }
-  return storeCode;
-}
+const loadLanguageStore = onFirstUse((): Promise<LanguageStore> => import('./language-store.ts'));
 
 /**
  * Fetches the store's code at once when the translations will read the store as they start (an
@@ -41,19 +31,10 @@ export function preloadLanguageStore(store: KeyValueStore = sharedPreferenceStor
 
 /** The repository, built when its store's code has arrived: every member waits for it. */
 class LanguageRepoOnFirstCall implements LanguageRepo {
-  #repo: Promise<LanguageRepo> | undefined;
+  readonly #loaded: () => Promise<LanguageRepo>;
 
-  constructor(private readonly build: (store: LanguageStore) => LanguageRepo) {}
-
-  #loaded(): Promise<LanguageRepo> {
-    if (this.#repo === undefined) {
-      const loading = loadLanguageStore().then(this.build);
-      this.#repo = loading;
-      loading.catch(() => {
-        if (this.#repo === loading) this.#repo = undefined;
-      });
-    }
-    return this.#repo;
+  constructor(build: (store: LanguageStore) => LanguageRepo) {
+    this.#loaded = onFirstUse(async () => build(await loadLanguageStore()));
   }
 
   async getAllLanguagesInfo(): Promise<Language[]> {

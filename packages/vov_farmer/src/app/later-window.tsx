@@ -1,3 +1,4 @@
+import { onFirstUse } from '@vov/platform';
 import { type ComponentType, useEffect, useState } from 'react';
 import { firstScreenIdle } from './late-registries.ts';
 
@@ -15,20 +16,10 @@ export function laterView<Props extends object>(
   watch: LaterView<Props>['watch'],
 ): LaterView<Props> {
   let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const fetch = () => {
-    loading ??= load().then(
-      (view) => {
-        loaded = view;
-        return view;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const fetch = onFirstUse(async () => {
+    loaded = await load();
+    return loaded;
+  });
   return { fetch, loaded: () => loaded, watch };
 }
 

@@ -1,3 +1,5 @@
+import { onFirstUse } from '@vov/platform';
+
 /** A service every member of which is a method answering a promise. */
 export type AsyncService<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
@@ -22,22 +24,11 @@ export function loadedOnFirstCall<T extends MethodService<T>>(
   load: () => Promise<T>,
   answersAtOnce: readonly string[] = [],
 ): T {
-  let loading: Promise<T> | undefined;
   let loaded: T | undefined;
-  const service = () => {
-    if (loading === undefined) {
-      loading = load();
-      loading.then(
-        (built) => {
-          loaded = built;
-        },
-        () => {
-          loading = undefined;
-        },
-      );
-    }
-    return loading;
-  };
+  const service = onFirstUse(async () => {
+    loaded = await load();
+    return loaded;
+  });
   const methodOf = (built: T, name: string) =>
     built[name as keyof T] as unknown as (...parameters: unknown[]) => unknown;
   const forwarder = (name: string) => {

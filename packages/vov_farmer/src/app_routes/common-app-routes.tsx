@@ -13,7 +13,7 @@ import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-sn
 import type { MediaWrapper } from '../models/media/media-wrapper.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
-import { SearchTheme, SelectionScreen } from '../ui/selection_screen/selection-screen.tsx';
+import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
 import { LocationUtils } from '../utils/location-utils.ts';
 import {
@@ -24,6 +24,7 @@ import {
   type CameraOverlayBuilder,
   Source,
 } from './camera.stand-in.ts';
+import { LazySelectionScreen } from './lazy-screens.tsx';
 import { ScreenNavigator } from './screen-navigator.ts';
 
 /** What the camera entry may be told besides its six fixed arguments. */
@@ -218,7 +219,7 @@ export class CommonAppRoutes {
   ): void {
     void CommonAppRoutes._navigateToScreen(
       context,
-      <SelectionScreen
+      <LazySelectionScreen
         title={title}
         searchBloc={searchBloc}
         selectedOption={selectedOption}

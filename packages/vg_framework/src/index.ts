@@ -209,6 +209,7 @@ export {
   MutableBackgroundWidget,
 } from './widgets/sliver-app-bar/flexible-header-parts.tsx';
 export { showSnackBar } from './widgets/snack-bar-window/show-snack-bar.tsx';
+export { showSnackBarOnFirstUse } from './widgets/snack-bar-window/show-snack-bar-on-first-use.ts';
 export {
   SnackBarBuilder,
   type SnackBarBuilderOptions,
@@ -224,6 +225,7 @@ export {
   type MultiValueNotifierWidgetBuilderProps,
 } from './widgets/value-notifier-builder/multi-value-notifier-widget-builder.tsx';
 export { BlockerLoaderBuilder } from './widgets/window-manager/blocker-loader-builder.ts';
+export { loadOuterWindows } from './widgets/window-manager/load-outer-windows.ts';
 export { insertOuterWindows } from './widgets/window-manager/outer-windows.tsx';
 export {
   OverlayWindowsHost,

@@ -206,6 +206,12 @@ const laterModules = [
   '../vg_framework/src/events/dialog-events.ts',
   '../vg_framework/src/widgets/custom-alert/custom-alert.tsx',
   '../vg_framework/src/widgets/custom-alert/custom-alert-card.tsx',
+  // The menu and snack-bar windows and the standard snack bar: once the first screen is idle, or
+  // with the first snack bar or menu asked for.
+  '../vg_framework/src/widgets/window-manager/outer-windows.tsx',
+  '../vg_framework/src/widgets/menu-window/menu-window.tsx',
+  '../vg_framework/src/widgets/snack-bar-window/snack-bar-window.tsx',
+  '../vg_framework/src/widgets/snack-bar-window/show-snack-bar.tsx',
   'src/ui/widgets/blocker-loader/',
   'src/ui/product_scan/product-scan-blocker-loader-window.tsx',
   // The asset downloader and its database, the public files fetched through it and the media cache:

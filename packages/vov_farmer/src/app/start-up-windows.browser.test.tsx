@@ -4,6 +4,7 @@ import {
   AlertWindowBuilder,
   BlockerLoaderBuilder,
   CustomAlertBuilder,
+  loadOuterWindows,
   OverlayWindowsHost,
   SnackBarMode,
   SnackBarWindowBuilder,
@@ -45,6 +46,7 @@ test('the start-up windows: full screen over the session and under alerts, the l
     </div>,
   );
   await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await act(() => loadOuterWindows());
   expect(WindowManager.defaultManager.windows.map((window) => window.key)).toEqual([
     'FullScreenWindow',
     'Alert',

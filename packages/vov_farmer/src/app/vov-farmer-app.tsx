@@ -11,6 +11,7 @@ import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
 import styles from './app.module.css';
 import { isInitialized } from './is-initialized.ts';
+import { firstScreenIdle } from './late-registries.ts';
 import { sessionTrees } from './session-trees.tsx';
 
 /** The mounted root's locale setter; there is one root view. */
@@ -57,6 +58,7 @@ export function VOVFarmerApp() {
       <Application deviceSize={deviceSize}>
         <OverlayWindowsHost
           navigatorKey={ScreenNavigator.mainNavigator.navigatorKey}
+          outerWindowsAfter={firstScreenIdle}
           session={<SessionManager sessionBloc={session} {...trees} />}
         />
       </Application>
@@ -66,7 +68,7 @@ export function VOVFarmerApp() {
 
 /**
  * The developer device-size host: the whole app, or the app in a box of that size at the top left.
- * The menu and snack-bar windows go into its main navigator's overlay after the first frame.
+ * The menu and snack-bar windows go into its main navigator's overlay once the first screen is idle.
  */
 export function Application({
   deviceSize,

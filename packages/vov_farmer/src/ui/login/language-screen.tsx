@@ -1,5 +1,5 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
-import { AppThemeData, SnackBarMode, showSnackBar } from '@vov/vg_framework';
+import { AppThemeData, SnackBarMode, showSnackBarOnFirstUse } from '@vov/vg_framework';
 import type { Language } from '@vov/vg_scaffold';
 import { useMemo, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
@@ -71,7 +71,7 @@ export function LanguageScreen({
         if (isCancelledRequest(error)) return;
         state.downloading.next(null);
         if (moveOn)
-          showSnackBar(
+          void showSnackBarOnFirstUse(
             context.theme instanceof AppThemeData ? context : null,
             failed.languageMetaDataModel?.failedButtonText ?? LocalizedStrings.messageDefaultError,
             SnackBarMode.FAILED,

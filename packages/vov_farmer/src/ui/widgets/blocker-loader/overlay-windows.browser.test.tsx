@@ -8,6 +8,7 @@ import {
   DIALOG_MODE,
   MenuBuilder,
   MenuWindowBuilder,
+  loadOuterWindows,
   OverlayWindowsHost,
   SnackBarMode,
   SnackBarWindowBuilder,
@@ -58,8 +59,9 @@ beforeEach(async () => {
       <OverlayWindowsHost navigatorKey={mainNavigator} session={<Session />} />
     </div>,
   );
-  // The menu and snack-bar windows go in after the first frame.
+  // The menu and snack-bar windows go in after the first frame, once their code is in.
   await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await act(() => loadOuterWindows());
 });
 
 afterEach(() => {

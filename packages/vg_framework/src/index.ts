@@ -34,6 +34,7 @@ export { CalendarMode } from './util/calendar-mode.ts';
 export { type Color, colorChannels, colorToCss, lerpColor, withOpacity } from './util/color.ts';
 export { type Curve, Curves, cubicBezier } from './util/curves.ts';
 export { Bloc, CustomBlocProvider } from './util/custom-bloc-provider.ts';
+export { customText } from './util/custom-text.tsx';
 export {
   CustomTextStyle,
   type CustomTextStyleAttributes,

@@ -212,6 +212,10 @@ const laterModules = [
   '../vg_framework/src/widgets/menu-window/menu-window.tsx',
   '../vg_framework/src/widgets/snack-bar-window/snack-bar-window.tsx',
   '../vg_framework/src/widgets/snack-bar-window/show-snack-bar.tsx',
+  // The rich-text builder and the fields' label with its required marker: the number entry has no label.
+  '../vg_framework/src/util/text-utility.tsx',
+  '../vg_framework/src/widgets/rich-text/',
+  '../vg_framework/src/widgets/custom-input-field/required-label.tsx',
   'src/ui/widgets/blocker-loader/',
   'src/ui/product_scan/product-scan-blocker-loader-window.tsx',
   // The asset downloader and its database, the public files fetched through it and the media cache:

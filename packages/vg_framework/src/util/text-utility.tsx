@@ -1,10 +1,8 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { AutoSizeText } from '../widgets/auto-size-text/auto-size-text.tsx';
-import { PlainText } from '../widgets/auto-size-text/plain-text.tsx';
+import type { ReactElement } from 'react';
 import type { TextOverflow } from '../widgets/auto-size-text/text-overflow.ts';
 import { RichText } from '../widgets/rich-text/rich-text.tsx';
 import { TextSpan } from '../widgets/rich-text/text-span.ts';
-import { CustomTextStyle, TextType } from './custom-text-style.ts';
+import { customText } from './custom-text.tsx';
 import type { TextStyle } from './text-style.ts';
 
 const MASK_KEEP = 4;
@@ -19,35 +17,7 @@ function replacePlaceholder(pieces: (string | TextSpan)[], placeholder: string, 
 }
 
 export const TextUtility = {
-  /**
-   * A text view for a style: auto-shrinking (one line unless `maxLines` says more) when the style's
-   * type is `RESIZE`, else plain text with no line limit unless `maxLines` gives one.
-   */
-  customText(
-    text: string,
-    style: TextStyle,
-    {
-      maxLines,
-      textAlign,
-      textOverflow = 'ellipsis',
-    }: { maxLines?: number; textAlign?: CSSProperties['textAlign']; textOverflow?: TextOverflow } = {},
-  ): ReactElement {
-    if (style instanceof CustomTextStyle && style.textType === TextType.RESIZE) {
-      if (style.fontSize === undefined) throw new TypeError('An auto-shrinking text style needs a font size');
-      return (
-        <AutoSizeText
-          text={text}
-          style={style}
-          maxFontSize={style.fontSize}
-          minFontSize={style.minFontSize}
-          maxLines={maxLines ?? 1}
-          textAlign={textAlign}
-          overflow={textOverflow}
-        />
-      );
-    }
-    return <PlainText text={text} style={style} maxLines={maxLines} textAlign={textAlign} />;
-  },
+  customText,
 
   /**
    * Rich text of `text` in `style`, with each placeholder of `valueReplacer` (in its order) replaced

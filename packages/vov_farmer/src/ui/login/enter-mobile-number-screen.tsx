@@ -5,7 +5,7 @@ import { assetUrl } from '../../constants/asset-url.ts';
 import { showErrorOnFirstUse } from '../../frameworks/util/error-code-on-first-use.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
-import { VOVBorderedEditText } from '../widgets/edit-text/vov-bordered-edit-text.tsx';
+import { BorderedEditTextField } from '../widgets/edit-text/bordered-edit-text-field.tsx';
 import { MobileNumberVerificationBloc } from './mobile-number-verification-bloc.ts';
 import { NextButtonWithLoader } from './next-button-with-loader.tsx';
 import { OnBoardingImageView } from './on-boarding-image-view.tsx';
@@ -78,7 +78,7 @@ export function EnterMobileNumberScreen({
           <div className={isKeyboardVisible ? `${styles.column} ${styles.tight}` : styles.column}>
             <OnBoardingImageView path="assets/images/mobile_image.png" />
             <h1 className={styles.title}>{LocalizedStrings.onboardingLabelEnterMobileNumberTitle}</h1>
-            <VOVBorderedEditText
+            <BorderedEditTextField
               controller={bloc.mobileTextController}
               placeHolder={LocalizedStrings.onboardingPlaceholderEnterMobileNumberTitle}
               textInputType="number"

@@ -3,10 +3,10 @@ import {
   type BoxShadow,
   type Color,
   CustomCard,
+  customText,
   EdgeInsets,
   HexColor,
   Shimmer,
-  TextUtility,
 } from '@vov/vg_framework';
 import { loadGenericImage, StaticAssets } from '@vov/vg_scaffold';
 import { lazy, memo, Suspense } from 'react';
@@ -84,7 +84,7 @@ export const PillWidget = memo(function PillWidget({
             </Suspense>
           ) : null}
           <div className={item.iconUrl ? styles.pillTitleFill : styles.pillTitle}>
-            {TextUtility.customText(
+            {customText(
               item.value ?? '',
               ControlTextStyles.pillItemTitle(colorOf(item.textColour, DEFAULT_TITLE)),
               {

@@ -1,4 +1,4 @@
-import { TextUtility } from '@vov/vg_framework';
+import { customText } from '@vov/vg_framework';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import type { PillSelection } from '../../blocs/pills-bloc.ts';
@@ -35,7 +35,7 @@ export function PillsGridView({
   return (
     <div className={styles.gridView} data-pills-grid="">
       {descriptor.category !== undefined
-        ? TextUtility.customText(descriptor.category, ControlTextStyles.pillViewTitle, { textAlign: 'start' })
+        ? customText(descriptor.category, ControlTextStyles.pillViewTitle, { textAlign: 'start' })
         : null}
       <div className={styles.grid}>
         {descriptor.pillItems.map((item, index) => (

@@ -1,4 +1,4 @@
-import { type Color, CustomTextStyle, colorToCss, lazy, TextType, TextUtility } from '@vov/vg_framework';
+import { type Color, CustomTextStyle, colorToCss, customText, lazy, TextType } from '@vov/vg_framework';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import styles from './field-error.module.css';
 
@@ -23,7 +23,7 @@ export const fieldErrorTextStyle = lazy(
 
 /** A field's error message, at most two lines, cut with an ellipsis. */
 export function FieldErrorText({ error }: { error: string }) {
-  return TextUtility.customText(error, fieldErrorTextStyle(), { maxLines: 2, textOverflow: 'ellipsis' });
+  return customText(error, fieldErrorTextStyle(), { maxLines: 2, textOverflow: 'ellipsis' });
 }
 
 /** A round outline with an exclamation mark. */

@@ -7,7 +7,7 @@ import {
 } from '@vov/vg_framework';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import type { AnimatedProgressSectionCallbacks } from './animated-progress-section-controller.ts';
-import { AnimationLogText, animationLog } from './animation-log.ts';
+import { type AnimationLogLine, animationLog, animationLogEnabled } from './animation-log.ts';
 import { Step } from './step.ts';
 
 /** The fill's curve overshoots 1, so the disc briefly grows past the ring's inside. */
@@ -66,13 +66,13 @@ export class AnimatedProgressSectionState implements AnimatedProgressSectionCall
     this.number = new AnimationController(part(0.21), frames);
     this.connector = timing.isLast ? undefined : new AnimationController(part(0.34), frames);
 
-    this.onStatus(this.fill, AnimationLogText.fillStatus, () => {
+    this.onStatus(this.fill, 'fillStatus', () => {
       if (this.phase.value !== Step.animatedFillingCircle) return;
       this.setPhase(Step.animatedGrowingText);
-      animationLog.debug(AnimationLogText.numberDuration + this.number.duration);
+      if (animationLogEnabled) animationLog.debug('numberDuration', this.number.duration);
       void this.number.forward();
     });
-    this.onStatus(this.number, AnimationLogText.numberStatus, () => {
+    this.onStatus(this.number, 'numberStatus', () => {
       if (this.phase.value !== Step.animatedGrowingText) return;
       if (!this.connector) {
         this.finishCompleting();
@@ -82,7 +82,7 @@ export class AnimatedProgressSectionState implements AnimatedProgressSectionCall
       void this.connector.forward();
     });
     if (this.connector) {
-      this.onStatus(this.connector, AnimationLogText.connectorStatus, () => {
+      this.onStatus(this.connector, 'connectorStatus', () => {
         if (this.phase.value === Step.animatedProgress) this.finishCompleting();
       });
     }
@@ -91,7 +91,7 @@ export class AnimatedProgressSectionState implements AnimatedProgressSectionCall
   markCurrentAnimated(): Promise<void> {
     this.setPhase(Step.currentAnimating);
     this.resetAnimations();
-    animationLog.debug(AnimationLogText.colourDuration + this.colour.duration);
+    if (animationLogEnabled) animationLog.debug('colourDuration', this.colour.duration);
     return this.colour.forward();
   }
 
@@ -101,7 +101,7 @@ export class AnimatedProgressSectionState implements AnimatedProgressSectionCall
     this.completionCompleter = completion;
     this.setPhase(Step.animatedFillingCircle);
     this.resetAnimations();
-    animationLog.debug(AnimationLogText.fillDuration + this.fill.duration);
+    if (animationLogEnabled) animationLog.debug('fillDuration', this.fill.duration);
     void this.fill.forward();
     return completion.future;
   }
@@ -162,10 +162,10 @@ export class AnimatedProgressSectionState implements AnimatedProgressSectionCall
     if (!this.phase.closed) this.phase.next(phase);
   }
 
-  private onStatus(animation: AnimationController, logText: string, onCompleted: () => void): void {
+  private onStatus(animation: AnimationController, logLine: AnimationLogLine, onCompleted: () => void): void {
     this.subscriptions.push(
       animation.status.subscribe((status: AnimationStatus) => {
-        animationLog.debug(logText + status);
+        if (animationLogEnabled) animationLog.debug(logLine, status);
         if (status === 'completed') onCompleted();
       }),
     );

@@ -9,10 +9,16 @@ export const AnimationLogText = {
 } as const;
 
 // Outside a Vite build (Node tests) there is no env object: treat that as development.
-const enabled = !(import.meta.env?.PROD ?? false);
+export const animationLogEnabled = !(import.meta.env?.PROD ?? false);
+
+export type AnimationLogLine = keyof typeof AnimationLogText;
 
 export const animationLog = {
-  debug(text: string): void {
-    if (enabled) console.debug(text);
+  /**
+   * Prints the line's text followed by `value`. Callers check `animationLogEnabled` first, so a
+   * production build drops the calls and the texts with them.
+   */
+  debug(line: AnimationLogLine, value: unknown): void {
+    if (animationLogEnabled) console.debug(AnimationLogText[line] + String(value));
   },
 };

@@ -21,6 +21,7 @@ const laterScreenCode = [
   '../dynamic_widget/src/model/',
   // The server-described flow after the sign-in.
   'src/ui/onboarding/ux-flow-screen.tsx',
+  'src/ui/onboarding/onboarding-flow.ts',
 ];
 
 /** The first run's screens, which come with the entry: language and number. */

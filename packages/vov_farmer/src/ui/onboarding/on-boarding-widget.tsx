@@ -1,17 +1,15 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
-import { UniqueKey, WebConfigBloc } from '@vov/vg_scaffold';
-import { type ComponentType, type CSSProperties, useRef, useState } from 'react';
+import { WebConfigBloc } from '@vov/vg_scaffold';
+import { type CSSProperties, useRef, useState } from 'react';
 import { loadWidgetRegistry } from '../../app/late-registries.ts';
-import { showErrorOnFirstUse } from '../../frameworks/util/error-code-on-first-use.ts';
-import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
+import { hideLoader, isLoaderShowing } from '../../frameworks/util/loader.ts';
 import { LanguageScreen } from '../login/language-screen.tsx';
 import { ProfileWidget } from '../login/profile-widget.tsx';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
 import { OnBoardingBloc, WidgetSelectedType } from './on-boarding-bloc.ts';
 import styles from './on-boarding-widget.module.css';
+import type { LoadedFlow } from './onboarding-flow.ts';
 import { OnboardingStepper } from './onboarding-stepper.tsx';
-import type { UxFlowBloc } from './ux-flow-bloc.ts';
-import type { UxFlowScreenProps } from './ux-flow-screen.tsx';
 
 const TOP_SPACING = 80;
 
@@ -21,25 +19,6 @@ function animationDuration(): number {
   } catch {
     return 1000;
   }
-}
-
-/**
- * The flow after the sign-in: its code, and the widget types its server screens are read by, come
- * with the flow, so the first screens carry none of it.
- */
-async function onboardingFlowCode() {
-  const [{ UXFlowUtil }, { RouteUtils }, { UxFlowScreen }] = await Promise.all([
-    import('../../utils/ux-flow-util.ts'),
-    import('../../ctas/route-utils.ts'),
-    import('./ux-flow-screen.tsx'),
-    loadWidgetRegistry(),
-  ]);
-  return { UXFlowUtil, RouteUtils, UxFlowScreen };
-}
-
-interface LoadedFlow {
-  readonly bloc: UxFlowBloc;
-  readonly Screen: ComponentType<UxFlowScreenProps>;
 }
 
 /** The first run: language, then sign-in, under the two-step stepper, then the onboarding flow. */
@@ -54,23 +33,8 @@ export function OnBoardingWidget() {
   // Any failure to load (a parse fault of the reply included) goes to the caller, which offers a retry.
   const loadOnboardingFlow: LoadOnboardingFlow = async (extras, onLoaded, onFailure, onComplete) => {
     try {
-      const { UXFlowUtil, RouteUtils, UxFlowScreen } = await onboardingFlowCode();
-      const flowBloc = await UXFlowUtil.getUXFlowBlocForOnboarding(
-        context,
-        extras,
-        OnBoardingBloc.getScreenNames(),
-        () => showLoader(context),
-        (action) => {
-          hideLoader();
-          RouteUtils.handleResponseAction(action);
-          void onComplete();
-        },
-        (error) => {
-          hideLoader();
-          void showErrorOnFirstUse(new UniqueKey(), error);
-        },
-      );
-      uxFlow.current = { bloc: flowBloc, Screen: UxFlowScreen };
+      const [{ onboardingFlow }] = await Promise.all([import('./onboarding-flow.ts'), loadWidgetRegistry()]);
+      uxFlow.current = await onboardingFlow(context, extras, onComplete);
       onLoaded();
       bloc.selectedWidget.next(WidgetSelectedType.ONBOARDING);
     } catch (error) {

@@ -213,7 +213,11 @@ const laterModules = [
   '../vg_framework/src/widgets/menu-window/menu-window.tsx',
   '../vg_framework/src/widgets/snack-bar-window/snack-bar-window.tsx',
   '../vg_framework/src/widgets/snack-bar-window/show-snack-bar.tsx',
-  // The rich-text builder and the fields' label with its required marker: the number entry has no label.
+  // The bordered field's label line with its required marker, the rich-text builder that draws it,
+  // and the field's microphone: the number entry draws neither label nor microphone.
+  'src/ui/widgets/edit-text/vov-bordered-edit-text.tsx',
+  'src/ui/widgets/edit-text/bordered-field-mic.tsx',
+  'src/ui/widgets/edit-text/speech-to-text-config.ts',
   '../vg_framework/src/util/text-utility.tsx',
   '../vg_framework/src/widgets/rich-text/',
   '../vg_framework/src/widgets/custom-input-field/required-label.tsx',

@@ -1,12 +1,9 @@
-import { loadSpeechService } from '@vov/platform';
 import {
   EditableText,
   FocusNode,
   type TextInputAction,
   type TextInputType,
-  TextSelection,
   useListenable,
-  useObservable,
 } from '@vov/toolkit';
 import {
   type Color,
@@ -14,17 +11,12 @@ import {
   type EditTextController,
   PlainText,
   type TextStyle,
-  TintedImage,
   textStyleToCss,
   useThemeData,
 } from '@vov/vg_framework';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
-import { assetUrl } from '../../../constants/asset-url.ts';
-import { firstRunImages } from '../../../constants/first-run-assets.ts';
 import type { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { FieldErrorText } from '../field-error/field-error-view.tsx';
-import { speechToTextConfig } from './speech-to-text-config.ts';
 import styles from './vov-bordered-edit-text.module.css';
 
 export interface VOVBorderedEditTextProps {
@@ -61,10 +53,12 @@ const CURSOR: Color = 0xff5ca819;
 
 /**
  * The box of `VOVBorderedEditText` under the label line it is given: an optional prefix, the input
- * and, on request, a microphone that fills the field by speech. A disabled controller turns it into
- * a read-only label and value. The number entry, which has no label, draws it alone.
+ * and the microphone it is given at the right end. A disabled controller turns it into a read-only
+ * label and value. The number entry, which has neither label nor microphone, draws it alone.
  */
-export function BorderedEditTextField(props: VOVBorderedEditTextProps & { labelLine?: ReactNode }) {
+export function BorderedEditTextField(
+  props: VOVBorderedEditTextProps & { labelLine?: ReactNode; mic?: ReactNode },
+) {
   const {
     controller,
     label,
@@ -76,7 +70,7 @@ export function BorderedEditTextField(props: VOVBorderedEditTextProps & { labelL
     autoFocus = false,
     numberOfLines = 1,
     maxLength,
-    allowMic = false,
+    mic,
     onFieldSubmitted,
     textInputType = 'text',
     textInputAction = 'go',
@@ -89,18 +83,12 @@ export function BorderedEditTextField(props: VOVBorderedEditTextProps & { labelL
     controller.inputFormatters ? [...controller.inputFormatters] : undefined,
   );
   const [focusNode] = useState(() => new FocusNode());
-  const [listening] = useState(() => new BehaviorSubject(false));
   const [borderColor, setBorderColor] = useState<Color | undefined>(undefined);
-  const isListening = useObservable(listening);
   const latest = useRef(props);
   latest.current = props;
-  const speechAvailable = useRef(false);
-  const session = useRef<{ stop(): void } | null>(null);
-  const disposed = useRef(false);
   useListenable(controller);
 
   useEffect(() => {
-    disposed.current = false;
     controller.focusNode = focusNode;
     latest.current.onFocusNodeInitialized?.(focusNode);
     const refresh = () => {
@@ -112,42 +100,15 @@ export function BorderedEditTextField(props: VOVBorderedEditTextProps & { labelL
     focusNode.addListener(refresh);
     controller.addListener(refresh);
     return () => {
-      disposed.current = true;
       focusNode.removeListener(refresh);
       controller.removeListener(refresh);
       focusNode.dispose();
-      // A field that goes away while listening takes its microphone with it.
-      session.current?.stop();
-      session.current = null;
     };
   }, [controller, focusNode, theme]);
 
   const onChanged = (text: string) => {
     controller.userEdited(text);
     latest.current.onTextChanged?.(text);
-  };
-
-  const onMic = async () => {
-    latest.current.onMicTapped?.();
-    const speech = await loadSpeechService();
-    speechAvailable.current = await speech.initialize({
-      options: speechToTextConfig,
-      onError: () => listening.next(false),
-      onStatus: (status) => listening.next(status === 'listening'),
-    });
-    if (!speechAvailable.current || disposed.current) return;
-    session.current = await speech.listen({
-      onResult: (result) => {
-        if (disposed.current) return;
-        controller.text = result.recognizedWords;
-        latest.current.onTextChanged?.(controller.text);
-        if (result.finalResult) {
-          void speech.stop();
-          controller.selection = TextSelection.collapsed(controller.text.length);
-          listening.next(false);
-        }
-      },
-    });
   };
 
   const enabled = controller.enabled;
@@ -160,7 +121,6 @@ export function BorderedEditTextField(props: VOVBorderedEditTextProps & { labelL
     );
   }
 
-  const micImage = isListening ? firstRunImages.icMicOn : firstRunImages.icMic;
   return (
     <div className={styles.column}>
       <div className={styles.fieldLine}>
@@ -209,20 +169,7 @@ export function BorderedEditTextField(props: VOVBorderedEditTextProps & { labelL
               }
             />
           </div>
-          {allowMic ? (
-            <button
-              type="button"
-              className={styles.mic}
-              data-mic=""
-              // The field keeps the focus (and its keyboard) while the microphone is tapped.
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => {
-                onMic().catch(() => listening.next(false));
-              }}
-            >
-              <TintedImage src={assetUrl(micImage)} color={0xffffffff} width={14} height={14} />
-            </button>
-          ) : null}
+          {mic}
         </div>
       </div>
       {controller.error != null ? (

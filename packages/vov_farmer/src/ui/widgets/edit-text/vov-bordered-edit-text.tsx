@@ -2,6 +2,7 @@ import { useListenable } from '@vov/toolkit';
 import { RequiredLabel, useThemeData } from '@vov/vg_framework';
 import type { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { BorderedEditTextField, type VOVBorderedEditTextProps } from './bordered-edit-text-field.tsx';
+import { BorderedFieldMic } from './bordered-field-mic.tsx';
 
 export type { VOVBorderedEditTextProps } from './bordered-edit-text-field.tsx';
 
@@ -13,7 +14,7 @@ const MARKER = 0xfff44336;
  * disabled controller turns it into a read-only label and value.
  */
 export function VOVBorderedEditText(props: VOVBorderedEditTextProps) {
-  const { controller, label, labelStyle, required = false } = props;
+  const { controller, label, labelStyle, required = false, allowMic = false } = props;
   const appTheme = useThemeData<VOVAppThemeData>();
   useListenable(controller);
   const enabled = controller.enabled;
@@ -26,5 +27,12 @@ export function VOVBorderedEditText(props: VOVBorderedEditTextProps) {
         markerColor={enabled ? MARKER : (appTheme.dropdownTheme.disabledMarkerColor ?? 0xff6c7a89)}
       />
     );
-  return <BorderedEditTextField {...props} labelLine={labelLine} />;
+  const mic = allowMic ? (
+    <BorderedFieldMic
+      controller={controller}
+      onMicTapped={props.onMicTapped}
+      onTextChanged={props.onTextChanged}
+    />
+  ) : null;
+  return <BorderedEditTextField {...props} labelLine={labelLine} mic={mic} />;
 }

@@ -115,15 +115,12 @@ export {
 export { DIALOG_MODE } from './widgets/custom-alert/dialog-mode.ts';
 export { CustomAppBar, type CustomAppBarProps } from './widgets/custom-app-bar/custom-app-bar.tsx';
 export { ButtonSize, buttonHeight } from './widgets/custom-button/button-size.ts';
-export {
-  ButtonSizing,
-  ConstrainedWidth,
-  FillSizing,
-  FixedWidth,
-  FlexibleSizing,
-  ParentSizing,
-} from './widgets/custom-button/button-sizing.tsx';
+export { ButtonSizing, FillSizing } from './widgets/custom-button/button-sizing.tsx';
+export { ConstrainedWidth } from './widgets/custom-button/constrained-width.tsx';
 export { CustomButton, type CustomButtonProps } from './widgets/custom-button/custom-button.tsx';
+export { FixedWidth } from './widgets/custom-button/fixed-width.tsx';
+export { FlexibleSizing } from './widgets/custom-button/flexible-sizing.tsx';
+export { ParentSizing } from './widgets/custom-button/parent-sizing.tsx';
 export {
   CalendarView,
   type CalendarViewProps,

@@ -221,6 +221,11 @@ const laterModules = [
   '../vg_framework/src/util/text-utility.tsx',
   '../vg_framework/src/widgets/rich-text/',
   '../vg_framework/src/widgets/custom-input-field/required-label.tsx',
+  // The buttons' sizings but the fill, which the sign-in's Next takes.
+  '../vg_framework/src/widgets/custom-button/flexible-sizing.tsx',
+  '../vg_framework/src/widgets/custom-button/parent-sizing.tsx',
+  '../vg_framework/src/widgets/custom-button/fixed-width.tsx',
+  '../vg_framework/src/widgets/custom-button/constrained-width.tsx',
   'src/ui/widgets/blocker-loader/',
   'src/ui/product_scan/product-scan-blocker-loader-window.tsx',
   // The asset downloader and its database, the public files fetched through it and the media cache:

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
@@ -167,6 +169,36 @@ const firstRunAssets = [
 /** The SQLite glue, its worker and the OPFS proxy: the database opens offline only with them. */
 const isSqliteFile = (url: string) => /^bundle\/sqlite[^/]*\.js$/.test(url);
 
+/**
+ * The scripts carry the class names of every style module they draw: a production build names a
+ * class by its file's hash and its place in the file, without its local name.
+ */
+function shortClassNames(): Plugin {
+  const root = fileURLToPath(new URL('../..', import.meta.url));
+  const files = new Map<string, { hash: string; names: Map<string, string> }>();
+  const scoped = (name: string, file: string) => {
+    const path = relative(root, file.split('?')[0] ?? file);
+    let classes = files.get(path);
+    if (!classes) {
+      // A fixed length and an underscore first: no two files' names meet, and each is a valid class.
+      const hash = `_${createHash('sha256').update(path).digest('hex').slice(0, 5)}`;
+      classes = { hash, names: new Map() };
+      files.set(path, classes);
+    }
+    let className = classes.names.get(name);
+    if (className === undefined) {
+      className = classes.hash + classes.names.size.toString(36);
+      classes.names.set(name, className);
+    }
+    return className;
+  };
+  return {
+    name: 'vov-short-class-names',
+    apply: 'build',
+    config: () => ({ css: { modules: { generateScopedName: scoped } } }),
+  };
+}
+
 // VITE_API_HOST (the gateway host; the serving origin when unset) reaches the app through
 // import.meta.env like every VITE_ variable of the environment.
 export default defineConfig({
@@ -182,6 +214,7 @@ export default defineConfig({
     englishDefaultsFromLanguageFile(),
     notificationWorker(),
     eagerlyCompiledEntry(),
+    shortClassNames(),
     shell,
     VitePWA({
       // A new build's worker waits until the farmer takes the update (the in-app update layer).

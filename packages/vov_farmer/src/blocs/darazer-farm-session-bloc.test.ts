@@ -8,14 +8,19 @@ import {
   TokenRefreshedEvent,
   UnauthorisedError,
 } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingReplyNodeException } from '../data/repositories/missing-reply-node-exception.ts';
 import { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import { AuthDTOV1, AuthDTOV2, readStoredAuthDTO } from '../models/auth-dto.ts';
 import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
 import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
+import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { DarazerFarmSessionBloc } from './darazer-farm-session-bloc.ts';
+
+// The bloc starts loading offline sync without waiting for it: on a busy machine a test can end
+// first, so the file waits for that code before its environment goes.
+afterAll(() => loadOfflineSync());
 
 const key = 'user_login_details';
 const prefs = () => SharedPreferencesHandler.instance!;

@@ -1,11 +1,12 @@
 import { loadSpeechService } from '@vov/platform';
 import { TextSelection, useObservable } from '@vov/toolkit';
 import { type EditTextController, TintedImage } from '@vov/vg_framework';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { firstRunImages } from '../../../constants/first-run-assets.ts';
 import { speechToTextConfig } from './speech-to-text-config.ts';
+import { useSpeechSession } from './use-speech-session.ts';
 import styles from './vov-bordered-edit-text.module.css';
 
 export interface BorderedFieldMicProps {
@@ -23,19 +24,7 @@ export function BorderedFieldMic(props: BorderedFieldMicProps) {
   const isListening = useObservable(listening);
   const latest = useRef(props);
   latest.current = props;
-  const session = useRef<{ stop(): void } | null>(null);
-  const disposed = useRef(false);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller ends the old one's listening
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-      // A field that goes away while listening takes its microphone with it.
-      session.current?.stop();
-      session.current = null;
-    };
-  }, [controller]);
+  const { session, disposed } = useSpeechSession(controller);
 
   const onMic = async () => {
     latest.current.onMicTapped?.();

@@ -7,13 +7,14 @@ import {
   useObservable,
 } from '@vov/toolkit';
 import { CustomTextField2, type EditTextController, TintedImage } from '@vov/vg_framework';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { StaticAssets } from '../../../constants/static-assets.ts';
 import { FIELD_ERROR_COLOR, FieldErrorRow } from '../field-error/field-error-view.tsx';
 import styles from './speech-fields.module.css';
 import { speechToTextConfig } from './speech-to-text-config.ts';
+import { useSpeechSession } from './use-speech-session.ts';
 
 export interface VOVSpeechEnabledCustomTextFieldProps {
   label: string;
@@ -61,19 +62,8 @@ export function VOVSpeechEnabledCustomTextField(props: VOVSpeechEnabledCustomTex
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(props);
   latest.current = props;
-  const session = useRef<{ stop(): void } | null>(null);
-  const disposed = useRef(false);
+  const { session, disposed } = useSpeechSession();
   useListenable(controller);
-
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-      // A field that goes away takes its microphone with it.
-      session.current?.stop();
-      session.current = null;
-    };
-  }, []);
 
   // The framework field has already cleared the error and told the controller.
   const onTextChanged = (text: string) => {

@@ -176,12 +176,20 @@ const isSqliteFile = (url: string) => /^bundle\/sqlite[^/]*\.js$/.test(url);
 function shortClassNames(): Plugin {
   const root = fileURLToPath(new URL('../..', import.meta.url));
   const files = new Map<string, { hash: string; names: Map<string, string> }>();
+  const takenHashes = new Set<string>();
   const scoped = (name: string, file: string) => {
     const path = relative(root, file.split('?')[0] ?? file);
     let classes = files.get(path);
     if (!classes) {
-      // A fixed length and an underscore first: no two files' names meet, and each is a valid class.
-      const hash = `_${createHash('sha256').update(path).digest('hex').slice(0, 5)}`;
+      // A fixed length and an underscore first: one file's names never run into another's, and each
+      // is a valid class. Five hex digits of a few hundred files meet now and then: a file whose
+      // digits another file has takes the next five of its digest.
+      const digest = createHash('sha256').update(path).digest('hex');
+      let hash = '';
+      for (let at = 0; at + 5 <= digest.length && (hash === '' || takenHashes.has(hash)); at += 5)
+        hash = `_${digest.slice(at, at + 5)}`;
+      if (takenHashes.has(hash)) throw new Error(`No class name prefix left for ${path}`);
+      takenHashes.add(hash);
       classes = { hash, names: new Map() };
       files.set(path, classes);
     }

@@ -192,6 +192,7 @@ export { WebSpeechService } from './speech/web-speech-service.ts';
 export { DatabaseLockedError } from './sql/database-locked-error.ts';
 export { type DeferredSqlDatabase, deferredDatabase } from './sql/deferred-database.ts';
 export { openBrowserDatabase } from './sql/open-browser-database.ts';
+export { schemaTransaction } from './sql/schema-transaction.ts';
 export { serializedDatabase } from './sql/serialized-database.ts';
 export { sharedBrowserDatabase } from './sql/shared-browser-database.ts';
 export type { SqlConnection, SqlDatabase, SqlExecuteResult, SqlRow, SqlValue } from './sql/sql-database.ts';

@@ -1,3 +1,4 @@
+import { schemaTransaction } from '../sql/schema-transaction.ts';
 import type { SqlDatabase } from '../sql/sql-database.ts';
 import type { DocumentStore, JsonValue } from './document-store.ts';
 
@@ -9,7 +10,7 @@ const migrations: Record<number, string[]> = {
 
 /** Puts the document store on `db` (a database of its own, such as "others.db"). */
 export async function sqliteDocumentStore(db: SqlDatabase): Promise<DocumentStore> {
-  await db.transaction(async (tx) => {
+  await schemaTransaction(db, schemaVersion, async (tx) => {
     const version = await tx.getUserVersion();
     if (version > schemaVersion) {
       throw new Error(

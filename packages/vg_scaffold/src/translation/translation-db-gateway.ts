@@ -1,4 +1,4 @@
-import { openBrowserDatabase, type SqlDatabase } from '@vov/platform';
+import { openBrowserDatabase, type SqlDatabase, schemaTransaction } from '@vov/platform';
 
 /** The translation store's file and schema version. */
 export const TRANSLATION_DATABASE_NAME = 'app_data.db';
@@ -38,7 +38,7 @@ export async function commitUntilFailure(
 
 async function createOrUpgrade(database: SqlDatabase): Promise<void> {
   // Creation or the upgrade and the version stamp commit together, so a failed open leaves the file as it was.
-  await database.transaction(async (tx) => {
+  await schemaTransaction(database, TRANSLATION_DATABASE_VERSION, async (tx) => {
     const version = await tx.getUserVersion();
     if (version >= TRANSLATION_DATABASE_VERSION) return;
     if (version === 0) {

@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '@vov/platform';
+import { type SqlDatabase, schemaTransaction } from '@vov/platform';
 import type { Migration } from './app-database-migrations.ts';
 import { DATABASE_VERSION, schemaCreationStatements } from './app-database-schema.ts';
 import { DarazerFarmerDatabase } from './darazer-farmer-database.ts';
@@ -54,7 +54,7 @@ export class DarazerFarmerDatabaseBuilder {
     const connection = await this.openConnection(this.name);
     try {
       await connection.execute('PRAGMA foreign_keys = ON');
-      await connection.transaction(async (tx) => {
+      await schemaTransaction(connection, DATABASE_VERSION, async (tx) => {
         const version = await tx.getUserVersion();
         if (version >= DATABASE_VERSION) return;
         if (version === 0) {

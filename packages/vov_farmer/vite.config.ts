@@ -6,7 +6,11 @@ import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerlyCompiledEntry } from './scripts/eager-compile-hint.ts';
-import { firstStartTranslationFiles, splashImages } from './src/app/first-start-files.ts';
+import {
+  firstStartTranslationFiles,
+  signedInStartDatabases,
+  splashImages,
+} from './src/app/first-start-files.ts';
 import { SharedPrefKeys } from './src/utils/shared-pref-keys.ts';
 
 /** The service worker's notification part, bundled as one classic script for `importScripts`. */
@@ -218,7 +222,10 @@ export default defineConfig({
     // rather than when the first database opens.
     // A signed-in start (its login record in the preference store) reads the database at once: the
     // page starts the SQLite worker and compiles the wasm while the app's code loads.
-    sqliteWasmPreload({ startEarlyWhenStored: `vov.prefs.${SharedPrefKeys.userLoginDetails}` }),
+    sqliteWasmPreload({
+      startEarlyWhenStored: `vov.prefs.${SharedPrefKeys.userLoginDetails}`,
+      openAhead: signedInStartDatabases,
+    }),
     englishDefaultsFromLanguageFile(),
     notificationWorker(),
     eagerlyCompiledEntry(),

@@ -11,11 +11,12 @@ const workerFile = /(^|\/)sqlite-worker-[\w-]+\.js$/;
  * otherwise slow those down. It starts at once where resource timing cannot tell, on the page's load
  * event at the latest, and whenever the browser database driver asks for it first
  * (`vovSqliteWasmPreload`), so that the driver's own fetch takes over the preloaded response.
- * With `early`, a start that finds that localStorage key preloads at once, starts the SQLite worker
- * and the wasm's compile while the app's code still loads, and the driver takes them over
- * (`vovSqliteEarlyStart`). A worker that fails to load before that is marked, so the driver starts
- * its own.
- * @param {string} wasm @param {{ key: string, worker: string } | undefined} early
+ * With `early`, a start that finds that localStorage key starts the SQLite worker while the app's
+ * code still loads; the worker fetches and compiles the wasm itself (the page's main thread is busy
+ * with the app's code by then), starts SQLite and opens the `openAhead` databases, and the driver
+ * takes it all over (`vovSqliteEarlyStart`). A worker that fails to load before that is marked, so
+ * the driver starts its own.
+ * @param {string} wasm @param {{ key: string, worker: string, openAhead: readonly string[] } | undefined} early
  */
 function preloadScript(wasm, early) {
   const text = JSON.stringify;
@@ -25,10 +26,10 @@ function preloadScript(wasm, early) {
     `l.crossOrigin="anonymous";l.setAttribute("fetchpriority","low");l.href=${text(wasm)};` +
     'document.head.appendChild(l)}';
   const earlyStart = early
-    ? `try{if(localStorage.getItem(${text(early.key)})!==null){start();` +
-      `var w=new Worker(${text(early.worker)},{type:"module",name:"sqlite"}),s={worker:w,` +
-      `wasm:WebAssembly.compileStreaming(fetch(${text(wasm)},{credentials:"same-origin"}))};` +
-      's.wasm.catch(function(){});w.onerror=function(e){e.preventDefault();s.failed=e.message||"could not start"};' +
+    ? `try{if(localStorage.getItem(${text(early.key)})!==null){` +
+      // What the worker is to do comes in its name (see `OpenAhead` in the worker's protocol).
+      `var w=new Worker(${text(early.worker)},{type:"module",name:"sqlite "+JSON.stringify({wasm:new URL(${text(wasm)},document.baseURI).href,names:${text(early.openAhead)}})}),s={worker:w};` +
+      'w.onerror=function(e){e.preventDefault();s.failed=e.message||"could not start"};' +
       'self.vovSqliteEarlyStart=s;return}}catch(e){}'
     : '';
   const firstFiles =
@@ -51,11 +52,12 @@ function preloadScript(wasm, early) {
  * it never holds back the first screen. The browser database driver fetches the same URL in the
  * same request mode, which is what lets it take over the preloaded response.
  * With `startEarlyWhenStored`, a start that finds that localStorage key (an app that opens its
- * database as soon as it runs, a signed-in one say) preloads at once and also starts the SQLite
- * worker and compiles the wasm from the page itself, before the app's code has loaded and run.
+ * database as soon as it runs, a signed-in one say) starts the SQLite worker from the page itself,
+ * before the app's code has loaded and run; the worker compiles the wasm and opens the databases
+ * named in `openAhead` (those such a start reads first) ahead of the app's own opens.
  * In development it keeps the SQLite package out of dependency pre-bundling, whose late discovery
  * from inside the worker would otherwise reload the page.
- * @param {{ startEarlyWhenStored?: string }} [options]
+ * @param {{ startEarlyWhenStored?: string, openAhead?: readonly string[] }} [options]
  * @returns {import('vite').Plugin}
  */
 export function sqliteWasmPreload(options = {}) {
@@ -91,7 +93,9 @@ export function sqliteWasmPreload(options = {}) {
             tag: 'script',
             children: preloadScript(
               wasm,
-              worker && key !== undefined ? { key, worker: `${base}${worker.fileName}` } : undefined,
+              worker && key !== undefined
+                ? { key, worker: `${base}${worker.fileName}`, openAhead: options.openAhead ?? [] }
+                : undefined,
             ),
             injectTo: 'head',
           },

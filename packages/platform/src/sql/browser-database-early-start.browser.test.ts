@@ -1,17 +1,19 @@
 import { expect, it, vi } from 'vitest';
 import { openBrowserDatabase } from './browser-database.ts';
+import { openAheadWorkerName } from './sqlite-worker-protocol.ts';
 
 // Its own file: the driver takes the page's early start only when it starts its one worker.
-it("takes over the page's early worker, and compiles the wasm itself when the page's compile failed", async () => {
+it("takes over the page's early worker, and compiles the wasm itself when the worker's compile failed", async () => {
   const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
     type: 'module',
-    name: 'sqlite',
+    name: openAheadWorkerName({
+      wasm: new URL('/no-such.wasm', location.href).href,
+      names: ['driver-early.db'],
+    }),
   });
   const posted = vi.spyOn(worker, 'postMessage');
-  const wasm = Promise.reject(new Error('not a wasm response'));
-  wasm.catch(() => undefined);
   const scope = globalThis as { vovSqliteEarlyStart?: unknown };
-  scope.vovSqliteEarlyStart = { worker, wasm };
+  scope.vovSqliteEarlyStart = { worker };
 
   const db = await openBrowserDatabase('driver-early.db');
   await db.execute('CREATE TABLE IF NOT EXISTS early (v TEXT)');

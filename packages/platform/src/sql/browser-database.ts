@@ -1,6 +1,7 @@
 import { DatabaseLockedError } from './database-locked-error.ts';
 import { serializedDatabase } from './serialized-database.ts';
 import type { SqlConnection, SqlDatabase } from './sql-database.ts';
+import { compileSqliteWasm } from './sqlite-wasm-compile.ts';
 import {
   databaseNamePattern,
   type SqliteRunResult,
@@ -67,19 +68,15 @@ async function compileWasm(): Promise<WebAssembly.Module> {
   // Imported here rather than at the top so that Node, which has no `?url`, can load this package.
   const { default: url } = await import('@sqlite.org/sqlite-wasm/sqlite3.wasm?url');
   // Same request as the <link rel="preload"> in index.html, so the download already under way is used.
-  const response = await fetch(url, { credentials: 'same-origin' });
-  if (!response.ok) throw new Error(`Could not load SQLite (${response.status})`);
-  // Compiled while it streams in; a copy served from a cache reuses the code the browser kept from
-  // the last compile. A server that labels it otherwise gets the plain compile.
-  if (response.headers.get('content-type')?.startsWith('application/wasm'))
-    return WebAssembly.compileStreaming(response);
-  return WebAssembly.compile(await response.arrayBuffer());
+  return compileSqliteWasm(url);
 }
 
-/** What the page started before the app's code ran (see `sqliteWasmPreload`), if it did. */
+/**
+ * What the page started before the app's code ran (see `sqliteWasmPreload`), if it did: the worker,
+ * which fetches and compiles the wasm itself, off the page's main thread.
+ */
 interface EarlyStart {
   readonly worker: Worker;
-  readonly wasm: Promise<WebAssembly.Module>;
   /** Set when the worker failed to load. */
   readonly failed?: string;
 }
@@ -96,19 +93,27 @@ function sqliteWorker(): Promise<SqliteWorkerClient> {
   if (!client) {
     // The worker script and the wasm load side by side, begun by the page itself when it could.
     const early = takeEarlyStart();
-    const wasm = early ? early.wasm.catch(() => compileWasm()) : compileWasm();
     if (early?.failed !== undefined) early.worker.terminate();
-    const thread =
-      early && early.failed === undefined
-        ? early.worker
-        : new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    const taken = early !== undefined && early.failed === undefined;
+    const thread = taken
+      ? early.worker
+      : new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
     const worker = new SqliteWorkerClient(thread, () => {
       if (client === started) client = undefined;
     });
-    const started = wasm.then(async (module) => {
-      await worker.call({ op: 'init', wasm: module });
+    const started = (async () => {
+      // The page's worker is starting SQLite already; when that failed, the page compiles the wasm.
+      if (taken) {
+        try {
+          await worker.call({ op: 'init' });
+          return worker;
+        } catch {
+          // Compiled here instead.
+        }
+      }
+      await worker.call({ op: 'init', wasm: await compileWasm() });
       return worker;
-    });
+    })();
     // A failed start is tried afresh by the next open.
     started.catch(() => {
       thread.terminate();

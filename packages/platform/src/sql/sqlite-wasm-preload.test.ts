@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sqliteWasmPreload } from '../../build/sqlite-wasm-preload.js';
+import { openAheadIn } from './sqlite-worker-protocol.ts';
 
 const roots: string[] = [];
 afterAll(async () => {
@@ -36,7 +37,7 @@ let plain: { root: string; html: string };
 let early: { root: string; html: string };
 beforeAll(async () => {
   plain = await buildApp(sqliteWasmPreload());
-  early = await buildApp(sqliteWasmPreload({ startEarlyWhenStored: key }));
+  early = await buildApp(sqliteWasmPreload({ startEarlyWhenStored: key, openAhead: ['a.db', 'b.db'] }));
 }, 120_000);
 
 const pageScript = (html: string) => html.match(/<script>(.*?)<\/script>/)?.[1];
@@ -52,6 +53,7 @@ function runPageScript(
 ) {
   const appended: Record<string, string>[] = [];
   const started: string[] = [];
+  const workerNames: string[] = [];
   const listeners: Record<string, () => void> = {};
   const observers: FakeObserver[] = [];
   class FakeObserver {
@@ -73,6 +75,7 @@ function runPageScript(
   }
   const document = {
     querySelectorAll: () => first.map((url) => (url.endsWith('.js') ? { src: url } : { href: url })),
+    baseURI: 'https://app.test/',
     createElement: (tag: string) => {
       const element: Record<string, string> & { setAttribute?: (k: string, v: string) => void } = { tag };
       element.setAttribute = (name, value) => {
@@ -97,8 +100,9 @@ function runPageScript(
     },
     localStorage: { getItem: (name: string) => (stored && name === key ? 'x' : null) },
     Worker: class {
-      constructor(url: string) {
+      constructor(url: string, options: { name: string }) {
         started.push(`worker ${url}`);
+        workerNames.push(options.name);
       }
     },
     fetch: (url: string) => {
@@ -109,7 +113,7 @@ function runPageScript(
   };
   // The names the script reads as globals, bound to the fakes; a missing one is undefined.
   new Function(...Object.keys(globals), script)(...Object.values(globals));
-  return { appended, started, listeners, observers, scope };
+  return { appended, started, workerNames, listeners, observers, scope };
 }
 
 describe('the built page', () => {
@@ -130,11 +134,9 @@ describe('the built page', () => {
     expect(script).toMatch(/^\(function\(\)\{.*\}\)\(\)$/);
   });
 
-  it('with a stored key to start early on, starts the SQLite worker and the wasm compile from the page', async () => {
+  it('with a stored key to start early on, starts the SQLite worker from the page', async () => {
     const script = pageScript(early.html)!;
-    const wasm = script.match(/l\.href="([^"]+)"/)![1]!;
     expect(script).toContain(`localStorage.getItem(${JSON.stringify(key)})!==null`);
-    expect(script).toContain(`fetch(${JSON.stringify(wasm)},{credentials:"same-origin"})`);
     const worker = script.match(/new Worker\("([^"]+)"/)![1]!;
     expect(worker).toMatch(/^\/assets\/sqlite-worker-[\w-]+\.js$/);
     await expect(readFile(join(early.root, 'dist', worker), 'utf8')).resolves.toContain(
@@ -193,13 +195,19 @@ describe('the page script', () => {
     expect(runPageScript(script, options).appended).toEqual([wasmLink(script)]);
   });
 
-  it('with the key stored, preloads at once, before its own fetch takes the download over', () => {
+  it('with the key stored, has the worker fetch the wasm and open the named databases, and preloads nothing', () => {
     const script = pageScript(early.html)!;
     const page = runPageScript(script, { stored: true });
-    expect(page.appended).toEqual([wasmLink(script)]);
-    expect(page.started).toEqual([expect.stringMatching(/^worker /), `fetch ${wasmLink(script).href}`]);
+    expect(page.started).toEqual([expect.stringMatching(/^worker /)]);
+    expect(page.workerNames.map(openAheadIn)).toEqual([
+      { wasm: `https://app.test${wasmLink(script).href}`, names: ['a.db', 'b.db'] },
+    ]);
     expect(page.scope.vovSqliteEarlyStart).toBeDefined();
+    expect(page.appended).toEqual([]);
     expect(page.observers).toEqual([]);
+    // The driver's own compile, should the worker's fail, still starts the preload.
+    (page.scope.vovSqliteWasmPreload as () => void)();
+    expect(page.appended).toEqual([wasmLink(script)]);
   });
 
   it('without the key stored, starts nothing early and waits for the first files', () => {

@@ -5,7 +5,13 @@ import sqlite3InitModule, {
   type Database,
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
-import type { SqliteRunResult, SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-protocol.ts';
+import { compileSqliteWasm } from './sqlite-wasm-compile.ts';
+import {
+  openAheadIn,
+  type SqliteRunResult,
+  type SqliteWorkerReply,
+  type SqliteWorkerRequest,
+} from './sqlite-worker-protocol.ts';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
@@ -37,20 +43,34 @@ interface OpenDatabase {
 
 let sqlite3: Promise<Sqlite3> | undefined;
 const databases = new Map<string, OpenDatabase>();
+/** Opens the page asked for before the app did (`OpenAhead`), each for the app's first open of it. */
+const ahead = new Map<string, Promise<void>>();
 
-function init(wasm: WebAssembly.Module): Promise<Sqlite3> {
-  // The page fetched and compiled the wasm itself so that the preload in index.html is used.
-  const options = {
-    instantiateWasm: (
-      imports: WebAssembly.Imports,
-      done: (instance: WebAssembly.Instance) => void,
-    ): Record<string, never> => {
-      void WebAssembly.instantiate(wasm, imports).then(done);
-      return {};
-    },
-  };
-  sqlite3 ??= (sqlite3InitModule as unknown as (opts: typeof options) => Promise<Sqlite3>)(options);
-  return sqlite3;
+/**
+ * Starts SQLite once, from the module the page compiled (so that the preload in index.html is used)
+ * or the one compiled here ahead of it. A failed start leaves the next init with a module to try.
+ */
+function init(wasm: WebAssembly.Module | Promise<WebAssembly.Module> | undefined): Promise<Sqlite3> {
+  if (sqlite3) return sqlite3;
+  if (wasm === undefined) return Promise.reject(new Error('SQLite worker has no wasm to start from'));
+  const starting = (async () => {
+    const module = await wasm;
+    const options = {
+      instantiateWasm: (
+        imports: WebAssembly.Imports,
+        done: (instance: WebAssembly.Instance) => void,
+      ): Record<string, never> => {
+        void WebAssembly.instantiate(module, imports).then(done);
+        return {};
+      },
+    };
+    return (sqlite3InitModule as unknown as (opts: typeof options) => Promise<Sqlite3>)(options);
+  })();
+  sqlite3 = starting;
+  starting.catch(() => {
+    if (sqlite3 === starting) sqlite3 = undefined;
+  });
+  return starting;
 }
 
 function acquireLock(name: string): Promise<() => void> {
@@ -85,7 +105,35 @@ async function installPool(s: Sqlite3, name: string): Promise<SAHPoolUtil> {
   }
 }
 
+/** Starts SQLite and opens `names` while the app's code still loads on the page's busy main thread. */
+function openAhead(wasmUrl: string, names: readonly string[]): void {
+  init(compileSqliteWasm(wasmUrl)).catch(() => undefined);
+  for (const name of names) {
+    if (ahead.has(name)) continue;
+    const opening = openFile(name);
+    opening.catch(() => undefined);
+    ahead.set(name, opening);
+  }
+}
+
+/**
+ * The app's open: takes over an open begun ahead of it. That open's failure to get the lock is the
+ * answer (it has waited already); any other failure is tried afresh.
+ */
 async function open(name: string): Promise<void> {
+  const opening = ahead.get(name);
+  if (opening) {
+    ahead.delete(name);
+    try {
+      return await opening;
+    } catch (error) {
+      if (error instanceof LockedError) throw error;
+    }
+  }
+  await openFile(name);
+}
+
+async function openFile(name: string): Promise<void> {
   if (databases.has(name)) throw new Error(`Database "${name}" is already open in this tab`);
   if (!sqlite3) throw new Error('SQLite worker is not initialised');
   const s = await sqlite3;
@@ -179,3 +227,8 @@ scope.onmessage = (event) => {
       }),
   );
 };
+
+const asked = openAheadIn((globalThis as { name?: string }).name ?? '');
+// Only the app's own wasm.
+if (asked && new URL(asked.wasm, location.href).origin === location.origin)
+  openAhead(asked.wasm, asked.names);

@@ -17,3 +17,10 @@ export const firstStartTranslationFiles = [
   'assets/language/languages/hi-in.json',
   'assets/language/languages/en-us.json',
 ] as const;
+
+/**
+ * The databases a signed-in start reads before its first screen: the app database, the web
+ * configuration's document store and the translation store. The page opens them in the SQLite
+ * worker while the app's code still loads.
+ */
+export const signedInStartDatabases = ['darazer_farmer_database.db', 'others.db', 'app_data.db'] as const;

@@ -55,16 +55,25 @@ function init(wasm: WebAssembly.Module | Promise<WebAssembly.Module> | undefined
   if (wasm === undefined) return Promise.reject(new Error('SQLite worker has no wasm to start from'));
   const starting = (async () => {
     const module = await wasm;
+    // The module's start waits for `done` alone: a failed instantiation must fail the start, not
+    // leave it waiting for ever.
+    let instantiationFailed: (error: unknown) => void = () => undefined;
+    const failed = new Promise<never>((_, reject) => {
+      instantiationFailed = reject;
+    });
     const options = {
       instantiateWasm: (
         imports: WebAssembly.Imports,
         done: (instance: WebAssembly.Instance) => void,
       ): Record<string, never> => {
-        void WebAssembly.instantiate(module, imports).then(done);
+        WebAssembly.instantiate(module, imports).then(done, instantiationFailed);
         return {};
       },
     };
-    return (sqlite3InitModule as unknown as (opts: typeof options) => Promise<Sqlite3>)(options);
+    return Promise.race([
+      (sqlite3InitModule as unknown as (opts: typeof options) => Promise<Sqlite3>)(options),
+      failed,
+    ]);
   })();
   sqlite3 = starting;
   starting.catch(() => {

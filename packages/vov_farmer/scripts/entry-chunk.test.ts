@@ -91,6 +91,8 @@ const laterModules = [
   // The sign-in's requests, the device registration and the onboarding flow's screens: after the
   // login is up.
   'src/data/repositories/on-boarding-repo-impl.ts',
+  // The builders of the repositories no screen before the sign-in calls: with the first call of one.
+  'src/data/repositories/repository-builders.ts',
   'src/data/repositories/device-repo-impl.ts',
   'src/data/repositories/ux-flow-repo-impl.ts',
   'src/gen/queries/operations/register-farmer.ts',

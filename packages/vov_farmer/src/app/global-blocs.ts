@@ -18,7 +18,7 @@ import {
   handleAttributionRoute,
 } from '../third_party_integration/attribution.ts';
 import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
-import { sl } from '../utils/service-locator.ts';
+import { loadRepositoryBuilders, sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { signedInOrLoginIdle, startsSignedIn } from './late-registries.ts';
 
@@ -110,9 +110,7 @@ function dynamicLinkBloc(attribution: AppsFlyerApiAdapter): DynamicLinkBloc {
 
 /** The invitations' own quiz repository, whose code arrives with its first call. */
 function quizRepo(processor: QueryProcessor): QuizRepo {
-  return loadedOnFirstCall(
-    async () => new (await import('../data/repositories/quiz-repo-impl.ts')).QuizRepoImpl(processor),
-  );
+  return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).quiz(processor));
 }
 
 /** A token recorder that passes each token on only once `started` has settled. */

@@ -33,7 +33,13 @@ import { VGDynamicLinksInterceptor } from '../third_party_integration/vg-dynamic
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { DeviceUtility } from '../utils/device-utility.ts';
-import { initServices, loadOnBoardingRepo, preloadRequestProviders, sl } from '../utils/service-locator.ts';
+import {
+  initServices,
+  loadOnBoardingRepo,
+  loadRepositoryBuilders,
+  preloadRequestProviders,
+  sl,
+} from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { loadTokenService } from '../utils/token-service-on-first-refresh.ts';
@@ -220,7 +226,12 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       });
       // The number entry's request needs the sign-in's code: it arrives before the farmer is done typing.
       loadWhenLoginIdle(
-        async () => void (await Promise.all([loadOnBoardingRepo(), preloadRequestProviders()])),
+        async () =>
+          void (await Promise.all([
+            loadOnBoardingRepo(),
+            preloadRequestProviders(),
+            loadRepositoryBuilders(),
+          ])),
       );
       if (signedIn()) loadTokenService().catch(() => undefined);
     }),

@@ -107,6 +107,7 @@ export function preloadHomeSyncRepositories(): Promise<unknown> {
     loadApiClient(),
     preloadQueryProcessor(),
     preloadRequestProviders(),
+    loadRepositoryBuilders(),
     import('../data/repositories/farm-repo-impl.ts'),
     import('../data/repositories/user-repo-impl.ts'),
     import('../data/repositories/quiz-repo-impl.ts'),
@@ -155,7 +156,8 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
  * entries not built yet keep their places as comments. A factory looks its collaborators up
  * when it runs, so `UserRepo` builds `FarmRepo` and the master-data repositories on its first lookup.
  * The repositories of the screens after the login are stand-ins built at their lookup, with the
- * collaborators they look up then; their code and operations arrive with their first call.
+ * collaborators they look up then; their code and operations arrive with their first call, the
+ * builders of those no screen before the sign-in calls in one small chunk of their own.
  */
 function _registerRepositories(): void {
   const processor = () => sl.get(QueryProcessor);
@@ -169,65 +171,43 @@ function _registerRepositories(): void {
   });
   sl.registerLazySingleton(FeedbackRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/feedback-repo-impl.ts')).FeedbackRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).feedback(queries));
   });
   sl.registerLazySingleton(CashBackRepo, () => {
     const queries = processor();
     const db = database();
-    return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/cash-back-repo-impl.ts')).CashBackRepoImpl(queries, db),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).cashBack(queries, db));
   });
   sl.registerLazySingleton(InsuranceRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/insurance-repo-impl.ts')).InsuranceRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).insurance(queries));
   });
   sl.registerLazySingleton(CommonRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/common-repo-impl.ts')).CommonRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).common(queries));
   });
   sl.registerLazySingleton(ListRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/list-repo-impl.ts')).ListRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).list(queries));
   });
   sl.registerLazySingleton(FarmSchemeRepo, () => {
     const queries = processor();
     const db = database();
-    return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/farm-scheme-repo-impl.ts')).FarmSchemeRepoImpl(queries, db),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).farmScheme(queries, db));
   });
   sl.registerLazySingleton(WalletRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/wallet-repo-impl.ts')).WalletRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).wallet(queries));
   });
   sl.registerLazySingleton(QuizRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/quiz-repo-impl.ts')).QuizRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).quiz(queries));
   });
   // The media cache's code comes with its first use (a tune, a quiz or a card's picture).
   sl.registerLazySingleton(CacheManagerKey, () => loadedOnFirstCall(loadMediaCache));
   sl.registerLazySingleton(AudioAdapter, () => {
     const cache = sl.get(CacheManagerKey);
-    return loadedOnFirstCall(
-      async () =>
-        new (await import('../third_party_integration/audio-adapter-impl.ts')).AudioAdapterImpl(cache),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).audio(cache));
   });
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
@@ -241,29 +221,20 @@ function _registerRepositories(): void {
   });
   sl.registerLazySingleton(DeviceRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/device-repo-impl.ts')).DeviceRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).device(queries));
   });
   // A farm's row becomes its record through these at once, after the awaited lookup that found it.
   const rowsToRecords = ['entityToDTO'] as const;
   sl.registerLazySingleton(CropRepo, () => {
     const queries = processor();
     const db = database();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/crop-repo-impl.ts')).CropRepoImpl(queries, db),
-      rowsToRecords,
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).crop(queries, db), rowsToRecords);
   });
   sl.registerLazySingleton(IrrigationSourceRepo, () => {
     const queries = processor();
     const db = database();
     return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/irrigation-source-repo-impl.ts')).IrrigationSourceRepoImpl(
-          queries,
-          db,
-        ),
+      async () => (await loadRepositoryBuilders()).irrigationSource(queries, db),
       rowsToRecords,
     );
   });
@@ -271,8 +242,7 @@ function _registerRepositories(): void {
     const queries = processor();
     const db = database();
     return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/seed-variety-repo-impl.ts')).SeedVarietyRepoImpl(queries, db),
+      async () => (await loadRepositoryBuilders()).seedVariety(queries, db),
       rowsToRecords,
     );
   });
@@ -281,8 +251,7 @@ function _registerRepositories(): void {
     const queries = processor();
     const db = database();
     return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/soil-type-repo-impl.ts')).SoilTypeRepoImpl(queries, db),
+      async () => (await loadRepositoryBuilders()).soilType(queries, db),
       rowsToRecords,
     );
   });
@@ -295,10 +264,7 @@ function _registerRepositories(): void {
       soilTypes: sl.get(SoilTypeRepo),
       irrigationSources: sl.get(IrrigationSourceRepo),
     };
-    return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/farm-repo-impl.ts')).FarmRepoImpl(queries, db, masterData),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).farm(queries, db, masterData));
   });
   // The farms' sync time goes with the farm table that sign-out empties, or farms left unchanged
   // since would never come back.
@@ -306,37 +272,25 @@ function _registerRepositories(): void {
   sl.registerLazySingleton(UserRepo, () => {
     const queries = processor();
     const farms = sl.get(FarmRepo);
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/user-repo-impl.ts')).UserRepoImpl(queries, farms),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).user(queries, farms));
   });
   sl.registerLazySingleton(CropAdvisorRepo, () => {
     const queries = processor();
     const db = database();
-    return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/crop-advisor-repo-impl.ts')).CropAdvisorRepoImpl(queries, db),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).cropAdvisor(queries, db));
   });
   sl.registerLazySingleton(MandiRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/mandi-repo-impl.ts')).MandiRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).mandi(queries));
   });
   sl.registerLazySingleton(DocOnCallRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/doc-on-call-repo-impl.ts')).DocOnCallRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).docOnCall(queries));
   });
   sl.registerLazySingleton(NudgeRepo, () => {
     const queries = processor();
     const db = database();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/nudge-repo-impl.ts')).NudgeRepoImpl(queries, db),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).nudge(queries, db));
   });
   // The sign-in's requests come after the number is typed: their code arrives once the login is idle.
   sl.registerLazySingleton(OnBoardingRepo, () => {
@@ -345,47 +299,34 @@ function _registerRepositories(): void {
   });
   sl.registerLazySingleton(BookingRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/booking-repo-impl.ts')).BookingRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).booking(queries));
   });
   sl.registerLazySingleton(FarmBoundariesRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/farm-boundaries-repo-impl.ts')).FarmBoundariesRepoImpl(
-          queries,
-        ),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).farmBoundaries(queries));
   });
   sl.registerLazySingleton(PillsRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/pills-repo-impl.ts')).PillsRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).pills(queries));
   });
   // The onboarding flow's screens are asked for after the sign-in.
   sl.registerLazySingleton(UXFlowRepo, () =>
-    loadedOnFirstCall(
-      async () => new (await import('../data/repositories/ux-flow-repo-impl.ts')).UXFlowRepoImpl(),
-    ),
+    loadedOnFirstCall(async () => (await loadRepositoryBuilders()).uxFlow()),
   );
   sl.registerLazySingleton(DeeplinkRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () => new (await import('../data/repositories/deeplink-repo-impl.ts')).DeeplinkRepoImpl(queries),
-    );
+    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).deeplink(queries));
   });
   sl.registerLazySingleton(CropDoctorRepo, () => {
     const queries = processor();
-    return loadedOnFirstCall(
-      async () =>
-        new (await import('../data/repositories/crop-doctor-repo-impl.ts')).CropDoctorRepoImpl(queries, () =>
-          sl.get(CommonRepo),
-        ),
+    return loadedOnFirstCall(async () =>
+      (await loadRepositoryBuilders()).cropDoctor(queries, () => sl.get(CommonRepo)),
     );
   });
 }
+
+/** The builders of the repositories that no screen before the sign-in calls. */
+export const loadRepositoryBuilders = () => import('../data/repositories/repository-builders.ts');
 
 /** The sign-in's repository code; the login fetches it once it is up and idle. */
 export const loadOnBoardingRepo = () => import('../data/repositories/on-boarding-repo-impl.ts');

@@ -43,6 +43,11 @@ const laterModules = [
   '../platform/src/web-host/share/share-handler.ts',
   '../platform/src/web-host/image-compressor.ts',
   '../platform/src/web-host/auth-refresh-handler.ts',
+  // The handlers of the channels the start-up and the login never call: with the first call of one.
+  '../platform/src/web-host/later-channel-handlers.ts',
+  '../platform/src/web-host/offline-sync/offline-sync-methods.ts',
+  '../platform/src/sql/shared-browser-database.ts',
+  '../platform/src/storage/documents-directory.ts',
   '../../node_modules/fflate/',
   '../../node_modules/spark-md5/',
   '../../node_modules/graphql/',

@@ -1,15 +1,7 @@
 import { Subject } from 'rxjs';
-import { invokeAppMethod } from '../channels/app-method-handlers.ts';
-import {
-  ChannelRegistry,
-  type MethodCallHandler,
-  notImplemented,
-  setChannelHost,
-} from '../channels/channel-host.ts';
+import { ChannelRegistry, notImplemented, setChannelHost } from '../channels/channel-host.ts';
 import type { FileChooser } from '../files/file-chooser.ts';
-import { sharedBrowserDatabase } from '../sql/shared-browser-database.ts';
 import type { SqlDatabase } from '../sql/sql-database.ts';
-import { documentsDirectory } from '../storage/documents-directory.ts';
 import type { FileStore } from '../storage/file-store.ts';
 import {
   type KeyValueStore,
@@ -18,13 +10,11 @@ import {
 } from '../storage/key-value-store.ts';
 import { onFirstUse } from '../util/on-first-use.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
-import { uploadFileOperationType } from './file-upload/upload-file-operation-type.ts';
 import type { PutBytes } from './file-upload/xhr-put.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
 import { HostState } from './host-state.ts';
 import { networkType } from './network-type.ts';
-import type { OfflineSyncEngineOptions, OperationOutcome } from './offline-sync/offline-sync-engine.ts';
-import { OfflineSyncMethods } from './offline-sync/offline-sync-methods.ts';
+import type { OfflineSyncEngineOptions } from './offline-sync/offline-sync-engine.ts';
 import type { ShareHandlerOptions } from './share/share-handler.ts';
 
 export interface WebHostOptions {
@@ -48,6 +38,15 @@ export interface WebHostOptions {
   /** How the user chooses a file to pick; the browser's chooser by default. */
   chooseFile?: FileChooser;
 }
+
+/** The channels whose handlers the later module makes. */
+const laterChannels = [
+  HostChannels.auth,
+  HostChannels.offlineSync,
+  HostChannels.photoPicker,
+  HostChannels.share,
+  HostChannels.fileUpload,
+];
 
 /**
  * The browser's stand-in for the Android side: answers the named channels on a registry.
@@ -74,79 +73,17 @@ export class WebHost {
       this.state.uploadUserType = typeof userType === 'string' ? userType : null;
       return null;
     });
-    // No token is refreshed before the login: the refresh's code comes with the first.
-    this.registry.setMethodCallHandler(
-      HostChannels.auth,
-      loadedOnFirstCall(async () =>
-        (await import('./auth-refresh-handler.ts')).authRefreshHandler(this.state, options.fetch),
-      ),
+    // The token refresh, the uploader, the offline sync, the picker and the share sheet are code the
+    // start-up and the login never run: their handlers come with the first call of one of them.
+    const later = onFirstUse(async () =>
+      (await import('./later-channel-handlers.ts')).laterChannelHandlers(this, options),
     );
-    const openDatabase = options.openDatabase ?? sharedBrowserDatabase;
-    const fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    const files = options.files ?? (async () => (await documentsDirectory()).store);
-    // The uploader, the offline sync, the picker and the share sheet are code the start-up and the
-    // login never run: each comes in a chunk of its own when its channel is first called.
-    const uploader = onFirstUse(async () => {
-      const [{ FileUploadHost }, { UploadEntities, uploadDatabaseName }, { xhrPut }] = await Promise.all([
-        import('./file-upload/file-upload-host.ts'),
-        import('./file-upload/upload-entities.ts'),
-        import('./file-upload/xhr-put.ts'),
-      ]);
-      return new FileUploadHost({
-        state: this.state,
-        entities: new UploadEntities(() => openDatabase(uploadDatabaseName)),
-        files,
-        fetch,
-        put: options.uploadPut ?? xhrPut,
-        emit: (message) => this.emit(HostEventChannels.fileUpload, message),
-        ...(options.offlineSync?.log ? { log: options.offlineSync.log } : {}),
+    for (const channel of laterChannels) {
+      this.registry.setMethodCallHandler(channel, async (method, args) => {
+        const handler = (await later())[channel];
+        return handler ? handler(method, args) : notImplemented;
       });
-    });
-    this.registry.setMethodCallHandler(
-      HostChannels.offlineSync,
-      loadedOnFirstCall(async () => {
-        const [{ OfflineSyncEngine }, { offlineSyncHandler }] = await Promise.all([
-          import('./offline-sync/offline-sync-engine.ts'),
-          import('./offline-sync/offline-sync-handler.ts'),
-        ]);
-        const engine = new OfflineSyncEngine({
-          state: this.state,
-          openDatabase,
-          fetch,
-          emit: (channel, payload) => this.emit(channel, payload),
-          // The uploader's own operation runs here, on the host side; every other type runs in the app.
-          runOperation: async (id, type, data) =>
-            type === uploadFileOperationType
-              ? (await uploader()).runOperation(data)
-              : runOperation(id, type, data),
-          ...options.offlineSync,
-        });
-        return offlineSyncHandler(this.state, engine);
-      }),
-    );
-    this.registry.setMethodCallHandler(
-      HostChannels.photoPicker,
-      loadedOnFirstCall(async () => {
-        const [{ photoPickerHandler }, { WebMediaPicker }, { browserFileChooser }] = await Promise.all([
-          import('./photo-picker-handler.ts'),
-          import('../files/media-picker.ts'),
-          import('../files/file-chooser.ts'),
-        ]);
-        return photoPickerHandler(
-          new WebMediaPicker({ choose: options.chooseFile ?? browserFileChooser, files }),
-        );
-      }),
-    );
-    this.registry.setMethodCallHandler(
-      HostChannels.share,
-      loadedOnFirstCall(async () =>
-        (await import('./share/share-handler.ts')).shareHandler({ files, ...options.share }),
-      ),
-    );
-    this.registry.setMethodCallHandler(
-      HostChannels.fileUpload,
-      loadedOnFirstCall(async () => (await uploader()).handler),
-    );
+    }
     for (const channel of Object.values(HostEventChannels)) {
       this.registry.setStreamHandler(channel, () => this.eventSubject(channel).asObservable());
     }
@@ -180,26 +117,6 @@ export function installWebHost(options: WebHostOptions = {}): WebHost {
   const host = new WebHost(options);
   setChannelHost(host.registry);
   return host;
-}
-
-/** A channel whose handler loads on its first call; calls made meanwhile are answered in their order. */
-function loadedOnFirstCall(load: () => Promise<MethodCallHandler>): MethodCallHandler {
-  const handler = onFirstUse(load);
-  return async (method, args) => (await handler())(method, args);
-}
-
-/** Hands a stored operation to the app's runner of its type and reads the runner's completion texts. */
-async function runOperation(id: number, type: string, data: string | null): Promise<OperationOutcome> {
-  const reply = await invokeAppMethod(HostChannels.offlineSync, OfflineSyncMethods.runOperation, {
-    id,
-    type,
-    data,
-  });
-  const { status, message } = (reply ?? {}) as { status?: unknown; message?: unknown };
-  return {
-    status: typeof status === 'string' ? status : null,
-    message: typeof message === 'string' ? message : null,
-  };
 }
 
 function defaultStore(): KeyValueStore {

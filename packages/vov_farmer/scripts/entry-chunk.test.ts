@@ -133,6 +133,9 @@ const laterModules = [
   '../platform/src/attribution/web-attribution-sdk.ts',
   // The referral's share sheet: its first showing brings it.
   'src/ui/referral/referral-share-mediums-sheet.stand-in.tsx',
+  // The handler of the host's session events: the first event brings it.
+  'src/third_party_integration/vg-scaffold-events-handler.ts',
+  'src/models/event-channel-dto.ts',
   // The invitations' link bloc: the first invitation link brings it.
   'src/blocs/dynamic-link-bloc.ts',
   // The update strip's and the invitations' blocs: registered once the login is idle; the updater's

@@ -12,6 +12,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { MissingReplyNodeException } from '../data/repositories/missing-reply-node-exception.ts';
 import { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import { AuthDTOV1, AuthDTOV2, readStoredAuthDTO } from '../models/auth-dto.ts';
+import { subscribeToScaffoldEvents } from '../third_party_integration/scaffold-events-subscription.ts';
 import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
 import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
@@ -232,6 +233,19 @@ describe('host events', () => {
     await expect(bloc.isLoggedIn()).resolves.toBe(false);
     expect(fired).toEqual([]);
     expect(lines.at(-1)).toBe(fatal);
+  });
+
+  it('hands on, in their order, the events the host sends while the handler loads', async () => {
+    const { bloc, native } = setUp();
+    const host = new FakeChannelHost();
+    const restore = setChannelHost(host);
+    const subscription = subscribeToScaffoldEvents(() => bloc);
+    host.emit('vg_scaffold_events', refreshed({ version: 2, accessToken: 'a1', refreshToken: 'r1' }));
+    host.emit('vg_scaffold_events', refreshed({ version: 2, accessToken: 'a2', refreshToken: 'r2' }));
+    await vi.waitFor(() => expect(native.refresh).toEqual(['r1', 'r2']));
+    await expect(bloc.getAuthDetails()).resolves.toEqual(new AuthDTOV2('a2', 'r2'));
+    subscription.unsubscribe();
+    restore();
   });
 
   it('fires TokenExpiredEvent for "session_expired_event", and ignores other keys and non-texts', async () => {

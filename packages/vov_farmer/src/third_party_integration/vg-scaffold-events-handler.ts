@@ -1,4 +1,3 @@
-import { EventChannel, HostEventChannels } from '@vov/platform';
 import { type EventBus, JsonReader } from '@vov/vg_framework';
 import {
   type DebugLog,
@@ -8,27 +7,21 @@ import {
   TokenRefreshedEvent,
   vgScaffoldEventBus,
 } from '@vov/vg_scaffold';
-import type { Subscription } from 'rxjs';
 import type { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { EventChannelDTO, TokenRefreshedEventChannelDTO } from '../models/event-channel-dto.ts';
 
-const fatal = 'FATAL ERROR: Something went wrong while receiving vg_scaffold_events from native layer';
+import { scaffoldEventsFailure } from './scaffold-events-subscription.ts';
 
-/** What the host pushes on "vg_scaffold_events": a pair it refreshed itself, or the end of the session. */
+/**
+ * What the host pushes on "vg_scaffold_events": a pair it refreshed itself, or the end of the session.
+ * `subscribeToScaffoldEvents` listens from the start and hands each event on.
+ */
 export class VgScaffoldEventsHandler {
   constructor(
     private readonly session: () => DarazerFarmSessionBloc,
     private readonly events: EventBus = vgScaffoldEventBus,
     private readonly log: DebugLog = debugLog,
   ) {}
-
-  /** Listens for the whole run. */
-  subscribe(): Subscription {
-    return new EventChannel(HostEventChannels.scaffoldEvents).receiveBroadcastStream().subscribe({
-      next: (event) => void this.handle(event),
-      error: () => this.log.print(fatal),
-    });
-  }
 
   async handle(event: unknown): Promise<void> {
     if (typeof event !== 'string') return;
@@ -48,7 +41,7 @@ export class VgScaffoldEventsHandler {
           break;
       }
     } catch {
-      this.log.print(fatal);
+      this.log.print(scaffoldEventsFailure);
     }
   }
 }

@@ -74,9 +74,9 @@ import {
 import { AppsFlyerApiAdapterKey, attributionAdapter } from '../third_party_integration/attribution.ts';
 import { AudioAdapter } from '../third_party_integration/audio-adapter.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
+import { subscribeToScaffoldEvents } from '../third_party_integration/scaffold-events-subscription.ts';
 import { VgDeviceInfoProvider } from '../third_party_integration/vg-device-info-provider.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
-import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
 import { loadedOnFirstCall } from './loaded-on-first-call.ts';
 import { registerSharedPrefKeys } from './shared-pref-utils.ts';
 import { loadTokenService, TokenServiceOnFirstRefresh } from './token-service-on-first-refresh.ts';
@@ -148,7 +148,7 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   const uploader = await FileUploadFactory.getUploader();
   void uploader.initialize();
   sl.registerLazySingleton(FileUploader, () => uploader);
-  return new VgScaffoldEventsHandler(registeredSessionBloc).subscribe();
+  return subscribeToScaffoldEvents(registeredSessionBloc);
 }
 
 /**

@@ -253,7 +253,9 @@ const laterModules = [
   'src/third_party_integration/notification/app-messaging-service.ts',
   '../platform/src/notifications/web-messaging-service.ts',
   '../../node_modules/rxjs/dist/esm/internal/operators/',
-  // The dispatching of links and their parser: the first link brings them.
+  // The dispatching of links, their parser and the app's say in them: the first link brings them.
+  'src/third_party_integration/vg-dynamic-links-interceptor.ts',
+  'src/events/deep-link-event.ts',
   '../vg_scaffold/src/dynamic_link/dynamic-links-dispatch.ts',
   '../vg_scaffold/src/dynamic_link/deep-link-uri.ts',
 ];

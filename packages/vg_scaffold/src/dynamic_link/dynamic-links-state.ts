@@ -27,6 +27,8 @@ export const linkState: {
   /** The route table in registration order, by pattern. */
   readonly routes: Map<string, RouteEntry>;
   interceptor: DynamicLinksInterceptor | undefined;
+  /** Makes the interceptor given by its loader; the first link waits for it. */
+  interceptorToLoad: (() => Promise<DynamicLinksInterceptor>) | null;
   pending: PendingLink | null;
   routesToLoad: (() => Promise<void>) | null;
-} = { routes: new Map(), interceptor: undefined, pending: null, routesToLoad: null };
+} = { routes: new Map(), interceptor: undefined, interceptorToLoad: null, pending: null, routesToLoad: null };

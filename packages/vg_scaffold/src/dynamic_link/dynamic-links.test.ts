@@ -211,6 +211,35 @@ describe("the dispatcher's code, fetched by the first link", () => {
     await vi.waitFor(() => expect(calls).toEqual(['any /one', 'any /two', 'any /three']));
   });
 
+  it('makes an interceptor given by its loader once, and the links handed over meanwhile wait for it', async () => {
+    const calls: string[] = [];
+    const sources = noSources();
+    const interceptor = new RecordingInterceptor();
+    let loads = 0;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const load = async () => {
+      loads += 1;
+      await arrived;
+      return interceptor;
+    };
+    vi.resetModules();
+    const fresh = (await import('./dynamic-links.ts')).DynamicLinks;
+    await fresh.initialize(load, sources);
+    fresh.registerHandler(/.*/, route('any', calls, ResultHandlingMechanism.handled));
+    const first = fresh.handleMatchingPath('/one');
+    sources.appLinks.links.next('https://app.test/farm/two');
+    await settled();
+    expect(calls).toEqual([]);
+    arrive();
+    await first;
+    await vi.waitFor(() => expect(calls).toEqual(['any /one', 'any https://app.test/two']));
+    expect(interceptor.pre.map((link) => link.path)).toEqual(['/one', '/two']);
+    expect(loads).toBe(1);
+  });
+
   it('fails the link whose fetch failed; the next link fetches it again', async () => {
     const calls: string[] = [];
     vi.doMock('./dynamic-links-dispatch.ts', () => {

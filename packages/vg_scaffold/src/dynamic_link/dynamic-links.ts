@@ -38,6 +38,23 @@ const loadDispatch = onFirstUse(async (): Promise<Dispatch> => {
   return dispatch;
 });
 
+/** The dispatching code once it and the interceptor it asks are in: links then go at once. */
+const readyNow = (): Dispatch | undefined => (linkState.interceptorToLoad ? undefined : dispatch);
+
+/** Fetches the dispatching code and makes an interceptor given by its loader: what a link waits for. */
+async function ready(): Promise<Dispatch> {
+  const loaded = dispatch ?? (await loadDispatch());
+  const load = linkState.interceptorToLoad;
+  if (load) {
+    const interceptor = await load();
+    if (linkState.interceptorToLoad === load) {
+      linkState.interceptor = interceptor;
+      linkState.interceptorToLoad = null;
+    }
+  }
+  return loaded;
+}
+
 /**
  * The one dispatcher of route strings: widget actions, notification actions, app links, dynamic and
  * attribution links. The first registered pattern matching the link's path runs its handler; a link
@@ -86,12 +103,22 @@ export class DynamicLinks {
     linkState.routesToLoad = load;
   }
 
-  /** Stores the interceptor, then listens to the outside link sources and dispatches their first links. */
+  /**
+   * Stores the interceptor, then listens to the outside link sources and dispatches their first links.
+   * An interceptor given by its loader is made once, with the first link (a failed load is tried again
+   * by the next link).
+   */
   static async initialize(
-    interceptor: DynamicLinksInterceptor,
+    interceptor: DynamicLinksInterceptor | (() => Promise<DynamicLinksInterceptor>),
     sources: OutsideLinkSources = { dynamicLinks: dynamicLinkSource(), appLinks: appLinkSource() },
   ): Promise<void> {
-    linkState.interceptor = interceptor;
+    if (typeof interceptor === 'function') {
+      linkState.interceptor = undefined;
+      linkState.interceptorToLoad = onFirstUse(interceptor);
+    } else {
+      linkState.interceptor = interceptor;
+      linkState.interceptorToLoad = null;
+    }
     const log = DynamicLinks.log;
 
     sources.dynamicLinks.links.subscribe({
@@ -116,7 +143,7 @@ export class DynamicLinks {
     route: string,
     { extras = null, origin = 'app' }: { extras?: DeepLinkExtras | null; origin?: LinkOrigin } = {},
   ): Promise<void> {
-    (dispatch ?? (await loadDispatch())).handleMatchingPath(route, extras, origin);
+    (readyNow() ?? (await ready())).handleMatchingPath(route, extras, origin);
   }
 
   /**
@@ -150,18 +177,19 @@ export class DynamicLinks {
   /** Dispatches the deferred link again; its own result decides whether it stays. */
   static async handlePendingLink(): Promise<void> {
     if (!linkState.pending) return;
-    await (dispatch ?? (await loadDispatch())).handlePendingLink();
+    await (readyNow() ?? (await ready())).handlePendingLink();
   }
 
-  /** Fetches the dispatching code ahead of the first link; a failed fetch is left to that link. */
+  /** Fetches the dispatching code and the interceptor ahead of the first link; a failed fetch is left to that link. */
   static async preloadDispatch(): Promise<void> {
-    await loadDispatch().catch(() => undefined);
+    await ready().catch(() => undefined);
   }
 
   /** Forgets the table, the interceptor and the pending link, so each test starts afresh. */
   static resetForTesting(): void {
     linkState.routes.clear();
     linkState.interceptor = undefined;
+    linkState.interceptorToLoad = null;
     linkState.pending = null;
     linkState.routesToLoad = null;
     DynamicLinks.navigationContext = null;
@@ -172,7 +200,7 @@ export class DynamicLinks {
   private static async _handleDynamicLink(link: string | null): Promise<void> {
     if (!link) return;
     try {
-      await (dispatch ?? (await loadDispatch())).handleDynamicLink(link);
+      await (readyNow() ?? (await ready())).handleDynamicLink(link);
     } catch (error) {
       DynamicLinks.log.print(`Error: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -181,7 +209,7 @@ export class DynamicLinks {
   private static async _handleAppLink(link: string | null): Promise<void> {
     if (!link) return;
     try {
-      await (dispatch ?? (await loadDispatch())).handleAppLink(link);
+      await (readyNow() ?? (await ready())).handleAppLink(link);
     } catch (error) {
       DynamicLinks.log.print(`UniversalLink error: ${String(error)}`);
     }

@@ -29,7 +29,6 @@ import {
 import type { CleverTapApiAdapter } from '../third_party_integration/analytics/clever-tap-api-adapter-key.ts';
 import { OnScreenEventAdapter } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
 import { attributionAdapter } from '../third_party_integration/attribution.ts';
-import { VGDynamicLinksInterceptor } from '../third_party_integration/vg-dynamic-links-interceptor.ts';
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { DeviceUtility } from '../utils/device-utility.ts';
@@ -97,6 +96,12 @@ export async function runStartUpSteps(
     }
   }
 }
+
+/** The app's say in link dispatch. */
+const loadLinksInterceptor = async () =>
+  new (
+    await import('../third_party_integration/vg-dynamic-links-interceptor.ts')
+  ).VGDynamicLinksInterceptor();
 
 /** The code of the engagement and analytics adapters and destinations. */
 const loadAnalyticsDestinations = () => import('./analytics-destinations.ts');
@@ -244,7 +249,8 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
         .then(() => Promise.all([loadActionRoutes(), DynamicLinks.preloadDispatch()]))
         .catch(() => undefined);
     }),
-    step('initializeDynamicLinks', () => DynamicLinks.initialize(new VGDynamicLinksInterceptor()), false),
+    // The interceptor's code comes with the dispatcher's, before the first link is matched.
+    step('initializeDynamicLinks', () => DynamicLinks.initialize(loadLinksInterceptor), false),
     step('deferEngagementEvents', () =>
       cleverTap.deferEventsUntilProfileAndDeviceIsLoaded(
         WebConfigBloc.instance.boolForKey('deferClevertapEventsUntilDataLoaded', true) ?? true,

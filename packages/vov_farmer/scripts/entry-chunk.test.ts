@@ -143,10 +143,12 @@ const laterModules = [
   'src/blocs/in-app-update-bloc.ts',
   'src/blocs/invite-friends-bloc.ts',
   'src/in_app_update/app-update.ts',
-  // The token and reply-header answers of requests and the tokens' sealing: the clients' code, or the
+  // The token, device and reply-header answers of requests and the tokens' sealing: the clients' code, or the
   // first request, brings them.
   'src/third_party_integration/vg-auth-provider.ts',
   'src/third_party_integration/response-headers-impl.ts',
+  'src/third_party_integration/vg-device-info-provider.ts',
+  'src/utils/string-utils.ts',
   '../platform/src/crypto/aes-gcm-secret-box.ts',
   // The token service: its first refresh or exchange brings it.
   'src/utils/token-service.ts',

@@ -75,7 +75,6 @@ import { AppsFlyerApiAdapterKey, attributionAdapter } from '../third_party_integ
 import { AudioAdapter } from '../third_party_integration/audio-adapter.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
 import { subscribeToScaffoldEvents } from '../third_party_integration/scaffold-events-subscription.ts';
-import { VgDeviceInfoProvider } from '../third_party_integration/vg-device-info-provider.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
 import { loadedOnFirstCall } from './loaded-on-first-call.ts';
 import { registerSharedPrefKeys } from './shared-pref-utils.ts';
@@ -333,18 +332,24 @@ export const loadOnBoardingRepo = () => import('../data/repositories/on-boarding
 
 const loadAuthProvider = () => import('../third_party_integration/vg-auth-provider.ts');
 const loadResponseHeaders = () => import('../third_party_integration/response-headers-impl.ts');
+const loadDeviceInfoProvider = () => import('../third_party_integration/vg-device-info-provider.ts');
 
 /**
  * Fetches the code of the answers every request asks for, ahead of the first request, with the
  * sealing code of the login's tokens (read for every request, written by the sign-in).
  */
 export function preloadRequestProviders(): Promise<unknown> {
-  return Promise.all([loadAuthProvider(), loadResponseHeaders(), preloadSecretBox()]);
+  return Promise.all([
+    loadAuthProvider(),
+    loadResponseHeaders(),
+    loadDeviceInfoProvider(),
+    preloadSecretBox(),
+  ]);
 }
 
 /** The app's implementations of the scaffold's provider interfaces. */
 function _registerFrameworkDependencies(): void {
-  // The token and reply-header answers are asked for by requests only: their code comes with the
+  // The token, device and reply-header answers are asked for by requests only: their code comes with the
   // clients' (`preloadRequestProviders`), or with the first question.
   sl.registerLazySingleton(AuthProvider, () =>
     loadedOnFirstCall(async () => new (await loadAuthProvider()).VgAuthProvider()),
@@ -364,9 +369,14 @@ function _registerFrameworkDependencies(): void {
     NetworkConfig,
     () => new VgNetworkConfig({ connectTimeout: 60_000, receiveTimeout: 120_000 }),
   );
-  sl.registerLazySingleton(
-    AppAndDeviceInfoProvider,
-    () => new VgDeviceInfoProvider(() => sl.get(ReferralDetailsRepo)),
+  // The header injector asks for the language code after the awaited device id, so the provider's
+  // code is in by then.
+  sl.registerLazySingleton(AppAndDeviceInfoProvider, () =>
+    loadedOnFirstCall(
+      async () =>
+        new (await loadDeviceInfoProvider()).VgDeviceInfoProvider(() => sl.get(ReferralDetailsRepo)),
+      ['selectedLanguageCode'],
+    ),
   );
   sl.registerLazySingleton(ResponseHeaders, () =>
     loadedOnFirstCall(

@@ -138,8 +138,9 @@ const laterModules = [
   'src/models/event-channel-dto.ts',
   // The invitations' link bloc: the first invitation link brings it.
   'src/blocs/dynamic-link-bloc.ts',
-  // The update strip's and the invitations' blocs: registered once the login is idle; the updater's
-  // code comes with the first update check.
+  // The wallet's, the update strip's and the invitations' blocs: registered once the login is idle;
+  // the updater's code comes with the first update check.
+  'src/blocs/wallet-bloc.ts',
   'src/blocs/in-app-update-bloc.ts',
   'src/blocs/invite-friends-bloc.ts',
   'src/in_app_update/app-update.ts',

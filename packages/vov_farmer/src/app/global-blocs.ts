@@ -8,7 +8,6 @@ import type { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
 import { type ForcedUpdater, ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
 import { NotificationBloc } from '../blocs/notification-bloc.ts';
 import { prepareLoggedInSession } from '../blocs/user-data-login-step.ts';
-import { WalletBloc } from '../blocs/wallet-bloc.ts';
 import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
@@ -60,7 +59,6 @@ export async function _initializeGlobalBlocs(
     DarazerFarmSessionBloc,
     new DarazerFarmSessionBloc({ beforeLoggedIn: prepareLoggedInSession }),
   );
-  CustomBlocProvider.setBloc(WalletBloc, new WalletBloc());
   CustomBlocProvider.setBloc(AppWidgetBloc, new AppWidgetBloc());
   const preferences = SharedPreferencesHandler.loaded;
   // The forced upgrade can cover the first screen: its bloc is there at once, its updater's code

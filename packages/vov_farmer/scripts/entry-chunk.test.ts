@@ -105,6 +105,10 @@ const laterModules = [
   'src/gen/queries/operations/register-device.ts',
   'src/network/static-mock-response-initializer.ts',
   'src/utils/share-utils.ts',
+  // What a sign-in reads from the OTP answer: the first sign-in brings it.
+  'src/blocs/otp-answer-records.ts',
+  'src/data/repositories/missing-reply-node-exception.ts',
+  '../vg_scaffold/src/graphql/json-write.ts',
   // The signed-in farmer: made by the session's login step.
   'src/blocs/user-data-bloc.ts',
   'src/models/farmer-account.ts',

@@ -1,9 +1,8 @@
 import { type SecretBox, secretBox } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
-import { AppConfig, SessionBloc, SessionEvent, sessionIdentifier, stringifyJson } from '@vov/vg_scaffold';
-import { requireReplyNode } from '../data/repositories/missing-reply-node-exception.ts';
+import { AppConfig, SessionBloc, SessionEvent, sessionIdentifier } from '@vov/vg_scaffold';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
-import { type AuthDTO, AuthDTOV1, AuthDTOV2, readStoredAuthDTO } from '../models/auth-dto.ts';
+import { type AuthDTO, AuthDTOV2, readStoredAuthDTO } from '../models/auth-dto.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
@@ -122,11 +121,10 @@ export class DarazerFarmSessionBloc extends SessionBloc {
   /** Signs in with the OTP answer: its account under "farmerInfo", then its tokens. */
   async storeAuthTokenFromOTPResponse(answer: ValidateOtp$QueryType$GetAuthToken): Promise<void> {
     DarazerFarmSessionBloc.pendingAccessToken = null;
-    const record = this.isAuthServiceEnabled()
-      ? new AuthDTOV2(answer.accessToken, answer.refreshToken)
-      : new AuthDTOV1(answer.accessToken);
-    const account = requireReplyNode(answer.account, 'ValidateOtp', 'account');
-    await this.preferences().setString(SharedPrefKeys.farmerInfo, stringifyJson(account.toJson()));
+    // Only a sign-in reads an OTP answer: the code that reads it comes with the first.
+    const { otpAnswerRecords } = await import('./otp-answer-records.ts');
+    const { farmerInfo, record } = otpAnswerRecords(answer, this.isAuthServiceEnabled());
+    await this.preferences().setString(SharedPrefKeys.farmerInfo, farmerInfo);
     await this.setAuthDetails(record);
   }
 

@@ -4,11 +4,9 @@ import type { AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
 import { type FcmTokenRecorder, QueryProcessor } from '@vov/vg_scaffold';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
-import type { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
 import { type ForcedUpdater, ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
 import { NotificationBloc } from '../blocs/notification-bloc.ts';
 import { prepareLoggedInSession } from '../blocs/user-data-login-step.ts';
-import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
 import {
@@ -17,7 +15,7 @@ import {
   handleAttributionRoute,
 } from '../third_party_integration/attribution.ts';
 import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
-import { loadRepositoryBuilders, sl } from '../utils/service-locator.ts';
+import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { signedInOrLoginIdle, startsSignedIn } from './late-registries.ts';
 
@@ -72,12 +70,12 @@ export async function _initializeGlobalBlocs(
     ),
   );
   // Looked up by the collaborators' registrations now, as before.
-  const quizzes = quizRepo(sl.get(QueryProcessor));
-  const links = dynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey));
+  const processor = sl.get(QueryProcessor);
+  const linksAttribution = sl.get(AppsFlyerApiAdapterKey);
   const later = signedInOrLoginIdle()
     .then(() => import('./later-global-blocs.ts'))
     .then(({ registerLaterGlobalBlocs }) =>
-      registerLaterGlobalBlocs(preferences, inAppUpdateAdapter, quizzes, links),
+      registerLaterGlobalBlocs(preferences, inAppUpdateAdapter, processor, linksAttribution),
     );
   if (startsSignedIn()) await later;
   else later.catch(onUncaughtError);
@@ -96,19 +94,6 @@ function inAppUpdateAdapter(): AndroidInAppUpdateAdapter {
         await import('../third_party_integration/android-in-app-update-adapter.ts')
       ).AndroidInAppUpdateAdapter(),
   );
-}
-
-/** The invitations' link bloc, whose code arrives with the first invitation link. */
-function dynamicLinkBloc(attribution: AppsFlyerApiAdapter): DynamicLinkBloc {
-  return loadedOnFirstCall(
-    async () => new (await import('../blocs/dynamic-link-bloc.ts')).DynamicLinkBloc(attribution),
-    ['getReferralMap'],
-  );
-}
-
-/** The invitations' own quiz repository, whose code arrives with its first call. */
-function quizRepo(processor: QueryProcessor): QuizRepo {
-  return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).quiz(processor));
 }
 
 /** A token recorder that passes each token on only once `started` has settled. */

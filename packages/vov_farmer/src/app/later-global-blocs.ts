@@ -1,4 +1,6 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
+import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
+import type { QueryProcessor } from '@vov/vg_scaffold';
 import type { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
 import { InAppUpdateBloc } from '../blocs/in-app-update-bloc.ts';
 import { InviteFriendsBloc } from '../blocs/invite-friends-bloc.ts';
@@ -6,6 +8,8 @@ import { WalletBloc } from '../blocs/wallet-bloc.ts';
 import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import { AppUpdateFactory } from '../in_app_update/app-update.ts';
 import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
+import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
+import { loadRepositoryBuilders } from '../utils/service-locator.ts';
 import type { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 
 /**
@@ -16,13 +20,29 @@ import type { SharedPreferencesHandler } from '../utils/shared-preferences-handl
 export function registerLaterGlobalBlocs(
   preferences: SharedPreferencesHandler,
   updateAdapter: () => AndroidInAppUpdateAdapter,
-  quizRepo: QuizRepo,
-  dynamicLinkBloc: DynamicLinkBloc,
+  processor: QueryProcessor,
+  attribution: AppsFlyerApiAdapter,
 ): void {
   CustomBlocProvider.setBloc(WalletBloc, new WalletBloc());
   CustomBlocProvider.setBloc(
     InAppUpdateBloc,
     new InAppUpdateBloc(AppUpdateFactory.getAppUpdate(preferences, updateAdapter())),
   );
-  CustomBlocProvider.setBloc(InviteFriendsBloc, new InviteFriendsBloc(quizRepo, dynamicLinkBloc));
+  CustomBlocProvider.setBloc(
+    InviteFriendsBloc,
+    new InviteFriendsBloc(quizRepo(processor), dynamicLinkBloc(attribution)),
+  );
+}
+
+/** The invitations' link bloc, whose code arrives with the first invitation link. */
+function dynamicLinkBloc(attribution: AppsFlyerApiAdapter): DynamicLinkBloc {
+  return loadedOnFirstCall(
+    async () => new (await import('../blocs/dynamic-link-bloc.ts')).DynamicLinkBloc(attribution),
+    ['getReferralMap'],
+  );
+}
+
+/** The invitations' own quiz repository, whose code arrives with its first call. */
+function quizRepo(processor: QueryProcessor): QuizRepo {
+  return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).quiz(processor));
 }

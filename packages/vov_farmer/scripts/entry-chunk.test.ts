@@ -131,6 +131,7 @@ const laterModules = [
   'src/third_party_integration/vg-fcm-token-recorder.ts',
   '../platform/src/notifications/web-local-notifications.ts',
   '../vg_scaffold/src/notification/notification.ts',
+  '../vg_scaffold/src/notification/notification-channel.ts',
   // The attribution service's adapter and SDK: its first call brings them.
   'src/third_party_integration/attribution-adapter.ts',
   '../vg_magiclink/src/deeplink/',

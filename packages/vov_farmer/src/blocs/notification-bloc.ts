@@ -1,10 +1,4 @@
-import {
-  type DebugLog,
-  debugLog,
-  type FcmTokenRecorder,
-  type Notification,
-  NotificationChannel,
-} from '@vov/vg_scaffold';
+import { type DebugLog, debugLog, type FcmTokenRecorder, type Notification } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import type { FirebaseMessagingAdapterImpl } from '../third_party_integration/notification/firebase-messaging-adapter.ts';
@@ -34,7 +28,6 @@ export interface NotificationBlocOptions {
  * recorder. Its sources may arrive later than the bloc (their code loads late): what needs them waits.
  */
 export class NotificationBloc {
-  readonly channel = new NotificationChannel();
   private readonly subscriptions: Subscription[] = [];
   private readonly sources: Promise<NotificationBlocSources>;
   private loaded: NotificationBlocSources | undefined;
@@ -59,7 +52,6 @@ export class NotificationBloc {
     const { connectSources } = await import('./notification-payloads.ts');
     await connectSources(
       {
-        channel: this.channel,
         subscriptions: this.subscriptions,
         log: () => this.log,
         showLocalNotification: (notification) => this.showLocalNotification(notification),

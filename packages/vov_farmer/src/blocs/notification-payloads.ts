@@ -2,7 +2,7 @@ import {
   type DebugLog,
   EventType,
   type Notification,
-  type NotificationChannel,
+  NotificationChannel,
   type RemoteMessagePayload,
 } from '@vov/vg_scaffold';
 import type { Observable, Subscription } from 'rxjs';
@@ -10,7 +10,6 @@ import type { NotificationBlocSources } from './notification-bloc.ts';
 
 /** What the set-up asks of the notification bloc it connects. */
 export interface PayloadTarget {
-  readonly channel: NotificationChannel;
   readonly subscriptions: Subscription[];
   log(): DebugLog;
   showLocalNotification(notification: Notification): void;
@@ -23,7 +22,7 @@ export interface PayloadTarget {
 export async function connectSources(target: PayloadTarget, sources: NotificationBlocSources): Promise<void> {
   const { cleverTap, localNotifications } = sources;
   await cleverTap.initialize();
-  cleverTap.createNotificationChannel(target.channel);
+  cleverTap.createNotificationChannel(new NotificationChannel());
   listen(target, sources, cleverTap.payloadEventStream);
   await localNotifications.initialize();
   listen(target, sources, localNotifications.payloadEventStream);

@@ -150,6 +150,7 @@ export { localNotifications } from './notifications/shared-local-notifications.t
 export { messagingService, setNotificationServices } from './notifications/shared-notification-services.ts';
 export { WebLocalNotifications } from './notifications/web-local-notifications.ts';
 export { type WebMessagingOptions, WebMessagingService } from './notifications/web-messaging-service.ts';
+export { performanceCollection } from './performance/performance-collection.ts';
 export {
   FakePerformanceMonitoring,
   type HttpMethod,

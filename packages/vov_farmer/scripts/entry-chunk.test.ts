@@ -88,6 +88,9 @@ const laterModules = [
   '../vg_scaffold/src/media/generic-image.tsx',
   '../vg_scaffold/src/media/image-view.tsx',
   '../vg_scaffold/src/media/lottie-view.tsx',
+  // The performance-monitoring service: the first request, trace or OTP read brings it; the start-up
+  // only switches its collection on.
+  '../platform/src/performance/performance-monitoring.ts',
   // The speech service: fetched by the first microphone tapped.
   '../platform/src/speech/web-speech-service.ts',
   // The whole text style and asset catalogues: the first screens read their share from small ones.

@@ -1,3 +1,5 @@
+import { performanceCollection } from './performance-collection.ts';
+
 /** The request methods an HTTP metric can carry. */
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'PUT' | 'PATCH' | 'OPTIONS';
 
@@ -119,14 +121,23 @@ class RecordingTrace implements Trace {
  * upload here), so a developer can read them from the console or a test.
  */
 export class WebPerformanceMonitoring implements PerformanceMonitoring {
-  isPerformanceCollectionEnabled = false;
   private readonly finished: HttpMetricRecord[] = [];
   private readonly finishedTraces: TraceRecord[] = [];
 
   constructor(
     private readonly capacity = 200,
     private readonly now: () => number = () => performance.now(),
+    /** Where the switch is kept; the app's service shares `performanceCollection`. */
+    private readonly collection = { enabled: false },
   ) {}
+
+  get isPerformanceCollectionEnabled(): boolean {
+    return this.collection.enabled;
+  }
+
+  set isPerformanceCollectionEnabled(enabled: boolean) {
+    this.collection.enabled = enabled;
+  }
 
   newHttpMetric(url: string, method: HttpMethod): HttpMetric {
     return new RecordingHttpMetric(url, method, this.now, (record) => {
@@ -186,4 +197,8 @@ export class FakePerformanceMonitoring implements PerformanceMonitoring {
 }
 
 /** The app's performance-monitoring service. */
-export const performanceMonitoring: PerformanceMonitoring = new WebPerformanceMonitoring();
+export const performanceMonitoring: PerformanceMonitoring = new WebPerformanceMonitoring(
+  undefined,
+  undefined,
+  performanceCollection,
+);

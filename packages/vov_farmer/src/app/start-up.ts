@@ -1,4 +1,4 @@
-import { FirebaseCore, installWebHost, performanceMonitoring, remoteConfig } from '@vov/platform';
+import { FirebaseCore, installWebHost, performanceCollection, remoteConfig } from '@vov/platform';
 import { Uploadservice } from '@vov/uploadservice';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
@@ -322,7 +322,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('_precacheSplashScreenImages', () => earlyLoads().splashPictures),
     step('AppRemoteConfig.init', () => AppRemoteConfig.init()),
     step('enablePerformanceMonitoring', () => {
-      performanceMonitoring.isPerformanceCollectionEnabled = true;
+      performanceCollection.enabled = true;
     }),
     step('forceUpgrade', async () => {
       if (await AppUtility.isForceUpgradeRequired()) UpgradeAppView.showView();

@@ -10,6 +10,17 @@ afterEach(() => setDocumentsDirectory(undefined));
 describe('SyncAssetPack', () => {
   it('waits for the commons pack, then shows its file at once when the pack event comes', async () => {
     const store = await NodeFileStore.temp();
+    // The file is written only once the first look-up has answered that it is not there yet.
+    let firstLookUpDone: () => void = () => undefined;
+    const firstLookUp = new Promise<void>((resolve) => {
+      firstLookUpDone = resolve;
+    });
+    const exists = store.exists.bind(store);
+    store.exists = async (path) => {
+      const found = await exists(path);
+      firstLookUpDone();
+      return found;
+    };
     setDocumentsDirectory({ store, path: '' });
     const view = render(
       SyncAssetPack.commons('ic_tick.png', <i>wait</i>, {
@@ -17,6 +28,7 @@ describe('SyncAssetPack', () => {
       }),
     );
     await waitFor(() => expect(view.getByText('wait')).toBeTruthy());
+    await firstLookUp;
     await store.write('commons/ic_tick.png', new Uint8Array([1]));
     // Another pack's event changes nothing.
     assetPackEventBus.fire(new MediaDownloadedSuccessfulEvent('cashback'));

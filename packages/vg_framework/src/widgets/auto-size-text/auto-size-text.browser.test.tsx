@@ -115,6 +115,17 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
       .toEqual(expected);
   });
 
+  test('its hidden copies never widen a box that scrolls sideways', () => {
+    const { container } = render(
+      <div style={{ width: 150, overflowX: 'auto' }}>
+        {TextUtility.customText('Your farm boundary could not be saved because the network was lost', style)}
+      </div>,
+    );
+    const scroller = container.firstElementChild as HTMLElement;
+    expect(shown(container).dataset.fits).toBe('false');
+    expect(scroller.scrollWidth).toBeLessThanOrEqual(scroller.clientWidth);
+  });
+
   test("the browser's font-size setting does not scale text sizes", () => {
     document.documentElement.style.fontSize = '150%';
     const { container } = inBox(300, 'Okay');

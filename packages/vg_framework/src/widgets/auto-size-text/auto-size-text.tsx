@@ -32,9 +32,13 @@ interface Fit {
   readonly fits: boolean;
 }
 
-/** One text's fitting: its hidden copy, the sizes it tries (largest first) and where the result goes. */
+/**
+ * One text's fitting: its two hidden copies (wrapped, and on one line for the line height), the sizes
+ * it tries (largest first) and where the result goes.
+ */
 interface Fitting {
   readonly measure: HTMLElement;
+  readonly line: HTMLElement;
   readonly steps: readonly number[];
   readonly maxLines: number;
   readonly isLive: () => boolean;
@@ -42,22 +46,29 @@ interface Fitting {
 }
 
 /**
- * Tries the fittings' sizes in turn, all of them at once: the page is laid out twice per size
- * tried, not twice per text and size.
+ * Tries the fittings' sizes in turn, all of them at once: the page is laid out once per size tried,
+ * not once per text and size. The copies are drawn at the largest size, so a text that fits there
+ * is measured on the layout the page needs anyway.
  */
 function fitAll(fittings: readonly Fitting[]): void {
   let trying = fittings;
   for (let index = 0; trying.length > 0; index += 1) {
     for (const fitting of trying) {
-      fitting.measure.style.fontSize = `${fitting.steps[index]}px`;
-      fitting.measure.style.whiteSpace = 'nowrap';
+      const size = `${fitting.steps[index]}px`;
+      // Writing the size already there would still make the next read lay the page out again.
+      if (fitting.measure.style.fontSize !== size) {
+        fitting.measure.style.fontSize = size;
+        fitting.line.style.fontSize = size;
+      }
     }
-    const oneLine = trying.map((fitting) => fitting.measure.getBoundingClientRect().height);
-    for (const fitting of trying) fitting.measure.style.whiteSpace = '';
-    const wrapped = trying.map((fitting) => fitting.measure.getBoundingClientRect().height);
+    const heights = trying.map((fitting) => [
+      fitting.line.getBoundingClientRect().height,
+      fitting.measure.getBoundingClientRect().height,
+    ]);
     const unfitted: Fitting[] = [];
     trying.forEach((fitting, i) => {
-      const fits = (wrapped[i] ?? 0) <= (oneLine[i] ?? 0) * fitting.maxLines + 0.5;
+      const [oneLine = 0, wrapped = 0] = heights[i] ?? [];
+      const fits = wrapped <= oneLine * fitting.maxLines + 0.5;
       if (fits || index === fitting.steps.length - 1) fitting.done({ size: fitting.steps[index] ?? 0, fits });
       else unfitted.push(fitting);
     });
@@ -94,6 +105,7 @@ export function AutoSizeText({
   overflow = 'ellipsis',
 }: AutoSizeTextProps) {
   const measureRef = useRef<HTMLDivElement>(null);
+  const lineRef = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState<Fit>({ size: maxFontSize, fits: true });
   const css = textStyleToCss(style);
   // Anything that changes the text's width re-runs the fitting.
@@ -108,7 +120,8 @@ export function AutoSizeText({
 
   useLayoutEffect(() => {
     const measure = measureRef.current;
-    if (!measure) return;
+    const line = lineRef.current;
+    if (!measure || !line) return;
     measure.dataset.layout = layoutKey;
     const box = measure.parentElement;
     // The box width the last fitting saw: a resize report of the same width (the observer's first
@@ -117,6 +130,7 @@ export function AutoSizeText({
     let live = true;
     const fitting: Fitting = {
       measure,
+      line,
       steps: autoSizeSteps(maxFontSize, minFontSize),
       maxLines,
       isLive: () => live,
@@ -149,12 +163,17 @@ export function AutoSizeText({
     textAlign,
     ...lineLimitCss(maxLines, overflow),
   };
+  // The fitting sets the copies' size itself from here on.
+  const measured: CSSProperties = { ...css, fontSize: `${maxFontSize}px`, textAlign };
   return (
     <div className={styles.box}>
       <div className={styles.text} style={shown} data-font-size={fit.size} data-fits={fit.fits}>
         {text}
       </div>
-      <div ref={measureRef} className={styles.measure} style={{ ...css, textAlign }} aria-hidden="true">
+      <div ref={measureRef} className={styles.measure} style={measured} aria-hidden="true">
+        {text}
+      </div>
+      <div ref={lineRef} className={styles.line} style={measured} aria-hidden="true">
         {text}
       </div>
     </div>

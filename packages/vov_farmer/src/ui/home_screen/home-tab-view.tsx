@@ -208,6 +208,22 @@ async function onBackPress(state: TabViewState, props: HomeTabViewProps): Promis
   return true;
 }
 
+/** How long a hidden page, which draws no frames, waits for one. */
+const FRAME_WAIT_LIMIT = 100;
+
+/** Settles once the next frame has been drawn (or after a short wait when none comes). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, FRAME_WAIT_LIMIT);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }),
+    );
+  });
+}
+
 /** The five home tabs over the bottom bar, the drawer above them, and the home's back rules. */
 export function HomeTabView(props: HomeTabViewProps) {
   const context = useViewContext();
@@ -216,7 +232,10 @@ export function HomeTabView(props: HomeTabViewProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void HomeScreenExtension._triggerPopupsAndBannersWorkflow({ context, userDataBloc: state.userDataBloc });
+    // Nothing of it shows in the tabs' first frame: it waits until that frame is drawn.
+    void afterNextFrame().then(() =>
+      HomeScreenExtension._triggerPopupsAndBannersWorkflow({ context, userDataBloc: state.userDataBloc }),
+    );
   }, [context, state]);
   const drawerVisible = useObservable(props.isDrawerVisible);
   return (

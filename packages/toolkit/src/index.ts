@@ -35,7 +35,8 @@ export {
 } from './navigation/transition.ts';
 export { useWillPop } from './navigation/use-will-pop.ts';
 export { useObservable } from './observable/use-observable.ts';
-export { Overlay, OverlayEntry } from './overlay/overlay.ts';
+export { Overlay } from './overlay/overlay.ts';
+export { OverlayEntry } from './overlay/overlay-entry.ts';
 export { CustomPaint, type CustomPaintProps } from './painting/custom-paint.tsx';
 export type { CustomPainter, PaintCanvas, Size } from './painting/custom-painter.ts';
 export { Path, type PathCommand } from './painting/path.ts';

@@ -32,14 +32,8 @@ export { UniqueKey } from './dynamic_link/unique-key.ts';
 export { WillHandleDeeplinkEvent } from './dynamic_link/will-handle-deeplink-event.ts';
 export { AppException } from './errors/app-exception.ts';
 export { ServerError, type ServerErrorFields } from './errors/server-error.ts';
-export {
-  APICancelledError,
-  NetworkError,
-  UnauthorisedError,
-  UncategorizedError,
-  VgError,
-  type VgErrorFields,
-} from './errors/vg-error.ts';
+export { UnauthorisedError, VgError, type VgErrorFields } from './errors/vg-error.ts';
+export { APICancelledError, NetworkError, UncategorizedError } from './errors/vg-error-kinds.ts';
 export { DefaultEventFilter } from './events_repository/default-event-filter.ts';
 export type {
   EventArguments,
@@ -210,7 +204,7 @@ export { ApiClient, type ApiClientEnvironment } from './network/api-client.ts';
 export { AppAndDeviceInfoProvider, type LocationFix } from './network/app-and-device-info-provider.ts';
 export { CancelToken } from './network/cancel-token.ts';
 export { type BaseOptions, type FetchLike, HttpClient, type RequestSettings } from './network/http-client.ts';
-export { HttpException, HttpExceptionType, type OSError, SocketException } from './network/http-exception.ts';
+export { HttpException, HttpExceptionType } from './network/http-exception.ts';
 export type { HttpResponse } from './network/http-response.ts';
 export {
   type ErrorInterceptorHandler,
@@ -258,6 +252,7 @@ export {
   requestUri,
 } from './network/request-options.ts';
 export { ResponseHeaders } from './network/response-headers.ts';
+export { type OSError, SocketException } from './network/socket-exception.ts';
 export type { FcmTokenRecorder } from './notification/fcm-token-recorder.ts';
 export { defaultMessageCode, Notification } from './notification/notification.ts';
 export { NotificationChannel } from './notification/notification-channel.ts';

@@ -269,6 +269,15 @@ const laterModules = [
   'src/events/deep-link-event.ts',
   '../vg_scaffold/src/dynamic_link/dynamic-links-dispatch.ts',
   '../vg_scaffold/src/dynamic_link/deep-link-uri.ts',
+  // Classes and helpers whose neighbours the first screens use but which only later code needs:
+  // overlay entries, the connection and error kinds, strict JSON encoding, the app-link domain and
+  // sign-out's wipe of the stored keys.
+  '../toolkit/src/overlay/overlay-entry.ts',
+  '../vg_scaffold/src/network/socket-exception.ts',
+  '../vg_scaffold/src/errors/vg-error-kinds.ts',
+  '../vg_framework/src/util/try-json-encode.ts',
+  'src/env/app-web-domain.ts',
+  'src/utils/clear-shared-pref-keys.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

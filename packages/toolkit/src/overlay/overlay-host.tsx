@@ -2,8 +2,9 @@ import { memo, type ReactNode } from 'react';
 import { RouteContext } from '../navigation/navigation-context.ts';
 import { useObservable } from '../observable/use-observable.ts';
 import styles from './overlay.module.css';
-import type { Overlay, OverlayEntry } from './overlay.ts';
+import type { Overlay } from './overlay.ts';
 import { OverlayContext } from './overlay-context.ts';
+import type { OverlayEntry } from './overlay-entry.ts';
 
 /** Draws `children` with the overlay's entries above them, and makes the overlay the nearest one. */
 export function OverlayHost({ overlay, children }: { overlay: Overlay; children: ReactNode }) {

@@ -7,7 +7,7 @@ import type { NavigatorState } from '../navigation/navigator-state.ts';
 import { PageRoute } from '../navigation/route.ts';
 import { ThemeScope } from '../theme/theme-scope.tsx';
 import { useViewContext } from '../view/view-context.ts';
-import { OverlayEntry } from './overlay.ts';
+import { OverlayEntry } from './overlay-entry.ts';
 
 afterEach(cleanup);
 

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Mapper, Transformer } from './mapper.ts';
-import { tryJSONDecode, tryJSONDecodeList, tryJSONEncode } from './try-json.ts';
+import { tryJSONDecode, tryJSONDecodeList } from './try-json.ts';
+import { tryJSONEncode } from './try-json-encode.ts';
 
 const isInt = (v: unknown): v is number => Number.isInteger(v);
 

@@ -1,4 +1,4 @@
-// Decoding and encoding that never throw: callers treat undefined as missing data.
+// Decoding that never throws: callers treat undefined as missing data.
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,25 +31,4 @@ export function tryJSONDecodeList<T>(
   if (!result.ok || !Array.isArray(result.value)) return undefined;
   const list: unknown[] = result.value;
   return list.every(isElement) ? [...list] : undefined;
-}
-
-class NotEncodable extends Error {}
-
-// JSON.stringify quietly writes null for NaN and skips functions; a value without a JSON form is
-// an encoding failure here instead.
-function strict(_key: string, value: unknown): unknown {
-  if (typeof value === 'number' && !Number.isFinite(value)) throw new NotEncodable();
-  if (typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint') {
-    throw new NotEncodable();
-  }
-  return value;
-}
-
-/** The JSON text of a value, or undefined when it cannot be encoded. */
-export function tryJSONEncode(value: unknown): string | undefined {
-  try {
-    return JSON.stringify(value, strict);
-  } catch {
-    return undefined;
-  }
 }

@@ -23,14 +23,5 @@ export abstract class VgError extends AppException {
   }
 }
 
-/** A failed connection, time-out or socket failure. */
-export class NetworkError extends VgError {}
-
-/** A failure that fits no other kind. */
-export class UncategorizedError extends VgError {}
-
-/** A request the caller cancelled; callers ignore it. */
-export class APICancelledError extends VgError {}
-
 /** The session is not (or no longer) accepted: the server said UNAUTHORIZED or the refresh token was rejected. */
 export class UnauthorisedError extends VgError {}

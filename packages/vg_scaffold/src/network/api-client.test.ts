@@ -9,10 +9,11 @@ import { AuthProvider } from '../session_manager/auth-provider.ts';
 import { ConsoleDebugLog } from '../util/debug-log.ts';
 import { ApiClient } from './api-client.ts';
 import { AppAndDeviceInfoProvider, type LocationFix } from './app-and-device-info-provider.ts';
-import { HttpExceptionType, SocketException } from './http-exception.ts';
+import { HttpExceptionType } from './http-exception.ts';
 import { StaticMockResponseProvider } from './mocks/static-mock-response-provider.ts';
 import { NetworkConfig } from './network-config.ts';
 import { ResponseHeaders } from './response-headers.ts';
+import { SocketException } from './socket-exception.ts';
 import { testNetworkConfig } from './testing/test-network-config.ts';
 
 const gateway = 'https://gw.test/vov-farmer-app/';

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CancelToken } from './cancel-token.ts';
 import { HttpClient } from './http-client.ts';
-import { HttpException, HttpExceptionType, SocketException } from './http-exception.ts';
+import { HttpException, HttpExceptionType } from './http-exception.ts';
 import type { HttpResponse } from './http-response.ts';
 import { Interceptor, type InterceptorHandler } from './interceptor.ts';
 import type { RequestOptions } from './request-options.ts';
+import { SocketException } from './socket-exception.ts';
 
 type Seen = string[];
 

@@ -1,8 +1,9 @@
 import { type JsonValue, parseJson, stringifyJson } from '../graphql/json-value.ts';
-import { HttpException, HttpExceptionType, SocketException } from './http-exception.ts';
+import { HttpException, HttpExceptionType } from './http-exception.ts';
 import type { HttpResponse } from './http-response.ts';
 import { type Interceptor, InterceptorHandler, type PhaseOutcome } from './interceptor.ts';
 import { type RequestOptions, type ResponseType, requestUri } from './request-options.ts';
+import { SocketException } from './socket-exception.ts';
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 

@@ -12,22 +12,6 @@ export enum HttpExceptionType {
   unknown = 'unknown',
 }
 
-/** An operating-system error under a socket failure. */
-export interface OSError {
-  message: string;
-  errorCode: number;
-}
-
-/** A failure of the connection itself. */
-export class SocketException extends AppException {
-  constructor(
-    message: string,
-    readonly osError?: OSError,
-  ) {
-    super(message);
-  }
-}
-
 /** A request that failed on its way: time-out, cancellation, a bad status, a broken connection. */
 export class HttpException extends AppException {
   constructor(

@@ -30,12 +30,13 @@ import { InputRegisterDeviceRequest } from '../gen/queries/inputs/input-register
 import { type AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { FarmerAccount, type Referrer } from '../models/farmer-account.ts';
 import { AppUtility } from '../utils/app-utility.ts';
+import { clearAllSharedPrefKeys } from '../utils/clear-shared-pref-keys.ts';
 import { type DeviceIdentityRequest, DeviceUtility } from '../utils/device-utility.ts';
 import { FileUtils } from '../utils/file-utils.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
-import { clearAllSharedPrefKeys, registerSharedPrefKeys } from '../utils/shared-pref-utils.ts';
+import { registerSharedPrefKeys } from '../utils/shared-pref-utils.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { DarazerFarmSessionBloc } from './darazer-farm-session-bloc.ts';
 import { NotificationBloc } from './notification-bloc.ts';

@@ -5,7 +5,7 @@ import {
   WebConfigBloc,
   type WebConfigValues,
 } from '@vov/vg_scaffold';
-import { appWebDomain } from '../env/build-info.ts';
+import { appWebDomain } from '../env/app-web-domain.ts';
 import { DeepLinkEvent } from '../events/deep-link-event.ts';
 import { sl } from '../utils/service-locator.ts';
 import { StringUtils } from '../utils/string-utils.ts';

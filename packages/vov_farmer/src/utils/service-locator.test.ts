@@ -17,8 +17,8 @@ import { UserRepo } from '../data/repositories/user-repo.ts';
 import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
 import { nodeTestOpener } from '../data/testing/node-test-opener.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
+import { clearAllSharedPrefKeys } from './clear-shared-pref-keys.ts';
 import { initServices, sl } from './service-locator.ts';
-import { clearAllSharedPrefKeys } from './shared-pref-utils.ts';
 import { SharedPreferencesHandler } from './shared-preferences-handler.ts';
 
 // The locator's fixed order; the types of repositories still to come are in it already.

@@ -1,5 +1,3 @@
-import { SharedPreferencesHandler } from './shared-preferences-handler.ts';
-
 const registeredKeys: string[] = [];
 
 /** Adds keys to the list that sign-out wipes; duplicates are harmless. */
@@ -7,9 +5,7 @@ export function registerSharedPrefKeys(keys: readonly string[]): void {
   registeredKeys.push(...keys);
 }
 
-/** Removes every registered key; keys never written are skipped. */
-export async function clearAllSharedPrefKeys(): Promise<void> {
-  const handler = SharedPreferencesHandler.instance;
-  if (!handler) return;
-  for (const key of registeredKeys) await handler.remove(key);
+/** The keys that sign-out wipes, in the order they were registered. */
+export function registeredSharedPrefKeys(): readonly string[] {
+  return registeredKeys;
 }

@@ -1,7 +1,8 @@
 import { MemoryKeyValueStore } from '@vov/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { clearAllSharedPrefKeys } from './clear-shared-pref-keys.ts';
 import { sharedPrefKeyTypes } from './shared-pref-keys.ts';
-import { clearAllSharedPrefKeys, registerSharedPrefKeys } from './shared-pref-utils.ts';
+import { registerSharedPrefKeys } from './shared-pref-utils.ts';
 import { SharedPreferencesHandler } from './shared-preferences-handler.ts';
 
 const samples = { bool: true, int: 1_700_000_000_123, double: 12.5, string: '{"a":1}' } as const;

@@ -1,5 +1,5 @@
 import { type DebugLog, debugLog } from '../../util/debug-log.ts';
-import { HttpException, HttpExceptionType, SocketException } from '../http-exception.ts';
+import { HttpException, HttpExceptionType } from '../http-exception.ts';
 import type { HttpResponse } from '../http-response.ts';
 import {
   type ErrorInterceptorHandler,
@@ -9,6 +9,7 @@ import {
 } from '../interceptor.ts';
 import type { NetworkConfig } from '../network-config.ts';
 import type { RequestOptions } from '../request-options.ts';
+import { SocketException } from '../socket-exception.ts';
 
 /** Fails requests without sending them while a developer simulates an offline network. */
 export class NetworkAvailableInterceptor extends Interceptor {

@@ -7,7 +7,7 @@ import {
 } from '@vov/platform';
 import { EventType, type Notification, RemoteMessagePayload, stringifyJson } from '@vov/vg_scaffold';
 import { Observable, Subject } from 'rxjs';
-import { appWebDomain } from '../../env/build-info.ts';
+import { appWebDomain } from '../../env/app-web-domain.ts';
 import { AppUtility } from '../../utils/app-utility.ts';
 import { UnInitializedException } from '../analytics/un-initialized-exception.ts';
 import { ImageCachingUtil } from './image-caching-util.ts';

@@ -59,11 +59,12 @@ export {
 } from './audio/audio-player.ts';
 export { type AudioPlayerCall, FakeAudioPlayer } from './audio/fake-audio-player.ts';
 export { WebAudioPlayer } from './audio/web-audio-player.ts';
-export { invokeAppMethod, setAppMethodCallHandler } from './channels/app-method-handlers.ts';
+export { setAppMethodCallHandler } from './channels/app-method-handlers.ts';
 export type { ChannelHost, EventStreamHandler, MethodCallHandler } from './channels/channel-host.ts';
 export { ChannelRegistry, channelHost, notImplemented, setChannelHost } from './channels/channel-host.ts';
 export type { RecordedCall } from './channels/fake-channel-host.ts';
 export { FakeChannelHost } from './channels/fake-channel-host.ts';
+export { invokeAppMethod } from './channels/invoke-app-method.ts';
 export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
 export {

@@ -270,14 +270,18 @@ const laterModules = [
   '../vg_scaffold/src/dynamic_link/dynamic-links-dispatch.ts',
   '../vg_scaffold/src/dynamic_link/deep-link-uri.ts',
   // Classes and helpers whose neighbours the first screens use but which only later code needs:
-  // overlay entries, the connection and error kinds, strict JSON encoding, the app-link domain and
-  // sign-out's wipe of the stored keys.
+  // overlay entries, the connection and error kinds, strict JSON encoding, the app-link domain,
+  // sign-out's wipe of the stored keys, the host's calls into the app, the blocking loader's
+  // animation and the home's further navigator key.
   '../toolkit/src/overlay/overlay-entry.ts',
   '../vg_scaffold/src/network/socket-exception.ts',
   '../vg_scaffold/src/errors/vg-error-kinds.ts',
   '../vg_framework/src/util/try-json-encode.ts',
   'src/env/app-web-domain.ts',
   'src/utils/clear-shared-pref-keys.ts',
+  '../platform/src/channels/invoke-app-method.ts',
+  'src/constants/loader-assets.ts',
+  'src/app_routes/navigation-key.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -1,5 +1,5 @@
-import { invokeAppMethod } from '../channels/app-method-handlers.ts';
 import type { MethodCallHandler } from '../channels/channel-host.ts';
+import { invokeAppMethod } from '../channels/invoke-app-method.ts';
 import { sharedBrowserDatabase } from '../sql/shared-browser-database.ts';
 import { documentsDirectory } from '../storage/documents-directory.ts';
 import { onFirstUse } from '../util/on-first-use.ts';

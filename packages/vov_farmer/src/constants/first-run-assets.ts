@@ -1,6 +1,5 @@
-// The pictures and the loader animation of the splash, the first-run screens and the start-up's
-// windows, named by the rule of `StaticAssets`, which serves them too: the first screens read them
-// here without the rest of its catalogue.
+// The pictures of the splash and the first-run screens, named by the rule of `StaticAssets`, which
+// serves them too: the first screens read them here without the rest of its catalogue.
 
 /** The first screens' application images; `StaticAssets.images` holds these and every other. */
 export class FirstRunImages {
@@ -27,12 +26,4 @@ export class FirstRunImages {
   }
 }
 
-/** The repeating animation of the blocking loader and loading buttons. */
-export class LoaderAssets {
-  get loaderOutline(): string {
-    return 'assets/loader/loader_outline.json';
-  }
-}
-
 export const firstRunImages: FirstRunImages = new FirstRunImages();
-export const loaderAssets: LoaderAssets = new LoaderAssets();

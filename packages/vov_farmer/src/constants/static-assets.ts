@@ -1,5 +1,6 @@
 import { lazy } from '@vov/vg_framework';
-import { FirstRunImages, type LoaderAssets, loaderAssets } from './first-run-assets.ts';
+import { FirstRunImages } from './first-run-assets.ts';
+import { type LoaderAssets, loaderAssets } from './loader-assets.ts';
 
 // Every path the app opens is named here once; a getter's name is the path below its group's
 // folder without its extension, lower-cased and camel-cased at each "/" and "_"

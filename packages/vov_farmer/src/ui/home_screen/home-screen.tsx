@@ -14,7 +14,7 @@ import { useEffect, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { homeLinkState } from '../../app/home-link-state.ts';
 import { signedInScreenShown } from '../../app/late-registries.ts';
-import { NavigationKey } from '../../app_routes/screen-navigator.ts';
+import { NavigationKey } from '../../app_routes/navigation-key.ts';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';

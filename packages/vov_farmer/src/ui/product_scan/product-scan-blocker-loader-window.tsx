@@ -1,6 +1,6 @@
 import { useObservable } from '@vov/toolkit';
 import { assetUrl } from '../../constants/asset-url.ts';
-import { loaderAssets } from '../../constants/first-run-assets.ts';
+import { loaderAssets } from '../../constants/loader-assets.ts';
 import styles from '../widgets/blocker-loader/blocker-loader-window.module.css';
 import { LoopingVectorAnimation } from '../widgets/blocker-loader/looping-vector-animation.tsx';
 import {

@@ -1,7 +1,7 @@
 import { useObservable } from '@vov/toolkit';
 import type { BlockerLoaderBuilder } from '@vov/vg_framework';
 import { assetUrl } from '../../../constants/asset-url.ts';
-import { loaderAssets } from '../../../constants/first-run-assets.ts';
+import { loaderAssets } from '../../../constants/loader-assets.ts';
 import styles from './blocker-loader-window.module.css';
 import { LoopingVectorAnimation } from './looping-vector-animation.tsx';
 

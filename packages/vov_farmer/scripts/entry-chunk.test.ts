@@ -272,7 +272,7 @@ const laterModules = [
   // Classes and helpers whose neighbours the first screens use but which only later code needs:
   // overlay entries, the connection and error kinds, strict JSON encoding, the app-link domain,
   // sign-out's wipe of the stored keys, the host's calls into the app, the blocking loader's
-  // animation and the home's further navigator key.
+  // animation, the home's further navigator key, the JSON object reader and colour fading.
   '../toolkit/src/overlay/overlay-entry.ts',
   '../vg_scaffold/src/network/socket-exception.ts',
   '../vg_scaffold/src/errors/vg-error-kinds.ts',
@@ -282,6 +282,8 @@ const laterModules = [
   '../platform/src/channels/invoke-app-method.ts',
   'src/constants/loader-assets.ts',
   'src/app_routes/navigation-key.ts',
+  '../vg_framework/src/util/try-json-object.ts',
+  '../vg_framework/src/util/with-opacity.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

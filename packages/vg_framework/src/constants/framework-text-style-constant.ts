@@ -1,6 +1,6 @@
-import { withOpacity } from '../util/color.ts';
 import { lazy } from '../util/lazy.ts';
 import { TextStyle } from '../util/text-style.ts';
+import { withOpacity } from '../util/with-opacity.ts';
 
 const snackbarMessageStyle = lazy(() => new TextStyle({ inherit: false, color: 0xffffffff, fontSize: 12 }));
 const disableTextStyle = lazy(

@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import { boxShadow, boxShadowsToCss } from './box-shadow.ts';
-import { colorToCss, withOpacity } from './color.ts';
+import { colorToCss } from './color.ts';
 import { Alignment, linearGradient, linearGradientToCss } from './linear-gradient.ts';
+import { withOpacity } from './with-opacity.ts';
 
 test('colours turn into exact CSS', () => {
   expect(colorToCss(0xff5ca819)).toBe('#5ca819ff');

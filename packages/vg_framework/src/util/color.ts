@@ -15,12 +15,6 @@ export function colorToCss(color: Color): string {
   return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
 }
 
-/** The same colour with its alpha replaced by `opacity` (0 to 1), rounded to the nearest byte. */
-export function withOpacity(color: Color, opacity: number): Color {
-  const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)));
-  return ((alpha << 24) | ((color >>> 0) & 0xffffff)) >>> 0;
-}
-
 /** The colour a fraction `t` of the way from `from` to `to`, channel by channel (alpha included). */
 export function lerpColor(from: Color, to: Color, t: number): Color {
   const a = colorChannels(from);

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { Mapper, Transformer } from './mapper.ts';
-import { tryJSONDecode, tryJSONDecodeList } from './try-json.ts';
+import { tryJSONDecodeList } from './try-json.ts';
 import { tryJSONEncode } from './try-json-encode.ts';
+import { tryJSONDecode } from './try-json-object.ts';
 
 const isInt = (v: unknown): v is number => Number.isInteger(v);
 

@@ -1,21 +1,12 @@
 // Decoding that never throws: callers treat undefined as missing data.
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function parse(text: string): { ok: true; value: unknown } | { ok: false } {
+/** The value a JSON text spells, or a failure when it is not JSON. */
+export function tryParseJSON(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
     return { ok: false };
   }
-}
-
-/** The JSON object a text spells, or undefined when the text is absent, not JSON or not an object. */
-export function tryJSONDecode(text: string | null | undefined): Record<string, unknown> | undefined {
-  if (text == null) return undefined;
-  const result = parse(text);
-  return result.ok && isObject(result.value) ? result.value : undefined;
 }
 
 /**
@@ -27,7 +18,7 @@ export function tryJSONDecodeList<T>(
   isElement: (value: unknown) => value is T,
 ): T[] | undefined {
   if (text == null) return undefined;
-  const result = parse(text);
+  const result = tryParseJSON(text);
   if (!result.ok || !Array.isArray(result.value)) return undefined;
   const list: unknown[] = result.value;
   return list.every(isElement) ? [...list] : undefined;

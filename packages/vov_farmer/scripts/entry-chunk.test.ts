@@ -112,6 +112,10 @@ const laterModules = [
   'src/blocs/otp-answer-records.ts',
   'src/data/repositories/missing-reply-node-exception.ts',
   '../vg_scaffold/src/graphql/json-write.ts',
+  // The sign-in request's record: the number entry hands its fields to the repository, which builds it.
+  'src/gen/queries/inputs/input-auth-request.ts',
+  '../vg_scaffold/src/graphql/gql-record.ts',
+  '../vg_scaffold/src/graphql/value-equality.ts',
   // The signed-in farmer: made by the session's login step.
   'src/blocs/user-data-bloc.ts',
   'src/models/farmer-account.ts',

@@ -1,4 +1,4 @@
-import type { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
+import { InputAuthRequest, type InputAuthRequestInit } from '../../gen/queries/inputs/input-auth-request.ts';
 import {
   type RegisterFarmer$MutationType$RegisterFarmer,
   RegisterFarmerArguments,
@@ -29,29 +29,35 @@ import { requireOtpSuccess } from './otp-reply-exception.ts';
 const signIn = { authenticated: false } as const;
 
 export class OnBoardingRepoImpl extends GraphQLRepository implements OnBoardingRepo {
-  async verifyFarmer(request: InputAuthRequest): Promise<VerifyFarmer$QueryType$GenerateOtp> {
-    const operation = new VerifyFarmerQuery(new VerifyFarmerArguments({ request }));
+  async verifyFarmer(request: InputAuthRequestInit): Promise<VerifyFarmer$QueryType$GenerateOtp> {
+    const operation = new VerifyFarmerQuery(
+      new VerifyFarmerArguments({ request: new InputAuthRequest(request) }),
+    );
     const reply = await this.run(operation, signIn);
     return requireOtpSuccess(reply.generateOtp, operation.operationName);
   }
 
-  async resendOTP(request: InputAuthRequest): Promise<ResendOTP$QueryType$ResendOTP> {
-    const operation = new ResendOTPQuery(new ResendOTPArguments({ request }));
+  async resendOTP(request: InputAuthRequestInit): Promise<ResendOTP$QueryType$ResendOTP> {
+    const operation = new ResendOTPQuery(new ResendOTPArguments({ request: new InputAuthRequest(request) }));
     const reply = await this.run(operation, signIn);
     return requireOtpSuccess(reply.resendOTP, operation.operationName);
   }
 
-  async validateOtp(request: InputAuthRequest): Promise<ValidateOtp$QueryType$GetAuthToken> {
-    const operation = new ValidateOtpQuery(new ValidateOtpArguments({ request }));
+  async validateOtp(request: InputAuthRequestInit): Promise<ValidateOtp$QueryType$GetAuthToken> {
+    const operation = new ValidateOtpQuery(
+      new ValidateOtpArguments({ request: new InputAuthRequest(request) }),
+    );
     const reply = await this.run(operation, signIn);
     return requireOtpSuccess(reply.getAuthToken, operation.operationName);
   }
 
   async registerFarmer(
-    request: InputAuthRequest,
+    request: InputAuthRequestInit,
     token: string,
   ): Promise<RegisterFarmer$MutationType$RegisterFarmer> {
-    const operation = new RegisterFarmerMutation(new RegisterFarmerArguments({ request }));
+    const operation = new RegisterFarmerMutation(
+      new RegisterFarmerArguments({ request: new InputAuthRequest(request) }),
+    );
     const reply = await this.run(operation, { ...signIn, headers: registerFarmerHeaders(token) });
     return requireReplyNode(reply.registerFarmer, operation.operationName, 'registerFarmer');
   }

@@ -1,4 +1,4 @@
-import type { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
+import type { InputAuthRequestInit } from '../../gen/queries/inputs/input-auth-request.ts';
 import type { RegisterFarmer$MutationType$RegisterFarmer } from '../../gen/queries/operations/register-farmer.ts';
 import type { ResendOTP$QueryType$ResendOTP } from '../../gen/queries/operations/resend-otp.ts';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
@@ -9,20 +9,20 @@ import type { OnBoardingRepo } from './on-boarding-repo.ts';
 export class OnBoardingService {
   constructor(private readonly repo: OnBoardingRepo) {}
 
-  verifyFarmer(request: InputAuthRequest): Promise<VerifyFarmer$QueryType$GenerateOtp> {
+  verifyFarmer(request: InputAuthRequestInit): Promise<VerifyFarmer$QueryType$GenerateOtp> {
     return this.repo.verifyFarmer(request);
   }
 
-  resendOTP(request: InputAuthRequest): Promise<ResendOTP$QueryType$ResendOTP> {
+  resendOTP(request: InputAuthRequestInit): Promise<ResendOTP$QueryType$ResendOTP> {
     return this.repo.resendOTP(request);
   }
 
-  validateOtp(request: InputAuthRequest): Promise<ValidateOtp$QueryType$GetAuthToken> {
+  validateOtp(request: InputAuthRequestInit): Promise<ValidateOtp$QueryType$GetAuthToken> {
     return this.repo.validateOtp(request);
   }
 
   registerFarmer(
-    request: InputAuthRequest,
+    request: InputAuthRequestInit,
     token: string,
   ): Promise<RegisterFarmer$MutationType$RegisterFarmer> {
     return this.repo.registerFarmer(request, token);

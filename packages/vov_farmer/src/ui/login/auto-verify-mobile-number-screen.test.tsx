@@ -12,6 +12,7 @@ import {
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import type { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
+import { InputAuthRequest, type InputAuthRequestInit } from '../../gen/queries/inputs/input-auth-request.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
@@ -27,8 +28,8 @@ function fakeService(answers: ('sent' | 'offline')[]) {
   const sent: Record<string, unknown>[] = [];
   const release: (() => void)[] = [];
   const service = {
-    verifyFarmer: (request: { toJson(): Record<string, unknown> }) => {
-      sent.push(request.toJson());
+    verifyFarmer: (request: InputAuthRequestInit) => {
+      sent.push(new InputAuthRequest(request).toJson());
       const answer = answers[sent.length - 1];
       return new Promise((resolve, reject) => {
         release.push(() => (answer === 'offline' ? reject(offline()) : resolve({})));

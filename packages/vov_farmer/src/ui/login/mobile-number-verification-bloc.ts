@@ -2,7 +2,6 @@ import { EditTextController, InputTextFormatter, NetworkCallConnectionStatus } f
 import { BehaviorSubject } from 'rxjs';
 import { OnBoardingRepo } from '../../data/repositories/on-boarding-repo.ts';
 import { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
-import { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
 import type { VerifyFarmer$QueryType$GenerateOtp } from '../../gen/queries/operations/verify-farmer.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { sl } from '../../utils/service-locator.ts';
@@ -50,12 +49,10 @@ export class MobileNumberVerificationBloc {
   ): Promise<void> {
     this.requestStatus.next(NetworkCallConnectionStatus.inProgress);
     try {
-      const reply = await this.service.verifyFarmer(
-        new InputAuthRequest({
-          mobileNumber: this.mobileNumber.trim(),
-          enableWhatsappNotification: whatsappOptIn,
-        }),
-      );
+      const reply = await this.service.verifyFarmer({
+        mobileNumber: this.mobileNumber.trim(),
+        enableWhatsappNotification: whatsappOptIn,
+      });
       await onSuccess(reply);
       this.requestStatus.next(NetworkCallConnectionStatus.completedSuccessfully);
     } catch (error) {
@@ -69,7 +66,7 @@ export class MobileNumberVerificationBloc {
   async sendOTPForMobileNumber(mobileNumber: string): Promise<void> {
     this.requestStatus.next(NetworkCallConnectionStatus.inProgress);
     try {
-      await this.service.verifyFarmer(new InputAuthRequest({ mobileNumber }));
+      await this.service.verifyFarmer({ mobileNumber });
       this.requestStatus.next(NetworkCallConnectionStatus.completedSuccessfully);
     } catch (error) {
       this.lastError = error;

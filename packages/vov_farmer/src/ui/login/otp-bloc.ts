@@ -4,7 +4,6 @@ import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import { OnBoardingRepo } from '../../data/repositories/on-boarding-repo.ts';
 import { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
-import { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
 import type { ResendOTP$QueryType$ResendOTP } from '../../gen/queries/operations/resend-otp.ts';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
@@ -45,9 +44,10 @@ export class OTPBloc {
   ): Promise<void> {
     let reply: ValidateOtp$QueryType$GetAuthToken;
     try {
-      reply = await this.service.validateOtp(
-        new InputAuthRequest({ mobileNumber: this.mobileNumber, otp: this.otpController.text.trim() }),
-      );
+      reply = await this.service.validateOtp({
+        mobileNumber: this.mobileNumber,
+        otp: this.otpController.text.trim(),
+      });
       const account = reply.account;
       LoggingRepositoryFactory.instance.profileSet(
         account?.farmerAppAccountId ?? null,
@@ -72,7 +72,7 @@ export class OTPBloc {
     onSuccess: (reply: ResendOTP$QueryType$ResendOTP | null) => void,
   ): Promise<void> {
     try {
-      const reply = await this.service.resendOTP(new InputAuthRequest({ mobileNumber: this.mobileNumber }));
+      const reply = await this.service.resendOTP({ mobileNumber: this.mobileNumber });
       onSuccess(reply);
     } catch (error) {
       onFailure(error);

@@ -28,6 +28,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import type { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { InputAuthRequest, type InputAuthRequestInit } from '../../gen/queries/inputs/input-auth-request.ts';
 import { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
@@ -49,12 +50,12 @@ const reply = (fields: Record<string, unknown>) =>
 function fakeService(answer = reply({})) {
   const calls: { operation: string; request: Record<string, unknown> }[] = [];
   const service = {
-    validateOtp: async (request: { toJson(): Record<string, unknown> }) => {
-      calls.push({ operation: 'validateOtp', request: request.toJson() });
+    validateOtp: async (request: InputAuthRequestInit) => {
+      calls.push({ operation: 'validateOtp', request: new InputAuthRequest(request).toJson() });
       return answer;
     },
-    resendOTP: async (request: { toJson(): Record<string, unknown> }) => {
-      calls.push({ operation: 'resendOTP', request: request.toJson() });
+    resendOTP: async (request: InputAuthRequestInit) => {
+      calls.push({ operation: 'resendOTP', request: new InputAuthRequest(request).toJson() });
       return null;
     },
   } as unknown as OnBoardingService;

@@ -3,7 +3,6 @@ import { WebConfigBloc } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import { OnBoardingRepo } from '../../data/repositories/on-boarding-repo.ts';
 import { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
-import { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
 import type { RegisterFarmer$MutationType$RegisterFarmer } from '../../gen/queries/operations/register-farmer.ts';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
@@ -59,7 +58,7 @@ export class RegistrationDataBloc {
     let reply: RegisterFarmer$MutationType$RegisterFarmer;
     try {
       reply = await this.service.registerFarmer(
-        new InputAuthRequest({ mobileNumber: this.mobileNumber, name: this.nameController.text.trim() }),
+        { mobileNumber: this.mobileNumber, name: this.nameController.text.trim() },
         this.otpReply.accessToken ?? '',
       );
       this.registrationReply = reply;

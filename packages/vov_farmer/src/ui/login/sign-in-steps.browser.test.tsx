@@ -8,6 +8,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { userEvent } from 'vitest/browser';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import type { OnBoardingService } from '../../data/repositories/on-boarding-service.ts';
+import { InputAuthRequest, type InputAuthRequestInit } from '../../gen/queries/inputs/input-auth-request.ts';
 import { RegisterFarmer$MutationType$RegisterFarmer } from '../../gen/queries/operations/register-farmer.ts';
 import { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
@@ -23,12 +24,12 @@ import { RegistrationDataBloc } from './registration-data-bloc.ts';
 function fakeService() {
   const calls: { operation: string; request: Record<string, unknown>; token?: string }[] = [];
   const service = {
-    verifyFarmer: async (request: { toJson(): Record<string, unknown> }) => {
-      calls.push({ operation: 'verifyFarmer', request: request.toJson() });
+    verifyFarmer: async (request: InputAuthRequestInit) => {
+      calls.push({ operation: 'verifyFarmer', request: new InputAuthRequest(request).toJson() });
       return {};
     },
-    registerFarmer: async (request: { toJson(): Record<string, unknown> }, token: string) => {
-      calls.push({ operation: 'registerFarmer', request: request.toJson(), token });
+    registerFarmer: async (request: InputAuthRequestInit, token: string) => {
+      calls.push({ operation: 'registerFarmer', request: new InputAuthRequest(request).toJson(), token });
       return RegisterFarmer$MutationType$RegisterFarmer.fromJson({
         status: 'SUCCESSFUL',
         statusCode: 'FARMER_PROFILE_CREATED',

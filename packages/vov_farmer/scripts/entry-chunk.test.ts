@@ -116,6 +116,8 @@ const laterModules = [
   'src/gen/queries/inputs/input-auth-request.ts',
   '../vg_scaffold/src/graphql/gql-record.ts',
   '../vg_scaffold/src/graphql/value-equality.ts',
+  // The stored session's reader: a start without a stored session never reads one.
+  'src/models/auth-dto.ts',
   // The signed-in farmer: made by the session's login step.
   'src/blocs/user-data-bloc.ts',
   'src/models/farmer-account.ts',

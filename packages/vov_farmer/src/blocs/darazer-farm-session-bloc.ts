@@ -2,7 +2,7 @@ import { type SecretBox, secretBox } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { AppConfig, SessionBloc, SessionEvent, sessionIdentifier } from '@vov/vg_scaffold';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
-import { type AuthDTO, AuthDTOV2, readStoredAuthDTO } from '../models/auth-dto.ts';
+import type { AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
@@ -85,8 +85,8 @@ export class DarazerFarmSessionBloc extends SessionBloc {
       this.setSyncToken(record.accessToken);
       await this.native.setAccessTokenOnNative(record.accessToken);
     }
-    if (record instanceof AuthDTOV2 && record.refreshToken !== null)
-      await this.native.setRefreshTokenOnNative(record.refreshToken);
+    const refreshToken = record.version === 2 ? (record as AuthDTOV2).refreshToken : null;
+    if (refreshToken !== null) await this.native.setRefreshTokenOnNative(refreshToken);
   }
 
   /** The stored record; a value that does not open is removed and reads as no session. */
@@ -95,7 +95,11 @@ export class DarazerFarmSessionBloc extends SessionBloc {
       const preferences = this.preferences();
       const sealed = preferences.getString(SharedPrefKeys.userLoginDetails);
       if (sealed === null) return null;
-      const text = await this.secrets.open(sealed);
+      // Only a stored session is read: its reader comes with it, fetched while the record opens.
+      const [text, { readStoredAuthDTO }] = await Promise.all([
+        this.secrets.open(sealed),
+        import('../models/auth-dto.ts'),
+      ]);
       if (text === null) {
         await preferences.remove(SharedPrefKeys.userLoginDetails);
         return null;

@@ -81,8 +81,10 @@ beforeEach(async () => {
   });
   CustomBlocProvider.setBloc(DarazerFarmSessionBloc, session);
   storedAtLogin = null;
+  // A sign-in an earlier test started may log in late: only this test's session counts.
+  const current = session;
   session.sessionStream.subscribe((event) => {
-    if (event !== SessionEvent.loggedIn) return;
+    if (event !== SessionEvent.loggedIn || session !== current) return;
     const preferences = SharedPreferencesHandler.loaded;
     storedAtLogin = ['user_login_details', 'farmerInfo'].filter((key) => preferences.getString(key) !== null);
   });

@@ -118,6 +118,9 @@ const laterModules = [
   '../vg_scaffold/src/graphql/value-equality.ts',
   // The stored session's reader: a start without a stored session never reads one.
   'src/models/auth-dto.ts',
+  // The web-config helpers (input rules, account deletion): the start-up only logs failed syncs.
+  'src/utils/web-config-util.ts',
+  'src/models/web-config-records.ts',
   // The signed-in farmer: made by the session's login step.
   'src/blocs/user-data-bloc.ts',
   'src/models/farmer-account.ts',

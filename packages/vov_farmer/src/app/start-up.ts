@@ -42,7 +42,7 @@ import {
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { loadTokenService } from '../utils/token-service-on-first-refresh.ts';
-import { WebConfigUtil } from '../utils/web-config-util.ts';
+import { logWebConfigFailures } from '../utils/web-config-failure-log.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
 import type { analyticsDestinations } from './analytics-destinations.ts';
 import { splashImages } from './first-start-files.ts';
@@ -301,7 +301,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     }),
     step('syncAssetPacks', () => inBackground(syncAssetPacks), false),
     step('syncLanguages', () => inBackground(() => TranslationBloc.syncLanguageData()), false),
-    step('listenToWebConfigCalls', () => WebConfigUtil.addListenerToWebconfigCall()),
+    step('listenToWebConfigCalls', () => logWebConfigFailures()),
     step(
       'syncWebConfig',
       () =>

@@ -1,15 +1,8 @@
 import { JsonReadError, JsonReader, parseJson } from '@vov/vg_framework';
-import {
-  ConfigCallFailureEvent,
-  type DebugLog,
-  debugLog,
-  vgScaffoldEventBus,
-  WebConfigBloc,
-  type WebConfigValues,
-} from '@vov/vg_scaffold';
-import type { Subscription } from 'rxjs';
+import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { DeleteUserSupportDTO, TextInputValidationDTO } from '../models/web-config-records.ts';
 import { GraphqlUtilities } from './graphql-utilities.ts';
+import { logWebConfigFailures, stopLoggingWebConfigFailures } from './web-config-failure-log.ts';
 
 /** The input-validation keys of "textValidationInfo", each with the pattern its callers fall back to. */
 export const InputValidationDefaults = {
@@ -31,7 +24,6 @@ export interface WebConfigUtilDependencies {
 }
 
 let deps: WebConfigUtilDependencies = { webConfig: () => WebConfigBloc.instance, log: debugLog };
-let listeners: Subscription | undefined;
 
 function decoded(text: string): unknown {
   try {
@@ -93,20 +85,14 @@ export class WebConfigUtil {
     }
   }
 
-  /**
-   * Writes a failed web-config sync's reason to the debug log (a success needs nothing more);
-   * subscribes once for the run.
-   */
+  /** Writes a failed web-config sync's reason to the debug log; subscribes once for the run. */
   static addListenerToWebconfigCall(): void {
-    listeners ??= vgScaffoldEventBus
-      .on(ConfigCallFailureEvent)
-      .subscribe((event) => deps.log.print(event.message));
+    logWebConfigFailures(() => deps.log);
   }
 
   /** Ends the listener, so each test starts without one. */
   static resetForTesting(): void {
-    listeners?.unsubscribe();
-    listeners = undefined;
+    stopLoggingWebConfigFailures();
     deps = { webConfig: () => WebConfigBloc.instance, log: debugLog };
   }
 }

@@ -221,7 +221,8 @@ export default defineConfig({
     // The SQLite wasm starts downloading beside the app code, once the page's first files are in,
     // rather than when the first database opens.
     // A signed-in start (its login record in the preference store) reads the database at once: the
-    // page starts the SQLite worker and compiles the wasm while the app's code loads.
+    // page starts the SQLite worker, which compiles the wasm and opens the start's databases while
+    // the app's code loads.
     sqliteWasmPreload({
       startEarlyWhenStored: `vov.prefs.${SharedPrefKeys.userLoginDetails}`,
       openAhead: signedInStartDatabases,

@@ -79,7 +79,7 @@ export function laterChannelHandlers(
 }
 
 /** A channel whose handler loads on its first call; calls made meanwhile are answered in their order. */
-export function loadedOnFirstCall(load: () => Promise<MethodCallHandler>): MethodCallHandler {
+function loadedOnFirstCall(load: () => Promise<MethodCallHandler>): MethodCallHandler {
   const handler = onFirstUse(load);
   return async (method, args) => (await handler())(method, args);
 }

@@ -9,7 +9,6 @@ import {
 } from '@vov/vg_scaffold';
 import type { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { EventChannelDTO, TokenRefreshedEventChannelDTO } from '../models/event-channel-dto.ts';
-
 import { scaffoldEventsFailure } from './scaffold-events-subscription.ts';
 
 /**

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SyncBlocSingleton } from '@vov/offlinesync';
 import {
   FakeChannelHost,
@@ -48,6 +48,7 @@ import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { VideoPlayerWindowBuilder } from '../video_player_window/video-player-window-builder.ts';
 import { HomeScreen } from './home-screen.tsx';
+import { HomeScreenExtension } from './home-screen-extension.ts';
 import { type HomeTestServices, startHomeTestServices } from './testing/home-test-services.ts';
 
 // The host screen is tested on its own; here it only shows which page a tab asks for.
@@ -188,6 +189,7 @@ describe('HomeScreen', () => {
 
   it('on an expired token closes the menu, tells the farmer, marks the expiry and ends the session', async () => {
     await mountHome();
+    await waitFor(() => expect(homeLinkState.isHomeReadyForLinks).toBe(true));
     homeLinkState.isHomeReadyForLinks = true;
     MenuWindowBuilder.defaultMenuWindow.show(
       new MenuBuilder({ content: <p>menu</p>, dismissOnTapOutside: true }),
@@ -329,6 +331,17 @@ describe('HomeTabView', () => {
       { referrer: expect.objectContaining({ referrerUserName: 'Ravi', referrerUserNumber: '9812345678' }) },
     ]);
     expect(SharedPreferencesHandler.instance?.getString(SharedPrefKeys.referralDetails)).toBeNull();
+  });
+
+  it('a home gone before its first frame runs none of its start-up workflow', async () => {
+    const workflow = vi.spyOn(HomeScreenExtension, '_triggerPopupsAndBannersWorkflow');
+    // A hidden page draws no frames: the workflow waits for its time limit instead.
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    await mountHome();
+    expect(tabTitles()).toHaveLength(5);
+    cleanup();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(workflow).not.toHaveBeenCalled();
   });
 
   it('with a forced upgrade runs neither the post-register action nor pending links', async () => {

@@ -229,13 +229,25 @@ export function HomeTabView(props: HomeTabViewProps) {
   const context = useViewContext();
   const [state] = useState(setupTabViews);
   const started = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Nothing of it shows in the tabs' first frame: it waits until that frame is drawn.
-    void afterNextFrame().then(() =>
-      HomeScreenExtension._triggerPopupsAndBannersWorkflow({ context, userDataBloc: state.userDataBloc }),
-    );
+    // Nothing of it shows in the tabs' first frame: it waits until that frame is drawn, and a home
+    // gone by then runs none of it.
+    void afterNextFrame().then(() => {
+      if (mounted.current)
+        void HomeScreenExtension._triggerPopupsAndBannersWorkflow({
+          context,
+          userDataBloc: state.userDataBloc,
+        });
+    });
   }, [context, state]);
   const drawerVisible = useObservable(props.isDrawerVisible);
   return (

@@ -114,6 +114,8 @@ const shellImporters = [
   '/src/app/later-window-views.ts',
   '/src/third_party_integration/vg-dynamic-links-interceptor.ts',
   '/vg_scaffold/src/network/load-api-client.ts',
+  // What draws a pushed route: an offline start opens screens too.
+  '/toolkit/src/navigation/route-layer.tsx',
   '/vg_scaffold/src/graphql/load-query-processor.ts',
   // The translation store, which a start reads once an earlier run stored the languages, the SQLite
   // driver, the document store of the web configuration and the app's file store.

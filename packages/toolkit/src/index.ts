@@ -27,6 +27,7 @@ export {
   type RouteSettings,
   type WillPopHandler,
 } from './navigation/route.ts';
+export { preloadRouteTransitions } from './navigation/route-layer.tsx';
 export {
   defaultPageTransition,
   defaultPopupTransition,

@@ -293,6 +293,8 @@ const laterModules = [
   'src/app_routes/navigation-key.ts',
   '../vg_framework/src/util/try-json-object.ts',
   '../vg_framework/src/util/with-opacity.ts',
+  // The routes' transitions: no navigator's home route comes in or goes out.
+  '../toolkit/src/navigation/route-animation.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

@@ -1,9 +1,8 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouteContext } from './navigation-context.ts';
 import styles from './navigator.module.css';
 import type { NavigatorState, RoutePhase } from './navigator-state.ts';
 import { PopupRoute, type Route } from './route.ts';
-import { barrierKeyframes, transitionKeyframes } from './transition.ts';
 
 interface RouteLayerProps {
   navigator: NavigatorState;
@@ -16,7 +15,32 @@ interface RouteLayerProps {
   view: ReactNode;
 }
 
-/** One route of a navigator, animated in when pushed and out when popped. */
+type RouteAnimation = typeof import('./route-animation.ts');
+let routeAnimation: RouteAnimation | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Fetches the code of the routes' transitions, which no navigator's home route needs: the first push
+ * of a route that animates fetches it too. A failed fetch is tried again by the next call.
+ */
+export function preloadRouteTransitions(): Promise<void> {
+  loading ??= import('./route-animation.ts').then(
+    (module) => {
+      routeAnimation = module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * One route of a navigator, animated in when pushed and out when popped. Pushed before the
+ * transitions' code is in, a route is drawn hidden until it arrives and then comes in; popped before
+ * that, or should the code not arrive, it comes in and goes out at once.
+ */
 export const RouteLayer = memo(function RouteLayer({
   navigator,
   route,
@@ -30,34 +54,39 @@ export const RouteLayer = memo(function RouteLayer({
   const content = useRef<HTMLDivElement>(null);
   const running = useRef<Animation[]>([]);
   const popup = route instanceof PopupRoute ? route : null;
+  const moving = phase === 'entering' || phase === 'exiting';
+  const [animation, setAnimation] = useState(routeAnimation);
+  const waiting = phase === 'entering' && route.transition.kind !== 'none' && !animation;
 
   useLayoutEffect(() => {
-    if (phase !== 'entering' && phase !== 'exiting') return;
+    if (!moving) return;
     const direction = phase === 'entering' ? 'in' : 'out';
     const done = () => (direction === 'in' ? navigator.entered(route) : navigator.exited(route));
-    // Popped while still coming in: go back from where it is.
-    const interrupted = running.current.filter((a) => a.playState === 'running' || a.playState === 'paused');
-    if (direction === 'out' && interrupted.length > 0) {
-      let left = interrupted.length;
-      for (const a of interrupted) {
-        a.onfinish = () => --left === 0 && done();
-        a.reverse();
-      }
+    if (animation) {
+      animation.animateRoute({
+        transition: route.transition,
+        direction,
+        target: popup ? content.current : layer.current,
+        barrier: popup ? barrier.current : null,
+        running,
+        done,
+      });
       return;
     }
-    const target = popup ? content.current : layer.current;
-    const frames = transitionKeyframes(route.transition, direction);
-    if (!frames || !target || typeof target.animate !== 'function') {
+    // Without the code, only a route coming in with a transition waits for it.
+    if (direction === 'out' || route.transition.kind === 'none') {
       done();
       return;
     }
-    const moving = target.animate(frames.keyframes, frames.options);
-    const fading = popup && barrier.current ? barrierKeyframes(route.transition, direction) : null;
-    running.current = fading
-      ? [moving, (barrier.current as HTMLDivElement).animate(fading.keyframes, fading.options)]
-      : [moving];
-    moving.onfinish = done;
-  }, [phase, navigator, route, popup]);
+    let live = true;
+    preloadRouteTransitions().then(
+      () => live && setAnimation(routeAnimation),
+      () => live && done(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [phase, navigator, route, popup, moving, animation]);
 
   useEffect(
     () => () => {
@@ -66,7 +95,8 @@ export const RouteLayer = memo(function RouteLayer({
     [],
   );
 
-  const className = covered ? `${styles.route} ${styles.covered}` : styles.route;
+  let className = covered ? `${styles.route} ${styles.covered}` : styles.route;
+  if (waiting && phase === 'entering') className = `${className} ${styles.waiting}`;
   return (
     <RouteContext.Provider value={route}>
       <div ref={layer} className={className} inert={!current} data-route-phase={phase}>

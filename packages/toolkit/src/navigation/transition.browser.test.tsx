@@ -1,11 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, beforeAll, expect, test } from 'vitest';
 import { Navigator } from './navigator.tsx';
 import { NavigatorKey } from './navigator-key.ts';
 import type { NavigatorState } from './navigator-state.ts';
 import { PageRoute, PopupRoute, type Route } from './route.ts';
+import { preloadRouteTransitions } from './route-layer.tsx';
 import type { Transition } from './transition.ts';
 
+// The transitions' code is fetched by the first push; here it is in before the first test, as it is
+// in the app once the first screen is idle.
+beforeAll(preloadRouteTransitions);
 afterEach(cleanup);
 
 const layerOf = (text: string) => screen.getByText(text).closest('[data-route-phase]') as HTMLElement;

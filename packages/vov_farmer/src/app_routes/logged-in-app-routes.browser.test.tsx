@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { NetworkAssetBundle } from '@vov/platform';
-import { Navigator, type Route } from '@vov/toolkit';
+import { Navigator, preloadRouteTransitions, type Route } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
@@ -12,6 +12,8 @@ import { type LoggedInRouteAware, RouteObservers } from './route-observers.ts';
 import { ScreenNavigator } from './screen-navigator.ts';
 
 beforeAll(() => startTranslations(new NetworkAssetBundle()));
+// The transitions' code, which the app fetches once its first screen is idle.
+beforeAll(preloadRouteTransitions);
 afterEach(cleanup);
 
 /** Plays a loaded video while the route on top allows it, as the floating video window does. */

@@ -1,4 +1,4 @@
-import { Navigator, type NavigatorKey, type NavigatorObserver } from '@vov/toolkit';
+import { Navigator, type NavigatorKey, type NavigatorObserver, preloadRouteTransitions } from '@vov/toolkit';
 import { type ReactNode, useEffect } from 'react';
 import { MenuWindowBuilder } from '../menu-window/menu-window-builder.ts';
 import { SnackBarWindowBuilder } from '../snack-bar-window/snack-bar-window-builder.ts';
@@ -18,7 +18,8 @@ export interface OverlayWindowsHostProps {
 /**
  * The main navigator whose first page is the window stack over the session view. After the first
  * frame, once they are due (or at once for a snack bar or menu asked for earlier), the menu and
- * snack-bar windows go into the navigator's overlay, above every page pushed on it.
+ * snack-bar windows go into the navigator's overlay, above every page pushed on it; the code that
+ * draws pushed routes is fetched then too.
  */
 export function OverlayWindowsHost({
   navigatorKey,
@@ -49,7 +50,12 @@ export function OverlayWindowsHost({
         SnackBarWindowBuilder.defaultMenuWindow.currentSnackBar.subscribe(asked),
         MenuWindowBuilder.defaultMenuWindow.currentMenu.subscribe(asked),
       ];
-      (outerWindowsAfter?.() ?? Promise.resolve()).then(insert, insert);
+      const due = () => {
+        insert();
+        // The first push fetches it otherwise; a failure is left to that push.
+        preloadRouteTransitions().catch(() => undefined);
+      };
+      (outerWindowsAfter?.() ?? Promise.resolve()).then(due, due);
     });
     return () => {
       live = false;

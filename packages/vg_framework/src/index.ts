@@ -48,6 +48,16 @@ export { FormatException } from './util/format-exception.ts';
 export { HexColor } from './util/hex-color.ts';
 export { InputTextFormatter } from './util/input-text-formatter.ts';
 export {
+  type JsonRead,
+  optionalJsonField,
+  readJsonBool,
+  readJsonInt,
+  readJsonList,
+  readJsonObject,
+  readJsonString,
+  requiredJsonField,
+} from './util/json-fields.ts';
+export {
   isJsonObject,
   JsonElement,
   type JsonObject,

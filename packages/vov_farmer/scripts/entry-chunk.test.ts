@@ -293,6 +293,8 @@ const laterModules = [
   'src/app_routes/navigation-key.ts',
   '../vg_framework/src/util/try-json-object.ts',
   '../vg_framework/src/util/with-opacity.ts',
+  // The JSON record reader: the language list and the bundled texts read their fields one by one.
+  '../vg_framework/src/util/json-reader.ts',
   // The routes' transitions: no navigator's home route comes in or goes out.
   '../toolkit/src/navigation/route-animation.ts',
 ];

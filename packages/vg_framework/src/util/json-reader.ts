@@ -1,37 +1,24 @@
-/**
- * A value as `JSON.parse` produces it, or as the exact GraphQL reader and the generated writers do:
- * there an integer is a `bigint`.
- */
-export type JsonValue = null | boolean | number | bigint | string | readonly JsonValue[] | JsonObject;
-export interface JsonObject {
-  readonly [key: string]: JsonValue;
-}
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonRead,
+  JsonReadError,
+  type JsonValue,
+  optionalJsonField,
+  readJsonBool,
+  readJsonInt,
+  readJsonList,
+  readJsonObject,
+  readJsonString,
+  requiredJsonField,
+  wrongJsonType,
+} from './json-fields.ts';
 
-/** A JSON value that is not what its reader needs; `path` names where it sits ("$.cards[1].key"). */
-export class JsonReadError extends Error {
-  constructor(
-    readonly path: string,
-    readonly reason: string,
-  ) {
-    super(`${path}: ${reason}`);
-    this.name = 'JsonReadError';
-  }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject, JsonReadError, type JsonValue };
 
 /** `JSON.parse` with a typed result; a text that is not JSON fails with a `SyntaxError`. */
 export function parseJson(text: string): JsonValue {
   return JSON.parse(text);
-}
-
-function describe(value: unknown): string {
-  if (value === undefined) return 'absent';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  return `a ${typeof value}`;
 }
 
 /**
@@ -54,11 +41,11 @@ export class JsonElement {
   }
 
   private wrongType(expected: string): never {
-    return this.fail(`expected ${expected}, found ${describe(this.value)}`);
+    return wrongJsonType(this.value, this.path, expected);
   }
 
   string(): string {
-    return typeof this.value === 'string' ? this.value : this.wrongType('a string');
+    return readJsonString(this.value, this.path);
   }
 
   /** Any JSON number, taken as floating point. */
@@ -70,12 +57,7 @@ export class JsonElement {
 
   /** An integer a `number` holds exactly; a larger one needs `int64`. */
   int(): number {
-    const value = this.value;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    if (typeof value !== 'bigint') return this.wrongType('an integer');
-    return Number.isSafeInteger(Number(value))
-      ? Number(value)
-      : this.fail(`${value} is beyond the exact integers of a number; read it as a 64-bit integer`);
+    return readJsonInt(this.value, this.path);
   }
 
   /** A 64-bit integer: a `bigint`, or a `number` that is an exact integer. */
@@ -88,18 +70,18 @@ export class JsonElement {
   }
 
   bool(): boolean {
-    return typeof this.value === 'boolean' ? this.value : this.wrongType('a boolean');
+    return readJsonBool(this.value, this.path);
   }
 
   object(): JsonReader {
-    return isJsonObject(this.value) ? new JsonReader(this.value, this.path) : this.wrongType('an object');
+    return new JsonReader(readJsonObject(this.value, this.path), this.path);
   }
 
   /** The list's elements, each with its own path. */
   list(): JsonElement[] {
-    const value = this.value;
-    if (!Array.isArray(value)) return this.wrongType('a list');
-    return value.map((item, index) => new JsonElement(item, `${this.path}[${index}]`));
+    return readJsonList(this.value, this.path).map(
+      (item, index) => new JsonElement(item, `${this.path}[${index}]`),
+    );
   }
 
   /** One of `members`; an unknown text gives `fallback`, or fails when there is none. */
@@ -111,6 +93,9 @@ export class JsonElement {
     return this.fail(`"${text}" is not one of ${members.join(', ')}`);
   }
 }
+
+// The value of an object's field is a JSON value.
+const elementAt: JsonRead<JsonElement> = (value, path) => new JsonElement(value as JsonValue, path);
 
 /**
  * Typed reading of one JSON object: `x(key)` requires a non-null value of the type, `optX(key)`
@@ -125,8 +110,7 @@ export class JsonReader {
 
   /** Reads `value` as an object, failing when it is not one. */
   static of(value: unknown, path = '$'): JsonReader {
-    if (isJsonObject(value)) return new JsonReader(value, path);
-    throw new JsonReadError(path, `expected an object, found ${describe(value)}`);
+    return new JsonReader(readJsonObject(value, path), path);
   }
 
   element(key: string): JsonElement {
@@ -147,23 +131,20 @@ export class JsonReader {
   }
 
   private required(key: string): JsonElement {
-    const element = this.element(key);
-    if (element.isEmpty) element.fail(`required key is ${this.has(key) ? 'null' : 'missing'}`);
-    return element;
+    return requiredJsonField(this.json, key, elementAt, this.path);
   }
 
   private optional<T>(key: string, read: (element: JsonElement) => T): T | undefined {
-    const element = this.element(key);
-    return element.isEmpty ? undefined : read(element);
+    return optionalJsonField(this.json, key, (value, path) => read(elementAt(value, path)), this.path);
   }
 
   string(key: string): string {
-    return this.required(key).string();
+    return requiredJsonField(this.json, key, readJsonString, this.path);
   }
   optString(key: string): string | undefined;
   optString(key: string, fallback: string): string;
   optString(key: string, fallback?: string): string | undefined {
-    return this.optional(key, (e) => e.string()) ?? fallback;
+    return optionalJsonField(this.json, key, readJsonString, this.path) ?? fallback;
   }
 
   number(key: string): number {

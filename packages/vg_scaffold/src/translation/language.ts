@@ -1,4 +1,11 @@
-import { JsonReader, Locale } from '@vov/vg_framework';
+import {
+  Locale,
+  optionalJsonField,
+  readJsonBool,
+  readJsonInt,
+  readJsonObject,
+  readJsonString,
+} from '@vov/vg_framework';
 
 /** The language screen's texts and the list position of one language, from its metadata JSON. */
 export class LanguageMetaDataModel {
@@ -15,16 +22,17 @@ export class LanguageMetaDataModel {
 
   /** Reads the metadata object; fails on a member of the wrong type. */
   static fromJson(value: unknown): LanguageMetaDataModel {
-    const json = JsonReader.of(value);
+    const json = readJsonObject(value, '$');
+    const text = (key: string) => optionalJsonField(json, key, readJsonString);
     return new LanguageMetaDataModel(
-      json.optInt('order'),
-      json.optString('bannerSubtitle'),
-      json.optString('useAppInLanguageText'),
-      json.optString('languageCardSubtitle'),
-      json.optString('proceedButtonText'),
-      json.optString('downloadingButtonText'),
-      json.optString('failedButtonText'),
-      json.optString('color'),
+      optionalJsonField(json, 'order', readJsonInt),
+      text('bannerSubtitle'),
+      text('useAppInLanguageText'),
+      text('languageCardSubtitle'),
+      text('proceedButtonText'),
+      text('downloadingButtonText'),
+      text('failedButtonText'),
+      text('color'),
     );
   }
 }
@@ -90,10 +98,11 @@ export function compareLanguages(a: Language, b: Language): number {
  */
 export function bundledLanguages(list: readonly unknown[]): Language[] {
   return list.flatMap((entry) => {
-    const json = JsonReader.of(entry);
-    const code = json.optString('languageCode');
-    const active = json.optBool('active');
+    const json = readJsonObject(entry, '$');
+    const text = (key: string) => optionalJsonField(json, key, readJsonString);
+    const code = text('languageCode');
+    const active = optionalJsonField(json, 'active', readJsonBool);
     if (active === undefined) throw new TypeError(`Language "${code ?? null}" has no active flag`);
-    return active ? [new Language(code, json.optString('languageName'), json.optString('metaData'))] : [];
+    return active ? [new Language(code, text('languageName'), text('metaData'))] : [];
   });
 }

@@ -5,7 +5,7 @@ import {
   sharedPreferenceStore,
   TypedPreferences,
 } from '@vov/platform';
-import { JsonReader } from '@vov/vg_framework';
+import { readJsonList, readJsonObject, readJsonString, requiredJsonField } from '@vov/vg_framework';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppException } from '../errors/app-exception.ts';
 import type { JsonObject } from '../graphql/json-value.ts';
@@ -361,10 +361,19 @@ export class TranslationBloc {
     try {
       const path = requireConfigured(TranslationBloc._config).languagePath(code);
       const text = await requireConfigured(TranslationBloc._assets).loadString(path);
-      for (const element of JsonReader.of(JSON.parse(text)).list('translationDatas', (e) => e)) {
-        const entry = element.object();
-        table.set(entry.string('key'), entry.string('value'));
-      }
+      const datas = requiredJsonField(
+        readJsonObject(JSON.parse(text), '$'),
+        'translationDatas',
+        readJsonList,
+      );
+      datas.forEach((item, index) => {
+        const path = `$.translationDatas[${index}]`;
+        const entry = readJsonObject(item, path);
+        table.set(
+          requiredJsonField(entry, 'key', readJsonString, path),
+          requiredJsonField(entry, 'value', readJsonString, path),
+        );
+      });
     } catch (error) {
       TranslationBloc._log.print(`Error in fetchTranslations ${String(error)}`);
     }

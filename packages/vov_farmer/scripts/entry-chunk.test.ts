@@ -206,6 +206,8 @@ const laterModules = [
   '../vg_scaffold/src/translation/translation-db-gateway.ts',
   '../vg_scaffold/src/translation/language-dao.ts',
   '../vg_scaffold/src/translation/translation-dao.ts',
+  // The language list's refresh and the bundled list's storing: once the first screen is idle.
+  '../vg_scaffold/src/translation/translation-bloc-later.ts',
   '../vg_scaffold/src/gen/queries/operations/get-all-languages.ts',
   // The exact JSON reader: no reply or stored record is read before the number entry.
   '../vg_scaffold/src/graphql/json-value.ts',

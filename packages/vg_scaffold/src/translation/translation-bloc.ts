@@ -1,6 +1,7 @@
 import {
   type AssetBundle,
   type KeyValueStore,
+  onFirstUse,
   rootBundle,
   sharedPreferenceStore,
   TypedPreferences,
@@ -8,7 +9,6 @@ import {
 import { readJsonList, readJsonObject, readJsonString, requiredJsonField } from '@vov/vg_framework';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppException } from '../errors/app-exception.ts';
-import type { JsonObject } from '../graphql/json-value.ts';
 import { CancelToken } from '../network/cancel-token.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import { bundledLanguages, compareLanguages, type Language } from './language.ts';
@@ -41,10 +41,39 @@ function browserLocale(): string | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.language;
 }
 
-function requireConfigured<T>(value: T | undefined): T {
+export function requireConfigured<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('TranslationBloc used before initialize');
   return value;
 }
+
+function unconfigured() {
+  return {
+    config: undefined as TranslationConfig | undefined,
+    languageService: undefined as LanguageService | undefined,
+    defaultLanguage: '',
+    useSystemLanguageInitially: false,
+    languages: [] as Language[],
+    translations: new Map<string, TranslationTable>(),
+    downloadCancelToken: null as CancelToken | null,
+    assets: undefined as AssetBundle | undefined,
+    preferences: undefined as TypedPreferences | undefined,
+    deviceLocale: browserLocale as () => string | null | undefined,
+    log: debugLog as DebugLog,
+    backgroundWork: atOnce as () => Promise<unknown>,
+    /**
+     * The run began with nothing stored: every text stored since came from this run's downloads,
+     * which the tables hold already, so no text is read back from the store.
+     */
+    firstRun: false,
+  };
+}
+
+/** What the translations hold for the run; the operations no first screen needs share it from their own module. */
+export const translationState = unconfigured();
+const selectedLanguage = new BehaviorSubject<Language | null>(null);
+
+/** The language list's refresh and the bundled list's storing: both wait until the first screen is idle. */
+const laterOperations = onFirstUse(() => import('./translation-bloc-later.ts'));
 
 /**
  * The languages, the selected one and every loaded language's texts, for the whole run. A text is
@@ -53,26 +82,8 @@ function requireConfigured<T>(value: T | undefined): T {
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: one set of translations serves the whole app
 export class TranslationBloc {
-  private static _config: TranslationConfig | undefined;
-  private static _languageService: LanguageService | undefined;
-  private static _defaultLanguage = '';
-  private static _useSystemLanguageInitially = false;
-  private static _languages: Language[] = [];
-  private static readonly _selectedLanguageNotifier = new BehaviorSubject<Language | null>(null);
-  private static _translations = new Map<string, TranslationTable>();
   /** The stored choice or the default language; the language screen preselects it. */
   static selectedLanguageForOnboardingScreen: Language | null = null;
-  private static _downloadCancelToken: CancelToken | null = null;
-  private static _assets: AssetBundle | undefined;
-  private static _preferences: TypedPreferences | undefined;
-  private static _deviceLocale: () => string | null | undefined = browserLocale;
-  private static _log: DebugLog = debugLog;
-  private static _backgroundWork: () => Promise<unknown> = atOnce;
-  /**
-   * The run began with nothing stored: every text stored since came from this run's downloads,
-   * which the tables hold already, so no text is read back from the store.
-   */
-  private static _firstRun = false;
 
   /** Loads the language list, the selection and the default and selected languages' tables. */
   static async initialize(
@@ -80,51 +91,48 @@ export class TranslationBloc {
     languageService: LanguageService,
     environment: TranslationEnvironment = {},
   ): Promise<void> {
-    TranslationBloc._config = config;
-    TranslationBloc._languageService = languageService;
-    TranslationBloc._assets = environment.assets ?? rootBundle();
-    TranslationBloc._preferences = new TypedPreferences(environment.preferences ?? sharedPreferenceStore());
-    TranslationBloc._deviceLocale = environment.deviceLocale ?? browserLocale;
-    TranslationBloc._log = environment.log ?? debugLog;
-    TranslationBloc._backgroundWork = environment.backgroundWork ?? atOnce;
-    TranslationBloc._defaultLanguage = config.defaultLanguage.toLowerCase();
-    TranslationBloc._useSystemLanguageInitially = true;
+    const state = translationState;
+    state.config = config;
+    state.languageService = languageService;
+    state.assets = environment.assets ?? rootBundle();
+    const preferences = new TypedPreferences(environment.preferences ?? sharedPreferenceStore());
+    state.preferences = preferences;
+    state.deviceLocale = environment.deviceLocale ?? browserLocale;
+    state.log = environment.log ?? debugLog;
+    state.backgroundWork = environment.backgroundWork ?? atOnce;
+    state.defaultLanguage = config.defaultLanguage.toLowerCase();
+    state.useSystemLanguageInitially = true;
 
-    const preferences = TranslationBloc._preferences;
     // A first run has stored nothing yet: it reads the bundle alone and does not wait for the store.
     const firstRun = preferences.getBool(TranslationPrefKeys.isTranslationDataMapped) !== true;
-    TranslationBloc._firstRun = firstRun;
+    state.firstRun = firstRun;
     if (firstRun) {
-      TranslationBloc._storeAssetLanguages(await TranslationBloc._assetLanguages());
+      const text = await assetLanguages();
+      // Stored as a server list is, in the background; a run that could not store it tries again.
+      state
+        .backgroundWork()
+        .then(laterOperations)
+        .then((later) => later.storeAssetLanguages(text, languageService, preferences))
+        .catch(() => undefined);
     } else {
       TranslationBloc.languages = await languageService.getCachedLanguages();
     }
-    const previous = TranslationBloc._previousSelection();
-    TranslationBloc.selectedLanguageForOnboardingScreen = TranslationBloc._onboardingSelection();
-    TranslationBloc._select(previous);
+    const previous = previousSelection();
+    TranslationBloc.selectedLanguageForOnboardingScreen = onboardingSelection();
+    select(previous);
 
-    const defaultCode = TranslationBloc._defaultLanguage;
-    TranslationBloc._translations.set(
-      defaultCode,
-      await TranslationBloc._buildTable(defaultCode, await TranslationBloc._storedRows(defaultCode)),
-    );
+    const defaultCode = state.defaultLanguage;
+    state.translations.set(defaultCode, await buildTable(defaultCode, await storedRows(defaultCode)));
     const code = previous?.languageCode;
-    if (code) {
-      TranslationBloc._translations.set(
-        code,
-        await TranslationBloc._buildTable(code, await TranslationBloc._storedRows(code)),
-      );
-    }
+    if (code) state.translations.set(code, await buildTable(code, await storedRows(code)));
   }
 
   /** Refreshes the language list from the server, then the selected language's texts; never fails. */
   static async syncLanguageData(): Promise<void> {
     try {
-      TranslationBloc.languages = await TranslationBloc.service.getAllLanguagesInfo();
-      TranslationBloc._select(TranslationBloc._previousSelection());
-      await TranslationBloc.syncSelectedLanguage();
+      await (await laterOperations()).syncLanguageData();
     } catch (error) {
-      TranslationBloc._log.print(`Error in language sync ${String(error)}`);
+      translationState.log.print(`Error in language sync ${String(error)}`);
     }
   }
 
@@ -142,25 +150,24 @@ export class TranslationBloc {
     languageSyncSuccess?: (language: Language) => void;
     languageSyncFailed?: (language: Language, error: AppException) => void;
   } = {}): Promise<void> {
-    const target = language ?? TranslationBloc._selectedLanguageNotifier.getValue();
+    const target = language ?? selectedLanguage.getValue();
     if (!target) return;
-    const inFlight = TranslationBloc._downloadCancelToken;
+    const state = translationState;
+    const inFlight = state.downloadCancelToken;
     if (inFlight && !inFlight.isCancelled) inFlight.cancel();
     const token = new CancelToken();
-    TranslationBloc._downloadCancelToken = token;
+    state.downloadCancelToken = token;
     try {
-      const rows = await TranslationBloc.service.getLanguageTranslations(target, token);
+      const rows = await requireConfigured(state.languageService).getLanguageTranslations(target, token);
       const code = target.languageCode;
-      if (rows.length > 0 && code) {
-        TranslationBloc._translations.set(code, await TranslationBloc._buildTable(code, rows));
-      }
+      if (rows.length > 0 && code) state.translations.set(code, await buildTable(code, rows));
       languageSyncSuccess?.(target);
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
       languageSyncFailed?.(target, error);
     } finally {
       // A newer download may hold the slot by now; it must stay cancellable.
-      if (TranslationBloc._downloadCancelToken === token) TranslationBloc._downloadCancelToken = null;
+      if (state.downloadCancelToken === token) state.downloadCancelToken = null;
     }
   }
 
@@ -168,34 +175,31 @@ export class TranslationBloc {
   static async setSelectedLanguage(language: Language): Promise<void> {
     const code = language.languageCode;
     if (!code) throw new TypeError('A language without a code cannot be selected');
-    const rows = await TranslationBloc._storedRows(code);
-    TranslationBloc._translations.set(code, await TranslationBloc._buildTable(code, rows));
-    TranslationBloc.preferences.setString(TranslationPrefKeys.selectedLanguageCode, code);
-    TranslationBloc._select(language);
+    const rows = await storedRows(code);
+    translationState.translations.set(code, await buildTable(code, rows));
+    requireConfigured(translationState.preferences).setString(TranslationPrefKeys.selectedLanguageCode, code);
+    select(language);
   }
 
   /** True when the language has to be downloaded before it can be shown. */
   static async isNewLanguage(language: Language): Promise<boolean> {
     if (language.lastModifiedTime !== null) return false;
     const code = language.languageCode;
-    return !requireConfigured(TranslationBloc._config).assetLanguages.some(
+    return !requireConfigured(translationState.config).assetLanguages.some(
       (asset) => asset.toLowerCase() === code,
     );
   }
 
   static getSelectedLanguage(): Language | null {
-    return TranslationBloc._selectedLanguageNotifier.getValue();
+    return selectedLanguage.getValue();
   }
 
   /** The listed language with the default code, or null when the list has none. */
   static getDefaultLanguage(): Language | null {
-    const found = TranslationBloc._languages.find(
-      (language) => language.languageCode === TranslationBloc._defaultLanguage,
-    );
+    const { languages, defaultLanguage, log } = translationState;
+    const found = languages.find((language) => language.languageCode === defaultLanguage);
     if (!found) {
-      TranslationBloc._log.print(
-        `Cannot find default language. Exception: no language "${TranslationBloc._defaultLanguage}" is listed`,
-      );
+      log.print(`Cannot find default language. Exception: no language "${defaultLanguage}" is listed`);
       return null;
     }
     return found;
@@ -204,179 +208,132 @@ export class TranslationBloc {
   /** The selected language's text of the key, else the default language's; null when neither has one. */
   static getValueForKey(key: string | null | undefined): string | null {
     if (key === null || key === undefined) return null;
+    const { translations } = translationState;
     try {
-      const code = TranslationBloc._selectedLanguageNotifier.getValue()?.languageCode;
-      const text = code ? TranslationBloc._translations.get(code)?.get(key) : undefined;
+      const code = selectedLanguage.getValue()?.languageCode;
+      const text = code ? translations.get(code)?.get(key) : undefined;
       if (text !== undefined) return text;
-      const defaults = TranslationBloc._translations.get(TranslationBloc._defaultLanguage);
+      const defaults = translations.get(translationState.defaultLanguage);
       if (!defaults) throw new Error('the default language has no table yet');
       return defaults.get(key) ?? null;
     } catch (error) {
-      TranslationBloc._log.print(`Error in translation_bloc:getValueForKey ${String(error)}`);
+      translationState.log.print(`Error in translation_bloc:getValueForKey ${String(error)}`);
       return null;
     }
   }
 
   /** The selectable languages, sorted by their "order". */
   static get languages(): readonly Language[] {
-    return TranslationBloc._languages;
+    return translationState.languages;
   }
 
   static set languages(languages: readonly Language[]) {
-    TranslationBloc._languages = [...languages].sort(compareLanguages);
+    translationState.languages = [...languages].sort(compareLanguages);
   }
 
   /** The selected language; views redraw when it changes (to a language with another code). */
   static get selectedLanguageNotifier(): Observable<Language | null> & { getValue(): Language | null } {
-    return TranslationBloc._selectedLanguageNotifier;
+    return selectedLanguage;
   }
 
   /** Forgets everything, so that each test starts from a run that has not initialised. */
   static resetForTesting(): void {
-    TranslationBloc._config = undefined;
-    TranslationBloc._languageService = undefined;
-    TranslationBloc._defaultLanguage = '';
-    TranslationBloc._useSystemLanguageInitially = false;
-    TranslationBloc._languages = [];
-    TranslationBloc._selectedLanguageNotifier.next(null);
-    TranslationBloc._translations = new Map();
+    Object.assign(translationState, unconfigured());
+    selectedLanguage.next(null);
     TranslationBloc.selectedLanguageForOnboardingScreen = null;
-    TranslationBloc._downloadCancelToken = null;
-    TranslationBloc._assets = undefined;
-    TranslationBloc._preferences = undefined;
-    TranslationBloc._deviceLocale = browserLocale;
-    TranslationBloc._log = debugLog;
-    TranslationBloc._backgroundWork = atOnce;
-    TranslationBloc._firstRun = false;
   }
+}
 
-  private static get service(): LanguageService {
-    return requireConfigured(TranslationBloc._languageService);
+/** The language's texts in the store; none to read in a first run. */
+async function storedRows(code: string): Promise<TranslationRow[]> {
+  return translationState.firstRun
+    ? []
+    : await requireConfigured(translationState.languageService).getCachedLanguageTranslations(code);
+}
+
+/** The listener hears a change only when the code changes. */
+export function select(language: Language | null): void {
+  const current = selectedLanguage.getValue();
+  if (current === language || current?.equals(language)) return;
+  selectedLanguage.next(language);
+}
+
+/**
+ * The bundled list; its active languages become the list, as the store would answer them. Answers
+ * the list's text, which the store reads again with its own reader.
+ */
+async function assetLanguages(): Promise<string> {
+  const config = requireConfigured(translationState.config);
+  const text = await requireConfigured(translationState.assets).loadString(config.languageMasterPath);
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new TypeError(`${config.languageMasterPath} holds no list`);
+  TranslationBloc.languages = bundledLanguages(list);
+  return text;
+}
+
+function storedCode(): string | undefined {
+  return requireConfigured(translationState.preferences)
+    .getString(TranslationPrefKeys.selectedLanguageCode)
+    ?.toLowerCase();
+}
+
+function listed(code: string): Language | undefined {
+  return translationState.languages.find((language) => language.languageCode === code);
+}
+
+/** The stored choice when it is still listed; without one, the device's language. */
+export function previousSelection(): Language | null {
+  const stored = storedCode();
+  if (stored === undefined) {
+    return translationState.useSystemLanguageInitially
+      ? deviceLanguage()
+      : TranslationBloc.getDefaultLanguage();
   }
+  return listed(stored) ?? TranslationBloc.getDefaultLanguage();
+}
 
-  private static get preferences(): TypedPreferences {
-    return requireConfigured(TranslationBloc._preferences);
-  }
+/** The device locale in full ("hi-in"), else its language part ("en" of "en_gb"), else the default. */
+function deviceLanguage(): Language | null {
+  const locale = translationState.deviceLocale()?.toLowerCase();
+  if (!locale) return TranslationBloc.getDefaultLanguage();
+  const part = (locale.includes('-') ? locale.split('-') : locale.split('_'))[0];
+  return (
+    listed(locale) ??
+    translationState.languages.find((language) => language.languageCode?.split('-')[0] === part) ??
+    TranslationBloc.getDefaultLanguage()
+  );
+}
 
-  /** The language's texts in the store; none to read in a first run. */
-  private static async _storedRows(code: string): Promise<TranslationRow[]> {
-    return TranslationBloc._firstRun ? [] : await TranslationBloc.service.getCachedLanguageTranslations(code);
-  }
+function onboardingSelection(): Language | null {
+  const stored = storedCode();
+  return (stored !== undefined ? listed(stored) : undefined) ?? TranslationBloc.getDefaultLanguage();
+}
 
-  /** The listener hears a change only when the code changes. */
-  private static _select(language: Language | null): void {
-    const current = TranslationBloc._selectedLanguageNotifier.getValue();
-    if (current === language || current?.equals(language)) return;
-    TranslationBloc._selectedLanguageNotifier.next(language);
-  }
+/** The loaded table (else the bundled texts) with the rows over it; the caller stores it whole. */
+async function buildTable(code: string, rows: readonly TranslationRow[]): Promise<TranslationTable> {
+  const loaded = translationState.translations.get(code);
+  const table = loaded ? new Map(loaded) : await bundledTable(code);
+  for (const row of rows) table.set(row.translation_key, row.translation_value);
+  return table;
+}
 
-  /**
-   * The bundled list; its active languages become the list, as the store would answer them. Answers
-   * the list's text, which the store reads again with its own reader.
-   */
-  private static async _assetLanguages(): Promise<string> {
-    const config = requireConfigured(TranslationBloc._config);
-    const text = await requireConfigured(TranslationBloc._assets).loadString(config.languageMasterPath);
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new TypeError(`${config.languageMasterPath} holds no list`);
-    TranslationBloc.languages = bundledLanguages(list);
-    return text;
-  }
-
-  /**
-   * Stores the bundled list as a server list is, in the background (the exact reader of its records
-   * comes with it); only then is it marked stored, so a run that could not store it stores it again.
-   */
-  private static _storeAssetLanguages(text: string): void {
-    const preferences = TranslationBloc.preferences;
-    const service = TranslationBloc.service;
-    TranslationBloc._backgroundWork()
-      .then(() =>
-        Promise.all([
-          import('../gen/queries/operations/get-all-languages.ts'),
-          import('../graphql/json-value.ts'),
-        ]),
-      )
-      .then(([{ GetAllLanguages$QueryType$GetAllLanguagesInfo: Info }, { parseJson }]) => {
-        const list = parseJson(text) as readonly JsonObject[];
-        return service.getCachedLanguagesFrom(list.map((entry) => Info.fromJson(entry)));
-      })
-      .then(
-        () => preferences.setBool(TranslationPrefKeys.isTranslationDataMapped, true),
-        // The store has logged why; the next run tries again.
-        () => undefined,
+/** The bundle's texts of a language; a missing or broken file keeps the entries read before it failed. */
+async function bundledTable(code: string): Promise<TranslationTable> {
+  const table: TranslationTable = new Map();
+  try {
+    const path = requireConfigured(translationState.config).languagePath(code);
+    const text = await requireConfigured(translationState.assets).loadString(path);
+    const datas = requiredJsonField(readJsonObject(JSON.parse(text), '$'), 'translationDatas', readJsonList);
+    datas.forEach((item, index) => {
+      const path = `$.translationDatas[${index}]`;
+      const entry = readJsonObject(item, path);
+      table.set(
+        requiredJsonField(entry, 'key', readJsonString, path),
+        requiredJsonField(entry, 'value', readJsonString, path),
       );
+    });
+  } catch (error) {
+    translationState.log.print(`Error in fetchTranslations ${String(error)}`);
   }
-
-  private static _storedCode(): string | undefined {
-    return TranslationBloc.preferences.getString(TranslationPrefKeys.selectedLanguageCode)?.toLowerCase();
-  }
-
-  private static _listed(code: string): Language | undefined {
-    return TranslationBloc._languages.find((language) => language.languageCode === code);
-  }
-
-  /** The stored choice when it is still listed; without one, the device's language. */
-  private static _previousSelection(): Language | null {
-    const stored = TranslationBloc._storedCode();
-    if (stored === undefined) {
-      return TranslationBloc._useSystemLanguageInitially
-        ? TranslationBloc._deviceLanguage()
-        : TranslationBloc.getDefaultLanguage();
-    }
-    return TranslationBloc._listed(stored) ?? TranslationBloc.getDefaultLanguage();
-  }
-
-  /** The device locale in full ("hi-in"), else its language part ("en" of "en_gb"), else the default. */
-  private static _deviceLanguage(): Language | null {
-    const locale = TranslationBloc._deviceLocale()?.toLowerCase();
-    if (!locale) return TranslationBloc.getDefaultLanguage();
-    const part = (locale.includes('-') ? locale.split('-') : locale.split('_'))[0];
-    return (
-      TranslationBloc._listed(locale) ??
-      TranslationBloc._languages.find((language) => language.languageCode?.split('-')[0] === part) ??
-      TranslationBloc.getDefaultLanguage()
-    );
-  }
-
-  private static _onboardingSelection(): Language | null {
-    const stored = TranslationBloc._storedCode();
-    return (
-      (stored !== undefined ? TranslationBloc._listed(stored) : undefined) ??
-      TranslationBloc.getDefaultLanguage()
-    );
-  }
-
-  /** The loaded table (else the bundled texts) with the rows over it; the caller stores it whole. */
-  private static async _buildTable(code: string, rows: readonly TranslationRow[]): Promise<TranslationTable> {
-    const loaded = TranslationBloc._translations.get(code);
-    const table = loaded ? new Map(loaded) : await TranslationBloc._bundledTable(code);
-    for (const row of rows) table.set(row.translation_key, row.translation_value);
-    return table;
-  }
-
-  /** The bundle's texts of a language; a missing or broken file keeps the entries read before it failed. */
-  private static async _bundledTable(code: string): Promise<TranslationTable> {
-    const table: TranslationTable = new Map();
-    try {
-      const path = requireConfigured(TranslationBloc._config).languagePath(code);
-      const text = await requireConfigured(TranslationBloc._assets).loadString(path);
-      const datas = requiredJsonField(
-        readJsonObject(JSON.parse(text), '$'),
-        'translationDatas',
-        readJsonList,
-      );
-      datas.forEach((item, index) => {
-        const path = `$.translationDatas[${index}]`;
-        const entry = readJsonObject(item, path);
-        table.set(
-          requiredJsonField(entry, 'key', readJsonString, path),
-          requiredJsonField(entry, 'value', readJsonString, path),
-        );
-      });
-    } catch (error) {
-      TranslationBloc._log.print(`Error in fetchTranslations ${String(error)}`);
-    }
-    return table;
-  }
+  return table;
 }

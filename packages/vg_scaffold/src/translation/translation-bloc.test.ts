@@ -279,6 +279,53 @@ describe('TranslationBloc sync', () => {
     expect(outcomes).toEqual(['first failed cancel', 'second failed cancel', 'third done']);
   });
 
+  it('downloads a language that shows without it once the background work may start, a new one at once', async () => {
+    const diff = (code: string) => ({
+      getLanguageTranslationsDiff: {
+        languageCode: code,
+        serverTime: 1700n,
+        translationDatas: [{ id: 'button.okay', value: `${code}!` }],
+      },
+    });
+    const server = languageServer({ GetLanguageTranslationsDiff: [diff('mr'), diff('ta')] });
+    let mayStart!: () => void;
+    const held = new Promise<void>((resolve) => (mayStart = resolve));
+    await TranslationBloc.initialize(config, languageService(server), {
+      ...environment('en-US'),
+      backgroundWork: () => held,
+    });
+    const downloaded = () =>
+      server.sent
+        .filter((request) => request.operationName === 'GetLanguageTranslationsDiff')
+        .map((request) => String((request.variables.input as JsonObject).languageCode));
+    const outcomes: string[] = [];
+    const outcome = (name: string) => ({
+      languageSyncSuccess: () => outcomes.push(`${name} done`),
+      languageSyncFailed: (_l: Language, error: unknown) =>
+        outcomes.push(`${name} failed ${error instanceof HttpException ? error.type : String(error)}`),
+    });
+
+    // Bundled: shown at once, downloaded later.
+    const tamil = TranslationBloc.syncSelectedLanguage({
+      language: new Language('ta', null, null),
+      ...outcome('ta'),
+    });
+    await TranslationBloc.syncSelectedLanguage({
+      language: new Language('mr', null, null),
+      ...outcome('mr'),
+    });
+    expect(downloaded()).toEqual(['mr']);
+    mayStart();
+    await TranslationBloc.syncSelectedLanguage({
+      language: new Language('ta', null, null),
+      ...outcome('ta again'),
+    });
+    await tamil;
+    // The newer download cancelled the one still waiting, as it would have cancelled it in flight.
+    expect(outcomes).toEqual(['mr done', 'ta failed cancel', 'ta again done']);
+    expect(downloaded().at(-1)).toBe('ta');
+  });
+
   it('lets a programming fault of the download through instead of reporting it as a failed sync', async () => {
     const server = languageServer({
       GetLanguageTranslationsDiff: { getLanguageTranslationsDiff: { serverTime: 'x' } },

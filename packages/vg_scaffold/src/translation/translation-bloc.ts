@@ -29,7 +29,10 @@ export interface TranslationEnvironment {
   /** The device's locale text ("hi-IN", "en_GB"), or absent. */
   readonly deviceLocale?: () => string | null | undefined;
   readonly log?: DebugLog;
-  /** When work the first screens do not wait for (storing the bundled list) may start; default: at once. */
+  /**
+   * When work the first screens do not wait for (storing the bundled list, the download of a language
+   * that shows without it) may start; default: at once.
+   */
   readonly backgroundWork?: () => Promise<unknown>;
 }
 
@@ -158,6 +161,9 @@ export class TranslationBloc {
     const token = new CancelToken();
     state.downloadCancelToken = token;
     try {
+      // A language that shows without its download (bundled, or downloaded before) waits for the
+      // background work: a tap on the language list does not hold back the screen after it.
+      if (!(await TranslationBloc.isNewLanguage(target))) await state.backgroundWork();
       const rows = await requireConfigured(state.languageService).getLanguageTranslations(target, token);
       const code = target.languageCode;
       if (rows.length > 0 && code) state.translations.set(code, await buildTable(code, rows));

@@ -215,6 +215,11 @@ export {
   urlLauncher,
   WebUrlLauncher,
 } from './url_launcher/url-launcher.ts';
+export {
+  type AsyncService,
+  loadedOnFirstCall,
+  type MethodService,
+} from './util/loaded-on-first-call.ts';
 export { onFirstUse } from './util/on-first-use.ts';
 export { randomCapitalLetters } from './util/random-capital-letters.ts';
 export { refreshTokenPath } from './web-host/auth-refresh-handler.ts';

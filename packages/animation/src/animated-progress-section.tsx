@@ -1,26 +1,17 @@
 import { useObservable } from '@vov/toolkit';
 import { type Color, Curves, colorToCss, type FrameScheduler, lerpColor } from '@vov/vg_framework';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import styles from './animated-progress-section.module.css';
 import type { AnimatedProgressSectionController } from './animated-progress-section-controller.ts';
 import { AnimatedProgressSectionState, fillCurve } from './animated-progress-section-state.ts';
 import { Step } from './step.ts';
-import { NODE_SIZE } from './stepper-layout.ts';
+import { CompletedCircle, filledCircle, Ring, StepNodeBox, type StepNodeLook } from './step-node-look.tsx';
 
-export interface AnimatedProgressSectionProps {
-  /** The number shown in the circle. */
-  stepNumber: number;
-  inactiveColor: Color;
-  activeColor: Color;
+export interface AnimatedProgressSectionProps extends StepNodeLook {
   controller: AnimatedProgressSectionController;
   /** Base of the phase durations, in milliseconds. */
   animationDuration: number;
-  progressBarHeight: number;
-  borderWidth: number;
-  isLast: boolean;
-  /** Revealed inside a completed node that has a connector. */
-  completedIcon: ReactNode;
   /** Tests pass a fake. */
   frames?: FrameScheduler;
 }
@@ -49,7 +40,7 @@ export function AnimatedProgressSection(props: AnimatedProgressSectionProps) {
   const ringColour = lerpColor(props.inactiveColor, props.activeColor, Curves.easeInExpo(colour));
 
   return (
-    <div className={styles.node} data-step-phase={phase}>
+    <StepNodeBox {...props} phase={phase} connector={connector}>
       <Circle
         {...props}
         phase={phase}
@@ -58,19 +49,7 @@ export function AnimatedProgressSection(props: AnimatedProgressSectionProps) {
         number={number}
         connector={connector}
       />
-      {!isLast && (
-        <div
-          className={styles.connector}
-          style={{ height: props.progressBarHeight, background: colorToCss(props.inactiveColor) }}
-        >
-          <div
-            className={styles.connectorFill}
-            style={{ width: `${connector * 100}%`, background: colorToCss(props.activeColor) }}
-            data-connector={connector}
-          />
-        </div>
-      )}
-    </div>
+    </StepNodeBox>
   );
 }
 
@@ -82,21 +61,10 @@ interface CircleProps extends AnimatedProgressSectionProps {
   connector: number;
 }
 
-function Circle({
-  phase,
-  ringColour,
-  fill,
-  number,
-  connector,
-  stepNumber,
-  inactiveColor,
-  activeColor,
-  borderWidth,
-  isLast,
-  completedIcon,
-}: CircleProps) {
+function Circle(props: CircleProps) {
+  const { phase, ringColour, fill, number, stepNumber, inactiveColor, activeColor, borderWidth } = props;
   const active = colorToCss(activeColor);
-  const filled: CSSProperties = { background: active, borderColor: active, borderWidth };
+  const filled = filledCircle(activeColor, borderWidth);
   switch (phase) {
     case Step.incomplete:
       return <Ring color={inactiveColor} inactiveColor={inactiveColor} stepNumber={stepNumber} />;
@@ -125,42 +93,6 @@ function Circle({
         </div>
       );
     default:
-      return (
-        <div className={styles.circle} style={{ borderWidth: 0 }}>
-          <div className={styles.disc} style={filled} />
-          {!isLast && (
-            <div
-              className={styles.iconWrapper}
-              style={{ width: connector * NODE_SIZE }}
-              data-completed-icon=""
-            >
-              <div className={styles.iconBox} style={filled}>
-                {completedIcon}
-              </div>
-            </div>
-          )}
-        </div>
-      );
+      return <CompletedCircle {...props} />;
   }
-}
-
-function Ring({
-  color,
-  inactiveColor,
-  stepNumber,
-}: {
-  color: Color;
-  inactiveColor: Color;
-  stepNumber: number;
-}) {
-  const css = colorToCss(color);
-  return (
-    <div className={styles.circle} style={{ borderColor: css, borderWidth: 1 }}>
-      <div className={styles.ringInside} style={{ borderColor: colorToCss(inactiveColor) }}>
-        <span className={styles.number} style={{ color: css }}>
-          {stepNumber}
-        </span>
-      </div>
-    </div>
-  );
 }

@@ -299,6 +299,13 @@ const laterModules = [
   '../vg_framework/src/util/json-reader.ts',
   // The routes' transitions: no navigator's home route comes in or goes out.
   '../toolkit/src/navigation/route-animation.ts',
+  // The stepper's animation: the stepper is drawn at rest until its first move, which fetches it once
+  // the screen the move comes with is drawn.
+  '../animation/src/animated-progress-view.tsx',
+  '../animation/src/animated-progress-view-state.ts',
+  '../animation/src/animated-progress-section.tsx',
+  '../animation/src/animated-progress-section-state.ts',
+  '../animation/src/animated-progress-section-controller.ts',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

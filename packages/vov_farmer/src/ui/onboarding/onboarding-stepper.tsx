@@ -1,4 +1,4 @@
-import { AnimatedProgressView, type AnimatedProgressViewController } from '@vov/animation';
+import { type AnimatedProgressViewController, DeferredProgressView } from '@vov/animation';
 import { TintedImage } from '@vov/vg_framework';
 import { assetUrl } from '../../constants/asset-url.ts';
 
@@ -6,7 +6,10 @@ const COMPLETED = 0xff23852b;
 const PENDING = 0xfff5f5f5;
 const WHITE = 0xffffffff;
 
-/** The first run's stepper, as the sign-in steps and the onboarding flow both show it. */
+/**
+ * The first run's stepper, as the sign-in steps and the onboarding flow both show it; its animation
+ * arrives with its first move, after the number entry the language's choice brings is drawn.
+ */
 export function OnboardingStepper({
   controller,
   onStepTap,
@@ -15,7 +18,7 @@ export function OnboardingStepper({
   onStepTap: (step: number) => void;
 }) {
   return (
-    <AnimatedProgressView
+    <DeferredProgressView
       controller={controller}
       onStepTap={onStepTap}
       activeColor={COMPLETED}

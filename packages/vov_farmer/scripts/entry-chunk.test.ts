@@ -306,6 +306,9 @@ const laterModules = [
   '../animation/src/animated-progress-section.tsx',
   '../animation/src/animated-progress-section-state.ts',
   '../animation/src/animated-progress-section-controller.ts',
+  // The view-list helpers: a button title spaces its own parts.
+  '../vg_framework/src/util/widget-utility.tsx',
+  '../vg_framework/src/widgets/empty-view/',
 ];
 
 /** The modules of the scripts a first visit loads at once: the entry chunk and its static imports. */

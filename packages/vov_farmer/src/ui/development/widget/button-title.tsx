@@ -1,11 +1,4 @@
-import {
-  AutoSizeText,
-  type Color,
-  PlainText,
-  type TextStyle,
-  textStyleToCss,
-  WidgetUtility,
-} from '@vov/vg_framework';
+import { AutoSizeText, type Color, PlainText, type TextStyle, textStyleToCss } from '@vov/vg_framework';
 import { type ReactElement, useContext } from 'react';
 import { ButtonTitleHeight } from './app-button.tsx';
 import styles from './button-title.module.css';
@@ -26,6 +19,7 @@ export interface ButtonTitleProps {
 }
 
 const GAP = 8;
+const gapStyle = { width: GAP, minWidth: GAP, flexShrink: 0 } as const;
 const INTRINSIC_MAX_LINES = 3;
 
 /** A button's title between its optional suffixes, with the font size derived from the button height. */
@@ -90,10 +84,12 @@ export function ButtonTitle({
     );
   }
 
-  const views = [suffix(leftSuffix, 'left'), titleView, suffix(rightSuffix, 'right')];
-  return (
-    <span className={intrinsic ? `${styles.row} ${styles.intrinsic}` : styles.row}>
-      {WidgetUtility.spreadWidgets(views, { interItemSpace: GAP })}
-    </span>
+  // The parts that are present, GAP apart.
+  const parts = [suffix(leftSuffix, 'left'), titleView, suffix(rightSuffix, 'right')].filter(
+    (part): part is ReactElement => part != null,
   );
+  const views = parts.flatMap((part, i) =>
+    i === 0 ? [part] : [<div key={`gap-${part.key}`} style={gapStyle} data-gap={GAP} />, part],
+  );
+  return <span className={intrinsic ? `${styles.row} ${styles.intrinsic}` : styles.row}>{views}</span>;
 }

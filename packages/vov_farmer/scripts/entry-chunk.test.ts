@@ -121,6 +121,8 @@ const laterModules = [
   // The web-config helpers (input rules, account deletion): the start-up only logs failed syncs.
   'src/utils/web-config-util.ts',
   'src/models/web-config-records.ts',
+  // The device's other answers (registration, pictures, network type, installed apps): later screens ask.
+  'src/utils/device-utility.ts',
   // The signed-in farmer: made by the session's login step.
   'src/blocs/user-data-bloc.ts',
   'src/models/farmer-account.ts',

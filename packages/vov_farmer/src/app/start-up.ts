@@ -31,7 +31,7 @@ import { OnScreenEventAdapter } from '../third_party_integration/analytics/on-sc
 import { attributionAdapter } from '../third_party_integration/attribution.ts';
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
 import { AppUtility } from '../utils/app-utility.ts';
-import { DeviceUtility } from '../utils/device-utility.ts';
+import { deviceIdentity } from '../utils/device-services.ts';
 import {
   initServices,
   loadOnBoardingRepo,
@@ -257,7 +257,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       ),
     ),
     step('setDeviceId', async () => {
-      const { deviceId, trackingEnabled } = await DeviceUtility.deviceIdentity();
+      const { deviceId, trackingEnabled } = await deviceIdentity();
       cleverTap.setDeviceId(deviceId, trackingEnabled);
     }),
     // Only the developer mocks read the stored mock-URL list (the splash fetches it itself while

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AppUpdate } from '../in_app_update/app-update.ts';
-import { DeviceUtility } from '../utils/device-utility.ts';
+import { openStoreListing } from '../utils/device-services.ts';
 
 /**
  * The forced upgrade: fetches the update information (the loader shows meanwhile) and runs an
@@ -16,7 +16,7 @@ export class ForceUpdateBloc {
 
   constructor(
     readonly appUpdate: ForcedUpdater,
-    private readonly openStorePage: () => Promise<void> = () => DeviceUtility.launchURL(),
+    private readonly openStorePage: () => Promise<void> = openStoreListing,
   ) {}
 
   get isFetchingUpdateInfo(): Observable<boolean> & { readonly value: boolean } {

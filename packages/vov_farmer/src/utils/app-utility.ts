@@ -1,7 +1,7 @@
 import { HostChannels, DeviceUtilityMethods as M, MethodChannel, PlatformException } from '@vov/platform';
 import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { apiEndpoints } from '../env/api-endpoints.ts';
-import { DeviceUtility } from './device-utility.ts';
+import { buildNumber } from './device-services.ts';
 import { SharedPrefKeys } from './shared-pref-keys.ts';
 import { SharedPreferencesHandler } from './shared-preferences-handler.ts';
 
@@ -21,7 +21,7 @@ export interface AppUtilityDependencies {
 const channel = new MethodChannel(HostChannels.deviceUtility);
 let deps: AppUtilityDependencies = {
   webConfig: () => WebConfigBloc.instance,
-  buildNumber: () => DeviceUtility.getBuildNumber(),
+  buildNumber,
   log: debugLog,
 };
 

@@ -1,15 +1,17 @@
+import { HostChannels, MethodChannel } from '@vov/platform';
 import {
-  type DeviceServices,
-  HostChannels,
-  HostState,
-  LocalStorageKeyValueStore,
-  MemoryKeyValueStore,
-  MethodChannel,
-  WebDeviceServices,
-} from '@vov/platform';
-import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
-import { buildPackageInfo, storeListingUrl } from '../env/build-info.ts';
-import { SettingsProvider } from '../env/settings-provider.ts';
+  buildNumber,
+  buildVersion,
+  configureDeviceDependencies,
+  type DeviceUtilityDependencies,
+  deviceDependencies,
+  deviceIdentity,
+  openAddress,
+  openStoreListing,
+  parseBuildNumber,
+} from './device-services.ts';
+
+export type { DeviceUtilityDependencies } from './device-services.ts';
 
 /** The fields of the device registration request that the device fills in. */
 export interface DeviceIdentityRequest {
@@ -23,44 +25,17 @@ export interface DeviceIdentityRequest {
   versionName: string;
 }
 
-export interface DeviceUtilityDependencies {
-  services: DeviceServices;
-  webConfig: () => WebConfigValues;
-  storeUrl: string;
-  log: DebugLog;
-}
-
 const nativeDeviceUtility = new MethodChannel(HostChannels.nativeDeviceUtility);
+const dependencies = deviceDependencies;
 
-let deps: DeviceUtilityDependencies | undefined;
 let advertisingIdHash: string | null = null;
-
-function dependencies(): DeviceUtilityDependencies {
-  if (!deps) {
-    const store = globalThis.localStorage
-      ? new LocalStorageKeyValueStore('vovhost.')
-      : new MemoryKeyValueStore();
-    deps = {
-      services: new WebDeviceServices({ packageInfo: buildPackageInfo(), state: new HostState(store) }),
-      webConfig: () => WebConfigBloc.instance,
-      storeUrl: storeListingUrl(),
-      log: debugLog,
-    };
-  }
-  return deps;
-}
-
-function parseBuildNumber(text: string): number {
-  if (!/^\d+$/.test(text)) throw new Error(`Build number is not a whole number: ${text}`);
-  return Number.parseInt(text, 10);
-}
 
 /** What the device tells about itself, and handing addresses and pictures to it. */
 // biome-ignore lint/complexity/noStaticOnlyClass: app-wide utilities are classes of static operations
 export class DeviceUtility {
   /** Installs the device facilities (start-up) or a test's fakes; clears the cached advertising id. */
   static configure(overrides: Partial<DeviceUtilityDependencies>): void {
-    deps = { ...dependencies(), ...overrides };
+    configureDeviceDependencies(overrides);
     advertisingIdHash = null;
   }
 
@@ -72,10 +47,8 @@ export class DeviceUtility {
   }
 
   /** The device-id service's id, and whether ad tracking is allowed (only where an advertising id exists). */
-  static async deviceIdentity(): Promise<{ deviceId: string; trackingEnabled: boolean }> {
-    const services = dependencies().services;
-    const [{ deviceId }, advertisingId] = await Promise.all([services.deviceId(), services.advertisingId()]);
-    return { deviceId, trackingEnabled: advertisingId !== null };
+  static deviceIdentity(): Promise<{ deviceId: string; trackingEnabled: boolean }> {
+    return deviceIdentity();
   }
 
   static async _uniqueDeviceIdUsingOlderApproach(): Promise<string> {
@@ -118,15 +91,13 @@ export class DeviceUtility {
     return (await dependencies().services.packageInfo()).versionName;
   }
 
-  static async getBuildVersion(): Promise<string> {
-    const override = SettingsProvider.buildVersion;
-    if (override !== null) return String(override);
-    return (await dependencies().services.packageInfo()).buildNumber;
+  static getBuildVersion(): Promise<string> {
+    return buildVersion();
   }
 
   /** The build number as a whole number; a build number that is not one is a fault of the build. */
-  static async getBuildNumber(): Promise<number> {
-    return parseBuildNumber(await DeviceUtility.getBuildVersion());
+  static getBuildNumber(): Promise<number> {
+    return buildNumber();
   }
 
   /** The Android SDK level the device reports. */
@@ -170,8 +141,8 @@ export class DeviceUtility {
     }
   }
 
-  static async launchURL(): Promise<void> {
-    await DeviceUtility.open(dependencies().storeUrl, false);
+  static launchURL(): Promise<void> {
+    return openStoreListing();
   }
 
   /** Whether the system has something that opens the address; false on any failure. */
@@ -183,20 +154,11 @@ export class DeviceUtility {
     }
   }
 
-  static async launchWebURL(url: string): Promise<void> {
-    await DeviceUtility.open(url, false);
+  static launchWebURL(url: string): Promise<void> {
+    return openAddress(url, false);
   }
 
-  static async launchUniversalLink(url: string): Promise<void> {
-    await DeviceUtility.open(url, true);
-  }
-
-  private static async open(url: string, universalLink: boolean): Promise<void> {
-    try {
-      const services = dependencies().services;
-      if (await services.canLaunch(url)) await services.launch(url, { universalLink });
-    } catch {
-      // Nothing to do when the address cannot be opened.
-    }
+  static launchUniversalLink(url: string): Promise<void> {
+    return openAddress(url, true);
   }
 }

@@ -19,6 +19,7 @@ import {
   preloadQueryProcessor,
   QueryProcessor,
   ResponseHeaders,
+  type ServiceKey,
   type ServiceLocator,
   WebConfigRepo,
   WebConfigRepoImpl,
@@ -26,7 +27,10 @@ import {
 import type { Subscription } from 'rxjs';
 import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
-import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-database.ts';
+import {
+  type DarazerFarmerDatabase,
+  DarazerFarmerDatabaseKey,
+} from '../data/database/darazer-farmer-database.ts';
 import type { SqlDatabaseOpener } from '../data/database/sql-database-opener.ts';
 import { BookingRepo } from '../data/repositories/booking-repo.ts';
 import { CashBackRepo } from '../data/repositories/cash-back-repo.ts';
@@ -76,7 +80,7 @@ import { AudioAdapter } from '../third_party_integration/audio-adapter.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
 import { subscribeToScaffoldEvents } from '../third_party_integration/scaffold-events-subscription.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
-import { loadedOnFirstCall } from './loaded-on-first-call.ts';
+import { loadedOnFirstCall, type MethodService } from './loaded-on-first-call.ts';
 import { registerSharedPrefKeys } from './shared-pref-utils.ts';
 import { loadTokenService, TokenServiceOnFirstRefresh } from './token-service-on-first-refresh.ts';
 
@@ -161,6 +165,8 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
 function _registerRepositories(): void {
   const processor = () => sl.get(QueryProcessor);
   const database = () => sl.get(DarazerFarmerDatabaseKey);
+  const queries = (): [QueryProcessor] => [processor()];
+  const queriesAndDatabase = (): [QueryProcessor, DarazerFarmerDatabase] => [processor(), database()];
   // No operation is sent before the login is up: the client's code comes with the first one.
   sl.registerLazySingleton(QueryProcessor, () => {
     const endpoint = apiEndpoints().skipper;
@@ -168,46 +174,17 @@ function _registerRepositories(): void {
       loadQueryProcessor(endpoint, () => LocalizedStrings.messageDefaultError),
     );
   });
-  sl.registerLazySingleton(FeedbackRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).feedback(queries));
-  });
-  sl.registerLazySingleton(CashBackRepo, () => {
-    const queries = processor();
-    const db = database();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).cashBack(queries, db));
-  });
-  sl.registerLazySingleton(InsuranceRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).insurance(queries));
-  });
-  sl.registerLazySingleton(CommonRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).common(queries));
-  });
-  sl.registerLazySingleton(ListRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).list(queries));
-  });
-  sl.registerLazySingleton(FarmSchemeRepo, () => {
-    const queries = processor();
-    const db = database();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).farmScheme(queries, db));
-  });
-  sl.registerLazySingleton(WalletRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).wallet(queries));
-  });
-  sl.registerLazySingleton(QuizRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).quiz(queries));
-  });
+  registerBuilt(FeedbackRepo, queries, 'feedback');
+  registerBuilt(CashBackRepo, queriesAndDatabase, 'cashBack');
+  registerBuilt(InsuranceRepo, queries, 'insurance');
+  registerBuilt(CommonRepo, queries, 'common');
+  registerBuilt(ListRepo, queries, 'list');
+  registerBuilt(FarmSchemeRepo, queriesAndDatabase, 'farmScheme');
+  registerBuilt(WalletRepo, queries, 'wallet');
+  registerBuilt(QuizRepo, queries, 'quiz');
   // The media cache's code comes with its first use (a tune, a quiz or a card's picture).
   sl.registerLazySingleton(CacheManagerKey, () => loadedOnFirstCall(loadMediaCache));
-  sl.registerLazySingleton(AudioAdapter, () => {
-    const cache = sl.get(CacheManagerKey);
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).audio(cache));
-  });
+  registerBuilt(AudioAdapter, () => [sl.get(CacheManagerKey)], 'audio');
   // Its stores are opened by `WebConfigBloc.initialize`, not here.
   sl.registerLazySingleton(WebConfigRepo, () => new WebConfigRepoImpl(processor()));
   sl.registerLazySingleton(LanguageRepo, () => LanguageRepoFactory.getNewInstance(processor()));
@@ -218,109 +195,77 @@ function _registerRepositories(): void {
       async () => new (await import('../data/repositories/assets-repo-impl.ts')).AssetsRepoImpl(queries),
     );
   });
-  sl.registerLazySingleton(DeviceRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).device(queries));
-  });
+  registerBuilt(DeviceRepo, queries, 'device');
   // A farm's row becomes its record through these at once, after the awaited lookup that found it.
   const rowsToRecords = ['entityToDTO'] as const;
-  sl.registerLazySingleton(CropRepo, () => {
-    const queries = processor();
-    const db = database();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).crop(queries, db), rowsToRecords);
-  });
-  sl.registerLazySingleton(IrrigationSourceRepo, () => {
-    const queries = processor();
-    const db = database();
-    return loadedOnFirstCall(
-      async () => (await loadRepositoryBuilders()).irrigationSource(queries, db),
-      rowsToRecords,
-    );
-  });
-  sl.registerLazySingleton(SeedVarietyRepo, () => {
-    const queries = processor();
-    const db = database();
-    return loadedOnFirstCall(
-      async () => (await loadRepositoryBuilders()).seedVariety(queries, db),
-      rowsToRecords,
-    );
-  });
+  registerBuilt(CropRepo, queriesAndDatabase, 'crop', rowsToRecords);
+  registerBuilt(IrrigationSourceRepo, queriesAndDatabase, 'irrigationSource', rowsToRecords);
+  registerBuilt(SeedVarietyRepo, queriesAndDatabase, 'seedVariety', rowsToRecords);
   sl.registerLazySingleton(ReferralDetailsRepo, () => new ReferralDetailsImpl(database()));
-  sl.registerLazySingleton(SoilTypeRepo, () => {
-    const queries = processor();
-    const db = database();
-    return loadedOnFirstCall(
-      async () => (await loadRepositoryBuilders()).soilType(queries, db),
-      rowsToRecords,
-    );
-  });
-  sl.registerLazySingleton(FarmRepo, () => {
-    const queries = processor();
-    const db = database();
-    const masterData = {
-      crops: sl.get(CropRepo),
-      seedVarieties: sl.get(SeedVarietyRepo),
-      soilTypes: sl.get(SoilTypeRepo),
-      irrigationSources: sl.get(IrrigationSourceRepo),
-    };
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).farm(queries, db, masterData));
-  });
+  registerBuilt(SoilTypeRepo, queriesAndDatabase, 'soilType', rowsToRecords);
+  registerBuilt(
+    FarmRepo,
+    () => [
+      processor(),
+      database(),
+      {
+        crops: sl.get(CropRepo),
+        seedVarieties: sl.get(SeedVarietyRepo),
+        soilTypes: sl.get(SoilTypeRepo),
+        irrigationSources: sl.get(IrrigationSourceRepo),
+      },
+    ],
+    'farm',
+  );
   // The farms' sync time goes with the farm table that sign-out empties, or farms left unchanged
   // since would never come back.
   registerSharedPrefKeys([FarmDataPrefKeys.farmFetchedSyncTime]);
-  sl.registerLazySingleton(UserRepo, () => {
-    const queries = processor();
-    const farms = sl.get(FarmRepo);
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).user(queries, farms));
-  });
-  sl.registerLazySingleton(CropAdvisorRepo, () => {
-    const queries = processor();
-    const db = database();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).cropAdvisor(queries, db));
-  });
-  sl.registerLazySingleton(MandiRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).mandi(queries));
-  });
-  sl.registerLazySingleton(DocOnCallRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).docOnCall(queries));
-  });
-  sl.registerLazySingleton(NudgeRepo, () => {
-    const queries = processor();
-    const db = database();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).nudge(queries, db));
-  });
+  registerBuilt(UserRepo, () => [processor(), sl.get(FarmRepo)], 'user');
+  registerBuilt(CropAdvisorRepo, queriesAndDatabase, 'cropAdvisor');
+  registerBuilt(MandiRepo, queries, 'mandi');
+  registerBuilt(DocOnCallRepo, queries, 'docOnCall');
+  registerBuilt(NudgeRepo, queriesAndDatabase, 'nudge');
   // The sign-in's requests come after the number is typed: their code arrives once the login is idle.
   sl.registerLazySingleton(OnBoardingRepo, () => {
     const queries = processor();
     return loadedOnFirstCall(async () => new (await loadOnBoardingRepo()).OnBoardingRepoImpl(queries));
   });
-  sl.registerLazySingleton(BookingRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).booking(queries));
-  });
-  sl.registerLazySingleton(FarmBoundariesRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).farmBoundaries(queries));
-  });
-  sl.registerLazySingleton(PillsRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).pills(queries));
-  });
+  registerBuilt(BookingRepo, queries, 'booking');
+  registerBuilt(FarmBoundariesRepo, queries, 'farmBoundaries');
+  registerBuilt(PillsRepo, queries, 'pills');
   // The onboarding flow's screens are asked for after the sign-in.
-  sl.registerLazySingleton(UXFlowRepo, () =>
-    loadedOnFirstCall(async () => (await loadRepositoryBuilders()).uxFlow()),
-  );
-  sl.registerLazySingleton(DeeplinkRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () => (await loadRepositoryBuilders()).deeplink(queries));
-  });
-  sl.registerLazySingleton(CropDoctorRepo, () => {
-    const queries = processor();
-    return loadedOnFirstCall(async () =>
-      (await loadRepositoryBuilders()).cropDoctor(queries, () => sl.get(CommonRepo)),
-    );
+  registerBuilt(UXFlowRepo, () => [], 'uxFlow');
+  registerBuilt(DeeplinkRepo, queries, 'deeplink');
+  registerBuilt(CropDoctorRepo, () => [processor(), () => sl.get(CommonRepo)], 'cropDoctor');
+}
+
+type RepositoryBuilders = typeof import('../data/repositories/repository-builders.ts');
+
+/** The builders' names whose builder takes `C` and answers a `T`. */
+type BuilderOf<T, C extends unknown[]> = {
+  [K in keyof RepositoryBuilders]: RepositoryBuilders[K] extends (...collaborators: C) => Promise<T>
+    ? K
+    : never;
+}[keyof RepositoryBuilders];
+
+/**
+ * Registers the repository at `key`: its lookup looks up its `collaborators`, and its first call
+ * fetches the builders' chunk and builds it with them.
+ */
+function registerBuilt<T extends MethodService<T>, C extends [] | unknown[]>(
+  key: ServiceKey<T>,
+  collaborators: () => C,
+  builder: BuilderOf<T, C>,
+  answersAtOnce: readonly (keyof T & string)[] = [],
+): void {
+  sl.registerLazySingleton(key, () => {
+    const found = collaborators();
+    return loadedOnFirstCall(async () => {
+      const build = (await loadRepositoryBuilders())[builder] as unknown as (
+        ...collaborators: C
+      ) => Promise<T>;
+      return build(...found);
+    }, answersAtOnce);
   });
 }
 

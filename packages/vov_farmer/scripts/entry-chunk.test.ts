@@ -123,6 +123,8 @@ const laterModules = [
   'src/models/web-config-records.ts',
   // The device's other answers (registration, pictures, network type, installed apps): later screens ask.
   'src/utils/device-utility.ts',
+  // The preference keys but the few the start-up, the session and the splash read.
+  'src/utils/shared-pref-keys.ts',
   // The signed-in farmer: made by the session's login step.
   'src/blocs/user-data-bloc.ts',
   'src/models/farmer-account.ts',

@@ -1,5 +1,5 @@
-import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
 
 /**
  * The server widget types and the action routes are code of the screens after the login: they arrive
@@ -109,7 +109,7 @@ export function loadWhenLoginIdle(load: () => Promise<void>): void {
 
 /** Whether this start has a stored login, so that it shows no login screen; read once the preferences are open. */
 export function startsSignedIn(): boolean {
-  return SharedPreferencesHandler.loaded.getString(SharedPrefKeys.userLoginDetails) !== null;
+  return SharedPreferencesHandler.loaded.getString(StartUpPrefKeys.userLoginDetails) !== null;
 }
 
 /** Settles at once for a start with a stored login (it shows no login screen), else once the login is idle. */

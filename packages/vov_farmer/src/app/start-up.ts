@@ -39,8 +39,8 @@ import {
   preloadRequestProviders,
   sl,
 } from '../utils/service-locator.ts';
-import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
 import { loadTokenService } from '../utils/token-service-on-first-refresh.ts';
 import { logWebConfigFailures } from '../utils/web-config-failure-log.ts';
 import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
@@ -164,7 +164,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('_logoutLoggedInUserWithNoFarmerInfo', _logoutLoggedInUserWithNoFarmerInfo),
     step('onAppUpdate', () =>
       AppUtility.onAppUpdate(() =>
-        SharedPreferencesHandler.loaded.setBool(SharedPrefKeys.performDeviceRegistration, true),
+        SharedPreferencesHandler.loaded.setBool(StartUpPrefKeys.performDeviceRegistration, true),
       ),
     ),
     step('mockLocationSource', () => {
@@ -335,10 +335,10 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
 async function _logoutLoggedInUserWithNoFarmerInfo(): Promise<void> {
   const preferences = SharedPreferencesHandler.loaded;
   if (
-    preferences.getString(SharedPrefKeys.userLoginDetails) !== null &&
-    preferences.getString(SharedPrefKeys.farmerInfo) === null
+    preferences.getString(StartUpPrefKeys.userLoginDetails) !== null &&
+    preferences.getString(StartUpPrefKeys.farmerInfo) === null
   ) {
-    await preferences.remove(SharedPrefKeys.userLoginDetails);
+    await preferences.remove(StartUpPrefKeys.userLoginDetails);
   }
 }
 

@@ -5,8 +5,8 @@ import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operatio
 import type { AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
-import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
 
 /** Where the session's tokens go besides the stored record. */
 export interface SessionTokenSinks {
@@ -79,7 +79,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
   async setAuthDetails(record: AuthDTO): Promise<void> {
     await this.queue(async () => {
       const sealed = await this.secrets.seal(JSON.stringify(record.toJson()));
-      await this.preferences().setString(SharedPrefKeys.userLoginDetails, sealed);
+      await this.preferences().setString(StartUpPrefKeys.userLoginDetails, sealed);
     });
     if (record.accessToken !== null) {
       this.setSyncToken(record.accessToken);
@@ -93,7 +93,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
   getAuthDetails(): Promise<AuthDTO | null> {
     return this.queue(async () => {
       const preferences = this.preferences();
-      const sealed = preferences.getString(SharedPrefKeys.userLoginDetails);
+      const sealed = preferences.getString(StartUpPrefKeys.userLoginDetails);
       if (sealed === null) return null;
       // Only a stored session is read: its reader comes with it, fetched while the record opens.
       const [text, { readStoredAuthDTO }] = await Promise.all([
@@ -101,7 +101,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
         import('../models/auth-dto.ts'),
       ]);
       if (text === null) {
-        await preferences.remove(SharedPrefKeys.userLoginDetails);
+        await preferences.remove(StartUpPrefKeys.userLoginDetails);
         return null;
       }
       return readStoredAuthDTO(text);
@@ -118,7 +118,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
 
   removeAuthDetails(): Promise<void> {
     return this.queue(async () => {
-      await this.preferences().remove(SharedPrefKeys.userLoginDetails);
+      await this.preferences().remove(StartUpPrefKeys.userLoginDetails);
     });
   }
 
@@ -128,7 +128,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
     // Only a sign-in reads an OTP answer: the code that reads it comes with the first.
     const { otpAnswerRecords } = await import('./otp-answer-records.ts');
     const { farmerInfo, record } = otpAnswerRecords(answer, this.isAuthServiceEnabled());
-    await this.preferences().setString(SharedPrefKeys.farmerInfo, farmerInfo);
+    await this.preferences().setString(StartUpPrefKeys.farmerInfo, farmerInfo);
     await this.setAuthDetails(record);
   }
 

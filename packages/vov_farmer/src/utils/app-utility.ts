@@ -2,8 +2,8 @@ import { HostChannels, DeviceUtilityMethods as M, MethodChannel, PlatformExcepti
 import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { buildNumber } from './device-services.ts';
-import { SharedPrefKeys } from './shared-pref-keys.ts';
 import { SharedPreferencesHandler } from './shared-preferences-handler.ts';
+import { StartUpPrefKeys } from './start-up-pref-keys.ts';
 
 /** The version record the web configuration announces under "appVersionInfo". */
 export interface AppVersionInfo {
@@ -94,7 +94,7 @@ export class AppUtility {
   }
 
   static async isForceUpgradeRequired(): Promise<boolean> {
-    const minAppVersion = preferences().getInt(SharedPrefKeys.minAppVersion);
+    const minAppVersion = preferences().getInt(StartUpPrefKeys.minAppVersion);
     const build = await deps.buildNumber();
     if (minAppVersion !== null) return build < minAppVersion;
     const details = AppUtility.getAppVersionDetails();
@@ -115,10 +115,10 @@ export class AppUtility {
   /** Reports an upgrade since the last start (old, new) and remembers the build seen now. */
   static async onAppUpdate(callback: (oldVersion: number, newVersion: number) => unknown): Promise<void> {
     const prefs = preferences();
-    const stored = prefs.getInt(SharedPrefKeys.oldAppVersion);
+    const stored = prefs.getInt(StartUpPrefKeys.oldAppVersion);
     const build = await deps.buildNumber();
     if (stored !== null && stored < build) void Promise.resolve(callback(stored, build));
-    if (stored === null || stored < build) await prefs.setInt(SharedPrefKeys.oldAppVersion, build);
+    if (stored === null || stored < build) await prefs.setInt(StartUpPrefKeys.oldAppVersion, build);
   }
 
   private static async send(method: string, args?: Record<string, unknown>): Promise<void> {

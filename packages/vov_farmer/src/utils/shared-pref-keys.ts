@@ -1,16 +1,18 @@
+import { StartUpPrefKeys } from './start-up-pref-keys.ts';
+
 /** Preference keys of the shell and the scaffold services, with the type each one holds. */
 export const SharedPrefKeys = {
-  userLoginDetails: 'user_login_details',
-  farmerInfo: 'farmerInfo',
+  userLoginDetails: StartUpPrefKeys.userLoginDetails,
+  farmerInfo: StartUpPrefKeys.farmerInfo,
   hasSessionExpired: 'has_session_expired',
-  performDeviceRegistration: 'perform_device_registration',
+  performDeviceRegistration: StartUpPrefKeys.performDeviceRegistration,
   previousFCMTokenForFarmer: 'previousFCMTokenForFarmer',
-  oldAppVersion: 'old_app_version',
-  minAppVersion: 'minAppVersion',
+  oldAppVersion: StartUpPrefKeys.oldAppVersion,
+  minAppVersion: StartUpPrefKeys.minAppVersion,
   lastUpdateRejectedDate: 'last_update_rejected_date',
   isMasterDataMappedFromBundle: 'isMasterDataMappedFromBundle',
-  hasAskedForLocationOnce: 'hasAskedForLocationOnce',
-  lastLoggedInTime: 'last_logged_in_time',
+  hasAskedForLocationOnce: StartUpPrefKeys.hasAskedForLocationOnce,
+  lastLoggedInTime: StartUpPrefKeys.lastLoggedInTime,
   referralDetails: 'referralDetails',
   postRegisterAction: 'postRegisterAction',
   cameraPermissionDetermined: 'CameraPermissionDetermined',

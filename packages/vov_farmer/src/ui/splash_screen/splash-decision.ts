@@ -6,8 +6,8 @@ import { SettingsProvider } from '../../env/settings-provider.ts';
 import { requestNotificationPermission } from '../../frameworks/util/notification-permission.ts';
 import { requestLocationPermission } from '../../utils/location-permission.ts';
 import { loadOfflineSync } from '../../utils/offline-sync-loader.ts';
-import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { StartUpPrefKeys } from '../../utils/start-up-pref-keys.ts';
 
 /** What the splash screen asks of the app; tests give fakes. */
 export interface SplashDependencies {
@@ -52,12 +52,12 @@ export async function _askForPermissions(deps: SplashDependencies = appSplashDep
   try {
     await deps.requestPushPermission();
     await deps.requestNotificationPermission();
-    if (deps.preferences().getBool(SharedPrefKeys.hasAskedForLocationOnce) !== true) {
+    if (deps.preferences().getBool(StartUpPrefKeys.hasAskedForLocationOnce) !== true) {
       await deps.requestLocationPermission('splash');
     }
   } catch (error) {
     if (error instanceof LocationPermissionInfo) {
-      await deps.preferences().setBool(SharedPrefKeys.hasAskedForLocationOnce, true);
+      await deps.preferences().setBool(StartUpPrefKeys.hasAskedForLocationOnce, true);
     }
   }
 }
@@ -70,12 +70,12 @@ export async function _getAppState(deps: SplashDependencies = appSplashDependenc
   if (deps.isDynamicMockingEnabled()) await deps.fetchMockUrls();
   const syncMaxTime = deps.syncMaxTime();
   const preferences = deps.preferences();
-  const lastLoggedInTime = preferences.getInt(SharedPrefKeys.lastLoggedInTime);
+  const lastLoggedInTime = preferences.getInt(StartUpPrefKeys.lastLoggedInTime);
   const now = Math.trunc(deps.now() / 1000);
   if (syncMaxTime !== null && lastLoggedInTime !== null && now - lastLoggedInTime > syncMaxTime) {
     await deps.forceReSyncAllData();
   }
-  await preferences.setInt(SharedPrefKeys.lastLoggedInTime, now);
+  await preferences.setInt(StartUpPrefKeys.lastLoggedInTime, now);
   if (await deps.isLoggedIn()) await deps.sendLoggedInEvent();
   else deps.sendNotLoggedInEvent();
 }

@@ -19,6 +19,12 @@ type SignedInDaos = typeof import('../daos/signed-in-daos.ts');
 /** The code of every table; the start-up fetches it once the login is idle, or at once when signed in. */
 export const signedInDaos = (): Promise<SignedInDaos> => import('../daos/signed-in-daos.ts');
 
+type DaoName = keyof SignedInDaos['daoClasses'];
+type Dao<K extends DaoName> = InstanceType<SignedInDaos['daoClasses'][K]>;
+/** The tables whose object has a method that answers at once: a stand-in that loads on first call cannot. */
+type AnswersAtOnce = { [K in DaoName]: Dao<K> extends AsyncService<Dao<K>> ? never : K }[DaoName];
+true satisfies [AnswersAtOnce] extends [never] ? true : AnswersAtOnce;
+
 /**
  * The app database: its connection (or a transaction on it) and one data access object per table,
  * each made on first use and kept.
@@ -38,64 +44,60 @@ export class DarazerFarmerDatabase {
     this.#database = executor;
   }
 
-  #dao<T>(name: string, make: (executor: SqlDatabase) => T): T {
-    let dao = this.#daos.get(name) as T | undefined;
+  /**
+   * The table's data access object, made on first use and kept; its code arrives with its first
+   * statement (unless the start-up fetched it before).
+   */
+  #dao<K extends DaoName>(name: K): Dao<K> {
+    let dao = this.#daos.get(name) as Dao<K> | undefined;
     if (dao === undefined) {
-      dao = make(this.database);
+      const executor = this.database;
+      dao = loadedOnFirstCall<AsyncService<Dao<K>>>(
+        async () => new (await signedInDaos()).daoClasses[name](executor) as AsyncService<Dao<K>>,
+      ) as Dao<K>;
       this.#daos.set(name, dao);
     }
     return dao;
   }
 
-  /** A table whose code arrives with its first statement (unless the start-up fetched it before). */
-  #lateDao<T extends AsyncService<T>>(
-    name: string,
-    make: (daos: SignedInDaos, executor: SqlDatabase) => T,
-  ): T {
-    return this.#dao(name, (executor) => loadedOnFirstCall(async () => make(await signedInDaos(), executor)));
-  }
-
   get walletDao(): BarcodeDao {
-    return this.#lateDao('walletDao', (daos, executor) => new daos.BarcodeDao(executor));
+    return this.#dao('walletDao');
   }
   get transactionDao(): TransactionsDao {
-    return this.#lateDao('transactionDao', (daos, executor) => new daos.TransactionsDao(executor));
+    return this.#dao('transactionDao');
   }
   get cropDao(): CropDao {
-    return this.#lateDao('cropDao', (daos, executor) => new daos.CropDao(executor));
+    return this.#dao('cropDao');
   }
   get farmDetailsDao(): FarmDetailsDao {
-    return this.#lateDao('farmDetailsDao', (daos, executor) => new daos.FarmDetailsDao(executor));
+    return this.#dao('farmDetailsDao');
   }
   get irrigationSourceDao(): IrrigationSourceDao {
-    return this.#lateDao('irrigationSourceDao', (daos, executor) => new daos.IrrigationSourceDao(executor));
+    return this.#dao('irrigationSourceDao');
   }
   get seedVarietyDao(): SeedVarietyDao {
-    return this.#lateDao('seedVarietyDao', (daos, executor) => new daos.SeedVarietyDao(executor));
+    return this.#dao('seedVarietyDao');
   }
   get soilTypeDao(): SoilTypeDao {
-    return this.#lateDao('soilTypeDao', (daos, executor) => new daos.SoilTypeDao(executor));
+    return this.#dao('soilTypeDao');
   }
   get growthStageDetailsDao(): GrowthStageDetailsDao {
-    return this.#lateDao(
-      'growthStageDetailsDao',
-      (daos, executor) => new daos.GrowthStageDetailsDao(executor),
-    );
+    return this.#dao('growthStageDetailsDao');
   }
   get bankDetailsDao(): BankDetailsDao {
-    return this.#lateDao('bankDetailsDao', (daos, executor) => new daos.BankDetailsDao(executor));
+    return this.#dao('bankDetailsDao');
   }
   get allGrowthStagesDao(): AllGrowthStagesDao {
-    return this.#lateDao('allGrowthStagesDao', (daos, executor) => new daos.AllGrowthStagesDao(executor));
+    return this.#dao('allGrowthStagesDao');
   }
   get cachedResponseDao(): CachedResponseDao {
-    return this.#lateDao('cachedResponseDao', (daos, executor) => new daos.CachedResponseDao(executor));
+    return this.#dao('cachedResponseDao');
   }
   get actionIdStatusDao(): ActionIdStatusDao {
-    return this.#lateDao('actionIdStatusDao', (daos, executor) => new daos.ActionIdStatusDao(executor));
+    return this.#dao('actionIdStatusDao');
   }
   get referralDetailsDao(): ReferralDetailsDao {
-    return this.#lateDao('referralDetailsDao', (daos, executor) => new daos.ReferralDetailsDao(executor));
+    return this.#dao('referralDetailsDao');
   }
 
   /** A database object bound to `executor`, for work that must run inside one transaction. */

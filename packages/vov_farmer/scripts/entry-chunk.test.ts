@@ -125,6 +125,8 @@ const laterModules = [
   'src/utils/device-utility.ts',
   // The preference keys but the few the start-up, the session and the splash read.
   'src/utils/shared-pref-keys.ts',
+  // The native bridge's session and install calls: the start-up's own calls and version checks come apart.
+  'src/utils/app-utility.ts',
   // The signed-in farmer: made by the session's login step.
   'src/blocs/user-data-bloc.ts',
   'src/models/farmer-account.ts',

@@ -30,8 +30,13 @@ import type { CleverTapApiAdapter } from '../third_party_integration/analytics/c
 import { OnScreenEventAdapter } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
 import { attributionAdapter } from '../third_party_integration/attribution.ts';
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
-import { AppUtility } from '../utils/app-utility.ts';
 import { deviceIdentity } from '../utils/device-services.ts';
+import {
+  isForceUpgradeRequired,
+  onAppUpdate,
+  setAppConfigs,
+  updateLanguage,
+} from '../utils/native-app-calls.ts';
 import {
   initServices,
   loadOnBoardingRepo,
@@ -163,7 +168,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('initializePreferences', () => SharedPreferencesHandler.initialize()),
     step('_logoutLoggedInUserWithNoFarmerInfo', _logoutLoggedInUserWithNoFarmerInfo),
     step('onAppUpdate', () =>
-      AppUtility.onAppUpdate(() =>
+      onAppUpdate(() =>
         SharedPreferencesHandler.loaded.setBool(StartUpPrefKeys.performDeviceRegistration, true),
       ),
     ),
@@ -280,7 +285,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
         ),
       false,
     ),
-    step('setAppConfigs', () => AppUtility.setAppConfigs()),
+    step('setAppConfigs', () => setAppConfigs()),
     step('_initializeGlobalBlocs', () => {
       // The session's login step makes the user-data bloc: its code is there before the farmer signs in.
       whenNeeded(async () => void (await loadUserDataBloc()));
@@ -307,7 +312,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       () =>
         inBackground(async () => {
           await WebConfigBloc.instance.syncWebConfig();
-          await AppUtility.updateCleverTapHandler();
+          await (await import('../utils/app-utility.ts')).AppUtility.updateCleverTapHandler();
         }),
       false,
     ),
@@ -316,7 +321,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('viewErrorsToCrashReporting', () => routeViewErrorsToCrashReporting()),
     step(
       'updateLanguage',
-      () => AppUtility.updateLanguage(TranslationBloc.getSelectedLanguage()?.languageCode ?? null),
+      () => updateLanguage(TranslationBloc.getSelectedLanguage()?.languageCode ?? null),
       false,
     ),
     step('_precacheSplashScreenImages', () => earlyLoads().splashPictures),
@@ -325,7 +330,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       performanceCollection.enabled = true;
     }),
     step('forceUpgrade', async () => {
-      if (await AppUtility.isForceUpgradeRequired()) UpgradeAppView.showView();
+      if (await isForceUpgradeRequired()) UpgradeAppView.showView();
     }),
     step('attachRootView', () => host.attachRootView()),
   ];

@@ -3,7 +3,7 @@ import { CustomBlocProvider } from '@vov/vg_framework';
 import { AppConfig, SessionBloc, SessionEvent, sessionIdentifier } from '@vov/vg_scaffold';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import type { AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
-import { AppUtility } from '../utils/app-utility.ts';
+import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
@@ -35,6 +35,11 @@ export interface DarazerFarmSessionBlocOptions {
 
 const appPreferences = (): SharedPreferencesHandler => SharedPreferencesHandler.loaded;
 
+/** The native bridge, whose code comes with the first tokens stored. */
+const nativeTokenSinks = loadedOnFirstCall<SessionTokenSinks>(
+  async () => (await import('../utils/app-utility.ts')).AppUtility,
+);
+
 /**
  * The session: the stored token record ("user_login_details", sealed) and the login-state events the
  * root view follows.
@@ -61,7 +66,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
     this.preferences = options.preferences ?? appPreferences;
     this.secrets = options.secrets ?? secretBox('session');
     this.isAuthServiceEnabled = options.isAuthServiceEnabled ?? (() => AppConfig.isAuthServiceEnabled);
-    this.native = options.native ?? AppUtility;
+    this.native = options.native ?? nativeTokenSinks;
     this.beforeLoggedIn =
       options.beforeLoggedIn ??
       (async () =>

@@ -2,7 +2,7 @@ import { setDebugShowViewBounds } from '@vov/dynamic_widget';
 import { EventBus, lazy } from '@vov/vg_framework';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { type DeviceDimensions, SettingsProvider } from '../env/settings-provider.ts';
-import { AppUtility } from '../utils/app-utility.ts';
+import { setProxyUrlOnNative } from '../utils/native-app-calls.ts';
 
 /** The developer settings changed: apply them again. Nothing in the delivered app sends it. */
 export class SettingsChangeEvent {}
@@ -37,6 +37,6 @@ export class SettingsUtilityBloc {
   #applyUpdatedSettings(): void {
     this.#deviceSize.next(SettingsProvider.dimensions);
     setDebugShowViewBounds(SettingsProvider.showDynamicViewBounds);
-    void AppUtility.setProxyUrlOnNative();
+    void setProxyUrlOnNative();
   }
 }

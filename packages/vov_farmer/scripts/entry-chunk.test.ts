@@ -127,6 +127,8 @@ const laterModules = [
   'src/utils/shared-pref-keys.ts',
   // The native bridge's session and install calls: the start-up's own calls and version checks come apart.
   'src/utils/app-utility.ts',
+  // The hand-over of the first visit's files to the service worker: with the worker's registration.
+  'src/app/offline-copies.ts',
   // The signed-in farmer: made by the session's login step.
   'src/blocs/user-data-bloc.ts',
   'src/models/farmer-account.ts',

@@ -5,7 +5,6 @@ import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isInitialized } from './app/is-initialized.ts';
 import { firstScreenIdle } from './app/late-registries.ts';
-import { keepLoadedFilesForOffline } from './app/offline-copies.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
 import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
 import { englishDefaultsAfterFailure } from './app/translation-assets.ts';
@@ -43,12 +42,18 @@ body.catch(async (error: unknown) => {
   show(<StartUpFailureView error={error} retry={() => window.location.reload()} />);
 });
 
+// The files a first visit loads before its service worker takes over are handed to it then: the
+// browser keeps their timing entries until that (its default buffer of 250 can fill before).
+performance.setResourceTimingBufferSize(1000);
 // The service worker keeps the shell for offline starts. A new build's worker waits for the farmer:
 // the in-app update tells it to take over and reloads the page itself, once. Its code and the
 // shell's download wait until the first screen (the login, a signed-in farmer's home) is up and idle.
 body
   .then(firstScreenIdle, () => undefined)
-  .then(() => import('virtual:pwa-register'))
-  .then(({ registerSW }) => registerSW({ immediate: true, onNeedReload: () => undefined }))
+  .then(() => Promise.all([import('virtual:pwa-register'), import('./app/offline-copies.ts')]))
+  .then(([{ registerSW }, { keepLoadedFilesForOffline }]) => {
+    // Before the worker can take over, so that its taking over is seen.
+    keepLoadedFilesForOffline();
+    registerSW({ immediate: true, onNeedReload: () => undefined });
+  })
   .catch(zone);
-keepLoadedFilesForOffline();

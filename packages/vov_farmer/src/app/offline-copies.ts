@@ -33,9 +33,8 @@ export function keepLoadedFilesForOffline(host: OfflineCopiesHost = browserHost(
   );
 }
 
+/** The page's own: the entry makes the browser keep enough timing entries from the start. */
 function browserHost(): OfflineCopiesHost {
-  // The default buffer of 250 entries can fill before the worker takes over.
-  performance.setResourceTimingBufferSize(1000);
   return {
     serviceWorker: navigator.serviceWorker,
     origin: location.origin,

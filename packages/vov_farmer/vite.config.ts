@@ -321,13 +321,14 @@ export default defineConfig({
     rollupOptions: {
       output: {
         // The entry carries the file name of every chunk and style its dynamic imports preload: a
-        // bare hash keeps that table short. The SQLite files keep their names, which the precache
-        // picks them by, and so do the entry's styles and the other assets.
+        // bare hash, as short as the bundler allows for this many files, keeps that table short. The
+        // SQLite files keep their names, which the precache picks them by, and so do the entry's
+        // styles and the other assets.
         chunkFileNames: (chunk) =>
-          chunk.name.startsWith('sqlite') ? 'bundle/[name]-[hash].js' : 'bundle/[hash].js',
+          chunk.name.startsWith('sqlite') ? 'bundle/[name]-[hash].js' : 'bundle/[hash:7].js',
         assetFileNames: ({ names }) =>
           names.some((name) => name.endsWith('.css') && name !== 'index.css')
-            ? 'bundle/[hash][extname]'
+            ? 'bundle/[hash:6][extname]'
             : 'bundle/[name]-[hash][extname]',
       },
     },

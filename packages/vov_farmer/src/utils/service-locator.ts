@@ -110,10 +110,9 @@ export function preloadHomeSyncRepositories(): Promise<unknown> {
     loadApiClient(),
     preloadQueryProcessor(),
     preloadRequestProviders(),
-    loadRepositoryBuilders(),
-    import('../data/repositories/farm-repo-impl.ts'),
-    import('../data/repositories/user-repo-impl.ts'),
-    import('../data/repositories/quiz-repo-impl.ts'),
+    // From the builders' chunk, which the home's first calls need anyway: the entry keeps no list of
+    // their files.
+    loadRepositoryBuilders().then((builders) => builders.preloadHomeSync()),
   ]);
 }
 

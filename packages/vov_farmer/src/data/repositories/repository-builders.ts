@@ -60,5 +60,8 @@ export const pills = async (queries: Queries) =>
 export const uxFlow = async () => new (await import('./ux-flow-repo-impl.ts')).UXFlowRepoImpl();
 export const deeplink = async (queries: Queries) =>
   new (await import('./deeplink-repo-impl.ts')).DeeplinkRepoImpl(queries);
+/** The code of the repositories the signed-in home's first sync calls: the farms, the farmer and the quiz. */
+export const preloadHomeSync = () =>
+  Promise.all([import('./farm-repo-impl.ts'), import('./user-repo-impl.ts'), import('./quiz-repo-impl.ts')]);
 export const cropDoctor = async (queries: Queries, commonRepo: () => CommonRepo) =>
   new (await import('./crop-doctor-repo-impl.ts')).CropDoctorRepoImpl(queries, commonRepo);

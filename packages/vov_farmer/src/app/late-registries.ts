@@ -8,6 +8,7 @@ import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
  */
 
 let widgetTypes: Promise<void> | undefined;
+const widgetRegistryCode = () => import('../widgets/widget-factory.ts');
 let actionRoutes: Promise<void> | undefined;
 
 /** A load shared by every caller; after a failure the next caller tries again. */
@@ -22,7 +23,7 @@ function once(current: Promise<void> | undefined, load: () => Promise<void>, for
 export function loadWidgetRegistry(): Promise<void> {
   widgetTypes = once(
     widgetTypes,
-    async () => (await import('../widgets/widget-factory.ts')).WidgetFactory.initialize(),
+    async () => (await widgetRegistryCode()).WidgetFactory.initialize(),
     () => {
       widgetTypes = undefined;
     },
@@ -38,10 +39,10 @@ export function loadActionRoutes(): Promise<void> {
   actionRoutes = once(
     actionRoutes,
     async () => {
-      const [{ CTARoutesFactory }] = await Promise.all([
-        import('../ctas/cta-routes-factory.ts'),
-        loadWidgetRegistry(),
-      ]);
+      await loadWidgetRegistry();
+      // Fetched from the registry's chunk, which the routes need first: the entry keeps no list of
+      // the table's files.
+      const { CTARoutesFactory } = await (await widgetRegistryCode()).loadRouteTable();
       CTARoutesFactory.initialize();
     },
     () => {

@@ -1,9 +1,8 @@
-import { type SecretBox, secretBox } from '@vov/platform';
+import { onFirstUse, type SecretBox, secretBox } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
-import { AppConfig, SessionBloc, SessionEvent, sessionIdentifier } from '@vov/vg_scaffold';
+import { AppConfig, debugLog, SessionBloc, SessionEvent, sessionIdentifier } from '@vov/vg_scaffold';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import type { AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
-import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
@@ -35,10 +34,17 @@ export interface DarazerFarmSessionBlocOptions {
 
 const appPreferences = (): SharedPreferencesHandler => SharedPreferencesHandler.loaded;
 
-/** The native bridge, whose code comes with the first tokens stored. */
-const nativeTokenSinks = loadedOnFirstCall<SessionTokenSinks>(
-  async () => (await import('../utils/app-utility.ts')).AppUtility,
-);
+/**
+ * The native bridge, whose code comes with the first tokens stored. The bridge only logs a call that
+ * fails; a bridge whose code did not arrive is logged the same way, so the stored session stands.
+ */
+const nativeBridge = onFirstUse(async () => (await import('../utils/app-utility.ts')).AppUtility);
+const toNative = (send: (bridge: SessionTokenSinks) => Promise<void>): Promise<void> =>
+  nativeBridge().then(send, (error: unknown) => debugLog.print(String(error)));
+const nativeTokenSinks: SessionTokenSinks = {
+  setAccessTokenOnNative: (token) => toNative((bridge) => bridge.setAccessTokenOnNative(token)),
+  setRefreshTokenOnNative: (token) => toNative((bridge) => bridge.setRefreshTokenOnNative(token)),
+};
 
 /**
  * The session: the stored token record ("user_login_details", sealed) and the login-state events the

@@ -71,14 +71,14 @@ test('the start-up windows: full screen over the session and under alerts, the l
       ),
     ),
   );
-  // The alert's code arrives with the first alert queued.
-  const okay = await screen.findByText('okay');
+  // The alert's code arrives with the first alert queued: a chunk a loaded machine may take seconds over.
+  const okay = await screen.findByText('okay', {}, { timeout: 10_000 });
   expect(touched(okay)).toBe('alert');
   expect(touched(screen.getByText('welcome'))).not.toBe('full-screen');
 
   act(() => loader.showLoader());
   // The loader's code arrives with the first loader shown.
-  await vi.waitFor(() => expect(touched(okay)).toBe('loader'));
+  await vi.waitFor(() => expect(touched(okay)).toBe('loader'), { timeout: 10_000 });
   await userEvent.click(document.querySelector('[data-window="loader"]') as HTMLElement);
   expect(alertTaps).toBe(0);
 

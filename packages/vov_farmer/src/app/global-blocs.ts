@@ -1,4 +1,4 @@
-import { requestPushPermission } from '@vov/platform';
+import { loadedOnFirstCall, requestPushPermission } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
 import { type FcmTokenRecorder, QueryProcessor } from '@vov/vg_scaffold';
@@ -14,7 +14,6 @@ import {
   attributionSetUp,
   handleAttributionRoute,
 } from '../third_party_integration/attribution.ts';
-import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { signedInOrLoginIdle, startsSignedIn } from './late-registries.ts';

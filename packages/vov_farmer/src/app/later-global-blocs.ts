@@ -1,3 +1,4 @@
+import { loadedOnFirstCall } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import type { QueryProcessor } from '@vov/vg_scaffold';
@@ -8,7 +9,6 @@ import { WalletBloc } from '../blocs/wallet-bloc.ts';
 import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import { AppUpdateFactory } from '../in_app_update/app-update.ts';
 import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
-import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 import { loadRepositoryBuilders } from '../utils/service-locator.ts';
 import type { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 

@@ -1,3 +1,4 @@
+import { loadedOnFirstCall } from '@vov/platform';
 import { tryJSONDecodeList } from '@vov/vg_framework';
 import { type AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
 import {
@@ -8,7 +9,6 @@ import {
   type WebConfigValues,
 } from '@vov/vg_scaffold';
 import { attributionSettings } from '../env/build-info.ts';
-import { loadedOnFirstCall } from '../utils/loaded-on-first-call.ts';
 
 export const AppsFlyerApiAdapterKey = serviceKey<AppsFlyerApiAdapter>('AppsFlyerApiAdapter');
 

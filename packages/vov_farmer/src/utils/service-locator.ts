@@ -1,5 +1,5 @@
 import { assetDownloaderOnFirstUse, loadAssetDownloaderFactory } from '@vov/asset_downloader';
-import { preloadSecretBox } from '@vov/platform';
+import { loadedOnFirstCall, type MethodService, preloadSecretBox } from '@vov/platform';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
   AppAndDeviceInfoProvider,
@@ -80,7 +80,6 @@ import { AudioAdapter } from '../third_party_integration/audio-adapter.ts';
 import { ReferralDetailsRepo } from '../third_party_integration/referral-store.ts';
 import { subscribeToScaffoldEvents } from '../third_party_integration/scaffold-events-subscription.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
-import { loadedOnFirstCall, type MethodService } from './loaded-on-first-call.ts';
 import { registerSharedPrefKeys } from './shared-pref-utils.ts';
 import { loadTokenService, TokenServiceOnFirstRefresh } from './token-service-on-first-refresh.ts';
 

@@ -1,6 +1,5 @@
-import type { SqlDatabase } from '@vov/platform';
+import { type AsyncService, loadedOnFirstCall, type SqlDatabase } from '@vov/platform';
 import { serviceKey } from '@vov/vg_scaffold';
-import { type AsyncService, loadedOnFirstCall } from '../../utils/loaded-on-first-call.ts';
 import type { ActionIdStatusDao } from '../daos/action-id-status-dao.ts';
 import type { AllGrowthStagesDao } from '../daos/all-growth-stages-dao.ts';
 import type { BankDetailsDao } from '../daos/bank-details-dao.ts';

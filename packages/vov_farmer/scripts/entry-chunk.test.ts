@@ -37,6 +37,8 @@ const firstRunScreens = [
  * first use. GraphQL's own syntax code never loads: documents arrive printed.
  */
 const laterModules = [
+  // The later screens' loads and the lists of chunks each fetches beside it.
+  'src/app/later-imports.ts',
   '../platform/src/web-host/offline-sync/offline-sync-engine.ts',
   '../platform/src/web-host/file-upload/file-upload-host.ts',
   '../platform/src/web-host/file-upload/upload-entities.ts',

@@ -1,3 +1,4 @@
+import { onFirstUse } from '@vov/platform';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
 
@@ -8,7 +9,9 @@ import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
  */
 
 let widgetTypes: Promise<void> | undefined;
-const widgetRegistryCode = () => import('../widgets/widget-factory.ts');
+/** The later screens' loads (later-imports.ts), which the first of them fetches. */
+export const laterImports = onFirstUse(() => import('./later-imports.ts'));
+const widgetRegistryCode = async () => (await laterImports()).widgetFactory();
 let actionRoutes: Promise<void> | undefined;
 
 /** A load shared by every caller; after a failure the next caller tries again. */

@@ -12,13 +12,16 @@ import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { preloadHomeSyncRepositories } from '../utils/service-locator.ts';
-import { loadWidgetRegistry, signedInScreenShown } from './late-registries.ts';
+import { laterImports, loadWidgetRegistry, signedInScreenShown } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
 
 // The first run's screens come with the entry; the others load when their tree is first shown, the
 // home with the widget types its server pages are read by.
 const homeScreen = lazyScreen(async () => {
-  const [screen] = await Promise.all([import('../ui/home_screen/home-screen.tsx'), loadWidgetRegistry()]);
+  const [screen] = await Promise.all([
+    laterImports().then((later) => later.homeScreen()),
+    loadWidgetRegistry(),
+  ]);
   return screen;
 }, 'HomeScreen');
 
@@ -32,7 +35,7 @@ export function preloadSignedInHome(): void {
     load().catch(() => undefined);
 }
 const autoVerifyMobileNumberScreen = lazyScreen(
-  () => import('../ui/login/auto-verify-mobile-number-screen.tsx'),
+  async () => (await laterImports()).autoVerifyMobileNumberScreen(),
   'AutoVerifyMobileNumberScreen',
 );
 

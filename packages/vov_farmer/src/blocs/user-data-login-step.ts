@@ -1,8 +1,9 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
+import { laterImports } from '../app/late-registries.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 
 /** The user-data bloc's code: a signed-out start fetches it once the login is idle, a signed-in one at once. */
-export const loadUserDataBloc = () => import('./user-data-bloc.ts');
+export const loadUserDataBloc = async () => (await laterImports()).userDataBloc();
 
 /**
  * What the session waits for before it says "logged in": a new user-data bloc holding the stored

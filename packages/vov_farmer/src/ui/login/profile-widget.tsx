@@ -1,6 +1,6 @@
 import { useObservable, useWillPop } from '@vov/toolkit';
 import { type ReactNode, useEffect, useState } from 'react';
-import { loadWhenLoginIdle, loginShown } from '../../app/late-registries.ts';
+import { laterImports, loadWhenLoginIdle, loginShown } from '../../app/late-registries.ts';
 import { ProfileScreenType, ProfileWidgetBloc } from '../../blocs/profile-widget-bloc.ts';
 import { loadErrorCode } from '../../frameworks/util/error-code-on-first-use.ts';
 import type { LoadOnboardingFlow } from '../onboarding/load-onboarding-flow.ts';
@@ -17,13 +17,15 @@ let loadedLaterSteps: LaterSteps | undefined;
  * step under the Next button's loader. After a failure the next call fetches again.
  */
 function loadLaterSteps(): Promise<LaterSteps> {
-  laterSteps ??= import('./sign-in-later-steps.ts').then(
-    (steps) => (loadedLaterSteps = steps),
-    (error: unknown) => {
-      laterSteps = undefined;
-      throw error;
-    },
-  );
+  laterSteps ??= laterImports()
+    .then((later) => later.signInLaterSteps())
+    .then(
+      (steps) => (loadedLaterSteps = steps),
+      (error: unknown) => {
+        laterSteps = undefined;
+        throw error;
+      },
+    );
   return laterSteps;
 }
 

@@ -1,7 +1,7 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { WebConfigBloc } from '@vov/vg_scaffold';
 import { type CSSProperties, useRef, useState } from 'react';
-import { loadWidgetRegistry } from '../../app/late-registries.ts';
+import { laterImports, loadWidgetRegistry } from '../../app/late-registries.ts';
 import { hideLoader, isLoaderShowing } from '../../frameworks/util/loader.ts';
 import { LanguageScreen } from '../login/language-screen.tsx';
 import { ProfileWidget } from '../login/profile-widget.tsx';
@@ -33,7 +33,10 @@ export function OnBoardingWidget() {
   // Any failure to load (a parse fault of the reply included) goes to the caller, which offers a retry.
   const loadOnboardingFlow: LoadOnboardingFlow = async (extras, onLoaded, onFailure, onComplete) => {
     try {
-      const [{ onboardingFlow }] = await Promise.all([import('./onboarding-flow.ts'), loadWidgetRegistry()]);
+      const [{ onboardingFlow }] = await Promise.all([
+        laterImports().then((later) => later.onboardingFlow()),
+        loadWidgetRegistry(),
+      ]);
       uxFlow.current = await onboardingFlow(context, extras, onComplete);
       onLoaded();
       bloc.selectedWidget.next(WidgetSelectedType.ONBOARDING);

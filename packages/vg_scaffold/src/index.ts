@@ -146,10 +146,12 @@ export {
   type LocationBlocOptions,
   MockLocationFormatException,
 } from './location/location-bloc.ts';
+export { appLocationSettings, type LocationBlocSettings } from './location/location-bloc-settings.ts';
 export {
   LocationPermissionInfo,
   LocationPermissionStatus,
 } from './location/location-permission-info.ts';
+export { requestLocationPermissions } from './location/location-permission-request.ts';
 export { AuthServiceRepo } from './login/auth-service-repo.ts';
 export { AuthServiceRepoImpl, type AuthServiceRepoOptions } from './login/auth-service-repo-impl.ts';
 export { assetPackEventBus, MediaDownloadedSuccessfulEvent } from './media/asset-pack-events.ts';

@@ -54,6 +54,8 @@ const laterModules = [
   '../../node_modules/spark-md5/',
   '../../node_modules/graphql/',
   'src/utils/location-utils.ts',
+  // The location bloc's position work: the splash asks for the permission without it.
+  '../vg_scaffold/src/location/location-bloc.ts',
   'src/ui/common_dialogs/common-dialogs.tsx',
   'src/ui/widgets/calendar/',
   '../vg_framework/src/widgets/custom-calendar/',

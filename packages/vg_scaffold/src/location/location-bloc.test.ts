@@ -1,7 +1,13 @@
-import { FakeLocationService, type LocationData, LocationPermission } from '@vov/platform';
+import {
+  FakeLocationService,
+  type LocationData,
+  LocationPermission,
+  setLocationService,
+} from '@vov/platform';
 import { AppLifecycleState } from '@vov/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocationBloc, MockLocationFormatException } from './location-bloc.ts';
+import { appLocationSettings } from './location-bloc-settings.ts';
 import { LocationPermissionInfo, LocationPermissionStatus } from './location-permission-info.ts';
 
 function setUp(state: AppLifecycleState | undefined = AppLifecycleState.resumed) {
@@ -15,7 +21,32 @@ function setUp(state: AppLifecycleState | undefined = AppLifecycleState.resumed)
 const here: LocationData = { latitude: 28, longitude: 77.5, accuracy: 10 };
 const there: LocationData = { latitude: 19.1, longitude: 72.9, accuracy: 25 };
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  LocationBloc.setInstanceForTesting(undefined);
+  delete appLocationSettings.mockLocationSource;
+  delete appLocationSettings.appState;
+});
+
+describe("The app's location bloc", () => {
+  it('takes the mock source and lifecycle state the app set before it was made, and keeps following them', async () => {
+    setLocationService(new FakeLocationService());
+    try {
+      appLocationSettings.mockLocationSource = () => '12.9,77.6';
+      appLocationSettings.appState = AppLifecycleState.paused;
+      const bloc = LocationBloc.instance;
+      expect(bloc.appState).toBe(AppLifecycleState.paused);
+      expect(bloc.getLastKnownLocation()).toEqual({ latitude: 12.9, longitude: 77.6, accuracy: 0 });
+      appLocationSettings.appState = AppLifecycleState.resumed;
+      appLocationSettings.mockLocationSource = undefined;
+      expect(await bloc.getCurrentLocation()).toEqual(here);
+      // A bloc of its own shares none of it.
+      expect(setUp(undefined).bloc.getLastKnownLocation()).toBeNull();
+    } finally {
+      setLocationService(undefined);
+    }
+  });
+});
 
 describe('LocationBloc current position', () => {
   it('makes one device request for two callers at once, and a new one after it ended', async () => {

@@ -3,11 +3,14 @@ import { AppLifecycleState } from '@vov/toolkit';
 import type { Subscription } from 'rxjs';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import { parseDecimal } from '../util/parse-decimal.ts';
-import { LocationPermissionInfo, LocationPermissionStatus } from './location-permission-info.ts';
+import { appLocationSettings, type LocationBlocSettings } from './location-bloc-settings.ts';
+import { locationTag, requestLocationPermissions } from './location-permission-request.ts';
 
 export interface LocationBlocOptions {
   service?: () => LocationService;
   log?: DebugLog;
+  /** Where its mock source and lifecycle state live; the app's bloc shares the start-up's. */
+  settings?: LocationBlocSettings;
 }
 
 /** A mock position text that is not three decimals separated by commas. */
@@ -23,10 +26,8 @@ let instance: LocationBloc | undefined;
  * developer's mock position that replaces every position while it is set.
  */
 export class LocationBloc {
-  static readonly tag = '[LOCATION]';
+  static readonly tag = locationTag;
 
-  /** Reads the developer's mock position text; set once at start-up. */
-  mockLocationSource: (() => string | null | undefined) | undefined;
   /**
    * How long one device request may take (ms). The device's own request would wait for ever, and
    * every request's headers wait on it; past this the last position (or nothing) answers.
@@ -36,17 +37,19 @@ export class LocationBloc {
   private lastPosition: LocationData | undefined;
   private pending: Promise<LocationData> | undefined;
   private pendingDone = true;
-  private _appState: AppLifecycleState | undefined;
   private readonly service: () => LocationService;
   private readonly log: DebugLog;
+  private readonly settings: LocationBlocSettings;
 
   constructor(options: LocationBlocOptions = {}) {
     this.service = options.service ?? locationService;
     this.log = options.log ?? debugLog;
+    this.settings = options.settings ?? {};
   }
 
+  /** The app's bloc: no start-up code makes it, so its code comes with the first position asked for. */
   static get instance(): LocationBloc {
-    instance ??= new LocationBloc();
+    instance ??= new LocationBloc({ settings: appLocationSettings });
     return instance;
   }
 
@@ -55,30 +58,32 @@ export class LocationBloc {
     instance = bloc;
   }
 
+  /** Reads the developer's mock position text; set once at start-up. */
+  get mockLocationSource(): (() => string | null | undefined) | undefined {
+    return this.settings.mockLocationSource;
+  }
+
+  set mockLocationSource(source: (() => string | null | undefined) | undefined) {
+    this.settings.mockLocationSource = source;
+  }
+
   get appState(): AppLifecycleState | undefined {
-    return this._appState;
+    return this.settings.appState;
   }
 
   set appState(state: AppLifecycleState | undefined) {
     this.print(` NEW STATE SET: ${state}`);
-    this._appState = state;
+    this.settings.appState = state;
   }
 
   /** Completes once permission is granted and the service is on; else fails with `LocationPermissionInfo`. */
-  async requestPermissions(): Promise<void> {
-    const service = this.service();
-    const permission = await service.requestPermission();
-    this.print(` Permission Status: ${permission}`);
-    if (permission === LocationPermission.deniedForever)
-      throw new LocationPermissionInfo(LocationPermissionStatus.PermanentlyDenied);
-    if (permission === LocationPermission.denied)
-      throw new LocationPermissionInfo(LocationPermissionStatus.Denied);
-    await this._requestForGpsService(service);
+  requestPermissions(): Promise<void> {
+    return requestLocationPermissions(this.service(), this.log);
   }
 
   /** The current position, or the last one (or nothing) when none can be had now; never fails. */
   async getCurrentLocation(): Promise<LocationData | null> {
-    if (this._appState === AppLifecycleState.resumed) {
+    if (this.appState === AppLifecycleState.resumed) {
       try {
         return await this._getCurrentLocation();
       } catch {
@@ -203,12 +208,6 @@ export class LocationBloc {
       longitude: read(parts[1] as string),
       accuracy: parts.length >= 3 ? read(parts[2] as string) : 0.0,
     };
-  }
-
-  private async _requestForGpsService(service: LocationService): Promise<void> {
-    if (await service.serviceEnabled()) return;
-    if (!(await service.requestService()))
-      throw new LocationPermissionInfo(LocationPermissionStatus.ServiceDisabled);
   }
 
   private print(line: string): void {

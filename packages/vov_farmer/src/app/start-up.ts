@@ -3,12 +3,12 @@ import { Uploadservice } from '@vov/uploadservice';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
   AppConfig,
+  appLocationSettings,
   DefaultEventFilter,
   DynamicLinks,
   debugLog,
   LanguageRepo,
   LanguageService,
-  LocationBloc,
   LoggingRepositoryFactory,
   syncAssetPacks,
   TranslationBloc,
@@ -173,7 +173,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       ),
     ),
     step('mockLocationSource', () => {
-      LocationBloc.instance.mockLocationSource = () => SettingsProvider.mockLocation;
+      appLocationSettings.mockLocationSource = () => SettingsProvider.mockLocation;
     }),
     // The browser's SQLite driver is the factory. A signed-in start opens the app database now, its
     // worker and wasm starting while the next steps run; no screen before the sign-in reads it, so

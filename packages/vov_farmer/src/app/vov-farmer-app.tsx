@@ -1,6 +1,6 @@
 import { AppLifecycleState, lifecycleStateOfVisibility, useObservable } from '@vov/toolkit';
 import { CustomBlocProvider, type Locale, OverlayWindowsHost, ThemeProvider } from '@vov/vg_framework';
-import { LocationBloc, SessionManager } from '@vov/vg_scaffold';
+import { appLocationSettings, SessionManager } from '@vov/vg_scaffold';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
@@ -33,10 +33,10 @@ export function VOVFarmerApp() {
   const theme = useMemo(() => themeData.toTheme(), [themeData]);
 
   useEffect(() => {
-    const location = LocationBloc.instance;
-    location.appState = AppLifecycleState.resumed;
+    // The location bloc reads the state when it is made, with the first position asked for.
+    appLocationSettings.appState = AppLifecycleState.resumed;
     const onVisibility = () => {
-      location.appState = lifecycleStateOfVisibility(document.visibilityState);
+      appLocationSettings.appState = lifecycleStateOfVisibility(document.visibilityState);
     };
     document.addEventListener('visibilitychange', onVisibility);
     void CustomBlocProvider.getBloc(AppWidgetBloc)?.initializeAppWidget();

@@ -1,14 +1,21 @@
-import { LocationBloc, LocationPermissionInfo, LocationPermissionStatus } from '@vov/vg_scaffold';
+import {
+  LocationPermissionInfo,
+  LocationPermissionStatus,
+  requestLocationPermissions,
+} from '@vov/vg_scaffold';
 import { PermissionEvent } from '../events/permission-event.ts';
 
 /**
  * Asks for the location permission and the service, logging the answer; fails as
- * `LocationBloc.requestPermissions` does. Apart from the rest of the location work, which the splash
- * does not need.
+ * `LocationBloc.requestPermissions` does. The splash asks without the location bloc, whose position
+ * work it never needs; the app's other asks pass the bloc's.
  */
-export async function requestLocationPermission(screenName: string): Promise<void> {
+export async function requestLocationPermission(
+  screenName: string,
+  request: () => Promise<void> = () => requestLocationPermissions(),
+): Promise<void> {
   try {
-    await LocationBloc.instance.requestPermissions();
+    await request();
     PermissionEvent.permissionEvent('location', screenName, 'granted');
   } catch (error) {
     if (error instanceof LocationPermissionInfo) {

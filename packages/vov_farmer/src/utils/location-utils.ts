@@ -89,7 +89,9 @@ export class LocationUtils {
   }
 
   /** Asks for the permission and the service, logging the answer; fails as `LocationBloc.requestPermissions` does. */
-  static readonly requestLocationPermission = requestLocationPermission;
+  static requestLocationPermission(screenName: string): Promise<void> {
+    return requestLocationPermission(screenName, () => LocationBloc.instance.requestPermissions());
+  }
 
   /** Acres of the boundary; null for fewer than three positions or any failure to measure. */
   static getArea(positions: readonly PositionDTO[]): number | null {

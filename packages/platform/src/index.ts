@@ -248,6 +248,7 @@ export {
 export type { PutBytes, PutReply } from './web-host/file-upload/xhr-put.ts';
 export { DeviceUtilityMethods, HostChannels, HostEventChannels } from './web-host/host-channels.ts';
 export { HostState, type SyncConfigs } from './web-host/host-state.ts';
+export { HostValues } from './web-host/host-values.ts';
 export type { ImageCompressSettings } from './web-host/image-compressor.ts';
 export {
   OfflineSyncEngine,

@@ -48,6 +48,10 @@ const laterModules = [
   // The handlers of the channels the start-up and the login never call: with the first call of one.
   '../platform/src/web-host/later-channel-handlers.ts',
   '../platform/src/web-host/offline-sync/offline-sync-methods.ts',
+  // The host's sealed tokens and sync configuration, and the device utility's calls on the user's
+  // data: the start-up hands over only the configuration.
+  '../platform/src/web-host/host-state.ts',
+  '../platform/src/web-host/device-utility-user-data.ts',
   '../platform/src/sql/shared-browser-database.ts',
   '../platform/src/storage/documents-directory.ts',
   '../../node_modules/fflate/',

@@ -1,42 +1,35 @@
-import { type MethodCallHandler, notImplemented } from '../channels/channel-host.ts';
-import { flag, integer, text } from './host-arguments.ts';
+import type { MethodCallHandler } from '../channels/channel-host.ts';
+import { flag, text } from './host-arguments.ts';
 import { DeviceUtilityMethods as M } from './host-channels.ts';
-import type { HostState } from './host-state.ts';
+import type { HostValues } from './host-values.ts';
 
-/** Answers "device_utility" the way the Android side does: it keeps what the app hands it. */
-export function deviceUtilityHandler(state: HostState): MethodCallHandler {
+/**
+ * Answers "device_utility" the way the Android side does: it keeps what the app hands it. The
+ * start-up's calls are answered here; the signed-in user's (tokens, farmer id, the wipe) and
+ * unknown methods go to `userData`, whose code comes with the first of them.
+ */
+export function deviceUtilityHandler(values: HostValues, userData: MethodCallHandler): MethodCallHandler {
   return (method, args) => {
     switch (method) {
-      case M.setAccessToken:
-        return state.setAccessToken(text(args, 'accessToken')).then(() => null);
-      case M.setRefreshToken:
-        return state.setRefreshToken(text(args, 'refreshToken')).then(() => null);
-      case M.removeAccessToken:
-        return state.setAccessToken(null).then(() => null);
-      case M.setFarmerId:
-        state.farmerId = integer(args, 'farmerId');
-        return null;
       case M.setAppConfigs:
-        state.baseURL = text(args, 'baseURL');
+        values.baseURL = text(args, 'baseURL');
         return null;
       case M.setProxy:
-        state.proxy = text(args, 'value');
+        values.proxy = text(args, 'value');
         return null;
       case M.updateLanguage:
-        state.language = text(args, 'language');
+        values.language = text(args, 'language');
         return null;
       case M.updateCleverTapFlag:
-        state.cleverTapFlag = flag(args, 'value');
+        values.cleverTapFlag = flag(args, 'value');
         return null;
-      case M.clearAppData:
-        return state.clearUserData().then(() => null);
       case M.getInstallUtmParams:
-        return state.installParams ?? null;
+        return values.installParams ?? null;
       case M.removeStaleNotificationChannels:
         // Web notifications have no channels, so none can be stale.
         return null;
       default:
-        return notImplemented;
+        return userData(method, args);
     }
   };
 }

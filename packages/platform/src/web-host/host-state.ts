@@ -1,18 +1,10 @@
 import { type SecretBox, secretBox } from '../crypto/secret-box.ts';
 import type { KeyValueStore } from '../storage/key-value-store.ts';
+import { HostValueKeys, HostValues } from './host-values.ts';
 
 const Keys = {
   accessToken: 'access_token',
   refreshToken: 'refresh_token',
-  farmerId: 'farmer_id',
-  baseURL: 'base_url',
-  proxy: 'proxy',
-  language: 'language',
-  cleverTapFlag: 'clever_tap_flag',
-  uploadUserType: 'upload_user_type',
-  installParams: 'install_utm_params',
-  installParamsCaptured: 'install_utm_params_captured',
-  deviceId: 'device_id',
   syncToken: 'sync_token',
   syncGroupId: 'sync_group_id',
   syncUrl: 'sync_url',
@@ -22,7 +14,13 @@ const Keys = {
 } as const;
 
 /** Keys that belong to the signed-in user and go with "clear_app_data". */
-const userKeys = [Keys.accessToken, Keys.refreshToken, Keys.farmerId, Keys.syncToken, Keys.syncGroupId];
+const userKeys = [
+  Keys.accessToken,
+  Keys.refreshToken,
+  HostValueKeys.farmerId,
+  Keys.syncToken,
+  Keys.syncGroupId,
+];
 
 /** What the offline-sync engine was told by "set_sync_configs". */
 export interface SyncConfigs {
@@ -32,17 +30,20 @@ export interface SyncConfigs {
 }
 
 /**
- * What the host side keeps for itself: the tokens, the farmer id and the app's configuration.
- * Values are never logged; the tokens are secrets, kept sealed.
+ * What the host side keeps for itself: its values, the tokens and the offline sync's configuration.
+ * Values are never logged; the tokens are secrets, kept sealed. No start-up step reads the tokens or
+ * the sync's configuration, so the web host makes this with the first call that does.
  */
-export class HostState {
+export class HostState extends HostValues {
   /** Token writes and the user-data wipe, in call order, so a slow seal never lands after a later change. */
   private tokenWork: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly store: KeyValueStore,
+    store: KeyValueStore,
     private readonly secrets: SecretBox = secretBox('host'),
-  ) {}
+  ) {
+    super(store);
+  }
 
   accessToken(): Promise<string | undefined> {
     return this.readToken(Keys.accessToken);
@@ -55,44 +56,6 @@ export class HostState {
   }
   setRefreshToken(value: string | null | undefined): Promise<void> {
     return this.writeToken(Keys.refreshToken, value);
-  }
-  get farmerId(): number | undefined {
-    const text = this.store.get(Keys.farmerId);
-    return text === undefined ? undefined : Number(text);
-  }
-  set farmerId(value: number | null | undefined) {
-    this.put(Keys.farmerId, value === null || value === undefined ? value : String(value));
-  }
-  get baseURL(): string | undefined {
-    return this.store.get(Keys.baseURL);
-  }
-  set baseURL(value: string | null | undefined) {
-    this.put(Keys.baseURL, value);
-  }
-  get proxy(): string | undefined {
-    return this.store.get(Keys.proxy);
-  }
-  set proxy(value: string | null | undefined) {
-    this.put(Keys.proxy, value);
-  }
-  get language(): string | undefined {
-    return this.store.get(Keys.language);
-  }
-  set language(value: string | null | undefined) {
-    this.put(Keys.language, value);
-  }
-  get cleverTapFlag(): boolean | undefined {
-    const text = this.store.get(Keys.cleverTapFlag);
-    return text === undefined ? undefined : text === 'true';
-  }
-  set cleverTapFlag(value: boolean | null | undefined) {
-    this.put(Keys.cleverTapFlag, value === null || value === undefined ? value : String(value));
-  }
-  get uploadUserType(): string | undefined {
-    return this.store.get(Keys.uploadUserType);
-  }
-  set uploadUserType(value: string | null | undefined) {
-    this.put(Keys.uploadUserType, value);
   }
 
   /** The offline-sync engine's copy of the access token, kept sealed like the others. */
@@ -141,29 +104,6 @@ export class HostState {
       this.store.remove(key);
   }
 
-  /** The campaign parameters of the first visit, or undefined when it carried none. */
-  get installParams(): Record<string, string> | undefined {
-    const text = this.store.get(Keys.installParams);
-    return text === undefined ? undefined : (JSON.parse(text) as Record<string, string>);
-  }
-
-  /** Records the install parameters once, at the first start; later visits keep the first ones. */
-  captureInstallParams(params: Record<string, string>): void {
-    if (this.store.get(Keys.installParamsCaptured) !== undefined) return;
-    if (Object.keys(params).length > 0) this.store.set(Keys.installParams, JSON.stringify(params));
-    this.store.set(Keys.installParamsCaptured, 'true');
-  }
-
-  /** A stable identifier of this browser installation, created on first use. */
-  deviceId(newId: () => string): string {
-    let id = this.store.get(Keys.deviceId);
-    if (id === undefined) {
-      id = newId();
-      this.store.set(Keys.deviceId, id);
-    }
-    return id;
-  }
-
   /** Forgets the signed-in user's data; the installation's configuration stays. */
   clearUserData(): Promise<void> {
     return this.queue(async () => {
@@ -193,10 +133,5 @@ export class HostState {
     const done = this.tokenWork.then(work);
     this.tokenWork = done.catch(() => undefined);
     return done;
-  }
-
-  private put(key: string, value: string | null | undefined): void {
-    if (value === null || value === undefined) this.store.remove(key);
-    else this.store.set(key, value);
   }
 }

@@ -5,6 +5,7 @@ import { documentsDirectory } from '../storage/documents-directory.ts';
 import { onFirstUse } from '../util/on-first-use.ts';
 import { uploadFileOperationType } from './file-upload/upload-file-operation-type.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
+import type { HostState } from './host-state.ts';
 import type { OperationOutcome } from './offline-sync/offline-sync-engine.ts';
 import { OfflineSyncMethods } from './offline-sync/offline-sync-methods.ts';
 import type { WebHost, WebHostOptions } from './web-host.ts';
@@ -16,9 +17,9 @@ import type { WebHost, WebHostOptions } from './web-host.ts';
  */
 export function laterChannelHandlers(
   host: WebHost,
+  state: HostState,
   options: WebHostOptions,
 ): Record<string, MethodCallHandler> {
-  const state = host.state;
   const openDatabase = options.openDatabase ?? sharedBrowserDatabase;
   const fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const files = options.files ?? (async () => (await documentsDirectory()).store);

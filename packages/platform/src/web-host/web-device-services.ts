@@ -4,7 +4,7 @@ import type {
   InstalledApplication,
   PackageInfo,
 } from './device-services.ts';
-import type { HostState } from './host-state.ts';
+import type { HostValues } from './host-values.ts';
 import type { ImageCompressSettings } from './image-compressor.ts';
 
 const launchableSchemes = new Set([
@@ -23,7 +23,7 @@ export class WebDeviceServices implements DeviceServices {
   constructor(
     private readonly options: {
       packageInfo: PackageInfo;
-      state: HostState;
+      state: HostValues;
       navigator?: Navigator;
       open?: (url: string) => boolean;
       newId?: () => string;

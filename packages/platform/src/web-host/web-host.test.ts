@@ -25,31 +25,46 @@ describe('web host', () => {
     await device.invokeMethod('set_app_configs', { baseURL: 'https://gw.test/vov-farmer-app/' });
     await device.invokeMethod('update_language', { language: 'hi-in' });
     await device.invokeMethod('update_clever_tap_flag', { value: null });
-    await expect(host.state.accessToken()).resolves.toBe('acc');
-    await expect(host.state.refreshToken()).resolves.toBe('ref');
+    await expect((await host.state()).accessToken()).resolves.toBe('acc');
+    await expect((await host.state()).refreshToken()).resolves.toBe('ref');
     expect(
       store
         .keys()
         .map((key) => store.get(key))
         .join(),
     ).not.toMatch(/acc|ref/);
-    expect(host.state).toMatchObject({ farmerId: 42, language: 'hi-in' });
-    expect(host.state.cleverTapFlag).toBeUndefined();
+    expect(host.values).toMatchObject({ farmerId: 42, language: 'hi-in' });
+    expect(host.values.cleverTapFlag).toBeUndefined();
     await device.invokeMethod('remove_access_token');
-    await expect(host.state.accessToken()).resolves.toBeUndefined();
+    await expect((await host.state()).accessToken()).resolves.toBeUndefined();
 
     await device.invokeMethod('clear_app_data');
-    await expect(host.state.refreshToken()).resolves.toBeUndefined();
-    expect(host.state.farmerId).toBeUndefined();
-    expect(host.state.baseURL).toBe('https://gw.test/vov-farmer-app/');
+    await expect((await host.state()).refreshToken()).resolves.toBeUndefined();
+    expect(host.values.farmerId).toBeUndefined();
+    expect(host.values.baseURL).toBe('https://gw.test/vov-farmer-app/');
     expect(store.keys()).not.toContain('refresh_token');
+  });
+
+  it('answers user-data calls made before their code arrived in their order', async () => {
+    const { host, device } = setUp();
+    const calls = [
+      device.invokeMethod('set_access_token', { accessToken: 'acc' }),
+      device.invokeMethod('set_farmer_id', { farmerId: 42 }),
+      device.invokeMethod('clear_app_data'),
+      device.invokeMethod('set_refresh_token', { refreshToken: 'ref' }),
+    ];
+    await expect(Promise.all(calls)).resolves.toEqual([null, null, null, null]);
+    const state = await host.state();
+    await expect(state.accessToken()).resolves.toBeUndefined();
+    await expect(state.refreshToken()).resolves.toBe('ref');
+    expect(host.values.farmerId).toBeUndefined();
   });
 
   it('drops a token copy that does not open', async () => {
     const store = new MemoryKeyValueStore();
     store.set('refresh_token', 'v1.bm90.c2VhbGVk');
     const { host } = setUp(store);
-    await expect(host.state.refreshToken()).resolves.toBeUndefined();
+    await expect((await host.state()).refreshToken()).resolves.toBeUndefined();
     expect(store.keys()).not.toContain('refresh_token');
   });
 
@@ -77,7 +92,7 @@ describe('web host', () => {
       new MethodChannel('host.native/device_utility').invokeMethod('network_type'),
     ).resolves.toEqual(expect.any(String));
     await new MethodChannel('uploadservice').invokeMethod('setUserType', { userType: 'FARMER' });
-    expect(host.state.uploadUserType).toBe('FARMER');
+    expect(host.values.uploadUserType).toBe('FARMER');
     for (const [channel, method] of [
       ['offlinesync', 'unknown_method'],
       ['file_upload_method_channel', 'unknown_method'],
@@ -123,7 +138,7 @@ describe('web host', () => {
       expect(posted).toEqual([
         { url: 'https://gw.test/vov-farmer-app/core/skipper/rest/auth/refresh-token', body: args },
       ]);
-      await expect(host.state.refreshToken()).resolves.toBe('r1');
+      await expect((await host.state()).refreshToken()).resolves.toBe('r1');
     });
 
     it.each([

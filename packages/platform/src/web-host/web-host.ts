@@ -12,7 +12,8 @@ import { onFirstUse } from '../util/on-first-use.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
 import type { PutBytes } from './file-upload/xhr-put.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
-import { HostState } from './host-state.ts';
+import type { HostState } from './host-state.ts';
+import { HostValues } from './host-values.ts';
 import { networkType } from './network-type.ts';
 import type { OfflineSyncEngineOptions } from './offline-sync/offline-sync-engine.ts';
 import type { ShareHandlerOptions } from './share/share-handler.ts';
@@ -55,29 +56,51 @@ const laterChannels = [
  */
 export class WebHost {
   readonly registry = new ChannelRegistry();
-  readonly state: HostState;
+  /** What the start-up hands over and reads: the configuration, the install parameters. */
+  readonly values: HostValues;
+  /**
+   * Everything the host keeps, the sealed tokens and the offline sync's configuration too, over the
+   * same store: no start-up step reads those, so its code comes with the first call that does.
+   */
+  readonly state: () => Promise<HostState>;
   private readonly events = new Map<string, Subject<unknown>>();
 
   constructor(options: WebHostOptions = {}) {
-    this.state = new HostState(options.store ?? defaultStore());
-    this.state.captureInstallParams(installParams(options.landingUrl ?? globalThis.location?.href));
+    const store = options.store ?? defaultStore();
+    this.values = new HostValues(store);
+    this.values.captureInstallParams(installParams(options.landingUrl ?? globalThis.location?.href));
+    this.state = onFirstUse(async () => new (await import('./host-state.ts')).HostState(store));
     const nav = options.navigator ?? globalThis.navigator;
 
-    this.registry.setMethodCallHandler(HostChannels.deviceUtility, deviceUtilityHandler(this.state));
+    const userData = onFirstUse(async () => {
+      const [{ userDataHandler }, state] = await Promise.all([
+        import('./device-utility-user-data.ts'),
+        this.state(),
+      ]);
+      return userDataHandler(state);
+    });
+    this.registry.setMethodCallHandler(
+      HostChannels.deviceUtility,
+      deviceUtilityHandler(this.values, async (method, args) => (await userData())(method, args)),
+    );
     this.registry.setMethodCallHandler(HostChannels.nativeDeviceUtility, (method) =>
       method === 'network_type' ? networkType(nav) : notImplemented,
     );
     this.registry.setMethodCallHandler(HostChannels.uploadService, (method, args) => {
       if (method !== 'setUserType') return notImplemented;
       const userType = (args as Record<string, unknown> | null)?.userType;
-      this.state.uploadUserType = typeof userType === 'string' ? userType : null;
+      this.values.uploadUserType = typeof userType === 'string' ? userType : null;
       return null;
     });
     // The token refresh, the uploader, the offline sync, the picker and the share sheet are code the
     // start-up and the login never run: their handlers come with the first call of one of them.
-    const later = onFirstUse(async () =>
-      (await import('./later-channel-handlers.ts')).laterChannelHandlers(this, options),
-    );
+    const later = onFirstUse(async () => {
+      const [{ laterChannelHandlers }, state] = await Promise.all([
+        import('./later-channel-handlers.ts'),
+        this.state(),
+      ]);
+      return laterChannelHandlers(this, state, options);
+    });
     for (const channel of laterChannels) {
       this.registry.setMethodCallHandler(channel, async (method, args) => {
         const handler = (await later())[channel];

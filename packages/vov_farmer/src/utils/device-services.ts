@@ -1,6 +1,6 @@
 import {
   type DeviceServices,
-  HostState,
+  HostValues,
   LocalStorageKeyValueStore,
   MemoryKeyValueStore,
   WebDeviceServices,
@@ -28,7 +28,7 @@ export function deviceDependencies(): DeviceUtilityDependencies {
       ? new LocalStorageKeyValueStore('vovhost.')
       : new MemoryKeyValueStore();
     deps = {
-      services: new WebDeviceServices({ packageInfo: buildPackageInfo(), state: new HostState(store) }),
+      services: new WebDeviceServices({ packageInfo: buildPackageInfo(), state: new HostValues(store) }),
       webConfig: () => WebConfigBloc.instance,
       storeUrl: storeListingUrl(),
       log: debugLog,

@@ -52,6 +52,8 @@ const laterModules = [
   // data: the start-up hands over only the configuration.
   '../platform/src/web-host/host-state.ts',
   '../platform/src/web-host/device-utility-user-data.ts',
+  // The user agent's reader: the requests' device answers bring it.
+  '../platform/src/web-host/user-agent.ts',
   '../platform/src/sql/shared-browser-database.ts',
   '../platform/src/storage/documents-directory.ts',
   '../../node_modules/fflate/',

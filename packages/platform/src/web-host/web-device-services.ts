@@ -36,6 +36,8 @@ export class WebDeviceServices implements DeviceServices {
 
   async androidInfo(): Promise<AndroidDeviceInfo> {
     const userAgent = this.options.navigator?.userAgent ?? globalThis.navigator?.userAgent ?? '';
+    // The requests' device answers read it, not the start-up: the reader comes with the first.
+    const { parseUserAgent } = await import('./user-agent.ts');
     // 33: media is picked through the host's own picker ("photo_picker_method_channel"), as from
     // Android 13 on, since the browser has no storage permission to ask.
     return { ...parseUserAgent(userAgent), sdkInt: 33 };
@@ -74,15 +76,4 @@ export class WebDeviceServices implements DeviceServices {
       this.options.open ?? ((address: string) => globalThis.open(address, '_blank', 'noopener') !== null);
     return open(url);
   }
-}
-
-/** Model, OS name and release from a user-agent text such as "Linux; Android 14; Pixel 7". */
-export function parseUserAgent(userAgent: string): Omit<AndroidDeviceInfo, 'sdkInt'> {
-  const android = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/.exec(userAgent);
-  if (android) {
-    const model = android[2]?.trim().replace(/\s+Build\/.*$/, '') ?? '';
-    return { model: model === 'K' ? '' : model, baseOS: 'Android', release: android[1] ?? '' };
-  }
-  const platform = /\(([^;)]+)/.exec(userAgent)?.[1]?.trim() ?? '';
-  return { model: '', baseOS: platform, release: '' };
 }

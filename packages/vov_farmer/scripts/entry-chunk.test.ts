@@ -162,8 +162,9 @@ const laterModules = [
   '../platform/src/notifications/web-local-notifications.ts',
   '../vg_scaffold/src/notification/notification.ts',
   '../vg_scaffold/src/notification/notification-channel.ts',
-  // The attribution service's adapter and SDK: its first call brings them.
+  // The attribution service's adapter and SDK, and its set-up record: its first call brings them.
   'src/third_party_integration/attribution-adapter.ts',
+  '../vg_magiclink/src/model/dynamic-link-dto.ts',
   '../vg_magiclink/src/deeplink/',
   '../platform/src/attribution/web-attribution-sdk.ts',
   // The referral's share sheet: its first showing brings it.

@@ -1,7 +1,7 @@
 import { loadedOnFirstCall, requestPushPermission } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
-import { type FcmTokenRecorder, QueryProcessor } from '@vov/vg_scaffold';
+import { type FcmTokenRecorder, QueryProcessor, WebConfigBloc } from '@vov/vg_scaffold';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { type ForcedUpdater, ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
@@ -11,8 +11,8 @@ import type { CleverTapApiAdapterImpl } from '../third_party_integration/analyti
 import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
 import {
   AppsFlyerApiAdapterKey,
-  attributionSetUp,
   handleAttributionRoute,
+  loadAttributionCode,
 } from '../third_party_integration/attribution.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
@@ -42,11 +42,13 @@ export async function _initializeGlobalBlocs(
     // The splash asks at every start; the messaging service's code comes with its set-up.
     { requestPermission: requestPushPermission },
   );
-  // Read now, from the web configuration as this step finds it.
-  const attributionRecord = attributionSetUp();
+  // Read now, from the web configuration as this step finds it; the record is built with the
+  // adapter's code.
+  const reservedKeys = WebConfigBloc.instance.valueForKey('reservedAppsflyerKeys', null);
   const setUp = async () => {
     await notifications.initialize();
-    await _initializeAppsFlyer(attribution, attributionRecord);
+    const { attributionSetUp } = await loadAttributionCode();
+    await _initializeAppsFlyer(attribution, attributionSetUp(reservedKeys));
     attributionStarted();
   };
   if (startsSignedIn()) await setUp();

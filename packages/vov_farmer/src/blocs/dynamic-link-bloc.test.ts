@@ -1,7 +1,8 @@
 import { type AppsFlyerApiAdapter, AppsFlyerDeeplink } from '@vov/vg_magiclink';
 import { DeepLinkUri, MapWebConfigValues } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
-import { attributionSetUp, handleAttributionRoute } from '../third_party_integration/attribution.ts';
+import { handleAttributionRoute } from '../third_party_integration/attribution.ts';
+import { attributionSetUp } from '../third_party_integration/attribution-adapter.ts';
 import { DynamicLinkBloc } from './dynamic-link-bloc.ts';
 
 const webConfig = (values: Record<string, string>) => () =>
@@ -70,7 +71,8 @@ describe('DynamicLinkBloc', () => {
     ['["rf"]', ['rf']],
     ['[1]', null],
     ['not json', null],
+    [null, null],
   ])('"reservedAppsflyerKeys" %s gives reserved keys %j', (text, keys) => {
-    expect(attributionSetUp(webConfig({ reservedAppsflyerKeys: text })).reservedKeys).toEqual(keys);
+    expect(attributionSetUp(text).reservedKeys).toEqual(keys);
   });
 });

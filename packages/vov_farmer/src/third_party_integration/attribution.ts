@@ -1,14 +1,6 @@
 import { loadedOnFirstCall } from '@vov/platform';
-import { tryJSONDecodeList } from '@vov/vg_framework';
-import { type AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
-import {
-  DynamicLinks,
-  loadDeepLinkUri,
-  serviceKey,
-  WebConfigBloc,
-  type WebConfigValues,
-} from '@vov/vg_scaffold';
-import { attributionSettings } from '../env/build-info.ts';
+import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
+import { DynamicLinks, loadDeepLinkUri, serviceKey } from '@vov/vg_scaffold';
 
 export const AppsFlyerApiAdapterKey = serviceKey<AppsFlyerApiAdapter>('AppsFlyerApiAdapter');
 
@@ -17,26 +9,12 @@ export const AppsFlyerApiAdapterKey = serviceKey<AppsFlyerApiAdapter>('AppsFlyer
  * start makes that once the login is idle), or at once with `loadNow`; every call goes to one adapter.
  */
 export function attributionAdapter({ loadNow = false } = {}): AppsFlyerApiAdapter {
-  const code = () => import('./attribution-adapter.ts');
-  if (loadNow) code().catch(() => undefined);
-  return loadedOnFirstCall(async () => (await code()).newAttributionAdapter());
+  if (loadNow) loadAttributionCode().catch(() => undefined);
+  return loadedOnFirstCall(async () => (await loadAttributionCode()).newAttributionAdapter());
 }
 
-/** The attribution set-up: the build's key and store id, reserved keys from "reservedAppsflyerKeys". */
-export function attributionSetUp(
-  webConfig: () => Pick<WebConfigValues, 'valueForKey'> = () => WebConfigBloc.instance,
-): DynamicLinkDto {
-  const settings = attributionSettings();
-  const reservedKeys =
-    tryJSONDecodeList(
-      webConfig().valueForKey('reservedAppsflyerKeys', null),
-      (key): key is string => typeof key === 'string',
-    ) ?? null;
-  return new DynamicLinkDto(settings.devKey, false, settings.appId, {
-    disableAdvertisingIdentifier: true,
-    reservedKeys,
-  });
-}
+/** The adapter's code and the builder of its set-up record, in one chunk. */
+export const loadAttributionCode = () => import('./attribution-adapter.ts');
 
 /** Where attribution routes go: a route with a path runs as a link from outside the app. */
 export async function handleAttributionRoute(

@@ -102,8 +102,10 @@ export {
   WebRemoteConfig,
 } from './firebase/firebase-core.ts';
 export type { LinkSource } from './links/link-source.ts';
+export { loadOutsideLinkSources } from './links/load-link-sources.ts';
 export { appLinkSource, dynamicLinkSource, setLinkSources } from './links/shared-link-sources.ts';
 export { StandInDynamicLinks } from './links/stand-in-dynamic-links.ts';
+export { appStartAddress } from './links/start-address.ts';
 export { WebAppLinks } from './links/web-app-links.ts';
 export { FakeLocationService } from './location/fake-location-service.ts';
 export {

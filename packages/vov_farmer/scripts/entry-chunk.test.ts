@@ -54,6 +54,10 @@ const laterModules = [
   '../platform/src/web-host/device-utility-user-data.ts',
   // The user agent's reader: the requests' device answers bring it.
   '../platform/src/web-host/user-agent.ts',
+  // The outside link sources: a start without a link sets them up once the first screen is idle.
+  '../platform/src/links/shared-link-sources.ts',
+  '../platform/src/links/web-app-links.ts',
+  '../platform/src/links/stand-in-dynamic-links.ts',
   '../platform/src/sql/shared-browser-database.ts',
   '../platform/src/storage/documents-directory.ts',
   '../../node_modules/fflate/',

@@ -5,9 +5,12 @@ import { WebAppLinks } from './web-app-links.ts';
 let appLinks: LinkSource | undefined;
 let dynamicLinks: StandInDynamicLinks | undefined;
 
-/** The app's app-link source: the browser's, unless a test set its own. */
-export function appLinkSource(): LinkSource {
-  appLinks ??= new WebAppLinks();
+/**
+ * The app's app-link source: the browser's, unless a test set its own. Made after the start, it is
+ * given the address the page opened with.
+ */
+export function appLinkSource(openedAt?: string): LinkSource {
+  appLinks ??= new WebAppLinks(openedAt === undefined ? undefined : { href: openedAt });
   return appLinks;
 }
 

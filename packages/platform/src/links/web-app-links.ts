@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
-import { assetAddress } from '../assets/asset-bundle.ts';
 import type { LinkSource } from './link-source.ts';
+import { appStartAddress } from './start-address.ts';
 
 interface LaunchParams {
   readonly targetURL?: string;
@@ -23,7 +23,7 @@ export class WebAppLinks implements LinkSource {
   constructor(
     location: { readonly href: string } | undefined = globalThis.location,
     launchQueue: LaunchQueue | undefined = (globalThis as { launchQueue?: LaunchQueue }).launchQueue,
-    startAddress: string | undefined = location && new URL(assetAddress(''), location.href).href,
+    startAddress: string | undefined = location && appStartAddress(location.href),
   ) {
     this.#initial = location?.href ?? null;
     this.#startAddress = startAddress;

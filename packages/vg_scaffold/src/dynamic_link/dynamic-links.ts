@@ -1,4 +1,4 @@
-import { appLinkSource, dynamicLinkSource, type LinkSource, onFirstUse } from '@vov/platform';
+import { type LinkSource, loadOutsideLinkSources, onFirstUse } from '@vov/platform';
 import type { ViewContext } from '@vov/toolkit';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
 import type { CTARouteHandler, DeepLinkExtras } from './cta-route-handler.ts';
@@ -106,11 +106,12 @@ export class DynamicLinks {
   /**
    * Stores the interceptor, then listens to the outside link sources and dispatches their first links.
    * An interceptor given by its loader is made once, with the first link (a failed load is tried again
-   * by the next link).
+   * by the next link). Sources still on their way are listened to once they are in (the app's own by
+   * default, whose code comes with this call).
    */
   static async initialize(
     interceptor: DynamicLinksInterceptor | (() => Promise<DynamicLinksInterceptor>),
-    sources: OutsideLinkSources = { dynamicLinks: dynamicLinkSource(), appLinks: appLinkSource() },
+    outsideSources: OutsideLinkSources | Promise<OutsideLinkSources> = loadOutsideLinkSources(),
   ): Promise<void> {
     if (typeof interceptor === 'function') {
       linkState.interceptor = undefined;
@@ -120,6 +121,7 @@ export class DynamicLinks {
       linkState.interceptorToLoad = null;
     }
     const log = DynamicLinks.log;
+    const sources = await outsideSources;
 
     sources.dynamicLinks.links.subscribe({
       next: (link) => void DynamicLinks._handleDynamicLink(link),

@@ -61,6 +61,7 @@ import {
   startsSignedIn,
 } from './late-registries.ts';
 import { loadImage } from './load-image.ts';
+import { outsideLinkSources } from './outside-link-sources.ts';
 import { preloadSignedInHome } from './session-trees.tsx';
 import { _initializeWindows } from './start-up-windows.tsx';
 import { type StartUpTranslations, startUpTranslations } from './translation-assets.ts';
@@ -255,7 +256,11 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
         .catch(() => undefined);
     }),
     // The interceptor's code comes with the dispatcher's, before the first link is matched.
-    step('initializeDynamicLinks', () => DynamicLinks.initialize(loadLinksInterceptor), false),
+    step(
+      'initializeDynamicLinks',
+      () => DynamicLinks.initialize(loadLinksInterceptor, outsideLinkSources()),
+      false,
+    ),
     step('deferEngagementEvents', () =>
       cleverTap.deferEventsUntilProfileAndDeviceIsLoaded(
         WebConfigBloc.instance.boolForKey('deferClevertapEventsUntilDataLoaded', true) ?? true,

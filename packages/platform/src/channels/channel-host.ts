@@ -1,4 +1,4 @@
-import { type Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 import { MissingPluginException } from './platform-exception.ts';
 
 /** Answers one method channel. Throw `MissingPluginException` (or return `notImplemented`) for unknown methods. */
@@ -40,7 +40,8 @@ export class ChannelRegistry implements ChannelHost {
 
   receiveBroadcastStream(channel: string, args: unknown): Observable<unknown> {
     const handler = this.events.get(channel);
-    if (!handler) return throwError(() => missing(channel, 'listen'));
+    // Fails on listening, as RxJS's `throwError` would: the start-up needs nothing more of RxJS.
+    if (!handler) return new Observable((subscriber) => subscriber.error(missing(channel, 'listen')));
     return handler(args);
   }
 }

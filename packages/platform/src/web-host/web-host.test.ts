@@ -104,6 +104,9 @@ describe('web host', () => {
         MissingPluginException,
       );
     }
+    await expect(
+      firstValueFrom(new EventChannel('nobody_events').receiveBroadcastStream()),
+    ).rejects.toBeInstanceOf(MissingPluginException);
   });
 
   it('pushes host events to listeners of its event channels', async () => {

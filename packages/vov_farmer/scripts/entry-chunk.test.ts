@@ -254,6 +254,7 @@ const laterModules = [
   'src/constants/shadows.ts',
   // The camera, microphone and storage prompts: the splash asks only for notifications.
   'src/frameworks/util/permission-utility.ts',
+  '../platform/src/permissions/media-permission.ts',
   // The alert and loader windows' views and the alert: no screen before the number entry shows them.
   '../vg_framework/src/widgets/alert-window/alert-window.tsx',
   // The alert queue itself: whatever first queues an alert brings it.

@@ -1,7 +1,5 @@
 import { type Permission, type PermissionService, PermissionStatus } from './permission-service.ts';
 
-type PermissionState = 'granted' | 'denied' | 'prompt';
-
 /**
  * Permissions over the browser's Permissions API. Camera and microphone prompt through getUserMedia
  * (the stream is stopped at once); notifications through `Notification.requestPermission`; storage
@@ -32,20 +30,9 @@ export class WebPermissionService implements PermissionService {
     name: 'camera' | 'microphone',
     constraints: MediaStreamConstraints,
   ): Promise<PermissionStatus> {
-    const state = await this.state(name);
-    if (state === 'granted') return PermissionStatus.granted;
-    if (state === 'denied') return PermissionStatus.permanentlyDenied;
-    const media = this.navigator?.mediaDevices;
-    if (!media?.getUserMedia) return PermissionStatus.restricted;
-    try {
-      const stream = await media.getUserMedia(constraints);
-      for (const track of stream.getTracks()) track.stop();
-      return PermissionStatus.granted;
-    } catch (error) {
-      // No such device, or one the system holds: nothing the user can allow.
-      if (error instanceof DOMException && error.name === 'NotAllowedError') return PermissionStatus.denied;
-      return PermissionStatus.restricted;
-    }
+    // Only later screens ask for the camera or the microphone: the ask's code comes with the first.
+    const { requestMediaPermission } = await import('./media-permission.ts');
+    return requestMediaPermission(this.navigator, name, constraints);
   }
 
   private async requestNotification(): Promise<PermissionStatus> {
@@ -55,15 +42,5 @@ export class WebPermissionService implements PermissionService {
     if (notification.permission === 'denied') return PermissionStatus.permanentlyDenied;
     const answer = await notification.requestPermission();
     return answer === 'granted' ? PermissionStatus.granted : PermissionStatus.denied;
-  }
-
-  private async state(name: 'camera' | 'microphone'): Promise<PermissionState> {
-    try {
-      const status = await this.navigator?.permissions?.query({ name: name as PermissionName });
-      if (status) return status.state;
-    } catch {
-      // Not queryable here: the prompt decides.
-    }
-    return 'prompt';
   }
 }

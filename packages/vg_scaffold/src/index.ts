@@ -26,6 +26,10 @@ export {
   type OutsideLinkSources,
   type RouteOptions,
 } from './dynamic_link/dynamic-links.ts';
+export {
+  handleMatchingPathWithCallbacks,
+  type RouteCallbacks,
+} from './dynamic_link/dynamic-links-callbacks.ts';
 export type { DeepLinkMap, DynamicLinksInterceptor } from './dynamic_link/dynamic-links-interceptor.ts';
 export { ResultHandlingMechanism } from './dynamic_link/result-handling-mechanism.ts';
 export { UniqueKey } from './dynamic_link/unique-key.ts';

@@ -58,6 +58,8 @@ const laterModules = [
   '../platform/src/links/shared-link-sources.ts',
   '../platform/src/links/web-app-links.ts',
   '../platform/src/links/stand-in-dynamic-links.ts',
+  // A dispatch with callbacks: only later screens make one.
+  '../vg_scaffold/src/dynamic_link/dynamic-links-callbacks.ts',
   '../platform/src/sql/shared-browser-database.ts',
   '../platform/src/storage/documents-directory.ts',
   '../../node_modules/fflate/',

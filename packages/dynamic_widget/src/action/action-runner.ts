@@ -1,4 +1,4 @@
-import { type DeepLinkExtras, DynamicLinks } from '@vov/vg_scaffold';
+import { type DeepLinkExtras, DynamicLinks, handleMatchingPathWithCallbacks } from '@vov/vg_scaffold';
 import type { VGWidget, WillHandleCTA } from '../model/vg-widget.tsx';
 import { WidgetPathResolver } from '../tree/widget-path-resolver.ts';
 import type { ActionDTO } from './action-dto.ts';
@@ -40,7 +40,7 @@ export async function handleDeeplink(
     _instance: instance,
     animationDto: page?.entryOfNextPageAnimationDTO ?? null,
   };
-  void DynamicLinks.handleMatchingPathWithCallbacks(route, extras, {
+  void handleMatchingPathWithCallbacks(route, extras, {
     isLoaderSelfHandled,
     onStart,
     onSuccess,

@@ -6,6 +6,7 @@ import { ConsoleDebugLog } from '../util/debug-log.ts';
 import type { CTARouteHandler, DeepLinkExtras } from './cta-route-handler.ts';
 import { DeepLinkFormatException, DeepLinkUri } from './deep-link-uri.ts';
 import { DynamicLinks } from './dynamic-links.ts';
+import { handleMatchingPathWithCallbacks } from './dynamic-links-callbacks.ts';
 import type { DeepLinkMap, DynamicLinksInterceptor } from './dynamic-links-interceptor.ts';
 import { ResultHandlingMechanism } from './result-handling-mechanism.ts';
 import { WillHandleDeeplinkEvent } from './will-handle-deeplink-event.ts';
@@ -338,7 +339,7 @@ it('puts every callback key into the extras, null when not given', async () => {
   const calls: string[] = [];
   DynamicLinks.registerHandler(/^\/?formSubmit$/, route('form', calls, ResultHandlingMechanism.handled));
   const extras: DeepLinkExtras = { a: 1 };
-  await DynamicLinks.handleMatchingPathWithCallbacks('/formSubmit', extras);
+  await handleMatchingPathWithCallbacks('/formSubmit', extras);
   await settled();
   expect(calls).toEqual([
     'form /formSubmit {"a":1,"onSuccess":null,"onFailure":null,"inProgress":null,"isLoaderHandled":false}',

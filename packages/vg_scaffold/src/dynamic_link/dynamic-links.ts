@@ -148,34 +148,6 @@ export class DynamicLinks {
     (readyNow() ?? (await ready())).handleMatchingPath(route, extras, origin);
   }
 
-  /**
-   * Puts the callbacks into the extras (changing a given map in place), every key even when null,
-   * and dispatches. Handlers that run a request call "inProgress", "onSuccess" and "onFailure", and
-   * leave the loader alone when "isLoaderHandled" is true.
-   */
-  static handleMatchingPathWithCallbacks(
-    route: string,
-    extras: DeepLinkExtras | null,
-    {
-      onSuccess,
-      onFailure,
-      onStart,
-      isLoaderSelfHandled = false,
-    }: {
-      onSuccess?: ((result: string | null) => void) | null;
-      onFailure?: ((error: unknown) => void) | null;
-      onStart?: (() => void) | null;
-      isLoaderSelfHandled?: boolean;
-    } = {},
-  ): Promise<void> {
-    const target = extras ?? {};
-    target.onSuccess = onSuccess ?? null;
-    target.onFailure = onFailure ?? null;
-    target.inProgress = onStart ?? null;
-    target.isLoaderHandled = isLoaderSelfHandled;
-    return DynamicLinks.handleMatchingPath(route, { extras: target });
-  }
-
   /** Dispatches the deferred link again; its own result decides whether it stays. */
   static async handlePendingLink(): Promise<void> {
     if (!linkState.pending) return;

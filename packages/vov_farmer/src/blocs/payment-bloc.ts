@@ -1,4 +1,4 @@
-import { DynamicLinks } from '@vov/vg_scaffold';
+import { handleMatchingPathWithCallbacks } from '@vov/vg_scaffold';
 import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import type { PaymentGateway, PaymentResult } from './payment-gateway.ts';
 
@@ -26,7 +26,7 @@ export class PaymentBloc {
     const keyValueList = metadata.flatMap((pair) =>
       pair.key === null || pair.key === undefined ? [] : [{ key: pair.key, value: pair.value ?? null }],
     );
-    await DynamicLinks.handleMatchingPathWithCallbacks(
+    await handleMatchingPathWithCallbacks(
       '/formSubmit',
       { attributeMap: { ...result }, keyValueList },
       { isLoaderSelfHandled: true, onStart, onSuccess, onFailure },

@@ -14,6 +14,7 @@ import {
   type DeepLinkUri,
   DynamicLinks,
   debugLog,
+  handleMatchingPathWithCallbacks,
   ResultHandlingMechanism,
   UniqueKey,
 } from '@vov/vg_scaffold';
@@ -238,7 +239,7 @@ abstract class CropDoctorResultBase implements CTARouteHandler {
       const popup = result.popupResponse;
       if (popup !== null && popup !== '') {
         const popupExtras = tryJSONDecode(popup);
-        void DynamicLinks.handleMatchingPathWithCallbacks(
+        void handleMatchingPathWithCallbacks(
           '/showDialog?source=crop-doctor',
           isJsonObject(popupExtras) ? { ...popupExtras } : null,
         );

@@ -1,5 +1,11 @@
 import { AlertWindowBuilder, type CustomAlertBuilder } from '@vov/vg_framework';
-import { DynamicLinks, MemoryWebConfigRepo, vgScaffoldEventBus, WebConfigBloc } from '@vov/vg_scaffold';
+import {
+  type DeepLinkExtras,
+  DynamicLinks,
+  MemoryWebConfigRepo,
+  vgScaffoldEventBus,
+  WebConfigBloc,
+} from '@vov/vg_scaffold';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeLinkState } from '../../app/home-link-state.ts';
@@ -24,6 +30,15 @@ import {
 import { captureMetadata, overlayAddress } from './media-routes.tsx';
 
 let world: RouteWorld;
+
+/** The routes dispatched with callbacks from now on (their extras carry every callback key), with those extras. */
+function routedWithCallbacks(): () => [string, DeepLinkExtras][] {
+  const spy = vi.spyOn(DynamicLinks, 'handleMatchingPath');
+  return () =>
+    spy.mock.calls.flatMap(([route, options]) =>
+      options?.extras && 'isLoaderHandled' in options.extras ? [[route, options.extras]] : [],
+    );
+}
 let base: ActionRouteFakes;
 let fakes: ServiceRouteFakes;
 let debugLines: string[];
@@ -90,9 +105,9 @@ describe('crop doctor instructions', () => {
 describe('crop doctor results', () => {
   it('a popup in the reply opens only the dialog route, recommendations or not', async () => {
     fakes.diseaseResult = () => diseaseWith('{"title":"Take a clearer photo"}', ['Leaf blight']);
-    const routed = vi.spyOn(DynamicLinks, 'handleMatchingPathWithCallbacks');
+    const routed = routedWithCallbacks();
     await dispatchSettled('/cropDoctorDiagnosisRoute');
-    expect(routed.mock.calls.map(([route, extras]) => [route, extras?.title])).toEqual([
+    expect(routed().map(([route, extras]) => [route, extras.title])).toEqual([
       ['/showDialog?source=crop-doctor', 'Take a clearer photo'],
     ]);
     expect(base.calls.filter((call) => call.startsWith('navigateTo'))).toEqual([]);
@@ -346,10 +361,10 @@ describe('payment and rewards', () => {
 
   it('a failed checkout still goes to the server, the loader left to the payment', async () => {
     fakes.checkout.answer = () => ({ kind: 'failure', code: null, message: null });
-    const routed = vi.spyOn(DynamicLinks, 'handleMatchingPathWithCallbacks');
+    const routed = routedWithCallbacks();
     await dispatchSettled('/payOnline', { Value: '{"order_id":"order_9","amount":100}', metadata });
     expect(fakes.checkout.opened).toEqual([{ order_id: 'order_9', amount: 100 }]);
-    expect(routed.mock.calls[0]?.[1]?.isLoaderHandled).toBe(true);
+    expect(routed()[0]?.[1].isLoaderHandled).toBe(true);
     expect(base.formRequests.map((request) => request.toJson())).toEqual([
       {
         formData: [

@@ -2,24 +2,38 @@ import type { MethodCallHandler } from '../channels/channel-host.ts';
 import { invokeAppMethod } from '../channels/invoke-app-method.ts';
 import { sharedBrowserDatabase } from '../sql/shared-browser-database.ts';
 import { documentsDirectory } from '../storage/documents-directory.ts';
+import type { KeyValueStore } from '../storage/key-value-store.ts';
 import { onFirstUse } from '../util/on-first-use.ts';
+import { userDataHandler } from './device-utility-user-data.ts';
 import { uploadFileOperationType } from './file-upload/upload-file-operation-type.ts';
 import { HostChannels, HostEventChannels } from './host-channels.ts';
-import type { HostState } from './host-state.ts';
+import { HostState } from './host-state.ts';
 import type { OperationOutcome } from './offline-sync/offline-sync-engine.ts';
 import { OfflineSyncMethods } from './offline-sync/offline-sync-methods.ts';
 import type { WebHost, WebHostOptions } from './web-host.ts';
 
+/** What the web host makes once a call needs more than the start-up's configuration. */
+export interface LaterHostWork {
+  /** The host's whole state over its store: the sealed tokens, the offline sync's configuration. */
+  readonly state: HostState;
+  /** The device utility's calls on the user's data (tokens, farmer id, the wipe). */
+  readonly userData: MethodCallHandler;
+  /** The handlers of the later channels, by channel. */
+  readonly channels: Record<string, MethodCallHandler>;
+}
+
 /**
- * The handlers of the channels the start-up and the login never call (the token refresh, the
- * uploader, the offline sync, the picker and the share sheet): this module comes with the first call
- * of one of them, and each handler's own code in a chunk of its own with its channel's first call.
+ * The host work the start-up and the login never call (the host's sealed tokens, the token
+ * refresh, the uploader, the offline sync, the picker and the share sheet): this module comes with
+ * the first call of one of them, and each later channel's own code in a chunk of its own with its
+ * channel's first call.
  */
 export function laterChannelHandlers(
   host: WebHost,
-  state: HostState,
+  store: KeyValueStore,
   options: WebHostOptions,
-): Record<string, MethodCallHandler> {
+): LaterHostWork {
+  const state = new HostState(store);
   const openDatabase = options.openDatabase ?? sharedBrowserDatabase;
   const fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const files = options.files ?? (async () => (await documentsDirectory()).store);
@@ -39,7 +53,7 @@ export function laterChannelHandlers(
       ...(options.offlineSync?.log ? { log: options.offlineSync.log } : {}),
     });
   });
-  return {
+  const channels = {
     [HostChannels.auth]: loadedOnFirstCall(async () =>
       (await import('./auth-refresh-handler.ts')).authRefreshHandler(state, options.fetch),
     ),
@@ -77,6 +91,7 @@ export function laterChannelHandlers(
     ),
     [HostChannels.fileUpload]: loadedOnFirstCall(async () => (await uploader()).handler),
   };
+  return { state, userData: userDataHandler(state), channels };
 }
 
 /** A channel whose handler loads on its first call; calls made meanwhile are answered in their order. */

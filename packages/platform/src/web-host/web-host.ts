@@ -69,19 +69,18 @@ export class WebHost {
     const store = options.store ?? defaultStore();
     this.values = new HostValues(store);
     this.values.captureInstallParams(installParams(options.landingUrl ?? globalThis.location?.href));
-    this.state = onFirstUse(async () => new (await import('./host-state.ts')).HostState(store));
+    // The host's state with its tokens, the device utility's calls on the user's data, the token
+    // refresh, the uploader, the offline sync, the picker and the share sheet are code the start-up
+    // and the login never run: they come with the first call of one of them.
+    const later = onFirstUse(async () =>
+      (await import('./later-channel-handlers.ts')).laterChannelHandlers(this, store, options),
+    );
+    this.state = async () => (await later()).state;
     const nav = options.navigator ?? globalThis.navigator;
 
-    const userData = onFirstUse(async () => {
-      const [{ userDataHandler }, state] = await Promise.all([
-        import('./device-utility-user-data.ts'),
-        this.state(),
-      ]);
-      return userDataHandler(state);
-    });
     this.registry.setMethodCallHandler(
       HostChannels.deviceUtility,
-      deviceUtilityHandler(this.values, async (method, args) => (await userData())(method, args)),
+      deviceUtilityHandler(this.values, async (method, args) => (await later()).userData(method, args)),
     );
     this.registry.setMethodCallHandler(HostChannels.nativeDeviceUtility, (method) =>
       method === 'network_type' ? networkType(nav) : notImplemented,
@@ -92,18 +91,9 @@ export class WebHost {
       this.values.uploadUserType = typeof userType === 'string' ? userType : null;
       return null;
     });
-    // The token refresh, the uploader, the offline sync, the picker and the share sheet are code the
-    // start-up and the login never run: their handlers come with the first call of one of them.
-    const later = onFirstUse(async () => {
-      const [{ laterChannelHandlers }, state] = await Promise.all([
-        import('./later-channel-handlers.ts'),
-        this.state(),
-      ]);
-      return laterChannelHandlers(this, state, options);
-    });
     for (const channel of laterChannels) {
       this.registry.setMethodCallHandler(channel, async (method, args) => {
-        const handler = (await later())[channel];
+        const handler = (await later()).channels[channel];
         return handler ? handler(method, args) : notImplemented;
       });
     }

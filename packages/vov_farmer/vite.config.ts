@@ -106,6 +106,9 @@ const shellImporters = [
   '/src/main.tsx',
   '/src/app/start-up.ts',
   '/src/app/global-blocs.ts',
+  // The two small chunks that later loads go through, and the loads of them an offline start waits for.
+  '/src/app/late-registries.ts',
+  '/src/app/later-shell-imports.ts',
   '/src/third_party_integration/attribution.ts',
   '/src/utils/token-service-on-first-refresh.ts',
   '/src/data/database/darazer-farm-database-handler.ts',
@@ -114,6 +117,8 @@ const shellImporters = [
   '/src/app/later-window-views.ts',
   '/src/third_party_integration/vg-dynamic-links-interceptor.ts',
   '/vg_scaffold/src/network/load-api-client.ts',
+  // The outside link sources, which every start sets up.
+  '/platform/src/links/load-link-sources.ts',
   // What draws a pushed route: an offline start opens screens too.
   '/toolkit/src/navigation/route-layer.tsx',
   '/vg_scaffold/src/graphql/load-query-processor.ts',
@@ -314,6 +319,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2023',
+    // Every browser of that target follows modulepreload links itself: the entry needs no polyfill.
+    modulePreload: { polyfill: false },
     // Hashed output gets a folder of its own, apart from the app's assets/ from public/ (not hashed):
     // the gateway caches everything under bundle/ for a year.
     assetsDir: 'bundle',

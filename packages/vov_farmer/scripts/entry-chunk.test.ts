@@ -39,6 +39,7 @@ const firstRunScreens = [
 const laterModules = [
   // The later screens' loads and the lists of chunks each fetches beside it.
   'src/app/later-imports.ts',
+  'src/app/later-shell-imports.ts',
   '../platform/src/web-host/offline-sync/offline-sync-engine.ts',
   '../platform/src/web-host/file-upload/file-upload-host.ts',
   '../platform/src/web-host/file-upload/upload-entities.ts',

@@ -4,7 +4,7 @@ import './app/global.css';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isInitialized } from './app/is-initialized.ts';
-import { firstScreenIdle } from './app/late-registries.ts';
+import { firstScreenIdle, laterShellImports } from './app/late-registries.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
 import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
 import { englishDefaultsAfterFailure } from './app/translation-assets.ts';
@@ -36,7 +36,7 @@ isInitialized.next(true);
 body.catch(async (error: unknown) => {
   zone(error);
   const [{ StartUpFailureView }] = await Promise.all([
-    import('./app/start-up-failure-view.tsx'),
+    laterShellImports().then((later) => later.startUpFailureView()),
     englishDefaultsAfterFailure(),
   ]);
   show(<StartUpFailureView error={error} retry={() => window.location.reload()} />);

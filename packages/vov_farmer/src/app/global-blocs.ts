@@ -16,7 +16,7 @@ import {
 } from '../third_party_integration/attribution.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
-import { signedInOrLoginIdle, startsSignedIn } from './late-registries.ts';
+import { laterShellImports, signedInOrLoginIdle, startsSignedIn } from './late-registries.ts';
 
 /**
  * The app-wide blocs, each registered under its own type; the attribution service starts among them.
@@ -74,7 +74,7 @@ export async function _initializeGlobalBlocs(
   const processor = sl.get(QueryProcessor);
   const linksAttribution = sl.get(AppsFlyerApiAdapterKey);
   const later = signedInOrLoginIdle()
-    .then(() => import('./later-global-blocs.ts'))
+    .then(async () => (await laterShellImports()).laterGlobalBlocs())
     .then(({ registerLaterGlobalBlocs }) =>
       registerLaterGlobalBlocs(preferences, inAppUpdateAdapter, processor, linksAttribution),
     );
@@ -85,7 +85,7 @@ export async function _initializeGlobalBlocs(
 const loadAppUpdate = () => import('../in_app_update/app-update.ts');
 
 /** The code of the notification bloc's sources; a signed-in start fetches it early, as its global blocs wait for it. */
-export const loadNotificationSources = () => import('./notification-sources.ts');
+export const loadNotificationSources = async () => (await laterShellImports()).notificationSources();
 
 /** The store's update service, whose code arrives with the first update check. */
 function inAppUpdateAdapter(): AndroidInAppUpdateAdapter {

@@ -11,6 +11,8 @@ import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
 let widgetTypes: Promise<void> | undefined;
 /** The later screens' loads (later-imports.ts), which the first of them fetches. */
 export const laterImports = onFirstUse(() => import('./later-imports.ts'));
+/** The same for the later loads an offline start waits for (later-shell-imports.ts). */
+export const laterShellImports = onFirstUse(() => import('./later-shell-imports.ts'));
 const widgetRegistryCode = async () => (await laterImports()).widgetFactory();
 let actionRoutes: Promise<void> | undefined;
 

@@ -7,3 +7,10 @@ export const autoVerifyMobileNumberScreen = () => import('../ui/login/auto-verif
 export const onboardingFlow = () => import('../ui/onboarding/onboarding-flow.ts');
 export const signInLaterSteps = () => import('../ui/login/sign-in-later-steps.ts');
 export const userDataBloc = () => import('../blocs/user-data-bloc.ts');
+export const repositoryBuilders = () => import('../data/repositories/repository-builders.ts');
+export const signedInDaos = () => import('../data/daos/signed-in-daos.ts');
+// The session's stored-record reader, the OTP answer's reader and the native bridge: a first visit
+// needs none of them before a sign-in.
+export const authDto = () => import('../models/auth-dto.ts');
+export const otpAnswerRecords = () => import('../blocs/otp-answer-records.ts');
+export const appUtility = () => import('../utils/app-utility.ts');

@@ -54,6 +54,7 @@ import { splashImages } from './first-start-files.ts';
 import { _initializeGlobalBlocs, loadNotificationSources } from './global-blocs.ts';
 import {
   firstScreenIdle,
+  laterImports,
   loadActionRoutes,
   loadWhenLoginIdle,
   loadWidgetRegistry,
@@ -317,7 +318,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       () =>
         inBackground(async () => {
           await WebConfigBloc.instance.syncWebConfig();
-          await (await import('../utils/app-utility.ts')).AppUtility.updateCleverTapHandler();
+          await (await (await laterImports()).appUtility()).AppUtility.updateCleverTapHandler();
         }),
       false,
     ),

@@ -1,6 +1,7 @@
 import { onFirstUse, type SecretBox, secretBox } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { AppConfig, debugLog, SessionBloc, SessionEvent, sessionIdentifier } from '@vov/vg_scaffold';
+import { laterImports } from '../app/late-registries.ts';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import type { AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
@@ -38,7 +39,7 @@ const appPreferences = (): SharedPreferencesHandler => SharedPreferencesHandler.
  * The native bridge, whose code comes with the first tokens stored. The bridge only logs a call that
  * fails; a bridge whose code did not arrive is logged the same way, so the stored session stands.
  */
-const nativeBridge = onFirstUse(async () => (await import('../utils/app-utility.ts')).AppUtility);
+const nativeBridge = onFirstUse(async () => (await (await laterImports()).appUtility()).AppUtility);
 const toNative = (send: (bridge: SessionTokenSinks) => Promise<void>): Promise<void> =>
   nativeBridge().then(send, (error: unknown) => debugLog.print(String(error)));
 const nativeTokenSinks: SessionTokenSinks = {
@@ -109,7 +110,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
       // Only a stored session is read: its reader comes with it, fetched while the record opens.
       const [text, { readStoredAuthDTO }] = await Promise.all([
         this.secrets.open(sealed),
-        import('../models/auth-dto.ts'),
+        laterImports().then((later) => later.authDto()),
       ]);
       if (text === null) {
         await preferences.remove(StartUpPrefKeys.userLoginDetails);
@@ -137,7 +138,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
   async storeAuthTokenFromOTPResponse(answer: ValidateOtp$QueryType$GetAuthToken): Promise<void> {
     DarazerFarmSessionBloc.pendingAccessToken = null;
     // Only a sign-in reads an OTP answer: the code that reads it comes with the first.
-    const { otpAnswerRecords } = await import('./otp-answer-records.ts');
+    const { otpAnswerRecords } = await (await laterImports()).otpAnswerRecords();
     const { farmerInfo, record } = otpAnswerRecords(answer, this.isAuthServiceEnabled());
     await this.preferences().setString(StartUpPrefKeys.farmerInfo, farmerInfo);
     await this.setAuthDetails(record);

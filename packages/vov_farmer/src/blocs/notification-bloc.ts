@@ -1,5 +1,6 @@
 import { type DebugLog, debugLog, type FcmTokenRecorder, type Notification } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
+import { laterShellImports } from '../app/late-registries.ts';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import type { FirebaseMessagingAdapterImpl } from '../third_party_integration/notification/firebase-messaging-adapter.ts';
 import type { LocalNotificationAdapterImpl } from '../third_party_integration/notification/local-notification-adapter.ts';
@@ -49,7 +50,7 @@ export class NotificationBloc {
   async initialize(): Promise<void> {
     // The set-up's code comes after the sources, which the app fetches together with it.
     const sources = await this.sources;
-    const { connectSources } = await import('./notification-payloads.ts');
+    const { connectSources } = await (await laterShellImports()).notificationPayloads();
     await connectSources(
       {
         subscriptions: this.subscriptions,

@@ -2,12 +2,13 @@ import { useObservable } from '@vov/toolkit';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { lazy, Suspense } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { laterShellImports } from '../app/late-registries.ts';
 import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
 import styles from './upgrade-app-view.module.css';
 
 /** The upgrade screen's code: shown only for a forced upgrade, it is fetched then (it is kept with the shell). */
-const loadUpgradeScreen = () => import('./android-app-upgrade-view.tsx');
+const loadUpgradeScreen = async () => (await laterShellImports()).androidAppUpgradeView();
 const AndroidAppUpgradeView = lazy(async () => ({
   default: (await loadUpgradeScreen()).AndroidAppUpgradeView,
 }));

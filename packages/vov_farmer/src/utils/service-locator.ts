@@ -25,6 +25,7 @@ import {
   WebConfigRepoImpl,
 } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
+import { laterImports } from '../app/late-registries.ts';
 import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
 import {
@@ -268,7 +269,7 @@ function registerBuilt<T extends MethodService<T>, C extends [] | unknown[]>(
 }
 
 /** The builders of the repositories that no screen before the sign-in calls. */
-export const loadRepositoryBuilders = () => import('../data/repositories/repository-builders.ts');
+export const loadRepositoryBuilders = async () => (await laterImports()).repositoryBuilders();
 
 /** The sign-in's repository code; the login fetches it once it is up and idle. */
 export const loadOnBoardingRepo = () => import('../data/repositories/on-boarding-repo-impl.ts');

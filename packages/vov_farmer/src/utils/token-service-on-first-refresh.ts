@@ -1,7 +1,8 @@
 import type { AuthServiceRepo } from '@vov/vg_scaffold';
+import { laterShellImports } from '../app/late-registries.ts';
 
 /** The token service's code; a signed-in start fetches it early, as its first requests may refresh. */
-export const loadTokenService = () => import('./token-service.ts');
+export const loadTokenService = async () => (await laterShellImports()).tokenService();
 
 /**
  * Stands in for the token service until its first refresh or exchange, which fetches its code: no

@@ -1,5 +1,6 @@
 import { type AsyncService, loadedOnFirstCall, type SqlDatabase } from '@vov/platform';
 import { serviceKey } from '@vov/vg_scaffold';
+import { laterImports } from '../../app/late-registries.ts';
 import type { ActionIdStatusDao } from '../daos/action-id-status-dao.ts';
 import type { AllGrowthStagesDao } from '../daos/all-growth-stages-dao.ts';
 import type { BankDetailsDao } from '../daos/bank-details-dao.ts';
@@ -16,7 +17,7 @@ import type { TransactionsDao } from '../daos/transactions-dao.ts';
 
 type SignedInDaos = typeof import('../daos/signed-in-daos.ts');
 /** The code of every table; the start-up fetches it once the login is idle, or at once when signed in. */
-export const signedInDaos = (): Promise<SignedInDaos> => import('../daos/signed-in-daos.ts');
+export const signedInDaos = async (): Promise<SignedInDaos> => (await laterImports()).signedInDaos();
 
 type DaoName = keyof SignedInDaos['daoClasses'];
 type Dao<K extends DaoName> = InstanceType<SignedInDaos['daoClasses'][K]>;

@@ -1,3 +1,4 @@
+import { laterShellImports } from '../../app/late-registries.ts';
 import { alertWindowView } from '../../app/later-window-views.ts';
 import type { ErrorUtility } from './error-utility.tsx';
 
@@ -8,7 +9,7 @@ import type { ErrorUtility } from './error-utility.tsx';
  */
 export const loadErrorCode = () => {
   alertWindowView.fetch().catch(() => undefined);
-  return import('./error-code.ts');
+  return laterShellImports().then((later) => later.errorCode());
 };
 
 /** `ErrorUtility.showError`, once its code is in. */

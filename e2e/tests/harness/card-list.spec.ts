@@ -52,14 +52,15 @@ test('the flat demo list pages at 20 and 40, then shows no tail', async ({ page 
       return sent.length;
     })
     .toBe(2);
-  await expect(page.getByText('Demo card 21', { exact: true }).first()).toBeAttached();
+  // A card of the second page: which ones the window keeps drawn depends on where the last scroll left it.
+  await expect(page.getByText(/^Demo card (2[1-9]|3\d|40)$/).first()).toBeAttached();
   await expect
     .poll(async () => {
       await scrollToEnd(page);
       return sent.length;
     })
     .toBe(3);
-  await expect(page.getByText('Demo card 41', { exact: true }).first()).toBeAttached();
+  await expect(page.getByText(/^Demo card 4[1-5]$/).first()).toBeAttached();
   await scrollToEnd(page);
   await expect(page.getByText('Demo card 45', { exact: true }).first()).toBeAttached();
   await scrollToEnd(page);

@@ -14,3 +14,6 @@ export const signedInDaos = () => import('../data/daos/signed-in-daos.ts');
 export const authDto = () => import('../models/auth-dto.ts');
 export const otpAnswerRecords = () => import('../blocs/otp-answer-records.ts');
 export const appUtility = () => import('../utils/app-utility.ts');
+// The offline sync, which a session needs, and the handler of the host's session events.
+export const offlineSync = () => import('@vov/offlinesync');
+export const scaffoldEventsHandler = () => import('../third_party_integration/vg-scaffold-events-handler.ts');

@@ -4,6 +4,7 @@ export const laterGlobalBlocs = () => import('./later-global-blocs.ts');
 export const notificationSources = () => import('./notification-sources.ts');
 export const notificationPayloads = () => import('../blocs/notification-payloads.ts');
 export const tokenService = () => import('../utils/token-service.ts');
+export const mockUrlManager = () => import('../network/mock-url-manager.ts');
 // What shows failures, a start's failure and a forced upgrade.
 export const errorCode = () => import('../frameworks/util/error-code.ts');
 export const startUpFailureView = () => import('./start-up-failure-view.tsx');

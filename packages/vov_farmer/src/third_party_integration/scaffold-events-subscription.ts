@@ -1,6 +1,7 @@
 import { EventChannel, HostEventChannels, onFirstUse } from '@vov/platform';
 import { debugLog } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
+import { laterImports } from '../app/late-registries.ts';
 import type { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 
 export const scaffoldEventsFailure =
@@ -13,7 +14,7 @@ export const scaffoldEventsFailure =
  */
 export function subscribeToScaffoldEvents(session: () => DarazerFarmSessionBloc): Subscription {
   const handler = onFirstUse(
-    async () => new (await import('./vg-scaffold-events-handler.ts')).VgScaffoldEventsHandler(session),
+    async () => new (await (await laterImports()).scaffoldEventsHandler()).VgScaffoldEventsHandler(session),
   );
   return new EventChannel(HostEventChannels.scaffoldEvents).receiveBroadcastStream().subscribe({
     next: (event) =>

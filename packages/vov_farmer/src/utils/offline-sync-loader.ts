@@ -1,5 +1,7 @@
+import { laterImports } from '../app/late-registries.ts';
+
 /**
  * The offline-sync package, loaded on its first use: the start-up and the login screens never run
  * it, so its code stays out of the first download.
  */
-export const loadOfflineSync = () => import('@vov/offlinesync');
+export const loadOfflineSync = async () => (await laterImports()).offlineSync();

@@ -1,5 +1,6 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { LocationPermissionInfo, WebConfigBloc } from '@vov/vg_scaffold';
+import { laterShellImports } from '../../app/late-registries.ts';
 import { registeredSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import { NotificationBloc } from '../../blocs/notification-bloc.ts';
 import { SettingsProvider } from '../../env/settings-provider.ts';
@@ -38,7 +39,7 @@ export const appSplashDependencies: SplashDependencies = {
     (await loadOfflineSync()).SyncBlocSingleton.instance.syncDataDownloadBloc.forceReSyncAllData(),
   isDynamicMockingEnabled: () => SettingsProvider.enableDynamicMocking,
   fetchMockUrls: async () =>
-    (await import('../../network/mock-url-manager.ts')).MockURLManager.instance.fetchMockUrls(),
+    (await (await laterShellImports()).mockUrlManager()).MockURLManager.instance.fetchMockUrls(),
   isLoggedIn: () => registeredSessionBloc().isLoggedIn(),
   sendLoggedInEvent: () => registeredSessionBloc().sendLoggedInEvent(),
   sendNotLoggedInEvent: () => registeredSessionBloc().sendNotLoggedInEvent(),

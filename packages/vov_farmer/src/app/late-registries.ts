@@ -2,6 +2,11 @@ import { onFirstUse } from '@vov/platform';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
 
+/** The later screens' loads (later-imports.ts), which the first of them fetches. */
+export const laterImports = onFirstUse(() => import('./later-imports.ts'));
+/** The same for the later loads an offline start waits for (later-shell-imports.ts). */
+export const laterShellImports = onFirstUse(() => import('./later-shell-imports.ts'));
+
 /**
  * The server widget types and the action routes are code of the screens after the login: they arrive
  * in chunks of their own, fetched by their first use (a server page read, an action dispatched) or
@@ -9,10 +14,6 @@ import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
  */
 
 let widgetTypes: Promise<void> | undefined;
-/** The later screens' loads (later-imports.ts), which the first of them fetches. */
-export const laterImports = onFirstUse(() => import('./later-imports.ts'));
-/** The same for the later loads an offline start waits for (later-shell-imports.ts). */
-export const laterShellImports = onFirstUse(() => import('./later-shell-imports.ts'));
 const widgetRegistryCode = async () => (await laterImports()).widgetFactory();
 let actionRoutes: Promise<void> | undefined;
 

@@ -10,6 +10,7 @@ import {
   info,
   languageServer,
   languageService,
+  storedInBackground,
 } from './testing/translation-fixture.ts';
 import { TranslationBloc, TranslationPrefKeys } from './translation-bloc.ts';
 
@@ -56,9 +57,7 @@ describe('TranslationBloc lookup', () => {
     const codes = () => TranslationBloc.languages.map((l) => l.languageCode);
     expect(codes()).toEqual(['hi-in', 'en-us', 'ta']);
     // Marked stored once the store in the background has it.
-    await vi.waitFor(() =>
-      expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true'),
-    );
+    await storedInBackground(env);
 
     await TranslationBloc.syncLanguageData();
 
@@ -123,9 +122,7 @@ describe('TranslationBloc first run', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(opener).not.toHaveBeenCalled();
     mayStart();
-    await vi.waitFor(() =>
-      expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true'),
-    );
+    await storedInBackground(env);
     expect(opener).toHaveBeenCalledOnce();
   });
 
@@ -150,16 +147,14 @@ describe('TranslationBloc first run', () => {
     };
     await TranslationBloc.initialize(config, languageService(languageServer({}), opener), env);
     expect(TranslationBloc.getValueForKey('button.okay')).toBe('Okay');
-    await vi.waitFor(() => expect(failures).toBe(1));
+    await vi.waitFor(() => expect(failures).toBe(1), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBeUndefined();
 
     fail = false;
     TranslationBloc.resetForTesting();
     await TranslationBloc.initialize(config, languageService(languageServer({}), opener), env);
-    await vi.waitFor(() =>
-      expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true'),
-    );
+    await storedInBackground(env);
   });
 });
 

@@ -11,8 +11,9 @@ import {
   info,
   languageServer,
   languageService,
+  storedInBackground,
 } from './testing/translation-fixture.ts';
-import { TranslationBloc, TranslationPrefKeys } from './translation-bloc.ts';
+import { TranslationBloc } from './translation-bloc.ts';
 import { TRANSLATION_DATABASE_NAME, TranslationDbGateway } from './translation-db-gateway.ts';
 import { TranslationStoreException } from './translation-store-exception.ts';
 
@@ -35,9 +36,7 @@ async function storeWith(answers: Parameters<typeof languageServer>[0]) {
   const env = environment('en-US');
   await TranslationBloc.initialize(config, languageService(server, opener), env);
   // The first run stores the bundled list in the background.
-  await vi.waitFor(() =>
-    expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true'),
-  );
+  await storedInBackground(env);
   const file = openNodeDatabase(join(opener.folder, TRANSLATION_DATABASE_NAME));
   const rows = (sql: string) => file.select(sql);
   return { server, rows };

@@ -1,9 +1,11 @@
 import { type AssetBundle, MemoryKeyValueStore } from '@vov/platform';
+import { expect, vi } from 'vitest';
 import { type JsonObject, stringifyJson } from '../../graphql/json-value.ts';
 import { folderOpener, scriptedGqlServer } from '../../testing/scripted-gql-server.ts';
 import { ConsoleDebugLog } from '../../util/debug-log.ts';
 import { LanguageRepoFactory } from '../language-repo-factory.ts';
 import { LanguageService } from '../language-service.ts';
+import { TranslationPrefKeys } from '../translation-bloc.ts';
 import { TranslationConfig } from '../translation-config.ts';
 import type { TranslationDatabaseOpener } from '../translation-db-gateway.ts';
 
@@ -67,4 +69,15 @@ export function environment(deviceLocale: string | null = null) {
     deviceLocale: () => deviceLocale,
     log: new ConsoleDebugLog(true, (line) => lines.push(line)),
   };
+}
+
+/**
+ * Waits for the first run's background store of the bundled list. Its code is loaded on first use,
+ * which on a loaded machine takes well over the default second.
+ */
+export function storedInBackground(env: ReturnType<typeof environment>) {
+  return vi.waitFor(
+    () => expect(env.preferences.get(TranslationPrefKeys.isTranslationDataMapped)).toBe('b:true'),
+    { timeout: 10_000 },
+  );
 }

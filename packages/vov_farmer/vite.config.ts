@@ -6,6 +6,7 @@ import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerlyCompiledEntry } from './scripts/eager-compile-hint.ts';
+import { startChunks } from './scripts/start-chunks.ts';
 import {
   firstStartTranslationFiles,
   signedInStartDatabases,
@@ -163,6 +164,31 @@ function shellFiles(): Plugin & { files: Set<string> } {
 }
 const shell = shellFiles();
 
+const startChunkSplit = startChunks({
+  // The onboarding stepper's animation (the first forward move) and the database's opening.
+  firstScreens: [
+    '/animation/src/animated-progress-view.tsx',
+    '/platform/src/sql/browser-database.ts',
+    '/src/data/database/darazer-farmer-database-builder.ts',
+  ],
+  shellImporters,
+  signedIn: [
+    '/src/ui/home_screen/home-screen.tsx',
+    '/src/widgets/widget-factory.ts',
+    '/src/data/repositories/repository-builders.ts',
+    '/src/data/daos/signed-in-daos.ts',
+    '/src/blocs/user-data-bloc.ts',
+    // The repositories the home's first sync reads.
+    '/src/data/repositories/farm-repo-impl.ts',
+    '/src/data/repositories/user-repo-impl.ts',
+    '/src/data/repositories/quiz-repo-impl.ts',
+    // The host's channels the home calls, and its offline sync.
+    '/platform/src/web-host/later-channel-handlers.ts',
+    '/platform/src/web-host/offline-sync/offline-sync-engine.ts',
+    '/platform/src/web-host/offline-sync/offline-sync-handler.ts',
+  ],
+});
+
 /**
  * What the splash, the first-run screens (language, mobile number, code, name, re-verification) and
  * the alert, loader and error windows show, so that they open offline too.
@@ -239,6 +265,7 @@ export default defineConfig({
     eagerlyCompiledEntry(),
     shortClassNames(),
     shell,
+    startChunkSplit.plugin,
     VitePWA({
       // A new build's worker waits until the farmer takes the update (the in-app update layer).
       registerType: 'prompt',
@@ -327,6 +354,7 @@ export default defineConfig({
     sourcemap: true,
     rollupOptions: {
       output: {
+        codeSplitting: startChunkSplit.codeSplitting,
         // The entry carries the file name of every chunk and style its dynamic imports preload: a
         // bare hash, as short as the bundler allows for this many files, keeps that table short. The
         // SQLite files keep their names, which the precache picks them by, and so do the entry's

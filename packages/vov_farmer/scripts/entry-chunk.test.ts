@@ -360,6 +360,8 @@ describe('the production entry chunk', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'vov-entry-chunk-'));
   let modules: string[] = [];
   let entryCode = '';
+  let startManifest: Manifest = {};
+  const chunkOf = new Map<string, string>();
 
   beforeAll(async () => {
     const output = await build({
@@ -374,6 +376,9 @@ describe('the production entry chunk', () => {
       .filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
     modules = firstLoadModules(manifest, chunks);
+    startManifest = manifest;
+    for (const chunk of chunks)
+      for (const id of chunk.moduleIds) chunkOf.set(relative(packageRoot, id), chunk.fileName);
     entryCode = chunks.find((chunk) => chunk.isEntry)?.code ?? '';
   }, 180_000);
 
@@ -404,5 +409,32 @@ describe('the production entry chunk', () => {
   it('holds no migration of the app database', () => {
     expect(modules).toContain('src/data/database/darazer-farm-database-handler.ts');
     expect(modules).not.toContain('src/data/database/app-database-migrations.ts');
+  });
+
+  // A signed-in start fetches its home in a few files, not in the bundler's hundred and more; the
+  // first run's screens fetch none of it before the number entry.
+  it("brings the home's code in one chunk, which the first screens' loads do not fetch", () => {
+    const fileOf = (module: string) => chunkOf.get(module);
+    const home = fileOf('src/ui/home_screen/home-screen.tsx');
+    expect(home).toBeDefined();
+    expect(
+      ['src/widgets/widget-factory.ts', 'src/data/repositories/repository-builders.ts'].map(fileOf),
+    ).toEqual([home, home]);
+    const fetched = (key: string, files = new Set<string>()): Set<string> => {
+      const chunk = startManifest[key];
+      if (!chunk || files.has(chunk.file)) return files;
+      files.add(chunk.file);
+      for (const imported of chunk.imports ?? []) fetched(imported, files);
+      return files;
+    };
+    const firstScreenLoads = [
+      '../animation/src/animated-progress-view.tsx',
+      '../platform/src/sql/browser-database.ts',
+      'src/data/database/darazer-farmer-database-builder.ts',
+    ];
+    for (const load of firstScreenLoads) {
+      expect(startManifest[load], load).toBeDefined();
+      expect([...fetched(load)]).not.toContain(home);
+    }
   });
 });

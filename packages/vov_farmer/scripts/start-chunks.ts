@@ -1,0 +1,50 @@
+import type { Plugin } from 'vite';
+
+/** Where the modules of a chunk group begin: module paths by their ending. */
+export interface StartChunkRoots {
+  /** What the first run's screens fetch before the number entry shows. */
+  readonly firstScreens: readonly string[];
+  /** Modules whose dynamic imports the start-up waits for, and which are precached with it. */
+  readonly shellImporters: readonly string[];
+  /** What a signed-in start fetches for its home. */
+  readonly signedIn: readonly string[];
+}
+
+/**
+ * How the start's code is cut into chunks. Left to itself, the bundler gives every set of modules
+ * shared by the same dynamic imports a chunk of its own: a signed-in start fetched, compiled and ran
+ * some 150 of them before its dashboard, each fetch and each module's linking a cost of its own on a
+ * slow phone. Here the entry stays as it is; what the first run's screens fetch before the number
+ * entry keeps the bundler's cut, so that they wait for no more than before; what the start-up waits
+ * for comes as one chunk, which is precached; and the rest of what a signed-in start needs for its
+ * home comes as one more. Each group takes its roots and all they import that a group before it has
+ * not taken.
+ */
+export function startChunks(roots: StartChunkRoots) {
+  let firstScreens = new Set<string>();
+  let shell = new Set<string>();
+  let signedIn = new Set<string>();
+  const plugin: Plugin = {
+    name: 'vov-start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const ending = (ends: readonly string[]) => ids.filter((id) => ends.some((end) => id.endsWith(end)));
+      firstScreens = new Set(ending(roots.firstScreens));
+      shell = new Set(
+        ending(roots.shellImporters).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+      );
+      signedIn = new Set(ending(roots.signedIn));
+    },
+  };
+  const codeSplitting = {
+    groups: [
+      // The entry's own modules stay in the entry: no later group may pull them out of it.
+      { name: 'index', tags: ['$initial' as const], priority: 4 },
+      { name: 'first-screens', entriesAware: true, priority: 3, test: (id: string) => firstScreens.has(id) },
+      { name: 'shell', priority: 2, test: (id: string) => shell.has(id) },
+      { name: 'signed-in', priority: 1, test: (id: string) => signedIn.has(id) },
+    ],
+  };
+  return { plugin, codeSplitting };
+}

@@ -347,7 +347,13 @@ export default defineConfig({
   build: {
     target: 'es2023',
     // Every browser of that target follows modulepreload links itself: the entry needs no polyfill.
-    modulePreload: { polyfill: false },
+    // The page preloads the entry's own imports; a dynamic import fetches its chunk, and the browser
+    // the chunks that one imports. With the start's code in a few chunks that is a step or two, which
+    // costs a slow phone less than starting a preload link for each file (styles still load beside it).
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
+    },
     // Hashed output gets a folder of its own, apart from the app's assets/ from public/ (not hashed):
     // the gateway caches everything under bundle/ for a year.
     assetsDir: 'bundle',

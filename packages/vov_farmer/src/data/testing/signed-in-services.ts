@@ -7,6 +7,7 @@ import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts
 import { APIEndpoints, setApiEndpoints } from '../../env/api-endpoints.ts';
 import { InputAuthRequest } from '../../gen/queries/inputs/input-auth-request.ts';
 import { GatewaySession } from '../../gen/testing/gateway-session.ts';
+import { loadOfflineSync } from '../../utils/offline-sync-loader.ts';
 import { initServices, sl } from '../../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { DarazerFarmDatabaseHandler } from '../database/darazer-farm-database-handler.ts';
@@ -52,6 +53,9 @@ export async function startSignedInServices(mobileNumber = '9999999999'): Promis
   return {
     gateway,
     async close() {
+      // The session's login loads the offline sync's code in the background: that load ends inside
+      // the test file, not after its environment is gone.
+      await loadOfflineSync().catch(() => undefined);
       vi.restoreAllMocks();
       events.unsubscribe();
       sl.resetForTesting();

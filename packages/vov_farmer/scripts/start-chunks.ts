@@ -29,7 +29,12 @@ export function startChunks(roots: StartChunkRoots) {
     apply: 'build',
     buildEnd() {
       const ids = [...this.getModuleIds()];
-      const ending = (ends: readonly string[]) => ids.filter((id) => ends.some((end) => id.endsWith(end)));
+      const ending = (ends: readonly string[]) => {
+        // A root that was moved or renamed would leave its group without a word.
+        const missing = ends.filter((end) => !ids.some((id) => id.endsWith(end)));
+        if (missing.length > 0) this.error(`No module of the build ends with ${missing.join(', ')}`);
+        return ids.filter((id) => ends.some((end) => id.endsWith(end)));
+      };
       firstScreens = new Set(ending(roots.firstScreens));
       shell = new Set(
         ending(roots.shellImporters).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),

@@ -361,8 +361,8 @@ export default defineConfig({
     rollupOptions: {
       output: {
         codeSplitting: startChunkSplit.codeSplitting,
-        // The entry carries the file name of every chunk and style its dynamic imports preload: a
-        // bare hash, as short as the bundler allows for this many files, keeps that table short. The
+        // The entry carries the file name of every chunk it imports and of the styles they bring: a
+        // bare hash, as short as the bundler allows for this many files, keeps those names short. The
         // SQLite files keep their names, which the precache picks them by, and so do the entry's
         // styles and the other assets.
         chunkFileNames: (chunk) =>

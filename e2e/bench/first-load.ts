@@ -3,7 +3,9 @@
 // slowdown and slow 4G. It times the login becoming interactive on a first visit (a tap on
 // "English" answered by the number entry) and sums the JavaScript fetched until then at gzip -9
 // (SQLite apart); then it signs a new farmer in, untimed, and times a repeat visit served by the
-// service worker until the home's dashboard is drawn from its cached page.
+// service worker until the home's dashboard is drawn from its cached page. Each text is looked for in
+// the page at every frame: a locator's wait polls from the driver on a back-off that settles at half a
+// second, so it timed its own next poll rather than the frame that drew the text.
 // Prints each run, then the medians on the last line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -61,6 +63,23 @@ async function phone(context: BrowserContext, page: Page): Promise<() => Promise
   };
 }
 
+/** Resolves at the first frame at which a visible text node holds `text`. */
+async function drawn(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const walker = document.createTreeWalker(
+        document.body ?? document.documentElement,
+        NodeFilter.SHOW_TEXT,
+      );
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        if ((node as Text).data.includes(wanted) && node.parentElement?.checkVisibility()) return true;
+      return false;
+    },
+    text,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
 /** Milliseconds from navigation to the tap on "English" answered, and the gzip JS fetched until then. */
 async function firstVisit(page: Page): Promise<{ ms: number; jsKb: number }> {
   const scripts: Promise<number>[] = [];
@@ -78,8 +97,9 @@ async function firstVisit(page: Page): Promise<{ ms: number; jsKb: number }> {
   page.on('response', onResponse);
   const started = Date.now();
   await page.goto(origin, { waitUntil: 'commit' });
+  await drawn(page, 'English');
   await page.getByRole('button', { name: 'English' }).click({ timeout: 60_000 });
-  await page.getByText('Enter your 10 digit mobile number').waitFor({ timeout: 60_000 });
+  await drawn(page, 'Enter your 10 digit mobile number');
   const ms = Date.now() - started;
   counting = false;
   page.off('response', onResponse);
@@ -99,9 +119,9 @@ async function repeatVisit(page: Page): Promise<{ ms: number; answeredFirst: boo
   });
   const started = Date.now();
   await page.goto(origin, { waitUntil: 'commit' });
-  await page.getByText('Good morning, farmer').first().waitFor({ timeout: 60_000 });
-  const drawn = Date.now();
-  return { ms: drawn - started, answeredFirst: answeredAt !== undefined && answeredAt <= drawn };
+  await drawn(page, 'Good morning, farmer');
+  const drawnAt = Date.now();
+  return { ms: drawnAt - started, answeredFirst: answeredAt !== undefined && answeredAt <= drawnAt };
 }
 
 const median = (list: number[]) => {

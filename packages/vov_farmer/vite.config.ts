@@ -165,9 +165,10 @@ function shellFiles(): Plugin & { files: Set<string> } {
 const shell = shellFiles();
 
 const startChunkSplit = startChunks({
-  // The onboarding stepper's animation (the first forward move) and the database's opening.
-  firstScreens: [
-    '/animation/src/animated-progress-view.tsx',
+  // The onboarding stepper's animation (the first forward move).
+  firstScreens: ['/animation/src/animated-progress-view.tsx'],
+  // The SQLite driver and the app database's schema.
+  database: [
     '/platform/src/sql/browser-database.ts',
     '/src/data/database/darazer-farmer-database-builder.ts',
   ],

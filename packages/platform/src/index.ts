@@ -37,6 +37,7 @@ export { inAppUpdateService, setInAppUpdateService } from './app-update/shared-i
 export {
   type AssetBundle,
   assetAddress,
+  InlineAssetBundle,
   NetworkAssetBundle,
   PrefetchingAssetBundle,
   rootBundle,

@@ -384,6 +384,23 @@ describe('the production entry chunk', () => {
 
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
+  /** The files a load of the manifest's `key` fetches: its chunk and, in turn, what that imports. */
+  const fetched = (key: string, files = new Set<string>()): Set<string> => {
+    const chunk = startManifest[key];
+    if (!chunk) throw new Error(`No chunk ${key} in the manifest`);
+    if (files.has(chunk.file)) return files;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) fetched(imported, files);
+    return files;
+  };
+  /** What a load of `module` fetches, whichever chunk holds it. */
+  const fetchedFor = (module: string): Set<string> => {
+    const file = chunkOf.get(module);
+    const key = Object.keys(startManifest).find((each) => startManifest[each]?.file === file);
+    if (key === undefined) throw new Error(`No chunk holds ${module}`);
+    return fetched(key);
+  };
+
   it("holds the start-up, the splash and the first run's screens", () => {
     expect(modules).toContain('src/main.tsx');
     expect(modules).toContain('src/app/start-up.ts');
@@ -420,21 +437,31 @@ describe('the production entry chunk', () => {
     expect(
       ['src/widgets/widget-factory.ts', 'src/data/repositories/repository-builders.ts'].map(fileOf),
     ).toEqual([home, home]);
-    const fetched = (key: string, files = new Set<string>()): Set<string> => {
-      const chunk = startManifest[key];
-      if (!chunk || files.has(chunk.file)) return files;
-      files.add(chunk.file);
-      for (const imported of chunk.imports ?? []) fetched(imported, files);
-      return files;
-    };
     const firstScreenLoads = [
       '../animation/src/animated-progress-view.tsx',
       '../platform/src/sql/browser-database.ts',
       'src/data/database/darazer-farmer-database-builder.ts',
     ];
-    for (const load of firstScreenLoads) {
-      expect(startManifest[load], load).toBeDefined();
-      expect([...fetched(load)]).not.toContain(home);
-    }
+    for (const load of firstScreenLoads) expect([...fetchedFor(load)], load).not.toContain(home);
+  });
+
+  // The database opens in one step: its driver, the schema and the small modules they share with the
+  // start-up's chunk come in one file, which fetches nothing the entry has not.
+  it("brings the database's opening in one chunk", () => {
+    const driver = '../platform/src/sql/browser-database.ts';
+    const file = chunkOf.get(driver);
+    expect(file).toBeDefined();
+    const together = [
+      'src/data/database/darazer-farmer-database-builder.ts',
+      'src/data/database/app-database-schema.ts',
+      '../platform/src/sql/schema-transaction.ts',
+      '../platform/src/sql/database-locked-error.ts',
+    ];
+    expect(together.map((id) => chunkOf.get(id))).toEqual(together.map(() => file));
+    // A file of its own, not the start-up's: a first run opens the database once the login is idle.
+    const held = [...chunkOf].filter(([, each]) => each === file).map(([id]) => id);
+    expect(held.filter((id) => !/^(\.\.\/platform\/src\/sql|src\/data\/database)\//.test(id))).toEqual([]);
+    const entry = fetched('index.html');
+    expect([...fetchedFor(driver)].filter((each) => each !== file && !entry.has(each))).toEqual([]);
   });
 });

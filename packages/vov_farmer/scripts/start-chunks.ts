@@ -4,6 +4,8 @@ import type { Plugin } from 'vite';
 export interface StartChunkRoots {
   /** What the first run's screens fetch before the number entry shows. */
   readonly firstScreens: readonly string[];
+  /** What opens the database: the first run opens it once the login is idle, a signed-in start at once. */
+  readonly database: readonly string[];
   /** Modules whose dynamic imports the start-up waits for, and which are precached with it. */
   readonly shellImporters: readonly string[];
   /** What a signed-in start fetches for its home. */
@@ -15,13 +17,15 @@ export interface StartChunkRoots {
  * shared by the same dynamic imports a chunk of its own: a signed-in start fetched, compiled and ran
  * some 150 of them before its dashboard, each fetch and each module's linking a cost of its own on a
  * slow phone. Here the entry stays as it is; what the first run's screens fetch before the number
- * entry keeps the bundler's cut, so that they wait for no more than before; what the start-up waits
+ * entry keeps the bundler's cut, so that they wait for no more than before; the database's opening
+ * comes as one chunk; what the start-up waits
  * for comes as one chunk, which is precached; and the rest of what a signed-in start needs for its
  * home comes as one more. Each group takes its roots and all they import that a group before it has
  * not taken.
  */
 export function startChunks(roots: StartChunkRoots) {
   let firstScreens = new Set<string>();
+  let database = new Set<string>();
   let shell = new Set<string>();
   let signedIn = new Set<string>();
   const plugin: Plugin = {
@@ -36,6 +40,7 @@ export function startChunks(roots: StartChunkRoots) {
         return ids.filter((id) => ends.some((end) => id.endsWith(end)));
       };
       firstScreens = new Set(ending(roots.firstScreens));
+      database = new Set(ending(roots.database));
       shell = new Set(
         ending(roots.shellImporters).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
       );
@@ -45,8 +50,11 @@ export function startChunks(roots: StartChunkRoots) {
   const codeSplitting = {
     groups: [
       // The entry's own modules stay in the entry: no later group may pull them out of it.
-      { name: 'index', tags: ['$initial' as const], priority: 4 },
-      { name: 'first-screens', entriesAware: true, priority: 3, test: (id: string) => firstScreens.has(id) },
+      { name: 'index', tags: ['$initial' as const], priority: 5 },
+      { name: 'first-screens', entriesAware: true, priority: 4, test: (id: string) => firstScreens.has(id) },
+      // One chunk with the small modules the driver, the schema and the shell share, which the
+      // bundler's cut left in files of their own, fetched a step after the chunks that import them.
+      { name: 'database', priority: 3, test: (id: string) => database.has(id) },
       { name: 'shell', priority: 2, test: (id: string) => shell.has(id) },
       { name: 'signed-in', priority: 1, test: (id: string) => signedIn.has(id) },
     ],

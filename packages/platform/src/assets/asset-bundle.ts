@@ -35,6 +35,22 @@ export function setRootBundle(bundle: AssetBundle | undefined): void {
 }
 
 /**
+ * Files the code carries, answered without a request (a screen that needs them at once does not wait
+ * for the network or the service worker); every other path goes to `inner`.
+ */
+export class InlineAssetBundle implements AssetBundle {
+  constructor(
+    private readonly files: ReadonlyMap<string, string>,
+    private readonly inner: () => AssetBundle = rootBundle,
+  ) {}
+
+  loadString(path: string): Promise<string> {
+    const text = this.files.get(path);
+    return text === undefined ? this.inner().loadString(path) : Promise.resolve(text);
+  }
+}
+
+/**
  * Fetches the given files at once, from the moment it is made, for a reader that asks for them one
  * after another later on. Each early read is handed out once (its failure included); every other
  * read goes to `inner` when it is asked for.

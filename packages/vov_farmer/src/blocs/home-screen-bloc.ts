@@ -1,5 +1,5 @@
 import { OfflineSyncPlatformUtility, SyncBlocSingleton } from '@vov/offlinesync';
-import { type AssetBundle, rootBundle } from '@vov/platform';
+import type { AssetBundle } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import {
   AppConfig,
@@ -47,25 +47,12 @@ import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { DarazerFarmSessionBloc } from './darazer-farm-session-bloc.ts';
 import { FarmBloc } from './farm-bloc.ts';
+import { homeTemplateBundle, type TemplateField, templateAssets } from './home-templates.ts';
 import { QuizQuestionBloc } from './quiz-question-bloc.ts';
 import { SessionSingletons } from './session-singletons.ts';
 import { TextOverImageBloc } from './text-over-image-bloc.ts';
 import { UserDataBloc } from './user-data-bloc.ts';
 import { WalletBloc, type WalletEntry } from './wallet-bloc.ts';
-
-/** The page templates the host screens of server pages fill, by field, with their asset. */
-const templateAssets = {
-  dashboardTemplate: 'assets/templates/dashboard/network_view.json',
-  detailTemplate: 'assets/templates/detail/network_view.json',
-  paymentTemplate: 'assets/templates/payment/network_view.json',
-  modalTemplate: 'assets/templates/modal/network_view.json',
-  servicesTemplate: 'assets/templates/services/network_view.json',
-  drawerTemplate: 'assets/templates/drawer/network_view.json',
-  videoFeedTemplate: 'assets/templates/video_feed/network_view.json',
-  tabViewTemplate: 'assets/templates/tab_view/network_view.json',
-} as const;
-
-type TemplateField = keyof typeof templateAssets;
 
 /** The first sync's reads of the stored farms and wallet, under way. */
 interface LocalAppData {
@@ -158,7 +145,7 @@ export class HomeScreenBloc {
 
   constructor(dependencies: HomeScreenBlocDependencies = {}) {
     this.#userRepo = sl.get(UserRepo);
-    this.#assets = dependencies.assets ?? rootBundle;
+    this.#assets = dependencies.assets ?? homeTemplateBundle;
     this.#startSyncing = dependencies.startSyncing ?? (() => SyncBlocSingleton.instance.startSyncing());
     this.#removeSyncToken = dependencies.removeSyncToken ?? OfflineSyncPlatformUtility.removeSyncToken;
     this.#removeAccessTokenOnNative =

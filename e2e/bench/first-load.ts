@@ -67,6 +67,8 @@ async function phone(context: BrowserContext, page: Page): Promise<() => Promise
 async function drawn(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
+      // The whole text at once first, natively: the walk below runs only once it is there.
+      if (!document.body?.textContent?.includes(wanted)) return false;
       const walker = document.createTreeWalker(
         document.body ?? document.documentElement,
         NodeFilter.SHOW_TEXT,

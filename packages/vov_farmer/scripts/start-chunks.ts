@@ -18,10 +18,9 @@ export interface StartChunkRoots {
  * some 150 of them before its dashboard, each fetch and each module's linking a cost of its own on a
  * slow phone. Here the entry stays as it is; what the first run's screens fetch before the number
  * entry keeps the bundler's cut, so that they wait for no more than before; the database's opening
- * comes as one chunk; what the start-up waits
- * for comes as one chunk, which is precached; and the rest of what a signed-in start needs for its
- * home comes as one more. Each group takes its roots and all they import that a group before it has
- * not taken.
+ * comes as one chunk; what the start-up waits for comes as one chunk, which is precached; and the
+ * rest of what a signed-in start needs for its home comes as one more. Each group takes its roots
+ * and all they import that a group before it has not taken.
  */
 export function startChunks(roots: StartChunkRoots) {
   let firstScreens = new Set<string>();

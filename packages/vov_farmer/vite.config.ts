@@ -263,7 +263,7 @@ export default defineConfig({
     }),
     englishDefaultsFromLanguageFile(),
     notificationWorker(),
-    eagerlyCompiledEntry(),
+    eagerlyCompiledEntry(startChunkSplit.startedAtOnce),
     shortClassNames(),
     shell,
     startChunkSplit.plugin,

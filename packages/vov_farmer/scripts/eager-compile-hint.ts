@@ -26,8 +26,11 @@ export function addEagerCompileHint(chunk: Rollup.OutputChunk, bundle: Rollup.Ou
   }
 }
 
-/** Marks the entry chunk, which every start runs before its first screen, for eager compilation. */
-export function eagerlyCompiledEntry(): Plugin {
+/**
+ * Marks the entry chunk, which every start runs before its first screen, for eager compilation, and
+ * the chunks named `chunks` (the start-up's and a signed-in start's home, whose code runs at once too).
+ */
+export function eagerlyCompiledEntry(chunks: readonly string[] = []): Plugin {
   return {
     name: 'vov-eagerly-compiled-entry',
     apply: 'build',
@@ -36,7 +39,8 @@ export function eagerlyCompiledEntry(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const item of Object.values(bundle))
-          if (item.type === 'chunk' && item.isEntry) addEagerCompileHint(item, bundle);
+          if (item.type === 'chunk' && (item.isEntry || chunks.includes(item.name)))
+            addEagerCompileHint(item, bundle);
       },
     },
   };

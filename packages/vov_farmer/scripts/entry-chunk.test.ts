@@ -362,6 +362,7 @@ describe('the production entry chunk', () => {
   let entryCode = '';
   let startManifest: Manifest = {};
   const chunkOf = new Map<string, string>();
+  const codeOf = new Map<string, string>();
 
   beforeAll(async () => {
     const output = await build({
@@ -377,8 +378,10 @@ describe('the production entry chunk', () => {
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
     modules = firstLoadModules(manifest, chunks);
     startManifest = manifest;
-    for (const chunk of chunks)
+    for (const chunk of chunks) {
+      codeOf.set(chunk.fileName, chunk.code);
       for (const id of chunk.moduleIds) chunkOf.set(relative(packageRoot, id), chunk.fileName);
+    }
     entryCode = chunks.find((chunk) => chunk.isEntry)?.code ?? '';
   }, 180_000);
 
@@ -421,6 +424,16 @@ describe('the production entry chunk', () => {
   it('starts with the eager compile hint', () => {
     expect(entryCode.startsWith(eagerCompileHint)).toBe(true);
   });
+
+  // So do the start-up's chunk and a signed-in start's home, whose code runs as soon as it arrives.
+  it.each(['../platform/src/storage/sqlite-document-store.ts', 'src/ui/home_screen/home-screen.tsx'])(
+    'starts the chunk of %s with the eager compile hint',
+    (module) => {
+      const file = chunkOf.get(module);
+      expect(file).toBeDefined();
+      expect(codeOf.get(file ?? '')?.startsWith(eagerCompileHint)).toBe(true);
+    },
+  );
 
   // Only a file of an older release needs the history of the schema: it loads when one is opened.
   it('holds no migration of the app database', () => {

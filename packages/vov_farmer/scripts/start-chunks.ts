@@ -58,5 +58,6 @@ export function startChunks(roots: StartChunkRoots) {
       { name: 'signed-in', priority: 1, test: (id: string) => signedIn.has(id) },
     ],
   };
-  return { plugin, codeSplitting };
+  // The chunks whose code a start runs as soon as it has them: the start-up's, and a signed-in start's home.
+  return { plugin, codeSplitting, startedAtOnce: ['shell', 'signed-in'] as const };
 }

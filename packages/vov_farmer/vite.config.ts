@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { eagerlyCompiledEntry } from './scripts/eager-compile-hint.ts';
+import { eagerlyCompiledStart } from './scripts/eager-compile-hint.ts';
 import { startChunks } from './scripts/start-chunks.ts';
 import {
   firstStartTranslationFiles,
@@ -263,7 +263,7 @@ export default defineConfig({
     }),
     englishDefaultsFromLanguageFile(),
     notificationWorker(),
-    eagerlyCompiledEntry(startChunkSplit.startedAtOnce),
+    eagerlyCompiledStart(startChunkSplit.startedAtOnce),
     shortClassNames(),
     shell,
     startChunkSplit.plugin,

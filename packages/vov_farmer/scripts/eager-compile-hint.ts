@@ -30,9 +30,9 @@ export function addEagerCompileHint(chunk: Rollup.OutputChunk, bundle: Rollup.Ou
  * Marks the entry chunk, which every start runs before its first screen, for eager compilation, and
  * the chunks named `chunks` (the start-up's and a signed-in start's home, whose code runs at once too).
  */
-export function eagerlyCompiledEntry(chunks: readonly string[] = []): Plugin {
+export function eagerlyCompiledStart(chunks: readonly string[] = []): Plugin {
   return {
-    name: 'vov-eagerly-compiled-entry',
+    name: 'vov-eagerly-compiled-start',
     apply: 'build',
     // After the bundler's own additions to the chunk's head, so that the hint is its first line.
     generateBundle: {

@@ -22,6 +22,10 @@ export interface StartChunkRoots {
  * rest of what a signed-in start needs for its home comes as one more. Each group takes its roots
  * and all they import that a group before it has not taken.
  */
+/** The chunk groups whose code a start runs as soon as it has them: the start-up's, a signed-in start's home. */
+const SHELL = 'shell';
+const SIGNED_IN = 'signed-in';
+
 export function startChunks(roots: StartChunkRoots) {
   let firstScreens = new Set<string>();
   let database = new Set<string>();
@@ -54,10 +58,9 @@ export function startChunks(roots: StartChunkRoots) {
       // One chunk with the small modules the driver, the schema and the shell share, which the
       // bundler's cut left in files of their own, fetched a step after the chunks that import them.
       { name: 'database', priority: 3, test: (id: string) => database.has(id) },
-      { name: 'shell', priority: 2, test: (id: string) => shell.has(id) },
-      { name: 'signed-in', priority: 1, test: (id: string) => signedIn.has(id) },
+      { name: SHELL, priority: 2, test: (id: string) => shell.has(id) },
+      { name: SIGNED_IN, priority: 1, test: (id: string) => signedIn.has(id) },
     ],
   };
-  // The chunks whose code a start runs as soon as it has them: the start-up's, and a signed-in start's home.
-  return { plugin, codeSplitting, startedAtOnce: ['shell', 'signed-in'] as const };
+  return { plugin, codeSplitting, startedAtOnce: [SHELL, SIGNED_IN] };
 }

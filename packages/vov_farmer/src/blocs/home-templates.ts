@@ -7,18 +7,19 @@ import payment from '../../public/assets/templates/payment/network_view.json?raw
 import services from '../../public/assets/templates/services/network_view.json?raw';
 import tabView from '../../public/assets/templates/tab_view/network_view.json?raw';
 import videoFeed from '../../public/assets/templates/video_feed/network_view.json?raw';
+import { StaticAssets } from '../constants/static-assets.ts';
 
 /** The page templates the host screens of server pages fill, by field, with their asset. */
 export const templateAssets = {
-  dashboardTemplate: 'assets/templates/dashboard/network_view.json',
-  detailTemplate: 'assets/templates/detail/network_view.json',
-  paymentTemplate: 'assets/templates/payment/network_view.json',
-  modalTemplate: 'assets/templates/modal/network_view.json',
-  servicesTemplate: 'assets/templates/services/network_view.json',
-  drawerTemplate: 'assets/templates/drawer/network_view.json',
-  videoFeedTemplate: 'assets/templates/video_feed/network_view.json',
-  tabViewTemplate: 'assets/templates/tab_view/network_view.json',
-} as const;
+  dashboardTemplate: StaticAssets.templates.dashboardNetworkView,
+  detailTemplate: StaticAssets.templates.detailNetworkView,
+  paymentTemplate: StaticAssets.templates.paymentNetworkView,
+  modalTemplate: StaticAssets.templates.modalNetworkView,
+  servicesTemplate: StaticAssets.templates.servicesNetworkView,
+  drawerTemplate: StaticAssets.templates.drawerNetworkView,
+  videoFeedTemplate: StaticAssets.templates.videoFeedNetworkView,
+  tabViewTemplate: StaticAssets.templates.tabViewNetworkView,
+};
 
 export type TemplateField = keyof typeof templateAssets;
 

@@ -3,9 +3,11 @@ import { CustomBlocProvider } from '@vov/vg_framework';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import type { QueryProcessor } from '@vov/vg_scaffold';
 import type { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
+import { FarmBloc } from '../blocs/farm-bloc.ts';
 import { InAppUpdateBloc } from '../blocs/in-app-update-bloc.ts';
 import { InviteFriendsBloc } from '../blocs/invite-friends-bloc.ts';
 import { WalletBloc } from '../blocs/wallet-bloc.ts';
+import { RouteUtils } from '../ctas/route-utils.ts';
 import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
 import { AppUpdateFactory } from '../in_app_update/app-update.ts';
 import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
@@ -14,7 +16,7 @@ import type { SharedPreferencesHandler } from '../utils/shared-preferences-handl
 
 /**
  * The global blocs only the screens after the sign-in read: the wallet, the dashboard's update strip
- * and the invitations. Registered once the login is idle (a signed-in start: with the other global
+ * and the invitations; and the farm refresh the action routes use for a farm the table lacks. Registered once the login is idle (a signed-in start: with the other global
  * blocs).
  */
 export function registerLaterGlobalBlocs(
@@ -23,6 +25,9 @@ export function registerLaterGlobalBlocs(
   processor: QueryProcessor,
   attribution: AppsFlyerApiAdapter,
 ): void {
+  RouteUtils.installFarmInfoRefresher({
+    fetchMasterDataAndFarms: () => FarmBloc.instance.fetchMasterDataAndFarms(),
+  });
   CustomBlocProvider.setBloc(WalletBloc, new WalletBloc());
   CustomBlocProvider.setBloc(
     InAppUpdateBloc,

@@ -167,16 +167,16 @@ describe('farm delete', () => {
   const scheme = (key: string, name: string | undefined) =>
     new Scheme(
       key,
+      undefined,
+      undefined,
       name === undefined ? undefined : new LocalizedInfoDTO(`scheme.${key}`, name, undefined),
-      undefined,
-      undefined,
       false,
       true,
       false,
       undefined,
     );
 
-  it('names the registered schemes, joined without a space', async () => {
+  it('names the registered schemes by their opt-out texts, joined without a space', async () => {
     fakes.schemes = [scheme('a', 'PM-KISAN'), scheme('b', undefined), scheme('c', 'Soil Health')];
     await dispatchSettled('/farm/delete?serverId=7');
     expect(world.ui.lastAlert?.title).toBe('Sure to delete?');

@@ -1,4 +1,4 @@
-// The one test command: typecheck, lint, generated-code check, unit/component/browser tests,
+// The one test command: typecheck, lint, dependency rules, generated-code check, unit/component/browser tests,
 // then the end-to-end tests against a freshly built app. Every step runs even after a failure,
 // and the last line sums them all up as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
@@ -42,6 +42,8 @@ try {
 const npx = 'npx';
 check('typecheck', npx, ['tsc', '-p', 'tsconfig.json']);
 check('lint', npx, ['biome', 'check', '.']);
+// Which module may import which (.dependency-cruiser.mjs): each broken rule is named with both files.
+check('dependencies', 'npm', ['run', 'deps']);
 for (const script of ['codegen:check']) {
   const pkg = JSON.parse(readFileSync(join(root, 'packages/vov_farmer/package.json'), 'utf8'));
   if (pkg.scripts?.[script]) check(script, 'npm', ['run', script, '-w', '@vov/vov_farmer']);

@@ -6,14 +6,19 @@ import {
   GraphQLError,
   type GraphQLSchema,
   Kind,
+  NoSchemaIntrospectionCustomRule,
   parse,
+  specifiedRules,
   validate,
 } from 'graphql';
 import type { Hono } from 'hono';
 import { DeadTokenError } from '../account/sessions.ts';
+import { costLimitError, documentLimits, textLimitError } from './document-limits.ts';
 import type { RootResolvers } from './gateway-context.ts';
+import { textLimitErrorOf } from './text-limits.ts';
 
-export const graphqlPath = '/vov-farmer-app/core/skipper/graphql/:rootField';
+export const graphqlPathPrefix = '/vov-farmer-app/core/skipper/graphql/';
+export const graphqlPath = `${graphqlPathPrefix}:rootField`;
 
 interface GraphqlRequestBody {
   query: string;
@@ -25,12 +30,18 @@ interface GraphqlRequestBody {
  * POST {"operationName", "variables", "query"} to the path named after the operation's first root
  * field. GraphQL failures answer 200 with {"errors": [...]}, as the backend does, so that clients see
  * them as server errors rather than transport failures; only a body that is no request at all is a 400,
- * and a dead bearer token a 401.
+ * and a dead bearer token a 401. A document over the limits of its size, depth or field count is
+ * refused before it is parsed in full, validated or run; a production gateway also refuses to
+ * describe its schema.
  */
 export function addGraphqlRoute(
   app: Hono,
   { schema, rootValue, db }: { schema: GraphQLSchema; rootValue: RootResolvers; db: Database.Database },
 ): void {
+  const rules =
+    process.env.NODE_ENV === 'production'
+      ? [...specifiedRules, NoSchemaIntrospectionCustomRule]
+      : specifiedRules;
   app.post(graphqlPath, async (c) => {
     const body = readBody(await c.req.json().catch(() => undefined));
     if (body === undefined) {
@@ -39,13 +50,17 @@ export function addGraphqlRoute(
         400,
       );
     }
+    const tooLong = textLimitError(body.query);
+    if (tooLong) return c.json(errorResult(tooLong));
     let document: DocumentNode;
     try {
-      document = parse(body.query);
+      document = parse(body.query, { maxTokens: documentLimits.maxTokens });
     } catch (error) {
       return c.json(errorResult(error));
     }
-    const validationErrors = validate(schema, document);
+    const tooCostly = costLimitError(document);
+    if (tooCostly) return c.json(errorResult(tooCostly));
+    const validationErrors = validate(schema, document, rules);
     if (validationErrors.length > 0) return c.json({ errors: validationErrors });
     const rootField = c.req.param('rootField');
     const firstRootField = firstRootFieldOf(document);
@@ -58,6 +73,8 @@ export function addGraphqlRoute(
         ),
       );
     }
+    const overlong = textLimitErrorOf(document, body.variables);
+    if (overlong) return c.json(errorResult(overlong));
     const result = await execute({
       schema,
       document,

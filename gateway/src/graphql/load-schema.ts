@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildSchema, type GraphQLSchema } from 'graphql';
+import { buildSchema, type GraphQLSchema, isScalarType } from 'graphql';
 import type { RootResolvers } from './gateway-context.ts';
+import { makeLongStrict } from './long-scalar.ts';
 
 export const schemaDir = fileURLToPath(new URL('../../schema/', import.meta.url));
 
@@ -13,7 +14,10 @@ export function loadSchema(dir: string = schemaDir): GraphQLSchema {
     .sort();
   if (files.length === 0) throw new Error(`No .graphql files in ${dir}`);
   const sdl = files.map((name) => `# ${name}\n${readFileSync(join(dir, name), 'utf8')}`).join('\n');
-  return buildSchema(sdl);
+  const schema = buildSchema(sdl);
+  const long = schema.getType('Long');
+  if (isScalarType(long)) makeLongStrict(long);
+  return schema;
 }
 
 /**

@@ -168,13 +168,18 @@ export const bankAccountResolvers: RootResolvers = {
     const city = filter.city ?? '';
     switch (fetchType) {
       case 'BANK_NAME': {
-        const search = `%${(input?.searchData ?? '').trim().toLowerCase()}%`;
+        // The farmer's "%" and "_" are letters to look for, not patterns.
+        const typed = (input?.searchData ?? '')
+          .trim()
+          .toLowerCase()
+          .replace(/[\\%_]/g, (ch) => `\\${ch}`);
+        const search = `%${typed}%`;
         return {
           fetchType,
           options: options(
             db,
             `SELECT DISTINCT bank_name AS key, bank_name AS value FROM ifsc_branches
-             WHERE lower(bank_name) LIKE ? ORDER BY bank_name`,
+             WHERE lower(bank_name) LIKE ? ESCAPE '\\' ORDER BY bank_name`,
             search,
           ),
         };

@@ -6,6 +6,8 @@ import { addAppRoutes } from './app-files/serve-app.ts';
 import { openDemoDatabase } from './db/demo-database.ts';
 import { addGraphqlRoute } from './graphql/graphql-route.ts';
 import { loadSchema, mergeResolvers } from './graphql/load-schema.ts';
+import { bodyLimits } from './http/body-limits.ts';
+import { securityHeaders } from './http/security-headers.ts';
 import { resolverModules } from './resolvers/index.ts';
 import { restBasePath, restRouter } from './rest/rest-router.ts';
 
@@ -39,11 +41,14 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const rootValue = mergeResolvers(schema, resolverModules);
   const db = openDemoDatabase(options.dbFile);
 
+  const appDir = options.appDir ?? defaultAppDir;
   const app = new Hono();
+  app.use(securityHeaders(appDir));
+  app.use('/vov-farmer-app/*', bodyLimits());
   addGraphqlRoute(app, { schema, rootValue, db });
   app.route(restBasePath, restRouter({ db }));
   app.all('/vov-farmer-app/*', (c) => c.json({ error: 'Not found', path: c.req.path }, 404));
-  const appFiles = addAppRoutes(app, options.appDir ?? defaultAppDir);
+  const appFiles = addAppRoutes(app, appDir);
   app.onError((error, c) => {
     console.error(error);
     return c.json({ error: 'Internal error' }, 500);

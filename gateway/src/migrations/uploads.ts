@@ -41,4 +41,9 @@ export const uploadMigrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    // A PUT looks up whether its slot's content is saved.
+    id: 'uploads-002-contents-by-slot',
+    up: (db) => db.exec('CREATE INDEX user_contents_slot ON user_contents (slot_token)'),
+  },
 ];

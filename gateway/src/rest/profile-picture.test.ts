@@ -25,16 +25,26 @@ function upload(form: FormData, bearer: string | null) {
   });
 }
 
-const picture = (bytes: number[], name = 'profilePicTemp.jpg') => {
+const picture = (bytes: number[] | string, name = 'profilePicTemp.jpg', type = 'image/jpeg') => {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), name);
+  const content = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : new Uint8Array(bytes);
+  form.append('file', new Blob([content], { type }), name);
   return form;
 };
+
+const jpeg = [0xff, 0xd8, 0xff, 0xe0, 1, 2];
+const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
+const webp = [...'RIFF']
+  .map((ch) => ch.charCodeAt(0))
+  .concat(
+    [4, 0, 0, 0],
+    [...'WEBPVP8 '].map((ch) => ch.charCodeAt(0)),
+  );
 
 describe('profile picture', () => {
   it('takes "file" from a signed-in farmer, answers responseMessage and responseCode, serves it as the account picture', async () => {
     const token = issueTokens(db, 1, Date.now()).accessToken;
-    const reply = await upload(picture([0xff, 0xd8, 1, 2]), token);
+    const reply = await upload(picture(jpeg), token);
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as {
       responseMessage: string;
@@ -44,16 +54,49 @@ describe('profile picture', () => {
     expect([body.responseMessage, body.responseCode]).toEqual(['Profile picture saved', 200]);
     expect(farmerById(db, 1)?.profile_media_url).toBe(body.profileMediaURL);
     const served = await router.request(new URL(body.profileMediaURL).pathname.slice(restBasePath.length));
-    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([0xff, 0xd8, 1, 2]);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(jpeg);
   });
+
+  it.each([
+    ['a JPEG', jpeg, 'image/jpeg', 'jpg'],
+    ['a PNG', png, 'image/png', 'png'],
+    ['a WebP', webp, 'image/webp', 'webp'],
+  ])(
+    'serves %s as the type its bytes show, never sniffed, with its disposition',
+    async (_case, bytes, type, ext) => {
+      const token = issueTokens(db, 1, Date.now()).accessToken;
+      // Whatever the name and type the upload claimed.
+      const reply = await upload(picture(bytes, 'picture.gif', 'image/gif'), token);
+      const { profileMediaURL } = (await reply.json()) as { profileMediaURL: string };
+      const served = await router.request(new URL(profileMediaURL).pathname.slice(restBasePath.length));
+      expect(Object.fromEntries(served.headers)).toMatchObject({
+        'content-type': type,
+        'x-content-type-options': 'nosniff',
+        'content-disposition': `inline; filename="profile-picture.${ext}"`,
+      });
+    },
+  );
 
   it.each([
     ['no sign-in', () => picture([1]), null, 401],
     ['no "file"', () => new FormData(), 'signed', 400],
     ['an empty file', () => picture([]), 'signed', 400],
+    [
+      'an SVG with a script',
+      () =>
+        picture(
+          '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+          'a.svg',
+          'image/svg+xml',
+        ),
+      'signed',
+      400,
+    ],
+    ['a page named and typed as a JPEG', () => picture('<html><script>alert(1)</script>'), 'signed', 400],
   ])('refuses %s', async (_case, form, bearer, status) => {
     const token = bearer ? issueTokens(db, 1, Date.now()).accessToken : null;
     expect((await upload(form(), token)).status).toBe(status);
+    expect(farmerById(db, 1)?.profile_media_url ?? null).toBeNull();
   });
 });
 

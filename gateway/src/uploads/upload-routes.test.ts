@@ -69,6 +69,26 @@ describe('uploads', () => {
     expect((await post('/uploadPreSignedURL/f', [{ fileName: '../a.jpg' }])).status).toBe(400);
   });
 
+  it.each([['/../../etc/passwd'], ['.jp g'], ['jpg'], ['.'], [7]])(
+    'refuses the image extension %j, which would go into the stored name',
+    async (imageExtension) => {
+      const reply = await post('/uploadPreSignedURL/f', [{ fileName: 'a.jpg', imageExtension }]);
+      expect(reply.status).toBe(400);
+    },
+  );
+
+  it('takes the bytes again until the metadata is saved, and never after', async () => {
+    const { preSignedURL, attributes } = await slot();
+    expect((await put(preSignedURL, new Uint8Array([1]))).status).toBe(200);
+    expect((await put(preSignedURL, new Uint8Array([2]))).status).toBe(200);
+    const [content] = (await (await post('/saveUploadMetaData/crop_photo', metadata(attributes))).json()) as {
+      contentUrl: string;
+    }[];
+    expect((await put(preSignedURL, new Uint8Array([3]))).status).toBe(409);
+    const stored = await router.request(new URL(content!.contentUrl).pathname.slice(restBasePath.length));
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([2]);
+  });
+
   it('saves metadata once per "unique_content_id": a repeat answers the first content', async () => {
     const first = await slot();
     expect((await put(first.preSignedURL, new Uint8Array([1, 2, 3]))).status).toBe(200);

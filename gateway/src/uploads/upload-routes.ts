@@ -51,6 +51,9 @@ function readAttributes(value: unknown): Attribute[] | null {
 
 const attribute = (attributes: Attribute[], key: string) => attributes.find((a) => a.key === key)?.value;
 
+/** A file name's extension as the stored name takes it: a dot and a few letters or digits, or none. */
+const plainExtension = (text: string) => text === '' || /^\.[A-Za-z0-9]{1,16}$/.test(text);
+
 /** A plain segment: no "/", "\", "..", and not empty. */
 const plainSegment = (text: string) => text !== '' && text !== '.' && text !== '..' && !/[/\\\0]/.test(text);
 
@@ -71,6 +74,7 @@ async function jsonArray(c: Context): Promise<unknown[] | null> {
  */
 export const uploadArea: RestArea = (router, { db }) => {
   const findSlot = db.prepare('SELECT * FROM upload_slots WHERE token = ?');
+  const savedContent = db.prepare('SELECT 1 FROM user_contents WHERE slot_token = ? LIMIT 1');
 
   router.post(uploadPaths.preSignedUrl, async (c) => {
     const farmer = signedInFarmer(db, c);
@@ -88,8 +92,11 @@ export const uploadArea: RestArea = (router, { db }) => {
       const read = readAttributes(attributes);
       if (typeof fileName !== 'string' || !plainSegment(fileName) || read === null)
         return c.json({ error: 'A file needs a plain "fileName" and "attributes" of texts' }, 400);
-      if (imageExtension !== undefined && typeof imageExtension !== 'string')
-        return c.json({ error: '"imageExtension" is a text' }, 400);
+      if (
+        imageExtension !== undefined &&
+        (typeof imageExtension !== 'string' || !plainExtension(imageExtension))
+      )
+        return c.json({ error: '"imageExtension" is a dot and up to 16 letters or digits, or empty' }, 400);
       const token = randomBytes(18).toString('base64url');
       const storedName = `${token}${imageExtension ?? ''}`;
       insert.run(token, farmer.id, feature, storedName, now, now + slotLifetimeMs);
@@ -109,6 +116,9 @@ export const uploadArea: RestArea = (router, { db }) => {
     const slot = findSlot.get(c.req.param('token')) as { expires_at: number } | undefined;
     if (!slot) return c.text('No such upload address', 404);
     if (slot.expires_at <= Date.now()) return c.text('The upload address has expired', 403);
+    // Once its metadata is saved the content is what was uploaded: its bytes no longer change.
+    if (savedContent.get(c.req.param('token')))
+      return c.text('The file of this address is saved already', 409);
     const bytes = new Uint8Array(await c.req.arrayBuffer());
     if (bytes.byteLength > maxUploadBytes) return c.text('The file is too large', 413);
     db.prepare('UPDATE upload_slots SET bytes = ?, size = ?, uploaded_at = ? WHERE token = ?').run(

@@ -1,0 +1,83 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { graphqlPathPrefix } from '../graphql/graphql-route.ts';
+import { maxProfilePictureBytes, profilePicturePaths } from '../rest/profile-picture.ts';
+import { restBasePath } from '../rest/rest-base-path.ts';
+import { maxUploadBytes, uploadPaths } from '../uploads/upload-routes.ts';
+
+/** The largest body a JSON route reads. */
+export const maxJsonBodyBytes = 1024 * 1024;
+
+/** Room for a multipart body's boundaries and part headers around the picture itself. */
+const multipartOverhead = 64 * 1024;
+
+interface BodyRule {
+  readonly maxBytes: number;
+  /** The media type the body must have; any type when null. */
+  readonly type: string | null;
+  /** The answer's body in the route's own error shape. */
+  readonly error: (message: string, status: number) => unknown;
+}
+
+const restError = (message: string) => ({ error: message });
+
+const jsonRule: BodyRule = { maxBytes: maxJsonBodyBytes, type: 'application/json', error: restError };
+const graphqlRule: BodyRule = { ...jsonRule, error: (message) => ({ errors: [{ message }] }) };
+
+/** Routes that read something else than JSON, each with its own cap; every other route reads JSON. */
+const otherBodies: readonly (readonly [prefix: string, rule: BodyRule])[] = [
+  [
+    restBasePath + uploadPaths.storage.replace(':token', ''),
+    { maxBytes: maxUploadBytes, type: null, error: (message) => message },
+  ],
+  [
+    restBasePath + profilePicturePaths.upload,
+    {
+      maxBytes: maxProfilePictureBytes + multipartOverhead,
+      type: 'multipart/form-data',
+      error: (message, status) => ({ responseMessage: message, responseCode: status }),
+    },
+  ],
+];
+
+function ruleOf(path: string): BodyRule {
+  if (path.startsWith(graphqlPathPrefix)) return graphqlRule;
+  return otherBodies.find(([prefix]) => path === prefix || path.startsWith(prefix))?.[1] ?? jsonRule;
+}
+
+function refuse(c: Context, rule: BodyRule, message: string, status: 413 | 415) {
+  const body = rule.error(message, status);
+  // The rest of a refused body is not worth reading: the connection closes after the answer.
+  c.header('Connection', 'close');
+  return typeof body === 'string' ? c.text(body, status) : c.json(body, status);
+}
+
+/**
+ * Caps every request body of the backend contract before a route reads it: a body declared larger
+ * than its route takes is refused before a byte of it is read, and one sent without a length is
+ * counted as it streams in and refused once it passes the cap. JSON routes take only JSON, so that
+ * a page of another site cannot post to them as a form or as plain text without the browser asking
+ * first.
+ */
+export function bodyLimits(): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return next();
+    const rule = ruleOf(c.req.path);
+    const length = c.req.header('content-length');
+    const streamed = c.req.header('transfer-encoding') !== undefined;
+    const empty = !c.req.raw.body || (!streamed && (length === undefined || length === '0'));
+    if (empty) return next();
+    if (rule.type !== null && mediaType(c.req.header('content-type')) !== rule.type)
+      return refuse(c, rule, `The body must be ${rule.type}`, 415);
+    const limit = bodyLimit({
+      maxSize: rule.maxBytes,
+      onError: (c) => refuse(c, rule, `The body is larger than ${rule.maxBytes} bytes`, 413),
+    });
+    return limit(c, next);
+  };
+}
+
+/** "application/json; charset=utf-8" -> "application/json". */
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}

@@ -10,7 +10,9 @@ test('splash, sign-in and the home with its dashboard, after a reload and offlin
 }) => {
   const mobileNumber = freshMobileNumber();
   const splash = page.waitForResponse((response) => response.url().endsWith('/bg_splash.webp'));
-  await page.goto('/');
+  const opened = await page.goto('/');
+  // The whole road runs under the gateway's content security policy (the fixture fails on a breach).
+  expect(await opened?.headerValue('content-security-policy')).toContain("script-src 'self'");
   expect((await splash).ok()).toBe(true);
 
   await sendOtpTo(page, mobileNumber);

@@ -17,10 +17,13 @@ const immutable = 'public, max-age=31536000, immutable';
 export function addAppRoutes(app: Hono, appDir: string): { warmUp(): Promise<void> } {
   const root = resolve(appDir);
   const files = new CompressedFiles();
+  // Source maps carry the whole sources and the folder the build ran in: for developers only.
+  const servesMaps = process.env.NODE_ENV !== 'production';
 
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const relative = relativePath(c.req.path);
     if (relative === undefined) return c.text('Bad request', 400);
+    if (!servesMaps && relative.endsWith('.map')) return c.text('Not found', 404);
     const served = await serveFile(c, files, root, relative === '' ? 'index.html' : relative);
     if (served) return served;
     // A missing script or asset must not answer HTML: the page would fail with a confusing MIME error.

@@ -1,0 +1,353 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { GraphQLScalarType } from 'graphql';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { graphqlPathPrefix } from './graphql/graphql-route.ts';
+import { loadSchema } from './graphql/load-schema.ts';
+import { maxJsonBodyBytes } from './http/body-limits.ts';
+import { inlineScriptHashes } from './http/security-headers.ts';
+import { startGateway } from './index.ts';
+import { restBasePath } from './rest/rest-base-path.ts';
+import type { RunningGateway } from './start-gateway.ts';
+
+let dir: string;
+let gateway: RunningGateway;
+const startScript = 'self.started = true;';
+const index = `<!doctype html><title>Vov Farmer</title><script>${startScript}</script><script type="module" src="/bundle/index-B1x2C3d4.js"></script>`;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'gateway-hostile-'));
+  const appDir = join(dir, 'dist');
+  mkdirSync(join(appDir, 'bundle'), { recursive: true });
+  writeFileSync(join(appDir, 'index.html'), index);
+  writeFileSync(join(appDir, 'bundle', 'index-B1x2C3d4.js'), 'console.log(1);');
+  writeFileSync(
+    join(appDir, 'bundle', 'index-B1x2C3d4.js.map'),
+    '{"version":3,"sources":["/home/dev/app/src/main.tsx"]}',
+  );
+  gateway = await startGateway({ port: 0, dbFile: join(dir, 'demo.db'), appDir, hostname: '127.0.0.1' });
+});
+
+afterAll(async () => {
+  await gateway?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function startInProduction(): Promise<RunningGateway> {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await startGateway({
+      port: 0,
+      dbFile: join(dir, 'production.db'),
+      appDir: join(dir, 'dist'),
+      hostname: '127.0.0.1',
+    });
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+}
+
+const url = (path: string) => `http://127.0.0.1:${gateway.port}${path}`;
+
+function graphql(rootField: string, body: unknown, contentType = 'application/json') {
+  return fetch(url(`${graphqlPathPrefix}${rootField}`), {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+const aliases = (count: number, selection: string) =>
+  `{ ${Array.from({ length: count }, (_, i) => `a${i}: ${selection}`).join(' ')} }`;
+
+/** Ten fragments, each spreading the next three times: a short text of 3^10 fields. */
+const fragmentBomb = `{ ...F0 } ${Array.from(
+  { length: 10 },
+  (_, i) => `fragment F${i} on Query { ${i === 9 ? '__typename' : `...F${i + 1} `.repeat(3)} }`,
+).join(' ')}`;
+
+/** A chain of fragments, each one field deeper. */
+const deepFragments = `{ ...D0 } ${Array.from(
+  { length: 20 },
+  (_, i) => `fragment D${i} on Query { gatewayInfo { ${i === 19 ? 'startedAt' : `...D${i + 1}`} } }`,
+).join(' ')}`;
+
+describe('documents over their cost', () => {
+  it.each([
+    ['10,000 aliases of the schema', aliases(10_000, '__schema { types { name } }'), /more than 5000 tokens/],
+    ['600 aliases', aliases(600, '__typename'), /selects more than 500 fields/],
+    [
+      'two descriptions of the schema',
+      aliases(2, '__schema { queryType { name } }'),
+      /schema more than once/,
+    ],
+    ['spreads of spreads', fragmentBomb, /selects more than 500 fields/],
+    ['5,000 nested selections', `${'{ a '.repeat(5000)}${'}'.repeat(5000)}`, /nests more than 32 brackets/],
+    ['fragments nested 20 fields deep', deepFragments, /nests fields more than 15 deep/],
+    [
+      'a list value 10,000 deep',
+      `mutation { gatewayEcho(value: ${'['.repeat(10_000)}1${']'.repeat(10_000)}) }`,
+      /nests more than 32 brackets/,
+    ],
+  ])('refuses %s with a validation error, while a small request answers', async (_case, query, message) => {
+    const [attack, small] = await Promise.all([
+      graphql('gatewayInfo', { query }),
+      graphql('gatewayInfo', { query: '{ gatewayInfo { startedAt } }' }),
+    ]);
+    expect(attack.status).toBe(200);
+    const result = await attack.json();
+    expect(result.data).toBeUndefined();
+    expect(result.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(message) })]);
+    expect((await small.json()).data.gatewayInfo.startedAt).toEqual(expect.any(Number));
+  });
+});
+
+describe('a production gateway', () => {
+  const schemaQuery = JSON.stringify({ query: '{ __schema { queryType { name } } }' });
+  const ask = (base: string) => [
+    fetch(`${base}${graphqlPathPrefix.slice(1)}__schema`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: schemaQuery,
+    }).then((reply) => reply.json()),
+    fetch(`${base}bundle/index-B1x2C3d4.js.map`).then((reply) => reply.status),
+  ];
+
+  it('describes no schema and serves no source maps, where development does', async () => {
+    const [schema, map] = await Promise.all(ask(gateway.url));
+    expect([schema.data.__schema.queryType.name, map]).toEqual(['Query', 200]);
+    const production = await startInProduction();
+    try {
+      const [refused, hidden] = await Promise.all(ask(production.url));
+      expect(refused.data).toBeUndefined();
+      expect(refused.errors[0].message).toMatch(/introspection/i);
+      expect(hidden).toBe(404);
+    } finally {
+      await production.close();
+    }
+  });
+});
+
+describe('Long', () => {
+  // JSON text, written out: a list this deep is more than JSON.stringify can write.
+  const echo = (valueJson: string) =>
+    graphql(
+      'gatewayEcho',
+      `{"query": "mutation ($v: Long!) { gatewayEcho(value: $v) }", "variables": {"v": ${valueJson}}}`,
+    );
+
+  it.each([
+    ['a text', '"abc"'],
+    ['a digit text', '"12"'],
+    ['a fraction', '1.5'],
+    ['an object', '{"a": 1}'],
+    ['a list', '[1]'],
+    ['a list 10,000 deep', `${'['.repeat(10_000)}1${']'.repeat(10_000)}`],
+    ['a number past 64 bits', '18446744073709551616'],
+  ])('refuses %s as a variable with a validation error', async (_case, valueJson) => {
+    const reply = await echo(valueJson);
+    expect(reply.status).toBe(200);
+    const result = await reply.json();
+    expect(result.data).toBeUndefined();
+    expect(result.errors[0].message).toMatch(/Variable "\$v" got invalid value/);
+  });
+
+  it('echoes an integer, and answers only integers', async () => {
+    expect(await (await echo('-9007199254740991')).json()).toEqual({
+      data: { gatewayEcho: -9007199254740991 },
+    });
+    const long = loadSchema().getType('Long') as GraphQLScalarType;
+    expect(() => long.serialize('abc')).toThrow(/64-bit integer/);
+    expect(() => long.serialize({})).toThrow(/64-bit integer/);
+  });
+
+  it.each([
+    ['a text', '"abc"'],
+    ['a fraction', '1.5'],
+    ['an object', '{ a: 1 }'],
+  ])('refuses %s as a literal', async (_case, literal) => {
+    const result = await (
+      await graphql('gatewayEcho', { query: `mutation { gatewayEcho(value: ${literal}) }` })
+    ).json();
+    expect(result.errors[0].message).toMatch(/Long|Expected value of type/);
+  });
+
+  it('keeps an object in a Long of a list query away from SQLite', async () => {
+    const reply = await graphql('getFarmerFarms', {
+      query: 'query ($t: Long) { getFarmerFarms(lastUpdateTime: $t) { lastUpdateTime } }',
+      variables: { t: { a: 1 } },
+    });
+    expect((await reply.json()).errors[0].message).toMatch(/Variable "\$t" got invalid value/);
+  });
+});
+
+describe('texts', () => {
+  const otp = 'query ($n: String) { generateOtp(input: { mobileNumber: $n }) { expiry } }';
+  it.each([
+    [
+      'a number in a variable named otherwise',
+      otp,
+      { n: '7'.repeat(16) },
+      '"mobileNumber" is longer than 15 characters',
+    ],
+    [
+      'a name written in the document',
+      `mutation { registerFarmer(input: { name: "${'a'.repeat(101)}" }) { status } }`,
+      {},
+      '"name" is longer than 100 characters',
+    ],
+    [
+      'a referral code',
+      'query ($code: String) { validateReferralCode(referralCode: $code) { isValid } }',
+      { code: 'x'.repeat(33) },
+      '"referralCode" is longer than 32 characters',
+    ],
+  ])('refuses %s longer than its field takes', async (_case, query, variables, message) => {
+    const rootField = /\{ (\w+)/.exec(query)?.[1] ?? '';
+    const result = await (await graphql(rootField, { query, variables })).json();
+    expect(result.errors?.[0]?.message).toBe(message);
+  });
+});
+
+/** A request whose body is declared, and partly sent, but never finished: the answer must come first. */
+function sendWithoutFinishing(
+  path: string,
+  headers: Record<string, string>,
+  firstChunk: Buffer,
+): Promise<{ status: number; body: string; connection: string | undefined }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: gateway.port, path, method: 'POST', headers }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => {
+        body += chunk.toString();
+      });
+      res.on('end', () => {
+        resolve({ status: res.statusCode ?? 0, body, connection: res.headers.connection });
+        req.destroy();
+      });
+    });
+    req.on('error', reject);
+    req.write(firstChunk);
+  });
+}
+
+describe('bodies over their cap', () => {
+  const json = { 'content-type': 'application/json' };
+  it.each([
+    ['GraphQL', `${graphqlPathPrefix}generateOtp`, json, 2 * 1024 ** 3],
+    ['a REST route', `${restBasePath}/auth/refresh-token`, json, maxJsonBodyBytes + 1],
+    ['an upload slot', `${restBasePath}/upload-storage/any`, {}, 1000 * 1024 ** 2],
+    [
+      'the profile picture',
+      `${restBasePath}/api/farmer-user-profile-picture`,
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      300 * 1024 ** 2,
+    ],
+  ])(
+    'refuses %s by its declared length before reading it, while a small request answers',
+    async (_case, path, headers, length) => {
+      const [refused, small] = await Promise.all([
+        sendWithoutFinishing(path, { ...headers, 'content-length': String(length) }, Buffer.from('{"')),
+        graphql('gatewayInfo', { query: '{ gatewayInfo { startedAt } }' }),
+      ]);
+      expect(refused.status).toBe(413);
+      expect(refused.connection).toBe('close');
+      expect((await small.json()).data).toBeDefined();
+    },
+  );
+
+  it('refuses a JSON body sent without a length once it streams past 1 MB', async () => {
+    const refused = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: gateway.port,
+          path: `${graphqlPathPrefix}gatewayInfo`,
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' },
+        },
+        (res) => {
+          resolve(res.statusCode ?? 0);
+          req.destroy();
+        },
+      );
+      req.on('error', reject);
+      const chunk = Buffer.alloc(64 * 1024, 0x20);
+      // Goes on sending until the gateway answers.
+      const send = () => {
+        if (!req.destroyed && req.write(chunk)) setImmediate(send);
+        else req.once('drain', send);
+      };
+      send();
+    });
+    expect(refused).toBe(413);
+  });
+
+  it('takes a body just under the cap', async () => {
+    const padding = ' '.repeat(maxJsonBodyBytes - 100);
+    const reply = await graphql('gatewayInfo', `{"query": "{ gatewayInfo { startedAt } }"${padding}}`);
+    expect((await reply.json()).data.gatewayInfo.startedAt).toEqual(expect.any(Number));
+  });
+});
+
+describe('JSON routes', () => {
+  it.each([
+    ['plain text', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['no type', ''],
+  ])('refuse a body sent as %s, so no page of another site can post one unasked', async (_case, type) => {
+    const mobileNumber = '7000000457';
+    const body = JSON.stringify({
+      query: 'query ($n: String) { generateOtp(input: { mobileNumber: $n }) { expiry } }',
+      variables: { n: mobileNumber },
+    });
+    const headers: Record<string, string> = type === '' ? {} : { 'content-type': type };
+    const sent = await fetch(url(`${graphqlPathPrefix}generateOtp`), {
+      method: 'POST',
+      headers,
+      body: new Blob([body], { type }),
+    });
+    expect(sent.status).toBe(415);
+    expect((await fetch(url(`${restBasePath}/dev/otp-outbox/${mobileNumber}`))).status).toBe(404);
+    const refresh = await fetch(url(`${restBasePath}/auth/refresh-token`), {
+      method: 'POST',
+      headers,
+      body: new Blob(['{"refreshToken": "x"}'], { type }),
+    });
+    expect(refresh.status).toBe(415);
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    ['the page', '/'],
+    ['a bundle file', '/bundle/index-B1x2C3d4.js'],
+    ['an API answer', `${graphqlPathPrefix}nope`],
+    ['a missing file', '/bundle/gone.js'],
+  ])('are on %s', async (_case, path) => {
+    const reply = await fetch(url(path), path.includes('graphql') ? { method: 'POST' } : {});
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    const directives = new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(directives.get('script-src')).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      ...inlineScriptHashes(index),
+    ]);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('same-origin');
+  });
+
+  it('hashes the inline scripts only', () => {
+    const hash = createHash('sha256').update(startScript).digest('base64');
+    expect(inlineScriptHashes(index)).toEqual([`'sha256-${hash}'`]);
+  });
+});

@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { MiddlewareHandler } from 'hono';
+
+/**
+ * Where the app may load each kind of thing from: its own origin (which is also the gateway's API),
+ * the SQLite wasm it compiles, the pictures and sounds it makes in memory (blob:, data:), and nothing
+ * else. A feature that loads from somewhere new (a font service, map tiles, a video host) adds its
+ * origin to the directive it needs here. The inline start-up scripts of index.html are added by
+ * their hashes.
+ */
+export const contentSecurityPolicy: Readonly<Record<string, readonly string[]>> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'", "'wasm-unsafe-eval'"],
+  'style-src': ["'self'"],
+  'img-src': ["'self'", 'blob:', 'data:'],
+  'media-src': ["'self'", 'blob:'],
+  'font-src': ["'self'"],
+  'connect-src': ["'self'"],
+  'worker-src': ["'self'"],
+  'manifest-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'none'"],
+};
+
+/** The headers every answer carries, the app's files and the API's alike. */
+const fixedHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'same-origin',
+};
+
+/** The `sha256-...` source of each inline script of a page (scripts with a `src` are not inline). */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes = '', text = ''] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes) || text === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+export function policyText(scriptHashes: readonly string[]): string {
+  return Object.entries(contentSecurityPolicy)
+    .map(([directive, sources]) => {
+      const all = directive === 'script-src' ? [...sources, ...scriptHashes] : sources;
+      return `${directive} ${all.join(' ')}`;
+    })
+    .join('; ');
+}
+
+/** How often the page is looked at again for new inline scripts (a rebuild while the gateway runs). */
+const recheckMs = 1000;
+
+/**
+ * Sets the security headers on every answer. The policy follows the built index.html: its inline
+ * scripts' hashes are read again whenever the file changes.
+ */
+export function securityHeaders(appDir: string): MiddlewareHandler {
+  const index = join(appDir, 'index.html');
+  let checkedAt = Number.NEGATIVE_INFINITY;
+  let mtimeMs: number | undefined;
+  let policy = policyText([]);
+  const currentPolicy = () => {
+    const now = Date.now();
+    if (now - checkedAt < recheckMs) return policy;
+    checkedAt = now;
+    try {
+      const stat = statSync(index);
+      if (stat.mtimeMs !== mtimeMs) {
+        mtimeMs = stat.mtimeMs;
+        policy = policyText(inlineScriptHashes(readFileSync(index, 'utf8')));
+      }
+    } catch {
+      // Not built (yet): no inline script is allowed.
+      mtimeMs = undefined;
+      policy = policyText([]);
+    }
+    return policy;
+  };
+  return async (c, next) => {
+    await next();
+    const { headers } = c.res;
+    headers.set('Content-Security-Policy', currentPolicy());
+    for (const [name, value] of Object.entries(fixedHeaders)) headers.set(name, value);
+  };
+}

@@ -10,7 +10,7 @@ import {
   visit,
 } from 'graphql';
 import { expect, it } from 'vitest';
-import { costLimitError, textLimitError } from './document-limits.ts';
+import { costLimitError, sizeLimitError } from './document-limits.ts';
 
 // The documents the app and its scaffold send, as their generator reads them.
 const documentDirs = ['vov_farmer', 'vg_scaffold'].map((name) =>
@@ -52,7 +52,7 @@ it('lets every operation of the app through', () => {
   const operations = documentDirs.flatMap(appOperations);
   expect(operations).not.toHaveLength(0);
   const refused = operations
-    .map(({ name, text }) => [name, (textLimitError(text) ?? costLimitError(parse(text)))?.message])
+    .map(({ name, text }) => [name, (sizeLimitError(text) ?? costLimitError(parse(text)))?.message])
     .filter(([, message]) => message !== undefined);
   expect(refused).toEqual([]);
 });

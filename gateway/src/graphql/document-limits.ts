@@ -36,7 +36,7 @@ const closing = new Set<string>([TokenKind.BRACE_R, TokenKind.BRACKET_R, TokenKi
  * Reads the query's tokens only, without building anything: too many tokens or brackets nested too
  * deep answer an error at once. A syntax error is left to the parser, which words it better.
  */
-export function textLimitError(query: string): GraphQLError | undefined {
+export function sizeLimitError(query: string): GraphQLError | undefined {
   const lexer = new Lexer(new Source(query));
   let tokens = 0;
   let nesting = 0;

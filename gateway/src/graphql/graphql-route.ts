@@ -13,9 +13,9 @@ import {
 } from 'graphql';
 import type { Hono } from 'hono';
 import { DeadTokenError } from '../account/sessions.ts';
-import { costLimitError, documentLimits, textLimitError } from './document-limits.ts';
+import { costLimitError, documentLimits, sizeLimitError } from './document-limits.ts';
 import type { RootResolvers } from './gateway-context.ts';
-import { textLimitErrorOf } from './text-limits.ts';
+import { overlongTextError } from './text-limits.ts';
 
 export const graphqlPathPrefix = '/vov-farmer-app/core/skipper/graphql/';
 export const graphqlPath = `${graphqlPathPrefix}:rootField`;
@@ -50,7 +50,7 @@ export function addGraphqlRoute(
         400,
       );
     }
-    const tooLong = textLimitError(body.query);
+    const tooLong = sizeLimitError(body.query);
     if (tooLong) return c.json(errorResult(tooLong));
     let document: DocumentNode;
     try {
@@ -73,7 +73,7 @@ export function addGraphqlRoute(
         ),
       );
     }
-    const overlong = textLimitErrorOf(document, body.variables);
+    const overlong = overlongTextError(document, body.variables);
     if (overlong) return c.json(errorResult(overlong));
     const result = await execute({
       schema,

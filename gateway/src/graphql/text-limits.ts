@@ -69,7 +69,7 @@ function variablesError(value: unknown, field: string): GraphQLError | undefined
  * Refuses a text longer than its field takes, in the variables or written in the document, before
  * anything stores it: the limit goes by the name of the input field, argument or variable it is given as.
  */
-export function textLimitErrorOf(
+export function overlongTextError(
   document: DocumentNode,
   variables: Record<string, unknown> | null | undefined,
 ): GraphQLError | undefined {

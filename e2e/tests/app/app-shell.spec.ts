@@ -29,7 +29,7 @@ test('the feed tab shows its page from the gateway', async ({ page }) => {
   await expect(page.getByText('From farmers near you').first()).toBeVisible();
 });
 
-test('the app is installable and its shell works offline', async ({ page, context }) => {
+test('the app is installable and its shell works offline', async ({ page, context, expectFailure }) => {
   await signInAsNewFarmer(page);
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await page.request.get(manifestHref!)).json();
@@ -46,6 +46,9 @@ test('the app is installable and its shell works offline', async ({ page, contex
   // The dashboard's page request has been answered: going offline cannot cut it off mid-way.
   await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
+  // Offline, the pages' refreshes fail and say so over what they show.
+  expectFailure('You might not be connected to the internet.');
+  expectFailure('Please connect to the internet to view updated data.');
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();

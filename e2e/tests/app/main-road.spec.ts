@@ -7,6 +7,7 @@ import { expectHome, freshMobileNumber, outboxCode, sendOtpTo } from './sign-in-
 test('splash, sign-in and the home with its dashboard, after a reload and offline', async ({
   page,
   context,
+  expectFailure,
 }) => {
   const mobileNumber = freshMobileNumber();
   const splash = page.waitForResponse((response) => response.url().endsWith('/bg_splash.webp'));
@@ -36,8 +37,36 @@ test('splash, sign-in and the home with its dashboard, after a reload and offlin
 
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // Offline, the cached dashboard says its refresh failed.
+  expectFailure('You might not be connected to the internet.');
+  expectFailure('Please connect to the internet to view updated data.');
   await context.setOffline(true);
   await page.reload();
   await expectHome(page);
   await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(page.locator('[data-error-banner]').first()).toHaveText(
+    'You might not be connected to the internet.',
+  );
+  // The snack bar that says so sits above the tab bar, not over it.
+  const snackBar = page.locator('[data-snack-bar-message]');
+  await expect(snackBar).toHaveText('Please connect to the internet to view updated data.');
+  const [message, tabBar] = await Promise.all([
+    snackBar.boundingBox(),
+    page.locator('nav[data-key="MainTabBar"]').boundingBox(),
+  ]);
+  expect(message!.y + message!.height).toBeLessThanOrEqual(tabBar!.y);
+});
+
+// The returning farmer: the number whose profile exists signs in with its code alone and lands on
+// the home with its own dashboard, with no error on the way.
+test('the returning demo farmer signs in with the code alone and sees the dashboard', async ({ page }) => {
+  const dashboardPage = page.waitForRequest((request) => request.url().includes('/rest/dashboard?'));
+  await page.goto('/');
+  await sendOtpTo(page, '9999999999');
+  await page.keyboard.type(await outboxCode(page, '9999999999'));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectHome(page);
+  expect(new URL((await dashboardPage).url()).searchParams.get('mobileNumber')).toBe('9999999999');
+  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter your name' })).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { freshMobileNumber, outboxCode, sendOtpTo } from './sign-in-steps.ts';
+import { finishSignIn, freshMobileNumber, outboxCode, sendOtpTo } from './sign-in-steps.ts';
 
 const storedKeys = (page: import('@playwright/test').Page) =>
   page.evaluate(() => Object.keys(localStorage).join(' '));
@@ -22,6 +22,28 @@ test('a new farmer signs in with the code and a name, and a reload keeps the ses
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
 });
 
+test('a registration that asks for a farm first opens the farm form over the home, the farms fetched', async ({
+  page,
+}) => {
+  const mobileNumber = freshMobileNumber();
+  const step = await page.request.put(
+    `/vov-farmer-app/core/skipper/rest/dev/post-register-action/${mobileNumber}`,
+    {
+      data: { cta: '/farm/add', extrasString: '{}' },
+    },
+  );
+  expect(step.ok()).toBe(true);
+  const farms = page.waitForRequest((request) => request.url().endsWith('/graphql/getFarmerFarms'));
+  await page.goto('/');
+  await sendOtpTo(page, mobileNumber);
+  await finishSignIn(page, mobileNumber, 'Sita Devi');
+  await farms;
+  await expect(page.locator('[data-placeholder-screen="FarmDetailsScreen"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-placeholder-screen]')).toHaveCount(0);
+  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+});
+
 test('the demo farmer, whose profile exists, skips the name', async ({ page }) => {
   await page.goto('/');
   await sendOtpTo(page, '9999999999');
@@ -31,7 +53,8 @@ test('the demo farmer, whose profile exists, skips the name', async ({ page }) =
   await expect(page.getByRole('heading', { name: 'Enter your name' })).toHaveCount(0);
 });
 
-test('a wrong code is refused and the right one still signs in', async ({ page }) => {
+test('a wrong code is refused and the right one still signs in', async ({ page, expectFailure }) => {
+  expectFailure('Please enter a valid OTP code');
   const mobileNumber = freshMobileNumber();
   await page.goto('/');
   await sendOtpTo(page, mobileNumber);

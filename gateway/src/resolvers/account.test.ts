@@ -126,11 +126,30 @@ describe('OTP sign-in and registration', () => {
     expect(registered.data?.registerFarmer).toMatchObject({
       status: 'SUCCESSFUL',
       statusCode: 'FARMER_PROFILE_CREATED',
-      postRegisterAction: { cta: '/farm/add', extrasString: '{}' },
+      postRegisterAction: { cta: null, extrasString: null },
       account: { mobileNumber, firstName: 'Sita' },
     });
     const account = await send('GetFarmerAccount', {}, signedIn.accessToken);
     expect(account.data?.getFarmerAccount).toMatchObject({ mobileNumber, firstName: 'Sita' });
+  });
+
+  it('asks a registration for the first step a test set for its number, once', async () => {
+    const setStep = (mobileNumber: string, body: unknown) =>
+      fetch(url(`/vov-farmer-app/core/skipper/rest/dev/post-register-action/${mobileNumber}`), {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await setStep('9876500001', { extrasString: '{}' })).status).toBe(400);
+    expect((await setStep('9876500001', { cta: '/farm/add', extrasString: 7 })).status).toBe(400);
+    expect((await setStep('9876500001', { cta: '/farm/add', extrasString: '{}' })).status).toBe(200);
+    const register = async (mobileNumber: string) => {
+      const token = (await signIn(mobileNumber))?.accessToken;
+      return (await send('RegisterFarmer', { request: { mobileNumber, name: 'Gita' } }, token)).data
+        ?.registerFarmer.postRegisterAction;
+    };
+    expect(await register('9876500002')).toEqual({ cta: null, extrasString: null });
+    expect(await register('9876500001')).toEqual({ cta: '/farm/add', extrasString: '{}' });
   });
 
   it('signs in the demo farmer, whose profile exists', async () => {

@@ -9,6 +9,7 @@ import {
   updateFarmerAccount,
 } from '../account/farmer-store.ts';
 import { checkOtp, otpValidityMs, sendOtp } from '../account/otp-codes.ts';
+import { takePostRegisterAction } from '../account/post-register-actions.ts';
 import {
   endSessions,
   issueTokens,
@@ -134,8 +135,12 @@ export const accountResolvers: RootResolvers = {
       status: 'SUCCESSFUL',
       statusCode: 'FARMER_PROFILE_CREATED',
       registrationReward: null,
-      // A new farmer's first step: adding a farm.
-      postRegisterAction: { cta: '/farm/add', extrasString: '{}' },
+      // The app needs the node; a route in it only when a test asked for one (the screens the
+      // demo's routes would open are mostly placeholders).
+      postRegisterAction: takePostRegisterAction(db, registered.mobile_number) ?? {
+        cta: null,
+        extrasString: null,
+      },
       extras: [],
       showOnboarding: false,
       account: farmerAccount(db, registered),

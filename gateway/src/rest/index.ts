@@ -1,3 +1,4 @@
+import { postRegisterActionArea } from '../account/post-register-actions.ts';
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
 import { devPushArea } from '../messages/dev-push.ts';
 import { demoPagesArea } from '../pages/demo-pages-area.ts';
@@ -14,6 +15,7 @@ import { uxFlowArea } from './ux-flow.ts';
 /** Every area's REST routes; an area adds its module here. */
 export const restAreas: readonly RestArea[] = [
   otpOutboxArea,
+  postRegisterActionArea,
   authTokensArea,
   uxFlowArea,
   offlineSyncArea,

@@ -168,6 +168,21 @@ describe('handleDeeplink', () => {
   });
 });
 
+test.each<[string, (button: TestText) => Promise<void>]>([
+  [
+    'an action',
+    (button) => JsonParserUtil.handleDeeplink(new ActionDTO({ cta: '/x?a=%zz' }), undefined, button),
+  ],
+  ['a bare route', (button) => JsonParserUtil.handleFlatDeeplink('/x?a=%zz', undefined, button)],
+])('%s whose route does not parse is dropped with a log line', async (_, run) => {
+  const lines: string[] = [];
+  DynamicLinks.log = { print: (line) => void lines.push(line) };
+  await run(pageWithButton().button);
+  await settled();
+  expect(dispatched).toEqual([]);
+  expect(lines).toEqual([expect.stringMatching(/^Dropped the route "\/x\?a=%zz": .*percent escape/)]);
+});
+
 describe('handleFlatDeeplink', () => {
   test('a bare route carries "module" and "_instance" only, after the veto', async () => {
     const { button } = pageWithButton();

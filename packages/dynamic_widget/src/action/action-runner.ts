@@ -14,6 +14,18 @@ export interface DeeplinkCallbacks {
   onFailure?: ((error: unknown) => void) | undefined;
 }
 
+/**
+ * Hands a route to the dispatcher, which parses it before it starts: a route that does not parse
+ * (a server text, say) is dropped with a log line rather than left to fail unheard.
+ */
+async function dispatch(route: string, start: () => Promise<void>): Promise<void> {
+  try {
+    await start();
+  } catch (error) {
+    DynamicLinks.log.print(`Dropped the route "${route}": ${String(error)}`);
+  }
+}
+
 /** The nearest page above `instance`, the widget itself not counted. */
 function enclosingPage(instance: VGWidget): EnclosingPage | undefined {
   return WidgetPathResolver.getAncestorOfType(EnclosingPage, instance);
@@ -22,7 +34,8 @@ function enclosingPage(instance: VGWidget): EnclosingPage | undefined {
 /**
  * Runs a widget's action: nothing without a route; the host's veto first; then the action's extras
  * with the engine's "module", "_instance" and "animationDto" over them go to the dispatcher with the
- * callbacks. Completes once the dispatch has started, never waiting for the handler.
+ * callbacks. Completes once the dispatch has started, never waiting for the handler; a route that
+ * does not parse is dropped and logged.
  */
 export async function handleDeeplink(
   action: ActionDTO | undefined,
@@ -40,17 +53,15 @@ export async function handleDeeplink(
     _instance: instance,
     animationDto: page?.entryOfNextPageAnimationDTO ?? null,
   };
-  void handleMatchingPathWithCallbacks(route, extras, {
-    isLoaderSelfHandled,
-    onStart,
-    onSuccess,
-    onFailure,
-  });
+  await dispatch(route, () =>
+    handleMatchingPathWithCallbacks(route, extras, { isLoaderSelfHandled, onStart, onSuccess, onFailure }),
+  );
 }
 
 /**
  * Runs a bare route for a widget (a link inside a formatted text): the veto first, then the route
- * with "module" and "_instance" only, without callbacks.
+ * with "module" and "_instance" only, without callbacks; a route that does not parse is dropped and
+ * logged.
  */
 export async function handleFlatDeeplink(
   route: string,
@@ -59,5 +70,5 @@ export async function handleFlatDeeplink(
 ): Promise<void> {
   if (willHandleCTA && (await willHandleCTA(route, instance)) !== true) return;
   const extras: DeepLinkExtras = { module: enclosingPage(instance)?.module ?? null, _instance: instance };
-  void DynamicLinks.handleMatchingPath(route, { extras });
+  await dispatch(route, () => DynamicLinks.handleMatchingPath(route, { extras }));
 }

@@ -74,6 +74,11 @@ describe('Transforms.date', () => {
     expect(Mapper.fromJSON(1_700_000_000_123, [Transforms.date])).toEqual(new Date(1_700_000_000_123));
     expect(Mapper.fromJSON(1_700_000_000_123n, [Transforms.date])).toEqual(new Date(1_700_000_000_123));
     expect(Mapper.fromJSON(null, [Transforms.date])).toBeNull();
+    expect(Mapper.fromJSON(-8.64e15, [Transforms.date])).toEqual(new Date(-8.64e15));
+  });
+
+  it.each([[8.64e15 + 1], [-8.64e15 - 1], [9_000_000_000_000_000n]])('fails on %s, out of range', (value) => {
+    expect(() => Mapper.fromJSON(value, [Transforms.date])).toThrow(RangeError);
   });
 
   it.each([['1700000000123'], [1.5], [Number.NaN], [{}], [true]])('fails on %j', (value) => {

@@ -36,7 +36,7 @@ export function showSnackBar(
       className={styles.box}
       style={{ backgroundColor: colorToCss(color) }}
       onClick={() => snackBars.dismissAll()}
-      data-snack-bar-message=""
+      data-snack-bar-message={mode === SnackBarMode.SUCCESS ? SnackBarMode.SUCCESS : SnackBarMode.FAILED}
     >
       <span className={styles.message} style={textStyleToCss(style)}>
         {message}

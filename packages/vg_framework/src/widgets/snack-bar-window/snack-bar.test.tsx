@@ -76,6 +76,8 @@ describe('showSnackBar', () => {
   ])('%s', (_, context, mode, fill, family) => {
     act(() => showSnackBar(context, 'message', mode));
     expect((box() as HTMLElement).style.backgroundColor).toBe(fill);
+    // Tests tell a failure from a success by it.
+    expect(box()?.getAttribute('data-snack-bar-message')).toBe(mode);
     const text = (message() as HTMLElement).style;
     expect(text.color).toBe('#ffffffff');
     expect(text.fontSize).toBe('12px');

@@ -66,7 +66,8 @@ export class FarmAddRoute implements CTARouteHandler {
         debugLog.print(`Add farm url : ${uri.toString()}`);
         LoggedInAppRoutes.closeScreen(screenContext);
       });
-    } catch {
+    } catch (error) {
+      debugLog.print(`Add farm failed: ${String(error)}`);
       ui.showSnackBar(LocalizedStrings.messageDefaultError, SnackBarMode.FAILED);
     } finally {
       ui.hideLoader();

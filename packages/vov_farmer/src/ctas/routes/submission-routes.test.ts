@@ -144,7 +144,10 @@ describe('/formSubmit answers its caller', () => {
     expect(heard).toEqual(['onFailure after 1']);
   });
 
-  it('a send that throws: "onFailure" and the snack bar, the loader hidden', async () => {
+  it.each([
+    ['"onFailure" alone', true, []],
+    ['the snack bar without "onFailure"', false, ['error SNACK_BAR modal NetworkError']],
+  ])('a send that throws tells of it once: %s, the loader hidden', async (_name, listens, shown) => {
     const heard: unknown[] = [];
     const error = new NetworkError({ errorTitle: 'No internet' });
     fakes.formReply = () => {
@@ -152,10 +155,10 @@ describe('/formSubmit answers its caller', () => {
     };
     await dispatchSettled('/formSubmit', {
       attributeMap: { a: '1' },
-      onFailure: (e: unknown) => heard.push(e),
+      ...(listens ? { onFailure: (e: unknown) => heard.push(e) } : {}),
     });
-    expect(heard).toEqual([error]);
-    expect(world.ui.shown).toEqual(['loader', `error SNACK_BAR modal ${String(error)}`, 'hideLoader']);
+    expect(heard).toEqual(listens ? [error] : []);
+    expect(world.ui.shown).toEqual(['loader', ...shown, 'hideLoader']);
   });
 
   it.each([

@@ -117,8 +117,9 @@ export class SubmitFormDataRoute implements CTARouteHandler {
         ui.showFailureSnackBar(LocalizedStrings.messageDefaultError);
       }
     } catch (error) {
-      onFailure?.(error);
-      ui.showError(DynamicLinks.modalKey, error, { presentationType: PresentationType.SNACK_BAR });
+      // One failure, one message: a caller that listens for it says it its own way.
+      if (onFailure) onFailure(error);
+      else ui.showError(DynamicLinks.modalKey, error, { presentationType: PresentationType.SNACK_BAR });
     } finally {
       if (!isLoaderHandled) ui.hideLoader();
     }

@@ -24,12 +24,15 @@ export interface OkayCancelAlertOptions {
   onCancelPressed?: AlertButtonCallback | null;
   /** With it, the alert has a close control; the callback dismisses the alert. */
   onClose?: (() => void) | null;
+  /** Marks the alert as telling of a failure. */
+  isError?: boolean;
 }
 
 export interface OkayAlertOptions {
   okButtonTitle?: string | null;
   onClose?: (() => void) | null;
   title?: string | null;
+  isError?: boolean;
 }
 
 const alerts = () => AlertWindowBuilder.defaultAlertWindow;
@@ -46,7 +49,7 @@ export class AlertUtility {
     okayButtonTitle: string | null | undefined,
     onOkayPressed: AlertButtonCallback | null | undefined,
     title: string | null | undefined,
-    { cancelButtonTitle, description, icon, onCancelPressed, onClose }: OkayCancelAlertOptions = {},
+    { cancelButtonTitle, description, icon, onCancelPressed, onClose, isError }: OkayCancelAlertOptions = {},
   ): void {
     const buttons = (
       <div key="buttons" className={styles.buttonRow} data-alert-buttons="">
@@ -62,10 +65,14 @@ export class AlertUtility {
       </div>
     );
     alerts().queueIfAlreadyShowing(
-      new CustomAlertBuilder(<AlertContent icon={icon} title={title} description={description} />, key, {
-        buttonGroups: [buttons],
-        onClose: onClose ? () => onClose() : undefined,
-      }),
+      new CustomAlertBuilder(
+        <AlertContent icon={icon} title={title} description={description} isError={isError} />,
+        key,
+        {
+          buttonGroups: [buttons],
+          onClose: onClose ? () => onClose() : undefined,
+        },
+      ),
     );
   }
 
@@ -75,12 +82,13 @@ export class AlertUtility {
     description: string | null | undefined,
     icon: ReactNode,
     onOkayPressed: AlertButtonCallback | null | undefined,
-    { okButtonTitle, onClose, title }: OkayAlertOptions = {},
+    { okButtonTitle, onClose, title, isError }: OkayAlertOptions = {},
   ): void {
     AlertUtility.showOkayCancelAlert(key, okButtonTitle, onOkayPressed, title, {
       description,
       icon,
       onClose,
+      isError,
     });
   }
 
@@ -99,15 +107,17 @@ interface AlertContentProps {
   icon?: ReactNode;
   title?: string | null;
   description?: string | null;
+  /** Marked as a failure's alert, for the farmer's assistive tools and for tests. */
+  isError?: boolean | undefined;
 }
 
 /**
  * The icon (an empty box when undefined, nothing when null), then title and description when they
  * are texts, centred.
  */
-export function AlertContent({ icon, title, description }: AlertContentProps) {
+export function AlertContent({ icon, title, description, isError }: AlertContentProps) {
   return (
-    <div className={styles.content}>
+    <div className={styles.content} data-error-dialog={isError ? '' : undefined}>
       {icon ?? <div />}
       {title ? <CentredText text={title} style={ControlTextStyles.dialogTitle1} /> : null}
       {description ? <CentredText text={description} style={ControlTextStyles.defaultMessage} /> : null}

@@ -98,11 +98,15 @@ describe('mapping', () => {
       () => http(HttpExceptionType.badCertificate),
       [UncategorizedError, defaultError, 'syncasset:///commons/default_error.png'],
     ],
-    [
-      'an unauthorised error thrown elsewhere',
-      () => new UnauthorisedError(),
-      [UncategorizedError, defaultError, 'syncasset:///commons/default_error.png'],
-    ],
+    ...[
+      new NetworkError({ errorTitle: 'No connection' }),
+      new UnauthorisedError(),
+      new APICancelledError(),
+    ].map((thrown): [string, () => unknown, (error: VgError | null) => void] => [
+      `a ${thrown.constructor.name} thrown as it is`,
+      () => thrown,
+      (error) => expect(error).toBe(thrown),
+    ]),
     ['a plain error', () => new Error('x'), [UncategorizedError, defaultError]],
     ['a string', () => 'thrown text', [UncategorizedError, defaultError]],
   ])('%s', (_name, thrown, expected) => {
@@ -169,6 +173,7 @@ describe('showing', () => {
     const onRetry = vi.fn();
     await show(http(HttpExceptionType.connectionTimeout), { onRetry });
     expect(screen.getByText(checkConnection)).toBeTruthy();
+    expect(document.querySelector('[data-error-dialog]')?.textContent).toBe(checkConnection);
     expect(icon()).toBe('syncasset:///commons/network_error.png');
     expect(buttons()).toEqual(['', 'Retry']);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
@@ -221,6 +226,7 @@ describe('showing', () => {
     const onOkay = vi.fn();
     await show(http(HttpExceptionType.cancel), { onOkay });
     expect(screen.getByText(defaultError)).toBeTruthy();
+    expect(document.querySelector('[data-error-dialog]')).not.toBeNull();
     expect(icon()).toBe('syncasset:///commons/ic_error_dialog.png');
     expect(buttons()).toEqual(['Okay']);
     act(() => fireEvent.click(screen.getByRole('button')));

@@ -9,7 +9,7 @@ import {
   SocketException,
   UnauthorisedError,
   UncategorizedError,
-  type VgError,
+  VgError,
   WebConfigBloc,
 } from '@vov/vg_scaffold';
 import { SyncAssets } from '../../constants/sync-assets.ts';
@@ -56,7 +56,9 @@ export class ErrorUtility {
   /** The error model of `exception`; absent for an absent one. Never throws. */
   static getVGErrorFromException(exception: unknown): VgError | null {
     if (exception == null) return null;
-    if (exception instanceof ServerError) return exception;
+    // Already the app's model (a server error, a lost connection, an expired session, a
+    // cancellation): it keeps its kind, so a view shows the hint, or nothing, its kind calls for.
+    if (exception instanceof VgError) return exception;
     // The server answered, but refused: its texts say why (a rejected code, else the general error).
     if (exception instanceof OtpReplyException) {
       return new ServerError({
@@ -191,6 +193,7 @@ function showMapped(
       description: error.message,
       icon: isValidString(error.errorIcon) ? <DialogIcon address={error.errorIcon} /> : undefined,
       onClose: withCloseControl ? () => AlertUtility.dismiss(key) : undefined,
+      isError: true,
     },
   );
 }
@@ -204,5 +207,6 @@ function showDefaultErrorDialog(key: AlertKey, onOkay: (() => void) | null | und
       AlertUtility.dismiss(key);
       onOkay?.();
     },
+    { isError: true },
   );
 }

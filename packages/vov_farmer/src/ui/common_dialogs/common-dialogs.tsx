@@ -66,7 +66,7 @@ function stockAlert(
   onClose: () => void,
   onOkay: AlertButtonCallback,
 ): void {
-  AlertUtility.showOkayAlert(key, description, errorIcon(), onOkay, { title, onClose });
+  AlertUtility.showOkayAlert(key, description, errorIcon(), onOkay, { title, onClose, isError: true });
 }
 
 /** The app's stock dialogs. */

@@ -33,15 +33,29 @@ function preferences(): SharedPreferencesHandler {
 }
 
 /**
+ * One step of the home's start-up: a failure is dropped, so the later steps still run, and a
+ * development build says which step it was.
+ */
+async function startUpStep(name: string, step: () => Promise<void> | undefined): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    debugLog.print(`Home start-up step "${name}" failed: ${String(error)}`);
+  }
+}
+
+/**
  * Right after the tabs are up: the post-registration action (unless an upgrade is forced), the
  * location prompt, the pending deep links (started) and the relaxed update prompt.
  */
 export const HomeScreenExtension = {
   async _triggerPopupsAndBannersWorkflow(home: HomeWorkflowContext): Promise<void> {
-    await HomeScreenExtension._triggerUserGuide();
-    await HomeScreenExtension._checkLocationPermission(home);
-    void HomeScreenExtension._handlePendingDeepLinks(home);
-    await CustomBlocProvider.getBloc(InAppUpdateBloc)?.showAppUpdateNotificationIfOutdated();
+    await startUpStep('post-register action', () => HomeScreenExtension._triggerUserGuide());
+    await startUpStep('location prompt', () => HomeScreenExtension._checkLocationPermission(home));
+    void startUpStep('pending links and referral', () => HomeScreenExtension._handlePendingDeepLinks(home));
+    await startUpStep('update prompt', () =>
+      CustomBlocProvider.getBloc(InAppUpdateBloc)?.showAppUpdateNotificationIfOutdated(),
+    );
   },
 
   async _triggerUserGuide(): Promise<void> {
@@ -57,6 +71,8 @@ export const HomeScreenExtension = {
     if (typeof cta !== 'string' || cta === '') return;
     await preferences().remove(SharedPrefKeys.postRegisterAction);
     const extras = tryJSONDecode(typeof extrasString === 'string' ? extrasString : '');
+    // A route that fails shows its own message: a development build says where it came from.
+    debugLog.print(`Home start-up step "post-register action": ${cta}`);
     await DynamicLinks.handleMatchingPath(cta, { extras: extras ?? null });
   },
 

@@ -22,10 +22,12 @@ import {
   LocationBloc,
   LocationPermissionInfo,
   LocationPermissionStatus,
+  NetworkError,
   ResultHandlingMechanism,
   TokenExpiredEvent,
   TokenRefreshedEvent,
   TranslationBloc,
+  UnauthorisedError,
   vgScaffoldEventBus,
   WebConfigBloc,
 } from '@vov/vg_scaffold';
@@ -187,6 +189,21 @@ describe('HomeScreen', () => {
     expect(tabTitles()).toHaveLength(5);
   });
 
+  it('a first sync that lost its connection says so; an expired session shows no error at all', async () => {
+    home.failing.set(
+      'farms',
+      new NetworkError({ errorTitle: 'You might not be connected to the internet.' }),
+    );
+    await mountHome();
+    expect(screen.getByText('You might not be connected to the internet.')).toBeTruthy();
+    expect(screen.queryByText('Oops! We have encountered an error.')).toBeNull();
+    cleanup();
+    home.failing.set('farms', new UnauthorisedError());
+    await mountHome();
+    expect(document.querySelector('[data-error-view]')).toBeNull();
+    expect(screen.queryByText('Oops! We have encountered an error.')).toBeNull();
+  });
+
   it('on an expired token closes the menu, tells the farmer, marks the expiry and ends the session', async () => {
     await mountHome();
     await waitFor(() => expect(homeLinkState.isHomeReadyForLinks).toBe(true));
@@ -331,6 +348,22 @@ describe('HomeTabView', () => {
       { referrer: expect.objectContaining({ referrerUserName: 'Ravi', referrerUserNumber: '9812345678' }) },
     ]);
     expect(SharedPreferencesHandler.instance?.getString(SharedPrefKeys.referralDetails)).toBeNull();
+  });
+
+  it('a failing start-up step is named in the debug log and the later steps still run', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    await SharedPreferencesHandler.instance?.setString(
+      SharedPrefKeys.postRegisterAction,
+      JSON.stringify({ cta: '/x?a=%zz' }),
+    );
+    await mountHome();
+    await settle();
+    expect(lines).toContain('Home start-up step "post-register action": /x?a=%zz');
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^Home start-up step "post-register action" failed: .*percent escape/),
+    );
+    expect(homeLinkState.isHomeReadyForLinks).toBe(true);
   });
 
   it('a home gone before its first frame runs none of its start-up workflow', async () => {

@@ -1,6 +1,7 @@
 import { useObservable } from '@vov/toolkit';
-import { boxShadow, boxShadowsToCss, PlainText } from '@vov/vg_framework';
+import { boxShadow, boxShadowsToCss, PlainText, SnackBarWindowBuilder } from '@vov/vg_framework';
 import { TranslationBloc } from '@vov/vg_scaffold';
+import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { TextStyles } from '../../../constants/text-styles.ts';
 import styles from './custom-tab-bar.module.css';
@@ -33,8 +34,14 @@ export function CustomTabBar({
   onTap,
   barKey,
 }: CustomTabBarProps) {
+  const bar = useRef<HTMLElement>(null);
+  // Snack bars shown while the bar shows sit above it.
+  useEffect(
+    () => (bar.current ? SnackBarWindowBuilder.defaultMenuWindow.keepClearOf(bar.current) : undefined),
+    [],
+  );
   return (
-    <nav className={styles.bar} style={{ boxShadow: BAR_SHADOW }} data-key={barKey}>
+    <nav ref={bar} className={styles.bar} style={{ boxShadow: BAR_SHADOW }} data-key={barKey}>
       <div className={styles.row}>
         {titleKeys.map((titleKey, index) => {
           const selected = index === selectedIndex;

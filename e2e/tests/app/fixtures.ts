@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 const offlineRequestFailed = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
@@ -56,11 +56,11 @@ interface AppFixtures {
 }
 
 /**
- * The app's test: every test that opens a page fails when the page logged a console error, threw
- * an uncaught error or broke its content security policy, or when any page of its context showed a
- * failure the test did not declare: a red snack bar, an error banner, an error view in place of
- * content, or an error dialog (what the `failureViews` markers select). A test that provokes one
- * says so first, with the text it expects:
+ * The app's test: every test that opens a page fails when a page of its context logged a console
+ * error or threw an uncaught error, when the page broke its content security policy, or when a page
+ * showed a failure the test did not declare: a red snack bar, an error banner, an error view in
+ * place of content, or an error dialog (what the `failureViews` markers select). A test that
+ * provokes one says so first, with the text it expects:
  *
  *   test('a wrong code is refused', async ({ page, expectFailure }) => {
  *     expectFailure('Please enter a valid OTP code');
@@ -77,15 +77,20 @@ export const test = base.extend<AppFixtures>({
   failOnPageErrors: [
     async ({ page, context, declaredFailures }, use) => {
       const problems: string[] = [];
-      page.on('console', (message) => {
-        // The browser's own line for a request cut off by a test that took the context offline (a
-        // background sync still under way) is no error of the page's.
-        if (message.type() === 'error' && message.text() !== offlineRequestFailed) {
-          const { url, lineNumber } = message.location();
-          problems.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
-        }
-      });
-      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      const watch = (watched: Page) => {
+        watched.on('console', (message) => {
+          // The browser's own line for a request cut off by a test that took the context offline (a
+          // background sync still under way) is no error of the page's.
+          if (message.type() === 'error' && message.text() !== offlineRequestFailed) {
+            const { url, lineNumber } = message.location();
+            problems.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+          }
+        });
+        watched.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      };
+      // A second tab, or one the test opens later, is watched like the first.
+      watch(page);
+      context.on('page', watch);
       // The browser logs most refusals itself; the event also catches those it reports only to the page.
       await page.exposeFunction('vovReportPolicyViolation', (text: string) =>
         problems.push(`content security policy: ${text}`),

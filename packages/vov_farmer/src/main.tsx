@@ -34,11 +34,16 @@ const body = runStartUpSteps(
 );
 isInitialized.next(true);
 body.catch(async (error: unknown) => {
-  zone(error);
-  const [{ StartUpFailureView }] = await Promise.all([
-    laterShellImports().then((later) => later.startUpFailureView()),
-    englishDefaultsAfterFailure(),
-  ]);
+  const failureView = laterShellImports().then((later) => later.startUpFailureView());
+  // Another tab holding the database is no fault of the app's: the page only says so.
+  if (
+    !(await failureView.then(
+      ({ isLockedByAnotherTab }) => isLockedByAnotherTab(error),
+      () => false,
+    ))
+  )
+    zone(error);
+  const [{ StartUpFailureView }] = await Promise.all([failureView, englishDefaultsAfterFailure()]);
   show(<StartUpFailureView error={error} retry={() => window.location.reload()} />);
 });
 

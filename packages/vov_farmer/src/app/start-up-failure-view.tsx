@@ -5,7 +5,7 @@ import styles from './app.module.css';
 import { OpenInAnotherTabPage } from './open-in-another-tab-page.tsx';
 
 /** The database another tab holds, as the failure itself or as what a store's failure was caused by. */
-function isLockedByAnotherTab(error: unknown): boolean {
+export function isLockedByAnotherTab(error: unknown): boolean {
   for (let cause = error; cause instanceof Error; cause = cause.cause) {
     if (cause instanceof DatabaseLockedError) return true;
   }

@@ -5,7 +5,8 @@
 // (SQLite apart); then it signs a new farmer in, untimed, and times a repeat visit served by the
 // service worker until the home's dashboard is drawn from its cached page. Each text is looked for in
 // the page at every frame: a locator's wait polls from the driver on a back-off that settles at half a
-// second, so it timed its own next poll rather than the frame that drew the text.
+// second, so it timed its own next poll rather than the frame that drew the text. The first visit's
+// largest contentful paint is read in the page, as field tools read it: a run without one fails.
 // Prints each run, then the medians on the last line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -82,8 +83,43 @@ async function drawn(page: Page, text: string): Promise<void> {
   );
 }
 
-/** Milliseconds from navigation to the tap on "English" answered, and the gzip JS fetched until then. */
-async function firstVisit(page: Page): Promise<{ ms: number; jsKb: number }> {
+/** A largest-contentful-paint entry: ms since navigation, area in px and what was painted. */
+interface Paint {
+  at: number;
+  size: number;
+  what: string;
+}
+
+/** Keeps the page's largest-contentful-paint entries, from its first document on, for `largestPaint`. */
+async function watchLargestPaint(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const entries: Paint[] = [];
+    Object.assign(window, { largestPaints: entries });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+        const element = entry.element;
+        const what = entry.url
+          ? new URL(entry.url).pathname
+          : `${element?.tagName.toLowerCase() ?? 'removed'} "${element?.textContent?.slice(0, 20) ?? ''}"`;
+        entries.push({ at: entry.startTime, size: entry.size, what });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+/** The last largest-contentful-paint candidate the page recorded (recording stops at the first tap). */
+async function largestPaint(page: Page): Promise<Paint> {
+  const entries = await page.evaluate(() => (window as unknown as { largestPaints: Paint[] }).largestPaints);
+  const last = entries.at(-1);
+  if (!last) throw new Error('The first visit recorded no largest-contentful-paint entry');
+  return last;
+}
+
+/**
+ * Milliseconds from navigation to the tap on "English" answered, the gzip JS fetched until then, and
+ * the largest contentful paint (ms since navigation, and what it painted).
+ */
+async function firstVisit(page: Page): Promise<{ ms: number; jsKb: number; lcp: Paint }> {
   const scripts: Promise<number>[] = [];
   let counting = true;
   const onResponse = (response: import('@playwright/test').Response) => {
@@ -106,7 +142,7 @@ async function firstVisit(page: Page): Promise<{ ms: number; jsKb: number }> {
   counting = false;
   page.off('response', onResponse);
   const bytes = (await Promise.all(scripts)).reduce((sum, each) => sum + each, 0);
-  return { ms, jsKb: bytes / 1000 };
+  return { ms, jsKb: bytes / 1000, lcp: await largestPaint(page) };
 }
 
 /**
@@ -135,6 +171,7 @@ const median = (list: number[]) => {
 const first: number[] = [];
 const repeat: number[] = [];
 const js: number[] = [];
+const lcp: number[] = [];
 try {
   for (let run = 1; run <= runs; run += 1) {
     const context = await browser.newContext({
@@ -144,6 +181,7 @@ try {
       baseURL: origin,
     });
     const page = await context.newPage();
+    await watchLargestPaint(page);
     const offPhone = await phone(context, page);
     const cold = await firstVisit(page);
     // The farmer signs in at the machine's own speed; the home keeps its dashboard for the next visit.
@@ -166,8 +204,10 @@ try {
     first.push(cold.ms);
     repeat.push(warm.ms);
     js.push(cold.jsKb);
+    lcp.push(cold.lcp.at);
     console.log(
-      `run ${run}: first-load ${cold.ms} ms, repeat ${warm.ms} ms, first-load JS ${cold.jsKb.toFixed(1)} KB gzip`,
+      `run ${run}: first-load ${cold.ms} ms, repeat ${warm.ms} ms, first-load JS ${cold.jsKb.toFixed(1)} KB gzip, ` +
+        `LCP ${Math.round(cold.lcp.at)} ms (${cold.lcp.what}, ${cold.lcp.size} px)`,
     );
     if (warm.answeredFirst)
       console.log(`run ${run}: the dashboard was drawn only after the server answered, not from its cache`);
@@ -178,5 +218,6 @@ try {
   rmSync(dbDir, { recursive: true, force: true });
 }
 console.log(
-  `first-load ${Math.round(median(first))} ms, repeat ${Math.round(median(repeat))} ms, first-load JS ${median(js).toFixed(1)} KB gzip`,
+  `first-load ${Math.round(median(first))} ms, repeat ${Math.round(median(repeat))} ms, ` +
+    `first-load JS ${median(js).toFixed(1)} KB gzip, LCP ${Math.round(median(lcp))} ms`,
 );

@@ -9,6 +9,7 @@ import { eagerlyCompiledStart } from './scripts/eager-compile-hint.ts';
 import { startChunks } from './scripts/start-chunks.ts';
 import {
   firstStartTranslationFiles,
+  languageListImages,
   signedInStartDatabases,
   splashImages,
 } from './src/app/first-start-files.ts';
@@ -69,8 +70,9 @@ function englishDefaultsFromLanguageFile(): Plugin {
 
 /**
  * The built page fetches what a start reads before its first screen (the splash pictures, a first
- * start's translation files) beside the app's code, so that they are in by the time the start-up,
- * once that code has arrived and run, asks for them; the app's requests take over these downloads.
+ * start's translation files and language list pictures) beside the app's code, so that they are in
+ * by the time the start-up, once that code has arrived and run, asks for them; the app's requests
+ * take over these downloads.
  */
 function firstStartPreloads(): Plugin {
   let base = '/';
@@ -88,7 +90,7 @@ function firstStartPreloads(): Plugin {
           attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${path}` },
           injectTo: 'head' as const,
         })),
-        ...splashImages.map((path) => ({
+        ...[...splashImages, ...Object.values(languageListImages)].map((path) => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'image', href: `${base}${path}` },
           injectTo: 'head' as const,
@@ -301,7 +303,7 @@ export default defineConfig({
           '*.{js,html,webmanifest,png,svg}',
           'bundle/*.{js,css}',
           'bundle/sqlite3-*.wasm',
-          'bundle/noto-sans-latin-*.woff2',
+          'bundle/poppins-latin-*.woff2',
           ...firstRunAssets,
         ],
         manifestTransforms: [

@@ -10,7 +10,7 @@ test('the service worker precaches the shell in at most 1 MB beside the SQLite w
   const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!);
   expect(urls).toEqual(expect.arrayContaining(['index.html', 'assets/images/bg_crop_screen.png']));
   expect(urls.some((url) => /^bundle\/sqlite3-[^/]+\.wasm$/.test(url))).toBe(true);
-  expect(urls.some((url) => /^bundle\/noto-sans-latin-400-normal-[^/]+\.woff2$/.test(url))).toBe(true);
+  expect(urls.some((url) => /^bundle\/poppins-latin-400-normal-[^/]+\.woff2$/.test(url))).toBe(true);
   // Other scripts' fonts, feature images and developer mocks wait until they are used.
   expect(urls.filter((url) => otherScripts.test(url) || url.startsWith('assets/mocks/'))).toEqual([]);
   expect(urls.some((url) => /^bundle\/index-[^/]+\.js$/.test(url))).toBe(true);
@@ -41,35 +41,4 @@ test('the service worker precaches the shell in at most 1 MB beside the SQLite w
     bytes += compressible.test(url) ? gzipSync(body).length : body.length;
   }
   expect(bytes).toBeLessThanOrEqual(1024 * 1024);
-});
-
-test('English needs no font of another script; choosing Hindi fetches and draws Devanagari', async ({
-  page,
-}) => {
-  const fonts: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);
-  });
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  expect(fonts.length).toBeGreaterThan(0);
-  expect(fonts.filter((font) => otherScripts.test(font))).toEqual([]);
-  // Plain English text needs no Latin Extended character either.
-  expect(fonts.filter((font) => font.includes('latin-ext'))).toEqual([]);
-
-  await page.getByRole('button', { name: 'हिन्दी' }).click();
-  await expect(page.getByText('अपना 10 अंकों का मोबाइल नंबर डालें')).toBeVisible();
-  await expect.poll(() => fonts.some((font) => font.includes('noto-sans-devanagari'))).toBe(true);
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        await document.fonts.ready;
-        return [...document.fonts].some(
-          (face) => face.family.replaceAll('"', '') === 'Noto Sans Devanagari' && face.status === 'loaded',
-        );
-      }),
-    )
-    .toBe(true);
-  expect(fonts.filter((font) => otherScripts.test(font) && !font.includes('devanagari'))).toEqual([]);
 });

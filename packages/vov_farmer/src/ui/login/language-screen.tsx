@@ -3,6 +3,7 @@ import { AppThemeData, SnackBarMode, showSnackBarOnFirstUse } from '@vov/vg_fram
 import type { Language } from '@vov/vg_scaffold';
 import { useMemo, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { languageListImages } from '../../app/first-start-files.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { isCancelledRequest } from '../../frameworks/util/cancelled-request.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
@@ -94,9 +95,9 @@ export function LanguageScreen({
 
   return (
     <div className={styles.page} data-screen="language">
-      <img className={styles.background} src={assetUrl('assets/images/bg_crop_screen.png')} alt="" />
-      <img className={styles.sun} src={assetUrl('assets/images/bg_sun.png')} alt="" />
-      <img className={styles.cow} src={assetUrl('assets/images/bg_cow.png')} alt="" />
+      <img className={styles.background} src={assetUrl(languageListImages.background)} alt="" />
+      <img className={styles.sun} src={assetUrl(languageListImages.sun)} alt="" />
+      <img className={styles.cow} src={assetUrl(languageListImages.cow)} alt="" />
       <div className={styles.content}>
         <div style={{ height: topSpacing, flexShrink: 0 }} />
         <div className={styles.list}>

@@ -83,3 +83,16 @@ test('after the sign-in the flow, whose code comes with it, shows its first serv
     { timeout: 10_000 },
   );
 });
+
+test('the first step shows at once; a change of step fades the new screen in', () => {
+  render(
+    <ThemeProvider themeData={new VOVAppThemeData()}>
+      <Navigator navigatorKey={new NavigatorKey()} home={<OnBoardingWidget />} />
+    </ThemeProvider>,
+  );
+  const fades = () =>
+    document.getAnimations().map((animation) => (animation.effect as KeyframeEffect).target?.textContent);
+  expect(fades()).toEqual([]);
+  act(() => screen.getByRole('button', { name: 'English' }).click());
+  expect(fades()).toEqual(['Signed in']);
+});

@@ -28,6 +28,16 @@ export function OnBoardingWidget() {
   const [duration] = useState(animationDuration);
   const uxFlow = useRef<LoadedFlow | undefined>(undefined);
   const selected = useObservable(bloc.selectedWidget);
+  // The first step shows at once: only a change of step fades. Text first painted under a fade
+  // from transparent is not counted as painted by the browser's largest-paint timing, so a first
+  // visit would report none.
+  const [firstSelected] = useState(selected);
+  const stepChanged = useRef(false);
+  const stepperHidden = useRef(false);
+  if (selected !== firstSelected) stepChanged.current = true;
+  if (selected === WidgetSelectedType.ONBOARDING) stepperHidden.current = true;
+  const contentFade = stepChanged.current ? ` ${styles.fadeIn}` : '';
+  const stepperFade = stepperHidden.current ? ` ${styles.fadeIn}` : '';
   const controller = bloc.animatedProgressViewController;
 
   // Any failure to load (a parse fault of the reply included) goes to the caller, which offers a retry.
@@ -81,14 +91,14 @@ export function OnBoardingWidget() {
     <div className={styles.root} data-onboarding-step={selected}>
       <div
         key={selected}
-        className={styles.content}
+        className={`${styles.content}${contentFade}`}
         style={{ '--fade-ms': `${duration}ms` } as CSSProperties}
       >
         {content}
       </div>
       {selected !== WidgetSelectedType.ONBOARDING ? (
         <div
-          className={styles.stepper}
+          className={`${styles.stepper}${stepperFade}`}
           style={{ '--fade-ms': `${Math.floor(duration / 2)}ms` } as CSSProperties}
         >
           <OnboardingStepper controller={controller} onStepTap={onStepTap} />

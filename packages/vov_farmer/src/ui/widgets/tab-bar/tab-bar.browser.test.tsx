@@ -87,7 +87,7 @@ test('the bottom bar in Chromium: corners, shadow, insets and gaps, icons and ti
   expect(long.scrollHeight).toBeGreaterThan(long.clientHeight);
   expect(box(long).height).toBe(box(titles[0]!).height);
   expect(getComputedStyle(long).webkitLineClamp).toBe('1');
-  expect(box(long).right).toBeLessThanOrEqual(second.right - 8);
+  expect([box(long).left, box(long).right]).toEqual([second.left, second.right]);
 });
 
 test('a language change retitles every tab without a tab change; a key without translation is empty', async () => {

@@ -9,10 +9,10 @@ import { eagerlyCompiledStart } from './scripts/eager-compile-hint.ts';
 import { startChunks } from './scripts/start-chunks.ts';
 import {
   firstStartTranslationFiles,
-  languageListImages,
   signedInStartDatabases,
   splashImages,
 } from './src/app/first-start-files.ts';
+import { languageListImages } from './src/constants/first-run-assets.ts';
 import { SharedPrefKeys } from './src/utils/shared-pref-keys.ts';
 
 /** The service worker's notification part, bundled as one classic script for `importScripts`. */

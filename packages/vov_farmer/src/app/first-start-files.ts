@@ -8,16 +8,6 @@ export const splashImages = [
 ] as const;
 
 /**
- * The language list's pictures, the first screen of a first start: in by the time the list is
- * drawn, they are drawn with its first frame, so the first visit's largest paint is the list's own.
- */
-export const languageListImages = {
-  background: 'assets/images/bg_crop_screen.png',
-  sun: 'assets/images/bg_sun.png',
-  cow: 'assets/images/bg_cow.png',
-} as const;
-
-/**
  * The translation files a first start reads before its first screen: the language list, the
  * default language and English (the device's language on most phones, and where a production
  * build's English texts come from).

@@ -27,3 +27,14 @@ export class FirstRunImages {
 }
 
 export const firstRunImages: FirstRunImages = new FirstRunImages();
+
+/**
+ * The language list's pictures, the first screen of a first start. The built page fetches them with
+ * the splash pictures: in by the time the list is drawn, they are drawn with its first frame, so the
+ * first visit's largest paint is the list's own. No imports here: vite.config.ts reads this file.
+ */
+export const languageListImages = {
+  background: 'assets/images/bg_crop_screen.png',
+  sun: 'assets/images/bg_sun.png',
+  cow: 'assets/images/bg_cow.png',
+} as const;

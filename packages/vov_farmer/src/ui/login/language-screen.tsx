@@ -3,8 +3,8 @@ import { AppThemeData, SnackBarMode, showSnackBarOnFirstUse } from '@vov/vg_fram
 import type { Language } from '@vov/vg_scaffold';
 import { useMemo, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { languageListImages } from '../../app/first-start-files.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
+import { languageListImages } from '../../constants/first-run-assets.ts';
 import { isCancelledRequest } from '../../frameworks/util/cancelled-request.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import { PillItem } from '../../models/pill-item.ts';

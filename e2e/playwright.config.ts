@@ -33,7 +33,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx tsx ../gateway/src/main.ts --port ${gatewayPort} --fresh-db`,
+      // The app's pages and the harness's (through its proxy) are the gateway's public origins; every
+      // test signs a farmer in from this one address.
+      command:
+        `npx tsx ../gateway/src/main.ts --port ${gatewayPort} --fresh-db` +
+        ` --public-origin http://127.0.0.1:${gatewayPort} --public-origin http://127.0.0.1:${harnessPort}` +
+        ' --otp-sends-per-address 100000',
       url: `http://127.0.0.1:${gatewayPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,4 +1,5 @@
-// Command line: tsx gateway/src/main.ts [--port N] [--fresh-db | --db FILE]
+// Command line: tsx gateway/src/main.ts [--port N] [--fresh-db | --db FILE] [--public-origin URL ...]
+//   [--otp-sends-per-address N]
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -13,6 +14,8 @@ const { values } = parseArgs({
     port: { type: 'string' },
     db: { type: 'string' },
     'fresh-db': { type: 'boolean', default: false },
+    'public-origin': { type: 'string', multiple: true },
+    'otp-sends-per-address': { type: 'string' },
   },
 });
 
@@ -32,7 +35,31 @@ const freshDir = values['fresh-db'] ? freshDatabaseDir() : undefined;
 const dbFile = freshDir ? join(freshDir, 'demo.db') : (values.db ?? join(repoRoot, '.tmp', 'gateway.db'));
 mkdirSync(dirname(dbFile), { recursive: true });
 
-const gateway = await startGateway({ port, dbFile });
+// The origins the app is reached at, the first the default (PUBLIC_ORIGIN: comma-separated).
+const publicOrigins =
+  values['public-origin'] ??
+  process.env.PUBLIC_ORIGIN?.split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+const sendsPerAddress = values['otp-sends-per-address'] ?? process.env.OTP_SENDS_PER_ADDRESS;
+const sendsPerAddressPerHour = sendsPerAddress === undefined ? undefined : Number(sendsPerAddress);
+if (
+  sendsPerAddressPerHour !== undefined &&
+  !(Number.isInteger(sendsPerAddressPerHour) && sendsPerAddressPerHour > 0)
+) {
+  console.error(`Not a number of OTP sends: ${sendsPerAddress}`);
+  process.exit(2);
+}
+
+const gateway = await startGateway({
+  port,
+  dbFile,
+  ...(publicOrigins?.length ? { publicOrigins } : {}),
+  ...(sendsPerAddressPerHour ? { otpLimits: { sendsPerAddressPerHour } } : {}),
+}).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(2);
+});
 console.log(`Vov Farmer gateway on ${gateway.url} (demo data: ${dbFile})`);
 
 let stopping = false;

@@ -2,10 +2,12 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
+import { defaultOtpLimits, type OtpLimits } from './account/otp-limits.ts';
 import { addAppRoutes } from './app-files/serve-app.ts';
 import { openDemoDatabase } from './db/demo-database.ts';
 import { addGraphqlRoute } from './graphql/graphql-route.ts';
 import { loadSchema, mergeResolvers } from './graphql/load-schema.ts';
+import { PublicOrigins } from './graphql/public-url.ts';
 import { bodyLimits } from './http/body-limits.ts';
 import { securityHeaders } from './http/security-headers.ts';
 import { resolverModules } from './resolvers/index.ts';
@@ -22,6 +24,14 @@ export interface GatewayOptions {
   appDir?: string;
   /** Interface to listen on; every interface by default, so a phone on the same network can connect. */
   hostname?: string;
+  /**
+   * The origins the app is reached at ("http://192.168.1.20:8080"), the first the default: addresses
+   * in answers and the SMS's host come from here, never from the request's own headers. By default the
+   * gateway's own loopback names at its port.
+   */
+  publicOrigins?: readonly string[];
+  /** OTP send, guess and lock limits; the defaults for any not given. */
+  otpLimits?: Partial<OtpLimits>;
 }
 
 export interface RunningGateway {
@@ -39,14 +49,18 @@ export interface RunningGateway {
 export async function startGateway(options: GatewayOptions): Promise<RunningGateway> {
   const schema = loadSchema();
   const rootValue = mergeResolvers(schema, resolverModules);
+  const otpLimits = { ...defaultOtpLimits, ...options.otpLimits };
+  // The default is known once the server listens (port 0 picks one), before any request is answered.
+  let origins: PublicOrigins | undefined = options.publicOrigins && new PublicOrigins(options.publicOrigins);
+  const publicOrigin = (headers: Headers) => origins!.of(headers);
   const db = openDemoDatabase(options.dbFile);
 
   const appDir = options.appDir ?? defaultAppDir;
   const app = new Hono();
   app.use(securityHeaders(appDir));
   app.use('/vov-farmer-app/*', bodyLimits());
-  addGraphqlRoute(app, { schema, rootValue, db });
-  app.route(restBasePath, restRouter({ db }));
+  addGraphqlRoute(app, { schema, rootValue, db, publicOrigin, otpLimits });
+  app.route(restBasePath, restRouter({ db, publicOrigin }));
   app.all('/vov-farmer-app/*', (c) => c.json({ error: 'Not found', path: c.req.path }, 404));
   const appFiles = addAppRoutes(app, appDir);
   app.onError((error, c) => {
@@ -68,6 +82,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     throw error;
   }
   const port = (server.address() as AddressInfo).port;
+  origins ??= PublicOrigins.listeningOn(port, options.hostname);
   const appFilesReady = appFiles
     .warmUp()
     .catch((error: unknown) => console.error('Could not precompress the app:', error));

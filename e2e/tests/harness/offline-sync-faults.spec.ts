@@ -20,7 +20,7 @@ async function open(page: Page, farmer?: string): Promise<void> {
   await page.goto('/offline-sync.html');
   await page.evaluate(() => window.offlineSyncHarness.start());
   if (farmer) await page.evaluate((number) => window.offlineSyncHarness.signIn(number), farmer);
-  const url = syncWebConfigEntries(new Headers({ host: new URL(page.url()).host })).interceptorUrlV2!;
+  const url = syncWebConfigEntries(new URL(page.url()).origin).interceptorUrlV2!;
   await page.evaluate((syncUrl) => window.offlineSyncHarness.configure(syncUrl), url);
 }
 

@@ -14,8 +14,7 @@ function newFarmer(): string {
 
 /** The sync URL the gateway's web configuration announces, on the origin this page reaches it by. */
 function syncUrl(page: Page): string {
-  const headers = new Headers({ host: new URL(page.url()).host });
-  return syncWebConfigEntries(headers).interceptorUrlV2!;
+  return syncWebConfigEntries(new URL(page.url()).origin).interceptorUrlV2!;
 }
 
 async function applied(page: Page, farmer: string) {

@@ -12,7 +12,7 @@ function newFarmer(): string {
 }
 
 function syncUrl(page: Page): string {
-  return syncWebConfigEntries(new Headers({ host: new URL(page.url()).host })).interceptorUrlV2!;
+  return syncWebConfigEntries(new URL(page.url()).origin).interceptorUrlV2!;
 }
 
 interface Uploads {

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
 export interface FarmerRow {
@@ -36,6 +37,19 @@ export function farmerByReferralCode(db: Database.Database, code: string): Farme
   return db.prepare('SELECT * FROM farmers WHERE referral_code = ?').get(code) as FarmerRow | undefined;
 }
 
+// Letters and digits that cannot be mistaken for one another when a code is read out or typed.
+const referralAlphabet = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+
+/** A referral code no other farmer has: random, so that codes cannot be listed from the farmers' ids. */
+export function newReferralCode(db: Database.Database): string {
+  const taken = db.prepare('SELECT 1 FROM farmers WHERE referral_code = ?');
+  for (;;) {
+    let code = 'VOV';
+    for (let i = 0; i < 8; i++) code += referralAlphabet[randomInt(referralAlphabet.length)];
+    if (taken.get(code) === undefined) return code;
+  }
+}
+
 /** A profile for a number seen for the first time; it is registered once the farmer gives a name. */
 export function createFarmer(db: Database.Database, mobileNumber: string, now: number): FarmerRow {
   return db.transaction(() => {
@@ -43,7 +57,7 @@ export function createFarmer(db: Database.Database, mobileNumber: string, now: n
     db.prepare(
       `INSERT INTO farmers (id, profile_id, app_account_id, mobile_number, registered, referral_code, created_at)
        VALUES (?, ?, ?, ?, 0, ?, ?)`,
-    ).run(next.id, 5000 + next.id, 7000 + next.id, mobileNumber, `VOV${1000 + next.id}`, now);
+    ).run(next.id, 5000 + next.id, 7000 + next.id, mobileNumber, newReferralCode(db), now);
     return farmerById(db, next.id)!;
   })();
 }

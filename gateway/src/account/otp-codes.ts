@@ -43,7 +43,8 @@ export function sendOtp(db: Database.Database, mobileNumber: string, now: number
   return sent;
 }
 
-export type OtpCheck = 'valid' | 'invalid' | 'expired';
+/** 'none': no code is out for the number, so there was nothing to guess. */
+export type OtpCheck = 'valid' | 'invalid' | 'expired' | 'none';
 
 /**
  * Checks a code; a valid one is used up, an expired one is dropped. The `maxWrongOtpAttempts`-th wrong
@@ -53,7 +54,7 @@ export function checkOtp(db: Database.Database, mobileNumber: string, otp: strin
   const row = db
     .prepare('SELECT code, expires_at, wrong_attempts FROM otp_codes WHERE mobile_number = ?')
     .get(mobileNumber) as { code: string; expires_at: number; wrong_attempts: number } | undefined;
-  if (row === undefined) return 'invalid';
+  if (row === undefined) return 'none';
   if (row.wrong_attempts >= maxWrongOtpAttempts) return 'expired';
   if (row.expires_at <= now) {
     db.prepare('DELETE FROM otp_codes WHERE mobile_number = ?').run(mobileNumber);

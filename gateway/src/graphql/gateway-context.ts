@@ -1,10 +1,16 @@
 import type Database from 'better-sqlite3';
 import type { GraphQLResolveInfo } from 'graphql';
+import type { OtpLimits } from '../account/otp-limits.ts';
 
-/** What every resolver is given: the demo database and the request's headers (tokens, language, ...). */
+/** What every resolver is given: the demo database, the request's headers (tokens, language, ...) and settings. */
 export interface GatewayContext {
   readonly db: Database.Database;
   readonly headers: Headers;
+  /** The origin addresses in answers name (the app's files, uploads, the sync route, the SMS's host). */
+  readonly publicOrigin: string;
+  /** The client's network address, as the connection gives it (never a forwarding header). */
+  readonly clientAddress: string;
+  readonly otpLimits: OtpLimits;
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import type Database from 'better-sqlite3';
 import {
   type DocumentNode,
@@ -12,9 +13,10 @@ import {
   validate,
 } from 'graphql';
 import type { Hono } from 'hono';
+import type { OtpLimits } from '../account/otp-limits.ts';
 import { DeadTokenError } from '../account/sessions.ts';
 import { costLimitError, documentLimits, sizeLimitError } from './document-limits.ts';
-import type { RootResolvers } from './gateway-context.ts';
+import type { GatewayContext, RootResolvers } from './gateway-context.ts';
 import { overlongTextError } from './text-limits.ts';
 
 export const graphqlPathPrefix = '/vov-farmer-app/core/skipper/graphql/';
@@ -36,7 +38,19 @@ interface GraphqlRequestBody {
  */
 export function addGraphqlRoute(
   app: Hono,
-  { schema, rootValue, db }: { schema: GraphQLSchema; rootValue: RootResolvers; db: Database.Database },
+  {
+    schema,
+    rootValue,
+    db,
+    publicOrigin,
+    otpLimits,
+  }: {
+    schema: GraphQLSchema;
+    rootValue: RootResolvers;
+    db: Database.Database;
+    publicOrigin: (headers: Headers) => string;
+    otpLimits: OtpLimits;
+  },
 ): void {
   const rules =
     process.env.NODE_ENV === 'production'
@@ -75,11 +89,19 @@ export function addGraphqlRoute(
     }
     const overlong = overlongTextError(document, body.variables);
     if (overlong) return c.json(errorResult(overlong));
+    const headers = c.req.raw.headers;
+    const contextValue: GatewayContext = {
+      db,
+      headers,
+      publicOrigin: publicOrigin(headers),
+      clientAddress: clientAddressOf(c.env),
+      otpLimits,
+    };
     const result = await execute({
       schema,
       document,
       rootValue,
-      contextValue: { db, headers: c.req.raw.headers },
+      contextValue,
       variableValues: body.variables ?? undefined,
       operationName: body.operationName ?? undefined,
     });
@@ -93,6 +115,11 @@ export function addGraphqlRoute(
       return c.json(result, 401);
     return c.json(result);
   });
+}
+
+/** The peer of the connection the request came on; "unknown" where there is none (in-process requests). */
+function clientAddressOf(env: unknown): string {
+  return (env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.remoteAddress ?? 'unknown';
 }
 
 function readBody(value: unknown): GraphqlRequestBody | undefined {

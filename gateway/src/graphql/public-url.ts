@@ -1,9 +1,51 @@
 /**
- * The address of a file of the app this gateway serves ("assets/images/bg_stage.png"), on the host
- * the client reached, so that demo pictures load wherever the gateway runs.
+ * The origins the app and its files are reached at. The first is the one addresses name by default;
+ * a request whose Host is that of another listed origin gets that one, so that a page served through
+ * a listed proxy is pointed back through it. A Host that lists nothing, and X-Forwarded-Proto, change
+ * nothing: a forged header never puts another site into an SMS or an address the app follows.
  */
-export function appFileUrl(headers: Headers, path: string): string {
-  const host = headers.get('host') ?? 'localhost';
-  const scheme = headers.get('x-forwarded-proto') === 'https' ? 'https' : 'http';
-  return `${scheme}://${host}/${path}`;
+export class PublicOrigins {
+  readonly origins: readonly string[];
+
+  constructor(origins: readonly string[]) {
+    if (origins.length === 0) throw new Error('At least one public origin is needed');
+    this.origins = origins.map(publicOriginOf);
+  }
+
+  /** The loopback names of a gateway that listens on `hostname` (every interface when absent) and `port`. */
+  static listeningOn(port: number, hostname?: string): PublicOrigins {
+    const host = hostname && !['0.0.0.0', '::', ''].includes(hostname) ? hostname : undefined;
+    const names = host ? [host.includes(':') ? `[${host}]` : host] : ['localhost', '127.0.0.1', '[::1]'];
+    return new PublicOrigins(names.map((name) => `http://${name}:${port}`));
+  }
+
+  /** The listed origin whose host the request's Host header names, else the first. */
+  of(headers: Headers): string {
+    const host = headers.get('host')?.toLowerCase();
+    return this.origins.find((origin) => new URL(origin).host === host) ?? this.origins[0]!;
+  }
+}
+
+/** An origin as a setting gives it ("https://farm.example", no path): its normalised form, or a throw. */
+function publicOriginOf(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`Not a public origin: "${text}"`);
+  }
+  if (
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash ||
+    url.username
+  )
+    throw new Error(`Not a public origin (http or https, no path): "${text}"`);
+  return url.origin;
+}
+
+/** The address of a file of the app this gateway serves ("assets/images/bg_stage.png") at `origin`. */
+export function appFileUrl(origin: string, path: string): string {
+  return `${origin}/${path}`;
 }

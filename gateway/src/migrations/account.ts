@@ -1,3 +1,4 @@
+import { newReferralCode } from '../account/farmer-store.ts';
 import type { Migration } from '../db/migrate.ts';
 
 /** Farmers, their one-time passwords, sign-in sessions and push devices; one demo farmer. */
@@ -89,6 +90,58 @@ export const accountMigrations: readonly Migration[] = [
     id: 'account-4-otp-wrong-attempts',
     up(db) {
       db.exec('ALTER TABLE otp_codes ADD COLUMN wrong_attempts INTEGER NOT NULL DEFAULT 0');
+    },
+  },
+  {
+    id: 'account-5-otp-limits',
+    up(db) {
+      db.exec(`
+        CREATE TABLE otp_sends (
+          subject TEXT NOT NULL,
+          sent_at INTEGER NOT NULL
+        );
+        CREATE INDEX otp_sends_by_subject ON otp_sends (subject, sent_at);
+        CREATE INDEX otp_sends_by_time ON otp_sends (sent_at);
+        CREATE TABLE otp_failures (
+          mobile_number TEXT PRIMARY KEY NOT NULL,
+          wrong_tries INTEGER NOT NULL DEFAULT 0,
+          first_wrong_at INTEGER NOT NULL,
+          locks INTEGER NOT NULL DEFAULT 0,
+          locked_until INTEGER NOT NULL DEFAULT 0
+        );
+      `);
+    },
+  },
+  {
+    id: 'account-6-session-families',
+    up(db) {
+      db.exec(`
+        ALTER TABLE sessions ADD COLUMN family TEXT NOT NULL DEFAULT '';
+        UPDATE sessions SET family = access_token_hash;
+        CREATE INDEX sessions_by_family ON sessions (family);
+        CREATE INDEX sessions_by_farmer ON sessions (farmer_id, created_at);
+        CREATE INDEX sessions_by_refresh_expiry ON sessions (refresh_expires_at);
+        CREATE TABLE spent_refresh_tokens (
+          refresh_token_hash TEXT PRIMARY KEY NOT NULL,
+          family TEXT NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE INDEX spent_refresh_tokens_by_expiry ON spent_refresh_tokens (expires_at);
+      `);
+    },
+  },
+  {
+    // Codes made from ids ("VOV1002") let anyone list them: every such code gets a random one.
+    id: 'account-7-random-referral-codes',
+    up(db) {
+      const farmers = db.prepare('SELECT id, referral_code FROM farmers').all() as {
+        id: number;
+        referral_code: string | null;
+      }[];
+      const update = db.prepare('UPDATE farmers SET referral_code = ? WHERE id = ?');
+      for (const farmer of farmers) {
+        if (farmer.referral_code === `VOV${1000 + farmer.id}`) update.run(newReferralCode(db), farmer.id);
+      }
     },
   },
 ];

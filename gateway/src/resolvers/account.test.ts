@@ -255,10 +255,11 @@ describe('the signed-in account', () => {
 
   it('validates referral codes, registers the device, pings, and signs out', async () => {
     const { accessToken, refreshToken } = await signIn('9876501234');
+    // Whether the code is valid, and the code for the form to send on: never the referrer's number.
     const valid = await send('ValidateReferralCode', { referralCode: 'vovramesh' }, accessToken);
     expect(valid.data?.validateReferralCode).toEqual({
       isValid: true,
-      attribute: { key: 'mobileNumber', value: '9999999999' },
+      attribute: { key: 'referralCode', value: 'VOVRAMESH' },
       deleteKey: false,
     });
     const invalid = await send('ValidateReferralCode', { referralCode: 'NOPE' }, accessToken);

@@ -9,6 +9,7 @@ import {
   updateFarmerAccount,
 } from '../account/farmer-store.ts';
 import { checkOtp, otpValidityMs, sendOtp } from '../account/otp-codes.ts';
+import { clearOtpFailures, isOtpLocked, recordWrongOtp, takeOtpSend } from '../account/otp-limits.ts';
 import { takePostRegisterAction } from '../account/post-register-actions.ts';
 import {
   endSessions,
@@ -46,15 +47,20 @@ function mobileNumberOf(input: AuthRequest | null | undefined): string {
   return mobileNumber;
 }
 
-/** The host name the app was served from (the gateway serves both), for the SMS's WebOTP line. */
-function appHostOf(headers: Headers): string | undefined {
-  const host = headers.get('host');
-  if (!host) return undefined;
-  try {
-    return new URL(`http://${host}`).hostname;
-  } catch {
-    return undefined;
-  }
+/** The host name of the app's public origin (the gateway serves both), for the SMS's WebOTP line. */
+function appHostOf(publicOrigin: string): string {
+  return new URL(publicOrigin).hostname;
+}
+
+/** The contract's answer to a number that is locked or has asked for too many codes. */
+const limitExceeded = { status: 'LIMIT__EXCEEDED', statusCode: 'LIMIT_EXCEEDED' } as const;
+
+/** Sends a code unless the number or the client is past its limits; answers whether it went. */
+function sendWithinLimits(context: GatewayContext, mobileNumber: string, now: number): boolean {
+  const refusal = takeOtpSend(context.db, context.otpLimits, mobileNumber, context.clientAddress, now);
+  if (refusal !== null) return false;
+  sendOtp(context.db, mobileNumber, now, appHostOf(context.publicOrigin));
+  return true;
 }
 
 function otpReply(farmerId: number, statusCode: string) {
@@ -68,41 +74,47 @@ function otpReply(farmerId: number, statusCode: string) {
 
 /** Sign-in by one-time password, registration, referral codes, the account, devices and the start-up ping. */
 export const accountResolvers: RootResolvers = {
-  generateOtp: ({ input }: { input?: AuthRequest | null }, { db, headers }: GatewayContext) => {
+  generateOtp: ({ input }: { input?: AuthRequest | null }, context: GatewayContext) => {
     const mobileNumber = mobileNumberOf(input);
     const now = Date.now();
+    if (!sendWithinLimits(context, mobileNumber, now)) return limitExceeded;
+    const { db } = context;
     const known = farmerByMobile(db, mobileNumber);
     const farmer = known ?? createFarmer(db, mobileNumber, now);
     const whatsapp = input?.enableWhatsappNotification;
     if (whatsapp !== undefined && whatsapp !== null)
       db.prepare('UPDATE farmers SET whatsapp_enabled = ? WHERE id = ?').run(whatsapp ? 1 : 0, farmer.id);
-    sendOtp(db, mobileNumber, now, appHostOf(headers));
     return otpReply(
       farmer.id,
       known?.registered === 1 ? 'PROFILE_EXIST_OTP_SENT' : 'PROFILE_CREATED_OTP_SENT',
     );
   },
 
-  resendOTP: ({ input }: { input?: AuthRequest | null }, { db, headers }: GatewayContext) => {
+  resendOTP: ({ input }: { input?: AuthRequest | null }, context: GatewayContext) => {
     const mobileNumber = mobileNumberOf(input);
-    const farmer = farmerByMobile(db, mobileNumber);
+    const farmer = farmerByMobile(context.db, mobileNumber);
     if (!farmer) return { status: 'NOT__FOUND', statusCode: 'USER_NOT_FOUND' };
-    sendOtp(db, mobileNumber, Date.now(), appHostOf(headers));
+    if (!sendWithinLimits(context, mobileNumber, Date.now())) return limitExceeded;
     return otpReply(
       farmer.id,
       farmer.registered === 1 ? 'PROFILE_EXIST_OTP_SENT' : 'PROFILE_CREATED_OTP_SENT',
     );
   },
 
-  getAuthToken: ({ input }: { input?: AuthRequest | null }, { db }: GatewayContext) => {
+  getAuthToken: ({ input }: { input?: AuthRequest | null }, { db, otpLimits }: GatewayContext) => {
     const mobileNumber = mobileNumberOf(input);
     const now = Date.now();
+    // A locked number takes no code at all, the right one included, until its lock ends.
+    if (isOtpLocked(db, mobileNumber, now)) return limitExceeded;
     const check = checkOtp(db, mobileNumber, input?.otp?.trim() ?? '', now);
-    // A wrong or stale code is an answer the OTP screen shows, not a sign-in.
-    if (check === 'invalid') return { status: 'ERROR', statusCode: 'INVALID_OTP' };
+    // A wrong or stale code is an answer the OTP screen shows, not a sign-in. Wrong codes count
+    // against the number across resends.
+    if (check === 'invalid') recordWrongOtp(db, otpLimits, mobileNumber, now);
+    if (check === 'invalid' || check === 'none') return { status: 'ERROR', statusCode: 'INVALID_OTP' };
     if (check === 'expired') return { status: 'ERROR', statusCode: 'OTP_EXPIRED' };
     const farmer = farmerByMobile(db, mobileNumber);
     if (!farmer) return { status: 'NOT__FOUND', statusCode: 'USER_NOT_FOUND' };
+    clearOtpFailures(db, mobileNumber);
     const tokens = issueTokens(db, farmer.id, now);
     return {
       status: 'SUCCESSFUL',
@@ -147,16 +159,14 @@ export const accountResolvers: RootResolvers = {
     };
   },
 
+  // Whether the code is another farmer's; never who that is. The attribute's value is what a form
+  // sends back as the referrer: the code itself, which the gateway resolves.
   validateReferralCode: ({ referralCode }: { referralCode?: string | null }, context: GatewayContext) => {
     const farmer = requireFarmer(context);
     const code = referralCode?.trim().toUpperCase() ?? '';
     const referrer = code.length === 0 ? undefined : farmerByReferralCode(context.db, code);
     if (!referrer || referrer.id === farmer.id) return { isValid: false, attribute: null, deleteKey: false };
-    return {
-      isValid: true,
-      attribute: { key: 'mobileNumber', value: referrer.mobile_number },
-      deleteKey: false,
-    };
+    return { isValid: true, attribute: { key: 'referralCode', value: code }, deleteKey: false };
   },
 
   getFarmerAccount: (_args: unknown, context: GatewayContext) =>

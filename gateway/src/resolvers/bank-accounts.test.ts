@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
+import { defaultOtpLimits } from '../account/otp-limits.ts';
 import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { bankAccountResolvers } from './bank-accounts.ts';
@@ -17,7 +18,13 @@ it.each([
   const headers = new Headers({ authorization: `Bearer ${token}` });
   const reply = bankAccountResolvers.getBankDropdownOptions!(
     { input: { fetchType: 'BANK_NAME', searchData } },
-    { db, headers },
+    {
+      db,
+      headers,
+      publicOrigin: 'http://gateway.test',
+      clientAddress: '127.0.0.1',
+      otpLimits: defaultOtpLimits,
+    },
     undefined as never,
   ) as { options: unknown[] };
   expect(reply.options.length > 0).toBe(found);

@@ -45,11 +45,17 @@ function accountsNotFound() {
   return entityNotFound('Bank account not found', 'This bank account is not one of yours.');
 }
 
-/** The signed-in farmer, when the request's actor is that farmer; no one else's accounts are reached. */
-function farmerOfRequest(context: GatewayContext, actor: ActorIdInput | null | undefined): FarmerRow {
+/**
+ * The signed-in farmer and the request, when the request's actor is that farmer; no one else's
+ * accounts are reached. The session is checked before anything of the request is read.
+ */
+function signedInRequest<T extends { readonly actorId?: ActorIdInput | null }>(
+  context: GatewayContext,
+  input: T | null | undefined,
+): [FarmerRow, T] {
   const farmer = requireFarmer(context);
-  if (!isSignedInFarmer(actor, farmer)) throw accountsNotFound();
-  return farmer;
+  if (!input || !isSignedInFarmer(input.actorId, farmer)) throw accountsNotFound();
+  return [farmer, input];
 }
 
 function branchOf(db: Database.Database, ifscCode: string | null | undefined): BranchRow | undefined {
@@ -75,8 +81,8 @@ function options(db: Database.Database, sql: string, ...params: unknown[]) {
 
 /** The farmer's bank accounts (the one that receives redemptions is primary) and branch look-ups. */
 export const bankAccountResolvers: RootResolvers = {
-  addBankDetail: ({ input }: { input: CreateAccountInput }, context: GatewayContext) => {
-    const farmer = farmerOfRequest(context, input.actorId);
+  addBankDetail: ({ input: given }: { input?: CreateAccountInput | null }, context: GatewayContext) => {
+    const [farmer, input] = signedInRequest(context, given);
     const { db } = context;
     const ifscCode = input.ifscCode?.trim().toUpperCase() ?? '';
     const accountNumber = input.accountNumber?.trim() ?? '';
@@ -118,13 +124,16 @@ export const bankAccountResolvers: RootResolvers = {
     };
   },
 
-  fetchUserBankDetails: ({ input }: { input: { actorId: ActorIdInput } }, context: GatewayContext) => {
-    const farmer = farmerOfRequest(context, input.actorId);
+  fetchUserBankDetails: (
+    { input }: { input?: { actorId?: ActorIdInput | null } | null },
+    context: GatewayContext,
+  ) => {
+    const [farmer] = signedInRequest(context, input);
     return { bankDetailsResponse: activeBankAccounts(context.db, farmer.id).map(bankDetails) };
   },
 
-  markPrimaryAccount: ({ input }: { input: AccountRequest }, context: GatewayContext) => {
-    const farmer = farmerOfRequest(context, input.actorId);
+  markPrimaryAccount: ({ input: given }: { input?: AccountRequest | null }, context: GatewayContext) => {
+    const [farmer, input] = signedInRequest(context, given);
     const { db } = context;
     const account = bankAccountOf(db, farmer.id, input.bankDetailRecordId);
     if (!account) throw accountsNotFound();
@@ -135,8 +144,8 @@ export const bankAccountResolvers: RootResolvers = {
     return bankDetails(accountRow(db, account.id));
   },
 
-  deleteBankAccount: ({ input }: { input: AccountRequest }, context: GatewayContext) => {
-    const farmer = farmerOfRequest(context, input.actorId);
+  deleteBankAccount: ({ input: given }: { input?: AccountRequest | null }, context: GatewayContext) => {
+    const [farmer, input] = signedInRequest(context, given);
     const { db } = context;
     const account = bankAccountOf(db, farmer.id, input.bankDetailRecordId);
     if (!account) throw accountsNotFound();

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
-import { requireFarmer } from '../account/sessions.ts';
+import { requireRegisteredFarmer } from '../account/sessions.ts';
 import { type FarmRow, farmOfFarmer } from '../farm/farm-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { type KeyValueInput, pairValue } from '../graphql/key-values.ts';
@@ -104,7 +104,7 @@ export const bookingResolvers: RootResolvers = {
     { input }: { input?: { farmId?: number | null; action?: string | null } | null },
     context: GatewayContext,
   ) => {
-    const farmer = requireFarmer(context);
+    const farmer = requireRegisteredFarmer(context);
     const { db } = context;
     const farm = input?.farmId == null ? undefined : farmOfFarmer(db, farmer.id, input.farmId);
     if (!farm?.active)
@@ -165,7 +165,7 @@ export const bookingResolvers: RootResolvers = {
     { input }: { input?: { reasons?: (string | null)[] | null; extras?: KeyValueInput[] | null } | null },
     context: GatewayContext,
   ) => {
-    const farmer = requireFarmer(context);
+    const farmer = requireRegisteredFarmer(context);
     const { db } = context;
     const id = Number(pairValue(input?.extras, 'booking_id'));
     const booking = Number.isSafeInteger(id)
@@ -204,7 +204,7 @@ export const bookingResolvers: RootResolvers = {
     },
     context: GatewayContext,
   ) => {
-    const farmer = requireFarmer(context);
+    const farmer = requireRegisteredFarmer(context);
     // The doctor calls the signed-in farmer back; another number is not found, and nothing is spent.
     if (mobileNumber !== farmer.mobile_number)
       throw entityNotFound('Number not found', 'The doctor can only call your own number.');

@@ -45,7 +45,7 @@ export const contentResolvers: RootResolvers = {
     const offset = Math.max(input?.offset ?? 0, 0);
     const empty = {
       emptyError: text('list.empty', 'Nothing to show here yet'),
-      emptyImage: appFileUrl(context.headers, 'assets/images/ic_error.png'),
+      emptyImage: appFileUrl(context.publicOrigin, 'assets/images/ic_error.png'),
     };
     const list = db.prepare('SELECT * FROM card_lists WHERE request_url = ?').get(requestUrl) as
       | ListRow
@@ -145,7 +145,7 @@ export const contentResolvers: RootResolvers = {
         contentHash: row.content_hash,
         createdAt: row.created_at,
         updatedAt: row.updated_at,
-        path: appFileUrl(context.headers, assetPackPath(row.identifier)),
+        path: appFileUrl(context.publicOrigin, assetPackPath(row.identifier)),
       })),
     };
   },

@@ -46,7 +46,7 @@ class FarmCropStages {
 
   constructor(
     private readonly db: Database.Database,
-    private readonly headers: Headers,
+    private readonly publicOrigin: string,
   ) {}
 
   stages(cropId: number, farm: FarmRow) {
@@ -67,8 +67,8 @@ class FarmCropStages {
       id: stage.id,
       name: stage.name,
       cropId: stage.crop_id,
-      iconFileName: stage.icon_path && appFileUrl(this.headers, stage.icon_path),
-      bannerImagePath: stage.banner_path && appFileUrl(this.headers, stage.banner_path),
+      iconFileName: stage.icon_path && appFileUrl(this.publicOrigin, stage.icon_path),
+      bannerImagePath: stage.banner_path && appFileUrl(this.publicOrigin, stage.banner_path),
     };
   }
 
@@ -84,7 +84,7 @@ class FarmCropStages {
       {
         id: row.id,
         name: row.name,
-        url: appFileUrl(this.headers, row.path),
+        url: appFileUrl(this.publicOrigin, row.path),
         provider: row.provider,
         size: row.size,
         mimeType: row.mime_type,
@@ -182,7 +182,7 @@ interface GrowthStageDetailsRequest {
 export const cropAdvisoryResolvers: RootResolvers = {
   getGrowthStages: ({ farmCropId }: { farmCropId?: number | null }, context: GatewayContext) => {
     const { farm, cropId } = farmCropOf(context, farmCropId);
-    const stages = new FarmCropStages(context.db, context.headers);
+    const stages = new FarmCropStages(context.db, context.publicOrigin);
     return { growthStageDetails: stages.growthStageDetails(cropId, farm, { from: null, to: null }) };
   },
   getGrowthStageDetail: (
@@ -190,7 +190,7 @@ export const cropAdvisoryResolvers: RootResolvers = {
     context: GatewayContext,
   ) => {
     const { farm, cropId } = farmCropOf(context, input?.farmCropId);
-    const stages = new FarmCropStages(context.db, context.headers);
+    const stages = new FarmCropStages(context.db, context.publicOrigin);
     const window = { from: input?.fromDate ?? null, to: input?.toDate ?? null };
     return { growthStageDetails: stages.growthStageDetails(cropId, farm, window) };
   },
@@ -200,7 +200,7 @@ export const cropAdvisoryResolvers: RootResolvers = {
   ) => {
     const farmCropId = input?.farmCropId;
     const { farm, cropId } = farmCropOf(context, farmCropId);
-    const stages = new FarmCropStages(context.db, context.headers);
+    const stages = new FarmCropStages(context.db, context.publicOrigin);
     return {
       farmCropGrowthStage: stages.stages(cropId, farm).map(({ stage, from, to }) => ({
         // A farm crop's stage record: one per stage of its crop.

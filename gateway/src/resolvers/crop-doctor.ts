@@ -62,7 +62,7 @@ export const cropDoctorResolvers: RootResolvers = {
     const products = context.db.prepare(
       'SELECT * FROM crop_disease_products WHERE disease_id = ? ORDER BY position',
     );
-    const url = (path: string) => appFileUrl(context.headers, path);
+    const url = (path: string) => appFileUrl(context.publicOrigin, path);
     return {
       popupResponse: null,
       formFieldFeatureKey: cropDoctorFeedbackKey,
@@ -105,7 +105,7 @@ export const cropDoctorResolvers: RootResolvers = {
       .all() as { title: string; image_path: string }[];
     return {
       instructions: steps.map((step) => ({
-        imageUrl: appFileUrl(context.headers, step.image_path),
+        imageUrl: appFileUrl(context.publicOrigin, step.image_path),
         title: step.title,
       })),
       redirectToCameraCTA: {

@@ -188,7 +188,7 @@ export const feedbackResolvers: RootResolvers = {
           sequence: row.sequence,
         })),
         formMetadata: form.image_path
-          ? [{ key: 'imageUrl', value: appFileUrl(context.headers, form.image_path) }]
+          ? [{ key: 'imageUrl', value: appFileUrl(context.publicOrigin, form.image_path) }]
           : [],
       })),
       featureMetadata: first

@@ -1,4 +1,4 @@
-import { requireFarmer } from '../account/sessions.ts';
+import { requireFarmer, requireRegisteredFarmer } from '../account/sessions.ts';
 import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
@@ -32,6 +32,9 @@ function paymentToast(values: ReadonlyMap<string, string>): string {
 }
 
 const known = new Set<string>(Object.values(formFeatures));
+
+/** Forms that buy or pay: a sign-up's token, before the farmer registered, cannot send them. */
+const registeredOnly = new Set<string>([formFeatures.addUpdateCart, formFeatures.onlinePayment]);
 
 function reply(
   status: string,
@@ -69,10 +72,10 @@ export const formResolvers: RootResolvers = {
     { input }: { input?: { formData?: KeyValueInput[] | null; extras?: KeyValueInput[] | null } | null },
     context: GatewayContext,
   ) => {
-    const farmer = requireFarmer(context);
-    const { db } = context;
     const values = formValues(input?.formData, input?.extras);
     const feature = values.get(featureKeyPair) ?? '';
+    const farmer = registeredOnly.has(feature) ? requireRegisteredFarmer(context) : requireFarmer(context);
+    const { db } = context;
     if (!known.has(feature))
       return reply('INVALID_REQUEST', 'BAD_REQUEST', {
         dialog: [

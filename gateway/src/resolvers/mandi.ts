@@ -85,7 +85,7 @@ function priceRecord(context: GatewayContext, row: PriceRow) {
     createdAt: row.created_at,
     updatedAt: row.updated_at,
     mandiExtraResponse: {
-      imageUrl: row.image_path && appFileUrl(context.headers, row.image_path),
+      imageUrl: row.image_path && appFileUrl(context.publicOrigin, row.image_path),
       shareUrl: marketLink(row),
     },
   };

@@ -82,7 +82,7 @@ export const quizResolvers: RootResolvers = {
         duration: row.duration,
         validTo: { seconds: from + quizDayLengthSeconds - 1, nanos: 0 },
         validFrom: { seconds: from, nanos: 0 },
-        imageUrl: row.image_path && appFileUrl(context.headers, row.image_path),
+        imageUrl: row.image_path && appFileUrl(context.publicOrigin, row.image_path),
       })),
       eventEmitter: null,
     };
@@ -266,7 +266,7 @@ export const quizResolvers: RootResolvers = {
           bundleId: app.packageName,
           deepLink: medium.link,
           displayAppName: app.name,
-          displayIcon: appFileUrl(context.headers, `assets/images/${app.icon}`),
+          displayIcon: appFileUrl(context.publicOrigin, `assets/images/${app.icon}`),
           packageName: app.packageName,
         },
       ];

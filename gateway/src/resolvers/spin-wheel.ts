@@ -37,7 +37,7 @@ export const spinWheelResolvers: RootResolvers = {
     const reward = rewardOf(context.db, farmer, input.id);
     if (!reward) throw entityNotFound('Reward not found', 'This reward is not one of yours.');
     const won = wheelSlots[reward.winning_slot]![0];
-    const icon = (name: string) => appFileUrl(context.headers, `assets/images/${name}`);
+    const icon = (name: string) => appFileUrl(context.publicOrigin, `assets/images/${name}`);
     return {
       spinWheelGameSlots: wheelSlots.map(([points, slotTitleColor, backgroundColor]) => ({
         slotTitle: points,

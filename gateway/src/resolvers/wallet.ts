@@ -1,5 +1,5 @@
 import { type ActorIdInput, isSignedInFarmer } from '../account/actor-ids.ts';
-import { requireFarmer } from '../account/sessions.ts';
+import { requireFarmer, requireRegisteredFarmer } from '../account/sessions.ts';
 import { syncTimeAfter } from '../db/change-times.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
@@ -68,9 +68,12 @@ export const walletResolvers: RootResolvers = {
     };
   },
 
-  getAppWalletConfig: ({ input }: { input: { farmerId: number } }, context: GatewayContext) => {
+  getAppWalletConfig: (
+    { input }: { input?: { farmerId?: number | null } | null },
+    context: GatewayContext,
+  ) => {
     const farmer = requireFarmer(context);
-    if (input.farmerId !== farmer.id) throw entityNotFound('Wallet not found', 'This wallet is not yours.');
+    if (input?.farmerId !== farmer.id) throw entityNotFound('Wallet not found', 'This wallet is not yours.');
     const primary = primaryBankAccount(context.db, farmer.id);
     return {
       conversionRate: cashback.conversionRate,
@@ -112,10 +115,10 @@ export const walletResolvers: RootResolvers = {
     };
   },
 
-  redeemPointsToCash: ({ input }: { input: CashbackInput }, context: GatewayContext) => {
-    const farmer = requireFarmer(context);
+  redeemPointsToCash: ({ input }: { input?: CashbackInput | null }, context: GatewayContext) => {
+    const farmer = requireRegisteredFarmer(context);
     const { db } = context;
-    if (!isSignedInFarmer(input.actorId, farmer))
+    if (!input || !isSignedInFarmer(input.actorId, farmer))
       throw entityNotFound('Wallet not found', 'This wallet is not yours.');
     const account = bankAccountOf(
       db,

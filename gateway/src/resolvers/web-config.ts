@@ -6,8 +6,8 @@ import { activeWebConfigurations } from '../web-config/web-config-store.ts';
  * each answer in place of the one before, so a set of changes since `timestamp` would wipe the rest.
  */
 export const webConfigResolvers: RootResolvers = {
-  getWebConfigurations: (_args, { db, headers }) => ({
+  getWebConfigurations: (_args, { db, publicOrigin }) => ({
     serverTime: Date.now(),
-    webConfigurationDTOList: activeWebConfigurations(db, headers),
+    webConfigurationDTOList: activeWebConfigurations(db, publicOrigin),
   }),
 };

@@ -14,7 +14,7 @@ let router: ReturnType<typeof restRouter>;
 
 beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-account-')), 'demo.db'));
-  router = restRouter({ db });
+  router = restRouter({ db, publicOrigin: () => 'http://gateway.test' });
 });
 
 function upload(form: FormData, bearer: string | null) {

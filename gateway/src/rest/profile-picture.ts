@@ -46,7 +46,7 @@ export const rasterFormatOf = (bytes: Uint8Array) => rasterFormats.find((format)
  * Only a JPEG, PNG or WebP picture is taken, and it is served as what its bytes are, never sniffed
  * and never shown as a page of the app's origin.
  */
-export const profilePictureArea: RestArea = (router, { db }) => {
+export const profilePictureArea: RestArea = (router, { db, publicOrigin }) => {
   const save = db.prepare(
     `INSERT INTO profile_pictures (farmer_id, key, content_type, bytes, saved_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (farmer_id) DO UPDATE SET key = excluded.key, content_type = excluded.content_type,
@@ -75,7 +75,7 @@ export const profilePictureArea: RestArea = (router, { db }) => {
     // A new key per picture, so caches holding the old address never show the old picture as new.
     const key = randomBytes(16).toString('hex');
     const url = appFileUrl(
-      c.req.raw.headers,
+      publicOrigin(c.req.raw.headers),
       `${restBasePath.slice(1)}${profilePicturePaths.picture.replace(':key', key)}`,
     );
     db.transaction(() => {

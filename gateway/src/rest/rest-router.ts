@@ -7,6 +7,8 @@ export { restBasePath } from './rest-base-path.ts';
 /** What an area's REST routes are given when they are registered. */
 export interface RestAreaContext {
   readonly db: Database.Database;
+  /** The origin addresses in an answer to a request with these headers name (see `PublicOrigins`). */
+  readonly publicOrigin: (headers: Headers) => string;
 }
 
 /** Adds an area's routes to the REST router; paths are relative to `/vov-farmer-app/core/skipper/rest`. */

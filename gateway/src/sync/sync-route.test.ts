@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 function upload(records: SyncUploadRecord[], options: { groupId?: string; token?: string } = {}) {
-  return restRouter({ db }).request(syncUploadRoute, {
+  return restRouter({ db, publicOrigin: () => 'http://gw.test:8080' }).request(syncUploadRoute, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${options.token ?? token}` },
     body: JSON.stringify({
@@ -135,8 +135,8 @@ describe('offline-sync route', () => {
     expect(count('SELECT COUNT(*) FROM sync_applied_keys')).toBe(0);
   });
 
-  it('is announced as "interceptorUrlV2" on the host the client reached', () => {
-    expect(syncWebConfigEntries(new Headers({ host: 'gw.test:8080' }))).toEqual({
+  it('is announced as "interceptorUrlV2" at the public origin', () => {
+    expect(syncWebConfigEntries('http://gw.test:8080')).toEqual({
       interceptorUrlV2: 'http://gw.test:8080/vov-farmer-app/core/skipper/rest/offline-sync/',
     });
   });

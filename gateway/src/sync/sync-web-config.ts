@@ -7,9 +7,9 @@ export const syncRoutePath = '/offline-sync/';
 export const syncUploadRoute = `${syncRoutePath}${syncUploadPath}`;
 
 /**
- * The web-config entries that announce the sync route ("interceptorUrlV2"), on the host the client
- * reached. The gateway's web-config answer reads them from here.
+ * The web-config entries that announce the sync route ("interceptorUrlV2") at the gateway's public
+ * origin for the request. The gateway's web-config answer reads them from here.
  */
-export function syncWebConfigEntries(headers: Headers): Record<string, string> {
-  return { interceptorUrlV2: appFileUrl(headers, `${restBasePath.slice(1)}${syncRoutePath}`) };
+export function syncWebConfigEntries(publicOrigin: string): Record<string, string> {
+  return { interceptorUrlV2: appFileUrl(publicOrigin, `${restBasePath.slice(1)}${syncRoutePath}`) };
 }

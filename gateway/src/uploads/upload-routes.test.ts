@@ -15,7 +15,7 @@ let router: ReturnType<typeof restRouter>;
 beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-uploads-')), 'demo.db'));
   token = issueTokens(db, 1, Date.now()).accessToken;
-  router = restRouter({ db });
+  router = restRouter({ db, publicOrigin: () => 'http://gateway.test' });
 });
 
 const post = (path: string, body: unknown, bearer: string | null = token) =>
@@ -54,7 +54,7 @@ function metadata(attributes: { key: string; value: string }[]) {
 }
 
 describe('uploads', () => {
-  it('hands out a pre-signed address on the host reached, with the request attributes and its storage key', async () => {
+  it('hands out a pre-signed address at the public origin, with the request attributes and its storage key', async () => {
     const { fileName, preSignedURL, attributes } = await slot();
     expect(fileName).toMatch(/\.jpg$/);
     expect(preSignedURL).toMatch(

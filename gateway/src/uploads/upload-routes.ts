@@ -72,7 +72,7 @@ async function jsonArray(c: Context): Promise<unknown[] | null> {
  * the raw bytes to it (no sign-in, as a storage bucket), then the metadata (POST, signed in), saved
  * once per farmer and "unique_content_id": a repeated save answers the content saved first.
  */
-export const uploadArea: RestArea = (router, { db }) => {
+export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
   const findSlot = db.prepare('SELECT * FROM upload_slots WHERE token = ?');
   const savedContent = db.prepare('SELECT 1 FROM user_contents WHERE slot_token = ? LIMIT 1');
 
@@ -103,7 +103,7 @@ export const uploadArea: RestArea = (router, { db }) => {
       replies.push({
         fileName: storedName,
         preSignedURL: appFileUrl(
-          c.req.raw.headers,
+          publicOrigin(c.req.raw.headers),
           `${restBasePath.slice(1)}${uploadPaths.storage.replace(':token', token)}`,
         ),
         attributes: [...read, { key: storageKeyAttribute, value: token }],
@@ -175,7 +175,7 @@ export const uploadArea: RestArea = (router, { db }) => {
         actorType: 'FARMER',
         contentUUID: saved.uuid,
         contentUrl: appFileUrl(
-          c.req.raw.headers,
+          publicOrigin(c.req.raw.headers),
           `${restBasePath.slice(1)}${uploadPaths.content.replace(':uuid', saved.uuid)}`,
         ),
         contentId: saved.id,

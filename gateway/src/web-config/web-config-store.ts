@@ -10,15 +10,15 @@ export interface WebConfigurationRow {
 }
 
 /**
- * Settings whose value depends on the host the client reached: addresses the app must post to on
+ * Settings whose value depends on the gateway's public origin: addresses the app must post to on
  * this gateway, wherever it runs (the offline-sync route as "interceptorUrlV2").
  */
-function hostSettings(headers: Headers): Record<string, string> {
-  return syncWebConfigEntries(headers);
+function hostSettings(publicOrigin: string): Record<string, string> {
+  return syncWebConfigEntries(publicOrigin);
 }
 
 /** Every active setting in row order, the host's own addresses after them. */
-export function activeWebConfigurations(db: Database.Database, headers: Headers): WebConfigurationRow[] {
+export function activeWebConfigurations(db: Database.Database, publicOrigin: string): WebConfigurationRow[] {
   const rows = db
     .prepare(
       'SELECT server_id AS serverId, config_key AS key, value, type FROM web_configurations ' +
@@ -26,7 +26,7 @@ export function activeWebConfigurations(db: Database.Database, headers: Headers)
     )
     .all() as Omit<WebConfigurationRow, 'active'>[];
   const last = rows.at(-1)?.serverId ?? 0;
-  const hosted = Object.entries(hostSettings(headers)).map(([key, value], index) => ({
+  const hosted = Object.entries(hostSettings(publicOrigin)).map(([key, value], index) => ({
     serverId: last + 1 + index,
     key,
     value,

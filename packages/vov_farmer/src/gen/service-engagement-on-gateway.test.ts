@@ -579,7 +579,7 @@ describe('engagement flows', () => {
 
     const after = await rank();
     const own = after?.quizLeaderboard?.find((entry) => entry?.actorId?.actorId === farmer.id);
-    expect(own).toMatchObject({ actorName: 'Farmer 0101', rank: after?.userRank, score: 55.4 });
+    expect(own).toMatchObject({ actorName: 'Test Farmer', rank: after?.userRank, score: 55.4 });
     const ahead = after!.quizLeaderboard!.filter((entry) => entry!.score! > 55.4).length;
     expect(after?.userRank).toBe(BigInt(ahead + 1));
     expect([after?.scoreBoardExtras?.userRank, after?.bestRank]).toEqual([

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { type RunningGateway, setSmsSink, startGateway } from '@vov/gateway';
 import { type GqlOperation, type JsonObject, parseJson, stringifyJson } from '@vov/vg_scaffold';
 import { InputAuthRequest } from '../queries/inputs/input-auth-request.ts';
+import { RegisterFarmerArguments, RegisterFarmerMutation } from '../queries/operations/register-farmer.ts';
 import { ValidateOtpArguments, ValidateOtpQuery } from '../queries/operations/validate-otp.ts';
 import { VerifyFarmerArguments, VerifyFarmerQuery } from '../queries/operations/verify-farmer.ts';
 
@@ -80,8 +81,11 @@ export class GatewaySession {
     };
   }
 
-  /** Signs the number in with the code from the gateway's OTP outbox; answers the access token. */
-  async signIn(mobileNumber: string): Promise<string> {
+  /**
+   * Signs the number in with the code from the gateway's OTP outbox, registering a new number as the
+   * name screen does; answers the access token.
+   */
+  async signIn(mobileNumber: string, name = 'Test Farmer'): Promise<string> {
     const request = new InputAuthRequest({ mobileNumber });
     await this.send(new VerifyFarmerQuery(new VerifyFarmerArguments({ request })));
     const otp = await this.otpFor(mobileNumber);
@@ -92,6 +96,14 @@ export class GatewaySession {
     );
     const token = reply.data?.getAuthToken?.accessToken;
     if (!token) throw new Error(`Could not sign in ${mobileNumber}`);
+    if (reply.data?.getAuthToken?.statusCode?.wire === 'PROFILE_CREATED_OTP_SENT') {
+      const request = new InputAuthRequest({ mobileNumber, name });
+      const registered = await this.send(
+        new RegisterFarmerMutation(new RegisterFarmerArguments({ request })),
+        token,
+      );
+      if (!registered.data?.registerFarmer) throw new Error(`Could not register ${mobileNumber}`);
+    }
     return token;
   }
 

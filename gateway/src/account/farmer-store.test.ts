@@ -1,0 +1,23 @@
+import { expect, it } from 'vitest';
+import { openDemoDatabase } from '../db/demo-database.ts';
+import { accountMigrations } from '../migrations/account.ts';
+import { createFarmer, farmerById } from './farmer-store.ts';
+
+it('gives new farmers random referral codes, and replaces the ones made from ids', () => {
+  const db = openDemoDatabase(':memory:');
+  const farmers = Array.from({ length: 20 }, (_, i) =>
+    createFarmer(db, `98765000${String(i).padStart(2, '0')}`, 0),
+  );
+  const codes = farmers.map((farmer) => farmer.referral_code!);
+  for (const code of codes) expect(code).toMatch(/^VOV[A-HJKMNP-Z2-9]{8}$/);
+  expect(new Set(codes).size).toBe(codes.length);
+
+  // A database from before: its codes were "VOV" and 1000 plus the id.
+  const first = farmers[0]!;
+  db.prepare('UPDATE farmers SET referral_code = ? WHERE id = ?').run(`VOV${1000 + first.id}`, first.id);
+  accountMigrations.find((migration) => migration.id === 'account-7-random-referral-codes')!.up(db);
+  expect(farmerById(db, first.id)!.referral_code).toMatch(/^VOV[A-HJKMNP-Z2-9]{8}$/);
+  expect(farmerById(db, 1)!.referral_code).toBe('VOVRAMESH');
+  expect(farmerById(db, farmers[1]!.id)!.referral_code).toBe(codes[1]);
+  db.close();
+});

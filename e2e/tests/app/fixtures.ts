@@ -92,10 +92,10 @@ export const test = base.extend<AppFixtures>({
       watch(page);
       context.on('page', watch);
       // The browser logs most refusals itself; the event also catches those it reports only to the page.
-      await page.exposeFunction('vovReportPolicyViolation', (text: string) =>
+      await context.exposeFunction('vovReportPolicyViolation', (text: string) =>
         problems.push(`content security policy: ${text}`),
       );
-      await page.addInitScript(() => {
+      await context.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
           const report = (window as unknown as { vovReportPolicyViolation(text: string): void })
             .vovReportPolicyViolation;

@@ -7,6 +7,7 @@ import { CoachMarkView } from './views/coach_mark/coach-mark-view.tsx';
 import { containerWidgetTypes } from './views/containers/container-widget-types.ts';
 import { dismissibleWidgetTypes } from './views/dismissible/dismissible-widget-types.ts';
 import { errorWidgetTypes } from './views/error/error-widget-types.ts';
+import { formWidgetTypes } from './views/forms/form-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
@@ -28,6 +29,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...tabWidgetTypes,
   ...containerWidgetTypes,
   ...dismissibleWidgetTypes,
+  ...formWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -18,7 +18,6 @@ const pageFiles: Readonly<Record<string, string>> = {
   'weather-protection': 'weather-protection.json',
   // The feed tab's page; its posts are plain text until the feed's own widgets exist.
   feeds: 'feeds.json',
-  'demo/form': 'demo-form.json',
   'demo/tabs': 'demo-tabs.json',
   'demo/tab-page': 'demo-tab-page.json',
   'demo/app-bar': 'demo-app-bar.json',
@@ -47,7 +46,9 @@ export const pagesArea: RestArea = (router, { db }) => {
     const mobileNumber = c.req.query('mobileNumber');
     if (mobileNumber !== undefined && mobileNumber !== farmer.mobile_number)
       return c.json({ error: 'The page is not for this farmer' }, 403);
-    const page: unknown = file ? JSON.parse(await readFile(join(pagesFolder, file), 'utf8')) : await demo?.();
+    const page: unknown = file
+      ? JSON.parse(await readFile(join(pagesFolder, file), 'utf8'))
+      : await demo?.({ db, farmer });
     return c.json(page);
   });
 };

@@ -1,10 +1,23 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type Database from 'better-sqlite3';
+import type { FarmerRow } from '../../account/farmer-store.ts';
+import { demoFormPage } from './demo-form.ts';
 import { longListPage } from './long-list.ts';
 
-/** The container demo pages, by the name the app posts: "demo/containers" and "demo/long-list". */
-export const demoPages: Readonly<Record<string, () => Promise<unknown>>> = {
+/** Who a demo page is composed for. */
+export interface DemoPageContext {
+  readonly db: Database.Database;
+  readonly farmer: FarmerRow;
+}
+
+/**
+ * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list" and the
+ * farmer's own "demo/form".
+ */
+export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
     JSON.parse(await readFile(join(import.meta.dirname, 'containers.json'), 'utf8')) as unknown,
   'demo/long-list': async () => longListPage(),
+  'demo/form': ({ db, farmer }) => demoFormPage(db, farmer),
 };

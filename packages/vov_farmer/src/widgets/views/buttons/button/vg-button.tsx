@@ -139,7 +139,9 @@ export class VgButton extends UIBase {
   build(_context: ViewContext, willHandleCTA: WillHandleCTA | undefined): ReactElement {
     // Not wrapped by the common view: margin and padding do not apply to the button.
     const button = <VgButtonView widget={this} willHandleCTA={willHandleCTA} />;
-    if (!this.embedInRow) return button;
+    // A block of its own: the fill sizing takes the free space of a row, and would take the height
+    // of a column (a page's sections) instead of its width.
+    if (!this.embedInRow) return <div>{button}</div>;
     return (
       <div
         style={{

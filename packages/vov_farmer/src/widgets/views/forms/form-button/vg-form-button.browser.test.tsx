@@ -194,3 +194,29 @@ describe('FORM_BUTTON', () => {
     expect(ui.showError.mock.calls[1]?.[0]).not.toBe(firstKey);
   });
 });
+
+test("in a page's sections, a form button and a button each take their own height", async () => {
+  const { container } = await showWidgets([
+    {
+      type: 'PAGE',
+      data: {
+        key: 'page',
+        showNavbar: false,
+        sections: [
+          formButton('edit', false, { title: 'Edit' }),
+          { type: 'TEXT_VIEW', data: { key: 'first', text: 'Below the form button' } },
+          { type: 'BUTTON', data: { key: 'ready', action: { title: 'Ready', cta: '/formSubmit' } } },
+          { type: 'TEXT_VIEW', data: { key: 'second', text: 'Below the button' } },
+        ],
+      },
+    },
+  ]);
+  const box = (key: string) =>
+    (container.querySelector(`[data-widget-key="${key}"]`) as HTMLElement).getBoundingClientRect();
+  const buttons = [...container.querySelectorAll('[data-button-size]')].map((each) =>
+    each.getBoundingClientRect(),
+  );
+  expect(buttons.map((each) => each.height)).toEqual([36, 48]);
+  expect(box('first').top).toBeGreaterThanOrEqual(buttons[0]?.bottom ?? Number.NaN);
+  expect(box('second').top).toBeGreaterThanOrEqual(buttons[1]?.bottom ?? Number.NaN);
+});

@@ -220,7 +220,9 @@ function FormButtonView({ widget }: { widget: VGFormButton }) {
       ) : undefined,
     },
   );
-  if (!widget.embedInRow) return button;
+  // A block of its own: the button's fill sizing takes the free space of a row, and would take
+  // the height of a column (the page's sections) instead of its width.
+  if (!widget.embedInRow) return <div>{button}</div>;
   return (
     <div
       style={{

@@ -22,6 +22,7 @@ it.each([
   ['demo/tabs', ['TAB_VIEW']],
   ['demo/tab-page?enableCaching=TRUE&module=demo_tabs', ['TEXT_VIEW']],
   ['demo/app-bar', ['COMMON_NAVBAR_BUTTON', 'PROFILE_BUTTON', 'WALLET_BUTTON', 'ANIMATED_WIDGET', 'LOTTIE']],
+  ['demo/form', ['TEXT_FIELD', 'TEXT_AREA', 'FORM_BUTTON', 'BUTTON']],
 ])('the demo page "%s" reads whole, with %j', async (url, shown) => {
   const loader = new NetworkWidgetBuilderBloc(url, false, true, null, null, defaultPageLoadServices);
   loader.networkView = new VGContainer();

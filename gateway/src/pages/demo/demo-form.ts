@@ -1,0 +1,47 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type Database from 'better-sqlite3';
+import type { FarmerRow } from '../../account/farmer-store.ts';
+import { formFeatures } from '../../resolvers/form.ts';
+
+interface Pair {
+  key: string;
+  value: string;
+}
+
+function isPair(item: unknown): item is Pair {
+  if (typeof item !== 'object' || item === null) return false;
+  return 'key' in item && typeof item.key === 'string' && 'value' in item && typeof item.value === 'string';
+}
+
+/** The farmer's last "DEMO_FORM" answers with a value, in the order sent; none before the first. */
+export function lastDemoFormAnswers(db: Database.Database, farmerId: number): Pair[] {
+  const row = db
+    .prepare(
+      'SELECT form_data FROM form_submissions WHERE farmer_id = ? AND feature_key = ? ORDER BY id DESC LIMIT 1',
+    )
+    .get(farmerId, formFeatures.demoForm) as { form_data: string } | undefined;
+  if (!row) return [];
+  const pairs: unknown = JSON.parse(row.form_data);
+  return Array.isArray(pairs) ? pairs.filter(isPair).map(({ key, value }) => ({ key, value })) : [];
+}
+
+/** Puts `values` into the extras of every page-load step "demo_form_prefill" below `node`. */
+function fillPrefill(node: unknown, values: Pair[]): void {
+  if (typeof node !== 'object' || node === null) return;
+  if ('actionId' in node && node.actionId === 'demo_form_prefill') {
+    Object.assign(node, { extras: { initialValues: values } });
+    return;
+  }
+  for (const child of Object.values(node)) fillPrefill(child, values);
+}
+
+/**
+ * "demo/form" for one farmer: the form opens read-only, pre-filled with the farmer's last answers
+ * (the load step "demo_form_prefill" carries them as its "initialValues").
+ */
+export async function demoFormPage(db: Database.Database, farmer: FarmerRow): Promise<unknown> {
+  const page: unknown = JSON.parse(await readFile(join(import.meta.dirname, '../demo-form.json'), 'utf8'));
+  fillPrefill(page, lastDemoFormAnswers(db, farmer.id));
+  return page;
+}

@@ -4,11 +4,13 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { beforeEach, expect, it } from 'vitest';
 import { createFarmer } from '../../account/farmer-store.ts';
+import { defaultOtpLimits } from '../../account/otp-limits.ts';
 import { issueTokens } from '../../account/sessions.ts';
 import { openDemoDatabase } from '../../db/demo-database.ts';
 import { formResolvers } from '../../resolvers/form.ts';
 import { restRouter } from '../../rest/rest-router.ts';
 
+const ORIGIN = 'http://gateway.test';
 let db: Database.Database;
 beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-demo-form-')), 'demo.db'));
@@ -22,14 +24,14 @@ function submit(farmerId: number, feature: string, formData: { key: string; valu
   if (!resolve) throw new Error('no form resolver');
   resolve(
     { input: { formData, extras: [{ key: 'FORM_FIELD_FEATURE_KEY', value: feature }] } },
-    { db, headers },
+    { db, headers, publicOrigin: ORIGIN, clientAddress: '127.0.0.1', otpLimits: defaultOtpLimits },
     undefined as never,
   );
 }
 
 /** The page-load steps of "demo/form" and the page inside it, as the farmer's app gets them. */
 async function loadSteps(farmerId: number): Promise<unknown[]> {
-  const reply = await restRouter({ db }).request('/demo/form', {
+  const reply = await restRouter({ db, publicOrigin: () => ORIGIN }).request('/demo/form', {
     method: 'POST',
     headers: { host: 'gateway.test', authorization: bearer(farmerId) },
   });

@@ -57,7 +57,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
 
   const appDir = options.appDir ?? defaultAppDir;
   const app = new Hono();
-  app.use(securityHeaders(appDir));
+  app.use(securityHeaders(appDir, () => origins!.origins));
   app.use('/vov-farmer-app/*', bodyLimits());
   addGraphqlRoute(app, { schema, rootValue, db, publicOrigin, otpLimits });
   app.route(restBasePath, restRouter({ db, publicOrigin }));

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import type { MiddlewareHandler } from 'hono';
 
 /**
- * Where the app may load each kind of thing from: its own origin (which is also the gateway's API),
- * the SQLite wasm it compiles, the pictures and sounds it makes in memory (blob:, data:), and nothing
- * else. A feature that loads from somewhere new (a font service, map tiles, a video host) adds its
- * origin to the directive it needs here. The inline start-up scripts of index.html are added by
- * their hashes.
+ * Where the app may load each kind of thing from: its own origin, the SQLite wasm it compiles, the
+ * pictures and sounds it makes in memory (blob:, data:), and nothing else. A feature that loads
+ * from somewhere new (a font service, map tiles, a video host) adds its origin to the directive it
+ * needs here. The inline start-up scripts of index.html are added by their hashes, and the
+ * gateway's public origins (which the addresses it hands out name) to `apiDirectives`.
  */
 export const contentSecurityPolicy: Readonly<Record<string, readonly string[]>> = {
   'default-src': ["'self'"],
@@ -26,6 +26,9 @@ export const contentSecurityPolicy: Readonly<Record<string, readonly string[]>> 
   'frame-ancestors': ["'none'"],
 };
 
+/** What the app fetches, shows or plays from the addresses the gateway hands out. */
+const apiDirectives = new Set(['connect-src', 'img-src', 'media-src']);
+
 /** The headers every answer carries, the app's files and the API's alike. */
 const fixedHeaders = {
   'X-Content-Type-Options': 'nosniff',
@@ -42,10 +45,14 @@ export function inlineScriptHashes(html: string): string[] {
   return hashes;
 }
 
-export function policyText(scriptHashes: readonly string[]): string {
+export function policyText(scriptHashes: readonly string[], apiOrigins: readonly string[] = []): string {
   return Object.entries(contentSecurityPolicy)
     .map(([directive, sources]) => {
-      const all = directive === 'script-src' ? [...sources, ...scriptHashes] : sources;
+      const all = [
+        ...sources,
+        ...(directive === 'script-src' ? scriptHashes : []),
+        ...(apiDirectives.has(directive) ? apiOrigins : []),
+      ];
       return `${directive} ${all.join(' ')}`;
     })
     .join('; ');
@@ -56,13 +63,14 @@ const recheckMs = 1000;
 
 /**
  * Sets the security headers on every answer. The policy follows the built index.html: its inline
- * scripts' hashes are read again whenever the file changes.
+ * scripts' hashes are read again whenever the file changes. `apiOrigins` is asked once the gateway
+ * answers its first request.
  */
-export function securityHeaders(appDir: string): MiddlewareHandler {
+export function securityHeaders(appDir: string, apiOrigins: () => readonly string[]): MiddlewareHandler {
   const index = join(appDir, 'index.html');
   let checkedAt = Number.NEGATIVE_INFINITY;
   let mtimeMs: number | undefined;
-  let policy = policyText([]);
+  let policy = '';
   const currentPolicy = () => {
     const now = Date.now();
     if (now - checkedAt < recheckMs) return policy;
@@ -71,12 +79,12 @@ export function securityHeaders(appDir: string): MiddlewareHandler {
       const stat = statSync(index);
       if (stat.mtimeMs !== mtimeMs) {
         mtimeMs = stat.mtimeMs;
-        policy = policyText(inlineScriptHashes(readFileSync(index, 'utf8')));
+        policy = policyText(inlineScriptHashes(readFileSync(index, 'utf8')), apiOrigins());
       }
     } catch {
       // Not built (yet): no inline script is allowed.
       mtimeMs = undefined;
-      policy = policyText([]);
+      policy = policyText([], apiOrigins());
     }
     return policy;
   };

@@ -1,5 +1,5 @@
 // What the app offers outside itself: the pieces the in-browser harness pages drive directly.
-export { homeLinkState } from './app/home-link-state.ts';
+export { homeLinkState } from './blocs/home-link-state.ts';
 export { RouteObservers } from './app_routes/route-observers.ts';
 export { ScreenNavigator } from './app_routes/screen-navigator.ts';
 export { DarazerFarmSessionBloc } from './blocs/darazer-farm-session-bloc.ts';

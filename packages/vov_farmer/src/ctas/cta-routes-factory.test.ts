@@ -1,6 +1,6 @@
 import { DeepLinkUri, DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../app/home-link-state.ts';
+import { homeLinkState } from '../blocs/home-link-state.ts';
 import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
 import { ExecuteDeeplink$QueryType$ExecuteDeeplink } from '../gen/queries/operations/execute-deeplink.ts';
 import { sl } from '../utils/service-locator.ts';

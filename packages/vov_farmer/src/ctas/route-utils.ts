@@ -24,7 +24,7 @@ import {
   LoggingRepositoryFactory,
   UncategorizedError,
 } from '@vov/vg_scaffold';
-import { homeLinkState } from '../app/home-link-state.ts';
+import { homeLinkState } from '../blocs/home-link-state.ts';
 import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { FarmRepo } from '../data/repositories/farm-repo.ts';
 import type { ActionModelMixin } from '../gen/queries/fragments/action-model.ts';

@@ -3,7 +3,7 @@ import { BlockerLoaderBuilder, SnackBarWindowBuilder } from '@vov/vg_framework';
 import { DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { homeLinkState } from '../app/home-link-state.ts';
+import { homeLinkState } from '../blocs/home-link-state.ts';
 import { type SignedInServices, startSignedInServices } from '../data/testing/signed-in-services.ts';
 import type { VgButton } from '../widgets/views/buttons/button/vg-button.tsx';
 import type { NetworkCallSuccessEvent } from '../widgets/views/network/network-view/network-call-event.ts';

@@ -11,7 +11,7 @@ import {
   WebConfigBloc,
 } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { FarmDeleteEvent } from '../../events/data-events.ts';
 import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import { UpdateFarm$MutationType$UpdateFarm } from '../../gen/queries/operations/update-farm.ts';

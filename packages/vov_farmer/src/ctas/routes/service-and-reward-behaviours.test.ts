@@ -8,7 +8,7 @@ import {
 } from '@vov/vg_scaffold';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { CameraLensDirection, CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';

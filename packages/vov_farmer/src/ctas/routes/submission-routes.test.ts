@@ -1,7 +1,7 @@
 import { linkTree, VGWidgetDataProvider } from '@vov/dynamic_widget';
 import { DynamicLinks, type HttpClient, NetworkError } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { UXFlowRepo } from '../../data/repositories/ux-flow-repo.ts';
 import { UXFlowRepoImpl } from '../../data/repositories/ux-flow-repo-impl.ts';
 import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';

@@ -2,7 +2,7 @@ import { linkTree, VGWidget, VGWidgetDataProvider } from '@vov/dynamic_widget';
 import { type CustomAlertBuilder, DIALOG_MODE } from '@vov/vg_framework';
 import { type DeepLinkExtras, DeepLinkUri, DynamicLinks } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { NudgeRepo } from '../../data/repositories/nudge-repo.ts';
 import { sl } from '../../utils/service-locator.ts';
 import type { VgButton } from '../../widgets/views/buttons/button/vg-button.tsx';

@@ -9,7 +9,7 @@ import {
   type VgError,
 } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import type { OkayCancelAlertOptions } from '../../frameworks/util/alert-utility.tsx';
 import type { ShowErrorOptions } from '../../frameworks/util/error-utility.tsx';

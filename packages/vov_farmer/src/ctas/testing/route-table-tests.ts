@@ -1,7 +1,7 @@
 import type { DeepLinkExtras } from '@vov/vg_scaffold';
 import { DynamicLinks } from '@vov/vg_scaffold';
 import { describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { type RouteWorld, settled } from './route-fakes.ts';
 
 /** One route as the server writes it, with what it must open or ask. */

@@ -7,7 +7,7 @@ import {
   LocationPermissionInfo,
   WebConfigBloc,
 } from '@vov/vg_scaffold';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { InAppUpdateBloc } from '../../blocs/in-app-update-bloc.ts';
 import type { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { HomeEvent } from '../../events/home-event.ts';

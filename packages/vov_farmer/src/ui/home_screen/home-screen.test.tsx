@@ -33,7 +33,7 @@ import {
 } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { firstScreenIdle } from '../../app/late-registries.ts';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';

@@ -12,7 +12,7 @@ import {
 } from '@vov/vg_scaffold';
 import { useEffect, useState } from 'react';
 import type { Subscription } from 'rxjs';
-import { homeLinkState } from '../../app/home-link-state.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { signedInScreenShown } from '../../app/late-registries.ts';
 import { NavigationKey } from '../../app_routes/navigation-key.ts';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';

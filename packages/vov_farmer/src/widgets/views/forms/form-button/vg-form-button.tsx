@@ -115,9 +115,11 @@ export class VGFormButton extends UIBase implements FormElement {
         provider.stateCache.set(this.controllerKey, new FormButtonState());
       const kept = provider.stateCache.get(this.controllerKey);
       if (kept instanceof FormButtonState) return kept;
-      debugLog.print(FormLogText.stateOfOtherKind + this.key);
     }
-    this.#ownState ??= new FormButtonState();
+    if (!this.#ownState) {
+      debugLog.print((provider ? FormLogText.stateOfOtherKind : FormLogText.noDataProvider) + this.key);
+      this.#ownState = new FormButtonState();
+    }
     return this.#ownState;
   }
 

@@ -1,4 +1,10 @@
-import { linkTree, VGContainer, VGWidget, VGWidgetDataProvider } from '@vov/dynamic_widget';
+import {
+  linkTree,
+  VGContainer,
+  VGWidget,
+  VGWidgetDataProvider,
+  WidgetPathResolver,
+} from '@vov/dynamic_widget';
 import { JsonReader } from '@vov/vg_framework';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
@@ -123,5 +129,30 @@ describe('the readers', () => {
   ])('%s', (_name, envelope, type) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(VGWidget.fromJson(envelope)).toBeInstanceOf(type);
+  });
+});
+
+describe('state records', () => {
+  it('an input and a form button under one key each keep a record of their own kind', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const provider = new VGWidgetDataProvider(
+      VGWidget.fromJson({
+        type: 'VERTICAL_LIST',
+        data: {
+          key: 'form',
+          cards: [
+            { type: 'FORM_BUTTON', data: { key: 'b', controllerKey: 'shared' } },
+            { type: 'TEXT_FIELD', data: { key: 'f', controllerKey: 'shared', accessorKey: 'k' } },
+          ],
+        },
+      }),
+    );
+    linkTree(provider);
+    const button = WidgetPathResolver.getWidgetForPath(provider, ':b') as VGFormButton;
+    const field = WidgetPathResolver.getWidgetForPath(provider, ':f') as VGTextInput;
+    button.setEditable(true);
+    field.state.controller.text = ' typed ';
+    expect(field.getValues()).toEqual({ k: 'typed' });
+    expect(button.state.editable.getValue()).toBe(true);
   });
 });

@@ -110,21 +110,19 @@ export abstract class VGInputField extends UIBase implements FormElement {
    */
   protected stateOf<T>(kind: abstract new (...args: never[]) => T, create: () => T): T {
     const provider = WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, this);
-    if (!provider) {
-      debugLog.print(FormLogText.noDataProvider + this.key);
-      return this.#own(kind, create);
-    }
+    if (!provider) return this.#own(kind, create, FormLogText.noDataProvider);
     const key = this.controllerKey ?? this.key;
     if (!provider.stateCache.has(key)) provider.stateCache.set(key, create());
     const kept = provider.stateCache.get(key);
     if (kept instanceof kind) return kept;
-    debugLog.print(FormLogText.stateOfOtherKind + this.key);
-    return this.#own(kind, create);
+    return this.#own(kind, create, FormLogText.stateOfOtherKind);
   }
 
-  #own<T>(kind: abstract new (...args: never[]) => T, create: () => T): T {
+  /** The record this widget object keeps itself, made (and the reason logged) on first use. */
+  #own<T>(kind: abstract new (...args: never[]) => T, create: () => T, reason: string): T {
     const own = this.#ownState;
     if (own instanceof kind) return own;
+    debugLog.print(reason + this.key);
     const made = create();
     this.#ownState = made;
     return made;

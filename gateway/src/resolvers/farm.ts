@@ -155,15 +155,16 @@ function farmOfForm(db: Database.Database, farmer: FarmerRow, values: ReadonlyMa
   return { named: false, farm: undefined };
 }
 
+/** The listing's menu of a farm: its edit and delete routes, each naming the farm by its server id. */
 function farmActions(farm: FarmRow) {
   const keyValueList = [{ key: 'farmId', value: String(farm.id) }];
   return {
     farmId: farm.id,
     actions: [
-      { title: 'Edit Farm', cta: '/farm/edit', extras: { message: null, keyValueList } },
+      { title: 'Edit Farm', cta: `farm/edit?serverId=${farm.id}`, extras: { message: null, keyValueList } },
       {
         title: 'Delete Farm',
-        cta: '/farm/delete',
+        cta: `farm/delete?serverId=${farm.id}`,
         extras: { message: 'Do you want to delete this farm?', keyValueList },
       },
     ],

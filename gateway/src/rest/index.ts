@@ -1,5 +1,6 @@
 import { postRegisterActionArea } from '../account/post-register-actions.ts';
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
+import { devFarmsArea } from '../farm/dev-farms.ts';
 import { devPushArea } from '../messages/dev-push.ts';
 import { demoPagesArea } from '../pages/demo-pages-area.ts';
 import { pagesArea } from '../pages/pages-area.ts';
@@ -16,6 +17,7 @@ import { uxFlowArea } from './ux-flow.ts';
 export const restAreas: readonly RestArea[] = [
   otpOutboxArea,
   postRegisterActionArea,
+  devFarmsArea,
   authTokensArea,
   uxFlowArea,
   offlineSyncArea,

@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { DynamicViewFromUrlArgs } from '../ui/dynamic_view/dynamic-view.tsx';
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
+import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
 import type { SelectionScreenProps } from '../ui/selection_screen/selection-screen.tsx';
 
 // The screens the route methods open load when first opened, so the first load carries none of them.
@@ -12,6 +13,10 @@ function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Prop
 
 export const LazyListScreen = lazyScreen<ListScreenProps>(
   async () => (await import('../ui/list_screen/list-screen.tsx')).ListScreen,
+);
+
+export const LazyFarmListingScreen = lazyScreen<FarmListingScreenProps>(
+  async () => (await import('../ui/my_farms/farm-listing-screen.tsx')).FarmListingScreen,
 );
 
 export const LazySelectionScreen = lazyScreen<SelectionScreenProps>(

@@ -14,13 +14,19 @@ import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import type { FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary } from '../gen/queries/operations/farm-boundaries.ts';
 import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
 import type { FarmField } from '../models/farm/farm-field.ts';
+import type { FarmPermission } from '../models/farm/farm-mode.ts';
 import type { MandiPriceRecord } from '../models/mandi/mandi-price-record.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
-import { LazyDetailsScreen, LazyListScreen, LazySelectionScreen } from './lazy-screens.tsx';
+import {
+  LazyDetailsScreen,
+  LazyFarmListingScreen,
+  LazyListScreen,
+  LazySelectionScreen,
+} from './lazy-screens.tsx';
 import { LoggedInRouteArgs, LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
 import { ScreenNavigator } from './screen-navigator.ts';
@@ -259,9 +265,18 @@ export class LoggedInAppRoutes {
     );
   }
 
+  /** "My Farms"; its add button and its cards open the farm screen, which closes itself after a save. */
   static navigateToFarmsScreen(source: string): void {
+    const closeAfterSave: FarmSavedCallback = (context) => LoggedInAppRoutes.closeScreen(context);
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="FarmListingScreen" args={{ source }} />,
+      <LazyFarmListingScreen
+        source={source}
+        navigation={{
+          addFarm: () => void LoggedInAppRoutes.navigateToAddFarm([], closeAfterSave),
+          openFarm: (farm, permissions) =>
+            void LoggedInAppRoutes.navigateToViewFarmDetailsScreen(farm, closeAfterSave, permissions),
+        }}
+      />,
       { settings: LoggedInAppRoutes._allowVideoPlaybackRouteSettings() },
     );
   }
@@ -472,6 +487,19 @@ export class LoggedInAppRoutes {
     );
   }
 
+  /** The farm screen showing a farm, with the menu its permissions allow. */
+  static navigateToViewFarmDetailsScreen(
+    farm: FarmDetailsDTO,
+    onSaved: FarmSavedCallback,
+    permissions: readonly FarmPermission[],
+  ): Promise<unknown> {
+    return LoggedInAppRoutes._navigateToScreen(
+      <PlaceholderScreen
+        title="FarmDetailsScreen"
+        args={{ action: 'ViewOrEditFarmAction', mode: 'VIEW', permissions, farm: farm.toJson(), onSaved }}
+      />,
+    );
+  }
   /** The wallet, full screen, under the title "hp.label.myPoints". */
   static navigateToWalletScreen(source: string, allowedEvents: readonly string[]): void {
     void LoggedInAppRoutes._navigateToScreen(

@@ -129,7 +129,7 @@ export interface FarmDetailsServices {
 }
 
 /** The app's services, each looked up when first used. */
-function appServices(): FarmDetailsServices {
+export function appFarmDetailsServices(): FarmDetailsServices {
   return {
     get farms() {
       return sl.get(FarmRepo);
@@ -215,7 +215,7 @@ export class FarmDetailsBloc {
   #previousLandowner: GenericLocalizedListOption | undefined;
   #services: FarmDetailsServices | undefined;
 
-  constructor(private readonly services: () => FarmDetailsServices = appServices) {}
+  constructor(private readonly services: () => FarmDetailsServices = appFarmDetailsServices) {}
 
   get #app(): FarmDetailsServices {
     this.#services ??= this.services();

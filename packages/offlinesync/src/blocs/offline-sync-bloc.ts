@@ -28,14 +28,19 @@ export class OfflineSyncBloc {
 
   constructor(
     readonly databaseHandler: DatabaseGateway,
-    private readonly dependencies: OfflineSyncDependencies = offlineSyncDependencies(),
+    private readonly given?: OfflineSyncDependencies,
   ) {
     new EventChannel(HostEventChannels.sync)
       .receiveBroadcastStream()
       .subscribe((payload) => this.events.next(EventUtils.getUpstreamEventFromAndroid(payload)));
-    usableConnections(dependencies.connectivity().onConnectivityChanged).subscribe(() => {
+    usableConnections(this.dependencies.connectivity().onConnectivityChanged).subscribe(() => {
       void this.syncData();
     });
+  }
+
+  /** The ones given, else the app's as they stand now: the app may hand them in after this is made. */
+  private get dependencies(): OfflineSyncDependencies {
+    return this.given ?? offlineSyncDependencies();
   }
 
   /** The latest record syncing event, then every later one. */

@@ -39,18 +39,23 @@ export class OperationBloc {
 
   constructor(
     readonly operationsRepo: OperationsRepo,
-    private readonly dependencies: OfflineSyncDependencies = offlineSyncDependencies(),
+    private readonly given?: OfflineSyncDependencies,
   ) {
     new EventChannel(HostEventChannels.operation)
       .receiveBroadcastStream()
       .subscribe((payload) => this.events.next(EventUtils.getOperationEventFromAndroid(payload)));
-    usableConnections(dependencies.connectivity().onConnectivityChanged).subscribe(() => {
+    usableConnections(this.dependencies.connectivity().onConnectivityChanged).subscribe(() => {
       void this.startHandlingPendingOperations();
     });
     // The engine hands each stored operation back to the app to run.
     new MethodChannel(HostChannels.offlineSync).setMethodCallHandler((method, args) =>
       method === OfflineSyncMethods.runOperation ? this.run(readRunRequest(args)) : notImplemented,
     );
+  }
+
+  /** The ones given, else the app's as they stand now: the app may hand them in after this is made. */
+  private get dependencies(): OfflineSyncDependencies {
+    return this.given ?? offlineSyncDependencies();
   }
 
   /** The latest operation event, then every later one. */

@@ -13,7 +13,7 @@ export class SyncDataDownloadBloc {
 
   constructor(
     readonly acknowledgementRepo: AcknowledgementRepo,
-    private readonly dependencies: OfflineSyncDependencies = offlineSyncDependencies(),
+    private readonly given?: OfflineSyncDependencies,
   ) {
     void this.checkIfSyncDataIsMapped();
     this.downloadHandlers.set('serverTime', async (list) => {
@@ -27,6 +27,11 @@ export class SyncDataDownloadBloc {
       OfflineSyncPrefKeys.isSyncDataMapped,
       OfflineSyncPrefKeys.didHandlePreviousAcknowledgements,
     );
+  }
+
+  /** The ones given, else the app's as they stand now: the app may hand them in after this is made. */
+  private get dependencies(): OfflineSyncDependencies {
+    return this.given ?? offlineSyncDependencies();
   }
 
   /** Whether the downloaded sync data has been mapped. */

@@ -26,7 +26,7 @@ const queued: [string, JsonObject][] = [];
 
 beforeAll(async () => {
   services = await startSignedInServices(mobileNumber);
-  const auth = await CustomBlocProvider.getBloc(DarazerFarmSessionBloc).getAuthDetails();
+  const auth = await CustomBlocProvider.getBloc(DarazerFarmSessionBloc)?.getAuthDetails();
   token = (auth as { accessToken?: string | null } | null)?.accessToken ?? '';
   await sl.get(CropRepo).fetchCropDataFromServer();
   await sl.get(SeedVarietyRepo).fetchSeedVarietyFromServer();

@@ -154,7 +154,12 @@ export class HomeScreenBloc {
       dependencies.fetchServerIdsForLocallyScannedBarcodes ??
       (() => WalletHandler.fetchServerIdsForLocallyScannedBarcodes());
     this.#configureSyncEngine =
-      dependencies.configureSyncEngine ?? (() => OfflineSyncSetup.configureEngine(sessionBloc()));
+      dependencies.configureSyncEngine ??
+      (() => {
+        // The queues read the app's version and preferences from what this hands them.
+        OfflineSyncSetup.install();
+        return OfflineSyncSetup.configureEngine(sessionBloc());
+      });
     this.#log = dependencies.log ?? debugLog;
     this.#whenHomeIdle = dependencies.whenHomeIdle ?? firstScreenIdle;
     const bus = vgScaffoldEventBus;

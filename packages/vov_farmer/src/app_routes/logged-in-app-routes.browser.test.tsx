@@ -96,7 +96,7 @@ describe('the logged-in push', () => {
     await expect(LoggedInAppRoutes._navigateToScreen(<p>lost</p>)).rejects.toThrow(/not mounted/);
   });
 
-  test('a video-off screen pauses a playing video; the farm list keeps it playing', async () => {
+  test('a video-off screen pauses a playing video; a video-on one keeps it playing', async () => {
     const video = new PlayingVideo();
     RouteObservers.loggedInNavigatorForVideo.subscribe(video);
     try {
@@ -110,10 +110,15 @@ describe('the logged-in push', () => {
       expect(video.playing).toBe(false);
       act(() => navigator.pop());
       expect(video.playing).toBe(true);
-      act(() => LoggedInAppRoutes.navigateToFarmsScreen('drawer'));
+      act(
+        () =>
+          void LoggedInAppRoutes._navigateToScreen(<p>farms</p>, {
+            settings: LoggedInAppRoutes._allowVideoPlaybackRouteSettings(),
+          }),
+      );
       await settle();
       expect(video.playing).toBe(true);
-      expect(screen.getByText('"drawer"')).toBeTruthy();
+      expect(screen.getByText('farms')).toBeTruthy();
     } finally {
       RouteObservers.loggedInNavigatorForVideo.unsubscribe(video);
     }

@@ -262,7 +262,10 @@ describe('farms on the gateway', () => {
   it('lists the farm actions and boundaries of the farmer’s farms', async () => {
     const actions = (await gateway.send(new GetFarmActionsQuery(), demoToken)).data?.getFarmActions;
     expect(actions?.map((entry) => entry.farmId)).toEqual([1001n, 1002n, 1003n]);
-    expect(actions?.[0]?.actions?.map((action) => action?.cta)).toEqual(['/farm/edit', '/farm/delete']);
+    expect(actions?.[0]?.actions?.map((action) => action?.cta)).toEqual([
+      'farm/edit?serverId=1001',
+      'farm/delete?serverId=1001',
+    ]);
     const reply = await gateway.send(
       new FarmBoundariesQuery(
         new FarmBoundariesArguments({

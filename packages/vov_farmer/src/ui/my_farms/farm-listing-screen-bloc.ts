@@ -6,6 +6,7 @@ import type {
   GetFarmActions$QueryType$GetFarmActions,
   GetFarmActions$QueryType$GetFarmActions$Actions,
 } from '../../gen/queries/operations/get-farm-actions.ts';
+import { FarmPermission } from '../../models/farm/farm-mode.ts';
 import { sl } from '../../utils/service-locator.ts';
 
 export type FarmActionsEntry = GetFarmActions$QueryType$GetFarmActions;
@@ -48,4 +49,15 @@ export class FarmListingScreenBloc {
     );
     return (entry?.actions ?? []).filter((action): action is FarmAction => action !== null);
   }
+}
+
+/** The permissions the farm's actions grant: an edit route allows editing, a delete route deleting. */
+export function permissionsOf(actions: readonly FarmAction[]): FarmPermission[] {
+  return actions.flatMap((action) => {
+    if (!action.cta) return [];
+    const path = action.cta.split(/[?#]/)[0] ?? '';
+    if (/^\/?farm\/edit\/?$/.test(path)) return [FarmPermission.CAN_EDIT];
+    if (/^\/?farm\/delete\/?$/.test(path)) return [FarmPermission.CAN_DELETE];
+    return [];
+  });
 }

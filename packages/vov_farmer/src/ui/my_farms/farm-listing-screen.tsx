@@ -22,14 +22,14 @@ import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
-import { FarmPermission } from '../../models/farm/farm-mode.ts';
+import type { FarmPermission } from '../../models/farm/farm-mode.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { VOVAppBar } from '../widgets/app-bar/vov-app-bar.tsx';
 import { ErrorView } from '../widgets/error-view/error-view.tsx';
 import { FarmDetailsCardV2 } from '../widgets/farm-card/farm-details-card-v2.tsx';
 import { DetailsCardWithRowShimmer } from '../widgets/generic_cards/details-card-with-row.tsx';
 import styles from './farm-listing-screen.module.css';
-import { type FarmAction, FarmListingScreenBloc } from './farm-listing-screen-bloc.ts';
+import { type FarmAction, FarmListingScreenBloc, permissionsOf } from './farm-listing-screen-bloc.ts';
 
 /** Where the list's buttons lead; the route methods hand them in. */
 export interface FarmListingNavigation {
@@ -54,17 +54,6 @@ const emptyStyle = () =>
     fontWeight: 500,
     color: 0xff122b34,
   });
-
-/** The permissions the farm's actions grant: an edit route allows editing, a delete route deleting. */
-export function permissionsOf(actions: readonly FarmAction[]): FarmPermission[] {
-  return actions.flatMap((action) => {
-    if (!action.cta) return [];
-    const path = action.cta.split(/[?#]/)[0] ?? '';
-    if (/^\/?farm\/edit\/?$/.test(path)) return [FarmPermission.CAN_EDIT];
-    if (/^\/?farm\/delete\/?$/.test(path)) return [FarmPermission.CAN_DELETE];
-    return [];
-  });
-}
 
 function closeActionMenu(): void {
   if (MenuPickerUtility.isShowingMenu) MenuPickerUtility.dismiss();

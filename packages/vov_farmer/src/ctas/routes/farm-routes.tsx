@@ -11,7 +11,6 @@ import {
 } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { FarmBoundaryBloc } from '../../blocs/farm-boundary-bloc.ts';
-import { FarmDetailsBloc } from '../../blocs/farm-details-bloc.ts';
 import { SyncAssets } from '../../constants/sync-assets.ts';
 import { FarmSchemeRepo } from '../../data/repositories/farm-scheme-repo.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
@@ -20,6 +19,7 @@ import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { FarmField } from '../../models/farm/farm-field.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { DialogIcon } from '../../ui/common_dialogs/dialog-icon.tsx';
+import { FarmDetailsBloc } from '../../ui/farm_details/bloc/farm-details-bloc.ts';
 import { sl } from '../../utils/service-locator.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { RouteUiHolder } from '../route-ui.ts';

@@ -1,6 +1,6 @@
-import type { FarmDetailsBloc } from '../../../blocs/farm-details-bloc.ts';
 import { FarmFormRules } from '../../../blocs/farm-form-rules.ts';
 import { FarmMode, FarmPermission } from '../../../models/farm/farm-mode.ts';
+import type { FarmDetailsBloc } from '../bloc/farm-details-bloc.ts';
 
 /** Rules the farm screens share. */
 // biome-ignore lint/complexity/noStaticOnlyClass: app-wide utilities are classes of static operations

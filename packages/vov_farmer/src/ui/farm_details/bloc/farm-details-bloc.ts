@@ -17,44 +17,6 @@ import {
   type WebConfigValues,
 } from '@vov/vg_scaffold';
 import { BehaviorSubject, skip } from 'rxjs';
-import { CropAdvisoryHandler } from '../data/advisory/crop-advisory-handler.ts';
-import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-database.ts';
-import { CropRepo } from '../data/repositories/crop-repo.ts';
-import { FarmRepo } from '../data/repositories/farm-repo.ts';
-import { FarmSchemeRepo } from '../data/repositories/farm-scheme-repo.ts';
-import { IrrigationSourceRepo } from '../data/repositories/irrigation-source-repo.ts';
-import { SeedVarietyRepo } from '../data/repositories/seed-variety-repo.ts';
-import { SoilTypeRepo } from '../data/repositories/soil-type-repo.ts';
-import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
-import { FarmDarazerCoreContractsCommonStatus } from '../gen/queries/enums/farm-darazer-core-contracts-common-status.ts';
-import type {
-  FarmDetailsMixin$Action,
-  FarmDetailsMixin$PopupResponse,
-} from '../gen/queries/fragments/farm-details.ts';
-import { InputFarmCropBoundaryDetails } from '../gen/queries/inputs/input-farm-crop-boundary-details.ts';
-import { InputFarmDarazerCoreContractsFsAttributes } from '../gen/queries/inputs/input-farm-darazer-core-contracts-fs-attributes.ts';
-import { InputFarmDarazerCoreContractsFsFarm } from '../gen/queries/inputs/input-farm-darazer-core-contracts-fs-farm.ts';
-import { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
-import { InputSchemeConfigRequest } from '../gen/queries/inputs/input-scheme-config-request.ts';
-import type { GetTermsAndConditionsForScheme$QueryType$GetSchemeConfig } from '../gen/queries/operations/get-terms-and-conditions-for-scheme.ts';
-import type { CropDetailsDTO } from '../models/farm/crop-details-dto.ts';
-import { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
-import { FarmFieldsValidationInfo } from '../models/farm/farm-fields-validation-info.ts';
-import { FarmMode } from '../models/farm/farm-mode.ts';
-import { GeographyRelDTO } from '../models/farm/geography-rel-dto.ts';
-import type { IrrigationSourceDTO } from '../models/farm/irrigation-source-dto.ts';
-import { PositionDTO } from '../models/farm/position-dto.ts';
-import type { Scheme } from '../models/farm/scheme.ts';
-import type { SeedVarietyDTO } from '../models/farm/seed-variety-dto.ts';
-import type { SoilDetailsDTO } from '../models/farm/soil-details-dto.ts';
-import { GenericLocalizedListOption } from '../models/picker-options.ts';
-import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
-import { SDTVController } from '../ui/widgets/sdtv/sdtv-controller.ts';
-import { LoaderType, LocationFetchStrategy } from '../ui/widgets/sdtv/sdtv-state.ts';
-import { NumberFormatters } from '../utils/number-formatters.ts';
-import { sl } from '../utils/service-locator.ts';
-import { StringUtils } from '../utils/string-utils.ts';
-import { WebConfigUtil } from '../utils/web-config-util.ts';
 import {
   ConsentController,
   type SchemeFetchingStatus,
@@ -62,10 +24,48 @@ import {
   SchemeFetchingStatusIdle,
   SchemeFetchingStatusInProgress,
   SchemeFetchingStatusSuccess,
-} from './consent-controller.ts';
-import { FarmBloc } from './farm-bloc.ts';
-import { FarmFormRules } from './farm-form-rules.ts';
-import { UserDataBloc } from './user-data-bloc.ts';
+} from '../../../blocs/consent-controller.ts';
+import { FarmBloc } from '../../../blocs/farm-bloc.ts';
+import { FarmFormRules } from '../../../blocs/farm-form-rules.ts';
+import { UserDataBloc } from '../../../blocs/user-data-bloc.ts';
+import { CropAdvisoryHandler } from '../../../data/advisory/crop-advisory-handler.ts';
+import { DarazerFarmerDatabaseKey } from '../../../data/database/darazer-farmer-database.ts';
+import { CropRepo } from '../../../data/repositories/crop-repo.ts';
+import { FarmRepo } from '../../../data/repositories/farm-repo.ts';
+import { FarmSchemeRepo } from '../../../data/repositories/farm-scheme-repo.ts';
+import { IrrigationSourceRepo } from '../../../data/repositories/irrigation-source-repo.ts';
+import { SeedVarietyRepo } from '../../../data/repositories/seed-variety-repo.ts';
+import { SoilTypeRepo } from '../../../data/repositories/soil-type-repo.ts';
+import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
+import { FarmDarazerCoreContractsCommonStatus } from '../../../gen/queries/enums/farm-darazer-core-contracts-common-status.ts';
+import type {
+  FarmDetailsMixin$Action,
+  FarmDetailsMixin$PopupResponse,
+} from '../../../gen/queries/fragments/farm-details.ts';
+import { InputFarmCropBoundaryDetails } from '../../../gen/queries/inputs/input-farm-crop-boundary-details.ts';
+import { InputFarmDarazerCoreContractsFsAttributes } from '../../../gen/queries/inputs/input-farm-darazer-core-contracts-fs-attributes.ts';
+import { InputFarmDarazerCoreContractsFsFarm } from '../../../gen/queries/inputs/input-farm-darazer-core-contracts-fs-farm.ts';
+import { InputKeyValue } from '../../../gen/queries/inputs/input-key-value.ts';
+import { InputSchemeConfigRequest } from '../../../gen/queries/inputs/input-scheme-config-request.ts';
+import type { GetTermsAndConditionsForScheme$QueryType$GetSchemeConfig } from '../../../gen/queries/operations/get-terms-and-conditions-for-scheme.ts';
+import type { CropDetailsDTO } from '../../../models/farm/crop-details-dto.ts';
+import { FarmDetailsDTO } from '../../../models/farm/farm-details-dto.ts';
+import { FarmFieldsValidationInfo } from '../../../models/farm/farm-fields-validation-info.ts';
+import { FarmMode } from '../../../models/farm/farm-mode.ts';
+import { GeographyRelDTO } from '../../../models/farm/geography-rel-dto.ts';
+import type { IrrigationSourceDTO } from '../../../models/farm/irrigation-source-dto.ts';
+import { PositionDTO } from '../../../models/farm/position-dto.ts';
+import type { Scheme } from '../../../models/farm/scheme.ts';
+import type { SeedVarietyDTO } from '../../../models/farm/seed-variety-dto.ts';
+import type { SoilDetailsDTO } from '../../../models/farm/soil-details-dto.ts';
+import { GenericLocalizedListOption } from '../../../models/picker-options.ts';
+import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
+import { NumberFormatters } from '../../../utils/number-formatters.ts';
+import { sl } from '../../../utils/service-locator.ts';
+import { StringUtils } from '../../../utils/string-utils.ts';
+import { WebConfigUtil } from '../../../utils/web-config-util.ts';
+import { SDTVController } from '../../widgets/sdtv/sdtv-controller.ts';
+import { LoaderType, LocationFetchStrategy } from '../../widgets/sdtv/sdtv-state.ts';
 
 /** The offline-sync record type of a farm change. */
 export const farmLandSyncType = 'farmLand';

@@ -3,6 +3,7 @@
 import { AppException } from '@vov/vg_scaffold';
 import type { CropStageDTO, CropStageOperation } from '../models/advisory/crop-stage-dto.ts';
 import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
+import type { FarmOperationFeedbackBloc } from './feedback/farm-operation-feedback-bloc.ts';
 
 /** One week of a stage's advice. */
 export type WeekWiseOperation = CropStageOperation;
@@ -11,13 +12,6 @@ export class AdvisoryNotAvailableException extends AppException {
   constructor() {
     super('The crop advisory is not in this build');
   }
-}
-
-export class FarmOperationFeedbackBloc {
-  constructor(
-    readonly externalIds: readonly string[],
-    readonly featureKey: string,
-  ) {}
 }
 
 export class FarmCropAdvisoryBloc {

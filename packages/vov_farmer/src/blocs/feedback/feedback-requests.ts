@@ -5,6 +5,7 @@ import type { FetchFeedback$QueryType$GetRelevantFeedbackForm } from '../../gen/
 import type { Question } from '../../models/feedback/question.ts';
 import { answeredQuestions } from './answered-questions.ts';
 import { appFeedbackSources, type FeedbackSources } from './feedback-utility.ts';
+import { UserFeedbackRatingEnumAdapter } from './user-feedback-rating-enum-adapter.ts';
 
 /** The offline record's "userFeedBackDTO"; absent values are written as null, ids as exact integers. */
 export interface InitialFeedbackDTO {
@@ -41,7 +42,7 @@ export class FeedbackRequests {
       externalId: externalIds[0] ?? null,
       externalType: form.externalType,
       feedBackTime: Math.trunc(this.sources.now()),
-      rating: rating.wire,
+      rating: UserFeedbackRatingEnumAdapter.getValueFor(rating),
       status,
     };
   }
@@ -65,5 +66,17 @@ export class FeedbackRequests {
         };
       }),
     };
+  }
+}
+
+let feedbackRequests: FeedbackRequests | undefined;
+
+/** The offline records' builders the whole app shares. */
+// biome-ignore lint/complexity/noStaticOnlyClass: holds the one shared builder
+export class SQSUtility {
+  /** Made on first use. */
+  static get feedbackRequests(): FeedbackRequests {
+    feedbackRequests ??= new FeedbackRequests();
+    return feedbackRequests;
   }
 }

@@ -22,9 +22,25 @@ export const appFeedbackSources: FeedbackSources = {
   languageCode: () => TranslationBloc.getSelectedLanguage()?.languageCode,
 };
 
-/** The online feedback requests. */
+/** The online feedback requests, and when a form's answers are complete. */
 export class FeedbackUtility {
   constructor(private readonly sources: FeedbackSources = appFeedbackSources) {}
+
+  /**
+   * Whether no required question is empty along the chosen answers below `question`: a required
+   * empty question fails it, else its chosen answer's follow-up decides (none chosen, none to ask).
+   */
+  static _isQuestionTreeAnswered(question: Question | undefined): boolean {
+    for (let at = question; at; at = at.data.hasChildren ? at.data.nextQuestion : undefined) {
+      if (at.data.isRequired && !at.data.isQuestionAnswered()) return false;
+    }
+    return true;
+  }
+
+  /** Whether every root's tree is answered; a form without questions is. */
+  static isFormAnswered(roots: readonly Question[]): boolean {
+    return roots.every((root) => FeedbackUtility._isQuestionTreeAnswered(root));
+  }
 
   /** The rating (or the decline) of a form; the form's "externalId" list must be there, it may be empty. */
   getInitialFeedbackRequest(

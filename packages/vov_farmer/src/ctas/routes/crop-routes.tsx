@@ -23,9 +23,9 @@ import { CropDoctorBloc } from '../../blocs/crop-doctor-bloc.ts';
 import { FarmBloc } from '../../blocs/farm-bloc.ts';
 import {
   FarmCropAdvisoryBloc,
-  FarmOperationFeedbackBloc,
   type WeekWiseOperation,
 } from '../../blocs/farm-crop-advisory-bloc.stand-in.ts';
+import { FarmOperationFeedbackBloc } from '../../blocs/feedback/farm-operation-feedback-bloc.ts';
 import { CropDoctorRepo } from '../../data/repositories/crop-doctor-repo.ts';
 import { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
@@ -45,8 +45,6 @@ import { RouteUtils } from '../route-utils.ts';
 import { passLoginGate } from './route-gate.ts';
 import { newModalKey } from './route-modal.ts';
 import { intParameter, requiredIntParameter } from './route-parameters.ts';
-
-const FARM_OPERATION_FEEDBACK = 'FARM_OPERATION_FEEDBACK';
 
 /** A diagnosis without a popup and without a single recommendation. */
 export class EmptyRecommendationListException extends AppException {
@@ -133,7 +131,7 @@ export class CropAdvisorDetailsRoute implements CTARouteHandler {
       if (!farm) return;
       const from = requiredIntParameter(fromDate, 'fromDate');
       const to = requiredIntParameter(toDate, 'toDate');
-      const feedbackBloc = new FarmOperationFeedbackBloc(feedbackIds(extras), FARM_OPERATION_FEEDBACK);
+      const feedbackBloc = new FarmOperationFeedbackBloc(feedbackIds(extras));
       const advisoryBloc = new FarmCropAdvisoryBloc(farm, feedbackBloc);
       const flattened: unknown[] = [];
       await advisoryBloc.fetchInitialData((stages) => {

@@ -1,6 +1,6 @@
 import { SyncBlocSingleton } from '@vov/offlinesync';
 import type { CancelToken, QueryProcessor } from '@vov/vg_scaffold';
-import { FeedbackRequests } from '../../blocs/feedback/feedback-requests.ts';
+import { type FeedbackRequests, SQSUtility } from '../../blocs/feedback/feedback-requests.ts';
 import { FeedbackUtility } from '../../blocs/feedback/feedback-utility.ts';
 import { FarmDarazerCoreContractsFeedbackNamespace } from '../../gen/queries/enums/farm-darazer-core-contracts-feedback-namespace.ts';
 import type { FarmDarazerCoreContractsFeedbackUserFeedbackRequestRating } from '../../gen/queries/enums/farm-darazer-core-contracts-feedback-user-feedback-request-rating.ts';
@@ -47,7 +47,7 @@ export class FeedbackRepoImpl extends GraphQLRepository implements FeedbackRepo 
   constructor(processor: QueryProcessor, options: FeedbackRepoOptions = {}) {
     super(processor, options.clients);
     this.#requests = options.requests ?? new FeedbackUtility();
-    this.#offlineRecords = options.offlineRecords ?? new FeedbackRequests();
+    this.#offlineRecords = options.offlineRecords ?? SQSUtility.feedbackRequests;
     this.#queue =
       options.queue ??
       ((type, record) => SyncBlocSingleton.instance.offlineDataSyncBloc.syncObject(type, record));

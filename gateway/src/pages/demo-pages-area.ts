@@ -6,8 +6,8 @@ import type { RestArea } from '../rest/rest-router.ts';
 
 const pagesFolder = import.meta.dirname;
 
-/** Demo pages of the page behaviours, by the name the app posts. */
-const demoPageFiles: Readonly<Record<string, string>> = {
+/** Demo pages of the page behaviours, by the name the app posts after "demo/". */
+export const demoPageFiles: Readonly<Record<string, string>> = {
   'page-actions': 'demo-page-actions.json',
   paging: 'demo-paging.json',
 };

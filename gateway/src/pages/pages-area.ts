@@ -5,6 +5,7 @@ import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import { demoPages } from './demo/demo-pages.ts';
+import { demoPageFiles } from './demo-pages-area.ts';
 
 /** The page files, one JSON file per page name. */
 const pagesFolder = import.meta.dirname;
@@ -23,6 +24,15 @@ const pageFiles: Readonly<Record<string, string>> = {
   'demo/app-bar': 'demo-app-bar.json',
   'demo/services': 'demo-services.json',
 };
+
+/** The name of every page the gateway serves, as the app posts it (tests walk them all). */
+export function servedPageNames(): string[] {
+  return [
+    ...Object.keys(pageFiles),
+    ...Object.keys(demoPages),
+    ...Object.keys(demoPageFiles).map((name) => `demo/${name}`),
+  ];
+}
 
 /**
  * POST <page>: the server page of that name for a signed-in farmer (401 otherwise), whatever

@@ -42,6 +42,11 @@ export interface CommonKeyChoice {
 export interface EmbedOptions {
   /** False for types that draw their own margin, padding and background. */
   handleMarginPaddingBackground?: boolean;
+  /**
+   * False for types whose background is their own drawing (a button's fill): margin and padding
+   * still apply, the wrapper paints nothing. Only read while margin and padding are handled.
+   */
+  handleBackground?: boolean;
   /** The boxes take their parent's whole height, for views that fill what they are offered. */
   fillHeight?: boolean;
   onDispose?: ViewHook;
@@ -105,6 +110,7 @@ export abstract class UIBase extends VGWidget {
    */
   embedChild(child: ReactNode, options: EmbedOptions = {}): ReactElement {
     const handle = options.handleMarginPaddingBackground ?? true;
+    const background = handle && (options.handleBackground ?? true);
     const radius = this.cornerRadius;
     const rounded = radius !== undefined && radius > 0;
     let outerStyle: CSSProperties | undefined;
@@ -112,9 +118,10 @@ export abstract class UIBase extends VGWidget {
     if (handle) {
       if (!isZero(this.margin)) outerStyle = { padding: EdgeInsets.toCss(this.margin) };
       innerStyle = {
-        ...(this.backgroundColor !== TRANSPARENT && { backgroundColor: colorToCss(this.backgroundColor) }),
+        ...(background &&
+          this.backgroundColor !== TRANSPARENT && { backgroundColor: colorToCss(this.backgroundColor) }),
         ...(!isZero(this.padding) && { padding: EdgeInsets.toCss(this.padding) }),
-        ...(rounded && { borderRadius: radius }),
+        ...(background && rounded && { borderRadius: radius }),
       };
     } else if (rounded) {
       innerStyle = { borderRadius: radius };

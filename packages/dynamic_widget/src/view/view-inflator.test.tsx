@@ -51,7 +51,7 @@ describe('ViewInflator', () => {
     );
   });
 
-  test('the empty placeholder draws a zero-height box with an empty view key', () => {
+  test('the empty placeholder draws no box of its own, only an empty view key', () => {
     const { container } = render(<InflateRoot widget={new VGContainer()} />);
     const box = container.firstElementChild;
     expect(container.childElementCount).toBe(1);

@@ -22,7 +22,7 @@ const css = (element: Element) => getComputedStyle(element);
 describe('BUTTON in Chromium', () => {
   test('with "key" and a titled "/formSubmit" action: 48 high, white, grey border, green title, radius 8, no shadow', async () => {
     const { container, routes } = await showWidgets([
-      button({ action: { title: 'Submit', cta: '/formSubmit' }, margin: '20', padding: '20' }),
+      button({ action: { title: 'Submit', cta: '/formSubmit' } }),
     ]);
     const [box] = boxes(container) as [HTMLElement];
     expect(box.getBoundingClientRect().height).toBe(48);
@@ -38,6 +38,43 @@ describe('BUTTON in Chromium', () => {
     fireEvent.click(box.querySelector('button')!);
     await dispatched();
     expect(routes).toEqual(['/formSubmit']);
+  });
+
+  test('in a page each button is a box of the flow with its widget key, spaced, with margin and padding', async () => {
+    const { container } = await showWidgets([
+      {
+        type: 'PAGE',
+        data: {
+          key: 'page',
+          interItemSpace: 12,
+          sections: [
+            button({ key: 'first', action: { title: 'See prices', cta: '/okay' } }),
+            button({
+              key: 'second',
+              action: { title: 'Open menu', cta: '/okay' },
+              margin: '20',
+              padding: '4',
+            }),
+            // Draws nothing, so it takes no space: no second gap before the heading.
+            { type: 'NO_SUCH_TYPE', data: { key: 'nothing' } },
+            { type: 'TEXT_VIEW', data: { key: 'heading', text: 'Next section' } },
+          ],
+        },
+      },
+    ]);
+    const view = (key: string) =>
+      container.querySelector(`[data-widget-key="${key}"]`)!.getBoundingClientRect();
+    const [first, second] = boxes(container).map((box) => box.getBoundingClientRect()) as [DOMRect, DOMRect];
+    expect(view('first')).toMatchObject({ top: first.top, height: 48 });
+    expect(view('second').top).toBe(view('first').bottom + 12);
+    expect(view('second').height).toBe(48 + 2 * 20 + 2 * 4);
+    expect(second).toMatchObject({
+      top: view('second').top + 24,
+      left: view('second').left + 24,
+      height: 48,
+    });
+    expect(second.width).toBe(view('second').width - 48);
+    expect(view('heading').top).toBe(view('second').bottom + 12);
   });
 
   test('without an action: no title, and a tap does nothing', async () => {

@@ -137,21 +137,23 @@ export class VgButton extends UIBase {
   }
 
   build(_context: ViewContext, willHandleCTA: WillHandleCTA | undefined): ReactElement {
-    // Not wrapped by the common view: margin and padding do not apply to the button.
     const button = <VgButtonView widget={this} willHandleCTA={willHandleCTA} />;
-    // A block of its own: the fill sizing takes the free space of a row, and would take the height
-    // of a column (a page's sections) instead of its width.
-    if (!this.embedInRow) return <div>{button}</div>;
-    return (
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: justifyContentOf[this.mainAxisAlignment],
-          alignItems: alignItemsOf[this.crossAxisAlignment],
-        }}
-      >
-        {button}
-      </div>
+    // A box of its own in the page's flow, with the common margin and padding; the fill is the button's.
+    return this.embedChild(
+      this.embedInRow ? (
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: justifyContentOf[this.mainAxisAlignment],
+            alignItems: alignItemsOf[this.crossAxisAlignment],
+          }}
+        >
+          {button}
+        </div>
+      ) : (
+        button
+      ),
+      { handleBackground: false },
     );
   }
 }

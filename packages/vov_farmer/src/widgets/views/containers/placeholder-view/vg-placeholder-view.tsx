@@ -24,6 +24,9 @@ export class VGPlaceholderView extends UIBase {
   }
 
   build(_context: ViewContext, _willHandleCTA: WillHandleCTA | undefined): ReactElement {
-    return <div style={{ height: this.height }} data-placeholder-view="" />;
+    // The common view for its key only: margin, padding and background are not drawn.
+    return this.embedChild(<div style={{ height: this.height }} data-placeholder-view="" />, {
+      handleMarginPaddingBackground: false,
+    });
   }
 }

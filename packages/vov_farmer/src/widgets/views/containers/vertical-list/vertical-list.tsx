@@ -1,7 +1,7 @@
 import { type VGWidget, ViewInflator, type WillHandleCTA } from '@vov/dynamic_widget';
 import { useScreenMetrics, type ViewContext } from '@vov/toolkit';
 import { type Color, SpacerView, WindowedList } from '@vov/vg_framework';
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, memo, type ReactNode } from 'react';
 import { ListHeader } from '../list-header/list-header.tsx';
 import styles from './vertical-list.module.css';
 import type { VGVerticalListFields } from './vg-vertical-list.tsx';
@@ -98,11 +98,10 @@ function PlainColumn({ fields, items, inflate }: BodyProps) {
   return (
     <div className={styles.column} data-list-body="">
       <div className={styles.items} style={{ gap: fields.interItemSpace }}>
+        {/* Each child is a box of the column itself: one that draws nothing leaves no gap. */}
         {items.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a list's children never change order
-          <div key={index} className={styles.item}>
-            {inflate(item)}
-          </div>
+          <Fragment key={index}>{inflate(item)}</Fragment>
         ))}
       </div>
       {fields.shouldFillParent ? <div className={styles.filler} /> : null}

@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+import { servedPageNames } from '@vov/gateway';
+
+/** The home's tabs drawn from server pages, by their labels in the tab bar. */
+const serverPageTabs = ['Dashboard', 'Services', 'Feed'] as const;
+
+/** Two screen sizes: the phone's, and the same phone with its text at twice the size. */
+export const phoneSizes = [
+  { label: '412x915', viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 },
+  // The app fixes its own text sizes, so a phone's larger text reaches it as the browser's zoom:
+  // at 200 % the same screen is half as many CSS pixels across.
+  { label: '412x915 with text at 200 %', viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 },
+] as const;
+
+/** Waits until the newest server page is on screen and no request of its is under way. */
+async function pageDrawn(page: Page): Promise<void> {
+  await expect(page.locator('[data-page]').last()).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Visits, for a signed-in farmer on the home, every server page a farmer can meet: the home's tabs
+ * that show one, then every page the gateway serves, each opened by its link. `check` runs on each
+ * with a name saying where the farmer is.
+ */
+export async function visitServerPages(page: Page, check: (where: string) => Promise<void>): Promise<void> {
+  for (const tab of serverPageTabs) {
+    await page.getByRole('button', { name: tab, exact: true }).click();
+    await pageDrawn(page);
+    await check(`the home's ${tab} tab`);
+  }
+  for (const name of servedPageNames()) {
+    await page.goto(`/farm/showDetails?requestUrl=${encodeURIComponent(name)}`);
+    await pageDrawn(page);
+    await check(`the page "${name}"`);
+  }
+}

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { FakeFrameScheduler } from '@vov/vg_framework';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AnimatedProgressView } from './animated-progress-view.tsx';
@@ -69,9 +69,14 @@ describe('the stepper in Chromium', () => {
   });
 
   test('starting at step 2 shows steps 0 and 1 completed and 2 current at first paint', () => {
-    const { phases } = show(['a', 'b', 'c', 'd'], 2);
+    const { phases, boxes } = show(['a', 'b', 'c', 'd'], 2);
     // Read in the same task as the first render: before the browser has painted anything.
     expect(phases()).toEqual([Step.completed, Step.completed, Step.current, Step.incomplete]);
+    // A ticked node shows no number: each node is named by its step.
+    expect(boxes.map((box) => screen.getByRole('button', { name: box.getAttribute('aria-label')! }))).toEqual(
+      boxes,
+    );
+    expect(boxes.map((box) => box.getAttribute('aria-label'))).toEqual(['a', 'b', 'c', 'd']);
   });
 
   test('a tap on a node reports its index; goNext animates the step on screen', async () => {

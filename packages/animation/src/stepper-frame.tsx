@@ -36,10 +36,12 @@ export function StepperFrame({ screenNames: names, onStepTap, node }: StepperFra
     <div ref={scroll} className={styles.scroll} data-stepper="">
       <div className={styles.column}>
         <div className={styles.row}>
-          {steps.map(({ index: i, number }) => (
+          {/* A node shows a number or a tick; its name is the step's, which the label under it shows. */}
+          {steps.map(({ index: i, number, name }) => (
             <button
               key={number}
               type="button"
+              aria-label={name}
               className={styles.nodeBox}
               style={{ width: layout.nodeWidths[i] }}
               onClick={() => onStepTap(i)}
@@ -50,7 +52,8 @@ export function StepperFrame({ screenNames: names, onStepTap, node }: StepperFra
           ))}
         </div>
         <div className={styles.gap} />
-        <div className={styles.row}>
+        {/* The nodes above read these names already. */}
+        <div className={styles.row} aria-hidden="true">
           {layout.labels
             ? steps.map(({ index: i, number, name }) => (
                 <div

@@ -73,6 +73,8 @@ export function WindowedList({
     overscan: 4,
   });
   const items = virtualizer.getVirtualItems();
+  // A box that scrolls itself is reachable by the keyboard, so its rows can be scrolled to.
+  const focusable = horizontal || scroller === 'own' ? 0 : undefined;
   const boxClass = [
     horizontal ? styles.row : scroller === 'enclosing' ? styles.flow : styles.box,
     scrollEnabled ? '' : styles.noScroll,
@@ -83,7 +85,14 @@ export function WindowedList({
     // Cells stay in the flow after a leading pad, so the row takes the height of its tallest cell.
     const first = items[0];
     return (
-      <div ref={box} className={boxClass} style={boxStyle} onScroll={handleScroll} data-windowed-list="">
+      <div
+        ref={box}
+        className={boxClass}
+        style={boxStyle}
+        onScroll={handleScroll}
+        tabIndex={focusable}
+        data-windowed-list=""
+      >
         <div
           className={styles.rowContent}
           style={{ width: virtualizer.getTotalSize(), paddingLeft: first?.start ?? 0, gap }}
@@ -105,7 +114,14 @@ export function WindowedList({
   }
   const margin = enclosing?.margin ?? 0;
   return (
-    <div ref={box} className={boxClass} style={boxStyle} onScroll={handleScroll} data-windowed-list="">
+    <div
+      ref={box}
+      className={boxClass}
+      style={boxStyle}
+      onScroll={handleScroll}
+      tabIndex={focusable}
+      data-windowed-list=""
+    >
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
           <div

@@ -121,7 +121,11 @@ export class CommonDialogs {
       new CustomAlertBuilder(
         <div className={styles.fetchingLocation} data-fetching-location="">
           <div className={styles.spinnerBox}>
-            <div className={styles.spinner} role="progressbar" />
+            <div
+              className={styles.spinner}
+              role="progressbar"
+              aria-label={LocalizedStrings.labelDialogGettingYourLocation}
+            />
           </div>
           <p className={styles.text} style={textStyleToCss(TextStyles.locationDialogTitleText)}>
             {LocalizedStrings.labelDialogGettingYourLocation}

@@ -1,6 +1,8 @@
 import type { ViewContext } from '@vov/toolkit';
 import { EdgeInsets } from '@vov/vg_framework';
 import { StaticAssets } from '../../../constants/static-assets.ts';
+import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
+import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import { AssetIcon } from '../asset-icon/asset-icon.tsx';
 import styles from './app-bar.module.css';
 import { DirectionalWidget } from './directional-widget.tsx';
@@ -25,6 +27,7 @@ export function AppBarBackButton({
   padding: EdgeInsets;
   iconSize: number;
 }) {
+  useLocale();
   const back = async () => {
     if (onBackPressed && !(await onBackPressed())) return;
     context.navigator.pop();
@@ -37,6 +40,7 @@ export function AppBarBackButton({
           className={styles.back}
           style={{ padding: EdgeInsets.toCss(padding) }}
           onClick={() => void back()}
+          aria-label={LocalizedStrings.labelBack}
           data-app-bar-back=""
         >
           <AssetIcon path={StaticAssets.images.icBack} color={WHITE} size={iconSize} />

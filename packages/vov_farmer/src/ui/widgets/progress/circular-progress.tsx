@@ -1,4 +1,6 @@
 import { type Color, colorToCss } from '@vov/vg_framework';
+import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
+import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import styles from './circular-progress.module.css';
 
 /** A spinning ring with a gap, for work of unknown length. */
@@ -11,6 +13,7 @@ export function CircularProgress({
   strokeWidth: number;
   color: Color;
 }) {
+  useLocale();
   return (
     <span
       className={styles.ring}
@@ -22,6 +25,7 @@ export function CircularProgress({
         borderRightColor: 'transparent',
       }}
       role="progressbar"
+      aria-label={LocalizedStrings.messageLoading}
     />
   );
 }

@@ -68,6 +68,7 @@ export function HorizontalList({ fields, context, willHandleCTA, onRightAction }
           justifyContent: justifyContentOf[fields.mainAxisAlignment],
           alignItems: alignItemsOf[fields.crossAxisAlignment],
         }}
+        tabIndex={fields.isScrollable ? 0 : undefined}
         data-list-row=""
       >
         {cards.map((card, index) => (

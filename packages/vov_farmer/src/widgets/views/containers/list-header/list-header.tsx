@@ -4,6 +4,8 @@ import { GenericImage } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../../constants/app-fonts.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
+import { useLocale } from '../../../../inherited_widgets/localizations-scope.ts';
+import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
 import type { TextViewDTO } from '../../../records/text-view-dto.ts';
 import { alignItemsOf } from '../../flex-css.ts';
 import styles from './list-header.module.css';
@@ -46,12 +48,17 @@ function TitleLine({ title, titleColor, outerTitle }: ListHeaderProps & { title:
 function RightAction({
   action,
   kind,
+  listTitle,
   onTap,
 }: {
   action: ActionDTO;
   kind: ListHeaderProps['kind'];
+  /** Names an action that shows only its icon, when the action has no title of its own. */
+  listTitle: string | undefined;
   onTap: () => void;
 }) {
+  useLocale();
+  const name = [action.title, listTitle].find(filled) ?? LocalizedStrings.labelMore;
   const { width = 20, height = 20, padding } = action;
   // The padding lies inside the action's box; the icon gets what is left.
   const iconBox = (
@@ -65,7 +72,7 @@ function RightAction({
   );
   if (kind === 'vertical') {
     return (
-      <button type="button" className={styles.action} onClick={onTap} data-right-action="">
+      <button type="button" className={styles.action} onClick={onTap} aria-label={name} data-right-action="">
         {iconBox}
       </button>
     );
@@ -84,6 +91,7 @@ function RightAction({
       type="button"
       className={`${styles.action} ${styles.actionRow}`}
       onClick={onTap}
+      aria-label={filled(title) ? undefined : name}
       data-right-action=""
     >
       {filled(action.icon) ? iconBox : null}
@@ -127,7 +135,9 @@ export function ListHeader(props: ListHeaderProps) {
         </div>
       ) : null}
       {titleBlock}
-      {rightAction ? <RightAction action={rightAction} kind={kind} onTap={onRightAction} /> : null}
+      {rightAction ? (
+        <RightAction action={rightAction} kind={kind} listTitle={title} onTap={onRightAction} />
+      ) : null}
     </div>
   );
 }

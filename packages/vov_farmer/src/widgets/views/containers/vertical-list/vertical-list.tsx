@@ -52,7 +52,8 @@ export function VerticalList({ fields, items, context, willHandleCTA, onRightAct
         boxStyle={{ height: fields.shouldFillParent ? cap : 'auto', maxHeight: cap }}
       />
     ) : (
-      <div className={styles.capped} style={{ maxHeight: cap }} data-list-body="">
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a box that scrolls must take the keyboard's focus to scroll by keys
+      <div className={styles.capped} style={{ maxHeight: cap }} tabIndex={0} data-list-body="">
         <PlainColumn fields={fields} items={items} inflate={inflate} />
       </div>
     );

@@ -502,6 +502,8 @@ function ListFrame({ page, children }: { page: VGPage; children: ReactNode }) {
       ref={list}
       onScroll={onScroll}
       className={`${styles.list} ${page.scrollable ? '' : styles.noScroll}`}
+      // Scrolled by the keyboard too, when nothing in it takes the focus.
+      tabIndex={page.scrollable ? 0 : undefined}
       style={{
         padding: EdgeInsets.toCss(page.margin),
         backgroundColor: colorToCss(page.backgroundColor),

@@ -202,8 +202,11 @@ test("in a page's sections, a form button and a button each take their own heigh
       data: {
         key: 'page',
         showNavbar: false,
+        interItemSpace: 12,
         sections: [
           formButton('edit', false, { title: 'Edit' }),
+          // Hidden while the form is locked: it takes no room, not even a gap.
+          formButton('send', true, { title: 'Send' }),
           { type: 'TEXT_VIEW', data: { key: 'first', text: 'Below the form button' } },
           { type: 'BUTTON', data: { key: 'ready', action: { title: 'Ready', cta: '/formSubmit' } } },
           { type: 'TEXT_VIEW', data: { key: 'second', text: 'Below the button' } },
@@ -217,6 +220,7 @@ test("in a page's sections, a form button and a button each take their own heigh
     each.getBoundingClientRect(),
   );
   expect(buttons.map((each) => each.height)).toEqual([36, 48]);
-  expect(box('first').top).toBeGreaterThanOrEqual(buttons[0]?.bottom ?? Number.NaN);
+  expect(box('edit').height).toBe(36);
+  expect(box('first').top).toBe(box('edit').bottom + 12);
   expect(box('second').top).toBeGreaterThanOrEqual(buttons[1]?.bottom ?? Number.NaN);
 });

@@ -199,7 +199,8 @@ export class VGFormButton extends UIBase implements FormElement {
 
   build(context: ViewContext, _willHandleCTA: WillHandleCTA | undefined): ReactElement {
     this.buildContext = context;
-    return <FormButtonView widget={this} />;
+    // A box of its own in the page's flow, with the common margin and padding; the fill is the button's.
+    return this.embedChild(<FormButtonView widget={this} />, { handleBackground: false });
   }
 }
 
@@ -222,9 +223,7 @@ function FormButtonView({ widget }: { widget: VGFormButton }) {
       ) : undefined,
     },
   );
-  // A block of its own: the button's fill sizing takes the free space of a row, and would take
-  // the height of a column (the page's sections) instead of its width.
-  if (!widget.embedInRow) return <div>{button}</div>;
+  if (!widget.embedInRow) return button;
   return (
     <div
       style={{

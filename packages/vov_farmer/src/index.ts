@@ -1,9 +1,10 @@
 // What the app offers outside itself: the pieces the in-browser harness pages drive directly.
-export { homeLinkState } from './blocs/home-link-state.ts';
+
 export { RouteObservers } from './app_routes/route-observers.ts';
 export { ScreenNavigator } from './app_routes/screen-navigator.ts';
 export { DarazerFarmSessionBloc } from './blocs/darazer-farm-session-bloc.ts';
 export { ForceUpdateBloc } from './blocs/force-update-bloc.ts';
+export { homeLinkState } from './blocs/home-link-state.ts';
 export { HomeScreenBloc } from './blocs/home-screen-bloc.ts';
 export { ListBloc } from './blocs/list-bloc.ts';
 export { NotificationBloc } from './blocs/notification-bloc.ts';

@@ -24,8 +24,8 @@ import {
   LoggingRepositoryFactory,
   UncategorizedError,
 } from '@vov/vg_scaffold';
-import { homeLinkState } from '../blocs/home-link-state.ts';
 import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
+import { homeLinkState } from '../blocs/home-link-state.ts';
 import { FarmRepo } from '../data/repositories/farm-repo.ts';
 import type { ActionModelMixin } from '../gen/queries/fragments/action-model.ts';
 import { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';

@@ -8,11 +8,11 @@ import {
 } from '@vov/vg_scaffold';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { CameraLensDirection, CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { FarmCropAdvisoryBloc } from '../../blocs/farm-crop-advisory-bloc.stand-in.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
 import { GrowthStageDetailsMixin$GrowthStageDetails$GrowthStageSlotDetails as Slot } from '../../gen/queries/fragments/growth-stage-details.ts';
 import { GetDocOnCallIntent$MutationType$DocRedeemPoints as RedeemReply } from '../../gen/queries/operations/get-doc-on-call-intent.ts';

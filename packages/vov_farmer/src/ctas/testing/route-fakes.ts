@@ -9,8 +9,8 @@ import {
   type VgError,
 } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
-import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import type { OkayCancelAlertOptions } from '../../frameworks/util/alert-utility.tsx';
 import type { ShowErrorOptions } from '../../frameworks/util/error-utility.tsx';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';

@@ -33,8 +33,8 @@ import {
 } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { firstScreenIdle } from '../../app/late-registries.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { TextOverImageBloc } from '../../blocs/text-over-image-bloc.ts';

@@ -12,10 +12,10 @@ import {
 } from '@vov/vg_scaffold';
 import { useEffect, useState } from 'react';
 import type { Subscription } from 'rxjs';
-import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { signedInScreenShown } from '../../app/late-registries.ts';
 import { NavigationKey } from '../../app_routes/navigation-key.ts';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
+import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { TextOverImageBloc } from '../../blocs/text-over-image-bloc.ts';

@@ -7,7 +7,7 @@ import {
   ResultHandlingMechanism,
   UniqueKey,
 } from '@vov/vg_scaffold';
-import { PostFeedbackQuestionsPopup } from '../../ui/widgets/feedback/post-feedback-questions-popup.stand-in.tsx';
+import { PostFeedbackQuestionsPopup } from '../../ui/widgets/feedback/post-feedback-questions-popup.tsx';
 import { RouteUiHolder } from '../route-ui.ts';
 import { passLoginGate } from './route-gate.ts';
 
@@ -22,10 +22,10 @@ export class PostFeedbackRoute implements CTARouteHandler {
     AlertWindowBuilder.defaultAlertWindow.queueIfAlreadyShowing(
       new CustomAlertBuilder(
         <PostFeedbackQuestionsPopup
-          featureName={featureName}
-          externalId={externalId}
+          featureName={featureName ?? ''}
+          externalId={externalId ?? ''}
           onClose={() => ui.dismissAlert(DynamicLinks.modalKey)}
-          onAction={(path) => {
+          onFeedbackPage={(path) => {
             ui.dismissAlert(DynamicLinks.modalKey);
             void DynamicLinks.handleMatchingPath(path);
           }}

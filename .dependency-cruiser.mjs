@@ -50,7 +50,23 @@ export const appFolderOrder = [
  * Type-only imports that may point up the order, each with why. A type names a shape; it adds no code
  * to a chunk and no order of evaluation, so where the shape's owner sits higher it may be named.
  */
-export const upwardTypeImports = [];
+export const upwardTypeImports = [
+  {
+    from: 'utils/late-registries.ts',
+    to: ['app/later-imports.ts', 'app/later-shell-imports.ts'],
+    why: 'the app registers the later loads; their modules type what the loads answer',
+  },
+  {
+    from: 'blocs/notification-bloc.ts',
+    to: [
+      'third_party_integration/analytics/clever-tap-api-adapter.ts',
+      'third_party_integration/notification/firebase-messaging-adapter.ts',
+      'third_party_integration/notification/local-notification-adapter.ts',
+      'third_party_integration/notification/notification-click-handler.ts',
+    ],
+    why: 'the app hands the bloc its notification adapters, whose classes it names',
+  },
+];
 
 // The packages' layers: what each package's sources may import of ours (besides itself).
 const packageLayers = {
@@ -98,10 +114,14 @@ const orderRules = appFolderOrder.flatMap((folder, index) => {
     },
     ...allowed.map((each) => ({
       name: `order-${folder}-types`,
-      comment: `${each.from} may name types of ${each.to} only`,
+      comment: `${each.from} may name types of ${each.to.join(', ')} only: ${each.why}`,
       severity: 'error',
       from: { path: `${app}${escapeRegExp(each.from)}$` },
-      to: { ...to, dependencyTypes: ['type-only'], pathNot: `${app}${escapeRegExp(each.to)}$` },
+      to: {
+        ...to,
+        dependencyTypes: ['type-only'],
+        pathNot: each.to.map((target) => `${app}${escapeRegExp(target)}$`),
+      },
     })),
   ];
 });

@@ -6,6 +6,8 @@ import { chromiumLaunchArgs, findChromium } from './scripts/chromium.mjs';
 // behaviours that need a real engine (layout, OPFS, workers) in Chromium.
 const browserTests = ['packages/*/src/**/*.browser.test.{ts,tsx}'];
 const chromium = process.env.VITEST_NO_BROWSER ? undefined : findChromium();
+// The app registers its later loads before it starts; so does every test.
+const setupFiles = ['packages/vov_farmer/src/app/late-loaders.ts'];
 
 export default defineConfig({
   test: {
@@ -14,6 +16,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles,
           include: [
             'packages/*/src/**/*.test.ts',
             'packages/*/scripts/**/*.test.ts',
@@ -27,6 +30,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          setupFiles,
           include: ['packages/*/src/**/*.test.tsx'],
           exclude: browserTests,
         },
@@ -53,6 +57,7 @@ export default defineConfig({
               test: {
                 name: 'browser',
                 include: browserTests,
+                setupFiles,
                 // Every step goes through the browser's debugging protocol, several times slower on a busy machine.
                 testTimeout: 15_000,
                 browser: {

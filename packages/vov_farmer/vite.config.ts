@@ -110,7 +110,7 @@ const shellImporters = [
   '/src/app/start-up.ts',
   '/src/app/global-blocs.ts',
   // The two small chunks that later loads go through, and the loads of them an offline start waits for.
-  '/src/app/late-registries.ts',
+  '/src/app/late-loaders.ts',
   '/src/app/later-shell-imports.ts',
   '/src/third_party_integration/attribution.ts',
   '/src/utils/token-service-on-first-refresh.ts',

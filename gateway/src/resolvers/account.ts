@@ -1,6 +1,5 @@
 import {
   accountChangeRefusal,
-  accountChangeRefusalTexts,
   createFarmer,
   type FarmerAccountInput,
   farmerAccount,
@@ -178,7 +177,8 @@ export const accountResolvers: RootResolvers = {
     if (!input) throw badRequest('Nothing to save', 'The profile is missing.');
     const refusal = accountChangeRefusal(farmer, input);
     if (refusal === 'notOwnAccount') throw unauthorized();
-    if (refusal !== null) throw badRequest(...accountChangeRefusalTexts[refusal]);
+    if (refusal === 'mobileNumber')
+      throw badRequest('Mobile number', 'The mobile number cannot be changed here.');
     return farmerAccount(context.db, updateFarmerAccount(context.db, farmer, input));
   },
 

@@ -314,7 +314,7 @@ export { FileUtils } from './util/file-utils.ts';
 export { parseDecimal } from './util/parse-decimal.ts';
 export { randomCapitalLetters } from './util/random-letters.ts';
 export { printableWithoutTokens, withoutTokens } from './util/without-tokens.ts';
-export { MemoryWebConfigRepo } from './web_config/testing/memory-web-config-repo.ts';
+export { MemoryWebConfigRepo } from './web_config/memory-web-config-repo.ts';
 export { WebConfigBloc } from './web_config/web-config-bloc.ts';
 export {
   ConfigCallFailureEvent,

@@ -11,7 +11,7 @@ const packageRoot = fileURLToPath(new URL('..', import.meta.url));
 /** Folders and modules of the screens after the login, whose code arrives when they are first opened. */
 const laterScreenCode = [
   'src/ui/home_screen/',
-  'src/ui/dynamic_view/',
+  'src/widgets/dynamic_view/',
   'src/ui/list_screen/',
   'src/widgets/views/',
   'src/ctas/routes/',
@@ -66,11 +66,11 @@ const laterModules = [
   '../../node_modules/fflate/',
   '../../node_modules/spark-md5/',
   '../../node_modules/graphql/',
-  'src/utils/location-utils.ts',
+  'src/frameworks/util/location-utils.ts',
   // The location bloc's position work: the splash asks for the permission without it.
   '../vg_scaffold/src/location/location-bloc.ts',
-  'src/ui/common_dialogs/common-dialogs.tsx',
-  'src/ui/widgets/calendar/',
+  'src/frameworks/common_dialogs/common-dialogs.tsx',
+  'src/frameworks/widgets/calendar/',
   '../vg_framework/src/widgets/custom-calendar/',
   'src/data/repositories/farm-repo-impl.ts',
   'src/data/repositories/master-data-repository.ts',
@@ -97,11 +97,11 @@ const laterModules = [
   // the media views: loaded when first shown, or, for the failures, once the number entry is idle.
   'src/app/start-up-failure-view.tsx',
   'src/frameworks/util/error-utility.tsx',
-  'src/ui/widgets/error-view/',
-  'src/ui/common_dialogs/dialog-icon.tsx',
+  'src/frameworks/widgets/error-view/',
+  'src/frameworks/common_dialogs/dialog-icon.tsx',
   'src/constants/sync-assets.ts',
   'src/in_app_update/android-app-upgrade-view.tsx',
-  'src/ui/widgets/embedded-loader/',
+  'src/frameworks/widgets/embedded-loader/',
   '../vg_scaffold/src/media/generic-image.tsx',
   '../vg_scaffold/src/media/image-view.tsx',
   '../vg_scaffold/src/media/lottie-view.tsx',
@@ -124,10 +124,10 @@ const laterModules = [
   'src/gen/queries/operations/validate-otp.ts',
   'src/gen/queries/operations/register-device.ts',
   'src/network/static-mock-response-initializer.ts',
-  'src/utils/share-utils.ts',
+  'src/frameworks/util/share-utils.ts',
   // What a sign-in reads from the OTP answer: the first sign-in brings it.
   'src/blocs/otp-answer-records.ts',
-  'src/data/repositories/missing-reply-node-exception.ts',
+  'src/utils/missing-reply-node-exception.ts',
   '../vg_scaffold/src/graphql/json-write.ts',
   // The sign-in request's record: the number entry hands its fields to the repository, which builds it.
   'src/gen/queries/inputs/input-auth-request.ts',
@@ -137,7 +137,7 @@ const laterModules = [
   'src/models/auth-dto.ts',
   // The web-config helpers (input rules, account deletion): the start-up only logs failed syncs.
   'src/utils/web-config-util.ts',
-  'src/models/web-config-records.ts',
+  'src/utils/web-config-records.ts',
   // The device's other answers (registration, pictures, network type, installed apps): later screens ask.
   'src/utils/device-utility.ts',
   // The preference keys but the few the start-up, the session and the splash read.
@@ -184,8 +184,8 @@ const laterModules = [
   // The wallet's, the update strip's and the invitations' blocs: registered once the login is idle;
   // the updater's code comes with the first update check.
   'src/blocs/wallet-bloc.ts',
-  'src/blocs/in-app-update-bloc.ts',
-  'src/blocs/invite-friends-bloc.ts',
+  'src/in_app_update/in-app-update-bloc.ts',
+  'src/ui/referral/invite-friends-bloc.ts',
   'src/in_app_update/app-update.ts',
   // The token, device and reply-header answers of requests and the tokens' sealing: the clients' code, or the
   // first request, brings them.
@@ -198,14 +198,14 @@ const laterModules = [
   'src/utils/token-service.ts',
   '../vg_scaffold/src/login/auth-service-repo-impl.ts',
   // The tune player: its first tune brings it.
-  'src/third_party_integration/audio-adapter-impl.ts',
+  'src/utils/audio-adapter-impl.ts',
   '../platform/src/audio/web-audio-player.ts',
   // The stored mock-URL list and the connection status: read and watched once the login is idle.
   'src/network/mock-url-manager.ts',
   'src/network/connection-status-singleton.ts',
   '../platform/src/connectivity/',
   // The store's update service: the first update check brings it.
-  'src/third_party_integration/android-in-app-update-adapter.ts',
+  'src/in_app_update/android-in-app-update-adapter.ts',
   '../platform/src/app-update/service-worker-in-app-update.ts',
   // The engagement and analytics adapters and destinations: a signed-out start makes them once the
   // login is idle.
@@ -251,8 +251,8 @@ const laterModules = [
   'src/gen/queries/operations/get-assets.ts',
   // The link confirmation dialog: the first link that asks for it brings it. The buttons' other
   // variants come with the screens that draw them: the sign-in's Next draws the primary one.
-  'src/ui/common_dialogs/link-confirmation-dialog.tsx',
-  'src/constants/vov-app-button.tsx',
+  'src/frameworks/common_dialogs/link-confirmation-dialog.tsx',
+  'src/frameworks/widgets/buttons/vov-app-button.tsx',
   'src/constants/app-button-decorations.ts',
   'src/constants/shadows.ts',
   // The camera, microphone and storage prompts: the splash asks only for notifications.
@@ -274,9 +274,9 @@ const laterModules = [
   '../vg_framework/src/widgets/snack-bar-window/show-snack-bar.tsx',
   // The bordered field's label line with its required marker, the rich-text builder that draws it,
   // and the field's microphone: the number entry draws neither label nor microphone.
-  'src/ui/widgets/edit-text/vov-bordered-edit-text.tsx',
-  'src/ui/widgets/edit-text/bordered-field-mic.tsx',
-  'src/ui/widgets/edit-text/speech-to-text-config.ts',
+  'src/frameworks/widgets/edit-text/vov-bordered-edit-text.tsx',
+  'src/frameworks/widgets/edit-text/bordered-field-mic.tsx',
+  'src/frameworks/widgets/edit-text/speech-to-text-config.ts',
   '../vg_framework/src/util/text-utility.tsx',
   '../vg_framework/src/widgets/rich-text/',
   '../vg_framework/src/widgets/custom-input-field/required-label.tsx',
@@ -285,7 +285,7 @@ const laterModules = [
   '../vg_framework/src/widgets/custom-button/parent-sizing.tsx',
   '../vg_framework/src/widgets/custom-button/fixed-width.tsx',
   '../vg_framework/src/widgets/custom-button/constrained-width.tsx',
-  'src/ui/widgets/blocker-loader/',
+  'src/frameworks/widgets/blocker-loader/',
   'src/ui/product_scan/product-scan-blocker-loader-window.tsx',
   // The asset downloader and its database, the public files fetched through it and the media cache:
   // the first pack or media download brings them.
@@ -319,7 +319,7 @@ const laterModules = [
   'src/utils/clear-shared-pref-keys.ts',
   '../platform/src/channels/invoke-app-method.ts',
   'src/constants/loader-assets.ts',
-  'src/app_routes/navigation-key.ts',
+  'src/frameworks/navigation/navigation-key.ts',
   '../vg_framework/src/util/try-json-object.ts',
   '../vg_framework/src/util/with-opacity.ts',
   // The JSON record reader: the language list and the bundled texts read their fields one by one.

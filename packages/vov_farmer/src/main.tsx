@@ -1,16 +1,18 @@
 /// <reference types="vite-plugin-pwa/client" />
 import './app/fonts.css';
 import './app/global.css';
+// Before any module asks for a later load.
+import './app/late-loaders.ts';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isInitialized } from './app/is-initialized.ts';
-import { firstScreenIdle, laterShellImports } from './app/late-registries.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
 import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
 import { englishDefaultsAfterFailure } from './app/translation-assets.ts';
-import { installUncaughtErrorHandlers, reportUncaughtError } from './app/uncaught-errors.ts';
 import { VOVFarmerApp } from './app/vov-farmer-app.tsx';
 import { SplashView } from './ui/splash_screen/splash-view.tsx';
+import { firstScreenIdle, laterShellImports } from './utils/late-registries.ts';
+import { installUncaughtErrorHandlers, reportUncaughtError } from './utils/uncaught-errors.ts';
 
 // The guarded zone: every error nothing else handled reaches crash reporting.
 installUncaughtErrorHandlers(window);

@@ -9,7 +9,7 @@ import { bench, describe } from 'vitest';
 import dashboardText from '../../../../gateway/src/pages/dashboard.json?raw';
 import dashboardTemplate from '../../public/assets/templates/dashboard/network_view.json?raw';
 import { VOVAppThemeData } from '../../src/inherited_widgets/vov-app-theme-data.ts';
-import { DynamicView } from '../../src/ui/dynamic_view/dynamic-view.tsx';
+import { DynamicView } from '../../src/widgets/dynamic_view/dynamic-view.tsx';
 import { NetworkCallInProgressEvent } from '../../src/widgets/views/network/network-view/network-call-event.ts';
 import { NetworkWidgetBuilderBloc } from '../../src/widgets/views/network/network-view/network-widget-builder-bloc.ts';
 import { pageCacheKey } from '../../src/widgets/views/network/network-view/page-cache-key.ts';

@@ -4,19 +4,19 @@ import type { AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
 import { type FcmTokenRecorder, QueryProcessor, WebConfigBloc } from '@vov/vg_scaffold';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
-import { type ForcedUpdater, ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
 import { NotificationBloc } from '../blocs/notification-bloc.ts';
 import { prepareLoggedInSession } from '../blocs/user-data-login-step.ts';
+import type { AndroidInAppUpdateAdapter } from '../in_app_update/android-in-app-update-adapter.ts';
+import { type ForcedUpdater, ForceUpdateBloc } from '../in_app_update/force-update-bloc.ts';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
-import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
 import {
   AppsFlyerApiAdapterKey,
   handleAttributionRoute,
   loadAttributionCode,
 } from '../third_party_integration/attribution.ts';
+import { laterShellImports, signedInOrLoginIdle, startsSignedIn } from '../utils/late-registries.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
-import { laterShellImports, signedInOrLoginIdle, startsSignedIn } from './late-registries.ts';
 
 /**
  * The app-wide blocs, each registered under its own type; the attribution service starts among them.
@@ -91,9 +91,7 @@ export const loadNotificationSources = async () => (await laterShellImports()).n
 function inAppUpdateAdapter(): AndroidInAppUpdateAdapter {
   return loadedOnFirstCall(
     async () =>
-      new (
-        await import('../third_party_integration/android-in-app-update-adapter.ts')
-      ).AndroidInAppUpdateAdapter(),
+      new (await import('../in_app_update/android-in-app-update-adapter.ts')).AndroidInAppUpdateAdapter(),
   );
 }
 

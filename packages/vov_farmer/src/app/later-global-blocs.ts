@@ -4,15 +4,15 @@ import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import type { QueryProcessor } from '@vov/vg_scaffold';
 import type { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
 import { FarmBloc } from '../blocs/farm-bloc.ts';
-import { InAppUpdateBloc } from '../blocs/in-app-update-bloc.ts';
-import { InviteFriendsBloc } from '../blocs/invite-friends-bloc.ts';
 import { WalletBloc } from '../blocs/wallet-bloc.ts';
-import { RouteUtils } from '../ctas/route-utils.ts';
 import type { QuizRepo } from '../data/repositories/quiz-repo.ts';
+import type { AndroidInAppUpdateAdapter } from '../in_app_update/android-in-app-update-adapter.ts';
 import { AppUpdateFactory } from '../in_app_update/app-update.ts';
-import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
-import { loadRepositoryBuilders } from '../utils/service-locator.ts';
+import { InAppUpdateBloc } from '../in_app_update/in-app-update-bloc.ts';
+import { InviteFriendsBloc } from '../ui/referral/invite-friends-bloc.ts';
 import type { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { RouteUtils } from '../widgets/route-utils.ts';
+import { loadRepositoryBuilders } from './init-services.ts';
 
 /**
  * The global blocs only the screens after the sign-in read: the wallet, the dashboard's update strip

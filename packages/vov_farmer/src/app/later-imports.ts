@@ -2,6 +2,10 @@
 // beside it. Those lists (and their chunks' names) live in this small chunk, which comes with the
 // first of these loads, instead of in the entry every first visit fetches.
 export const widgetFactory = () => import('../widgets/widget-factory.ts');
+// The action routes' table, which the widget registry's code is filled before.
+export const routeTable = () => import('../ctas/cta-routes-factory.ts');
+// The route methods, for the views below them that open a screen (the geography picker).
+export const commonAppRoutes = () => import('../app_routes/common-app-routes.tsx');
 export const homeScreen = () => import('../ui/home_screen/home-screen.tsx');
 export const autoVerifyMobileNumberScreen = () => import('../ui/login/auto-verify-mobile-number-screen.tsx');
 export const onboardingFlow = () => import('../ui/onboarding/onboarding-flow.ts');

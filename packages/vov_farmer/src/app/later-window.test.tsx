@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, expect, it, vi } from 'vitest';
-import { signedInScreenShown } from './late-registries.ts';
+import { signedInScreenShown } from '../utils/late-registries.ts';
 import { LaterWindow, laterView } from './later-window.tsx';
 
 afterEach(cleanup);

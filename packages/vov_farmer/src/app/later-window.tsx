@@ -1,6 +1,6 @@
 import { onFirstUse } from '@vov/platform';
 import { type ComponentType, useEffect, useState } from 'react';
-import { firstScreenIdle } from './late-registries.ts';
+import { firstScreenIdle } from '../utils/late-registries.ts';
 
 /** A window's view whose code arrives later; see `LaterWindow`. */
 export interface LaterView<Props extends object> {

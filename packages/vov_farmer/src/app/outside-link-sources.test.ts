@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loginShown } from './late-registries.ts';
+import { loginShown } from '../utils/late-registries.ts';
 import { outsideLinkSources } from './outside-link-sources.ts';
 
 describe('the outside link sources', () => {

@@ -1,6 +1,6 @@
 import { appStartAddress, loadOutsideLinkSources } from '@vov/platform';
 import type { OutsideLinkSources } from '@vov/vg_scaffold';
-import { firstScreenIdle } from './late-registries.ts';
+import { firstScreenIdle } from '../utils/late-registries.ts';
 
 /**
  * The outside link sources the dispatcher listens to. A start with a link (an address other than the

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { installUncaughtErrorHandlers } from '../utils/uncaught-errors.ts';
 import { RootErrorBoundary } from './root-error-boundary.tsx';
-import { installUncaughtErrorHandlers } from './uncaught-errors.ts';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { reportUncaughtError } from '../utils/uncaught-errors.ts';
 import styles from './root-error-boundary.module.css';
-import { reportUncaughtError } from './uncaught-errors.ts';
 
 interface State {
   failed: boolean;

@@ -2,17 +2,17 @@ import { useViewContext } from '@vov/toolkit';
 import type { Locale } from '@vov/vg_framework';
 import { DynamicLinks, type SessionManagerProps } from '@vov/vg_scaffold';
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { RouteObservers } from '../app_routes/route-observers.ts';
-import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { firstRunImages } from '../constants/first-run-assets.ts';
+import { RouteObservers } from '../frameworks/navigation/route-observers.ts';
+import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import type { VisualTheme } from '../inherited_widgets/vov-app-theme-data.ts';
 import { VOVLocalizedMaterialApp } from '../inherited_widgets/vov-localized-material-app.tsx';
 import { OnBoardingWidget } from '../ui/onboarding/on-boarding-widget.tsx';
 import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
+import { laterImports, loadWidgetRegistry, signedInScreenShown } from '../utils/late-registries.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
-import { preloadHomeSyncRepositories } from '../utils/service-locator.ts';
-import { laterImports, loadWidgetRegistry, signedInScreenShown } from './late-registries.ts';
+import { preloadHomeSyncRepositories } from './init-services.ts';
 import { loadImage } from './load-image.ts';
 
 // The first run's screens come with the entry; the others load when their tree is first shown, the

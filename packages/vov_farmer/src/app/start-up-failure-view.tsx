@@ -1,6 +1,6 @@
 import { DatabaseLockedError } from '@vov/platform';
 import { ErrorUtility } from '../frameworks/util/error-utility.tsx';
-import { ErrorView } from '../ui/widgets/error-view/error-view.tsx';
+import { ErrorView } from '../frameworks/widgets/error-view/error-view.tsx';
 import styles from './app.module.css';
 import { OpenInAnotherTabPage } from './open-in-another-tab-page.tsx';
 

@@ -1,9 +1,9 @@
 import { RecordingCrashReporting, setAnalyticsServices } from '@vov/platform';
 import { AppException, UnauthorisedError } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reportUncaughtError, sessionExpiredLogLine } from '../utils/uncaught-errors.ts';
 import { recorderAfterStart } from './global-blocs.ts';
 import { runStartUpSteps, type StartUpStep, startUpSteps } from './start-up.ts';
-import { reportUncaughtError, sessionExpiredLogLine } from './uncaught-errors.ts';
 
 afterEach(() => vi.restoreAllMocks());
 

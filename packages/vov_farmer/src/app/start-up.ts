@@ -21,6 +21,7 @@ import { signedInDaos } from '../data/database/darazer-farmer-database.ts';
 import { EnvConfig } from '../env/env.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
+import { UXFlowWidgetFactory } from '../models/ux-flow-widget-factory.ts';
 import {
   CallsOnArrival,
   CleverTapOnArrival,
@@ -32,27 +33,6 @@ import { attributionAdapter } from '../third_party_integration/attribution.ts';
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
 import { deviceIdentity } from '../utils/device-services.ts';
 import {
-  isForceUpgradeRequired,
-  onAppUpdate,
-  setAppConfigs,
-  updateLanguage,
-} from '../utils/native-app-calls.ts';
-import {
-  initServices,
-  loadOnBoardingRepo,
-  loadRepositoryBuilders,
-  preloadRequestProviders,
-  sl,
-} from '../utils/service-locator.ts';
-import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
-import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
-import { loadTokenService } from '../utils/token-service-on-first-refresh.ts';
-import { logWebConfigFailures } from '../utils/web-config-failure-log.ts';
-import { UXFlowWidgetFactory } from '../widgets/ux-flow-widget-factory.ts';
-import type { analyticsDestinations } from './analytics-destinations.ts';
-import { splashImages } from './first-start-files.ts';
-import { _initializeGlobalBlocs, loadNotificationSources } from './global-blocs.ts';
-import {
   firstScreenIdle,
   laterImports,
   loadActionRoutes,
@@ -60,13 +40,33 @@ import {
   loadWidgetRegistry,
   signedInOrLoginIdle,
   startsSignedIn,
-} from './late-registries.ts';
+} from '../utils/late-registries.ts';
+import {
+  isForceUpgradeRequired,
+  onAppUpdate,
+  setAppConfigs,
+  updateLanguage,
+} from '../utils/native-app-calls.ts';
+import { sl } from '../utils/service-locator.ts';
+import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
+import { loadTokenService } from '../utils/token-service-on-first-refresh.ts';
+import { routeViewErrorsToCrashReporting } from '../utils/uncaught-errors.ts';
+import { logWebConfigFailures } from '../utils/web-config-failure-log.ts';
+import type { analyticsDestinations } from './analytics-destinations.ts';
+import { splashImages } from './first-start-files.ts';
+import { _initializeGlobalBlocs, loadNotificationSources } from './global-blocs.ts';
+import {
+  initServices,
+  loadOnBoardingRepo,
+  loadRepositoryBuilders,
+  preloadRequestProviders,
+} from './init-services.ts';
 import { loadImage } from './load-image.ts';
 import { outsideLinkSources } from './outside-link-sources.ts';
 import { preloadSignedInHome } from './session-trees.tsx';
 import { _initializeWindows } from './start-up-windows.tsx';
 import { type StartUpTranslations, startUpTranslations } from './translation-assets.ts';
-import { routeViewErrorsToCrashReporting } from './uncaught-errors.ts';
 
 /** One step of the start-up: run in order; an awaited step ends before the next one starts. */
 export interface StartUpStep {

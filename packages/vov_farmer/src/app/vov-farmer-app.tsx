@@ -1,21 +1,19 @@
 import { AppLifecycleState, lifecycleStateOfVisibility, useObservable } from '@vov/toolkit';
 import { CustomBlocProvider, type Locale, OverlayWindowsHost, ThemeProvider } from '@vov/vg_framework';
-import { appLocationSettings, SessionManager } from '@vov/vg_scaffold';
+import { appLocationSettings, SessionManager, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
 import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { SettingsUtilityBloc } from '../blocs/settings-utility-bloc.ts';
 import type { DeviceDimensions } from '../env/settings-provider.ts';
+import { LocaleChangeEvent } from '../events/locale-change-event.ts';
+import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
+import { firstScreenIdle } from '../utils/late-registries.ts';
 import styles from './app.module.css';
 import { isInitialized } from './is-initialized.ts';
-import { firstScreenIdle } from './late-registries.ts';
 import { sessionTrees } from './session-trees.tsx';
-
-/** The mounted root's locale setter; there is one root view. */
-let rootSetLocale: ((locale: Locale | null) => void) | null = null;
 
 /**
  * The root of the app: the splash picture until the start-up has begun, then the device-size host
@@ -44,10 +42,10 @@ export function VOVFarmerApp() {
   }, []);
 
   useEffect(() => {
-    rootSetLocale = setLocale;
-    return () => {
-      rootSetLocale = null;
-    };
+    const subscription = vgScaffoldEventBus
+      .on(LocaleChangeEvent)
+      .subscribe(({ locale }) => setLocale(locale));
+    return () => subscription.unsubscribe();
   }, []);
   const session = useMemo(() => registeredSessionBloc(), []);
   const trees = useMemo(() => sessionTrees(theme, locale), [theme, locale]);
@@ -87,5 +85,5 @@ export function Application({
 
 /** Shows every tree in that locale (the language change); the session tree's kind stays. */
 VOVFarmerApp.setLocale = (locale: Locale | null): void => {
-  rootSetLocale?.(locale);
+  vgScaffoldEventBus.fire(new LocaleChangeEvent(locale));
 };

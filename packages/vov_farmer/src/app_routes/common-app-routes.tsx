@@ -8,14 +8,15 @@ import {
 } from '@vov/vg_scaffold';
 import { type ReactNode, Suspense } from 'react';
 import type { GeographyBloc } from '../blocs/geography-bloc.ts';
+import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import { hideLoader, showLoader } from '../frameworks/util/loader.ts';
+import { LocationUtils } from '../frameworks/util/location-utils.ts';
 import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
 import type { MediaWrapper } from '../models/media/media-wrapper.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
-import { LocationUtils } from '../utils/location-utils.ts';
 import {
   CameraConfig,
   CameraLensDirection,
@@ -25,7 +26,6 @@ import {
   Source,
 } from './camera.stand-in.ts';
 import { LazySelectionScreen } from './lazy-screens.tsx';
-import { ScreenNavigator } from './screen-navigator.ts';
 
 /** What the camera entry may be told besides its six fixed arguments. */
 export interface CameraScreenOptions {

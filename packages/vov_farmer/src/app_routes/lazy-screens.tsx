@@ -1,10 +1,9 @@
 import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
-import type { DynamicViewFromUrlArgs } from '../ui/dynamic_view/dynamic-view.tsx';
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
-import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
 import type { SelectionScreenProps } from '../ui/selection_screen/selection-screen.tsx';
+import type { DynamicViewFromUrlArgs } from '../widgets/dynamic_view/dynamic-view.tsx';
 
 // The screens the route methods open load when first opened, so the first load carries none of them.
 
@@ -24,14 +23,6 @@ export const LazySelectionScreen = lazyScreen<SelectionScreenProps>(
   async () => (await import('../ui/selection_screen/selection-screen.tsx')).SelectionScreen,
 );
 
-export const LazyPersonalDetailsScreen = lazyScreen<PersonalDetailsScreenProps>(
-  async () => (await import('../ui/profile/personal-details-screen.tsx')).PersonalDetailsScreen,
-);
-
-export const LazyReferralScreen = lazyScreen<object>(
-  async () => (await import('../ui/referral/referral-screen.tsx')).ReferralScreen,
-);
-
 /** A server page's host screen in the template its loader type picks, read once the host is loaded. */
 export const LazyDetailsScreen = lazyScreen<
   Omit<DynamicViewFromUrlArgs, 'template'> & {
@@ -39,7 +30,7 @@ export const LazyDetailsScreen = lazyScreen<
   }
 >(async () => {
   const [{ DynamicView }, { HomeScreenBloc }] = await Promise.all([
-    import('../ui/dynamic_view/dynamic-view.tsx'),
+    import('../widgets/dynamic_view/dynamic-view.tsx'),
     import('../blocs/home-screen-bloc.ts'),
   ]);
   return ({ pickTemplate, ...args }) =>

@@ -9,6 +9,7 @@ import type { FarmCropAdvisoryBloc, WeekWiseOperation } from '../blocs/farm-crop
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { SearchBloc } from '../blocs/search-bloc.ts';
 import { ServiceBookingBloc } from '../blocs/service-booking-bloc.ts';
+import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
 import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import type { FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary } from '../gen/queries/operations/farm-boundaries.ts';
@@ -21,19 +22,14 @@ import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
-import { CameraLensDirection, CameraModeEnum } from './camera.stand-in.ts';
-import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
   LazyDetailsScreen,
   LazyFarmListingScreen,
   LazyListScreen,
-  LazyPersonalDetailsScreen,
-  LazyReferralScreen,
   LazySelectionScreen,
 } from './lazy-screens.tsx';
 import { LoggedInRouteArgs, LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
-import { ScreenNavigator } from './screen-navigator.ts';
 
 /** Called by the farm screen after a save: its own context and the farm's client id. */
 export type FarmSavedCallback = (context: ViewContext, clientId: number | undefined) => void;
@@ -359,32 +355,9 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToPersonalDetailsScreen(): void {
-    void LoggedInAppRoutes._navigateToScreen(
-      <LazyPersonalDetailsScreen openCamera={LoggedInAppRoutes._openProfileCamera} />,
-      { settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings() },
-    );
-  }
-
-  /** The in-app camera for a profile photo: photos only, the front lens first, either lens allowed. */
-  static _openProfileCamera(
-    context: ViewContext,
-    onError: (message: string) => void,
-    onPhoto: (photo: Blob) => void,
-  ): void {
-    void CommonAppRoutes.navigateToCameraScreen(
-      context,
-      CameraModeEnum.IMAGE,
-      CameraLensDirection.front,
-      onError,
-      (file) => {
-        if (file instanceof Blob) onPhoto(file);
-      },
-      [CameraModeEnum.IMAGE],
-      {
-        supportedCameraDirections: [CameraLensDirection.front, CameraLensDirection.back],
-        allowCameraSwitching: true,
-      },
-    );
+    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="PersonalDetailsScreen" />, {
+      settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings(),
+    });
   }
 
   static navigateToPointRedemptionScreen(): void {
@@ -412,7 +385,7 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToReferralDetailsScreen(): void {
-    void LoggedInAppRoutes._navigateToScreen(<LazyReferralScreen />);
+    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="ReferralScreen" />);
   }
 
   /** The service date screen moving a booking of the farm to another day. */

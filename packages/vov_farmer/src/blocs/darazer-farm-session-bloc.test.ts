@@ -9,12 +9,12 @@ import {
   UnauthorisedError,
 } from '@vov/vg_scaffold';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissingReplyNodeException } from '../data/repositories/missing-reply-node-exception.ts';
 import { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import { AuthDTOV1, AuthDTOV2, readStoredAuthDTO } from '../models/auth-dto.ts';
 import { subscribeToScaffoldEvents } from '../third_party_integration/scaffold-events-subscription.ts';
 import { VgAuthProvider } from '../third_party_integration/vg-auth-provider.ts';
 import { VgScaffoldEventsHandler } from '../third_party_integration/vg-scaffold-events-handler.ts';
+import { MissingReplyNodeException } from '../utils/missing-reply-node-exception.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { DarazerFarmSessionBloc } from './darazer-farm-session-bloc.ts';

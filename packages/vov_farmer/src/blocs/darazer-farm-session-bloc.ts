@@ -1,9 +1,9 @@
 import { onFirstUse, type SecretBox, secretBox } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { AppConfig, debugLog, SessionBloc, SessionEvent, sessionIdentifier } from '@vov/vg_scaffold';
-import { laterImports } from '../app/late-registries.ts';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import type { AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
+import { laterImports } from '../utils/late-registries.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';

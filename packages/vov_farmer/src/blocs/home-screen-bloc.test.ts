@@ -15,7 +15,6 @@ import {
   UUIDValidateOnlineResponseEvent,
 } from '../events/data-events.ts';
 import { AuthDTOV1, AuthDTOV2 } from '../models/auth-dto.ts';
-import type { TabInfo } from '../ui/home_screen/tab-info.ts';
 import {
   type HomeTestServices,
   startHomeTestServices,
@@ -24,6 +23,7 @@ import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { HomeScreenBloc } from './home-screen-bloc.ts';
 import { SessionSingletons } from './session-singletons.ts';
+import type { TabInfo } from './tab-info.ts';
 
 let home: HomeTestServices;
 

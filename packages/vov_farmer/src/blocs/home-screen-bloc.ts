@@ -12,7 +12,6 @@ import {
   WebConfigBloc,
 } from '@vov/vg_scaffold';
 import { BehaviorSubject, merge, type Observable, share } from 'rxjs';
-import { firstScreenIdle } from '../app/late-registries.ts';
 import { SyncAssets } from '../constants/sync-assets.ts';
 import { CropRepo } from '../data/repositories/crop-repo.ts';
 import { DeeplinkRepo } from '../data/repositories/deeplink-repo.ts';
@@ -35,13 +34,13 @@ import {
   RedemptionSuccessEvent,
   UUIDValidateOnlineResponseEvent,
 } from '../events/data-events.ts';
+import { TabIndexController } from '../frameworks/widgets/tab-bar/tab-index-controller.ts';
 import { AuthDTOV2 } from '../models/auth-dto.ts';
 import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
-import type { TabInfo } from '../ui/home_screen/tab-info.ts';
-import { TabIndexController } from '../ui/widgets/tab-bar/tab-index-controller.ts';
+import { OfflineSyncSetup } from '../network/offline-sync-setup.ts';
 import { AppUtility } from '../utils/app-utility.ts';
-import { OfflineSyncSetup } from '../utils/offline-sync-setup.ts';
+import { firstScreenIdle } from '../utils/late-registries.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
@@ -50,6 +49,7 @@ import { FarmBloc } from './farm-bloc.ts';
 import { homeTemplateBundle, type TemplateField, templateAssets } from './home-templates.ts';
 import { QuizQuestionBloc } from './quiz-question-bloc.ts';
 import { SessionSingletons } from './session-singletons.ts';
+import type { TabInfo } from './tab-info.ts';
 import { TextOverImageBloc } from './text-over-image-bloc.ts';
 import { UserDataBloc } from './user-data-bloc.ts';
 import { WalletBloc, type WalletEntry } from './wallet-bloc.ts';

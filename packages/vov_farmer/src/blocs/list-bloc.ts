@@ -3,7 +3,6 @@ import { BehaviorSubject } from 'rxjs';
 import { CachedResponseType } from '../data/cache/cached-response-type.ts';
 import { ResponseCache } from '../data/cache/response-cache.ts';
 import { DarazerFarmerDatabaseKey } from '../data/database/darazer-farmer-database.ts';
-import { gqlJsonCodec } from '../data/json-values.ts';
 import { ListRepo } from '../data/repositories/list-repo.ts';
 import { ListService } from '../data/repositories/list-service.ts';
 import { ErrorUtility } from '../frameworks/util/error-utility.tsx';
@@ -13,6 +12,7 @@ import {
   type GetCardList$QueryType$GetCardList$EmptyError,
   GetCardList$QueryType$GetCardList$Sections,
 } from '../gen/queries/operations/get-card-list.ts';
+import { gqlJsonCodec } from '../utils/json-values.ts';
 import { sl } from '../utils/service-locator.ts';
 
 export type ListSection = GetCardList$QueryType$GetCardList$Sections;

@@ -1,10 +1,10 @@
 import { type DebugLog, debugLog, type FcmTokenRecorder, type Notification } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
-import { laterShellImports } from '../app/late-registries.ts';
 import type { CleverTapApiAdapterImpl } from '../third_party_integration/analytics/clever-tap-api-adapter.ts';
 import type { FirebaseMessagingAdapterImpl } from '../third_party_integration/notification/firebase-messaging-adapter.ts';
 import type { LocalNotificationAdapterImpl } from '../third_party_integration/notification/local-notification-adapter.ts';
 import type { NotificationClickHandler } from '../third_party_integration/notification/notification-click-handler.ts';
+import { laterShellImports } from '../utils/late-registries.ts';
 
 export interface NotificationBlocSources {
   readonly firebaseMessaging: FirebaseMessagingAdapterImpl;

@@ -1,7 +1,7 @@
 import { stringifyJson } from '@vov/vg_scaffold';
-import { requireReplyNode } from '../data/repositories/missing-reply-node-exception.ts';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import { type AuthDTO, AuthDTOV1, AuthDTOV2 } from '../models/auth-dto.ts';
+import { requireReplyNode } from '../utils/missing-reply-node-exception.ts';
 
 /**
  * What a sign-in stores from the OTP answer: its account as stored under "farmerInfo", and its tokens

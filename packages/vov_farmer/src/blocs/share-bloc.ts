@@ -1,8 +1,8 @@
 import { StoredFile } from '@vov/platform';
 import { lazy } from '@vov/vg_framework';
+import { ShareUtils } from '../frameworks/util/share-utils.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { FileUtils } from '../utils/file-utils.ts';
-import { ShareUtils } from '../utils/share-utils.ts';
 
 /** Where the app keeps the picture it shares with its download link, in its storage folder. */
 export const appShareBannerPath = 'share/appShareBanner.png';

@@ -1,5 +1,5 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
-import { laterImports } from '../app/late-registries.ts';
+import { laterImports } from '../utils/late-registries.ts';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 
 /** The user-data bloc's code: a signed-out start fetches it once the login is idle, a signed-in one at once. */

@@ -7,8 +7,8 @@ import { sl } from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { StringUtils } from '../utils/string-utils.ts';
+import { RouteUtils } from '../widgets/route-utils.ts';
 import { CTARoutesFactory } from './cta-routes-factory.ts';
-import { RouteUtils } from './route-utils.ts';
 import { UnknownRoute } from './routes/unknown-route.ts';
 import { type RouteWorld, settled, startRouteWorld } from './testing/route-fakes.ts';
 

@@ -1,9 +1,9 @@
 import { useObservable } from '@vov/toolkit';
 import { useEffect } from 'react';
-import type { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
+import { EmbeddedLoaderView } from '../frameworks/widgets/embedded-loader/embedded-loader-view.tsx';
 import { useLocale } from '../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
-import { EmbeddedLoaderView } from '../ui/widgets/embedded-loader/embedded-loader-view.tsx';
+import type { ForceUpdateBloc } from './force-update-bloc.ts';
 import styles from './upgrade-app-view.module.css';
 import { UpgradeScreenView } from './upgrade-screen-view.tsx';
 

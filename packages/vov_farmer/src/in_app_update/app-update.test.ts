@@ -1,12 +1,12 @@
 import { FakeInAppUpdate, MemoryKeyValueStore, PlatformException, UpdateAvailability } from '@vov/platform';
 import { MapWebConfigValues } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
-import { InAppUpdateBloc } from '../blocs/in-app-update-bloc.ts';
-import { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import { AndroidInAppUpdateAdapter } from './android-in-app-update-adapter.ts';
 import { AppUpdateFactory, NoUpdateAvailableError, UpdateNotAllowedException } from './app-update.ts';
+import { ForceUpdateBloc } from './force-update-bloc.ts';
+import { InAppUpdateBloc } from './in-app-update-bloc.ts';
 import { UpdateInfo } from './update-info.ts';
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,8 +1,8 @@
 import { PlatformException, UpdateAvailability } from '@vov/platform';
 import { AppException, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
-import type { AndroidInAppUpdateAdapter } from '../third_party_integration/android-in-app-update-adapter.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import type { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
+import type { AndroidInAppUpdateAdapter } from './android-in-app-update-adapter.ts';
 import type { UpdateInfo } from './update-info.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;

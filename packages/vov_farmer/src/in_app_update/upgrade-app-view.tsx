@@ -2,9 +2,9 @@ import { useObservable } from '@vov/toolkit';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { lazy, Suspense } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { laterShellImports } from '../app/late-registries.ts';
-import { ScreenNavigator } from '../app_routes/screen-navigator.ts';
-import { ForceUpdateBloc } from '../blocs/force-update-bloc.ts';
+import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
+import { laterShellImports } from '../utils/late-registries.ts';
+import { ForceUpdateBloc } from './force-update-bloc.ts';
 import styles from './upgrade-app-view.module.css';
 
 /** The upgrade screen's code: shown only for a forced upgrade, it is fetched then (it is kept with the shell). */

@@ -1,6 +1,6 @@
 import { ButtonSize } from '@vov/vg_framework';
 import { GenericImage, GenericLottie } from '@vov/vg_scaffold';
-import { VOVAppButton } from '../constants/vov-app-button.tsx';
+import { VOVAppButton } from '../frameworks/widgets/buttons/vov-app-button.tsx';
 import { useLocale } from '../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import styles from './upgrade-app-view.module.css';

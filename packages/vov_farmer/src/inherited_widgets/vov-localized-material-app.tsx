@@ -2,8 +2,8 @@ import { Navigator, type NavigatorKey, type NavigatorObserver, useObservable } f
 import { Locale } from '@vov/vg_framework';
 import { TranslationBloc } from '@vov/vg_scaffold';
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { loadScriptFonts } from '../app/fonts/script-fonts.ts';
 import { APP_FONT_STACK } from '../constants/app-fonts.ts';
+import { loadScriptFonts } from './fonts/script-fonts.ts';
 import { deviceLocale, type LanguageSource, resolveLocale, supportedLocales } from './locale-resolution.ts';
 import { LocalizationsContext } from './localizations-scope.ts';
 import type { VisualTheme } from './vov-app-theme-data.ts';

@@ -1,9 +1,9 @@
 import type { JsonObject } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
-import { MissingReplyNodeException } from '../data/repositories/missing-reply-node-exception.ts';
 import { GrowthStageDetailsMixin$GrowthStageDetails } from '../gen/queries/fragments/growth-stage-details.ts';
 import { CropDiseaseResult$QueryType$GetCropDiseaseResult$Recommendations } from '../gen/queries/operations/crop-disease-result.ts';
 import { GetPriceTrendForMandi$QueryType$GetTrendsByMandi$MandiTrendType$MandiTrendTypeResponse } from '../gen/queries/operations/get-price-trend-for-mandi.ts';
+import { MissingReplyNodeException } from '../utils/missing-reply-node-exception.ts';
 import { CropStageDTO } from './advisory/crop-stage-dto.ts';
 import { CropDiseaseRecommendationDTO } from './crop_doctor/crop-disease-recommendation-dto.ts';
 import { AllCrops, MandiOption } from './mandi/mandi-option.ts';

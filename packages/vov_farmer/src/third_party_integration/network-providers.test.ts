@@ -14,8 +14,14 @@ import {
 } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initServices } from '../app/init-services.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
+import {
+  ReferralDetailsRepo,
+  type ReferralRecord,
+  type ReferralStore,
+} from '../data/repositories/referral-store.ts';
 import { UserRepo } from '../data/repositories/user-repo.ts';
 import { nodeTestOpener } from '../data/testing/node-test-opener.ts';
 import { APIEndpoints, setApiEndpoints } from '../env/api-endpoints.ts';
@@ -24,13 +30,12 @@ import {
   selectLanguage,
   startBundledTranslations,
 } from '../models/web/localized_strings/testing/bundled-translations.ts';
-import { initServices, sl } from '../utils/service-locator.ts';
+import { sl } from '../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { TokenServiceOnFirstRefresh } from '../utils/token-service-on-first-refresh.ts';
 import { CleverTapOnArrival } from './analytics/analytics-on-arrival.ts';
 import { CleverTapApiAdapter } from './analytics/clever-tap-api-adapter-key.ts';
 import { OnScreenEventAdapterKey } from './analytics/on-screen-event-adapter.ts';
-import { ReferralDetailsRepo, type ReferralRecord, type ReferralStore } from './referral-store.ts';
 import { ResponseHeadersImpl } from './response-headers-impl.ts';
 import { VgDeviceInfoProvider } from './vg-device-info-provider.ts';
 import { VgNetworkConfig } from './vg-network-config.ts';

@@ -1,9 +1,9 @@
 import { type DebugLog, debugLog, type ResponseHeaders } from '@vov/vg_scaffold';
+import type { ReferralStore } from '../data/repositories/referral-store.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
 import { AppUtility } from '../utils/app-utility.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
-import type { ReferralStore } from './referral-store.ts';
 
 export interface ResponseHeadersActions {
   isForceUpgradeRequired?: () => Promise<boolean>;

@@ -1,8 +1,8 @@
 import { EventChannel, HostEventChannels, onFirstUse } from '@vov/platform';
 import { debugLog } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
-import { laterImports } from '../app/late-registries.ts';
 import type { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
+import { laterImports } from '../utils/late-registries.ts';
 
 export const scaffoldEventsFailure =
   'FATAL ERROR: Something went wrong while receiving vg_scaffold_events from native layer';

@@ -4,9 +4,9 @@ import {
   type LocationFix,
   TranslationBloc,
 } from '@vov/vg_scaffold';
+import type { ReferralStore } from '../data/repositories/referral-store.ts';
 import { DeviceUtility } from '../utils/device-utility.ts';
 import { StringUtils } from '../utils/string-utils.ts';
-import type { ReferralStore } from './referral-store.ts';
 
 /** Where a location fix comes from: the last known one, else a fresh one. */
 export interface LocationSource {

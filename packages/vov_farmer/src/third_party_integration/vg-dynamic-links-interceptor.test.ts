@@ -8,9 +8,9 @@ import {
 } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ReferralRecord } from '../data/repositories/referral-store.ts';
 import { CleverTapApiAdapterImpl } from './analytics/clever-tap-api-adapter.ts';
 import { ClevertapEventLoggingRepository } from './analytics/clevertap-event-logging-repository.ts';
-import type { ReferralRecord } from './referral-store.ts';
 import { VGDynamicLinksInterceptor } from './vg-dynamic-links-interceptor.ts';
 
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -5,11 +5,11 @@ import {
   WebConfigBloc,
   type WebConfigValues,
 } from '@vov/vg_scaffold';
+import { ReferralDetailsRepo } from '../data/repositories/referral-store.ts';
 import { appWebDomain } from '../env/app-web-domain.ts';
 import { DeepLinkEvent } from '../events/deep-link-event.ts';
 import { sl } from '../utils/service-locator.ts';
 import { StringUtils } from '../utils/string-utils.ts';
-import { ReferralDetailsRepo } from './referral-store.ts';
 
 export interface VGDynamicLinksInterceptorSources {
   readonly webConfig?: () => WebConfigValues;
@@ -33,7 +33,8 @@ export class VGDynamicLinksInterceptor implements DynamicLinksInterceptor {
     // The dialog's code arrives with the first link that asks for it.
     this.confirm =
       sources.confirm ??
-      (async () => (await import('../ui/common_dialogs/link-confirmation-dialog.tsx')).confirmLinkAction());
+      (async () =>
+        (await import('../frameworks/common_dialogs/link-confirmation-dialog.tsx')).confirmLinkAction());
   }
 
   isDeeplinkHandlingEnabled(): boolean {

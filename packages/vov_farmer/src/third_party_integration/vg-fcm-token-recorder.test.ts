@@ -1,9 +1,9 @@
 import { MemoryKeyValueStore } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInScreenShown } from '../app/late-registries.ts';
 import { UserDataBloc } from '../blocs/user-data-bloc.ts';
 import { DeviceService } from '../data/repositories/device-service.ts';
+import { signedInScreenShown } from '../utils/late-registries.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { VgFcmTokenRecorder } from './vg-fcm-token-recorder.ts';
 

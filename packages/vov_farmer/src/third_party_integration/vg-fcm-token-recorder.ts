@@ -1,6 +1,6 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { FcmTokenRecorder } from '@vov/vg_scaffold';
-import { firstScreenIdle } from '../app/late-registries.ts';
+import { firstScreenIdle } from '../utils/late-registries.ts';
 
 /** Registers the device anew with a changed messaging token, once the user-data bloc exists. */
 export class VgFcmTokenRecorder implements FcmTokenRecorder {

@@ -1,13 +1,13 @@
 import { TextEditingValue, TextRange, TextSelection } from '@vov/toolkit';
 import { TranslationBloc } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DateToLocalizedString } from '../models/web/localized_strings/date-to-localized-string.ts';
 import {
   selectLanguage,
   startBundledTranslations,
 } from '../models/web/localized_strings/testing/bundled-translations.ts';
 import { CustomLengthLimitingTextInputFormatter } from './custom-length-limiting-text-input-formatter.ts';
 import { DateConverter } from './date-converter.ts';
-import { DateToLocalizedString } from './date-to-localized-string.ts';
 import { NumberFormatters } from './number-formatters.ts';
 import { NumericalRangeFormatter } from './numerical-range-formatter.ts';
 

@@ -1,9 +1,9 @@
 import { LatLng } from '@vov/platform';
 import { describe, expect, it } from 'vitest';
+import { LocationUtils } from '../frameworks/util/location-utils.ts';
 import { PositionDTO } from '../models/farm/position-dto.ts';
 import { area, polygonArea, ringArea } from './area.ts';
 import { LocationFormatException } from './location-geometry.ts';
-import { LocationUtils } from './location-utils.ts';
 
 const points = (...pairs: [number, number][]) => pairs.map(([lat, lng]) => new LatLng(lat, lng));
 const pairs = (list: readonly LatLng[]) => list.map((p) => [p.latitude, p.longitude]);

@@ -1,4 +1,4 @@
-import { laterImports } from '../app/late-registries.ts';
+import { laterImports } from './late-registries.ts';
 
 /**
  * The offline-sync package, loaded on its first use: the start-up and the login screens never run

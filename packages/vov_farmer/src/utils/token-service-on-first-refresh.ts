@@ -1,5 +1,5 @@
 import type { AuthServiceRepo } from '@vov/vg_scaffold';
-import { laterShellImports } from '../app/late-registries.ts';
+import { laterShellImports } from './late-registries.ts';
 
 /** The token service's code; a signed-in start fetches it early, as its first requests may refresh. */
 export const loadTokenService = async () => (await laterShellImports()).tokenService();

@@ -5,7 +5,7 @@ import {
   vgScaffoldEventBus,
 } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeleteUserSupportDTO } from '../models/web-config-records.ts';
+import { DeleteUserSupportDTO } from './web-config-records.ts';
 import { InputValidationDefaults, WebConfigUtil } from './web-config-util.ts';
 
 const lines: string[] = [];

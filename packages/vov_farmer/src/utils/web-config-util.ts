@@ -1,8 +1,8 @@
 import { JsonReadError, JsonReader, parseJson } from '@vov/vg_framework';
 import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
-import { DeleteUserSupportDTO, TextInputValidationDTO } from '../models/web-config-records.ts';
 import { GraphqlUtilities } from './graphql-utilities.ts';
 import { logWebConfigFailures, stopLoggingWebConfigFailures } from './web-config-failure-log.ts';
+import { DeleteUserSupportDTO, TextInputValidationDTO } from './web-config-records.ts';
 
 /** The input-validation keys of "textValidationInfo", each with the pattern its callers fall back to. */
 export const InputValidationDefaults = {

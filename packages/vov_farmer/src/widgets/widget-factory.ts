@@ -40,6 +40,3 @@ export const WidgetFactory = {
     CoachMarkUtil.setDynamicContentBuilder((data) => createElement(CoachMarkView, { data }));
   },
 } as const;
-
-/** The action route table's code, which comes after the widget types its handlers build pages of. */
-export const loadRouteTable = () => import('../ctas/cta-routes-factory.ts');

@@ -1,9 +1,9 @@
 import { CancelToken, debugLog } from '@vov/vg_scaffold';
+import { signedInFarmerId } from '../../data/feedback/signed-in-farmer-id.ts';
 import type { FeedbackRepo } from '../../data/repositories/feedback-repo.ts';
 import { InputFarmDarazerCoreContractsFeedbackFeedbackFormFilterCriteria } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-feedback-feedback-form-filter-criteria.ts';
 import type { Question } from '../../models/feedback/question.ts';
 import { FeedbackBloc, type FeedbackFormRecord } from './feedback-bloc.ts';
-import { signedInFarmerId } from './signed-in-farmer-id.ts';
 import { SinglePageQuestionExecuter } from './single-page-question-executer.ts';
 
 /** The questions about the farm operations a growth-stage page covers, asked one dialog at a time. */

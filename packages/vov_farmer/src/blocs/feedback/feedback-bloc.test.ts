@@ -1,6 +1,8 @@
 import { NetworkCallConnectionStatus } from '@vov/vg_framework';
 import { CancelToken, HttpException, HttpExceptionType, type JsonObject, parseJson } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
+import { FeedbackUtility } from '../../data/feedback/feedback-utility.ts';
+import { UserFeedbackRatingEnumAdapter } from '../../data/feedback/user-feedback-rating-enum-adapter.ts';
 import type { FeedbackRepo } from '../../data/repositories/feedback-repo.ts';
 import { FarmDarazerCoreContractsFeedbackUserFeedbackRequestRating as Rating } from '../../gen/queries/enums/farm-darazer-core-contracts-feedback-user-feedback-request-rating.ts';
 import { FetchFeedback$QueryType$GetRelevantFeedbackForm } from '../../gen/queries/operations/fetch-feedback.ts';
@@ -10,10 +12,8 @@ import { TextData } from '../../models/feedback/text-data.ts';
 import { CropAdvisoryFeedbackBloc } from './crop-advisory-feedback-bloc.ts';
 import { FarmOperationFeedbackBloc } from './farm-operation-feedback-bloc.ts';
 import { FeedbackBloc, type FeedbackReply } from './feedback-bloc.ts';
-import { FeedbackUtility } from './feedback-utility.ts';
 import { ServiceFeedbackBloc } from './service-feedback-bloc.ts';
 import { SinglePageQuestionExecuter } from './single-page-question-executer.ts';
-import { UserFeedbackRatingEnumAdapter } from './user-feedback-rating-enum-adapter.ts';
 
 interface RecordSpec {
   id: number;

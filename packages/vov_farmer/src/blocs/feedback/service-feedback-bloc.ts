@@ -1,6 +1,7 @@
 import { NetworkCallConnectionStatus } from '@vov/vg_framework';
 import { CancelToken } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
+import { signedInFarmerId } from '../../data/feedback/signed-in-farmer-id.ts';
 import type { FeedbackRepo } from '../../data/repositories/feedback-repo.ts';
 import { isCancelledRequest } from '../../frameworks/util/cancelled-request.ts';
 import { FarmDarazerCoreContractsFeedbackUserFeedbackRequestRating as Rating } from '../../gen/queries/enums/farm-darazer-core-contracts-feedback-user-feedback-request-rating.ts';
@@ -8,7 +9,6 @@ import { InputFarmDarazerCoreContractsFeedbackFeedbackFormFilterCriteria } from 
 import type { SubmitDetailFeedback$MutationType$AddUserFeedback } from '../../gen/queries/operations/submit-detail-feedback.ts';
 import type { Question } from '../../models/feedback/question.ts';
 import { FeedbackBloc, type FeedbackFormRecord, type FeedbackReply } from './feedback-bloc.ts';
-import { signedInFarmerId } from './signed-in-farmer-id.ts';
 
 const ratingOfStars: ReadonlyMap<number, Rating> = new Map([
   [1, Rating.star1],

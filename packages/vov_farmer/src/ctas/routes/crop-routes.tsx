@@ -29,6 +29,7 @@ import { FarmOperationFeedbackBloc } from '../../blocs/feedback/farm-operation-f
 import { CropDoctorRepo } from '../../data/repositories/crop-doctor-repo.ts';
 import { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import type { CropDoctorInstructionsModelMixin } from '../../gen/queries/fragments/crop-doctor-instructions-model.ts';
 import { CropStageOperation } from '../../models/advisory/crop-stage-dto.ts';
 import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
@@ -40,8 +41,7 @@ import {
 import { sl } from '../../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { passLoginGate } from './route-gate.ts';
 import { newModalKey } from './route-modal.ts';
 import { intParameter, requiredIntParameter } from './route-parameters.ts';

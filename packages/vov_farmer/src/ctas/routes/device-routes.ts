@@ -10,10 +10,10 @@ import {
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
 import { NudgeRepo } from '../../data/repositories/nudge-repo.ts';
-import { LanguageSelectionUtils } from '../../utils/language-selection-utils.ts';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { sl } from '../../utils/service-locator.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
+import { LanguageSelectionUtils } from '../language-selection-utils.ts';
 import { passLoginGate, viewContextOf } from './route-gate.ts';
 
 /** "showToast": the extras' "message" in a snack bar, red when "snackbarMode" says "failure". */

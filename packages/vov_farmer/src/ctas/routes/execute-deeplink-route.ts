@@ -9,10 +9,10 @@ import {
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
 import { DeeplinkRepo } from '../../data/repositories/deeplink-repo.ts';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { sl } from '../../utils/service-locator.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 
 function textForm(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);

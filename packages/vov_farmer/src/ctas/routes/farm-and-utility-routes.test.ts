@@ -13,11 +13,11 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { FarmDeleteEvent } from '../../events/data-events.ts';
+import { LocationUtils } from '../../frameworks/util/location-utils.ts';
 import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import { UpdateFarm$MutationType$UpdateFarm } from '../../gen/queries/operations/update-farm.ts';
 import { Scheme } from '../../models/farm/scheme.ts';
 import { FileUtils } from '../../utils/file-utils.ts';
-import { LocationUtils } from '../../utils/location-utils.ts';
 import { CTARoutesFactory } from '../cta-routes-factory.ts';
 import {
   type ActionRouteFakes,

@@ -5,7 +5,7 @@ import {
   type DeepLinkUri,
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 
 /** The form the extras' "path" names from the tapped widget, else the nearest form above it. */
 function setFormEditable(extras: DeepLinkExtras | null, editable: boolean): void {

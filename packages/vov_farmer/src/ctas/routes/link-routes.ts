@@ -10,10 +10,10 @@ import {
 } from '@vov/vg_scaffold';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { apiEndpoints } from '../../env/api-endpoints.ts';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { DeviceUtility } from '../../utils/device-utility.ts';
-import { PerformIntentUtils } from '../../utils/perform-intent-utils.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
-import { RouteUiHolder } from '../route-ui.ts';
+import { PerformIntentUtils } from '../perform-intent-utils.ts';
 import { passLoginGate, viewContextOf } from './route-gate.ts';
 
 /** "web": the query's "url" opened outside the app. */

@@ -9,13 +9,13 @@ import {
   UniqueKey,
 } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
-import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
+import { ScreenNavigator } from '../../frameworks/navigation/screen-navigator.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
+import { UXFlowUtil } from '../../ui/onboarding/ux-flow-util.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
-import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { CtaLogText } from '../cta-log-text.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
 import { viewContextOf } from './route-gate.ts';
 
 /** A failure of the flow shown as the flow's own errors are: a dialog under a modal key of its own. */

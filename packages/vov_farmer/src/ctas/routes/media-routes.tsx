@@ -25,6 +25,7 @@ import { CameraLensDirection, CameraModeEnum, Source } from '../../app_routes/ca
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { AttributesModel } from '../../models/attributes-model.ts';
 import { MediaExtrasDTO } from '../../models/media/media-extras-dto.ts';
 import { MediaWrapper } from '../../models/media/media-wrapper.ts';
@@ -37,8 +38,7 @@ import {
 } from '../../ui/feed/post-views.stand-in.tsx';
 import { FileUtils } from '../../utils/file-utils.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { passLoginGate } from './route-gate.ts';
 import { newModalKey, requiredContext } from './route-modal.ts';
 

@@ -6,8 +6,8 @@ import {
   type DeepLinkUri,
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { VGPage } from '../../widgets/views/page/page/vg-page.tsx';
-import { RouteUtils } from '../route-utils.ts';
 
 /** The tapped page, else the nearest page above the tapped widget. */
 function pageOf(extras: DeepLinkExtras | null): VGPage | undefined {

@@ -10,9 +10,9 @@ import {
   ResultHandlingMechanism,
   UniqueKey,
 } from '@vov/vg_scaffold';
-import { LocationUtils } from '../../utils/location-utils.ts';
+import { LocationUtils } from '../../frameworks/util/location-utils.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { passLoginGate } from './route-gate.ts';
 
 /** The widget the page reloads through after a permission was asked for. */

@@ -7,8 +7,8 @@ import {
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { CtaLogText } from '../cta-log-text.ts';
-import { RouteUtils } from '../route-utils.ts';
 import { passLoginGate } from './route-gate.ts';
 import { intParameter } from './route-parameters.ts';
 

@@ -10,17 +10,17 @@ import {
 import { type DeepLinkExtras, type DeepLinkUri, DynamicLinks, WebConfigBloc } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { CashBackBloc } from '../../blocs/cash-back-bloc.stand-in.ts';
-import { InviteFriendsBloc } from '../../blocs/invite-friends-bloc.ts';
 import { PaymentBloc } from '../../blocs/payment-bloc.ts';
 import { PaymentGateway, type PaymentResult } from '../../blocs/payment-gateway.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { DailyQuizBottomSheet } from '../../ui/quiz/daily-quiz-bottom-sheet.stand-in.tsx';
-import { CashBackUtils } from '../../utils/cash-back-utils.ts';
-import { InviteRouteUtil } from '../../utils/invite-route-util.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { InviteFriendsBloc } from '../../ui/referral/invite-friends-bloc.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
+import { CashBackUtils } from '../cash-back-utils.ts';
+import { InviteRouteUtil } from '../invite-route-util.ts';
 import {
   newModalKey,
   registeredBloc,

@@ -1,7 +1,7 @@
 import type { ViewContext } from '@vov/toolkit';
-import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { ScreenNavigator } from '../../frameworks/navigation/screen-navigator.ts';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 
 /**
  * The first steps of a signed-in-only route: false when nobody is signed in or home does not take

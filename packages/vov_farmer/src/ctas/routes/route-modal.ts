@@ -7,7 +7,7 @@ import {
   ResultHandlingMechanism,
   UniqueKey,
 } from '@vov/vg_scaffold';
-import { RouteUiHolder } from '../route-ui.ts';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { passLoginGate, viewContextOf } from './route-gate.ts';
 
 /** A global bloc the start-up registers; its absence is a fault of the build. */

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { type SignedInServices, startSignedInServices } from '../../data/testing/signed-in-services.ts';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import type { VgButton } from '../../widgets/views/buttons/button/vg-button.tsx';
 import type { NetworkCallSuccessEvent } from '../../widgets/views/network/network-view/network-call-event.ts';
 import {
@@ -14,7 +15,6 @@ import {
 import type { VGPage } from '../../widgets/views/page/page/vg-page.tsx';
 import { WidgetFactory } from '../../widgets/widget-factory.ts';
 import { CTARoutesFactory, ctaRouteTable } from '../cta-routes-factory.ts';
-import { RouteUiHolder } from '../route-ui.ts';
 import { RecordingInterceptor, RecordingRouteUi } from '../testing/route-fakes.ts';
 
 let services: SignedInServices;

@@ -24,6 +24,7 @@ import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { DocOnCallRepo } from '../../data/repositories/doc-on-call-repo.ts';
 import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { InputFarmDarazerCoreContractsLoyaltyManagementServiceRedeemPointServiceRequest as RedeemPointsRequest } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-loyalty-management-service-redeem-point-service-request.ts';
 import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { MandiPriceRecord } from '../../models/mandi/mandi-price-record.ts';
@@ -34,8 +35,7 @@ import {
 } from '../../ui/booking/service-modification-reason-picker-dialog.stand-in.tsx';
 import { sl } from '../../utils/service-locator.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { newModalKey, SignedInRoute } from './route-modal.ts';
 import { intParameter, requiredIntParameter } from './route-parameters.ts';
 

@@ -8,10 +8,10 @@ import {
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
 import { ShareBloc } from '../../blocs/share-bloc.ts';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { FileUtils } from '../../utils/file-utils.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 
 /** The file at `link`, or undefined (recorded with the crash reporter) when it cannot be fetched. */
 async function downloadLink(link: string): Promise<StoredFile | undefined> {

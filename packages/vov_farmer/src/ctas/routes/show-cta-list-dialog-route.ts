@@ -6,8 +6,8 @@ import {
   type DeepLinkUri,
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { VgButton } from '../../widgets/views/buttons/button/vg-button.tsx';
-import { RouteUtils } from '../route-utils.ts';
 import { DIALOG_MODE, WidgetModal } from './widget-modal.ts';
 
 /**

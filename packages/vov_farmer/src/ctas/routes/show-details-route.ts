@@ -8,9 +8,9 @@ import {
   ResultHandlingMechanism,
   TranslationBloc,
 } from '@vov/vg_scaffold';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { DIALOG_MODE, WidgetModal } from './widget-modal.ts';
 import { type PageOfUrl, WidgetRouteScreensHolder } from './widget-route-screens.ts';
 

@@ -5,7 +5,7 @@ import {
   type DeepLinkUri,
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { DIALOG_MODE, WidgetModal } from './widget-modal.ts';
 
 /** "/showDialog": a dialog whose body the action's extras describe. */

@@ -2,6 +2,7 @@ import { linkTree, VGWidgetDataProvider } from '@vov/dynamic_widget';
 import { DynamicLinks, type HttpClient, NetworkError } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeLinkState } from '../../blocs/home-link-state.ts';
+import { RetailerViolationException } from '../../data/repositories/retailer-violation-exception.ts';
 import { UXFlowRepo } from '../../data/repositories/ux-flow-repo.ts';
 import { UXFlowRepoImpl } from '../../data/repositories/ux-flow-repo-impl.ts';
 import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
@@ -9,11 +10,10 @@ import {
   ExecuteAddUpdateFormData$MutationType$ExecuteAddUpdateFormData as FormReply,
   ExecuteAddUpdateFormData$MutationType$ExecuteAddUpdateFormData$Action as ReplyAction,
 } from '../../gen/queries/operations/execute-add-update-form-data.ts';
+import { UXFlowUtil } from '../../ui/onboarding/ux-flow-util.ts';
 import { sl } from '../../utils/service-locator.ts';
-import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { CTARoutesFactory } from '../cta-routes-factory.ts';
-import { RetailerViolationException } from '../retailer-violation-exception.ts';
-import { RouteUtils } from '../route-utils.ts';
 import {
   type ActionRouteFakes,
   fakeActionRouteServices,

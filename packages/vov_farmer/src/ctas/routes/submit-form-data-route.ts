@@ -10,15 +10,15 @@ import {
 } from '@vov/vg_scaffold';
 import { CommonRepo } from '../../data/repositories/common-repo.ts';
 import { CommonService } from '../../data/repositories/common-service.ts';
+import { RetailerViolationException } from '../../data/repositories/retailer-violation-exception.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { sl } from '../../utils/service-locator.ts';
-import { RetailerViolationException } from '../retailer-violation-exception.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { extrasCallback, passLoginGate } from './route-gate.ts';
 
 /** The message of the failure a caller hears when the server neither accepted nor refused the form. */

@@ -10,12 +10,12 @@ import {
 import { CommonRepo } from '../../data/repositories/common-repo.ts';
 import { CommonService } from '../../data/repositories/common-service.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { sl } from '../../utils/service-locator.ts';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { passLoginGate } from './route-gate.ts';
 
 /** "submitURLData": the route's own query sent as the extras of a form submission, without waiting. */

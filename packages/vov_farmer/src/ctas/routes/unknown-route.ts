@@ -9,11 +9,11 @@ import {
   type LinkOrigin,
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { CtaLogText } from '../cta-log-text.ts';
-import { RouteUiHolder } from '../route-ui.ts';
 
 function decodeBase64(text: string | undefined, name: string): string {
   if (text === undefined) throw new Error(`"${name}" is missing`);

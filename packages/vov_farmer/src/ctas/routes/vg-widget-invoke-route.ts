@@ -5,7 +5,7 @@ import {
   type DeepLinkUri,
   ResultHandlingMechanism,
 } from '@vov/vg_scaffold';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 
 /** "/invoke": calls the extras' "invocation" {"path", "method", "params"} on a widget of the page. */
 export class VGWidgetInvokeRoute implements CTARouteHandler {

@@ -2,8 +2,8 @@ import type { VGWidget, WillHandleCTA } from '@vov/dynamic_widget';
 import { CustomAlertBuilder, DIALOG_MODE, EdgeInsets } from '@vov/vg_framework';
 import { type DeepLinkExtras, DynamicLinks, UniqueKey } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
-import { RouteUiHolder } from '../route-ui.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { type ModalHostOptions, WidgetRouteScreensHolder } from './widget-route-screens.ts';
 
 /** Any action inside a modal first closes the modal (the one opened last), then runs. */

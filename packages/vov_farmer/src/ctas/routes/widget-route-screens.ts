@@ -7,7 +7,7 @@ import { createElement } from 'react';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import { DynamicView } from '../../ui/dynamic_view/dynamic-view.tsx';
+import { DynamicView } from '../../widgets/dynamic_view/dynamic-view.tsx';
 import { AnimationDTO } from '../../widgets/views/animation/animated-widget/animation-dto.tsx';
 
 /** What every host view that a widget-directed route opens in a modal gets. */

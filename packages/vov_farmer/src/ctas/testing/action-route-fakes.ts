@@ -23,6 +23,7 @@ import { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { FarmSchemeRepo } from '../../data/repositories/farm-scheme-repo.ts';
 import { NudgeRepo } from '../../data/repositories/nudge-repo.ts';
 import { apiEndpoints } from '../../env/api-endpoints.ts';
+import { LocationUtils } from '../../frameworks/util/location-utils.ts';
 import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import type { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
 import { ExecuteAddUpdateFormData$MutationType$ExecuteAddUpdateFormData as FormReply } from '../../gen/queries/operations/execute-add-update-form-data.ts';
@@ -34,14 +35,13 @@ import {
 import { UpdateFarm$MutationType$UpdateFarm } from '../../gen/queries/operations/update-farm.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import type { Scheme } from '../../models/farm/scheme.ts';
+import { UXFlowUtil } from '../../ui/onboarding/ux-flow-util.ts';
 import { WelcomeScreenWindow } from '../../ui/onboarding/welcome-screen.stand-in.tsx';
 import { DeviceUtility } from '../../utils/device-utility.ts';
-import { LanguageSelectionUtils } from '../../utils/language-selection-utils.ts';
-import { LocationUtils } from '../../utils/location-utils.ts';
-import { PerformIntentUtils } from '../../utils/perform-intent-utils.ts';
 import { sl } from '../../utils/service-locator.ts';
-import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
-import { RouteUtils } from '../route-utils.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
+import { LanguageSelectionUtils } from '../language-selection-utils.ts';
+import { PerformIntentUtils } from '../perform-intent-utils.ts';
 
 /** How a recorded argument reads: pairs as key=value, farms by server id, callbacks as fn. */
 export function describeArg(value: unknown): string {

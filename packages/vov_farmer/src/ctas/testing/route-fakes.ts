@@ -13,8 +13,8 @@ import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts
 import { homeLinkState } from '../../blocs/home-link-state.ts';
 import type { OkayCancelAlertOptions } from '../../frameworks/util/alert-utility.tsx';
 import type { ShowErrorOptions } from '../../frameworks/util/error-utility.tsx';
+import { type RouteUi, RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
-import { type RouteUi, RouteUiHolder } from '../route-ui.ts';
 
 /** A session whose sign-in state the test sets. */
 export class FakeSession extends DarazerFarmSessionBloc {

@@ -6,7 +6,6 @@ import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { CashBackBloc } from '../../blocs/cash-back-bloc.stand-in.ts';
 import type { CropDoctorBloc } from '../../blocs/crop-doctor-bloc.ts';
-import { InviteFriendsBloc } from '../../blocs/invite-friends-bloc.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
@@ -33,9 +32,10 @@ import { CropDetailsDTO } from '../../models/farm/crop-details-dto.ts';
 import { FarmCropIdRel } from '../../models/farm/farm-crop-id-rel.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import type { InviteRouteDto } from '../../models/invite-route-dto.ts';
-import { CashBackUtils } from '../../utils/cash-back-utils.ts';
+import { InviteFriendsBloc } from '../../ui/referral/invite-friends-bloc.ts';
 import { FileUtils } from '../../utils/file-utils.ts';
 import { sl } from '../../utils/service-locator.ts';
+import { CashBackUtils } from '../cash-back-utils.ts';
 import { type ActionRouteFakes, describeArg, recorder } from './action-route-fakes.ts';
 
 /** Farm 7 growing its crop under the farm crop id 11. */

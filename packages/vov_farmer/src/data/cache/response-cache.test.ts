@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import type { JsonCodec } from '../../utils/json-values.ts';
 import { CachedResponseDao } from '../daos/cached-response-dao.ts';
 import type { DataLogger } from '../data-log.ts';
 import { DarazerFarmDatabaseHandler } from '../database/darazer-farm-database-handler.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
-import type { JsonCodec } from '../json-values.ts';
 import { nodeTestOpener } from '../testing/node-test-opener.ts';
 import { scriptedDatabase } from '../testing/scripted-database.ts';
 import { CachedResponseType } from './cached-response-type.ts';

@@ -1,6 +1,6 @@
+import { type JsonCodec, type JsonObject, plainJsonCodec } from '../../utils/json-values.ts';
 import type { CachedResponseDao } from '../daos/cached-response-dao.ts';
 import { type DataLogger, DataLogText, logDataEvent } from '../data-log.ts';
-import { type JsonCodec, type JsonObject, plainJsonCodec } from '../json-values.ts';
 import type { CachedResponseType } from './cached-response-type.ts';
 
 /** A request served network first with the cache as its fallback. */

@@ -1,8 +1,8 @@
 import type { SqlDatabase } from '@vov/platform';
 import { type DebugLog, debugLog } from '@vov/vg_scaffold';
-import { encodeObject, type TransactionDTO } from '../../models/wallet/transaction-dto.ts';
 import { AppTable } from '../database/app-database-schema.ts';
 import { type TransactionDetails, transactionDetailsMapping } from '../entities/transaction-details.ts';
+import { encodeObject, type TransactionDTO } from '../wallet/transaction-dto.ts';
 import { BaseDao } from './base-dao.ts';
 
 /** Wallet transactions (table TransactionDetails). */

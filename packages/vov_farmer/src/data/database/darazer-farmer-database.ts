@@ -1,6 +1,6 @@
 import { type AsyncService, loadedOnFirstCall, type SqlDatabase } from '@vov/platform';
 import { serviceKey } from '@vov/vg_scaffold';
-import { laterImports } from '../../app/late-registries.ts';
+import { laterImports } from '../../utils/late-registries.ts';
 import type { ActionIdStatusDao } from '../daos/action-id-status-dao.ts';
 import type { AllGrowthStagesDao } from '../daos/all-growth-stages-dao.ts';
 import type { BankDetailsDao } from '../daos/bank-details-dao.ts';

@@ -1,5 +1,5 @@
-import { TransactionDTO } from '../../models/wallet/transaction-dto.ts';
 import { AppTable } from '../database/app-database-schema.ts';
+import { TransactionDTO } from '../wallet/transaction-dto.ts';
 import { column, type EntityMapping } from './entity-mapping.ts';
 
 /** A scanned product code kept until the server has processed it. */

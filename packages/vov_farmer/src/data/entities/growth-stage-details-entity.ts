@@ -1,6 +1,6 @@
 import { parseJson } from '@vov/vg_scaffold';
+import { isJsonObject } from '../../utils/json-values.ts';
 import { AppTable } from '../database/app-database-schema.ts';
-import { isJsonObject } from '../json-values.ts';
 import { column, type EntityMapping } from './entity-mapping.ts';
 
 /** A growth-stage slot object as the advisory API's slot writer emits it ("fromDate", "toDate", the three lists). */

@@ -11,8 +11,8 @@ import {
   GetAssetsArguments,
   GetAssetsQuery,
 } from '../../gen/queries/operations/get-assets.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 
 /** Its code and the operation's arrive with the first request (see the locator's registration). */
 export class AssetsRepoImpl extends GraphQLRepository implements AssetsRepo {

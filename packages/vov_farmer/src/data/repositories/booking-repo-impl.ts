@@ -10,9 +10,9 @@ import {
   FetchPreBookingDataArguments,
   FetchPreBookingDataQuery,
 } from '../../gen/queries/operations/fetch-pre-booking-data.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import type { BookingRepo } from './booking-repo.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 
 export class BookingRepoImpl extends GraphQLRepository implements BookingRepo {
   async getPreBookingData(

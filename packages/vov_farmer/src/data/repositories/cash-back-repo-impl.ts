@@ -53,13 +53,13 @@ import {
   RedeemPointsToCashMutation,
 } from '../../gen/queries/operations/redeem-points-to-cash.ts';
 import { exactInteger } from '../../utils/exact-integer.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
 import type { BankAccountsEntity } from '../entities/bank-accounts-entity.ts';
 import type { CashBackRepo } from './cash-back-repo.ts';
 import type { GraphQLClientFactory } from './graphql-client-factory.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
 import { requireArgument } from './missing-argument-exception.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 
 type DropdownOptions = FetchBankDropdownOptions$QueryType$GetBankDropdownOptions;
 

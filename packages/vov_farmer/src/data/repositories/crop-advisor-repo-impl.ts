@@ -21,13 +21,13 @@ import {
 } from '../../gen/queries/operations/fetch-growth-stages.ts';
 import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { exactInteger } from '../../utils/exact-integer.ts';
+import { gqlJsonCodec } from '../../utils/json-values.ts';
 import { ListUtils } from '../../utils/list-utils.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { CachedResponseType } from '../cache/cached-response-type.ts';
 import { ResponseCache } from '../cache/response-cache.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
 import { GrowthStageDetailsEntity } from '../entities/growth-stage-details-entity.ts';
-import { gqlJsonCodec } from '../json-values.ts';
 import type { CropAdvisorRepo } from './crop-advisor-repo.ts';
 import type { GraphQLClientFactory } from './graphql-client-factory.ts';
 import { GraphQLRepository } from './graphql-repository.ts';

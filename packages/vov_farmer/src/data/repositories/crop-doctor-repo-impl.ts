@@ -17,11 +17,11 @@ import {
   type GetCropDoctorInstructionsWithActionCTA$QueryType$GetCropDoctorConfigs,
   GetCropDoctorInstructionsWithActionCTAQuery,
 } from '../../gen/queries/operations/get-crop-doctor-instructions-with-action-cta.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import type { CommonRepo } from './common-repo.ts';
 import type { CropDoctorRepo } from './crop-doctor-repo.ts';
 import type { GraphQLClientFactory } from './graphql-client-factory.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 
 /** The form feature the feedback belongs to. */
 const featureKeyName = 'FORM_FIELD_FEATURE_KEY';

@@ -5,9 +5,9 @@ import {
   ExecuteDeeplinkArguments,
   ExecuteDeeplinkQuery,
 } from '../../gen/queries/operations/execute-deeplink.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import type { DeeplinkRepo } from './deeplink-repo.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 
 export class DeeplinkRepoImpl extends GraphQLRepository implements DeeplinkRepo {
   async executeDeeplink(uri: string): Promise<ExecuteDeeplink$QueryType$ExecuteDeeplink> {

@@ -4,9 +4,9 @@ import { FarmDarazerCoreContractsCommonStatus } from '../../gen/queries/enums/fa
 import { InputFarmCropBoundaryDetails } from '../../gen/queries/inputs/input-farm-crop-boundary-details.ts';
 import { InputFarmDarazerCoreContractsFsFarm } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-fs-farm.ts';
 import { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import { farmDataFixture } from '../testing/farm-data-fixture.ts';
 import { attributeTextUnreadable, FarmRepoImpl } from './farm-repo-impl.ts';
-import { MissingReplyNodeException } from './missing-reply-node-exception.ts';
 
 type Fixture = Awaited<ReturnType<typeof farmDataFixture>>;
 let fixture: Fixture;

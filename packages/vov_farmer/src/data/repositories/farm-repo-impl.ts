@@ -37,6 +37,7 @@ import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { GeographyRelDTO } from '../../models/farm/geography-rel-dto.ts';
 import { PositionDTO } from '../../models/farm/position-dto.ts';
 import { exactInteger } from '../../utils/exact-integer.ts';
+import { MissingReplyNodeException, requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
 import type { FarmDetails } from '../entities/farm-details.ts';
@@ -46,7 +47,6 @@ import type { FarmRepo } from './farm-repo.ts';
 import type { GraphQLClientFactory } from './graphql-client-factory.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
 import type { IrrigationSourceRepo } from './irrigation-source-repo.ts';
-import { MissingReplyNodeException, requireReplyNode } from './missing-reply-node-exception.ts';
 import type { SeedVarietyRepo } from './seed-variety-repo.ts';
 import type { SoilTypeRepo } from './soil-type-repo.ts';
 

@@ -7,10 +7,10 @@ import { CropDetailsDTO } from '../../models/farm/crop-details-dto.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { Geography } from '../../models/farm/geography.ts';
 import { GeographyRelDTO } from '../../models/farm/geography-rel-dto.ts';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import { farmDataFixture } from '../testing/farm-data-fixture.ts';
 import { FarmSchemeRepoImpl } from './farm-scheme-repo-impl.ts';
 import { MissingArgumentException } from './missing-argument-exception.ts';
-import { MissingReplyNodeException } from './missing-reply-node-exception.ts';
 
 type Fixture = Awaited<ReturnType<typeof farmDataFixture>>;
 let fixture: Fixture;

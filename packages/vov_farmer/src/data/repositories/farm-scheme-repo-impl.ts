@@ -14,15 +14,15 @@ import {
 } from '../../gen/queries/operations/get-terms-and-conditions-for-scheme.ts';
 import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { Scheme } from '../../models/farm/scheme.ts';
+import { gqlJsonCodec } from '../../utils/json-values.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import { CachedResponseType } from '../cache/cached-response-type.ts';
 import { ResponseCache } from '../cache/response-cache.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
-import { gqlJsonCodec } from '../json-values.ts';
 import type { FarmSchemeRepo, SchemeFilter } from './farm-scheme-repo.ts';
 import type { GraphQLClientFactory } from './graphql-client-factory.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
 import { requireArgument } from './missing-argument-exception.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 
 /** The attribute value that marks a farm registered in the scheme of the attribute's key. */
 const registered = 'REGISTERED';

@@ -1,13 +1,13 @@
 import { AppException, LocalizedInfoDTO, stringifyJson } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FeedbackRequests } from '../../blocs/feedback/feedback-requests.ts';
-import { FeedbackUtility } from '../../blocs/feedback/feedback-utility.ts';
 import { FarmDarazerCoreContractsFeedbackUserFeedbackRequestRating as Rating } from '../../gen/queries/enums/farm-darazer-core-contracts-feedback-user-feedback-request-rating.ts';
 import { FetchFeedback$QueryType$GetRelevantFeedbackForm } from '../../gen/queries/operations/fetch-feedback.ts';
 import { MultiSelectData } from '../../models/feedback/multi-select-data.ts';
 import { PossibleAnswer, Question } from '../../models/feedback/question.ts';
 import { QuestionData } from '../../models/feedback/question-data.ts';
 import { TextData } from '../../models/feedback/text-data.ts';
+import { FeedbackRequests } from '../feedback/feedback-requests.ts';
+import { FeedbackUtility } from '../feedback/feedback-utility.ts';
 import { FakeQueryProcessor } from '../testing/fake-query-processor.ts';
 import { FeedbackRepoImpl } from './feedback-repo-impl.ts';
 import { MissingArgumentException } from './missing-argument-exception.ts';

@@ -1,7 +1,5 @@
 import { SyncBlocSingleton } from '@vov/offlinesync';
 import type { CancelToken, QueryProcessor } from '@vov/vg_scaffold';
-import { type FeedbackRequests, SQSUtility } from '../../blocs/feedback/feedback-requests.ts';
-import { FeedbackUtility } from '../../blocs/feedback/feedback-utility.ts';
 import { FarmDarazerCoreContractsFeedbackNamespace } from '../../gen/queries/enums/farm-darazer-core-contracts-feedback-namespace.ts';
 import type { FarmDarazerCoreContractsFeedbackUserFeedbackRequestRating } from '../../gen/queries/enums/farm-darazer-core-contracts-feedback-user-feedback-request-rating.ts';
 import type { InputFarmDarazerCoreContractsFeedbackFeedbackFormFilterCriteria } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-feedback-feedback-form-filter-criteria.ts';
@@ -21,6 +19,8 @@ import {
   SubmitInitialFeedbackMutation,
 } from '../../gen/queries/operations/submit-initial-feedback.ts';
 import type { Question } from '../../models/feedback/question.ts';
+import { type FeedbackRequests, SQSUtility } from '../feedback/feedback-requests.ts';
+import { FeedbackUtility } from '../feedback/feedback-utility.ts';
 import { type FeedbackRepo, feedbackSyncRecordType } from './feedback-repo.ts';
 import type { GraphQLClientFactory } from './graphql-client-factory.ts';
 import { GraphQLRepository } from './graphql-repository.ts';

@@ -1,8 +1,8 @@
 import { stringifyJson } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import { FakeQueryProcessor } from '../testing/fake-query-processor.ts';
 import { InsuranceRepoImpl } from './insurance-repo-impl.ts';
-import { MissingReplyNodeException } from './missing-reply-node-exception.ts';
 
 function repoWith(data: string) {
   const processor = new FakeQueryProcessor().reply(data);

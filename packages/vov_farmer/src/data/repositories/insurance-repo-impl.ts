@@ -15,9 +15,9 @@ import {
   ValidateReferralCodeArguments,
   ValidateReferralCodeQuery,
 } from '../../gen/queries/operations/validate-referral-code.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
 import type { InsuranceRepo } from './insurance-repo.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 
 export class InsuranceRepoImpl extends GraphQLRepository implements InsuranceRepo {
   async validateReferralCode(

@@ -36,9 +36,9 @@ import {
   GetPriceTrendForMandiQuery,
 } from '../../gen/queries/operations/get-price-trend-for-mandi.ts';
 import { ListUtils } from '../../utils/list-utils.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
 import type { MandiRepo } from './mandi-repo.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 
 type ShareLinkRequest = InputFarmDarazerCoreContractsMandiGetMandiDeepLinkByMarketRequest;
 

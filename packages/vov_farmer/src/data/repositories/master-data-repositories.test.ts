@@ -1,8 +1,8 @@
 import { JsonReadError } from '@vov/vg_framework';
 import { stringifyJson } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import { assetTexts, farmDataFixture } from '../testing/farm-data-fixture.ts';
-import { MissingReplyNodeException } from './missing-reply-node-exception.ts';
 
 type Fixture = Awaited<ReturnType<typeof farmDataFixture>>;
 let fixture: Fixture;

@@ -3,11 +3,11 @@ import { isJsonObject, JsonReader } from '@vov/vg_framework';
 import { type DebugLog, type JsonObject, parseJson, type QueryProcessor } from '@vov/vg_scaffold';
 import { Env, EnvConfig } from '../../env/env.ts';
 import { exactInteger } from '../../utils/exact-integer.ts';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
 import type { GraphQLClientFactory } from './graphql-client-factory.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
-import { MissingReplyNodeException } from './missing-reply-node-exception.ts';
 
 /** The collaborators a master-data repository takes besides the processor and the database. */
 export interface MasterDataRepoOptions {

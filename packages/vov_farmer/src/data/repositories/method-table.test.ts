@@ -41,6 +41,7 @@ import { InputUserWalletTransactionRequest } from '../../gen/queries/inputs/inpu
 import { CropDetailsDTO } from '../../models/farm/crop-details-dto.ts';
 import { FarmCropIdRel } from '../../models/farm/farm-crop-id-rel.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import { DarazerFarmDatabaseHandler } from '../database/darazer-farm-database-handler.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
 import { FakeQueryProcessor } from '../testing/fake-query-processor.ts';
@@ -67,7 +68,6 @@ import { ListRepoImpl } from './list-repo-impl.ts';
 import { ListService } from './list-service.ts';
 import { MandiRepoImpl } from './mandi-repo-impl.ts';
 import { MandiService } from './mandi-service.ts';
-import { MissingReplyNodeException } from './missing-reply-node-exception.ts';
 import { OnBoardingRepoImpl } from './on-boarding-repo-impl.ts';
 import { OnBoardingService } from './on-boarding-service.ts';
 import { OtpReplyException } from './otp-reply-exception.ts';

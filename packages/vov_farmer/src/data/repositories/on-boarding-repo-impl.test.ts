@@ -4,8 +4,8 @@ import {
   FarmDarazerCoreContractsCommonResponseStatusCode,
   InputAuthRequest,
 } from '../../gen/queries/index.ts';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import { FakeQueryProcessor } from '../testing/fake-query-processor.ts';
-import { MissingReplyNodeException } from './missing-reply-node-exception.ts';
 import { OnBoardingRepoImpl } from './on-boarding-repo-impl.ts';
 import { OtpReplyException } from './otp-reply-exception.ts';
 

@@ -20,8 +20,8 @@ import {
   VerifyFarmerQuery,
 } from '../../gen/queries/operations/verify-farmer.ts';
 import { registerFarmerHeaders } from '../../gen/register-farmer-headers.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 import type { OnBoardingRepo } from './on-boarding-repo.ts';
 import { requireOtpSuccess } from './otp-reply-exception.ts';
 

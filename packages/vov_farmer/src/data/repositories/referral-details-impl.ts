@@ -1,6 +1,6 @@
 import { type DebugLog, debugLog } from '@vov/vg_scaffold';
-import type { ReferralDetailsRepo, ReferralRecord } from '../../third_party_integration/referral-store.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
+import type { ReferralDetailsRepo, ReferralRecord } from './referral-store.ts';
 
 /** The stored referrals, over the app database's table; every gateway request reads them. */
 export class ReferralDetailsImpl implements ReferralDetailsRepo {

@@ -1,5 +1,5 @@
 import type { QueryProcessor } from '@vov/vg_scaffold';
-import type { TuneCache } from '../../third_party_integration/audio-adapter-impl.ts';
+import type { TuneCache } from '../../utils/audio-adapter-impl.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
 import type { CommonRepo } from './common-repo.ts';
 import type { FarmMasterData } from './farm-repo-impl.ts';
@@ -28,7 +28,7 @@ export const wallet = async (queries: Queries) =>
 export const quiz = async (queries: Queries) =>
   new (await import('./quiz-repo-impl.ts')).QuizRepoImpl(queries);
 export const audio = async (cache: TuneCache) =>
-  new (await import('../../third_party_integration/audio-adapter-impl.ts')).AudioAdapterImpl(cache);
+  new (await import('../../utils/audio-adapter-impl.ts')).AudioAdapterImpl(cache);
 export const device = async (queries: Queries) =>
   new (await import('./device-repo-impl.ts')).DeviceRepoImpl(queries);
 export const crop = async (queries: Queries, db: Database) =>

@@ -6,6 +6,7 @@ import { InputFarmDarazerCoreContractsBankingServiceFetchBankDetailsRequest } fr
 import { InputFarmDarazerCoreContractsCommonActorID } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-common-actor-id.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { ProductScanDetails } from '../../models/product-scan-details.ts';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
 import { ActionIdStatus, ActionStatus, enumValue } from '../entities/action-id-status.ts';
 import { bankAccountsEntityMapping } from '../entities/bank-accounts-entity.ts';
@@ -14,7 +15,6 @@ import type { FakeQueryProcessor } from '../testing/fake-query-processor.ts';
 import { farmDataFixture } from '../testing/farm-data-fixture.ts';
 import { CashBackRepoImpl } from './cash-back-repo-impl.ts';
 import { MissingArgumentException } from './missing-argument-exception.ts';
-import { MissingReplyNodeException } from './missing-reply-node-exception.ts';
 import { NudgeRepoImpl } from './nudge-repo-impl.ts';
 import { QuizRepoImpl } from './quiz-repo-impl.ts';
 

@@ -1,8 +1,8 @@
 import { stringifyJson } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
 import { InputFarmerAccount } from '../../gen/queries/index.ts';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import { FakeQueryProcessor } from '../testing/fake-query-processor.ts';
-import { MissingReplyNodeException } from './missing-reply-node-exception.ts';
 import { type StoredFarms, UserRepoImpl } from './user-repo-impl.ts';
 
 function repoWith(farms: Awaited<ReturnType<StoredFarms['getAllFarmsDetails']>>, ...replies: string[]) {

@@ -11,9 +11,9 @@ import {
   UpdateFarmerAccountArguments,
   UpdateFarmerAccountQuery,
 } from '../../gen/queries/operations/update-farmer-account.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import { type GraphQLClientFactory, newGraphQLClient } from './graphql-client-factory.ts';
 import { GraphQLRepository } from './graphql-repository.ts';
-import { requireReplyNode } from './missing-reply-node-exception.ts';
 import type { UserRepo } from './user-repo.ts';
 
 /** What the start-up refresh reads of the farm repository: the stored farms, in table order. */

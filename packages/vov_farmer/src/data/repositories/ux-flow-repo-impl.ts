@@ -1,8 +1,8 @@
 import { JsonElement, type JsonValue } from '@vov/vg_framework';
 import { ApiClient, type HttpClient } from '@vov/vg_scaffold';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import { UXFlowWidgetFactory } from '../../widgets/ux-flow-widget-factory.ts';
-import type { VGUxWidget } from '../../widgets/vg-ux-widget.ts';
+import { UXFlowWidgetFactory } from '../../models/ux-flow-widget-factory.ts';
+import type { VGUxWidget } from '../../models/vg-ux-widget.ts';
 import type { UXFlowRepo } from './ux-flow-repo.ts';
 
 /** The path of the flow's screens on the page gateway. */

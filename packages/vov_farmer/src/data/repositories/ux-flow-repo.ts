@@ -1,6 +1,6 @@
 import { serviceKey } from '@vov/vg_scaffold';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import type { VGUxWidget } from '../../widgets/vg-ux-widget.ts';
+import type { VGUxWidget } from '../../models/vg-ux-widget.ts';
 
 /** The screens of a server-described onboarding flow. */
 export interface UXFlowRepo {

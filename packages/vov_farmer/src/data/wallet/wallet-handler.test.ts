@@ -1,13 +1,13 @@
 import { AppException, LocalizedInfoDTO } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransactionDTO } from '../../models/wallet/transaction-dto.ts';
 import { WalletCardInformationDTO } from '../../models/wallet/wallet-card-information-dto.ts';
+import { MissingReplyNodeException } from '../../utils/missing-reply-node-exception.ts';
 import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.ts';
 import { BarcodeDetails } from '../entities/barcode-details.ts';
 import { TransactionDetails } from '../entities/transaction-details.ts';
-import { MissingReplyNodeException } from '../repositories/missing-reply-node-exception.ts';
 import type { FakeQueryProcessor } from '../testing/fake-query-processor.ts';
 import { farmDataFixture } from '../testing/farm-data-fixture.ts';
+import { TransactionDTO } from './transaction-dto.ts';
 import { lastBarcodeFetchedTimeKey, WalletHandler, type WalletHandlerServices } from './wallet-handler.ts';
 
 let database: DarazerFarmerDatabase;

@@ -5,13 +5,13 @@ import {
 } from '../../gen/queries/operations/get-barcode-sync-response.ts';
 import { ProductScanDetails } from '../../models/product-scan-details.ts';
 import { exactInteger } from '../../utils/exact-integer.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 import { sl } from '../../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { type DarazerFarmerDatabase, DarazerFarmerDatabaseKey } from '../database/darazer-farmer-database.ts';
 import type { BarcodeDetails } from '../entities/barcode-details.ts';
 import type { TransactionDetails } from '../entities/transaction-details.ts';
 import { type GraphQLClientFactory, newGraphQLClient } from '../repositories/graphql-client-factory.ts';
-import { requireReplyNode } from '../repositories/missing-reply-node-exception.ts';
 
 /** The server's "lastUpdateTime" of the last barcode sync; kept at sign-out. */
 export const lastBarcodeFetchedTimeKey = 'lastBarcodeFetchedTime';

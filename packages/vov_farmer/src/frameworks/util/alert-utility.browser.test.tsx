@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { visibleText } from '../../ui/testing/visible-text.ts';
-import { BlockerLoaderWindow } from '../../ui/widgets/blocker-loader/blocker-loader-window.tsx';
+import { BlockerLoaderWindow } from '../widgets/blocker-loader/blocker-loader-window.tsx';
 import { AlertUtility } from './alert-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from './loader.ts';
 

@@ -8,8 +8,8 @@ import {
 } from '@vov/vg_framework';
 import type { ReactNode } from 'react';
 import { ControlTextStyles } from '../../constants/control-text-styles.ts';
-import { VOVAppButton } from '../../constants/vov-app-button.tsx';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { VOVAppButton } from '../widgets/buttons/vov-app-button.tsx';
 import styles from './alert-utility.module.css';
 
 /** A callback of an alert's button: it gets the alert's key, to dismiss it by. */

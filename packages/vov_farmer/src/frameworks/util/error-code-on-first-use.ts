@@ -1,5 +1,4 @@
-import { laterShellImports } from '../../app/late-registries.ts';
-import { alertWindowView } from '../../app/later-window-views.ts';
+import { fetchAlertWindow, laterShellImports } from '../../utils/late-registries.ts';
 import type { ErrorUtility } from './error-utility.tsx';
 
 /**
@@ -8,7 +7,7 @@ import type { ErrorUtility } from './error-utility.tsx';
  * draws its dialogs is fetched beside it.
  */
 export const loadErrorCode = () => {
-  alertWindowView.fetch().catch(() => undefined);
+  fetchAlertWindow().catch(() => undefined);
   return laterShellImports().then((later) => later.errorCode());
 };
 

@@ -1,4 +1,4 @@
 // What shows a failure: the error mapping with its dialogs and snack bars, and the error view.
 
-export { ErrorView } from '../../ui/widgets/error-view/error-view.tsx';
+export { ErrorView } from '../widgets/error-view/error-view.tsx';
 export { ErrorUtility } from './error-utility.tsx';

@@ -23,10 +23,10 @@ import {
   WebConfigBloc,
 } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { visibleText } from '../../ui/testing/visible-text.ts';
+import { ScreenNavigator } from '../navigation/screen-navigator.ts';
 import { ErrorUtility, PresentationType } from './error-utility.tsx';
 
 const defaultError = 'Oops! We have encountered an error.';

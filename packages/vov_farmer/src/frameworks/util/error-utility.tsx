@@ -15,8 +15,8 @@ import {
 import { SyncAssets } from '../../constants/sync-assets.ts';
 import { OtpReplyException } from '../../data/repositories/otp-reply-exception.ts';
 import { LocalizedStrings, localizedText } from '../../models/web/localized_strings/localized-strings.ts';
-import { DialogIcon } from '../../ui/common_dialogs/dialog-icon.tsx';
 import { GraphqlUtilities } from '../../utils/graphql-utilities.ts';
+import { DialogIcon } from '../common_dialogs/dialog-icon.tsx';
 import { AlertUtility } from './alert-utility.tsx';
 import { isCancelledRequest } from './cancelled-request.ts';
 import { showFailureOnMainNavigator } from './main-navigator-snack-bar.ts';

@@ -1,5 +1,5 @@
 import { AppThemeData, SnackBarMode, showSnackBar } from '@vov/vg_framework';
-import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
+import { ScreenNavigator } from '../navigation/screen-navigator.ts';
 
 /**
  * A snack bar on the main navigator, where code without a screen of its own shows them. Without the

@@ -1,7 +1,7 @@
 import { useScreenMetrics, type ViewContext } from '@vov/toolkit';
 import { KeyboardUtility, type ListObject, MenuBuilder, MenuWindowBuilder } from '@vov/vg_framework';
 import type { MouseEvent, ReactNode } from 'react';
-import { CustomDropdownDialog } from '../../ui/widgets/dropdown-dialog/custom-dropdown-dialog.tsx';
+import { CustomDropdownDialog } from '../widgets/dropdown-dialog/custom-dropdown-dialog.tsx';
 
 /** The order the picker shows its items in. */
 export enum ListSortOrder {

@@ -14,11 +14,11 @@ import { Navigator } from '@vov/toolkit';
 import { SnackBarWindow, SnackBarWindowBuilder, ThemeProvider } from '@vov/vg_framework';
 import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
 import { type RecordedEvent, recordEvents } from '../../events/testing/recorded-events.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { ScreenNavigator } from '../navigation/screen-navigator.ts';
 import { FilePickerUtility, FileType } from './file-picker-utility.ts';
 import { PermissionUtility } from './permission-utility.ts';
 

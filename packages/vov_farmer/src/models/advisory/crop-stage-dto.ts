@@ -1,9 +1,9 @@
-import { requireReplyNode } from '../../data/repositories/missing-reply-node-exception.ts';
 import type {
   GrowthStageDetailsMixin$GrowthStageDetails as GrowthStage,
   GrowthStageDetailsMixin$GrowthStageDetails$GrowthStageSlotDetails as GrowthStageSlot,
 } from '../../gen/queries/fragments/growth-stage-details.ts';
 import { exactInteger } from '../../utils/exact-integer.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 
 const reply = 'FetchGrowthStages';
 

@@ -1,5 +1,5 @@
-import { requireReplyNode } from '../../data/repositories/missing-reply-node-exception.ts';
 import type { CropDiseaseResult$QueryType$GetCropDiseaseResult$Recommendations as Recommendation } from '../../gen/queries/operations/crop-disease-result.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 
 /** One possible disease of a diagnosis, as the result screen lists it. */
 export class CropDiseaseRecommendationDTO {

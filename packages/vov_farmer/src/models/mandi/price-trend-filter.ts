@@ -1,6 +1,6 @@
 import { ListObject } from '@vov/vg_framework';
-import { requireReplyNode } from '../../data/repositories/missing-reply-node-exception.ts';
 import type { GetPriceTrendForMandi$QueryType$GetTrendsByMandi$MandiTrendType$MandiTrendTypeResponse as TrendType } from '../../gen/queries/operations/get-price-trend-for-mandi.ts';
+import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 
 /** One period of the price trend: its trend type and the text shown for it. */
 export class PriceTrendFilter extends ListObject {

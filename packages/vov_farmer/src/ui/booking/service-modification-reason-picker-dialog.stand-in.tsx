@@ -8,8 +8,8 @@ import {
   DIALOG_MODE,
 } from '@vov/vg_framework';
 import type { ServiceBookingBloc } from '../../blocs/service-booking-bloc.ts';
-import { VOVAppButton } from '../../constants/vov-app-button.tsx';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';

@@ -2,7 +2,7 @@ import { ButtonSize, TextStyle, TextUtility } from '@vov/vg_framework';
 import { GenericImage, WebConfigBloc } from '@vov/vg_scaffold';
 import { useState } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../constants/app-fonts.ts';
-import { VOVAppButton } from '../../constants/vov-app-button.tsx';
+import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
 import type { CropDoctorInstructionsModelMixin } from '../../gen/queries/fragments/crop-doctor-instructions-model.ts';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';

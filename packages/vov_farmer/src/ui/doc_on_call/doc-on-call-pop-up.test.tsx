@@ -4,7 +4,7 @@ import { JsonReader } from '@vov/vg_framework';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DocOnCallPopUp } from './doc-on-call-pop-up.tsx';
 
-vi.mock('../dynamic_view/dynamic-view.tsx', () => ({ DynamicView: { fromExtras: () => null } }));
+vi.mock('../../widgets/dynamic_view/dynamic-view.tsx', () => ({ DynamicView: { fromExtras: () => null } }));
 vi.mock('../../blocs/home-screen-bloc.ts', () => ({ HomeScreenBloc: { instance: { modalTemplate: null } } }));
 
 afterEach(cleanup);

@@ -2,9 +2,9 @@ import type { ActionDTO, WillHandleCTA } from '@vov/dynamic_widget';
 import { ButtonSize } from '@vov/vg_framework';
 import { useState } from 'react';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
-import { VOVAppButton } from '../../constants/vov-app-button.tsx';
+import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
-import { DynamicView } from '../dynamic_view/dynamic-view.tsx';
+import { DynamicView } from '../../widgets/dynamic_view/dynamic-view.tsx';
 import styles from './doc-on-call-pop-up.module.css';
 
 export interface DocOnCallPopUpProps {

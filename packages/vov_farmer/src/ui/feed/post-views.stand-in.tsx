@@ -2,7 +2,7 @@
 // build: each shows what it would have been made with, and an upload ends in failure.
 import { ButtonSize } from '@vov/vg_framework';
 import { AppException, type LocationFix } from '@vov/vg_scaffold';
-import { VOVAppButton } from '../../constants/vov-app-button.tsx';
+import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
 import type { AttributesModel } from '../../models/attributes-model.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 

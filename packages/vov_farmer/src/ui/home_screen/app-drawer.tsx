@@ -1,6 +1,7 @@
 import type { WillHandleCTA } from '@vov/dynamic_widget';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
-import { DynamicView } from '../dynamic_view/dynamic-view.tsx';
+import { ClevertapScreenNames } from '../../third_party_integration/analytics/analytics-vocabulary.ts';
+import { DynamicView } from '../../widgets/dynamic_view/dynamic-view.tsx';
 import styles from './app-drawer.module.css';
 
 export interface AppDrawerProps {
@@ -21,7 +22,7 @@ export function AppDrawer({ onDismiss, blocCache }: AppDrawerProps) {
       <div className={styles.panel}>
         {DynamicView.fromUrl({
           enableCaching: true,
-          screenName: 'drawer',
+          screenName: ClevertapScreenNames.drawer,
           template: HomeScreenBloc.instance.drawerTemplate,
           url: 'home-page-drawer-menu',
           key: 'drawer',

@@ -2,10 +2,10 @@ import { useObservable } from '@vov/toolkit';
 import type { AppException } from '@vov/vg_scaffold';
 import type { BehaviorSubject } from 'rxjs';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { EmbeddedLoaderView } from '../../frameworks/widgets/embedded-loader/embedded-loader-view.tsx';
+import { ErrorView } from '../../frameworks/widgets/error-view/error-view.tsx';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
-import { EmbeddedLoaderView } from '../widgets/embedded-loader/embedded-loader-view.tsx';
-import { ErrorView } from '../widgets/error-view/error-view.tsx';
 import styles from './data-syncing-view.module.css';
 
 export interface DataSyncingViewProps {

@@ -2,9 +2,9 @@ import { textStyleToCss } from '@vov/vg_framework';
 import { DynamicLinks, GenericImage } from '@vov/vg_scaffold';
 import { SyncAssets } from '../../constants/sync-assets.ts';
 import { TextStyles } from '../../constants/text-styles.ts';
-import { RouteUtils } from '../../ctas/route-utils.ts';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import styles from './help-app-bar-button.module.css';
 
 /** The contact page's route; its screen-launch event is logged. */

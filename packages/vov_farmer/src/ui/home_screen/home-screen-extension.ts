@@ -8,10 +8,10 @@ import {
   WebConfigBloc,
 } from '@vov/vg_scaffold';
 import { homeLinkState } from '../../blocs/home-link-state.ts';
-import { InAppUpdateBloc } from '../../blocs/in-app-update-bloc.ts';
 import type { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { HomeEvent } from '../../events/home-event.ts';
 import { hideLoader, showLoader } from '../../frameworks/util/loader.ts';
+import { InAppUpdateBloc } from '../../in_app_update/in-app-update-bloc.ts';
 import { Referrer } from '../../models/farmer-account.ts';
 import { AppUtility } from '../../utils/app-utility.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';

@@ -33,7 +33,6 @@ import {
 } from '@vov/vg_scaffold';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstScreenIdle } from '../../app/late-registries.ts';
 import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
@@ -45,6 +44,7 @@ import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { CoachMarkUtil } from '../../utils/coachmark/coach-mark-util.tsx';
+import { firstScreenIdle } from '../../utils/late-registries.ts';
 import { sl } from '../../utils/service-locator.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
@@ -55,7 +55,7 @@ import { type HomeTestServices, startHomeTestServices } from './testing/home-tes
 
 // The host screen is tested on its own; here it only shows which page a tab asks for.
 const readAhead = vi.hoisted((): string[] => []);
-vi.mock('../dynamic_view/dynamic-view.tsx', () => ({
+vi.mock('../../widgets/dynamic_view/dynamic-view.tsx', () => ({
   DynamicView: {
     readCachedPageAhead: ({ url }: { url: string }) => void readAhead.push(url),
     fromUrl: ({ key, screenName, url }: { key?: string; screenName?: string; url?: string }) => (

@@ -4,6 +4,7 @@ import { DynamicLinks, debugLog, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
+import { HomeTabs, type TabInfo } from '../../blocs/tab-info.ts';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import {
   AddBankAccountEvent,
@@ -17,14 +18,14 @@ import {
   UUIDValidateOnlineResponseEvent,
 } from '../../events/data-events.ts';
 import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
+import { TabBarController } from '../../frameworks/widgets/tab-bar/tab-bar-controller.tsx';
+import type { TabIndexController } from '../../frameworks/widgets/tab-bar/tab-index-controller.ts';
+import { ClevertapScreenNames } from '../../third_party_integration/analytics/analytics-vocabulary.ts';
 import { CoachMarkUtil } from '../../utils/coachmark/coach-mark-util.tsx';
-import { DynamicView } from '../dynamic_view/dynamic-view.tsx';
-import { TabBarController } from '../widgets/tab-bar/tab-bar-controller.tsx';
-import type { TabIndexController } from '../widgets/tab-bar/tab-index-controller.ts';
+import { DynamicView } from '../../widgets/dynamic_view/dynamic-view.tsx';
 import { AppDrawer } from './app-drawer.tsx';
 import { HomeScreenExtension } from './home-screen-extension.ts';
 import styles from './home-tab-view.module.css';
-import { HomeTabs, type TabInfo } from './tab-info.ts';
 
 /** The feed's address when no post is asked for. */
 export const defaultFeedUrl = 'feeds?selectedIndexId=0';
@@ -76,7 +77,7 @@ function setupTabViews(): TabViewState {
       unselectedIcon: 'assets/images/ic_home_icon_unselected.png',
       view: DynamicView.fromUrl({
         enableCaching: true,
-        screenName: 'dashboard',
+        screenName: ClevertapScreenNames.dashboard,
         template: bloc.dashboardTemplate,
         url: dashboardUrl(mobileNumber),
         key: 'Dashboard',

@@ -1,8 +1,8 @@
 import { DynamicLinks, debugLog, UniqueKey } from '@vov/vg_scaffold';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { InformationDialogs } from '../../frameworks/widgets/generic_cards/information-bottom-sheet.tsx';
 import { InformationBottomSheetDto } from '../../models/information-bottom-sheet-dto.ts';
 import type { ListCardDTO } from '../../models/list-card-dto.ts';
-import { InformationDialogs } from '../widgets/generic_cards/information-bottom-sheet.tsx';
 
 /** Dispatches a card's route. */
 function runPath(path: string): void {

@@ -1,12 +1,12 @@
 import { JsonReader } from '@vov/vg_framework';
 import type { ReactNode } from 'react';
+import { CardMode, type RecordCardProps } from '../../frameworks/widgets/generic_cards/card-callbacks.ts';
+import { CardWithBottomCTA } from '../../frameworks/widgets/generic_cards/card-with-bottom-cta.tsx';
+import { CardWithProgressBar } from '../../frameworks/widgets/generic_cards/card-with-progress-bar.tsx';
+import { CardWithRightCTA } from '../../frameworks/widgets/generic_cards/card-with-right-cta.tsx';
 import { ListCardType } from '../../gen/queries/enums/list-card-type.ts';
 import type { GetCardList$QueryType$GetCardList$Sections$Data } from '../../gen/queries/operations/get-card-list.ts';
 import { ListCardDTO } from '../../models/list-card-dto.ts';
-import { CardMode, type RecordCardProps } from '../widgets/generic_cards/card-callbacks.ts';
-import { CardWithBottomCTA } from '../widgets/generic_cards/card-with-bottom-cta.tsx';
-import { CardWithProgressBar } from '../widgets/generic_cards/card-with-progress-bar.tsx';
-import { CardWithRightCTA } from '../widgets/generic_cards/card-with-right-cta.tsx';
 import { ListCardActions } from './list-card-actions.ts';
 
 export type ListCardItem = GetCardList$QueryType$GetCardList$Sections$Data;

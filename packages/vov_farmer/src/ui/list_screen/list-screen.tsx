@@ -14,13 +14,13 @@ import {
 import { TextStyles } from '../../constants/text-styles.ts';
 import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { VOVAppBar } from '../../frameworks/widgets/app-bar/vov-app-bar.tsx';
+import { ErrorBannerView } from '../../frameworks/widgets/error-view/error-banner-view.tsx';
+import { ErrorView } from '../../frameworks/widgets/error-view/error-view.tsx';
+import { CircularProgress } from '../../frameworks/widgets/progress/circular-progress.tsx';
 import { ListType } from '../../gen/queries/enums/list-type.ts';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
-import { VOVAppBar } from '../widgets/app-bar/vov-app-bar.tsx';
-import { ErrorBannerView } from '../widgets/error-view/error-banner-view.tsx';
-import { ErrorView } from '../widgets/error-view/error-view.tsx';
-import { CircularProgress } from '../widgets/progress/circular-progress.tsx';
 import { FlatListType1, ListState } from './flat-list-type1.tsx';
 import { GroupedListType1 } from './grouped-list-type1.tsx';
 import {

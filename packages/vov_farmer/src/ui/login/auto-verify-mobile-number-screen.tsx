@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
+import { EmbeddedLoaderView } from '../../frameworks/widgets/embedded-loader/embedded-loader-view.tsx';
+import { ErrorView } from '../../frameworks/widgets/error-view/error-view.tsx';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
-import { EmbeddedLoaderView } from '../widgets/embedded-loader/embedded-loader-view.tsx';
-import { ErrorView } from '../widgets/error-view/error-view.tsx';
 import { MobileNumberVerificationBloc } from './mobile-number-verification-bloc.ts';
 import { OTPScreen, type OTPScreenProps } from './otp-screen.tsx';
 

@@ -1,6 +1,6 @@
 import type { AppException, Language } from '@vov/vg_scaffold';
 import { syncAssetPacks, TranslationBloc } from '@vov/vg_scaffold';
-import { firstScreenIdle } from '../../app/late-registries.ts';
+import { firstScreenIdle } from '../../utils/late-registries.ts';
 
 /** What the language screen asks of the translations; tests pass their own. */
 export interface LanguageChoice {

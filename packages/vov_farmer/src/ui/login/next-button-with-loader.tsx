@@ -1,5 +1,5 @@
 import { ButtonSize } from '@vov/vg_framework';
-import { primaryExpandedButton } from '../../constants/primary-app-button.tsx';
+import { primaryExpandedButton } from '../../frameworks/widgets/buttons/primary-app-button.tsx';
 import styles from './sign-in.module.css';
 
 export interface NextButtonWithLoaderProps {

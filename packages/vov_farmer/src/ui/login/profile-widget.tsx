@@ -1,8 +1,8 @@
 import { useObservable, useWillPop } from '@vov/toolkit';
 import { type ReactNode, useEffect, useState } from 'react';
-import { laterImports, loadWhenLoginIdle, loginShown } from '../../app/late-registries.ts';
 import { ProfileScreenType, ProfileWidgetBloc } from '../../blocs/profile-widget-bloc.ts';
 import { loadErrorCode } from '../../frameworks/util/error-code-on-first-use.ts';
+import { laterImports, loadWhenLoginIdle, loginShown } from '../../utils/late-registries.ts';
 import type { LoadOnboardingFlow } from '../onboarding/load-onboarding-flow.ts';
 import { EnterMobileNumberScreen } from './enter-mobile-number-screen.tsx';
 import styles from './profile-widget.module.css';

@@ -3,15 +3,15 @@ import { NetworkAssetBundle } from '@vov/platform';
 import { Navigator, NavigatorKey } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
-import { loadWidgetRegistry } from '../../app/late-registries.ts';
 import type { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
-import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
+import { loadWidgetRegistry } from '../../utils/late-registries.ts';
 import { FakeUxScreen } from '../../widgets/testing/fake-ux-screen.tsx';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
 import { OnBoardingWidget } from './on-boarding-widget.tsx';
 import { UxFlowBloc } from './ux-flow-bloc.ts';
+import { UXFlowUtil } from './ux-flow-util.ts';
 
 // The sign-in steps stand in as buttons: the language goes on, the number step loads the flow.
 vi.mock('../login/language-screen.tsx', () => ({
@@ -45,8 +45,8 @@ vi.mock('../login/profile-widget.tsx', () => ({
 beforeAll(async () => {
   await startTranslations(new NetworkAssetBundle());
   await Promise.all([
-    import('../../utils/ux-flow-util.ts'),
-    import('../../ctas/route-utils.ts'),
+    import('./ux-flow-util.ts'),
+    import('../../widgets/route-utils.ts'),
     import('./ux-flow-screen.tsx'),
     loadWidgetRegistry(),
   ]);

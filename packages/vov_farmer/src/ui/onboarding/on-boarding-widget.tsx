@@ -1,8 +1,8 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { WebConfigBloc } from '@vov/vg_scaffold';
 import { type CSSProperties, useRef, useState } from 'react';
-import { laterImports, loadWidgetRegistry } from '../../app/late-registries.ts';
 import { hideLoader, isLoaderShowing } from '../../frameworks/util/loader.ts';
+import { laterImports, loadWidgetRegistry } from '../../utils/late-registries.ts';
 import { LanguageScreen } from '../login/language-screen.tsx';
 import { ProfileWidget } from '../login/profile-widget.tsx';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';

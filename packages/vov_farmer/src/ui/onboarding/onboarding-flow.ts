@@ -1,14 +1,14 @@
 import type { ViewContext } from '@vov/toolkit';
 import { UniqueKey } from '@vov/vg_scaffold';
 import type { ComponentType } from 'react';
-import { RouteUtils } from '../../ctas/route-utils.ts';
 import { showErrorOnFirstUse } from '../../frameworks/util/error-code-on-first-use.ts';
 import { hideLoader, showLoader } from '../../frameworks/util/loader.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import { UXFlowUtil } from '../../utils/ux-flow-util.ts';
+import { RouteUtils } from '../../widgets/route-utils.ts';
 import { OnBoardingBloc } from './on-boarding-bloc.ts';
 import type { UxFlowBloc } from './ux-flow-bloc.ts';
 import { UxFlowScreen, type UxFlowScreenProps } from './ux-flow-screen.tsx';
+import { UXFlowUtil } from './ux-flow-util.ts';
 
 export interface LoadedFlow {
   readonly bloc: UxFlowBloc;

@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import type { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import { VGUxWidget } from '../../widgets/vg-ux-widget.ts';
+import { VGUxWidget } from '../../models/vg-ux-widget.ts';
 import { UxFlowBloc } from './ux-flow-bloc.ts';
 
 class Screen extends VGUxWidget {

@@ -5,8 +5,8 @@ import { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import type { ExecuteAddUpdateFarm$MutationType$ExecuteAddUpdateFarm } from '../../gen/queries/operations/execute-add-update-farm.ts';
+import { VGUxWidget } from '../../models/vg-ux-widget.ts';
 import { sl } from '../../utils/service-locator.ts';
-import { VGUxWidget } from '../../widgets/vg-ux-widget.ts';
 
 /** The action the server answers a flow's final submission with. */
 export type UxFlowReplyAction = ExecuteAddUpdateFarm$MutationType$ExecuteAddUpdateFarm['action'];

@@ -1,6 +1,6 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { BaseActivityView } from '@vov/vg_framework';
-import { VOVAppBar } from '../widgets/app-bar/vov-app-bar.tsx';
+import { VOVAppBar } from '../../frameworks/widgets/app-bar/vov-app-bar.tsx';
 import { OnboardingStepper } from './onboarding-stepper.tsx';
 import type { UxFlowBloc } from './ux-flow-bloc.ts';
 import styles from './ux-flow-screen.module.css';

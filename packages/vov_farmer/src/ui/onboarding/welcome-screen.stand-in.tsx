@@ -1,6 +1,6 @@
 // Stands in for the full-screen window and the welcome screen until they are in this build.
 import { PageRoute } from '@vov/toolkit';
-import { ScreenNavigator } from '../../app_routes/screen-navigator.ts';
+import { ScreenNavigator } from '../../frameworks/navigation/screen-navigator.ts';
 import { PlaceholderScreen } from '../placeholder_screen/placeholder-screen.tsx';
 
 export const WelcomeScreenWindow = {

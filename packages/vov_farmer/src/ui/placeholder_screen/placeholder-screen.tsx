@@ -1,6 +1,6 @@
 import { useViewContext } from '@vov/toolkit';
 import { BaseActivityView } from '@vov/vg_framework';
-import { VOVAppBar } from '../widgets/app-bar/vov-app-bar.tsx';
+import { VOVAppBar } from '../../frameworks/widgets/app-bar/vov-app-bar.tsx';
 import styles from './placeholder-screen.module.css';
 
 export interface PlaceholderScreenProps {

@@ -1,8 +1,8 @@
 import { useObservable } from '@vov/toolkit';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { loaderAssets } from '../../constants/loader-assets.ts';
-import styles from '../widgets/blocker-loader/blocker-loader-window.module.css';
-import { LoopingVectorAnimation } from '../widgets/blocker-loader/looping-vector-animation.tsx';
+import styles from '../../frameworks/widgets/blocker-loader/blocker-loader-window.module.css';
+import { LoopingVectorAnimation } from '../../frameworks/widgets/blocker-loader/looping-vector-animation.tsx';
 import {
   type ProductScanBlockerLoaderBuilder,
   ProductScanLoaderState,

@@ -7,8 +7,8 @@ import {
   EdgeInsets,
 } from '@vov/vg_framework';
 import { UniqueKey } from '@vov/vg_scaffold';
-import { VOVAppButton } from '../../constants/vov-app-button.tsx';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
 import type { InviteRouteDto } from '../../models/invite-route-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 

@@ -1,10 +1,10 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { LocationPermissionInfo, WebConfigBloc } from '@vov/vg_scaffold';
-import { laterShellImports } from '../../app/late-registries.ts';
 import { registeredSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import { NotificationBloc } from '../../blocs/notification-bloc.ts';
 import { SettingsProvider } from '../../env/settings-provider.ts';
 import { requestNotificationPermission } from '../../frameworks/util/notification-permission.ts';
+import { laterShellImports } from '../../utils/late-registries.ts';
 import { requestLocationPermission } from '../../utils/location-permission.ts';
 import { loadOfflineSync } from '../../utils/offline-sync-loader.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';

@@ -1,9 +1,9 @@
 import type { VgError } from '@vov/vg_scaffold';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { reportUncaughtError } from '../../app/uncaught-errors.ts';
 import { loadErrorCode } from '../../frameworks/util/error-code-on-first-use.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
-import type { ErrorView } from '../widgets/error-view/error-view.tsx';
+import type { ErrorView } from '../../frameworks/widgets/error-view/error-view.tsx';
+import { reportUncaughtError } from '../../utils/uncaught-errors.ts';
 import {
   _askForPermissions,
   _getAppState,

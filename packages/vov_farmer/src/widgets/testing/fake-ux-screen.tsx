@@ -1,4 +1,4 @@
-import { VGUxWidget } from '../vg-ux-widget.ts';
+import { VGUxWidget } from '../../models/vg-ux-widget.ts';
 
 /** An onboarding screen that is always valid, holds no values and shows "<name> view". */
 export class FakeUxScreen extends VGUxWidget {

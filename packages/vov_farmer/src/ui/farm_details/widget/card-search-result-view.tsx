@@ -1,7 +1,7 @@
 import { boxShadow, CustomCard, EdgeInsets, TextStyle, TextUtility } from '@vov/vg_framework';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import { StaticAssets } from '../../../constants/static-assets.ts';
-import { AssetIcon } from '../../widgets/asset-icon/asset-icon.tsx';
+import { AssetIcon } from '../../../frameworks/widgets/asset-icon/asset-icon.tsx';
 import styles from './card-search-result-view.module.css';
 
 const shadow = [boxShadow({ color: 0x29000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 })];

@@ -3,9 +3,9 @@ import { TextStyle, TextUtility } from '@vov/vg_framework';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { StaticAssets } from '../../../constants/static-assets.ts';
+import { AssetIcon } from '../../../frameworks/widgets/asset-icon/asset-icon.tsx';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
-import { AssetIcon } from '../../widgets/asset-icon/asset-icon.tsx';
 import styles from './farm-details-location-view.module.css';
 import type { MapViewObject } from './map-view-object.ts';
 

@@ -13,7 +13,7 @@ import { LocalizedInfoDTO, type TranslationData } from '@vov/vg_scaffold';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { StaticAssets } from '../../../constants/static-assets.ts';
-import { VOVAppButton } from '../../../constants/vov-app-button.tsx';
+import { VOVAppButton } from '../../../frameworks/widgets/buttons/vov-app-button.tsx';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import styles from './terms-and-conditions-bottom-sheet.module.css';

@@ -3,7 +3,7 @@ import { CustomCard, EdgeInsets, isJsonObject, TextUtility } from '@vov/vg_frame
 import { DynamicLinks, GenericImage } from '@vov/vg_scaffold';
 import { useRef, useState } from 'react';
 import { TextStyles } from '../../../constants/text-styles.ts';
-import { VOVAppButton } from '../../../constants/vov-app-button.tsx';
+import { VOVAppButton } from '../../../frameworks/widgets/buttons/vov-app-button.tsx';
 import { CoachMarkUtil } from '../../../utils/coachmark/coach-mark-util.tsx';
 import styles from './coach-mark-view.module.css';
 

@@ -3,7 +3,7 @@ import { WIDGET_KEY_ATTRIBUTE } from '@vov/dynamic_widget';
 import { CustomAlertDataProvider, ThemeProvider } from '@vov/vg_framework';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
-import { DynamicView } from '../../../ui/dynamic_view/dynamic-view.tsx';
+import { DynamicView } from '../../dynamic_view/dynamic-view.tsx';
 import { WidgetFactory } from '../../widget-factory.ts';
 
 beforeAll(() => WidgetFactory.initialize());

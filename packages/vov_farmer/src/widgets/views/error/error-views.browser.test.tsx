@@ -9,8 +9,8 @@ import {
   ServerError,
 } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteUiHolder } from '../../../ctas/route-ui.ts';
 import { RecordingRouteUi } from '../../../ctas/testing/route-fakes.ts';
+import { RouteUiHolder } from '../../../frameworks/util/route-ui.ts';
 import { NetworkWidgetBuilderBloc } from '../network/network-view/network-widget-builder-bloc.ts';
 import { fakePageServices, jsonReply } from '../network/network-view/testing/fake-page-gateway.ts';
 import type { VGNetworkView } from '../network/network-view/vg-network-view.tsx';

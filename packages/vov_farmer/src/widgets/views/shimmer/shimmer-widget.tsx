@@ -1,7 +1,7 @@
 import { UIBase, type UIBaseFields, useShimmerControllerProvider, type VGWidget } from '@vov/dynamic_widget';
 import type { AnimationController, JsonReader } from '@vov/vg_framework';
 import { type CSSProperties, Fragment, type ReactElement, type ReactNode } from 'react';
-import { shimmerItemCount, shimmerSlots } from '../../../ui/widgets/shimmer/shimmer-slots.ts';
+import { shimmerItemCount, shimmerSlots } from '../../../frameworks/widgets/shimmer/shimmer-slots.ts';
 
 /** The host's shared shimmer animation, when the widget sits under one. */
 export const useSharedShimmer = (): AnimationController | undefined =>

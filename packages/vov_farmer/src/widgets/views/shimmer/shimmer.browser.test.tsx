@@ -3,7 +3,7 @@ import { AnimationController, ThemeProvider } from '@vov/vg_framework';
 import { DynamicLinks } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
-import { DynamicView } from '../../../ui/dynamic_view/dynamic-view.tsx';
+import { DynamicView } from '../../dynamic_view/dynamic-view.tsx';
 import { showWidgets } from '../testing/show-widgets.tsx';
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { useObservable, type ViewContext } from '@vov/toolkit';
 import { ButtonSize, type ButtonSizing, type Color, type JsonReader } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
-import { VOVAppButton } from '../../../../constants/vov-app-button.tsx';
+import { VOVAppButton } from '../../../../frameworks/widgets/buttons/vov-app-button.tsx';
 import { alignItemsOf, justifyContentOf } from '../../flex-css.ts';
 import { ButtonTitleController } from './button-title-controller.ts';
 

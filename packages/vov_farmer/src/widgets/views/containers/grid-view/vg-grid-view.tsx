@@ -19,11 +19,11 @@ import {
 } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { ReactElement, ReactNode } from 'react';
-import { BorderDecorator } from '../../../../ui/custom_border_decorator/border-decorator.tsx';
+import { BorderDecorator } from '../../../../frameworks/custom_border_decorator/border-decorator.tsx';
 import {
   BorderSideType,
   readBorderSideType,
-} from '../../../../ui/custom_border_decorator/border-side-type.ts';
+} from '../../../../frameworks/custom_border_decorator/border-side-type.ts';
 import { alignmentCss } from '../../flex-css.ts';
 import { widgetOfObject } from '../form-container-widget.ts';
 import styles from './vg-grid-view.module.css';

@@ -2,7 +2,7 @@ import { type VGWidget, ViewInflator, type WillHandleCTA } from '@vov/dynamic_wi
 import type { ViewContext } from '@vov/toolkit';
 import { SpacerView, WindowedList } from '@vov/vg_framework';
 import { Fragment, memo } from 'react';
-import { BorderDecorator } from '../../../../ui/custom_border_decorator/border-decorator.tsx';
+import { BorderDecorator } from '../../../../frameworks/custom_border_decorator/border-decorator.tsx';
 import { alignItemsOf, justifyContentOf } from '../../flex-css.ts';
 import { ListHeader } from '../list-header/list-header.tsx';
 import styles from './horizontal-list.module.css';

@@ -14,7 +14,7 @@ import type { ReactElement } from 'react';
 import {
   BorderSideType,
   readBorderSideType,
-} from '../../../../ui/custom_border_decorator/border-side-type.ts';
+} from '../../../../frameworks/custom_border_decorator/border-side-type.ts';
 import { TextViewDTO } from '../../../records/text-view-dto.ts';
 import { FormContainerWidget, widgetOfObject } from '../form-container-widget.ts';
 import { HorizontalList } from './horizontal-list.tsx';

@@ -3,7 +3,7 @@ import { useObservable } from '@vov/toolkit';
 import type { JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { ErrorUtility } from '../../../../frameworks/util/error-utility.tsx';
-import { ErrorView } from '../../../../ui/widgets/error-view/error-view.tsx';
+import { ErrorView } from '../../../../frameworks/widgets/error-view/error-view.tsx';
 import { VGErrorViewBase } from '../error-view-base.ts';
 import styles from '../error-views.module.css';
 

@@ -7,9 +7,9 @@ import { Shadows } from '../../../../constants/shadows.ts';
 import { StaticAssets } from '../../../../constants/static-assets.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { ErrorUtility } from '../../../../frameworks/util/error-utility.tsx';
+import { AssetIcon } from '../../../../frameworks/widgets/asset-icon/asset-icon.tsx';
 import { useLocale } from '../../../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
-import { AssetIcon } from '../../../../ui/widgets/asset-icon/asset-icon.tsx';
 import { VGErrorViewBase } from '../error-view-base.ts';
 import styles from '../error-views.module.css';
 

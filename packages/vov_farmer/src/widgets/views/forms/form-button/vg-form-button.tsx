@@ -17,7 +17,7 @@ import { useObservable, type ViewContext } from '@vov/toolkit';
 import { type AlertKey, ButtonSize, type ButtonSizing, type Color, type JsonReader } from '@vov/vg_framework';
 import { debugLog, GenericImage, handleMatchingPathWithCallbacks } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
-import { VOVAppButton } from '../../../../constants/vov-app-button.tsx';
+import { VOVAppButton } from '../../../../frameworks/widgets/buttons/vov-app-button.tsx';
 import { GraphqlUtilities } from '../../../../utils/graphql-utilities.ts';
 import { alignItemsOf, justifyContentOf } from '../../flex-css.ts';
 import { VGNetworkView } from '../../network/network-view/vg-network-view.tsx';

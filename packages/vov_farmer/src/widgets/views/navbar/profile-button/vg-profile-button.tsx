@@ -12,9 +12,9 @@ import { UserDataBloc } from '../../../../blocs/user-data-bloc.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { useLocale } from '../../../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
-import { ProfilePicView } from '../../../../ui/widgets/small-views/profile-pic-view.tsx';
 import { StringUtils } from '../../../../utils/string-utils.ts';
 import styles from './profile-button.module.css';
+import { ProfilePicView } from './profile-pic-view.tsx';
 
 const PICTURE_SIZE = 36;
 

@@ -16,9 +16,9 @@ import {
 import type { ViewContext } from '@vov/toolkit';
 import type { JsonElement, JsonObject, JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { RouteUiHolder } from '../../../../ctas/route-ui.ts';
-import { RouteUtils } from '../../../../ctas/route-utils.ts';
+import { RouteUiHolder } from '../../../../frameworks/util/route-ui.ts';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
+import { RouteUtils } from '../../../route-utils.ts';
 import { NetworkCallConnectionStatus } from './network-call-event.ts';
 import { NetworkWidgetBuilder } from './network-widget-builder.tsx';
 import { NetworkWidgetBuilderBloc, type PageMetadata } from './network-widget-builder-bloc.ts';

@@ -3,8 +3,8 @@ import { useObservable } from '@vov/toolkit';
 import { NetworkError } from '@vov/vg_scaffold';
 import { useState } from 'react';
 import { defer, merge, type Observable, share } from 'rxjs';
+import { ErrorBannerView } from '../../../../frameworks/widgets/error-view/error-banner-view.tsx';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
-import { ErrorBannerView } from '../../../../ui/widgets/error-view/error-banner-view.tsx';
 
 /** The current connection type, then each change, broadcast to whoever watches. */
 function connectionTypes(service: Connectivity): Observable<ConnectivityResult> {

@@ -4,8 +4,8 @@ import { type Connectivity, ConnectivityResult, FakeConnectivity, setConnectivit
 import { DynamicLinks } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Shadows } from '../../../../constants/shadows.ts';
-import { RouteUiHolder } from '../../../../ctas/route-ui.ts';
 import { RecordingRouteUi } from '../../../../ctas/testing/route-fakes.ts';
+import { RouteUiHolder } from '../../../../frameworks/util/route-ui.ts';
 import { NetworkWidgetBuilderBloc } from '../../network/network-view/network-widget-builder-bloc.ts';
 import { fakePageServices, jsonReply } from '../../network/network-view/testing/fake-page-gateway.ts';
 import { showWidgets } from '../../testing/show-widgets.tsx';

@@ -36,10 +36,10 @@ import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useState
 import { Shadows } from '../../../../constants/shadows.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { ErrorUtility } from '../../../../frameworks/util/error-utility.tsx';
+import { ErrorView } from '../../../../frameworks/widgets/error-view/error-view.tsx';
+import { CircularProgress } from '../../../../frameworks/widgets/progress/circular-progress.tsx';
 import { useLocale } from '../../../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
-import { ErrorView } from '../../../../ui/widgets/error-view/error-view.tsx';
-import { CircularProgress } from '../../../../ui/widgets/progress/circular-progress.tsx';
 import { PageLoadAction } from '../../../records/page-load-action.ts';
 import { AnimationDTO } from '../../animation/animated-widget/animation-dto.tsx';
 import { VGNetworkView } from '../../network/network-view/vg-network-view.tsx';

@@ -1,7 +1,7 @@
 import { UIBase } from '@vov/dynamic_widget';
 import type { AnimationController, JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { ShimmerRichCarousel } from '../../../../ui/widgets/shimmer/shimmer-rich-carousel.tsx';
+import { ShimmerRichCarousel } from '../../../../frameworks/widgets/shimmer/shimmer-rich-carousel.tsx';
 import { CountedShimmerWidget, readCounted } from '../shimmer-widget.tsx';
 
 /** "SHIMMER_RICH_CAROUSEL": a column of card placeholders with a round icon and six bars. */

@@ -1,7 +1,7 @@
 import { UIBase } from '@vov/dynamic_widget';
 import type { AnimationController, JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { ShimmerRURERCard } from '../../../../ui/widgets/shimmer/shimmer-rurer-card.tsx';
+import { ShimmerRURERCard } from '../../../../frameworks/widgets/shimmer/shimmer-rurer-card.tsx';
 import { CountedShimmerWidget, readCounted } from '../shimmer-widget.tsx';
 
 /** "SHIMMER_RURER_CARD": a column of card placeholders with a round icon and two bars. */

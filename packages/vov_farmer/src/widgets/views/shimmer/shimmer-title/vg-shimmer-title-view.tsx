@@ -1,7 +1,7 @@
 import { UIBase } from '@vov/dynamic_widget';
 import type { AnimationController, JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { ShimmerTitle } from '../../../../ui/widgets/shimmer/shimmer-title.tsx';
+import { ShimmerTitle } from '../../../../frameworks/widgets/shimmer/shimmer-title.tsx';
 import { CountedShimmerWidget, readCounted } from '../shimmer-widget.tsx';
 
 /** "SHIMMER_TITLE": a column of full-width title bars. */

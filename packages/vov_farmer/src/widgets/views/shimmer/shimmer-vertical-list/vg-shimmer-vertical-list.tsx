@@ -1,8 +1,8 @@
 import { type CrossAxisAlignment, JsonParserUtil, UIBase, type UIBaseFields } from '@vov/dynamic_widget';
 import type { JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { shimmerItemCount, shimmerSlots } from '../../../../ui/widgets/shimmer/shimmer-slots.ts';
-import { ShimmerVerticalList } from '../../../../ui/widgets/shimmer/shimmer-vertical-list.tsx';
+import { shimmerItemCount, shimmerSlots } from '../../../../frameworks/widgets/shimmer/shimmer-slots.ts';
+import { ShimmerVerticalList } from '../../../../frameworks/widgets/shimmer/shimmer-vertical-list.tsx';
 import { ShimmerColumn, ShimmerWidget, useSharedShimmer } from '../shimmer-widget.tsx';
 
 export interface VGShimmerVerticalListFields {

@@ -1,8 +1,8 @@
 import { UIBase, type UIBaseFields } from '@vov/dynamic_widget';
 import type { JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { shimmerItemCount, shimmerSlots } from '../../../../ui/widgets/shimmer/shimmer-slots.ts';
-import { ShimmerVideoCard } from '../../../../ui/widgets/shimmer/shimmer-video-card.tsx';
+import { shimmerItemCount, shimmerSlots } from '../../../../frameworks/widgets/shimmer/shimmer-slots.ts';
+import { ShimmerVideoCard } from '../../../../frameworks/widgets/shimmer/shimmer-video-card.tsx';
 import { ShimmerColumn, ShimmerWidget } from '../shimmer-widget.tsx';
 
 /** "SHIMMER_VIDEO_FEED": a column of video-card placeholders, each shimmering on its own. */

@@ -1,7 +1,7 @@
 import type { WillHandleCTA } from '@vov/dynamic_widget';
 import type { ReactElement } from 'react';
 import { HomeScreenBloc } from '../../../../blocs/home-screen-bloc.ts';
-import { DynamicView, type DynamicViewFromUrlArgs } from '../../../../ui/dynamic_view/dynamic-view.tsx';
+import { DynamicView, type DynamicViewFromUrlArgs } from '../../../dynamic_view/dynamic-view.tsx';
 import type { TabDTO } from './tab-dto.ts';
 import type { VGTabView } from './vg-tab-view.tsx';
 

@@ -1,7 +1,7 @@
 import { useListenable } from '@vov/toolkit';
 import { type Color, colorToCss, TextUtility } from '@vov/vg_framework';
 import { type ReactNode, useEffect, useRef } from 'react';
-import type { TabIndexController } from '../../../../ui/widgets/tab-bar/tab-index-controller.ts';
+import type { TabIndexController } from '../../../../frameworks/widgets/tab-bar/tab-index-controller.ts';
 import { type TabBadgeDTO, TabBarStyle } from './tab-dto.ts';
 import { TabLabelStyles } from './tab-label-styles.ts';
 import styles from './tab-view.module.css';

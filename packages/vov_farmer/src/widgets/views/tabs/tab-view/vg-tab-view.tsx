@@ -15,7 +15,7 @@ import {
 import type { ViewContext } from '@vov/toolkit';
 import { boxShadow, type Color, Curves, CustomCard, type JsonReader } from '@vov/vg_framework';
 import type { ReactElement, ReactNode } from 'react';
-import { TabIndexController } from '../../../../ui/widgets/tab-bar/tab-index-controller.ts';
+import { TabIndexController } from '../../../../frameworks/widgets/tab-bar/tab-index-controller.ts';
 import { useKeptScrollOffset } from '../../page/page/use-kept-scroll-offset.ts';
 import { ContentScrollController } from './content-scroll-controller.ts';
 import { SingleTabView } from './single-tab-view.tsx';

@@ -8,7 +8,7 @@ import {
 import { CustomPaint } from '@vov/toolkit';
 import { type Alignment, colorToCss, EdgeInsets, type JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { LineDashedPainter } from '../../../../ui/custom_border_decorator/line-dashed-painter.ts';
+import { LineDashedPainter } from '../../../../frameworks/custom_border_decorator/line-dashed-painter.ts';
 import { alignmentCss } from '../../flex-css.ts';
 import styles from './vg-line.module.css';
 

@@ -1,4 +1,0 @@
-/** Durations in milliseconds. */
-export const AppDurations = {
-  zero: 0,
-} as const;

@@ -1,0 +1,111 @@
+import { JsonReader, Mapper } from '@vov/vg_framework';
+import { type JsonObject, parseJson } from '@vov/vg_scaffold';
+import { WalletCardInformationDTO } from '../../models/wallet/wallet-card-information-dto.ts';
+import { gqlJsonCodec, isJsonObject } from '../../utils/json-values.ts';
+import { Transforms } from '../../utils/transforms.ts';
+import type { BarcodeDetails } from '../entities/barcode-details.ts';
+import type { TransactionDetails } from '../entities/transaction-details.ts';
+
+export interface TransactionDTOFields {
+  /** Local id of a scanned code; only pending scans have one. */
+  clientId?: number;
+  /** The server's transaction id. */
+  serverId?: number;
+  achievedPoints?: number;
+  existingPoints?: number;
+  modifiedPoints?: number;
+  actionTime?: Date;
+  /** For example "PRODUCT_SCAN". */
+  actionName?: string;
+  /** The server's "actionPayload". */
+  payload?: JsonObject;
+  /** The server's "narrationMasterKey". */
+  narration?: string;
+  narrationPayload?: JsonObject;
+  status?: string;
+  /** The scanned code; only pending scans have one. */
+  barcodeUUID?: string;
+  cardInfo?: WalletCardInformationDTO;
+}
+
+/** A wallet transaction, or a scan not yet processed, as the wallet screen lists it. */
+export class TransactionDTO implements TransactionDTOFields {
+  clientId?: number;
+  serverId?: number;
+  achievedPoints?: number;
+  existingPoints?: number;
+  modifiedPoints?: number;
+  actionTime?: Date;
+  actionName?: string;
+  payload?: JsonObject;
+  narration?: string;
+  narrationPayload?: JsonObject;
+  status?: string;
+  barcodeUUID?: string;
+  cardInfo?: WalletCardInformationDTO;
+
+  constructor(fields: TransactionDTOFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** The row to insert (the table numbers it); a scan's client id and code have no column. */
+  toEntity(): TransactionDetails {
+    return {
+      serverId: this.serverId,
+      achievedPoints: this.achievedPoints,
+      existingPoints: this.existingPoints,
+      modifiedPoints: this.modifiedPoints,
+      actionTime: this.actionTime?.getTime(),
+      actionName: this.actionName,
+      narration: this.narration,
+      narrationPayload: encodeObject(this.narrationPayload),
+      payLoad: encodeObject(this.payload),
+      status: this.status,
+      cardInfo: this.cardInfo === undefined ? undefined : JSON.stringify(this.cardInfo.toJson()),
+    };
+  }
+
+  /** A stored transaction; its local id is not carried. Fails on a stored text that is not a JSON object. */
+  static fromTransactionDetails(row: TransactionDetails): TransactionDTO {
+    const cardInfo = decodeObject(row.cardInfo, 'cardInfo');
+    return new TransactionDTO({
+      serverId: row.serverId,
+      achievedPoints: row.achievedPoints,
+      existingPoints: row.existingPoints,
+      modifiedPoints: row.modifiedPoints,
+      actionTime: dateOf(row.actionTime),
+      actionName: row.actionName,
+      narration: row.narration,
+      narrationPayload: decodeObject(row.narrationPayload, 'narrationPayload'),
+      payload: decodeObject(row.payLoad, 'payLoad'),
+      status: row.status,
+      cardInfo:
+        cardInfo === undefined ? undefined : WalletCardInformationDTO.fromJson(JsonReader.of(cardInfo)),
+    });
+  }
+
+  /** A scan not yet processed: its client id, scan time and code. */
+  static fromBarcodeDetails(row: BarcodeDetails): TransactionDTO {
+    return new TransactionDTO({
+      clientId: row.clientId,
+      actionTime: dateOf(row.timestamp),
+      barcodeUUID: row.uuid,
+    });
+  }
+}
+
+/** The JSON text of an object, or absent when there is none or it cannot be written. */
+export function encodeObject(value: JsonObject | undefined): string | undefined {
+  return value === undefined ? undefined : gqlJsonCodec.encode(value);
+}
+
+function dateOf(millis: number | undefined): Date | undefined {
+  return (Mapper.fromJSON(millis ?? null, [Transforms.date]) as Date | null) ?? undefined;
+}
+
+function decodeObject(text: string | undefined, column: string): JsonObject | undefined {
+  if (text === undefined) return undefined;
+  const decoded = parseJson(text);
+  if (!isJsonObject(decoded)) throw new TypeError(`TransactionDetails.${column} is not a JSON object`);
+  return decoded as JsonObject;
+}

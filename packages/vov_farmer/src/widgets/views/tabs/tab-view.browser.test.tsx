@@ -38,7 +38,12 @@ const selected = (container: HTMLElement) =>
 describe('TAB_VIEW bars in Chromium at 412 wide', () => {
   test('two "default" tabs: a fixed bar, each label half the width, long titles at 12 before the ellipsis', async () => {
     const { container } = await showWidgets([
-      tabView({ tabs: tabs('Crops', 'Irrigation and soil health across all of my registered farms') }),
+      tabView({
+        tabs: tabs(
+          'Crops',
+          'Irrigation and soil health across all of my registered farms, fields and orchards this season',
+        ),
+      }),
     ]);
     expect(container.querySelector('[data-tab-bar="fixed"]')).not.toBeNull();
     const [short, long] = labels(container) as [HTMLElement, HTMLElement];
@@ -47,11 +52,19 @@ describe('TAB_VIEW bars in Chromium at 412 wide', () => {
     await vi.waitFor(() => expect(fontSize(long)).toBe(12));
     expect(fontSize(short)).toBe(14);
     const title = long.querySelector<HTMLElement>('[data-font-size]')!;
-    expect(title.scrollWidth).toBeGreaterThan(title.clientWidth);
+    // Clamped to its lines: what does not fit overflows downwards, whatever the font's widths.
+    expect(title.scrollHeight).toBeGreaterThan(title.clientHeight);
   });
 
   test('three tabs scroll and centre the selected label; "pill_wrapped" wraps and never scrolls', async () => {
-    const titles = ['Advisory for kharif', 'Market prices today', 'Weather this week', 'My bookings'];
+    const titles = [
+      'Advisory for kharif',
+      'Market prices today',
+      'Weather this week',
+      'My bookings',
+      'Soil health',
+      'Rewards',
+    ];
     const { container, widgets } = await showWidgets([
       tabView({ tabs: tabs(...titles) }),
       tabView({ key: 'wrapped', style: 'pill_wrapped', tabs: tabs(...titles) }),

@@ -23,6 +23,8 @@ const pageFiles: Readonly<Record<string, string>> = {
   'demo/tab-page': 'demo-tab-page.json',
   'demo/app-bar': 'demo-app-bar.json',
   'demo/services': 'demo-services.json',
+  // Where a submitted service rating leads ("feedbackPageURL").
+  'feedback-thanks': 'feedback-thanks.json',
 };
 
 /** The name of every page the gateway serves, as the app posts it (tests walk them all). */

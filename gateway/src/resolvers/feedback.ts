@@ -131,6 +131,21 @@ export function storeFeedbackAnswers(
   })();
 }
 
+/** Whether the farmer already gave feedback on one of these items of the feature. */
+function hasAnswered(
+  db: Database.Database,
+  farmer: FarmerRow,
+  feature: string,
+  externalIds: readonly string[],
+): boolean {
+  if (externalIds.length === 0) return false;
+  const given = db.prepare(
+    `SELECT 1 FROM user_feedback JOIN feedback_forms ON feedback_forms.id = user_feedback.form_id
+     WHERE user_feedback.farmer_id = ? AND feedback_forms.feature = ? AND user_feedback.external_id = ?`,
+  );
+  return externalIds.some((id) => given.get(farmer.id, feature, id) !== undefined);
+}
+
 /** Feedback forms by feature, and the farmer's ratings and answers. */
 export const feedbackResolvers: RootResolvers = {
   getRelevantFeedbackForm: (
@@ -153,13 +168,20 @@ export const feedbackResolvers: RootResolvers = {
     const { db } = context;
     const filter = input?.filterCriteria;
     // Forms are asked of the signed-in farmer only.
-    const forms = !isOwnUserId(filter?.userId, farmer)
-      ? []
-      : (db
-          .prepare('SELECT * FROM feedback_forms WHERE feature = ? ORDER BY id')
-          .all(input?.feature ?? '') as FormRow[]);
+    const feature = input?.feature ?? '';
+    const externalIds = (filter?.externalId ?? []).filter((id): id is string => typeof id === 'string');
+    // Forms are asked of the signed-in farmer only, and once per item: none once it is answered.
+    const forms =
+      !isOwnUserId(filter?.userId, farmer) || hasAnswered(db, farmer, feature, externalIds)
+        ? []
+        : (db
+            .prepare('SELECT * FROM feedback_forms WHERE feature = ? ORDER BY id')
+            .all(feature) as FormRow[]);
     const questions = db.prepare('SELECT * FROM feedback_questions WHERE form_id = ? ORDER BY sequence');
     const first = forms[0];
+    const metadata = db
+      .prepare('SELECT key, value FROM feedback_feature_metadata WHERE feature = ? ORDER BY position')
+      .all(feature) as { key: string; value: string }[];
     return {
       serviceName: filter?.serviceName ?? null,
       externalType: filter?.externalType ?? null,
@@ -191,14 +213,21 @@ export const feedbackResolvers: RootResolvers = {
           ? [{ key: 'imageUrl', value: appFileUrl(context.publicOrigin, form.image_path) }]
           : [],
       })),
-      featureMetadata: first
-        ? {
-            keyValues: [
-              { key: 'title', value: first.title },
-              { key: 'subtitle', value: first.subtitle },
-            ],
-          }
-        : null,
+      featureMetadata: !first
+        ? null
+        : metadata.length > 0
+          ? {
+              keyValues: metadata.map(({ key, value }) => ({
+                key,
+                value: key === 'unRatedImageUrl' ? appFileUrl(context.publicOrigin, value) : value,
+              })),
+            }
+          : {
+              keyValues: [
+                { key: 'title', value: first.title },
+                { key: 'subtitle', value: first.subtitle },
+              ],
+            },
       attribs: [],
     };
   },

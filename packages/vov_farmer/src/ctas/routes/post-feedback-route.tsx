@@ -8,7 +8,7 @@ import {
   UniqueKey,
 } from '@vov/vg_scaffold';
 import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
-import { PostFeedbackQuestionsPopup } from '../../frameworks/widgets/feedback/post-feedback-questions-popup.stand-in.tsx';
+import { PostFeedbackQuestionsPopup } from '../../ui/post_feedback/post-feedback-questions-popup.tsx';
 import { passLoginGate } from './route-gate.ts';
 
 /** "postFeedback": the feedback questionnaire of a feature's item, as a dialog or a bottom sheet. */
@@ -22,10 +22,10 @@ export class PostFeedbackRoute implements CTARouteHandler {
     AlertWindowBuilder.defaultAlertWindow.queueIfAlreadyShowing(
       new CustomAlertBuilder(
         <PostFeedbackQuestionsPopup
-          featureName={featureName}
-          externalId={externalId}
+          featureName={featureName ?? ''}
+          externalId={externalId ?? ''}
           onClose={() => ui.dismissAlert(DynamicLinks.modalKey)}
-          onAction={(path) => {
+          onFeedbackPage={(path) => {
             ui.dismissAlert(DynamicLinks.modalKey);
             void DynamicLinks.handleMatchingPath(path);
           }}

@@ -2,7 +2,7 @@
 //
 // The app's folders (packages/vov_farmer/src) run one way, from the entry down to generated code.
 // A folder imports only folders below it; lower code reaches up only through the registries made
-// for it (the service locator, the route table, the widget factory, the event bus, the late loads'
+// for it (the service locator, the route table, the widget factory, the event bus, the later loads'
 // registry), never by an import:
 //
 //   app                      the entry's shell: start-up steps, root view, session trees, windows, the service registrations, the later loads' lists
@@ -18,7 +18,7 @@
 //   file_upload              the upload bridge
 //   data                     the app database, DAOs, caches, repositories and services
 //   models                   records shared between features, the localized texts
-//   utils                    device bridge, preferences, the service locator, the late loads' registry, pure helpers
+//   utils                    device bridge, preferences, the service locator, the later loads' registry, pure helpers
 //   events                   the event bus's event classes
 //   inherited_widgets        theme, localization scope, script fonts
 //   constants                design tokens and asset registries

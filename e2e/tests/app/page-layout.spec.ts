@@ -4,7 +4,7 @@ import { phoneSizes, visitServerPages } from './served-pages.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 // No text of a server page is drawn over another, nor inside a button it is not part of, from the
-// top of each page to its end.
+// top of each page to its end; no page grows past its screen.
 for (const size of phoneSizes) {
   test.describe(size.label, () => {
     test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
@@ -15,6 +15,12 @@ for (const size of phoneSizes) {
       const faults: string[] = [];
       await visitServerPages(page, async (where) => {
         faults.push(...(await layoutFaults(page, `${where} at ${size.label}`)));
+        // A screen's page is as high as the screen at most and scrolls inside it: below, nothing could
+        // be reached. (A page inside another, a tab's say, may be taller: the outer one scrolls.)
+        const screenPage = page.locator('[data-page]:not([data-page] [data-page])').last();
+        const bottom = await screenPage.evaluate((view) => view.getBoundingClientRect().bottom);
+        if (bottom > size.viewport.height + 1)
+          faults.push(`${where} at ${size.label}: the page reaches down to ${bottom} px, below the screen`);
       });
       expect(faults).toEqual([]);
     });

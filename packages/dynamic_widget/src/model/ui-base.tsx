@@ -49,6 +49,11 @@ export interface EmbedOptions {
   handleBackground?: boolean;
   /** The boxes take their parent's whole height, for views that fill what they are offered. */
   fillHeight?: boolean;
+  /**
+   * The boxes are columns that take what their parent column offers and hand it all to the view,
+   * for views that show a whole page (a network view): the page stays as high as its host.
+   */
+  passHeightThrough?: boolean;
   onDispose?: ViewHook;
   onFirstRender?: ViewHook;
 }
@@ -140,6 +145,7 @@ export abstract class UIBase extends VGWidget {
         onFirstRender={options.onFirstRender}
         outerStyle={outerStyle}
         innerStyle={innerStyle}
+        passHeightThrough={options.passHeightThrough}
       >
         {child}
       </UIBaseView>

@@ -20,6 +20,8 @@ export interface UIBaseViewProps {
   outerStyle?: CSSProperties | undefined;
   /** Styles of the box around the child: background, corner rounding and padding. */
   innerStyle?: CSSProperties | undefined;
+  /** Both boxes are columns that take their parent's height and hand it on to the child. */
+  passHeightThrough?: boolean | undefined;
   children?: ReactNode;
 }
 
@@ -36,8 +38,10 @@ export function UIBaseView({
   onDispose,
   outerStyle,
   innerStyle,
+  passHeightThrough,
   children,
 }: UIBaseViewProps) {
+  const boxClass = passHeightThrough ? `${styles.view} ${styles.column}` : styles.view;
   const box = useRef<HTMLDivElement>(null);
   const [scratch] = useState(() => {
     const map = new Map<string, unknown>();
@@ -70,7 +74,7 @@ export function UIBaseView({
 
   const marks = { [WIDGET_KEY_ATTRIBUTE]: viewKey, ...(screenshot ? { [SCREENSHOT_ATTRIBUTE]: '' } : {}) };
   const inner = innerStyle ? (
-    <div className={styles.view} style={innerStyle}>
+    <div className={boxClass} style={innerStyle}>
       {children}
     </div>
   ) : (
@@ -78,16 +82,16 @@ export function UIBaseView({
   );
   if (!screenshot) {
     return (
-      <div ref={box} className={styles.view} style={outerStyle} {...marks}>
+      <div ref={box} className={boxClass} style={outerStyle} {...marks}>
         {inner}
       </div>
     );
   }
   // The picture takes the whole box, margin included; the render box is measured around it.
   return (
-    <div ref={box} className={styles.view} {...marks}>
+    <div ref={box} className={boxClass} {...marks}>
       <Screenshot controller={screenshot}>
-        <div className={styles.view} style={outerStyle}>
+        <div className={boxClass} style={outerStyle}>
           {inner}
         </div>
       </Screenshot>

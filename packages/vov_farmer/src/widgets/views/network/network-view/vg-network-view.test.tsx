@@ -70,8 +70,10 @@ const bodies = (sent: SentPageRequest[]) =>
 
 describe('NETWORK_VIEW', () => {
   it('shows the page, answers its status, and validates only what it shows', async () => {
-    const { view } = await show(() => jsonReply(text('title', 'Welcome')));
+    const { view, container } = await show(() => jsonReply(text('title', 'Welcome')));
     expect(shown()).toContain('Welcome');
+    // Its own box, under its widget key, holds what it shows.
+    expect(container.querySelector('[data-widget-key="nv"]')?.textContent).toContain('Welcome');
     expect(view.invokeMethod('getNetworkStatus')).toBe(NetworkCallConnectionStatus.completedSuccessfully);
     expect(view.invokeMethod('isNetworkDataCached')).toBe(false);
     const loader = view.loaderBuilder as VGWidget;

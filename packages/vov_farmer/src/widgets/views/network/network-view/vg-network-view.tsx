@@ -114,7 +114,12 @@ export class VGNetworkView extends UIBase implements FormElement {
   }
 
   build(context: ViewContext, willHandleCTA: WillHandleCTA | undefined): ReactElement {
-    return <VGNetworkViewView widget={this} context={context} willHandleCTA={willHandleCTA} />;
+    return this.embedChild(
+      <VGNetworkViewView widget={this} context={context} willHandleCTA={willHandleCTA} />,
+      {
+        passHeightThrough: true,
+      },
+    );
   }
 
   /** @internal The builder's callbacks, with the host's event listener of this build. */

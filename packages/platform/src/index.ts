@@ -68,6 +68,7 @@ export { FakeChannelHost } from './channels/fake-channel-host.ts';
 export { invokeAppMethod } from './channels/invoke-app-method.ts';
 export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
+export { TextureRegistry, textureRegistry } from './channels/texture-registry.ts';
 export {
   type CheckoutOutcome,
   type CheckoutService,
@@ -249,7 +250,12 @@ export {
   writeFileUploadOperation,
 } from './web-host/file-upload/upload-wire.ts';
 export type { PutBytes, PutReply } from './web-host/file-upload/xhr-put.ts';
-export { DeviceUtilityMethods, HostChannels, HostEventChannels } from './web-host/host-channels.ts';
+export {
+  CameraHostChannels,
+  DeviceUtilityMethods,
+  HostChannels,
+  HostEventChannels,
+} from './web-host/host-channels.ts';
 export { HostState, type SyncConfigs } from './web-host/host-state.ts';
 export { HostValues } from './web-host/host-values.ts';
 export type { ImageCompressSettings } from './web-host/image-compressor.ts';

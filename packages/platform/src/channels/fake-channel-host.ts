@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import type { ChannelHost } from './channel-host.ts';
+import { invokeAppMethod } from './invoke-app-method.ts';
 import { MissingPluginException, PlatformException } from './platform-exception.ts';
 
 export interface RecordedCall {
@@ -16,6 +17,8 @@ export class FakeChannelHost implements ChannelHost {
   private readonly replies = new Map<string, Reply>();
   private readonly streams = new Map<string, Subject<unknown>>();
   readonly listens: RecordedCall[] = [];
+  /** Every listener that cancelled its subscription, in order. */
+  readonly cancels: RecordedCall[] = [];
 
   /** Scripts the reply of `channel`/`method`: a value, or a function of the call's arguments. */
   reply(channel: string, method: string, value: unknown): this {
@@ -45,7 +48,11 @@ export class FakeChannelHost implements ChannelHost {
   receiveBroadcastStream(channel: string, args: unknown): Observable<unknown> {
     return new Observable((subscriber) => {
       this.listens.push({ channel, method: 'listen', args });
-      return this.stream(channel).subscribe(subscriber);
+      const subscription = this.stream(channel).subscribe(subscriber);
+      return () => {
+        this.cancels.push({ channel, method: 'cancel', args });
+        subscription.unsubscribe();
+      };
     });
   }
 
@@ -58,6 +65,11 @@ export class FakeChannelHost implements ChannelHost {
   emitError(channel: string, code: string, message?: string): void {
     this.stream(channel).error(new PlatformException(code, message));
     this.streams.delete(channel);
+  }
+
+  /** Calls the app's handler of `channel`, as the host side would. */
+  invokeApp(channel: string, method: string, args?: unknown): Promise<unknown> {
+    return invokeAppMethod(channel, method, args ?? null);
   }
 
   callsTo(channel: string, method?: string): RecordedCall[] {

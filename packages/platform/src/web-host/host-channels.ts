@@ -31,3 +31,15 @@ export const DeviceUtilityMethods = {
   getInstallUtmParams: 'get_install_utm_params',
   removeStaleNotificationChannels: 'remove_stale_notification_channels',
 } as const;
+
+/**
+ * The camera service's channels, under one prefix: the method channel the app calls, the device
+ * channel and one channel per camera id (the prefix and the decimal id) that the host calls, and the
+ * event channel of analysed barcode frames.
+ */
+export const CameraHostChannels = {
+  methods: 'host.camera/methods',
+  device: 'host.camera/device',
+  cameraPrefix: 'host.camera/camera_',
+  barcodeFrames: 'host.camera/barcode_frames',
+} as const;

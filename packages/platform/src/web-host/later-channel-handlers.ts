@@ -6,7 +6,7 @@ import type { KeyValueStore } from '../storage/key-value-store.ts';
 import { onFirstUse } from '../util/on-first-use.ts';
 import { userDataHandler } from './device-utility-user-data.ts';
 import { uploadFileOperationType } from './file-upload/upload-file-operation-type.ts';
-import { HostChannels, HostEventChannels } from './host-channels.ts';
+import { CameraHostChannels, HostChannels, HostEventChannels } from './host-channels.ts';
 import { HostState } from './host-state.ts';
 import type { OperationOutcome } from './offline-sync/offline-sync-engine.ts';
 import { OfflineSyncMethods } from './offline-sync/offline-sync-methods.ts';
@@ -24,7 +24,7 @@ export interface LaterHostWork {
 
 /**
  * The host work the start-up and the login never call (the host's sealed tokens, the token
- * refresh, the uploader, the offline sync, the picker and the share sheet): this module comes with
+ * refresh, the uploader, the offline sync, the picker, the share sheet and the camera): this module comes with
  * the first call of one of them, and each later channel's own code in a chunk of its own with its
  * channel's first call.
  */
@@ -90,6 +90,12 @@ export function laterChannelHandlers(
       (await import('./share/share-handler.ts')).shareHandler({ files, ...options.share }),
     ),
     [HostChannels.fileUpload]: loadedOnFirstCall(async () => (await uploader()).handler),
+    [CameraHostChannels.methods]: loadedOnFirstCall(async () =>
+      (await import('./camera/camera-host.ts')).cameraHostHandler({
+        files,
+        emitFrame: (frame) => host.emit(CameraHostChannels.barcodeFrames, frame),
+      }),
+    ),
   };
   return { state, userData: userDataHandler(state), channels };
 }

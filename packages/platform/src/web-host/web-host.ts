@@ -11,7 +11,7 @@ import {
 import { onFirstUse } from '../util/on-first-use.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
 import type { PutBytes } from './file-upload/xhr-put.ts';
-import { HostChannels, HostEventChannels } from './host-channels.ts';
+import { CameraHostChannels, HostChannels, HostEventChannels } from './host-channels.ts';
 import type { HostState } from './host-state.ts';
 import { HostValues } from './host-values.ts';
 import { networkType } from './network-type.ts';
@@ -47,6 +47,7 @@ const laterChannels = [
   HostChannels.photoPicker,
   HostChannels.share,
   HostChannels.fileUpload,
+  CameraHostChannels.methods,
 ];
 
 /**
@@ -97,7 +98,7 @@ export class WebHost {
         return handler ? handler(method, args) : notImplemented;
       });
     }
-    for (const channel of Object.values(HostEventChannels)) {
+    for (const channel of [...Object.values(HostEventChannels), CameraHostChannels.barcodeFrames]) {
       this.registry.setStreamHandler(channel, () => this.eventSubject(channel).asObservable());
     }
   }

@@ -27,6 +27,19 @@ export const chromiumLaunchArgs = [
   '--disable-sync',
 ];
 
+/**
+ * The flags for specs that use the camera: the default ones, a fake camera allowed without a prompt,
+ * and, when given, the picture it films (a .y4m or .mjpeg file, written before the launch).
+ */
+export function fakeCameraLaunchArgs(videoFile) {
+  return [
+    ...chromiumLaunchArgs,
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    ...(videoFile ? [`--use-file-for-fake-video-capture=${videoFile}`] : []),
+  ];
+}
+
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);

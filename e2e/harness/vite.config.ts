@@ -12,6 +12,8 @@ export default defineConfig({
   // The app's own assets (the language bundle, images), served at the same paths as in the app.
   publicDir: fileURLToPath(new URL('../../packages/vov_farmer/public/', import.meta.url)),
   plugins: [sqliteWasmPreload()],
+  // Found by the first scan's import: optimised up front, so that finding it reloads no page.
+  optimizeDeps: { include: ['barcode-detector/ponyfill'] },
   // The host header stays the page's, so the addresses the gateway hands out (upload addresses, pack
   // zips) point back through this proxy.
   server: {
@@ -38,6 +40,7 @@ export default defineConfig({
         dynamicView: `${root}dynamic-view.html`,
         actionRoutes: `${root}action-routes.html`,
         pageActions: `${root}page-actions.html`,
+        camera: `${root}camera.html`,
       },
     },
   },

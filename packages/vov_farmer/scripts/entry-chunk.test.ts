@@ -108,6 +108,15 @@ const laterModules = [
   // The performance-monitoring service: the first request, trace or OTP read brings it; the start-up
   // only switches its collection on.
   '../platform/src/performance/performance-monitoring.ts',
+  // The camera layer, its host and the barcode detector: the first camera opened brings them (the
+  // start-up installs the camera's platform once the first screen is idle).
+  '../camera/src/',
+  '../platform/src/web-host/camera/',
+  '../platform/src/channels/texture-registry.ts',
+  '../../node_modules/barcode-detector/',
+  '../../node_modules/zxing-wasm/',
+  'src/ui/product_scan/ml-vision-scanner.tsx',
+  'src/utils/scanner-utils.ts',
   // The speech service: fetched by the first microphone tapped.
   '../platform/src/speech/web-speech-service.ts',
   // The whole text style and asset catalogues: the first screens read their share from small ones.

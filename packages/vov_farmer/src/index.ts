@@ -36,11 +36,14 @@ export { LocalNotificationAdapterFactory } from './third_party_integration/notif
 export { NotificationClickHandler } from './third_party_integration/notification/notification-click-handler.ts';
 export { VGDynamicLinksInterceptor } from './third_party_integration/vg-dynamic-links-interceptor.ts';
 export { ListScreen } from './ui/list_screen/list-screen.tsx';
+export { MLVisionScanner } from './ui/product_scan/ml-vision-scanner.tsx';
 export { appTranslationConfig } from './utils/app-translation-config.ts';
 export { AppUtility } from './utils/app-utility.ts';
+export { cameraPlugin } from './utils/camera-plugin.ts';
 export { ContactUtils } from './utils/contact-utils.ts';
 export { DateConverter } from './utils/date-converter.ts';
 export { FileUtils } from './utils/file-utils.ts';
+export { ScannerUtils } from './utils/scanner-utils.ts';
 export { sl } from './utils/service-locator.ts';
 export { SharedPreferencesHandler } from './utils/shared-preferences-handler.ts';
 export { DynamicView } from './widgets/dynamic_view/dynamic-view.tsx';

@@ -31,6 +31,7 @@ import type { CleverTapApiAdapter } from '../third_party_integration/analytics/c
 import { OnScreenEventAdapter } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
 import { attributionAdapter } from '../third_party_integration/attribution.ts';
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
+import { cameraPlugin } from '../utils/camera-plugin.ts';
 import { deviceIdentity } from '../utils/device-services.ts';
 import {
   firstScreenIdle,
@@ -164,6 +165,11 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     step('bindPlatform', () => {
       installWebHost();
       earlyLoads();
+      // The camera's Android implementation, once the first screen is idle (its code is no part of
+      // the first load); a camera opened sooner installs it itself.
+      firstScreenIdle()
+        .then(cameraPlugin)
+        .catch(() => undefined);
     }),
     step('setUserType', () => Uploadservice.setUserType()),
     step('initializeFirebase', () => FirebaseCore.initializeApp()),

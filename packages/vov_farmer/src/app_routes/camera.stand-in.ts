@@ -1,5 +1,6 @@
 // Stand-in for the in-app camera's records; delete it once the camera screen lands and import its own.
 
+import type { CameraLensDirection } from '@vov/camera';
 import type { LocationFix } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
 
@@ -7,12 +8,6 @@ export enum CameraModeEnum {
   IMAGE = 'IMAGE',
   VIDEO = 'VIDEO',
   TEXT = 'TEXT',
-}
-
-export enum CameraLensDirection {
-  front = 'front',
-  back = 'back',
-  external = 'external',
 }
 
 export enum Source {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { CameraLensDirection } from '@vov/camera';
 import {
   FakeLocationService,
   LocationPermission,
@@ -13,7 +14,7 @@ import { isLoaderShowing } from '../frameworks/util/loader.ts';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../models/web/localized_strings/testing/start-translations.ts';
 import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
-import { CameraLensDirection, CameraModeEnum } from './camera.stand-in.ts';
+import { CameraModeEnum } from './camera.stand-in.ts';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 
 const snackBars = vi.hoisted(() => [] as string[]);

@@ -1,3 +1,4 @@
+import { CameraLensDirection } from '@vov/camera';
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { ListObject } from '@vov/vg_framework';
 import {
@@ -19,7 +20,6 @@ import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
 import {
   CameraConfig,
-  CameraLensDirection,
   type CameraMediaCallback,
   type CameraModeEnum,
   type CameraOverlayBuilder,

@@ -163,7 +163,10 @@ export class CameraHost {
         invokeAppMethod(cameraChannel(cameraId), 'camera_closing', null).catch(() => undefined);
     });
     // The modes are image-capture settings, which not every browser reports.
-    const settings = track.getSettings() as MediaTrackSettings & { exposureMode?: string; focusMode?: string };
+    const settings = track.getSettings() as MediaTrackSettings & {
+      exposureMode?: string;
+      focusMode?: string;
+    };
     const width = settings.width ?? 0;
     const height = settings.height ?? 0;
     try {

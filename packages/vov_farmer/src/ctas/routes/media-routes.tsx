@@ -1,3 +1,4 @@
+import { CameraLensDirection } from '@vov/camera';
 import { useObservable, useViewContext, type ViewContext } from '@vov/toolkit';
 import {
   AlertWindowBuilder,
@@ -21,7 +22,7 @@ import {
 } from '@vov/vg_scaffold';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { CameraLensDirection, CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
+import { CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';

@@ -1,3 +1,4 @@
+import { CameraLensDirection } from '@vov/camera';
 import { AlertWindowBuilder, type CustomAlertBuilder } from '@vov/vg_framework';
 import {
   type DeepLinkExtras,
@@ -8,7 +9,7 @@ import {
 } from '@vov/vg_scaffold';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CameraLensDirection, CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
+import { CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { FarmCropAdvisoryBloc } from '../../blocs/farm-crop-advisory-bloc.stand-in.ts';

@@ -66,7 +66,9 @@ test('scans the filmed QR code until the scan stops, then takes a photo and a cl
   expect(box).toMatchObject({ height: 915, width: 686.25 });
 
   await page.evaluate(() => window.cameraHarness.startScan());
-  await expect.poll(() => page.evaluate(() => window.cameraHarness.scanned().length), { timeout: 15_000 }).toBeGreaterThan(1);
+  await expect
+    .poll(() => page.evaluate(() => window.cameraHarness.scanned().length), { timeout: 15_000 })
+    .toBeGreaterThan(1);
   const read = await page.evaluate(() => window.cameraHarness.stopScan());
   expect(new Set(await page.evaluate(() => window.cameraHarness.scanned()))).toEqual(new Set([code]));
   await page.waitForTimeout(500);

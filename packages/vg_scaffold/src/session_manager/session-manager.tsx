@@ -1,5 +1,5 @@
 import { useObservable } from '@vov/toolkit';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { SessionBloc } from './session-bloc.ts';
 import { SessionEvent } from './session-event.ts';
 
@@ -11,9 +11,16 @@ export interface SessionManagerProps {
   readonly sessionExpiredBuilder: () => ReactNode;
 }
 
-/** The root switch: the tree of the last login event seen, the splash before any. */
+/**
+ * The root switch: the tree of the last login event seen, the splash before any. Each kind of tree
+ * is a new tree: the screens pushed in one (a profile open at sign-out) never stay over the next.
+ */
 export function SessionManager(props: SessionManagerProps) {
   const last = useObservable<SessionEvent | null>(props.sessionBloc.sessionStream, null);
+  return <Fragment key={last ?? 'splash'}>{treeOf(props, last)}</Fragment>;
+}
+
+function treeOf(props: SessionManagerProps, last: SessionEvent | null): ReactNode {
   switch (last) {
     case SessionEvent.loggedIn:
       return props.loggedInBuilder();

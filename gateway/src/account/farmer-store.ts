@@ -105,16 +105,41 @@ export interface FarmerAccountInput {
   serverId?: number | null;
 }
 
-/** Only the farmer's own profile may change, and never its number, which only a sign-in proves. */
+/** Why an account change is refused. */
+export type AccountChangeRefusal =
+  'notOwnAccount' | 'mobileNumber' | 'referrerRecorded' | 'ownNumberAsReferrer';
+
+/**
+ * Only the farmer's own profile may change, and never its number, which only a sign-in proves. A
+ * referrer is recorded once, name and number, and is never the farmer's own number; an update
+ * that repeats the recorded referrer (the app sends the whole account) changes nothing and passes.
+ */
 export function accountChangeRefusal(
   farmer: FarmerRow,
   input: FarmerAccountInput,
-): 'notOwnAccount' | 'mobileNumber' | null {
+): AccountChangeRefusal | null {
   if (input.farmerProfileId !== farmer.profile_id || input.farmerAppAccountId !== farmer.app_account_id)
     return 'notOwnAccount';
   if (input.mobileNumber != null && input.mobileNumber !== farmer.mobile_number) return 'mobileNumber';
+  const referrer = input.referrer;
+  if (referrer) {
+    const name = referrer.referrerUserName ?? null;
+    const number = referrer.referrerUserNumber ?? null;
+    const recorded = Boolean(farmer.referrer_name) && Boolean(farmer.referrer_number);
+    if (recorded && (name ?? farmer.referrer_name) !== farmer.referrer_name) return 'referrerRecorded';
+    if (recorded && (number ?? farmer.referrer_number) !== farmer.referrer_number) return 'referrerRecorded';
+    if (number !== null && number.trim() === farmer.mobile_number) return 'ownNumberAsReferrer';
+  }
   return null;
 }
+
+/** The refusal's title and text, as the account update answers them. */
+export const accountChangeRefusalTexts: Readonly<Record<AccountChangeRefusal, readonly [string, string]>> = {
+  notOwnAccount: ['Not your account', "This is not the signed-in farmer's profile."],
+  mobileNumber: ['Mobile number', 'The mobile number cannot be changed here.'],
+  referrerRecorded: ['Referrer', 'A referrer is already recorded and cannot be changed.'],
+  ownNumberAsReferrer: ['Referrer', "The referral number should not be the same as the farmer's number"],
+};
 
 /** Saves the given fields (absent ones keep their value); the caller checked `accountChangeRefusal`. */
 export function updateFarmerAccount(

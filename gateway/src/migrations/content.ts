@@ -204,6 +204,9 @@ const assetPacks: readonly (readonly [id: number, identifier: string, contentHas
   [3, 'dailyquiz', '09d3e6c1a7b2f458c6e0d9a3b5f17e22'],
 ];
 
+/** The share button's pack, added after the first three. */
+const sharePack = [4, 'share', '6c2d8e41b9a7f035d1e4c8b2a9f60e73'] as const;
+
 /** The path under the gateway's REST base where a pack's zip is served. */
 export function assetPackPath(identifier: string): string {
   return `vov-farmer-app/core/skipper/rest/asset-packs/${identifier}.zip`;
@@ -330,6 +333,15 @@ export const contentMigrations: readonly Migration[] = [
       insertLists(db, demoCardLists);
       const size = db.prepare('UPDATE card_lists SET page_size = ? WHERE request_url = ?');
       for (const list of demoCardLists) size.run(list.pageSize, list.requestUrl);
+    },
+  },
+  {
+    id: 'content-4-share-pack',
+    up(db) {
+      const now = Date.now();
+      db.prepare(
+        'INSERT INTO asset_packs (id, identifier, content_hash, active, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)',
+      ).run(...sharePack, now, now);
     },
   },
 ];

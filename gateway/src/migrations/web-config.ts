@@ -75,6 +75,46 @@ const demoSettings: readonly Setting[] = [
   ['userNameMaxLength', '50', 'INTEGER'],
 ];
 
+/** The profile's extra personal details: a column of two optional fields, saved with the name. */
+const farmerExtraUserDetails = {
+  type: 'VERTICAL_LIST',
+  data: {
+    key: 'profile_extra_details',
+    cards: [
+      {
+        type: 'TEXT_FIELD',
+        data: {
+          key: 'profile_village',
+          controllerKey: 'profile_village',
+          accessorKey: 'village',
+          displayText: 'Village',
+          placeholderText: 'Your village',
+          regex: '^[a-zA-Z ]*$',
+          formatErrorText: 'Use letters only',
+          maxLength: 50,
+        },
+      },
+      {
+        type: 'TEXT_FIELD',
+        data: {
+          key: 'profile_land_record',
+          controllerKey: 'profile_land_record',
+          accessorKey: 'landRecordNumber',
+          displayText: 'Land record number',
+          placeholderText: 'As on your land papers',
+          maxLength: 30,
+        },
+      },
+    ],
+  },
+};
+
+/** Settings added after the first demo set, each step once per database. */
+const profileSettings: readonly Setting[] = [
+  ['farmerExtraUserDetails', json(farmerExtraUserDetails), 'JSON'],
+  ['tosURL', 'https://example.com/vov-farmer/terms', 'STRING'],
+];
+
 export const webConfigMigrations: readonly Migration[] = [
   {
     id: 'web-config-1-demo-settings',
@@ -89,6 +129,15 @@ export const webConfigMigrations: readonly Migration[] = [
       for (const [key, value, type] of demoSettings) insert.run(key, value, type, 1);
       // A retired setting: stored, never answered.
       insert.run('shareUrl', 'https://old.example/download', 'STRING', 0);
+    },
+  },
+  {
+    id: 'web-config-2-profile-settings',
+    up(db: Database.Database) {
+      const insert = db.prepare(
+        'INSERT INTO web_configurations (config_key, value, type, active) VALUES (?, ?, ?, ?)',
+      );
+      for (const [key, value, type] of profileSettings) insert.run(key, value, type, 1);
     },
   },
 ];

@@ -253,6 +253,45 @@ describe('the signed-in account', () => {
     expect(number.errors?.[0]?.extensions?.statusCode).toBe('BAD_REQUEST');
   });
 
+  it("records a referrer once, never the farmer's own number, and takes the whole account again after", async () => {
+    const { accessToken, account } = await signIn('9999999999');
+    const own = { farmerProfileId: account.farmerProfileId, farmerAppAccountId: account.farmerAppAccountId };
+    const withReferrer = (referrerUserName: string | null, referrerUserNumber: string | null) =>
+      send(
+        'UpdateFarmerAccount',
+        { request: { ...own, referrer: { referrerUserName, referrerUserNumber } } },
+        accessToken,
+      );
+    const refusal = (reply: Reply) => [reply.errors?.[0]?.extensions?.statusCode, reply.errors?.[0]?.message];
+
+    expect(refusal(await withReferrer('Suresh', '9999999999'))).toEqual([
+      'BAD_REQUEST',
+      "The referral number should not be the same as the farmer's number",
+    ]);
+    // A name alone is no recorded referrer: the number can still be given.
+    expect((await withReferrer('Suresh', null)).errors).toBeUndefined();
+    const saved = await withReferrer('Suresh', '9812345678');
+    expect(saved.data?.executeFarmerAccount.referrer).toEqual({
+      referrerUserName: 'Suresh',
+      referrerUserNumber: '9812345678',
+    });
+    expect((await withReferrer('Suresh', '9812345678')).errors).toBeUndefined();
+    for (const [name, number] of [
+      ['Mahesh', '9812345678'],
+      ['Suresh', '9800000000'],
+    ] as const)
+      expect(refusal(await withReferrer(name, number))).toEqual([
+        'BAD_REQUEST',
+        'A referrer is already recorded and cannot be changed.',
+      ]);
+    const renamed = await send(
+      'UpdateFarmerAccount',
+      { request: { ...own, firstName: 'Ramesh' } },
+      accessToken,
+    );
+    expect(renamed.data?.executeFarmerAccount.referrer.referrerUserNumber).toBe('9812345678');
+  });
+
   it('validates referral codes, registers the device, pings, and signs out', async () => {
     const { accessToken, refreshToken } = await signIn('9876501234');
     // Whether the code is valid, and the code for the form to send on: never the referrer's number.

@@ -1,5 +1,6 @@
 import {
   accountChangeRefusal,
+  accountChangeRefusalTexts,
   createFarmer,
   type FarmerAccountInput,
   farmerAccount,
@@ -177,8 +178,7 @@ export const accountResolvers: RootResolvers = {
     if (!input) throw badRequest('Nothing to save', 'The profile is missing.');
     const refusal = accountChangeRefusal(farmer, input);
     if (refusal === 'notOwnAccount') throw unauthorized();
-    if (refusal === 'mobileNumber')
-      throw badRequest('Mobile number', 'The mobile number cannot be changed here.');
+    if (refusal !== null) throw badRequest(...accountChangeRefusalTexts[refusal]);
     return farmerAccount(context.db, updateFarmerAccount(context.db, farmer, input));
   },
 

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import {
   accountChangeRefusal,
+  accountChangeRefusalTexts,
   type FarmerAccountInput,
   type FarmerRow,
   updateFarmerAccount,
@@ -97,7 +98,7 @@ function storeProfile(db: Database.Database, farmer: FarmerRow, record: JsonObje
   const input = record as FarmerAccountInput;
   const refusal = accountChangeRefusal(farmer, input);
   if (refusal === 'notOwnAccount') throw new RejectedRecord("Not this farmer's profile");
-  if (refusal === 'mobileNumber') throw new RejectedRecord('The mobile number cannot be changed here');
+  if (refusal !== null) throw new RejectedRecord(accountChangeRefusalTexts[refusal][1]);
   updateFarmerAccount(db, farmer, input);
 }
 

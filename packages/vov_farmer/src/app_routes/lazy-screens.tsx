@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
+import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
 import type { SelectionScreenProps } from '../ui/selection_screen/selection-screen.tsx';
 import type { DynamicViewFromUrlArgs } from '../widgets/dynamic_view/dynamic-view.tsx';
 
@@ -21,6 +22,14 @@ export const LazyFarmListingScreen = lazyScreen<FarmListingScreenProps>(
 
 export const LazySelectionScreen = lazyScreen<SelectionScreenProps>(
   async () => (await import('../ui/selection_screen/selection-screen.tsx')).SelectionScreen,
+);
+
+export const LazyPersonalDetailsScreen = lazyScreen<PersonalDetailsScreenProps>(
+  async () => (await import('../ui/profile/personal-details-screen.tsx')).PersonalDetailsScreen,
+);
+
+export const LazyReferralScreen = lazyScreen<object>(
+  async () => (await import('../ui/referral/referral-screen.tsx')).ReferralScreen,
 );
 
 /** A server page's host screen in the template its loader type picks, read once the host is loaded. */

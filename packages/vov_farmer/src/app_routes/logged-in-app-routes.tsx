@@ -22,10 +22,14 @@ import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
+import { CameraLensDirection, CameraModeEnum } from './camera.stand-in.ts';
+import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
   LazyDetailsScreen,
   LazyFarmListingScreen,
   LazyListScreen,
+  LazyPersonalDetailsScreen,
+  LazyReferralScreen,
   LazySelectionScreen,
 } from './lazy-screens.tsx';
 import { LoggedInRouteArgs, LoggedInRouteSettings } from './logged-in-route-settings.ts';
@@ -355,9 +359,32 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToPersonalDetailsScreen(): void {
-    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="PersonalDetailsScreen" />, {
-      settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings(),
-    });
+    void LoggedInAppRoutes._navigateToScreen(
+      <LazyPersonalDetailsScreen openCamera={LoggedInAppRoutes._openProfileCamera} />,
+      { settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings() },
+    );
+  }
+
+  /** The in-app camera for a profile photo: photos only, the front lens first, either lens allowed. */
+  static _openProfileCamera(
+    context: ViewContext,
+    onError: (message: string) => void,
+    onPhoto: (photo: Blob) => void,
+  ): void {
+    void CommonAppRoutes.navigateToCameraScreen(
+      context,
+      CameraModeEnum.IMAGE,
+      CameraLensDirection.front,
+      onError,
+      (file) => {
+        if (file instanceof Blob) onPhoto(file);
+      },
+      [CameraModeEnum.IMAGE],
+      {
+        supportedCameraDirections: [CameraLensDirection.front, CameraLensDirection.back],
+        allowCameraSwitching: true,
+      },
+    );
   }
 
   static navigateToPointRedemptionScreen(): void {
@@ -385,7 +412,7 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToReferralDetailsScreen(): void {
-    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="ReferralScreen" />);
+    void LoggedInAppRoutes._navigateToScreen(<LazyReferralScreen />);
   }
 
   /** The service date screen moving a booking of the farm to another day. */

@@ -10,6 +10,7 @@ import {
   LoggingRepositoryFactory,
   parseJson,
   type RequestOptions,
+  ServerError,
   stringifyJson,
 } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -364,7 +365,7 @@ describe('UserDataBloc sign-out and expiry', () => {
 
   it('sends {"deleteFlag": true, "refreshToken"} read first, removes the record and "farmerInfo" first, wipes the rest', async () => {
     const { user, services } = await signOutBloc(new AuthDTOV2('access-1', 'refresh-1'));
-    processor.reply('{"logoutUser":{"responseCode":200}}');
+    processor.reply('{"logoutUser":{"status":"SUCCESSFUL"}}');
     await user.signOutUser(true);
     expect(stringifyJson(processor.onlyCall.operation.getVariablesMap())).toBe(
       '{"request":{"deleteFlag":true,"refreshToken":"refresh-1"}}',
@@ -381,6 +382,19 @@ describe('UserDataBloc sign-out and expiry', () => {
     expect(prefs.getString('selectedLanguageCode')).toBe('hi-in');
     expect(await files.exists('profilePic.jpg')).toBe(false);
     expect(user.profilePicFile.file).toBeNull();
+  });
+
+  it.each([
+    ['refused', '{"logoutUser":{"status":"ERROR"}}'],
+    ['answered with nothing', '{"logoutUser":null}'],
+  ])('a deletion the server %s rejects with nothing wiped and the farmer signed in', async (_, reply) => {
+    const { user, services, session } = await signOutBloc(new AuthDTOV2('access-1', 'refresh-1'));
+    processor.reply(reply);
+    await expect(user.signOutUser(true)).rejects.toThrow();
+    expect(services.steps).toEqual(['record read']);
+    expect(session.stored).not.toBeNull();
+    expect(prefs.getString('farmerInfo')).not.toBeNull();
+    expect(await files.exists('profilePic.jpg')).toBe(true);
   });
 
   it('the logout request still carries the access token of the record it read, and only while it runs', async () => {
@@ -437,6 +451,37 @@ describe('UserDataBloc sign-out and expiry', () => {
 });
 
 describe('UserDataBloc profile picture', () => {
+  it.each([
+    [
+      'a "responseCode" other than 200',
+      { responseMessage: 'Picture refused', responseCode: 400 },
+      'Picture refused',
+    ],
+    ['no "responseCode"', {}, 'Oops! We have encountered an error.'],
+  ])('%s keeps the old picture and reports a server error', async (_, reply, title) => {
+    const files = await NodeFileStore.temp();
+    await files.write('docs/profilePic.jpg', new Uint8Array([1, 2]));
+    const user = bloc({
+      directory: async () => ({ store: files, path: 'docs' }),
+      compressImage: async (_source, path) => new File([new Uint8Array([9, 9])], path),
+      restClient: () => ({ post: async () => ({ data: reply }) }) as never,
+    });
+    await user.initialize();
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    await user._uploadProfilePic(new Blob([new Uint8Array([1])]), {
+      onStart: () => {},
+      onSuccess,
+      onFailure,
+    });
+    expect(onSuccess).not.toHaveBeenCalled();
+    const error = onFailure.mock.calls[0]?.[0] as unknown;
+    expect(error).toBeInstanceOf(ServerError);
+    expect(error instanceof ServerError && error.errorTitle).toBe(title);
+    expect(await files.read('docs/profilePic.jpg')).toEqual(new Uint8Array([1, 2]));
+    expect(user.profilePicFile.file).toEqual(new StoredFile(files, 'docs/profilePic.jpg'));
+  });
+
   it('uploads the compressed picture as "file", makes it the local picture and reports the reply', async () => {
     const files = await NodeFileStore.temp();
     const posted: FormData[] = [];

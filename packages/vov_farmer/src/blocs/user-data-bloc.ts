@@ -9,10 +9,12 @@ import {
   type Language,
   LoggingRepositoryFactory,
   parseJson,
+  ServerError,
   stringifyJson,
   vgScaffoldEventBus,
 } from '@vov/vg_scaffold';
 import { BehaviorSubject, type Subscription } from 'rxjs';
+import { SyncAssets } from '../constants/sync-assets.ts';
 import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-database-handler.ts';
 import { DeviceRepo } from '../data/repositories/device-repo.ts';
 import { DeviceService } from '../data/repositories/device-service.ts';
@@ -22,6 +24,7 @@ import { HomeEvent } from '../events/home-event.ts';
 import { FileUploader } from '../file_upload/uploader/file-uploader.ts';
 import { ErrorUtility } from '../frameworks/util/error-utility.tsx';
 import { hideLoader } from '../frameworks/util/loader.ts';
+import { FarmDarazerCoreContractsCommonResponseStatus } from '../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import { InputFarmerAccount } from '../gen/queries/inputs/input-farmer-account.ts';
 import { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import { InputLogOutOrDeleteUserRequest } from '../gen/queries/inputs/input-log-out-or-delete-user-request.ts';
@@ -29,6 +32,7 @@ import { InputReferrer } from '../gen/queries/inputs/input-referrer.ts';
 import { InputRegisterDeviceRequest } from '../gen/queries/inputs/input-register-device-request.ts';
 import { type AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { FarmerAccount, type Referrer } from '../models/farmer-account.ts';
+import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { clearAllSharedPrefKeys } from '../utils/clear-shared-pref-keys.ts';
 import { type DeviceIdentityRequest, DeviceUtility } from '../utils/device-utility.ts';
@@ -408,18 +412,20 @@ export class UserDataBloc {
       if (!bytes) throw new AppException('The picture could not be compressed for upload');
       form.append('file', new Blob([bytes.slice()], { type: 'image/jpeg' }), tempProfilePicFileName);
       const reply = await this.restClient().post<unknown>(profilePicturePath, { data: form });
+      const { message, code } = uploadReplyStatus(reply.data);
+      // Only an accepted picture replaces the farmer's own: any other answer keeps the old one.
+      if (code !== 200)
+        throw new ServerError({
+          errorTitle: message ?? LocalizedStrings.messageDefaultError,
+          errorIcon: SyncAssets.commons.serverError,
+        });
       const picturePath = inFolder(directory, profilePicFileName);
       if (compressed) {
         await directory.store.write(picturePath, bytes);
         await directory.store.delete(tempPath);
       }
       await this.profilePicFile.setContentsWithFile(storedFile(directory, picturePath));
-      const body = JsonReader.of(reply.data);
-      request.onSuccess(
-        reply.data,
-        body.optString('responseMessage') ?? null,
-        body.optInt('responseCode') ?? null,
-      );
+      request.onSuccess(reply.data, message, code);
     } catch (error) {
       if (!isException(error)) throw error;
       request.onFailure(error);
@@ -442,11 +448,14 @@ export class UserDataBloc {
    * Signs out: the server logout is started with the refresh token read first, then the local data
    * is wiped. The session record and "farmerInfo" go before anything else, so a wipe cut short never
    * signs the farmer in again at the next start; a failed step rejects, for the caller to retry.
+   * Deleting the account waits for the server instead: a deletion it refused, or never received,
+   * rejects with nothing wiped, and the farmer stays signed in.
    */
   async signOutUser(deleteFlag: boolean): Promise<void> {
     const session = this.session();
     const record = await session?.getAuthDetails().catch(() => null);
-    void this._logoutFarmer(deleteFlag, record ?? null);
+    if (deleteFlag) await this._deleteAccount(record ?? null);
+    else void this._logoutFarmer(false, record ?? null);
     await session?.removeAuthDetails();
     await this.preferences()?.remove(SharedPrefKeys.farmerInfo);
     await this._clearAllData();
@@ -468,6 +477,16 @@ export class UserDataBloc {
       if (token !== null && DarazerFarmSessionBloc.pendingAccessToken === token)
         DarazerFarmSessionBloc.pendingAccessToken = null;
     }
+  }
+
+  private async _deleteAccount(record: AuthDTO | null): Promise<void> {
+    if (!(record instanceof AuthDTOV2))
+      throw new AppException('The stored session is not a version 2 record');
+    const reply = await this._deviceService().logoutUser(
+      new InputLogOutOrDeleteUserRequest({ deleteFlag: true, refreshToken: record.refreshToken }),
+    );
+    if (reply?.status !== FarmDarazerCoreContractsCommonResponseStatus.successful)
+      throw new AppException('The server did not delete the account');
   }
 
   private async _clearAllData(): Promise<void> {
@@ -528,6 +547,20 @@ export class UserDataBloc {
     const path = inFolder(directory, profilePicFileName);
     return (await directory.store.exists(path)) ? storedFile(directory, path) : null;
   }
+}
+
+/** The upload reply's "responseMessage" and "responseCode", absent when it has none or no body. */
+function uploadReplyStatus(data: unknown): { message: string | null; code: number | null } {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return { message: null, code: null };
+  const body = JsonReader.of(data);
+  const message = body.optString('responseMessage') ?? null;
+  let code: number | null = null;
+  try {
+    code = body.optInt('responseCode') ?? null;
+  } catch {
+    code = null;
+  }
+  return { message, code };
 }
 
 const inFolder = (directory: Directory, name: string) =>

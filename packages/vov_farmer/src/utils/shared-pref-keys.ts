@@ -29,6 +29,7 @@ export const SharedPrefKeys = {
   dashboardWalletPoints: 'dashboard_wallet_points',
   dismissedAppUpdatePopupForVersion: 'dismissed_app_update_popup_for_version',
   isForceUpgradeRequired: 'is_force_upgrade_required',
+  quizInviteWalkthrough: 'quiz_invite_walkthrough',
 } as const;
 
 export type SharedPrefKey = (typeof SharedPrefKeys)[keyof typeof SharedPrefKeys];
@@ -62,4 +63,5 @@ export const sharedPrefKeyTypes: Record<SharedPrefKey, 'bool' | 'int' | 'double'
   dashboard_wallet_points: 'double',
   dismissed_app_update_popup_for_version: 'none',
   is_force_upgrade_required: 'none',
+  quiz_invite_walkthrough: 'bool',
 };

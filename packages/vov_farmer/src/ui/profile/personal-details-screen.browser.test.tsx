@@ -20,12 +20,12 @@ import { userEvent } from 'vitest/browser';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import type { UserRepo } from '../../data/repositories/user-repo.ts';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
+import { BlockerLoaderWindow } from '../../frameworks/widgets/blocker-loader/blocker-loader-window.tsx';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { FarmerAccount } from '../../models/farmer-account.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { WidgetFactory } from '../../widgets/widget-factory.ts';
-import { BlockerLoaderWindow } from '../widgets/blocker-loader/blocker-loader-window.tsx';
 import {
   type OpenCamera,
   PersonalDetailsScreen,

@@ -12,12 +12,14 @@ export interface DemoPageContext {
 }
 
 /**
- * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list" and the
- * farmer's own "demo/form".
+ * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
+ * "demo/text-cards" and the farmer's own "demo/form".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
     JSON.parse(await readFile(join(import.meta.dirname, 'containers.json'), 'utf8')) as unknown,
   'demo/long-list': async () => longListPage(),
+  'demo/text-cards': async () =>
+    JSON.parse(await readFile(join(import.meta.dirname, 'text-cards.json'), 'utf8')) as unknown,
   'demo/form': ({ db, farmer }) => demoFormPage(db, farmer),
 };

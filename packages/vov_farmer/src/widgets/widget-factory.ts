@@ -14,6 +14,7 @@ import { pageWidgetTypes } from './views/page/page-widget-types.ts';
 import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
 import { tabWidgetTypes } from './views/tabs/tab-widget-types.ts';
 import { textWidgetTypes } from './views/text/text-widget-types.ts';
+import { textCardWidgetTypes } from './views/text-cards/text-card-widget-types.ts';
 
 // Every server widget type the app can show, family by family; each family folder lists its own
 // types. A type that is not listed reads as the empty placeholder.
@@ -30,6 +31,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...containerWidgetTypes,
   ...dismissibleWidgetTypes,
   ...formWidgetTypes,
+  ...textCardWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -23,6 +23,10 @@ it.each([
   ['demo/tab-page?enableCaching=TRUE&module=demo_tabs', ['TEXT_VIEW']],
   ['demo/app-bar', ['COMMON_NAVBAR_BUTTON', 'PROFILE_BUTTON', 'WALLET_BUTTON', 'ANIMATED_WIDGET', 'LOTTIE']],
   ['demo/form', ['TEXT_FIELD', 'TEXT_AREA', 'FORM_BUTTON', 'BUTTON']],
+  [
+    'demo/text-cards',
+    ['RURER_CARD', 'RURER_CARD_V2', 'ICON_TITLE_VIEW', 'ICON_TITLE_LIST_VIEW', 'ICON_TABLE_VIEW'],
+  ],
 ])('the demo page "%s" reads whole, with %j', async (url, shown) => {
   const loader = new NetworkWidgetBuilderBloc(url, false, true, null, null, defaultPageLoadServices);
   loader.networkView = new VGContainer();

@@ -1,3 +1,4 @@
+import { CameraLensDirection } from '@vov/camera';
 import type { VGWidget } from '@vov/dynamic_widget';
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { AlertKey, ListObject } from '@vov/vg_framework';
@@ -22,7 +23,7 @@ import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
-import { CameraLensDirection, CameraModeEnum } from './camera.stand-in.ts';
+import { CameraModeEnum } from './camera.stand-in.ts';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
   LazyDetailsScreen,

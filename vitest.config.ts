@@ -60,6 +60,8 @@ export default defineConfig({
                 setupFiles,
                 // Every step goes through the browser's debugging protocol, several times slower on a busy machine.
                 testTimeout: 15_000,
+                // The same for what a test waits to see: a screen's lazily loaded code can take seconds then.
+                expect: { poll: { timeout: 5_000 } },
                 browser: {
                   enabled: true,
                   headless: true,

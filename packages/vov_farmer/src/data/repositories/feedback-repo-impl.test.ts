@@ -5,6 +5,7 @@ import { FetchFeedback$QueryType$GetRelevantFeedbackForm } from '../../gen/queri
 import { MultiSelectData } from '../../models/feedback/multi-select-data.ts';
 import { PossibleAnswer, Question } from '../../models/feedback/question.ts';
 import { QuestionData } from '../../models/feedback/question-data.ts';
+import { RadioData } from '../../models/feedback/radio-data.ts';
 import { TextData } from '../../models/feedback/text-data.ts';
 import { FeedbackRequests } from '../feedback/feedback-requests.ts';
 import { FeedbackUtility } from '../feedback/feedback-utility.ts';
@@ -120,6 +121,30 @@ describe('initial feedback', () => {
 });
 
 describe('detail feedback', () => {
+  it('online names the form "feedbackFormId", leaves out an empty "externalId" and follows the chosen answer only', async () => {
+    const typed = (text: string) => {
+      const data = new TextData(false);
+      data.controller.text = text;
+      return data;
+    };
+    const why = question(6202n, typed('Came late'));
+    const unchosen = question(6203n, typed('Never asked'));
+    const chosen = new PossibleAnswer(why, 'Bad', 'a.bad');
+    const radio = new RadioData(true, [chosen, new PossibleAnswer(unchosen, 'Good', 'a.good')]);
+    radio.selectedAnswer = chosen;
+    processor.reply('{"addUserFeedback":{"recordId":"78"}}');
+    await repo().submitDetailFeedback(
+      'USER_SUBMITTED',
+      form([]),
+      [question(6201n, radio)],
+      Rating.star2,
+      6002,
+    );
+    expect(sentInput()).toBe(
+      '{"input":{"userFeedback":{"userId":9007199254740993,"userType":"FARMER","feedbackFormId":6002,"serviceName":"CROP_ADVISORY","externalType":"FARM","rating":"STAR_2","feedbackTime":1700000000000,"status":"USER_SUBMITTED"},"userFeedbackDetails":[{"userFeedbackId":6002,"feedbackFormQuestionId":6201,"languageCode":"hi-in","answers":"[\\"Bad\\"]"},{"userFeedbackId":6002,"feedbackFormQuestionId":6202,"languageCode":"hi-in","answers":"[\\"Came late\\"]"}]}}',
+    );
+  });
+
   it('sends "USER_SUBMITTED" whatever its caller says, with each answer reached from the roots', async () => {
     processor.reply('{"addUserFeedback":{"recordId":"77"}}');
     const reply = await repo().submitDetailFeedback('USER_SKIPPED', form(), answeredForm(), Rating.bad, 6001);

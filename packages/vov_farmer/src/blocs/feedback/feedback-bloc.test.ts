@@ -354,6 +354,21 @@ describe('advisory feedback blocs', () => {
     expect([broken.status.value, broken.badForm]).toEqual([NetworkCallConnectionStatus.failed, undefined]);
   });
 
+  it('stay in progress when the page closes during the advisory fetch', async () => {
+    const hanging = new (class extends FakeFeedbackRepo {
+      override getRelevantFeedbackForm(_feature: unknown, token?: CancelToken) {
+        return new Promise<null>((_resolve, reject) =>
+          token?.signal.addEventListener('abort', () => reject(httpFailure(HttpExceptionType.cancel))),
+        );
+      }
+    })(null);
+    const advisory = new CropAdvisoryFeedbackBloc(hanging);
+    const fetching = advisory.fetchFeedback();
+    advisory.cancelFetchFeedbackNetworkCall();
+    await fetching;
+    expect(advisory.status.value).toBe(NetworkCallConnectionStatus.inProgress);
+  });
+
   it('ask operation questions only for the form without a rating, and decline as skipped GOOD', async () => {
     const onlyGood = new FarmOperationFeedbackBloc(
       ['op-1'],

@@ -312,6 +312,23 @@ describe('FarmDetailsBloc checks', () => {
   });
 });
 
+describe('FarmDetailsBloc modes', () => {
+  it('opens a viewed farm locked and unlocks it for editing, a saved landowner answer kept locked', async () => {
+    const { bloc } = harness();
+    await bloc.initializeControllersWithFarm(storedFarm(), FarmMode.VIEW);
+    const editable = () => [
+      bloc.nameController.enabled,
+      bloc.cropController.enabled,
+      bloc.sowingDateController.enabled,
+      bloc.landownerController.enabled,
+      bloc.sdtvController?.isEditable,
+    ];
+    expect(editable()).toEqual([false, false, false, false, false]);
+    bloc.farmMode.next(FarmMode.EDIT);
+    expect(editable()).toEqual([true, true, true, false, true]);
+  });
+});
+
 describe('FarmDetailsBloc schemes', () => {
   it('asks nothing while no crop, seed or place is chosen', async () => {
     const { bloc, schemeQueries } = harness({ schemes: [scheme('A')] });

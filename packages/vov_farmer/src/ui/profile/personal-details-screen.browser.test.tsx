@@ -177,13 +177,13 @@ afterEach(() => {
 });
 
 describe('PersonalDetailsScreen details', () => {
-  test('the version line, the links the settings allow, and the edit-save cycle', async () => {
-    const { sent } = farmerBloc({ userIdDetails: [{ key: 'village', value: 'wagholi' }] });
+  test('the version line, no links unless set, and a name change that sends the details unchecked', async () => {
+    const { sent } = farmerBloc({ userIdDetails: [{ key: 'village', value: 'Pune 1' }] });
     mount();
     await vi.waitFor(() => expect(screen.getByText('4.2.0 (412)')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Delete Account' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Terms Of Service' })).toBeNull();
-    expect(field('Village').value).toBe('wagholi');
+    expect(field('Village').value).toBe('Pune 1');
     expect(field('Village').disabled).toBe(true);
 
     await userEvent.click(button('Edit Personal Details'));
@@ -199,7 +199,8 @@ describe('PersonalDetailsScreen details', () => {
     expect(sent).toHaveLength(1);
     expect((sent[0] as { toJson(): object }).toJson()).toMatchObject({
       firstName: 'Sita Devi',
-      userIdDetails: [{ key: 'village', value: 'wagholi' }],
+      // The details were not changed, so the form's rules (small letters only) were not asked.
+      userIdDetails: [{ key: 'village', value: 'Pune 1' }],
     });
     expect(button('Edit Personal Details')).toBeTruthy();
   });

@@ -161,15 +161,6 @@ describe('readBarcodeFrame', () => {
       ],
     ],
     [
-      'format 3 is unknown, 65535 all',
-      [
-        { ...qr, format: 3 },
-        { ...qr, format: 65535 },
-      ],
-      null,
-      null,
-    ],
-    [
       'a fractional calendar "start" is truncated to the second; a text "end" is ISO 8601',
       { type: 11, format: 256, start: 1700000000.75, end: '2024-01-02T03:04:05Z' },
       (v: BarcodeValue) => [
@@ -185,15 +176,16 @@ describe('readBarcodeFrame', () => {
       { left: 1, top: 2, right: 30, bottom: 40 },
     ],
   ])('%s', (_, map, read, expected) => {
-    if (Array.isArray(map)) {
-      expect(readBarcodeFrame(map).map((b) => b.value.format)).toEqual([
-        BarcodeFormat.unknown,
-        BarcodeFormat.all,
-      ]);
-      return;
-    }
     const [barcode] = readBarcodeFrame([map]);
-    expect(read?.(barcode!.value)).toEqual(expected);
+    expect(read(barcode!.value)).toEqual(expected);
+  });
+
+  it('reads format 3 as unknown and 65535 as all', () => {
+    const frame = readBarcodeFrame([
+      { ...qr, format: 3 },
+      { ...qr, format: 65535 },
+    ]);
+    expect(frame.map((b) => b.value.format)).toEqual([BarcodeFormat.unknown, BarcodeFormat.all]);
   });
 
   it.each([

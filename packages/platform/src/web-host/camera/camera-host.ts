@@ -155,6 +155,8 @@ export class CameraHost {
       for (const track of stream.getTracks()) track.stop();
       throw new PlatformException('CameraAccess', 'The camera was released while it opened');
     }
+    // A camera started again gives up its earlier stream.
+    for (const track of camera.stream?.getTracks() ?? []) track.stop();
     camera.stream = stream;
     textureRegistry.register(cameraId, stream);
     const track = videoTrackOf(stream);

@@ -6,7 +6,7 @@ import { DynamicLinks } from '@vov/vg_scaffold';
 import { type ReactNode, Suspense } from 'react';
 import type { RedeemOptions } from '../blocs/cash-back-bloc.stand-in.ts';
 import type { CropDoctorBloc } from '../blocs/crop-doctor-bloc.ts';
-import type { FarmCropAdvisoryBloc, WeekWiseOperation } from '../blocs/farm-crop-advisory-bloc.stand-in.ts';
+import type { FarmCropAdvisoryBloc, WeekWiseOperation } from '../blocs/farm-crop-advisory-bloc.ts';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { SearchBloc } from '../blocs/search-bloc.ts';
 import { ServiceBookingBloc } from '../blocs/service-booking-bloc.ts';

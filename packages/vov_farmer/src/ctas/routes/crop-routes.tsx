@@ -21,10 +21,7 @@ import {
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { CropDoctorBloc } from '../../blocs/crop-doctor-bloc.ts';
 import { FarmBloc } from '../../blocs/farm-bloc.ts';
-import {
-  FarmCropAdvisoryBloc,
-  type WeekWiseOperation,
-} from '../../blocs/farm-crop-advisory-bloc.stand-in.ts';
+import { FarmCropAdvisoryBloc, type WeekWiseOperation } from '../../blocs/farm-crop-advisory-bloc.ts';
 import { FarmOperationFeedbackBloc } from '../../blocs/feedback/farm-operation-feedback-bloc.ts';
 import { CropDoctorRepo } from '../../data/repositories/crop-doctor-repo.ts';
 import { FarmRepo } from '../../data/repositories/farm-repo.ts';

@@ -12,7 +12,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
-import { FarmCropAdvisoryBloc } from '../../blocs/farm-crop-advisory-bloc.stand-in.ts';
+import { FarmCropAdvisoryBloc } from '../../blocs/farm-crop-advisory-bloc.ts';
 import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
 import { GrowthStageDetailsMixin$GrowthStageDetails$GrowthStageSlotDetails as Slot } from '../../gen/queries/fragments/growth-stage-details.ts';
@@ -139,6 +139,7 @@ describe('a week of the advisory', () => {
         new CropStageOperation(week(2000n, 2999n), stage),
       );
       onStages([stage]);
+      return [stage];
     });
   });
 

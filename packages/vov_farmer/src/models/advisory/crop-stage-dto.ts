@@ -7,12 +7,29 @@ import { requireReplyNode } from '../../utils/missing-reply-node-exception.ts';
 
 const reply = 'FetchGrowthStages';
 
+/** What flashes a week's card on the growth-stages list; set by the list when it builds the card. */
+export interface WeekHighlight {
+  /** Runs the flash once, from full to none over `durationMs`. */
+  flash(durationMs: number): void;
+}
+
 /** One week's advice of a stage, knowing the stage it belongs to. */
 export class CropStageOperation {
+  highlightKey: WeekHighlight | undefined;
+
   constructor(
     readonly slot: GrowthStageSlot,
     readonly stage: CropStageDTO,
   ) {}
+
+  /** The week's first day; the epoch when the reply had none. */
+  get fromDate(): Date {
+    return new Date(Number(this.slot.fromDate ?? 0n));
+  }
+
+  get toDate(): Date {
+    return new Date(Number(this.slot.toDate ?? 0n));
+  }
 }
 
 /** A growth stage as the advisory screen shows it. */

@@ -23,7 +23,6 @@ describe('style value parsers', () => {
     ['4 digits: alpha first', () => P.getHexColor('8abc'), 0x88aabbcc],
     ['6 digits are opaque', () => P.getHexColor('#12ab34'), 0xff12ab34],
     ['8 digits keep their alpha', () => P.getHexColor('#80FF0000'), 0x80ff0000],
-    ['"#" anywhere is ignored', () => P.getHexColor('#ff#0000'), 0xffff0000],
     ['a 5-digit text is used as written: alpha 0', () => P.getHexColor('#12345'), 0x00012345],
     ['an empty colour', () => P.getHexColor(''), undefined],
     ['insets of one number', () => P.getEdgeInsets('8'), insets(8, 8, 8, 8)],
@@ -92,7 +91,13 @@ describe('style value parsers', () => {
   test('failures that reach the reader: a colour that is not hex, a size of one piece', () => {
     expect(() => P.getHexColor('#zz')).toThrow(FormatException);
     expect(() => P.getHexColor('#')).toThrow(FormatException);
+    expect(() => P.getHexColor('#ff#0000')).toThrow(FormatException);
     expect(() => P.getSize('12')).toThrow(FormatException);
+  });
+
+  test('the tolerant colour reader gives absent where the strict one fails', () => {
+    expect(P.getHexColorOrNull('#80FF0000')).toBe(0x80ff0000);
+    for (const text of ['#zz', '12#34', '#', undefined]) expect(P.getHexColorOrNull(text)).toBeUndefined();
   });
 
   test('a gradient runs between its alignments with evenly spread colours', () => {

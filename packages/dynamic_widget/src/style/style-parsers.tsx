@@ -168,10 +168,19 @@ function alignment(text: string | undefined): Alignment | undefined {
  * a size of one piece and a fixed button width that is not a number fail, and so fail the reader.
  */
 export const StyleParsers = {
-  /** "#rgb", "#argb", "#rrggbb" or "#aarrggbb" ("#" anywhere ignored); other lengths as written. */
+  /** "#rgb", "#argb", "#rrggbb" or "#aarrggbb" (the "#" optional); other lengths as written. */
   getHexColor(text: string | undefined): Color | undefined {
     const given = present(text);
     return given === undefined ? undefined : HexColor.of(given);
+  },
+
+  /** As `getHexColor`, but a text that is no colour reads as absent, so the caller's default applies. */
+  getHexColorOrNull(text: string | undefined): Color | undefined {
+    try {
+      return StyleParsers.getHexColor(text);
+    } catch {
+      return undefined;
+    }
   },
 
   /** "begin x,y;end x,y;colour,colour,..." */

@@ -9,7 +9,6 @@ describe('HexColor', () => {
     ['#8abc', 0x88aabbcc],
     ['#12ab34', 0xff12ab34],
     ['#80FF0000', 0x80ff0000],
-    ['1#2#3', 0xff112233],
     ['12345', 0x00012345],
     ['1234567', 0x01234567],
     ['AB12345678', 0x12345678],
@@ -21,7 +20,7 @@ describe('HexColor', () => {
     expect(HexColor.getColorFromHex('AB12345678')).toBe(0xab12345678);
   });
 
-  test.each(['#', '', '#GGHHII', '12 34', '-fff'])('%j fails with a format error', (text) => {
+  test.each(['#', '', '#GGHHII', '12 34', '-fff', '12#34', '##fff', 'fff#'])('%j fails with a format error', (text) => {
     expect(() => HexColor.of(text)).toThrow(FormatException);
   });
 });

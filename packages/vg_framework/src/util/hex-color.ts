@@ -5,7 +5,8 @@ const HEX_DIGITS = /^[0-9A-F]+$/;
 const INT64_MAX = (1n << 63n) - 1n;
 
 function expand(text: string): string {
-  const digits = text.toUpperCase().replaceAll('#', '');
+  // Only a leading "#" marks a colour; one anywhere else makes the text no colour at all.
+  const digits = (text.startsWith('#') ? text.slice(1) : text).toUpperCase();
   const twice = (chars: string) => [...chars].map((c) => c + c).join('');
   switch (digits.length) {
     case 3:
@@ -30,7 +31,7 @@ function parse(text: string): bigint {
 
 /** Colours sent as hexadecimal texts ("#fff", "8abc", "#12ab34", "#80FF0000"). */
 export const HexColor = {
-  /** The integer the text spells after "#" removal and short-form expansion; fails on non-hex text. */
+  /** The integer the text spells after a leading "#" is dropped and short-form expansion; fails on non-hex text. */
   getColorFromHex(text: string): number {
     return Number(parse(text));
   },

@@ -2,6 +2,7 @@ import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
 import { createElement } from 'react';
 import { CoachMarkUtil } from '../utils/coachmark/coach-mark-util.tsx';
 import { animationWidgetTypes } from './views/animation/animation-widget-types.ts';
+import { billingWidgetTypes } from './views/billing/billing-widget-types.ts';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
 import { CoachMarkView } from './views/coach_mark/coach-mark-view.tsx';
 import { containerWidgetTypes } from './views/containers/container-widget-types.ts';
@@ -11,6 +12,7 @@ import { formWidgetTypes } from './views/forms/form-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
+import { protectionWidgetTypes } from './views/protection/protection-widget-types.ts';
 import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
 import { tabWidgetTypes } from './views/tabs/tab-widget-types.ts';
 import { textWidgetTypes } from './views/text/text-widget-types.ts';
@@ -32,6 +34,8 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...dismissibleWidgetTypes,
   ...formWidgetTypes,
   ...textCardWidgetTypes,
+  ...billingWidgetTypes,
+  ...protectionWidgetTypes,
 ];
 
 export const WidgetFactory = {

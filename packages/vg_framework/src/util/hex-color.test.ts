@@ -20,7 +20,10 @@ describe('HexColor', () => {
     expect(HexColor.getColorFromHex('AB12345678')).toBe(0xab12345678);
   });
 
-  test.each(['#', '', '#GGHHII', '12 34', '-fff', '12#34', '##fff', 'fff#'])('%j fails with a format error', (text) => {
-    expect(() => HexColor.of(text)).toThrow(FormatException);
-  });
+  test.each(['#', '', '#GGHHII', '12 34', '-fff', '12#34', '##fff', 'fff#'])(
+    '%j fails with a format error',
+    (text) => {
+      expect(() => HexColor.of(text)).toThrow(FormatException);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
+import { expectHome, finishSignIn, sendOtpTo, signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** From the home: the menu, then one of its entries. */
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
@@ -77,4 +77,18 @@ test('signing out asks first, then shows the language screen', async ({ page }) 
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+});
+
+test('deleting the account asks first; the number then signs up as a new farmer', async ({ page }) => {
+  const mobileNumber = await signInAsNewFarmer(page, 'Gita Devi');
+  await openFromDrawer(page, 'My profile');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(page.getByText(/it may take us upto 2 months to process your request/)).toBeVisible();
+  await page.locator('[data-alert-buttons]').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+
+  await sendOtpTo(page, mobileNumber);
+  await finishSignIn(page, mobileNumber, 'Gita Kumari');
+  await openFromDrawer(page, 'My profile');
+  await expect(page.locator('[data-screen="personal-details"]').getByText('Gita Kumari')).toBeVisible();
 });

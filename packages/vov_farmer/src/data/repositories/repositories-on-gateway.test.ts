@@ -67,7 +67,12 @@ describe('the repositories against the gateway, through the real processor and c
     const list = await new ListService(sl.get(ListRepo), 'my-rewards').fetchCardListFromServer(0);
     expect(list.sections?.flatMap((section) => section?.data ?? []).length).toBeGreaterThan(0);
     const packs = await sl.get(AssetsRepo).getAllAssets(0, new CancelToken());
-    expect(packs.assets.map((pack) => pack.identifier)).toEqual(['commons', 'cashback', 'dailyquiz', 'share']);
+    expect(packs.assets.map((pack) => pack.identifier)).toEqual([
+      'commons',
+      'cashback',
+      'dailyquiz',
+      'share',
+    ]);
     expect(packs.serverTime).toEqual(expect.any(BigInt));
   });
 

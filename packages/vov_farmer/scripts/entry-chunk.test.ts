@@ -67,6 +67,11 @@ const laterModules = [
   '../../node_modules/spark-md5/',
   '../../node_modules/graphql/',
   'src/frameworks/util/location-utils.ts',
+  // The map library and its drawing code: the map screens bring them.
+  '../mapvane/src/',
+  '../../node_modules/leaflet/',
+  'src/ui/geofence/',
+  'src/ui/farm_boundary/',
   // The location bloc's position work: the splash asks for the permission without it.
   '../vg_scaffold/src/location/location-bloc.ts',
   'src/frameworks/common_dialogs/common-dialogs.tsx',

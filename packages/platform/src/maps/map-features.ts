@@ -21,7 +21,14 @@ export class LatLng {
 
 /** A marker's picture: the map's default pin, or an image of the app. */
 export type BitmapDescriptor =
-  { readonly kind: 'default' } | { readonly kind: 'asset'; readonly path: string };
+  | { readonly kind: 'default' }
+  | {
+      readonly kind: 'asset';
+      readonly path: string;
+      /** Drawn size in logical pixels; the image's own when absent. */
+      readonly width?: number;
+      readonly height?: number;
+    };
 export const defaultMarker: BitmapDescriptor = { kind: 'default' };
 
 export interface Offset {
@@ -43,29 +50,39 @@ export class Marker {
   readonly infoWindowAnchor: Offset;
   readonly consumeTapEvents: boolean;
   readonly onTap: (() => void) | undefined;
+  readonly onDragStart: ((position: LatLng) => void) | undefined;
   readonly onDragEnd: ((position: LatLng) => void) | undefined;
 
   constructor(init: {
     markerId: string;
     position: LatLng;
     icon?: BitmapDescriptor;
+    anchor?: Offset;
+    alpha?: number;
     draggable?: boolean;
+    flat?: boolean;
+    rotation?: number;
+    visible?: boolean;
+    zIndex?: number;
+    consumeTapEvents?: boolean;
     onTap?: () => void;
+    onDragStart?: (position: LatLng) => void;
     onDragEnd?: (position: LatLng) => void;
   }) {
     this.markerId = init.markerId;
     this.position = init.position;
     this.icon = init.icon ?? defaultMarker;
-    this.anchor = { x: 0.5, y: 0.5 };
-    this.alpha = 1;
+    this.anchor = init.anchor ?? { x: 0.5, y: 0.5 };
+    this.alpha = init.alpha ?? 1;
     this.draggable = init.draggable ?? false;
-    this.flat = false;
-    this.rotation = 0;
-    this.visible = true;
-    this.zIndex = 0;
+    this.flat = init.flat ?? false;
+    this.rotation = init.rotation ?? 0;
+    this.visible = init.visible ?? true;
+    this.zIndex = init.zIndex ?? 0;
     this.infoWindowAnchor = { x: 0.5, y: 0 };
-    this.consumeTapEvents = false;
+    this.consumeTapEvents = init.consumeTapEvents ?? false;
     this.onTap = init.onTap;
+    this.onDragStart = init.onDragStart;
     this.onDragEnd = init.onDragEnd;
   }
 }
@@ -98,6 +115,10 @@ export class Polyline {
     startCap?: Cap;
     endCap?: Cap;
     jointType?: JointType;
+    geodesic?: boolean;
+    visible?: boolean;
+    zIndex?: number;
+    consumeTapEvents?: boolean;
   }) {
     this.polylineId = init.polylineId;
     this.points = init.points;
@@ -107,10 +128,10 @@ export class Polyline {
     this.startCap = init.startCap ?? 'butt';
     this.endCap = init.endCap ?? 'butt';
     this.jointType = init.jointType ?? 'mitered';
-    this.geodesic = false;
-    this.visible = true;
-    this.zIndex = 0;
-    this.consumeTapEvents = false;
+    this.geodesic = init.geodesic ?? false;
+    this.visible = init.visible ?? true;
+    this.zIndex = init.zIndex ?? 0;
+    this.consumeTapEvents = init.consumeTapEvents ?? false;
   }
 }
 
@@ -133,16 +154,26 @@ export class Polygon {
     fillColor: number;
     strokeColor: number;
     strokeWidth: number;
+    holes?: readonly (readonly LatLng[])[];
+    geodesic?: boolean;
+    visible?: boolean;
+    zIndex?: number;
+    consumeTapEvents?: boolean;
   }) {
     this.polygonId = init.polygonId;
     this.points = init.points;
-    this.holes = [];
+    this.holes = init.holes ?? [];
     this.fillColor = init.fillColor;
     this.strokeColor = init.strokeColor;
     this.strokeWidth = init.strokeWidth;
-    this.geodesic = false;
-    this.visible = true;
-    this.zIndex = 0;
-    this.consumeTapEvents = false;
+    this.geodesic = init.geodesic ?? false;
+    this.visible = init.visible ?? true;
+    this.zIndex = init.zIndex ?? 0;
+    this.consumeTapEvents = init.consumeTapEvents ?? false;
+  }
+
+  /** The same polygon (identifier and style) through other points. */
+  copyWith({ points }: { points: readonly LatLng[] }): Polygon {
+    return new Polygon({ ...this, points });
   }
 }

@@ -1,5 +1,7 @@
 import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
+import type { AddFarmBoundaryScreenProps } from '../ui/farm_boundary/add-farm-boundary-screen.tsx';
+import type { CreateGeofenceScreenProps } from '../ui/geofence/create-geofence-screen.tsx';
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
 import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
@@ -14,6 +16,14 @@ function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Prop
 
 export const LazyListScreen = lazyScreen<ListScreenProps>(
   async () => (await import('../ui/list_screen/list-screen.tsx')).ListScreen,
+);
+
+export const LazyCreateGeofenceScreen = lazyScreen<CreateGeofenceScreenProps>(
+  async () => (await import('../ui/geofence/create-geofence-screen.tsx')).CreateGeofenceScreen,
+);
+
+export const LazyAddFarmBoundaryScreen = lazyScreen<AddFarmBoundaryScreenProps>(
+  async () => (await import('../ui/farm_boundary/add-farm-boundary-screen.tsx')).AddFarmBoundaryScreen,
 );
 
 export const LazyFarmListingScreen = lazyScreen<FarmListingScreenProps>(

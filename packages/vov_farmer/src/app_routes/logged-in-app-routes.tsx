@@ -1,5 +1,6 @@
 import { CameraLensDirection } from '@vov/camera';
 import type { VGWidget } from '@vov/dynamic_widget';
+import type { LatLng } from '@vov/platform';
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { AlertKey, ListObject } from '@vov/vg_framework';
 import { DynamicLinks } from '@vov/vg_scaffold';
@@ -26,6 +27,8 @@ import type { AnimationDTO } from '../widgets/views/animation/animated-widget/an
 import { CameraModeEnum } from './camera.stand-in.ts';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
+  LazyAddFarmBoundaryScreen,
+  LazyCreateGeofenceScreen,
   LazyDetailsScreen,
   LazyFarmListingScreen,
   LazyListScreen,
@@ -123,7 +126,7 @@ export class LoggedInAppRoutes {
     boundary: FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary,
   ): Promise<unknown> {
     return LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="AddFarmBoundaryScreen" args={{ metadata, boundary }} />,
+      <LazyAddFarmBoundaryScreen metadata={metadata} boundary={boundary} />,
     );
   }
 
@@ -340,6 +343,21 @@ export class LoggedInAppRoutes {
         listItemBuilder={listItemBuilder}
         onBackPress={onBackPress}
       />,
+    );
+  }
+
+  /**
+   * The boundary editor over the farmer's position, starting from `vertices`; `onResult` gets the
+   * drawn vertices (not closed) after the editor has closed. Back leaves the caller's list as it was.
+   */
+  static navigateToMapScreen(
+    title: string | null | undefined,
+    editable: boolean,
+    vertices: readonly LatLng[] | null | undefined,
+    onResult: (vertices: LatLng[]) => void,
+  ): Promise<unknown> {
+    return LoggedInAppRoutes._navigateToScreen(
+      <LazyCreateGeofenceScreen title={title} editable={editable} vertices={vertices} onResult={onResult} />,
     );
   }
 

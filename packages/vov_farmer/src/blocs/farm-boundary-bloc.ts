@@ -1,9 +1,12 @@
+import type { LatLng } from '@vov/platform';
 import type { ViewContext } from '@vov/toolkit';
+import { doubleText, handleMatchingPathWithCallbacks } from '@vov/vg_scaffold';
 import { FarmBoundariesRepo } from '../data/repositories/farm-boundaries-repo.ts';
 import { hideLoader, showLoader } from '../frameworks/util/loader.ts';
 import { InputFetchFarmBoundaryRequest } from '../gen/queries/inputs/input-fetch-farm-boundary-request.ts';
 import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import type { FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary as FarmBoundary } from '../gen/queries/operations/farm-boundaries.ts';
+import { getPolygonString } from '../utils/location-geometry.ts';
 import { sl } from '../utils/service-locator.ts';
 
 /** The server's boundary of a farm, for redrawing it. */
@@ -38,5 +41,38 @@ export class FarmBoundaryBloc {
     }
     hideLoader();
     if (first?.farmBoundaryMetadata) await onSuccess(first);
+  }
+
+  /**
+   * Submits the boundary by "/formSubmit": the centre as "FARM_LATITUDE" and "FARM_LONGITUDE", the
+   * vertices as "FARM_POLYGON" (closed by the first), and the metadata as the extras.
+   */
+  confirmLocation({
+    metadata,
+    centre,
+    vertices,
+    onFailure,
+    onStart,
+    onSuccess,
+  }: {
+    metadata: readonly InputKeyValue[];
+    centre: LatLng;
+    vertices: readonly LatLng[];
+    onFailure: (error: unknown) => void;
+    onStart: () => void;
+    onSuccess: () => void;
+  }): Promise<void> {
+    return handleMatchingPathWithCallbacks(
+      '/formSubmit',
+      {
+        attributeMap: {
+          FARM_LATITUDE: doubleText(centre.latitude),
+          FARM_LONGITUDE: doubleText(centre.longitude),
+          FARM_POLYGON: getPolygonString(vertices),
+        },
+        keyValueList: metadata.map((pair) => ({ key: pair.key ?? null, value: pair.value ?? null })),
+      },
+      { isLoaderSelfHandled: true, onStart, onSuccess, onFailure },
+    );
   }
 }

@@ -2,7 +2,6 @@ import { LatLng } from '@vov/platform';
 import { describe, expect, it } from 'vitest';
 import { LocationUtils } from '../frameworks/util/location-utils.ts';
 import { PositionDTO } from '../models/farm/position-dto.ts';
-import { area, polygonArea, ringArea } from './area.ts';
 import { LocationFormatException } from './location-geometry.ts';
 
 const points = (...pairs: [number, number][]) => pairs.map(([lat, lng]) => new LatLng(lat, lng));
@@ -140,28 +139,5 @@ describe('area', () => {
   it('gives null for two positions or one without coordinates', () => {
     expect(LocationUtils.getArea(dto(square.slice(0, 2)))).toBeNull();
     expect(LocationUtils.getArea([...dto(triangle), new PositionDTO({ latitude: 1 })])).toBeNull();
-  });
-
-  it('adds polygons and collections, takes holes out, and counts other types as nothing', () => {
-    const ring = [
-      [0, 0],
-      [0.001, 0],
-      [0.001, 0.001],
-      [0, 0.001],
-    ];
-    const one = Math.abs(ringArea(ring));
-    expect(one).toBeCloseTo(12392, -1);
-    expect(polygonArea([ring, ring])).toBeCloseTo(0, 6);
-    expect(area({ type: 'MultiPolygon', coordinates: [[ring], [ring]] })).toBeCloseTo(2 * one, 6);
-    expect(
-      area(
-        JSON.stringify({
-          type: 'GeometryCollection',
-          geometries: [{ type: 'Polygon', coordinates: [ring] }, { type: 'Point' }],
-        }),
-      ),
-    ).toBeCloseTo(one, 6);
-    expect(area({ type: 'LineString', coordinates: ring })).toBe(0);
-    expect(polygonArea([])).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { FarmBoundaryBloc } from '../../blocs/farm-boundary-bloc.ts';
+import { readFarmBoundarySettings } from '../../blocs/farm-boundary-settings.ts';
 import { SyncAssets } from '../../constants/sync-assets.ts';
 import { FarmSchemeRepo } from '../../data/repositories/farm-scheme-repo.ts';
 import { DialogIcon } from '../../frameworks/common_dialogs/dialog-icon.tsx';
@@ -217,6 +218,11 @@ export class EditFarmBoundaryRoute implements CTARouteHandler {
     return bloc.getFarmBoundary(context, {
       metadata,
       onSuccess: async (boundary) => {
+        // A boundary the screen cannot draw (no vertex count or zoom, unreadable numbers) opens nothing.
+        if (!readFarmBoundarySettings(boundary)) {
+          ui.showFailureSnackBar(LocalizedStrings.messageDefaultError);
+          return;
+        }
         await LoggedInAppRoutes.navigateToAddFarmBoundaryScreen(metadata, boundary);
       },
       onFailure: (error) => {

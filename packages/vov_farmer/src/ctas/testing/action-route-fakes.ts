@@ -258,6 +258,7 @@ export async function fakeActionRouteServices(): Promise<ActionRouteFakes> {
                 farmBoundaryMetadata:
                   new FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary$FarmBoundaryMetadata({
                     zoomLevel: 16,
+                    boundaryPointsCount: 4n,
                   }),
               }),
             ],

@@ -1,4 +1,5 @@
-import { locationService } from '@vov/platform';
+import { AreaAlgo } from '@vov/mapvane';
+import { LatLng, locationService } from '@vov/platform';
 import type { AlertKey } from '@vov/vg_framework';
 import {
   LocationBloc,
@@ -9,7 +10,6 @@ import {
 } from '@vov/vg_scaffold';
 import { PositionDTO } from '../../models/farm/position-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
-import { area } from '../../utils/area.ts';
 import {
   containsLocation,
   containsLocationAtLatLng,
@@ -29,8 +29,6 @@ import { AlertUtility } from './alert-utility.tsx';
 export class LocationResult {
   constructor(readonly position: PositionDTO) {}
 }
-
-const ACRES_PER_SQUARE_METRE = 0.000247105;
 
 /**
  * The location work features share: the guarded fetch of the current location with its dialogs, the
@@ -100,9 +98,9 @@ export class LocationUtils {
       const ring = positions.map(({ latitude, longitude }) => {
         if (latitude === undefined || longitude === undefined)
           throw new Error('A position without coordinates');
-        return [longitude, latitude];
+        return new LatLng(latitude, longitude);
       });
-      const acres = area({ type: 'Polygon', coordinates: [ring] }) * ACRES_PER_SQUARE_METRE;
+      const acres = AreaAlgo.polygonArea(ring);
       return Number.isFinite(acres) ? acres : null;
     } catch {
       return null;

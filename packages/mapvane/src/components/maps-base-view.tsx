@@ -1,0 +1,21 @@
+import { useObservable } from '@vov/toolkit';
+import { PlatformMapView } from '../platform_map/platform-map-view.tsx';
+import type { MapvaneMapController } from './mapvane-map-controller.ts';
+
+/** The platform map with the controller's camera, the library's settings and its configuration's geometry. */
+export function MapsBaseView({ controller }: { controller: MapvaneMapController }) {
+  const config = useObservable(controller.getMapConfigNotifier());
+  return (
+    <PlatformMapView
+      initialCameraPosition={controller.initialCameraPosition}
+      settings={config.settings}
+      markers={config.markers}
+      polygons={config.polygons}
+      polylines={config.polylines}
+      onMapCreated={(platform) => controller.initiateMaps(platform)}
+      onTap={(point) => void controller.onSingleTap(point)}
+      onLongPress={(point) => void controller.onLongPress(point)}
+      onCameraMove={(position) => void controller.onCameraMove(position)}
+    />
+  );
+}

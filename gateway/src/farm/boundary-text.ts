@@ -34,3 +34,24 @@ export function compactWkt(points: readonly LatLon[]): string {
   );
   return `POLYGON((${coordinates.join(',')}))`;
 }
+
+const coordinate = /^-?\d{1,3}(\.\d{1,20})?$/;
+
+/**
+ * The vertices of a compact or spaced WKT polygon, without its closing vertex; null for any text
+ * that is not one ring of at least three vertices of numbers in range.
+ */
+export function readWktPolygon(text: string): LatLon[] | null {
+  const body = /^POLYGON ?\(\((.*)\)\)$/.exec(text.trim())?.[1];
+  if (body === undefined) return null;
+  const points: LatLon[] = [];
+  for (const piece of body.split(',')) {
+    const parts = piece.trim().split(' ');
+    if (parts.length !== 2 || !parts.every((part) => coordinate.test(part))) return null;
+    const [longitude, latitude] = parts.map(Number) as [number, number];
+    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+    points.push({ latitude, longitude });
+  }
+  points.pop();
+  return points.length >= 3 ? points : null;
+}

@@ -185,9 +185,12 @@ function boundaryOf(farm: FarmRow, farmer: FarmerRow) {
     farmBoundaryMetadata: {
       boundaryPointsCount: 4,
       isMarkerDraggable: true,
-      maxFarmBoundary: 50,
+      // Acres: a demo farm's redrawn boundary passes, one tapped across the screen does not.
+      maxFarmBoundary: 5,
       maxNearByPipeFarmBoundary: null,
-      pipeLocation: null,
+      // The farm's own pin, which its boundary must hold.
+      pipeLocation:
+        farm.latitude !== null && farm.longitude !== null ? `${farm.latitude},${farm.longitude}` : null,
       polygonBorderColor: '#FFFFFF',
       polygonColor: '#665CA819',
       zoomLevel: 18,

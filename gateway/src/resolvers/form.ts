@@ -1,4 +1,5 @@
 import { requireFarmer, requireRegisteredFarmer } from '../account/sessions.ts';
+import { saveFarmBoundaryForm } from '../farm/farm-boundary-form.ts';
 import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
@@ -16,6 +17,7 @@ export const formFeatures = {
   schemeSignup: 'SCHEME_SIGNUP',
   demoForm: 'DEMO_FORM',
   onlinePayment: 'ONLINE_PAYMENT',
+  farmBoundary: 'FARM_BOUNDARY',
 } as const;
 
 /** What the demo page's submission asks the app to show. */
@@ -102,6 +104,15 @@ export const formResolvers: RootResolvers = {
       if ('invalid' in saved)
         return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the details', saved.invalid] });
       refresh = 'INSURANCE_DETAILS';
+    }
+    if (feature === formFeatures.farmBoundary) {
+      const saved = saveFarmBoundaryForm(db, farmer.id, values);
+      if ('notFound' in saved)
+        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', {
+          dialog: ['Farm not found', 'This farm is not one of yours, or it no longer exists.'],
+        });
+      if ('invalid' in saved)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the boundary', saved.invalid] });
     }
     const id = db
       .prepare(

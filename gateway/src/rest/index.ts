@@ -1,6 +1,7 @@
 import { postRegisterActionArea } from '../account/post-register-actions.ts';
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
 import { devFarmsArea } from '../farm/dev-farms.ts';
+import { mapTilesArea } from '../map-tiles/map-tiles-area.ts';
 import { devPushArea } from '../messages/dev-push.ts';
 import { demoPagesArea } from '../pages/demo-pages-area.ts';
 import { pagesArea } from '../pages/pages-area.ts';
@@ -26,6 +27,7 @@ export const restAreas: readonly RestArea[] = [
   mockUrlsArea,
   profilePictureArea,
   devPushArea,
+  mapTilesArea,
   pagesArea,
   demoPagesArea,
 ];

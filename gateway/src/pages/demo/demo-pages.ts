@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { demoFormPage } from './demo-form.ts';
+import { farmBoundaryPage } from './farm-boundary.ts';
 import { longListPage } from './long-list.ts';
 
 /** Who a demo page is composed for. */
@@ -13,7 +14,7 @@ export interface DemoPageContext {
 
 /**
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
- * "demo/text-cards" and the farmer's own "demo/form".
+ * "demo/text-cards" and the farmer's own "demo/form" and "demo/farm-boundary".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -22,4 +23,5 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/text-cards': async () =>
     JSON.parse(await readFile(join(import.meta.dirname, 'text-cards.json'), 'utf8')) as unknown,
   'demo/form': ({ db, farmer }) => demoFormPage(db, farmer),
+  'demo/farm-boundary': async ({ db, farmer }) => farmBoundaryPage(db, farmer),
 };

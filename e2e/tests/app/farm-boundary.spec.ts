@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { signInAsNewFarmer } from './sign-in-steps.ts';
+
+const restBase = '/vov-farmer-app/core/skipper/rest';
+
+/** From the home: Services, "More services", the boundary page, up to the farm's boundary on its map. */
+async function openBoundary(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Services' }).click();
+  await page.getByRole('button', { name: 'More services' }).click();
+  await page.getByRole('button', { name: 'Mark your farm boundary' }).click();
+  await page.getByRole('button', { name: 'Mark farm boundary' }).click();
+  await expect(page.locator('[data-screen="add-farm-boundary"]')).toBeVisible();
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
+}
+
+/** A tap on the map, `dx`, `dy` pixels from the middle of its box. */
+async function tapMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = await page.getByTestId('farm-boundary-map').boundingBox();
+  if (!box) throw new Error('No map');
+  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+}
+
+test.describe('the farm boundary screen', () => {
+  test.beforeEach(async ({ page }) => {
+    const tiles: Promise<unknown>[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/map-tiles/'))
+        tiles.push(Promise.resolve(expect(response.status()).toBe(200)));
+    });
+    const mobileNumber = await signInAsNewFarmer(page);
+    const given = await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} });
+    expect(given.ok()).toBe(true);
+    await openBoundary(page);
+    await expect.poll(() => tiles.length).toBeGreaterThan(0);
+    await Promise.all(tiles);
+  });
+
+  test('Confirm follows the vertex count and the pipe, and a larger area is sent after its warning', async ({
+    page,
+  }) => {
+    const confirm = page.getByRole('button', { name: 'Confirm Location' });
+    const undo = page.getByRole('button', { name: 'Undo' });
+    await expect(confirm).toBeDisabled();
+
+    // Below the server's four vertices the boundary is incorrect; a new fourth makes it edited.
+    await undo.click();
+    await expect(confirm).toBeDisabled();
+    await tapMap(page, -60, 60);
+    await expect(confirm).toBeEnabled();
+
+    // A boundary that leaves the farm's pin (the map's middle) out stays disabled.
+    for (let i = 0; i < 4; i++) await undo.click();
+    await expect(undo).toHaveCount(0);
+    for (const [dx, dy] of [
+      [40, 40],
+      [140, 40],
+      [140, 140],
+      [40, 140],
+    ] as const)
+      await tapMap(page, dx, dy);
+    await expect(confirm).toBeDisabled();
+
+    // One across the screen holds the pin but is too large: "Continue" sends it anyway.
+    for (let i = 0; i < 4; i++) await undo.click();
+    for (const [dx, dy] of [
+      [-190, -300],
+      [190, -300],
+      [190, 250],
+      [-190, 250],
+    ] as const)
+      await tapMap(page, dx, dy);
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(page.getByText('Area too large!')).toBeVisible();
+    const submitted = page.waitForRequest((request) =>
+      request.url().includes('/graphql/executeAddUpdateFormData'),
+    );
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const body = (await (await submitted).postDataJSON()) as {
+      variables: {
+        request: { formData: { key: string; value: string }[]; extras: { key: string; value: string }[] };
+      };
+    };
+    const { formData, extras } = body.variables.request;
+    const sent = Object.fromEntries(formData.map(({ key, value }) => [key, value]));
+    expect(Object.keys(sent).sort()).toEqual(['FARM_LATITUDE', 'FARM_LONGITUDE', 'FARM_POLYGON']);
+    expect(sent.FARM_POLYGON).toMatch(/^POLYGON\(\((-?[\d.]+ -?[\d.]+,){4}-?[\d.]+ -?[\d.]+\)\)$/);
+    expect(extras.map(({ key }) => key)).toEqual(['farmId', 'FORM_FIELD_FEATURE_KEY']);
+    await expect(page.locator('[data-screen="add-farm-boundary"]')).toHaveCount(0);
+
+    // The next farm sync (My farms, from the home) carries the new boundary as the farm's pipe list.
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    const synced = page.waitForResponse((response) => response.url().includes('/graphql/getFarmerFarms'));
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'My farms' }).press('Enter');
+    const reply = (await (await synced).json()) as {
+      data: { getFarmerFarms: { farms: { farmDetails?: { boundary?: string } }[] } };
+    };
+    const vertices = (sent.FARM_POLYGON as string).slice('POLYGON(('.length, -2).split(',').slice(0, -1);
+    const pipeList = `${vertices.map((pair) => pair.split(' ').reverse().join(',')).join('|')}|`;
+    expect(JSON.stringify(reply.data.getFarmerFarms)).toContain(pipeList);
+  });
+
+  test('back from an edited boundary asks first', async ({ page }) => {
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Confirm Exit?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('[data-screen="add-farm-boundary"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(page.locator('[data-screen="add-farm-boundary"]')).toHaveCount(0);
+  });
+});

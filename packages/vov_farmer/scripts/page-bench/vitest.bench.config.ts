@@ -13,6 +13,8 @@ export default defineConfig({
   cacheDir: 'node_modules/.vite-bench-pages',
   test: {
     benchmark: { include: ['packages/vov_farmer/scripts/page-bench/*.bench.tsx'] },
+    // The later loads are registered first, as the app's entry does.
+    setupFiles: ['packages/vov_farmer/src/app/late-loaders.ts'],
     browser: {
       enabled: true,
       headless: true,

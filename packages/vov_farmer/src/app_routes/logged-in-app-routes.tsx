@@ -5,7 +5,7 @@ import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { AlertKey, ListObject } from '@vov/vg_framework';
 import { DynamicLinks } from '@vov/vg_scaffold';
 import { type ReactNode, Suspense } from 'react';
-import type { RedeemOptions } from '../blocs/cash-back-bloc.stand-in.ts';
+import type { RedeemOptions } from '../blocs/cash-back-bloc.ts';
 import type { CropDoctorBloc } from '../blocs/crop-doctor-bloc.ts';
 import type { FarmCropAdvisoryBloc, WeekWiseOperation } from '../blocs/farm-crop-advisory-bloc.ts';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';

@@ -1,11 +1,12 @@
-import { type ListObject, NetworkCallConnectionStatus } from '@vov/vg_framework';
+import type { ListObject, NetworkCallConnectionStatus } from '@vov/vg_framework';
 import { QueryProcessor } from '@vov/vg_scaffold';
-import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
+import type { BehaviorSubject, Observable } from 'rxjs';
 import { GeographyRepoImpl } from '../data/repositories/geography-repo-impl.ts';
 import { GeographyService } from '../data/repositories/geography-service.ts';
 import { Geography, UnlistedGeography } from '../models/farm/geography.ts';
 import { sl } from '../utils/service-locator.ts';
-import { CallType, type SearchBloc } from './search-bloc.ts';
+import { LoadOnceSearch, titleContains } from './load-once-search.ts';
+import type { CallType, SearchBloc } from './search-bloc.ts';
 
 /**
  * The options of one geography picker: the geographies of a type (the states, with `isState`) or the
@@ -20,14 +21,10 @@ export class GeographyBloc implements SearchBloc {
     serviceForTesting = service;
   }
 
-  readonly status = new BehaviorSubject<NetworkCallConnectionStatus>(NetworkCallConnectionStatus.notStarted);
-  lastError: unknown;
-  readonly #query = new BehaviorSubject('');
-  readonly #all = new BehaviorSubject<readonly Geography[] | undefined>(undefined);
+  readonly #search: LoadOnceSearch<Geography>;
   readonly #service: GeographyService;
   readonly isState: boolean;
   readonly noGeographyPresentText: string | undefined;
-  readonly filteredResults: Observable<readonly ListObject[] | undefined>;
 
   constructor(
     readonly geoId: number | undefined,
@@ -41,42 +38,43 @@ export class GeographyBloc implements SearchBloc {
     this.noGeographyPresentText = noGeographyPresentText;
     this.#service =
       service ?? serviceForTesting ?? new GeographyService(new GeographyRepoImpl(sl.get(QueryProcessor)));
-    this.filteredResults = combineLatest([this.#all, this.#query]).pipe(
-      map(([all, query]) => (all === undefined ? undefined : this.#filter(all, query))),
-    );
-  }
-
-  get callType(): CallType {
-    return this.#all.getValue() === undefined ? CallType.Initial : CallType.Incremental;
-  }
-
-  get isResultNotEmpty(): boolean {
-    return this.noGeographyPresentText !== undefined || (this.#all.getValue()?.length ?? 0) > 0;
-  }
-
-  async search(query: string): Promise<void> {
-    const status = this.status.getValue();
-    if (status === NetworkCallConnectionStatus.inProgress) return;
-    if (status !== NetworkCallConnectionStatus.completedSuccessfully) {
-      this.status.next(NetworkCallConnectionStatus.inProgress);
-      try {
+    this.#search = new LoadOnceSearch<Geography>({
+      load: async () => {
         const reply = this.isState
           ? await this.#service.getGeographyByTypeId(this.geoId)
           : await this.#service.getGeographyByParentId(this.geoId);
-        this.#all.next(Geography.listFromJson(reply?.geoObjects));
-      } catch (error) {
-        this.lastError = error;
-        this.status.next(NetworkCallConnectionStatus.failed);
-        return;
-      }
-    }
-    this.#query.next(query);
-    this.status.next(NetworkCallConnectionStatus.completedSuccessfully);
+        return Geography.listFromJson(reply?.geoObjects);
+      },
+      filter: (all, query) => (all === undefined ? undefined : this.#filter(all, query)),
+    });
+  }
+
+  get status(): BehaviorSubject<NetworkCallConnectionStatus> {
+    return this.#search.status;
+  }
+
+  get lastError(): unknown {
+    return this.#search.lastError;
+  }
+
+  get callType(): CallType {
+    return this.#search.callType;
+  }
+
+  get filteredResults(): Observable<readonly ListObject[] | undefined> {
+    return this.#search.filteredResults;
+  }
+
+  get isResultNotEmpty(): boolean {
+    return this.noGeographyPresentText !== undefined || (this.#search.all?.length ?? 0) > 0;
+  }
+
+  search(query: string): Promise<void> {
+    return this.#search.search(query);
   }
 
   #filter(all: readonly Geography[], query: string): ListObject[] {
-    const needle = query.toLowerCase();
-    const found = needle === '' ? [...all] : all.filter((g) => g.title.toLowerCase().includes(needle));
+    const found = query === '' ? [...all] : all.filter((g) => titleContains(g, query));
     if (this.noGeographyPresentText !== undefined)
       found.push(new UnlistedGeography(this.noGeographyPresentText));
     return found;

@@ -3,7 +3,7 @@ import type { ViewContext } from '@vov/toolkit';
 import { AlertWindow, AlertWindowBuilder, ThemeProvider } from '@vov/vg_framework';
 import { DynamicLinks, TranslationStoreException } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CashBackBloc } from '../blocs/cash-back-bloc.stand-in.ts';
+import { CashBackBloc } from '../blocs/cash-back-bloc.ts';
 import type { CashBackRepo } from '../data/repositories/cash-back-repo.ts';
 import { ErrorUtility, PresentationType } from '../frameworks/util/error-utility.tsx';
 import { isLoaderShowing } from '../frameworks/util/loader.ts';

@@ -1,7 +1,7 @@
 import type { ViewContext } from '@vov/toolkit';
 import type { AlertKey } from '@vov/vg_framework';
 import { LoggedInAppRoutes } from '../app_routes/logged-in-app-routes.tsx';
-import type { CashBackBloc } from '../blocs/cash-back-bloc.stand-in.ts';
+import type { CashBackBloc } from '../blocs/cash-back-bloc.ts';
 import { ErrorUtility, PresentationType } from '../frameworks/util/error-utility.tsx';
 import { hideLoader, showLoader } from '../frameworks/util/loader.ts';
 

@@ -266,11 +266,11 @@ export class CropDoctorDiagnosisRoute extends CropDoctorResultBase {
     recommendations: Parameters<CropDoctorBloc['setRecommendationList']>[0],
     featureKey: string,
   ): void {
+    bloc.featureKey = featureKey;
+    bloc.setRecommendationList(recommendations);
     const [first] = recommendations;
     if (first) bloc.setRecommendation(first);
-    bloc.selectedIndex = 0;
-    bloc.setRecommendationList(recommendations);
-    bloc.featureKey = featureKey;
+    bloc.shownIndex = 0;
     void LoggedInAppRoutes.navigateToCropDiagnosisScreen(bloc);
   }
 }

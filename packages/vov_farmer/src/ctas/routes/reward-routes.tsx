@@ -9,7 +9,7 @@ import {
 } from '@vov/vg_framework';
 import { type DeepLinkExtras, type DeepLinkUri, DynamicLinks, WebConfigBloc } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
-import { CashBackBloc } from '../../blocs/cash-back-bloc.stand-in.ts';
+import { CashBackBloc } from '../../blocs/cash-back-bloc.ts';
 import { PaymentBloc } from '../../blocs/payment-bloc.ts';
 import { PaymentGateway, type PaymentResult } from '../../blocs/payment-gateway.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';

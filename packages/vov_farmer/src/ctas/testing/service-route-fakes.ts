@@ -4,7 +4,7 @@ import { DynamicLinks } from '@vov/vg_scaffold';
 import { vi } from 'vitest';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
-import { CashBackBloc } from '../../blocs/cash-back-bloc.stand-in.ts';
+import { CashBackBloc } from '../../blocs/cash-back-bloc.ts';
 import type { CropDoctorBloc } from '../../blocs/crop-doctor-bloc.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
@@ -97,9 +97,9 @@ export function fakeServiceRouteServices(base: ActionRouteFakes): ServiceRouteFa
   for (const name of routeMethods)
     vi.spyOn(LoggedInAppRoutes, name).mockImplementation(record(name) as never);
   const doctorScreen = (name: string) => (bloc: CropDoctorBloc) => {
-    const list = bloc.recommendationList.value.map((each) => each.disease).join(',');
+    const list = bloc.recommendationList.map((each) => each?.disease).join(',');
     calls.push(
-      `${name} [${list}] selected=${bloc.recommendation.value?.disease ?? 'none'} ${bloc.featureKey}`,
+      `${name} [${list}] selected=${bloc.shownRecommendation?.disease ?? 'none'} ${bloc.featureKey}`,
     );
     return Promise.resolve(undefined);
   };

@@ -791,6 +791,24 @@ const methodTable: readonly Row[] = [
     nullRoot: 'absent',
   },
   {
+    method: 'CropDoctorRepoImpl.submitCropDoctorFeedback with treatment answers',
+    send: (p) =>
+      cropDoctor(p).submitCropDoctorFeedback(
+        '91',
+        'CROP_DOCTOR_FEEDBACK',
+        BoolValue.falseValue,
+        BoolValue.trueValue,
+        BoolValue.trueValue,
+        ['Neem oil', 'Spray'],
+      ),
+    operation: 'ExecuteAddUpdateFormData',
+    variables:
+      '{"request":{"formData":[{"key":"contentId","value":"91"},{"key":"isTreatment","value":"TRUE_VALUE"},{"key":"isCrop","value":"FALSE_VALUE"},{"key":"response","value":"TRUE_VALUE"},{"key":"treatmentValue","value":"[\\"Neem oil\\",\\"Spray\\"]"}],"extras":[{"key":"FORM_FIELD_FEATURE_KEY","value":"CROP_DOCTOR_FEEDBACK"}]}}',
+    client: 'authenticated',
+    nullReply: '{"executeAddUpdateFormData":null}',
+    nullRoot: 'absent',
+  },
+  {
     method: 'MandiService.getAllMandiStates',
     send: (p) => mandi(p).getAllMandiStates(),
     operation: 'GetMandiStates',

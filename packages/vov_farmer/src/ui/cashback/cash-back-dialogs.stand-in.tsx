@@ -7,7 +7,7 @@ import {
   DIALOG_MODE,
   EdgeInsets,
 } from '@vov/vg_framework';
-import type { RedeemOptions } from '../../blocs/cash-back-bloc.stand-in.ts';
+import type { RedeemOptions } from '../../blocs/cash-back-bloc.ts';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the cashback pop-ups are static entries of one class
 export class CashBackDialogs {

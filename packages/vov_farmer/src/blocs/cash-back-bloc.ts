@@ -1,5 +1,3 @@
-// Stand-in for the cashback bloc, holding only the redemption-options load; delete it once the
-// cashback bloc lands.
 import { AppException } from '@vov/vg_scaffold';
 import { CashBackRepo } from '../data/repositories/cash-back-repo.ts';
 import type { GetRedeemOptions$QueryType$GetRedeemOptions } from '../gen/queries/operations/get-redeem-options.ts';
@@ -9,6 +7,7 @@ export type RedeemOptions = GetRedeemOptions$QueryType$GetRedeemOptions;
 
 let shared: CashBackBloc | undefined;
 
+/** The options for redeeming reward points as cash: one shared instance, keeping the last loaded. */
 export class CashBackBloc {
   redeemOptions: RedeemOptions | null = null;
 

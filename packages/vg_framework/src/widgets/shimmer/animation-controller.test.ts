@@ -45,3 +45,30 @@ describe('AnimationController.forward', () => {
     expect(controller.value.value).toBe(0.25);
   });
 });
+
+describe('AnimationController.reverse', () => {
+  test('runs from where it stands back to 0, turning a forward run around midway', async () => {
+    const frames = new FakeFrameScheduler();
+    const controller = new AnimationController(400, frames);
+    const statuses: string[] = [];
+    controller.status.subscribe((status) => statuses.push(status));
+    void controller.forward();
+    frames.advance(300);
+    let done = false;
+    void controller.reverse().then(() => {
+      done = true;
+    });
+    frames.advance(100);
+    expect(controller.value.value).toBe(0.5);
+    frames.advance(200);
+    await Promise.resolve();
+    expect([done, controller.value.value, statuses]).toEqual([
+      true,
+      0,
+      ['dismissed', 'forward', 'reverse', 'dismissed'],
+    ]);
+    // Already at its start: settles at once without a frame.
+    await controller.reverse();
+    expect(frames.isWaiting).toBe(false);
+  });
+});

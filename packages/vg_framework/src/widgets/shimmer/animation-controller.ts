@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { browserFrames, type FrameScheduler } from './frame-scheduler.ts';
 
 /** Where a controller stands: at its start, running, or arrived at its end. */
-export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /**
  * A value running from 0 to 1 over `duration` milliseconds, frame by frame: once (`forward`) or
@@ -67,6 +67,37 @@ export class AnimationController {
         this.value.next(t);
         if (t >= 1) {
           this.setStatus('completed');
+          resolve();
+        }
+      };
+      this.frame = this.frames.request(tick);
+    });
+  }
+
+  /**
+   * Runs once from the current value back to 0. The promise settles when the value gets there, and
+   * never when the run is stopped or reset first.
+   */
+  reverse(): Promise<void> {
+    this.stop();
+    if (this.disposed) return new Promise(() => {});
+    return new Promise((resolve) => {
+      const from = this.value.value;
+      if (from <= 0 || this.duration <= 0) {
+        this.value.next(0);
+        this.setStatus('dismissed');
+        resolve();
+        return;
+      }
+      this.startedAt = this.frames.now() - (1 - from) * this.duration;
+      this.setStatus('reverse');
+      const tick = (time: number) => {
+        const t = Math.min(1, Math.max(0, time - this.startedAt) / this.duration);
+        if (t < 1) this.frame = this.frames.request(tick);
+        else this.frame = undefined;
+        this.value.next(1 - t);
+        if (t >= 1) {
+          this.setStatus('dismissed');
           resolve();
         }
       };

@@ -14,6 +14,7 @@ import { mandiMigrations } from './mandi.ts';
 import { masterDataMigrations } from './master-data.ts';
 import { offlineSyncMigrations } from './offline-sync.ts';
 import { profilePictureMigrations } from './profile-pictures.ts';
+import { protectionMigrations } from './protection.ts';
 import { quizMigrations } from './quiz.ts';
 import { spinWheelMigrations } from './spin-wheel.ts';
 import { uploadMigrations } from './uploads.ts';
@@ -46,4 +47,5 @@ export const migrations: readonly Migration[] = [
   ...webConfigMigrations,
   ...uploadMigrations,
   ...profilePictureMigrations,
+  ...protectionMigrations,
 ];

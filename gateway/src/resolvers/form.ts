@@ -4,6 +4,12 @@ import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { saveInsuranceForm } from '../insurance/insurance-store.ts';
+import {
+  cancelCover,
+  cancelCoverFeature,
+  coverIdKey,
+  coversChangedEvent,
+} from '../protection/weather-covers.ts';
 
 /** The extras pair that names the feature a submission belongs to. */
 export const featureKeyPair = 'FORM_FIELD_FEATURE_KEY';
@@ -18,6 +24,7 @@ export const formFeatures = {
   demoForm: 'DEMO_FORM',
   onlinePayment: 'ONLINE_PAYMENT',
   farmBoundary: 'FARM_BOUNDARY',
+  cancelWeatherCover: cancelCoverFeature,
 } as const;
 
 /** What the demo page's submission asks the app to show. */
@@ -113,6 +120,14 @@ export const formResolvers: RootResolvers = {
         });
       if ('invalid' in saved)
         return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the boundary', saved.invalid] });
+    }
+    if (feature === formFeatures.cancelWeatherCover) {
+      // Only the farmer's own cover in force is cancelled, and only once.
+      if (!cancelCover(db, farmer.id, values.get(coverIdKey)))
+        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', {
+          dialog: ['Cover not found', 'This weather cover is not yours or is already cancelled.'],
+        });
+      refresh = coversChangedEvent;
     }
     const id = db
       .prepare(

@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
+import { protectionOverviewPage } from '../../protection/weather-covers.ts';
+import { billingPage } from './billing.ts';
 import { demoFormPage } from './demo-form.ts';
 import { farmBoundaryPage } from './farm-boundary.ts';
 import { longListPage } from './long-list.ts';
@@ -14,7 +16,8 @@ export interface DemoPageContext {
 
 /**
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
- * "demo/text-cards" and the farmer's own "demo/form" and "demo/farm-boundary".
+ * "demo/text-cards", "demo/billing" and the farmer's own "demo/form", "demo/farm-boundary" and
+ * "demo/protection-overview".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -24,4 +27,6 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
     JSON.parse(await readFile(join(import.meta.dirname, 'text-cards.json'), 'utf8')) as unknown,
   'demo/form': ({ db, farmer }) => demoFormPage(db, farmer),
   'demo/farm-boundary': async ({ db, farmer }) => farmBoundaryPage(db, farmer),
+  'demo/billing': async () => billingPage(),
+  'demo/protection-overview': async ({ db, farmer }) => protectionOverviewPage(db, farmer.id),
 };

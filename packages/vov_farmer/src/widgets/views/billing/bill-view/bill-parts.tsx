@@ -1,5 +1,5 @@
 import type { ActionDTO } from '@vov/dynamic_widget';
-import { colorToCss, EdgeInsets, TextUtility } from '@vov/vg_framework';
+import { colorToCss, EdgeInsets, PlainText, TextUtility } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { InfoIconView } from '../../../../frameworks/widgets/tooltip/info-icon-view.tsx';
@@ -140,29 +140,33 @@ export function VododoDetailsView({
         </div>
       ) : null}
       <div className={styles.description}>
-        {filled(details.vododoDescription)
-          ? TextUtility.customText(
-              details.vododoDescription,
-              TextStyles.rurerCardTitle(STRONG_TEXT, { fontWeight: 600 }),
-              { maxLines: 3 },
-            )
-          : null}
-        {filled(details.durationText)
-          ? TextUtility.customText(
-              details.durationText,
-              TextStyles.rurerCardSubtitle(ROW_TEXT, { fontWeight: 400 }),
-              { maxLines: 3 },
-            )
-          : null}
+        {filled(details.vododoDescription) ? (
+          <PlainText
+            text={details.vododoDescription}
+            style={TextStyles.rurerCardTitle(STRONG_TEXT, { fontWeight: 600 })}
+            maxLines={3}
+            overflow="ellipsis"
+          />
+        ) : null}
+        {filled(details.durationText) ? (
+          <PlainText
+            text={details.durationText}
+            style={TextStyles.rurerCardSubtitle(ROW_TEXT, { fontWeight: 400 })}
+            maxLines={3}
+            overflow="ellipsis"
+          />
+        ) : null}
       </div>
       <div className={styles.valueColumn}>
-        {filled(details.vododoValue)
-          ? TextUtility.customText(
-              details.vododoValue,
-              TextStyles.rurerCardTitle(STRONG_TEXT, { fontWeight: 600 }),
-              { maxLines: 3, textAlign: 'end' },
-            )
-          : null}
+        {filled(details.vododoValue) ? (
+          <PlainText
+            text={details.vododoValue}
+            style={TextStyles.rurerCardTitle(STRONG_TEXT, { fontWeight: 600 })}
+            maxLines={3}
+            overflow="ellipsis"
+            textAlign="end"
+          />
+        ) : null}
         {link ? (
           <button type="button" className={styles.link} onClick={() => onLinkTap(link)}>
             {TextUtility.customText(link.title ?? '', TextStyles.rurerCardSubtitle(LINK_GREEN), {

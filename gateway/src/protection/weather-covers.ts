@@ -1,0 +1,125 @@
+import type Database from 'better-sqlite3';
+
+/** The feature a cover's cancellation is sent under, and the pair naming the cover. */
+export const cancelCoverFeature = 'CANCEL_WEATHER_COVER';
+export const coverIdKey = 'coverId';
+/** The overview page's refresh event ("sr": the page reloads in place): a cancellation names it. */
+export const coversChangedEvent = 'srWeatherCoversChanged';
+
+export interface CoverRow {
+  id: number;
+  farm_name: string;
+  cover: string;
+  valid_until: string;
+}
+
+// Every farmer starts with these two.
+const DEMO_COVERS: readonly (readonly [farm: string, cover: string, until: string])[] = [
+  ['Rampur', 'Dry spell', '30 Sep'],
+  ['Sitapur', 'Heavy rain', '15 Oct'],
+];
+
+/** The farmer's covers still in force, oldest first; a farmer seen for the first time gets the demo two. */
+export function activeCovers(db: Database.Database, farmerId: number): CoverRow[] {
+  const any = db.prepare('SELECT 1 FROM weather_covers WHERE farmer_id = ? LIMIT 1').get(farmerId);
+  if (!any) {
+    const insert = db.prepare(
+      'INSERT INTO weather_covers (farmer_id, farm_name, cover, valid_until) VALUES (?, ?, ?, ?)',
+    );
+    db.transaction(() => {
+      for (const [farm, cover, until] of DEMO_COVERS) insert.run(farmerId, farm, cover, until);
+    })();
+  }
+  return db
+    .prepare(
+      'SELECT id, farm_name, cover, valid_until FROM weather_covers WHERE farmer_id = ? AND cancelled_at IS NULL ORDER BY id',
+    )
+    .all(farmerId) as CoverRow[];
+}
+
+/**
+ * Cancels one of the farmer's own covers still in force; another farmer's, an unknown or an already
+ * cancelled one is not found and stays as it is.
+ */
+export function cancelCover(db: Database.Database, farmerId: number, coverId: string | undefined): boolean {
+  if (coverId === undefined || !/^\d{1,15}$/.test(coverId)) return false;
+  const result = db
+    .prepare(
+      'UPDATE weather_covers SET cancelled_at = ? WHERE id = ? AND farmer_id = ? AND cancelled_at IS NULL',
+    )
+    .run(Date.now(), Number(coverId), farmerId);
+  return result.changes === 1;
+}
+
+const ICON = 'bundleasset:///images/ic_small_location_pin.png';
+
+/** "demo/protection-overview": the farmer's covers in force, each row with its cancel cell. */
+export function protectionOverviewPage(db: Database.Database, farmerId: number): unknown {
+  const covers = activeCovers(db, farmerId);
+  const pair = (label: string, category: string) => ({
+    label: { text: label, textColor: '#99000000', fontSize: 12, fontWeight: 'regular' },
+    category: { text: category, textColor: '#E6000000', fontSize: 15, fontWeight: 'semibold' },
+  });
+  const card =
+    covers.length === 0
+      ? {
+          type: 'TEXT_VIEW',
+          data: { key: 'covers_none', text: 'You have no weather cover in force.', fontSize: 14 },
+        }
+      : {
+          type: 'VODODO_OVERVIEW_CARD',
+          data: {
+            key: 'covers_overview',
+            icon: ICON,
+            backgroundColor: '#FFFFFFFF',
+            cornerRadius: 8,
+            padding: '16',
+            vododoCategory: pair('Weather cover', 'Rain and dry spell'),
+            coverDetails: pair('Covers in force', String(covers.length)),
+            validity: pair('Season', 'Kharif 2026'),
+            securityDetails: {
+              headers: ['Farm', 'Cover', 'Until', ''],
+              detailsList: covers.map((cover) => ({
+                commaSeparatedInfo: { text: `${cover.farm_name},${cover.cover},${cover.valid_until}` },
+                action: {
+                  title: 'Cancel',
+                  titleColor: '#FFD32F2F',
+                  titleSize: 13,
+                  cta: '/formSubmit',
+                  extras: {
+                    attributeMap: { [coverIdKey]: String(cover.id) },
+                    keyValueList: [{ key: 'FORM_FIELD_FEATURE_KEY', value: cancelCoverFeature }],
+                  },
+                },
+              })),
+            },
+            info: {
+              icon: ICON,
+              text: 'A cancelled cover stops at once; its premium is returned within a week.',
+            },
+          },
+        };
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'protection_overview',
+      showNavbar: false,
+      interItemSpace: 12,
+      padding: '16',
+      eventList: [coversChangedEvent],
+      sections: [
+        {
+          type: 'TEXT_VIEW',
+          data: {
+            key: 'covers_title',
+            text: 'My weather covers',
+            fontSize: 18,
+            fontWeight: 'medium',
+            color: '#DE000000',
+          },
+        },
+        card,
+      ],
+    },
+  };
+}

@@ -5,8 +5,7 @@ import { signInAsNewFarmer } from './sign-in-steps.ts';
 /** The drawer's "My farms", from the home. */
 async function openMyFarms(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  // The drawer's items overlap today, so its item is chosen from the keyboard.
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'My farms' }).press('Enter');
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'My farms' }).click();
   await expect(page.locator('[data-farm-listing]').getByText('My Farms').first()).toBeVisible();
 }
 

@@ -20,8 +20,9 @@ async function pageDrawn(page: Page): Promise<void> {
 
 /**
  * Visits, for a signed-in farmer on the home, every server page a farmer can meet: the home's tabs
- * that show one, then every page the gateway serves, each opened by its link. `check` runs on each
- * with a name saying where the farmer is.
+ * that show one, the menu drawer slid over the home from the dashboard's menu button, then every page
+ * the gateway serves, each opened by its link. `check` runs on each with a name saying where the
+ * farmer is.
  */
 export async function visitServerPages(page: Page, check: (where: string) => Promise<void>): Promise<void> {
   for (const tab of serverPageTabs) {
@@ -29,6 +30,17 @@ export async function visitServerPages(page: Page, check: (where: string) => Pro
     await pageDrawn(page);
     await check(`the home's ${tab} tab`);
   }
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByTestId('app-drawer');
+  await expect(drawer.locator('[data-page]')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await check("the home's menu drawer");
+  // A tap on the dimmed home beside the drawer closes it.
+  const scrim = drawer.getByRole('button', { name: 'Close menu' });
+  const { width, height } = (await scrim.boundingBox()) ?? { width: 0, height: 0 };
+  await scrim.click({ position: { x: width - 8, y: height / 2 } });
+  await expect(drawer).toHaveCount(0);
   for (const name of servedPageNames()) {
     await page.goto(`/farm/showDetails?requestUrl=${encodeURIComponent(name)}`);
     await pageDrawn(page);

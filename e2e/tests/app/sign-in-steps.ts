@@ -1,5 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
+/** How long each step may take to show its screen. */
+export interface StepTimeout {
+  readonly timeout?: number;
+}
+
+/**
+ * A screen of the sign-in may take this long to show on a machine running many browsers at once
+ * (its code loads lazily, its answer waits for a busy gateway); the wait ends as soon as it shows.
+ */
+const loadedMachine: StepTimeout = { timeout: 20_000 };
+
 /** A mobile number no other test uses: workers share one gateway. */
 export function freshMobileNumber(): string {
   return `7${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
@@ -15,20 +26,15 @@ export async function outboxCode(page: Page, mobileNumber: string): Promise<stri
 /** English, then the number and Next, up to the OTP screen. */
 export async function sendOtpTo(page: Page, mobileNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'English' }).click();
-  await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible();
+  await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible(loadedMachine);
   await enterMobileNumber(page, mobileNumber);
-}
-
-/** How long each step may take to show its screen; the default is Playwright's own. */
-export interface StepTimeout {
-  readonly timeout?: number;
 }
 
 /** On the number entry: the number and Next, up to the OTP screen. */
 export async function enterMobileNumber(
   page: Page,
   mobileNumber: string,
-  wait: StepTimeout = {},
+  wait: StepTimeout = loadedMachine,
 ): Promise<void> {
   await page.getByRole('textbox', { name: 'XXXXXXXXXX' }).fill(mobileNumber);
   await page.getByRole('button', { name: 'Next' }).click();
@@ -49,7 +55,7 @@ export async function finishSignIn(
   page: Page,
   mobileNumber: string,
   name: string,
-  wait: StepTimeout = {},
+  wait: StepTimeout = loadedMachine,
 ): Promise<void> {
   await page.keyboard.type(await outboxCode(page, mobileNumber));
   await page.getByRole('button', { name: 'Next' }).click();
@@ -60,6 +66,6 @@ export async function finishSignIn(
 }
 
 /** The signed-in home: its tab bar is up. */
-export async function expectHome(page: Page, wait: StepTimeout = {}): Promise<void> {
+export async function expectHome(page: Page, wait: StepTimeout = loadedMachine): Promise<void> {
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible(wait);
 }

@@ -303,13 +303,16 @@ describe('HomeTabView', () => {
     ]);
   });
 
-  it('closes the drawer on back and on a tap outside its panel', async () => {
+  it('closes the drawer on back and on a tap outside its panel, and holds the home inert while open', async () => {
     const bloc = await mountHome();
     tapTab('Services');
+    const tabInert = () => screen.getByText('Services').closest('[inert]') !== null;
     act(() => bloc.isDrawerVisible.next(true));
     expect(screen.getByTestId('app-drawer')).toBeTruthy();
+    expect(tabInert()).toBe(true);
     await back();
     expect(bloc.isDrawerVisible.value).toBe(false);
+    expect(tabInert()).toBe(false);
     expect(bloc.tabIndexController.index).toBe(3);
 
     act(() => bloc.isDrawerVisible.next(true));

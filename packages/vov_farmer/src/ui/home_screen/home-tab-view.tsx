@@ -253,19 +253,22 @@ export function HomeTabView(props: HomeTabViewProps) {
   const drawerVisible = useObservable(props.isDrawerVisible);
   return (
     <div className={styles.home}>
-      <BaseActivityView
-        manageBottomSafeAreaAutomatically={false}
-        onBackPress={() => onBackPress(state, props)}
-      >
-        <TabBarController
-          selectedIcons={state.tabs.map((tab) => tab.selectedIcon)}
-          unselectedIcons={state.tabs.map((tab) => tab.unselectedIcon)}
-          titleKeys={state.tabs.map((tab) => tab.titleKey)}
-          indexController={props.tabIndexController}
-          onTap={(index) => handleTabSwitch(state.tabs, index)}
-          pages={state.tabs.map((tab) => tab.view)}
-        />
-      </BaseActivityView>
+      {/* The open drawer is modal: what it dims can be neither tapped, focused nor read out. */}
+      <div className={styles.tabs} inert={drawerVisible}>
+        <BaseActivityView
+          manageBottomSafeAreaAutomatically={false}
+          onBackPress={() => onBackPress(state, props)}
+        >
+          <TabBarController
+            selectedIcons={state.tabs.map((tab) => tab.selectedIcon)}
+            unselectedIcons={state.tabs.map((tab) => tab.unselectedIcon)}
+            titleKeys={state.tabs.map((tab) => tab.titleKey)}
+            indexController={props.tabIndexController}
+            onTap={(index) => handleTabSwitch(state.tabs, index)}
+            pages={state.tabs.map((tab) => tab.view)}
+          />
+        </BaseActivityView>
+      </div>
       {drawerVisible ? (
         <AppDrawer blocCache={state.blocCache} onDismiss={() => props.isDrawerVisible.next(false)} />
       ) : null}

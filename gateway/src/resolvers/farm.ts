@@ -156,11 +156,27 @@ function farmOfForm(db: Database.Database, farmer: FarmerRow, values: ReadonlyMa
 }
 
 /** The listing's menu of a farm: its edit and delete routes, each naming the farm by its server id. */
-function farmActions(farm: FarmRow) {
+function farmActions(db: Database.Database, farm: FarmRow) {
   const keyValueList = [{ key: 'farmId', value: String(farm.id) }];
+  // The farm card's road to the advisory of its crop.
+  const farmCropId = db
+    .prepare('SELECT id FROM farm_crops WHERE farm_id = ? ORDER BY id')
+    .pluck()
+    .get(farm.id) as number | undefined;
+  const advisory =
+    farmCropId === undefined
+      ? []
+      : [
+          {
+            title: 'Crop advisory',
+            cta: `/cropAdvisor?id=${farmCropId}`,
+            extras: { message: null, keyValueList },
+          },
+        ];
   return {
     farmId: farm.id,
     actions: [
+      ...advisory,
       { title: 'Edit Farm', cta: `farm/edit?serverId=${farm.id}`, extras: { message: null, keyValueList } },
       {
         title: 'Delete Farm',
@@ -218,7 +234,7 @@ export const farmResolvers: RootResolvers = {
   },
   getFarmActions: (_args: unknown, context: GatewayContext) => {
     const farmer = requireFarmer(context);
-    return activeFarms(context.db, farmer.id).map(farmActions);
+    return activeFarms(context.db, farmer.id).map((farm) => farmActions(context.db, farm));
   },
   updateFarm: ({ input }: { input?: FarmStatusInput | null }, context: GatewayContext) => {
     const farmer = requireFarmer(context);

@@ -9,27 +9,30 @@ import { type CalendarStage, CropCalendarView } from './crop-calendar-view.tsx';
 export interface AllStagesViewProps {
   growthStages: readonly GrowthStage[];
   onClose: () => void;
-  /** Milliseconds since the epoch; a stage that ended before it is done. */
-  now?: number;
 }
 
-function calendarStage(stage: GrowthStage, now: number): CalendarStage {
-  const end = stage.validToDate;
-  return {
-    name: stage.cmPrimaryGrowthStage?.name ?? '',
-    icon: stage.cmPrimaryGrowthStage?.iconFileName ?? '',
-    isDone: end !== null && Number(end) < now,
-  };
+/** A record without its dates or primary stage is left out: the timeline cannot place it. */
+function calendarStage(stage: GrowthStage): CalendarStage[] {
+  const primary = stage.cmPrimaryGrowthStage;
+  if (stage.validFromDate === null || stage.validToDate === null || !primary) return [];
+  return [
+    {
+      name: primary.name ?? '',
+      icon: primary.iconFileName ?? '',
+      validFromDate: Number(stage.validFromDate),
+      validToDate: Number(stage.validToDate),
+    },
+  ];
 }
 
 /** The body of the all-stages sheet: every growth stage of the crop, then "Got it". */
-export function AllStagesView({ growthStages, onClose, now = Date.now() }: AllStagesViewProps) {
+export function AllStagesView({ growthStages, onClose }: AllStagesViewProps) {
   useLocale();
   return (
     <div className={styles.allStages}>
       <div className={styles.allStagesArea}>
         <div className={styles.allStagesList}>
-          <CropCalendarView stages={growthStages.map((stage) => calendarStage(stage, now))} />
+          <CropCalendarView stages={growthStages.flatMap(calendarStage)} />
         </div>
         <div className={styles.allStagesButton}>
           {VOVAppButton.primaryExpanded(

@@ -12,6 +12,7 @@ import { startTranslations } from '../../../models/web/localized_strings/testing
 import { visibleText } from '../../../ui/testing/visible-text.ts';
 import { AllStagesView } from './all-stages-view.tsx';
 import { AppUpdateBottomView } from './app-update-bottom-view.tsx';
+import { CropCalendarView } from './crop-calendar-view.tsx';
 import { CropStageImageView } from './crop-stage-image-view.tsx';
 import { OperationDetailView } from './operation-detail-view.tsx';
 
@@ -132,7 +133,12 @@ describe('the sheet and strip buttons', () => {
     const onClose = vi.fn();
     const stages = ['Germination', 'Flowering'].map(
       (name, i) =>
-        new GrowthStage({ id: BigInt(i), validToDate: 0n, cmPrimaryGrowthStage: new PrimaryStage({ name }) }),
+        new GrowthStage({
+          id: BigInt(i),
+          validFromDate: 0n,
+          validToDate: 0n,
+          cmPrimaryGrowthStage: new PrimaryStage({ name }),
+        }),
     );
     const { container } = render(
       <div style={{ width: 412, height: 500 }}>
@@ -158,5 +164,54 @@ describe('the sheet and strip buttons', () => {
     expect([onUpdate.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
     await userEvent.click(container.querySelector('[data-update-close]') as HTMLElement);
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the crop calendar', () => {
+  const DAY = 86_400_000;
+  const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  const row = (container: HTMLElement, name: string) =>
+    container.querySelector(`[data-calendar-stage="${name}"]`) as HTMLElement;
+
+  test.each([
+    ["ends at today's midnight: in progress, not done", midnight - 2 * DAY, midnight, 'true', 'dashed', 1],
+    ['ended yesterday: done, a full line and no dot', midnight - 3 * DAY, midnight - DAY, 'true', 'done', 0],
+    [
+      'starts tomorrow: plain, nothing filled, dashes',
+      midnight + DAY,
+      midnight + 3 * DAY,
+      'false',
+      'dashed',
+      1,
+    ],
+  ])('a stage that %s', (_, from, to, highlighted, rest, dots) => {
+    const { container } = render(
+      <CropCalendarView
+        stages={[
+          { name: 'A', icon: '', validFromDate: from, validToDate: to },
+          { name: 'Last', icon: '', validFromDate: to, validToDate: to + DAY },
+        ]}
+      />,
+    );
+    const stage = row(container, 'A');
+    expect(stage.getAttribute('data-stage-highlighted')).toBe(highlighted);
+    expect(stage.querySelector('[data-progress-rest]')?.getAttribute('data-progress-rest')).toBe(rest);
+    expect(stage.querySelectorAll('[data-progress-dot]')).toHaveLength(dots);
+    const filled = Number(
+      stage.querySelector('[data-progress-filled]')?.getAttribute('data-progress-filled'),
+    );
+    expect(filled).toBe(highlighted === 'true' ? 60 : 0);
+    expect(row(container, 'Last').querySelector('[data-progress-line]')).toBeNull();
+  });
+
+  test('a single stage draws its name and dates and no progress line', () => {
+    const jan1 = new Date(2026, 0, 1).getTime();
+    const { container } = render(
+      <CropCalendarView
+        stages={[{ name: 'Sowing', icon: '', validFromDate: jan1, validToDate: jan1 + DAY }]}
+      />,
+    );
+    expect(visibleText(container)).toBe('Sowing01 Jan - 02 Jan');
+    expect(container.querySelector('[data-progress-line]')).toBeNull();
   });
 });

@@ -25,7 +25,7 @@ import {
   type CameraOverlayBuilder,
   Source,
 } from './camera.stand-in.ts';
-import { LazySelectionScreen } from './lazy-screens.tsx';
+import { LazyImageViewerScreen, LazySelectionScreen } from './lazy-screens.tsx';
 
 /** What the camera entry may be told besides its six fixed arguments. */
 export interface CameraScreenOptions {
@@ -199,10 +199,7 @@ export class CommonAppRoutes {
 
   /** The images one at a time, full screen. */
   static navigateToImageViewerScreen(context: ViewContext, images: readonly VGMediaDTO[]): void {
-    void CommonAppRoutes._openScreenInFullScreen(
-      context,
-      <PlaceholderScreen title="ImageViewerScreen" args={{ images: images.map((image) => image.url) }} />,
-    );
+    void CommonAppRoutes._openScreenInFullScreen(context, <LazyImageViewerScreen images={images} />);
   }
 
   /**

@@ -1,7 +1,10 @@
 import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
+import type { CropCalendarDetailsScreenProps } from '../ui/crop_advisor/crop-calendar-details-screen.tsx';
+import type { CropCalendarScreenProps } from '../ui/crop_advisor/crop-calendar-screen.tsx';
 import type { AddFarmBoundaryScreenProps } from '../ui/farm_boundary/add-farm-boundary-screen.tsx';
 import type { CreateGeofenceScreenProps } from '../ui/geofence/create-geofence-screen.tsx';
+import type { ImageViewerScreenProps } from '../ui/image_viewer/image-viewer-screen.tsx';
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
 import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
@@ -55,3 +58,15 @@ export const LazyDetailsScreen = lazyScreen<
   return ({ pickTemplate, ...args }) =>
     DynamicView.fromUrl({ ...args, template: pickTemplate(HomeScreenBloc.instance) });
 });
+
+export const LazyCropCalendarScreen = lazyScreen<CropCalendarScreenProps>(
+  async () => (await import('../ui/crop_advisor/crop-calendar-screen.tsx')).CropCalendarScreen,
+);
+
+export const LazyCropCalendarDetailsScreen = lazyScreen<CropCalendarDetailsScreenProps>(
+  async () => (await import('../ui/crop_advisor/crop-calendar-details-screen.tsx')).CropCalendarDetailsScreen,
+);
+
+export const LazyImageViewerScreen = lazyScreen<ImageViewerScreenProps>(
+  async () => (await import('../ui/image_viewer/image-viewer-screen.tsx')).ImageViewerScreen,
+);

@@ -29,6 +29,8 @@ import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
   LazyAddFarmBoundaryScreen,
   LazyCreateGeofenceScreen,
+  LazyCropCalendarDetailsScreen,
+  LazyCropCalendarScreen,
   LazyDetailsScreen,
   LazyFarmListingScreen,
   LazyListScreen,
@@ -169,9 +171,13 @@ export class LoggedInAppRoutes {
     week: WeekWiseOperation,
   ): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="CropCalendarDetailsScreen"
-        args={{ advisoryBloc, initialIndex, week: week.slot.toJson() }}
+      <LazyCropCalendarDetailsScreen
+        advisoryBloc={advisoryBloc}
+        week={week}
+        initialTab={initialIndex}
+        navigation={{
+          openImages: (context, images) => CommonAppRoutes.navigateToImageViewerScreen(context, images),
+        }}
       />,
     );
   }
@@ -296,7 +302,15 @@ export class LoggedInAppRoutes {
     externalIds: readonly string[],
   ): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="CropCalendarScreen" args={{ farm: farm.toJson(), date, externalIds }} />,
+      <LazyCropCalendarScreen
+        farm={farm}
+        fromDate={date}
+        operationIds={externalIds}
+        navigation={{
+          openWeek: (advisoryBloc, initialTab, week) =>
+            LoggedInAppRoutes.navigateToCropCalendarDetailsScreen(advisoryBloc, initialTab, week),
+        }}
+      />,
     );
   }
 

@@ -50,9 +50,10 @@ export class EmptyRecommendationListException extends AppException {
   }
 }
 
-/** The texts of the extras' "data" list; a missing or other value fails. */
+/** The texts of the extras' "data" list, none without one (a farm card's action has none); another value fails. */
 function feedbackIds(extras: DeepLinkExtras | null): string[] {
   const data = extras?.data;
+  if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
   return data.map((element) => (typeof element === 'string' ? element : JSON.stringify(element)));
 }

@@ -16,3 +16,12 @@ export class DetailOperation {
     readonly type: OperationType,
   ) {}
 }
+
+/** One row of a week card: the item's first picture (none without media), its title and kind. */
+export class Operation {
+  constructor(
+    readonly image: VGMediaDTO | undefined,
+    readonly title: string,
+    readonly type: OperationType,
+  ) {}
+}

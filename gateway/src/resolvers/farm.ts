@@ -158,7 +158,7 @@ function farmOfForm(db: Database.Database, farmer: FarmerRow, values: ReadonlyMa
 /** The listing's menu of a farm: its edit and delete routes, each naming the farm by its server id. */
 function farmActions(db: Database.Database, farm: FarmRow) {
   const keyValueList = [{ key: 'farmId', value: String(farm.id) }];
-  // The farm card's road to the advisory of its crop.
+  // The farm card's road to the advisory of its crop, opened on the week due today.
   const farmCropId = db
     .prepare('SELECT id FROM farm_crops WHERE farm_id = ? ORDER BY id')
     .pluck()
@@ -169,7 +169,7 @@ function farmActions(db: Database.Database, farm: FarmRow) {
       : [
           {
             title: 'Crop advisory',
-            cta: `/cropAdvisor?id=${farmCropId}`,
+            cta: `/cropAdvisor?id=${farmCropId}&fromDate=${Date.now()}`,
             extras: { message: null, keyValueList },
           },
         ];

@@ -263,6 +263,7 @@ describe('farms on the gateway', () => {
     const actions = (await gateway.send(new GetFarmActionsQuery(), demoToken)).data?.getFarmActions;
     expect(actions?.map((entry) => entry.farmId)).toEqual([1001n, 1002n, 1003n]);
     expect(actions?.[0]?.actions?.map((action) => action?.cta)).toEqual([
+      expect.stringMatching(/^\/cropAdvisor\?id=2001&fromDate=\d+$/),
       'farm/edit?serverId=1001',
       'farm/delete?serverId=1001',
     ]);

@@ -6,8 +6,7 @@ test.use({ viewport: { width: 412, height: 915 } });
 
 async function openMyFarms(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  // The drawer's items overlap today, so its item is chosen from the keyboard.
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'My farms' }).press('Enter');
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'My farms' }).click();
   await expect(page.locator('[data-farm-listing]').getByText('My Farms').first()).toBeVisible();
 }
 

@@ -22,6 +22,7 @@ export const formFeatures = {
   referralDetails: 'REFERRAL_DETAILS',
   schemeSignup: 'SCHEME_SIGNUP',
   demoForm: 'DEMO_FORM',
+  demoSequences: 'DEMO_SEQUENCES',
   onlinePayment: 'ONLINE_PAYMENT',
   farmBoundary: 'FARM_BOUNDARY',
   cancelWeatherCover: cancelCoverFeature,
@@ -143,7 +144,7 @@ export const formResolvers: RootResolvers = {
     return reply('SUCCESSFUL', 'OK', {
       extras: JSON.stringify({ submissionId: String(id), feature, ...(cart ? { cart } : {}) }),
       ...(refresh ? { refresh } : {}),
-      ...(feature === formFeatures.demoForm
+      ...(feature === formFeatures.demoForm || feature === formFeatures.demoSequences
         ? { action: { cta: '/showToast', extras: { message: demoFormToast } } }
         : {}),
       ...(feature === formFeatures.onlinePayment

@@ -14,13 +14,17 @@ function isPair(item: unknown): item is Pair {
   return 'key' in item && typeof item.key === 'string' && 'value' in item && typeof item.value === 'string';
 }
 
-/** The farmer's last "DEMO_FORM" answers with a value, in the order sent; none before the first. */
-export function lastDemoFormAnswers(db: Database.Database, farmerId: number): Pair[] {
+/** The farmer's last answers to a form feature, with a value, in the order sent; none before the first. */
+export function lastDemoFormAnswers(
+  db: Database.Database,
+  farmerId: number,
+  feature: string = formFeatures.demoForm,
+): Pair[] {
   const row = db
     .prepare(
       'SELECT form_data FROM form_submissions WHERE farmer_id = ? AND feature_key = ? ORDER BY id DESC LIMIT 1',
     )
-    .get(farmerId, formFeatures.demoForm) as { form_data: string } | undefined;
+    .get(farmerId, feature) as { form_data: string } | undefined;
   if (!row) return [];
   const pairs: unknown = JSON.parse(row.form_data);
   return Array.isArray(pairs) ? pairs.filter(isPair).map(({ key, value }) => ({ key, value })) : [];
@@ -43,5 +47,15 @@ function fillPrefill(node: unknown, values: Pair[]): void {
 export async function demoFormPage(db: Database.Database, farmer: FarmerRow): Promise<unknown> {
   const page: unknown = JSON.parse(await readFile(join(import.meta.dirname, '../demo-form.json'), 'utf8'));
   fillPrefill(page, lastDemoFormAnswers(db, farmer.id));
+  return page;
+}
+
+/**
+ * "demo/sequences" for one farmer: the sequence widgets, with a vertical timeline and a carousel
+ * whose cards hold the form's fields, pre-filled with the farmer's last "DEMO_SEQUENCES" answers.
+ */
+export async function demoSequencesPage(db: Database.Database, farmer: FarmerRow): Promise<unknown> {
+  const page: unknown = JSON.parse(await readFile(join(import.meta.dirname, 'sequences.json'), 'utf8'));
+  fillPrefill(page, lastDemoFormAnswers(db, farmer.id, formFeatures.demoSequences));
   return page;
 }

@@ -4,7 +4,7 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { protectionOverviewPage } from '../../protection/weather-covers.ts';
 import { billingPage } from './billing.ts';
-import { demoFormPage } from './demo-form.ts';
+import { demoFormPage, demoSequencesPage } from './demo-form.ts';
 import { farmBoundaryPage } from './farm-boundary.ts';
 import { longListPage } from './long-list.ts';
 
@@ -16,8 +16,8 @@ export interface DemoPageContext {
 
 /**
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
- * "demo/text-cards", "demo/billing" and the farmer's own "demo/form", "demo/farm-boundary" and
- * "demo/protection-overview".
+ * "demo/text-cards", "demo/billing" and the farmer's own "demo/form", "demo/farm-boundary",
+ * "demo/protection-overview" and "demo/sequences".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -29,4 +29,5 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/farm-boundary': async ({ db, farmer }) => farmBoundaryPage(db, farmer),
   'demo/billing': async () => billingPage(),
   'demo/protection-overview': async ({ db, farmer }) => protectionOverviewPage(db, farmer.id),
+  'demo/sequences': ({ db, farmer }) => demoSequencesPage(db, farmer),
 };

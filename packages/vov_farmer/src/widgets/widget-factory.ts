@@ -13,6 +13,7 @@ import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
 import { protectionWidgetTypes } from './views/protection/protection-widget-types.ts';
+import { sequenceWidgetTypes } from './views/sequences/sequence-widget-types.ts';
 import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
 import { tabWidgetTypes } from './views/tabs/tab-widget-types.ts';
 import { textWidgetTypes } from './views/text/text-widget-types.ts';
@@ -36,6 +37,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...textCardWidgetTypes,
   ...billingWidgetTypes,
   ...protectionWidgetTypes,
+  ...sequenceWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -6,6 +6,7 @@ import { billingWidgetTypes } from './views/billing/billing-widget-types.ts';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
 import { CoachMarkView } from './views/coach_mark/coach-mark-view.tsx';
 import { containerWidgetTypes } from './views/containers/container-widget-types.ts';
+import { dataCardWidgetTypes } from './views/data-cards/data-card-widget-types.ts';
 import { dismissibleWidgetTypes } from './views/dismissible/dismissible-widget-types.ts';
 import { errorWidgetTypes } from './views/error/error-widget-types.ts';
 import { formWidgetTypes } from './views/forms/form-widget-types.ts';
@@ -35,6 +36,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...dismissibleWidgetTypes,
   ...formWidgetTypes,
   ...textCardWidgetTypes,
+  ...dataCardWidgetTypes,
   ...billingWidgetTypes,
   ...protectionWidgetTypes,
   ...sequenceWidgetTypes,

@@ -1,4 +1,4 @@
-import { useObservable, useViewContext, type ViewContext } from '@vov/toolkit';
+import { useObservable, useViewContext, useWillPop, type ViewContext } from '@vov/toolkit';
 import {
   AlertWindowBuilder,
   BaseActivityView,
@@ -246,15 +246,26 @@ export function CropCalendarDetailsScreen({
         </div>
       </BaseActivityView>
       {questionnaire ? (
-        <div className={styles.overlay} data-questionnaire-overlay="">
+        <QuestionnaireLayer onBack={onBack}>
           <ShareYourFeedbackScreen
             questions={questionnaire.questions}
             onSubmit={submitQuestionnaire}
             onClose={() => setQuestionnaire(undefined)}
           />
-        </div>
+        </QuestionnaireLayer>
       ) : null}
     </>
+  );
+}
+
+/** The questionnaire over the screen; the screen's back order still holds while it shows. */
+function QuestionnaireLayer({ onBack, children }: { onBack: () => boolean; children: React.ReactNode }) {
+  // Registered after the questionnaire's own, so asked first.
+  useWillPop(onBack);
+  return (
+    <div className={styles.overlay} data-questionnaire-overlay="">
+      {children}
+    </div>
   );
 }
 

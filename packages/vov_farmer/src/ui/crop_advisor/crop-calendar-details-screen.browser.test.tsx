@@ -82,7 +82,9 @@ function ratingBloc() {
   return { bloc, question, submitted };
 }
 
-function mount(feedbackBloc: CropAdvisoryFeedbackBloc, initialTab = 0) {
+/** The screen over a first route; the coach mark only where `coachMark` asks for it. */
+function mount(feedbackBloc: CropAdvisoryFeedbackBloc, initialTab = 0, { coachMark = false } = {}) {
+  if (!coachMark) void SharedPreferencesHandler.loaded.setBool(COACH_MARK, true);
   const service = { getDetails: async () => [slot] } as unknown as CropAdvisorService;
   const advisory = new FarmCropAdvisoryBloc(new FarmDetailsDTO({}), undefined, service);
   const from = new Date(2026, 5, 1).getTime();
@@ -160,7 +162,7 @@ describe('the stage details', () => {
   test('back closes one overlay per press: coach mark, then alerts, then the questionnaire, then the screen', async () => {
     const { bloc, question } = ratingBloc();
     vi.mocked(bloc.getQuestions).mockImplementation(() => [question]);
-    const navigator = mount(bloc);
+    const navigator = mount(bloc, 0, { coachMark: true });
     const back = pressBack;
     await waitFor(() => expect(document.querySelector('[data-coach-mark-view]')).not.toBeNull(), {
       timeout: 2000,

@@ -115,6 +115,15 @@ const profileSettings: readonly Setting[] = [
   ['tosURL', 'https://example.com/vov-farmer/terms', 'STRING'],
 ];
 
+/**
+ * The invitation links' checks: the demo's one template, and a length that the browser's links
+ * (the app's own address with the referral parameters, well past 60 characters) fit.
+ */
+const invitationSettings: readonly Setting[] = [
+  ['appsflyerValidTemplates', json(['Vf4x']), 'JSON'],
+  ['appsflyerLinkLength', '2000', 'INTEGER'],
+];
+
 export const webConfigMigrations: readonly Migration[] = [
   {
     id: 'web-config-1-demo-settings',
@@ -138,6 +147,15 @@ export const webConfigMigrations: readonly Migration[] = [
         'INSERT INTO web_configurations (config_key, value, type, active) VALUES (?, ?, ?, ?)',
       );
       for (const [key, value, type] of profileSettings) insert.run(key, value, type, 1);
+    },
+  },
+  {
+    id: 'web-config-3-invitation-settings',
+    up(db: Database.Database) {
+      const insert = db.prepare(
+        'INSERT INTO web_configurations (config_key, value, type, active) VALUES (?, ?, ?, ?)',
+      );
+      for (const [key, value, type] of invitationSettings) insert.run(key, value, type, 1);
     },
   },
 ];

@@ -146,6 +146,37 @@ function formReply(
   };
 }
 
+/**
+ * The date of the sowing-date calendar's submission, a form of "SOWING_DATE" alone naming no farm:
+ * milliseconds since the epoch as a decimal text. Undefined for any other form; null when the
+ * value is no such number.
+ */
+function sowingDateOf(
+  formData: readonly (KeyValueInput | null)[] | null | undefined,
+): number | null | undefined {
+  const [pair, ...others] = formData ?? [];
+  if (pair?.key !== 'SOWING_DATE' || others.length > 0) return undefined;
+  const text = pair.value ?? '';
+  return /^-?\d{1,15}$/.test(text) ? Number(text) : null;
+}
+
+/** The calendar's date is only acknowledged: the demo keeps no sowing date apart from a farm's form. */
+function sowingDateReply(millis: number | null) {
+  if (millis === null)
+    return formReply('INVALID_REQUEST', 'BAD_REQUEST', null, {
+      title: 'Check the sowing date',
+      description: 'The sowing date is not a date.',
+    });
+  return {
+    ...formReply('SUCCESSFUL', 'OK', null),
+    action: {
+      cta: '/showToast',
+      extras: null,
+      extrasString: JSON.stringify({ message: 'Sowing date saved' }),
+    },
+  };
+}
+
 /** The farm a form submission names by "FARM_ID" or "FARM_CROP_ID", when it names one. */
 function farmOfForm(db: Database.Database, farmer: FarmerRow, values: ReadonlyMap<string, string>) {
   const farmId = formId(values, farmFormKeys.farmId);
@@ -275,6 +306,8 @@ export const farmResolvers: RootResolvers = {
     try {
       const values = formValues(input?.formData, input?.extras);
       const { named, farm } = farmOfForm(context.db, farmer, values);
+      const sowingDate = named ? undefined : sowingDateOf(input?.formData);
+      if (sowingDate !== undefined) return sowingDateReply(sowingDate);
       if (named && !farm)
         return formReply('NOT__FOUND', 'ENTITY_NOT_FOUND', null, {
           title: 'Farm not found',

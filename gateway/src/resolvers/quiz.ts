@@ -34,8 +34,8 @@ const friendsPageSize = 10;
 const quizEvent = { eventEnum: null, identifier: 'DAILY_QUIZ' };
 
 const sharingApps: Readonly<Record<string, { name: string; packageName: string; icon: string }>> = {
-  SMS: { name: 'Messages', packageName: 'com.google.android.apps.messaging', icon: 'ic_share_sms.png' },
-  FACEBOOK: { name: 'Facebook', packageName: 'com.facebook.katana', icon: 'ic_share_facebook.png' },
+  SMS: { name: 'Messages', packageName: 'com.google.android.apps.messaging', icon: 'ic_share.png' },
+  FACEBOOK: { name: 'Facebook', packageName: 'com.facebook.katana', icon: 'ic_share.png' },
   WHATSAPP: { name: 'WhatsApp', packageName: 'com.whatsapp', icon: 'ic_share_whatsapp.png' },
 };
 

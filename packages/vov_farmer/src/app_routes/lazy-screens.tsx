@@ -9,6 +9,7 @@ import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
 import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
 import type { SelectionScreenProps } from '../ui/selection_screen/selection-screen.tsx';
+import type { SowingDateCalendarProps } from '../ui/sowing_date/sowing-date-calendar.tsx';
 import type { DynamicViewFromUrlArgs } from '../widgets/dynamic_view/dynamic-view.tsx';
 
 // The screens the route methods open load when first opened, so the first load carries none of them.
@@ -35,6 +36,10 @@ export const LazyFarmListingScreen = lazyScreen<FarmListingScreenProps>(
 
 export const LazySelectionScreen = lazyScreen<SelectionScreenProps>(
   async () => (await import('../ui/selection_screen/selection-screen.tsx')).SelectionScreen,
+);
+
+export const LazySowingDateCalendar = lazyScreen<SowingDateCalendarProps>(
+  async () => (await import('../ui/sowing_date/sowing-date-calendar.tsx')).SowingDateCalendar,
 );
 
 export const LazyPersonalDetailsScreen = lazyScreen<PersonalDetailsScreenProps>(

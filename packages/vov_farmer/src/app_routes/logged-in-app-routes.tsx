@@ -37,6 +37,7 @@ import {
   LazyPersonalDetailsScreen,
   LazyReferralScreen,
   LazySelectionScreen,
+  LazySowingDateCalendar,
 } from './lazy-screens.tsx';
 import { LoggedInRouteArgs, LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
@@ -530,9 +531,7 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToSowingDateSelectionScreen(extras: readonly InputKeyValue[] | undefined): void {
-    void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="SowingDateCalendar" args={{ extras }} />,
-    );
+    void LoggedInAppRoutes._navigateToScreen(<LazySowingDateCalendar keyValueList={extras} />);
   }
 
   static navigateToSpinWheelScreen(userRewardId: string | undefined): void {

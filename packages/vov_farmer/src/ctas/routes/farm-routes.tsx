@@ -256,7 +256,9 @@ export class SelectSowingDateRoute implements CTARouteHandler {
     extras: DeepLinkExtras | null,
   ): Promise<ResultHandlingMechanism> {
     if (!(await passLoginGate({ dismissAlerts: true }))) return ResultHandlingMechanism.defer;
-    LoggedInAppRoutes.navigateToSowingDateSelectionScreen(RouteUtils.getKeyValueList(extras));
+    // An action without "keyValueList" sends no "extras" at all, not an empty list.
+    const pairs = extras?.keyValueList == null ? undefined : RouteUtils.getKeyValueList(extras);
+    LoggedInAppRoutes.navigateToSowingDateSelectionScreen(pairs);
     return ResultHandlingMechanism.handled;
   }
 }

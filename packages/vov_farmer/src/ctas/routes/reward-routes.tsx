@@ -186,7 +186,7 @@ export class InviteFriendsRoute extends SignedInRoute {
 
   protected async run(context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null) {
     const data = await InviteRouteUtil.getInviteRoute(context, extras, uri);
-    registeredBloc(
+    await registeredBloc(
       CustomBlocProvider.getBloc(InviteFriendsBloc),
       'InviteFriendsBloc',
     ).showShareMediumsForReferral(requiredContext(context), data);

@@ -13,13 +13,28 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { isLoaderShowing } from '../frameworks/util/loader.ts';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../models/web/localized_strings/testing/start-translations.ts';
+import { CameraModeEnum } from '../ui/camera/camera-config.ts';
 import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
-import { CameraModeEnum } from './camera.stand-in.ts';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 
 const snackBars = vi.hoisted(() => [] as string[]);
 vi.mock('../frameworks/util/main-navigator-snack-bar.ts', () => ({
   showFailureOnMainNavigator: (message: string) => snackBars.push(message),
+}));
+
+// The camera screen stands aside: what it is opened with is listed instead.
+vi.mock('./lazy-screens.tsx', async (original) => ({
+  ...(await original<typeof import('./lazy-screens.tsx')>()),
+  LazyCameraScreen: (props: Record<string, unknown>) => (
+    <dl data-camera-args="">
+      {Object.entries(props).map(([name, value]) => (
+        <div key={name}>
+          <dt>{name}</dt>
+          <dd>{typeof value === 'function' ? 'function' : JSON.stringify(value)}</dd>
+        </div>
+      ))}
+    </dl>
+  ),
 }));
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;
@@ -53,9 +68,9 @@ afterEach(() => {
   setLocationService(undefined);
 });
 
-/** The camera screen's arguments, as its stand-in lists them; null when it did not open. */
+/** The camera screen's arguments; null when it did not open. */
 function cameraArgs(): Record<string, string> | null {
-  const list = document.querySelector('[data-placeholder-screen="CameraScreen"]');
+  const list = document.querySelector('[data-camera-args]');
   if (!list) return null;
   return Object.fromEntries(
     [...list.querySelectorAll('div')].map((row) => [
@@ -108,7 +123,7 @@ describe('navigateToCameraScreen', () => {
   ] as const)('%s', async (_name, fault, options, granted, shown) => {
     fault();
     await openCamera(options);
-    expect(cameraArgs()?.isLocationPermissionGranted ?? null).toBe(granted);
+    expect(cameraArgs()?.locationGranted ?? null).toBe(granted);
     expect(snackBars).toEqual(
       shown === 'snack' ? ['Please allow location permission for file selection'] : [],
     );
@@ -132,7 +147,7 @@ describe('navigateToCameraScreen', () => {
     const args = cameraArgs();
     expect(args?.sources).toBe('["CAMERA","GALLERY"]');
     expect(JSON.parse(args?.cameraConfig ?? '')).toEqual({
-      supportedLensDirections: ['back', 'front'],
+      supportedCameraDirections: ['back', 'front'],
       initialLensDirection: 'back',
       allowCameraSwitching: true,
     });

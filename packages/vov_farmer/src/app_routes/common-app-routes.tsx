@@ -1,4 +1,5 @@
 import { CameraLensDirection } from '@vov/camera';
+import type { ActionDTO } from '@vov/dynamic_widget';
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { ListObject } from '@vov/vg_framework';
 import {
@@ -15,17 +16,17 @@ import { LocationUtils } from '../frameworks/util/location-utils.ts';
 import { showFailureOnMainNavigator } from '../frameworks/util/main-navigator-snack-bar.ts';
 import type { MediaWrapper } from '../models/media/media-wrapper.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
-import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
-import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
-import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
 import {
   CameraConfig,
   type CameraMediaCallback,
   type CameraModeEnum,
   type CameraOverlayBuilder,
   Source,
-} from './camera.stand-in.ts';
-import { LazyImageViewerScreen, LazySelectionScreen } from './lazy-screens.tsx';
+} from '../ui/camera/camera-config.ts';
+import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
+import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
+import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
+import { LazyCameraScreen, LazyImageViewerScreen, LazySelectionScreen } from './lazy-screens.tsx';
 
 /** What the camera entry may be told besides its six fixed arguments. */
 export interface CameraScreenOptions {
@@ -48,7 +49,7 @@ export interface CameraScreenOptions {
   landscapeImagePath?: string;
   cameraOverlayView?: CameraOverlayBuilder;
   screenOverlayView?: CameraOverlayBuilder;
-  rightAction?: unknown;
+  rightAction?: ActionDTO;
   showLocationData?: boolean;
   showInstructionOnLaunch?: boolean;
   restrictCaptureIfAccuracyIsNotBelowThreshold?: boolean;
@@ -86,7 +87,7 @@ export class CommonAppRoutes {
   /**
    * Opens the in-app camera: the floating video closes, location permission is asked for first when
    * wanted (a refusal keeps the camera closed when location is mandatory), and the camera's defaults
-   * are filled in. Settles with the camera route's result, or nothing when it did not open.
+   * are filled in. The medium comes through `onMediaSelected`; the route itself settles with nothing.
    */
   static async navigateToCameraScreen(
     context: ViewContext,
@@ -114,7 +115,7 @@ export class CommonAppRoutes {
       showInstructionOnLaunch = false,
       restrictCaptureIfAccuracyIsNotBelowThreshold = false,
     }: CameraScreenOptions = {},
-  ): Promise<unknown> {
+  ): Promise<void> {
     VideoPlayerWindowBuilder.instance?.closeVideo();
     let isLocationPermissionGranted = false;
     if (askForLocation) {
@@ -136,31 +137,28 @@ export class CommonAppRoutes {
       initialCameraDirection,
       allowCameraSwitching ?? true,
     );
-    return CommonAppRoutes._navigateToScreen(
+    await CommonAppRoutes._navigateToScreen(
       context,
-      <PlaceholderScreen
-        title="CameraScreen"
-        args={{
-          onMediaSelected,
-          onError,
-          storagePath,
-          initialCameraMode,
-          cameraModes,
-          cameraConfig,
-          sources,
-          shouldMerge,
-          portraitImagePath,
-          landscapeImagePath,
-          autoCloseOnSelection,
-          title,
-          cameraOverlayView,
-          screenOverlayView,
-          isLocationPermissionGranted,
-          showInstructionOnLaunch,
-          showLocationData,
-          restrictCaptureIfAccuracyIsNotBelowThreshold,
-          rightAction,
-        }}
+      <LazyCameraScreen
+        onMediaSelected={onMediaSelected}
+        onError={onError}
+        storagePath={storagePath}
+        initialMode={initialCameraMode}
+        supportedModes={cameraModes}
+        cameraConfig={cameraConfig}
+        sources={sources}
+        shouldMerge={shouldMerge}
+        portraitImagePath={portraitImagePath}
+        landscapeImagePath={landscapeImagePath}
+        autoCloseOnSelection={autoCloseOnSelection}
+        title={title}
+        cameraOverlayView={cameraOverlayView}
+        screenOverlayView={screenOverlayView}
+        locationGranted={isLocationPermissionGranted}
+        showInstructionOnLaunch={showInstructionOnLaunch}
+        showLocationData={showLocationData}
+        restrictCaptureIfAccuracyIsNotBelowThreshold={restrictCaptureIfAccuracyIsNotBelowThreshold}
+        rightAction={rightAction}
       />,
     );
   }

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
+import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
 import type { CropCalendarDetailsScreenProps } from '../ui/crop_advisor/crop-calendar-details-screen.tsx';
 import type { CropCalendarScreenProps } from '../ui/crop_advisor/crop-calendar-screen.tsx';
 import type { AddFarmBoundaryScreenProps } from '../ui/farm_boundary/add-farm-boundary-screen.tsx';
@@ -41,6 +42,15 @@ export const LazySelectionScreen = lazyScreen<SelectionScreenProps>(
 export const LazySowingDateCalendar = lazyScreen<SowingDateCalendarProps>(
   async () => (await import('../ui/sowing_date/sowing-date-calendar.tsx')).SowingDateCalendar,
 );
+
+// The camera layer is registered before the camera screen first draws.
+export const LazyCameraScreen = lazyScreen<CameraScreenProps>(async () => {
+  const [screen] = await Promise.all([
+    import('../ui/camera/camera-screen.tsx'),
+    import('../utils/camera-plugin.ts').then(({ cameraPlugin }) => cameraPlugin()),
+  ]);
+  return screen.CameraScreen;
+});
 
 export const LazyPersonalDetailsScreen = lazyScreen<PersonalDetailsScreenProps>(
   async () => (await import('../ui/profile/personal-details-screen.tsx')).PersonalDetailsScreen,

@@ -20,11 +20,11 @@ import type { FarmField } from '../models/farm/farm-field.ts';
 import type { FarmPermission } from '../models/farm/farm-mode.ts';
 import type { MandiPriceRecord } from '../models/mandi/mandi-price-record.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
+import { CameraModeEnum } from '../ui/camera/camera-config.ts';
 import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
-import { CameraModeEnum } from './camera.stand-in.ts';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
   LazyAddFarmBoundaryScreen,
@@ -411,7 +411,9 @@ export class LoggedInAppRoutes {
       CameraLensDirection.front,
       onError,
       (file) => {
-        if (file instanceof Blob) onPhoto(file);
+        void file.store.read(file.path).then((bytes) => {
+          if (bytes) onPhoto(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+        });
       },
       [CameraModeEnum.IMAGE],
       {

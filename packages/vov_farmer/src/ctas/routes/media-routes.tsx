@@ -22,7 +22,6 @@ import {
 } from '@vov/vg_scaffold';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
@@ -31,6 +30,12 @@ import { AttributesModel } from '../../models/attributes-model.ts';
 import { MediaExtrasDTO } from '../../models/media/media-extras-dto.ts';
 import { MediaWrapper } from '../../models/media/media-wrapper.ts';
 import { BoxedCameraView } from '../../ui/camera/boxed-camera-view.tsx';
+import {
+  type CameraMediaFile,
+  CameraModeEnum,
+  type MediaFileType,
+  Source,
+} from '../../ui/camera/camera-config.ts';
 import {
   PostSubmitDialog,
   ReportVideoDialog,
@@ -84,9 +89,10 @@ async function downloadOverlays(
 
 /** The latest capture of a camera flow. */
 interface Capture {
-  readonly file: unknown;
+  readonly file: CameraMediaFile;
   readonly fileName: string;
-  readonly fileType: CameraModeEnum;
+  readonly fileType: MediaFileType;
+  readonly cameraMode: CameraModeEnum;
   readonly location: LocationFix | null;
   readonly isTextOverImage: boolean;
 }
@@ -108,7 +114,7 @@ function CaptureOverlay({
   // Drawn inside the camera screen: its context is the camera's, which a finished post closes.
   const context = useViewContext();
   const [uploaded, setUploaded] = useState<Capture | null>(null);
-  const isText = capture?.fileType === CameraModeEnum.TEXT;
+  const isText = capture?.cameraMode === CameraModeEnum.TEXT;
   useEffect(() => {
     if (!capture || !startsTextUpload || !isText || uploaded === capture) return;
     setUploaded(capture);
@@ -158,13 +164,13 @@ function CaptureOverlay({
 function captureFlow() {
   const captures = new BehaviorSubject<Capture | null>(null);
   const onMediaSelected = (
-    file: unknown,
+    file: CameraMediaFile,
     fileName: string,
-    fileType: CameraModeEnum,
+    fileType: MediaFileType,
     location: LocationFix | null,
-    _source: Source,
+    cameraMode: CameraModeEnum,
     isTextOverImage: boolean,
-  ) => captures.next({ file, fileName, fileType, location, isTextOverImage });
+  ) => captures.next({ file, fileName, fileType, cameraMode, location, isTextOverImage });
   return { captures, onMediaSelected };
 }
 
@@ -194,9 +200,9 @@ export class CaptureGroupMediaRoute implements CTARouteHandler {
     const at = requiredContext(context);
 
     const onMediaSelected = (
-      file: unknown,
+      file: CameraMediaFile,
       _fileName: string,
-      fileType: CameraModeEnum,
+      fileType: MediaFileType,
       location: LocationFix | null,
     ) => {
       const media = new MediaWrapper(file, fileType, location, Math.floor(Date.now() / 1000));

@@ -9,7 +9,6 @@ import {
 } from '@vov/vg_scaffold';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CameraModeEnum, Source } from '../../app_routes/camera.stand-in.ts';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { FarmCropAdvisoryBloc } from '../../blocs/farm-crop-advisory-bloc.ts';
@@ -18,6 +17,7 @@ import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
 import { GrowthStageDetailsMixin$GrowthStageDetails$GrowthStageSlotDetails as Slot } from '../../gen/queries/fragments/growth-stage-details.ts';
 import { GetDocOnCallIntent$MutationType$DocRedeemPoints as RedeemReply } from '../../gen/queries/operations/get-doc-on-call-intent.ts';
 import { type CropStageDTO, CropStageOperation } from '../../models/advisory/crop-stage-dto.ts';
+import { CameraModeEnum, MediaFileType, Source } from '../../ui/camera/camera-config.ts';
 import type { InstructionBottomSheetProps } from '../../ui/crop_doctor/instruction-bottom-sheet.tsx';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { CTARoutesFactory } from '../cta-routes-factory.ts';
@@ -224,12 +224,13 @@ describe('group media options', () => {
   it('a capture opens the post screen, unless each capture gets its own title', async () => {
     await dispatchSettled('/captureGroupMedia', group({ maxPermittedUploads: 3 }));
     await dispatchSettled('/captureGroupMedia', group({ captureTitleForEachMedia: true }));
+    const file = { store: {} as never, path: 'a.jpg' };
     for (const [, , , , onMediaSelected] of camera())
-      onMediaSelected('file', 'a.jpg', CameraModeEnum.IMAGE, null, Source.CAMERA, false);
+      onMediaSelected(file, 'a.jpg', MediaFileType.image, null, CameraModeEnum.IMAGE, false);
     const posts = vi.mocked(CommonAppRoutes.navigateToGroupPostScreen).mock.calls;
     expect(
       posts.map(([, media, settings]) => [media.fileType, settings.feature, settings.maxPermittedUploads]),
-    ).toEqual([[CameraModeEnum.IMAGE, 'GROUP', 3]]);
+    ).toEqual([[MediaFileType.image, 'GROUP', 3]]);
   });
 });
 

@@ -36,7 +36,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { homeLinkState } from '../../blocs/home-link-state.ts';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
-import { TextOverImageBloc } from '../../blocs/text-over-image-bloc.ts';
+import { builtInTextOverImageThemes, TextOverImageBloc } from '../../blocs/text-over-image-bloc.ts';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { RecordingInterceptor } from '../../ctas/testing/route-fakes.ts';
@@ -143,7 +143,7 @@ describe('HomeScreen', () => {
   it('makes the session blocs, the video window and the tabs, the dashboard from its page address', async () => {
     const bloc = await mountHome();
     expect(CustomBlocProvider.getBloc(QuizQuestionBloc)).toBeInstanceOf(QuizQuestionBloc);
-    expect(CustomBlocProvider.getBloc(TextOverImageBloc)?.themes).toEqual([]);
+    expect(CustomBlocProvider.getBloc(TextOverImageBloc)?.themes).toEqual(builtInTextOverImageThemes);
     expect(CustomBlocProvider.getBloc(WalletBloc)).toBeInstanceOf(WalletBloc);
     expect(crashes.customKeys.get('FarmerID')).toBe('42');
     expect(crashes.logs).toContain('ScreenName [init] : _HomeScreenState');

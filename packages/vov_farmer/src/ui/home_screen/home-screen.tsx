@@ -76,7 +76,7 @@ function startSession(
 ): () => void {
   const cacheManager = sl.get(CacheManagerKey);
   CustomBlocProvider.setBloc(QuizQuestionBloc, new QuizQuestionBloc(cacheManager));
-  CustomBlocProvider.setBloc(TextOverImageBloc, new TextOverImageBloc(cacheManager, []));
+  CustomBlocProvider.setBloc(TextOverImageBloc, new TextOverImageBloc(cacheManager));
   const videoWindow = VideoPlayerWindowBuilder.initialize();
   CustomBlocProvider.setBloc(WalletBloc, new WalletBloc());
 

@@ -58,7 +58,8 @@ export abstract class CameraMode {
 
   disposeCamera(): void {
     const controller = this.cameraController;
-    if (controller && !controller.isDisposed) void controller.dispose();
+    // A release that fails leaves nothing to do: the camera is not used again.
+    if (controller && !controller.isDisposed) controller.dispose().catch(() => undefined);
   }
 
   appDidMoveInBackground(): void | Promise<void> {

@@ -69,6 +69,8 @@ export function CameraScreen(props: CameraScreenProps) {
     preview: new BehaviorSubject<CameraMode | undefined>(undefined),
     cameraMode: { current: modeOf(props, props.initialMode) },
     alertKey: new UniqueKey(),
+    /** Handed to a camera view opened before the cameras were read (a start in the text mode); it fills it. */
+    noCameras: [] as CameraDescription[],
     /** Bumped on a retake so that a new camera view starts. */
     generation: new BehaviorSubject(0),
   }));
@@ -168,7 +170,6 @@ export function CameraScreen(props: CameraScreenProps) {
   else if (props.initialMode !== CameraModeEnum.TEXT && cameras === undefined)
     body = <div className={styles.black} data-camera-waiting="" />;
   else {
-    if (cameras === undefined) state.cameras.next([]);
     body = (
       <CameraView
         key={`${mode}-${generation}`}
@@ -183,7 +184,7 @@ export function CameraScreen(props: CameraScreenProps) {
         portraitImagePath={props.portraitImagePath}
         landscapeImagePath={props.landscapeImagePath}
         cameraOverlayView={props.cameraOverlayView}
-        cameras={cameras ?? []}
+        cameras={cameras ?? state.noCameras}
         showLocationData={props.showLocationData}
         locationGranted={props.locationGranted}
         restrictCaptureIfAccuracyIsNotBelowThreshold={props.restrictCaptureIfAccuracyIsNotBelowThreshold}

@@ -175,7 +175,7 @@ export class CameraSession {
     const camera = await cameraPlugin();
     // The replaced controller is released before the new one opens the camera.
     const previous = this.controller.value;
-    if (previous && !previous.isDisposed) await previous.dispose();
+    if (previous && !previous.isDisposed) await previous.dispose().catch(() => undefined);
     const controller = new camera.CameraController(
       description,
       camera.ResolutionPreset.high,
@@ -191,7 +191,7 @@ export class CameraSession {
       this.props.onError(errorText(error));
     }
     if (this.disposed) {
-      void controller.dispose();
+      controller.dispose().catch(() => undefined);
       return;
     }
     this.currentLens = description.lensDirection;
@@ -388,7 +388,10 @@ function Renderer({
         <div className={styles.rendererBox} style={{ width: box.width, height: box.height }}>
           {controller ? <CameraPreviewOf controller={controller} /> : children}
         </div>
-      ) : null}
+      ) : controller ? null : (
+        // Until the view is measured the text mode fills it.
+        <div className={styles.renderer}>{children}</div>
+      )}
     </div>
   );
 }

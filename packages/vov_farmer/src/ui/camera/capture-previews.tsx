@@ -70,7 +70,7 @@ export function ImagePreview({
       {file && mode.fileType === MediaFileType.video ? (
         <VideoPlayerView file={file} />
       ) : imageUrl ? (
-        <img className={styles.previewImage} src={imageUrl} alt="" />
+        <img className={styles.previewImage} src={imageUrl} alt="" data-preview-image="" />
       ) : null}
       <div className={styles.previewBar}>
         <button

@@ -1,0 +1,180 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { CameraLensDirection } from '@vov/camera';
+import { cameraTestHost } from '@vov/camera/testing';
+import {
+  CameraHostChannels,
+  FakePermissionService,
+  type FileStore,
+  MemoryKeyValueStore,
+  Permission,
+  PermissionStatus,
+} from '@vov/platform';
+import { NodeFileStore } from '@vov/platform/node';
+import { Navigator, NavigatorKey, type NavigatorState } from '@vov/toolkit';
+import { AlertWindowBuilder, BlockerLoaderBuilder, ThemeProvider } from '@vov/vg_framework';
+import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
+import { type RecordedEvent, recordEvents } from '../../events/testing/recorded-events.ts';
+import { PermissionUtility } from '../../frameworks/util/permission-utility.ts';
+import { ShareUtils } from '../../frameworks/util/share-utils.ts';
+import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
+import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
+import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { CameraModeEnum, cameraFiles } from './camera-config.ts';
+
+const { methods } = CameraHostChannels;
+const cameras = [
+  { name: 'back-1', lensFacing: 'back', sensorOrientation: 90 },
+  { name: 'front-1', lensFacing: 'front', sensorOrientation: 270 },
+];
+let permissions: FakePermissionService;
+let events: RecordedEvent[];
+let store: FileStore;
+let navigator: NavigatorState;
+let host: ReturnType<typeof cameraTestHost>;
+const alerts = AlertWindowBuilder.defaultAlertWindow;
+
+beforeAll(() => startBundledTranslations({ deviceLocale: 'en-US' }));
+beforeEach(async () => {
+  SharedPreferencesHandler.resetForTesting();
+  await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
+  permissions = new FakePermissionService();
+  PermissionUtility.configure({ service: () => permissions, log: { print: () => {} } });
+  events = recordEvents();
+  store = await NodeFileStore.temp();
+  cameraFiles.configure({
+    store: async () => store,
+    temporary: async () => ({ store, path: 'tmp' }),
+    now: () => 1700,
+  });
+  host = cameraTestHost();
+  host.host.reply(methods, 'availableCameras', cameras);
+  await store.write('camera/1.jpg', new Uint8Array([1, 2, 3]));
+  const key = new NavigatorKey();
+  render(
+    <ThemeProvider themeData={new VOVAppThemeData()}>
+      <div style={{ height: 800 }}>
+        <Navigator navigatorKey={key} home={<p>home</p>} />
+      </div>
+    </ThemeProvider>,
+  );
+  navigator = key.current as NavigatorState;
+});
+afterEach(async () => {
+  // The pushed screen's page transition ends before the tree goes.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  act(() => alerts.dismissAll());
+  BlockerLoaderBuilder.defaultLoaderWindow.hideLoader();
+  cleanup();
+  host.restore();
+  LoggingRepositoryFactory.resetForTesting();
+});
+
+function open(
+  mode: CameraModeEnum,
+  modes: CameraModeEnum[],
+  options: { autoCloseOnSelection?: boolean } = {},
+) {
+  const selected = vi.fn();
+  const errors: string[] = [];
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = CommonAppRoutes.navigateToCameraScreen(
+      navigator.context,
+      mode,
+      CameraLensDirection.back,
+      (message) => errors.push(message),
+      selected,
+      modes,
+      options,
+    );
+  });
+  return { selected, errors, result };
+}
+
+const cameraCalls = () => host.methods();
+
+describe('CameraScreen', () => {
+  it('in the text mode asks nothing and hands the picture on at once, marked as text', async () => {
+    vi.spyOn(ShareUtils, 'captureScreenshotAsFile').mockResolvedValue({ store, path: 'tmp/9.png' } as never);
+    const { selected } = open(CameraModeEnum.TEXT, [CameraModeEnum.IMAGE, CameraModeEnum.TEXT]);
+    await screen.findByText('Tap to type', undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    expect(ShareUtils.captureScreenshotAsFile).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Tap to type'));
+    const field = await screen.findByRole('textbox', { name: 'Type something' });
+    fireEvent.input(field, { target: { value: 'Rain' } });
+    expect(screen.getByText('4/ 200')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'done' })));
+    await vi.waitFor(() => expect(selected).toHaveBeenCalledOnce());
+    expect(selected.mock.calls[0]?.slice(1)).toEqual(['9.png', 'image', null, CameraModeEnum.TEXT, true]);
+    expect(permissions.requests).toEqual([]);
+    expect(cameraCalls()).not.toContain('create');
+  });
+
+  it('a refused camera shows the access alert and logs the answer', async () => {
+    permissions.answer(Permission.camera, PermissionStatus.denied);
+    open(CameraModeEnum.IMAGE, [CameraModeEnum.IMAGE]);
+    await vi.waitFor(() => expect(alerts.queue.length).toBe(1), { timeout: 3000 });
+    expect(events).toContainEqual([
+      'PERMISSION_EVENT',
+      { permissionName: 'camera', status: 'denied', source: 'camera' },
+    ]);
+    expect(cameraCalls()).not.toContain('create');
+  });
+
+  it('a photo is previewed, retaken (its file deleted) and confirmed with the screen kept open', async () => {
+    const { selected, result } = open(CameraModeEnum.IMAGE, [CameraModeEnum.IMAGE, CameraModeEnum.VIDEO], {
+      autoCloseOnSelection: false,
+    });
+    const capture = await screen.findByRole('button', { name: 'capture' }, { timeout: 5000 });
+    expect(screen.getByRole('button', { name: 'switch camera' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'gallery' })).toBeTruthy();
+    await act(async () => fireEvent.click(capture));
+    await screen.findByRole('button', { name: 'retake' });
+    expect(await store.exists('tmp/1700.png')).toBe(true);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retake' })));
+    await vi.waitFor(async () => expect(await store.exists('tmp/1700.png')).toBe(false));
+
+    await store.write('camera/1.jpg', new Uint8Array([1, 2, 3]));
+    await act(async () =>
+      fireEvent.click(await screen.findByRole('button', { name: 'capture' }, { timeout: 5000 })),
+    );
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'confirm' })));
+    expect(selected.mock.calls[0]?.slice(1)).toEqual([
+      '1700.png',
+      'image',
+      null,
+      CameraModeEnum.IMAGE,
+      false,
+    ]);
+    expect(screen.getByRole('button', { name: 'confirm' })).toBeTruthy();
+    act(() => navigator.pop());
+    expect(await result).toBeUndefined();
+  });
+
+  it('a burst of lens taps switches once, releasing the back camera before the front one opens', async () => {
+    open(CameraModeEnum.IMAGE, [CameraModeEnum.IMAGE]);
+    const flip = await screen.findByRole('button', { name: 'switch camera' }, { timeout: 5000 });
+    const before = cameraCalls().length;
+    for (let i = 0; i < 4; i++) fireEvent.click(flip);
+    await vi.waitFor(() => expect(cameraCalls().slice(before)).toContain('initialize'), { timeout: 3000 });
+    const calls = host.host.callsTo(methods).slice(before);
+    expect(calls.map((call) => call.method).filter((m) => m === 'create' || m === 'dispose')).toEqual([
+      'dispose',
+      'create',
+    ]);
+    expect(calls.find((call) => call.method === 'create')?.args).toMatchObject({ cameraName: 'front-1' });
+  });
+
+  it('the video mode asks the microphone as well, and records with sound', async () => {
+    open(CameraModeEnum.VIDEO, [CameraModeEnum.VIDEO]);
+    await screen.findByRole('button', { name: 'record' }, { timeout: 5000 });
+    expect(permissions.requests).toEqual([Permission.camera, Permission.camera, Permission.microphone]);
+    expect(host.host.callsTo(methods).find((call) => call.method === 'create')?.args).toMatchObject({
+      enableAudio: true,
+    });
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+});

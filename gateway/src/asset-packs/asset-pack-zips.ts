@@ -85,6 +85,7 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
   cashback: ['bringYourPassbook.png', 'chequeBookHelp.png', 'ic_bank_transfer.png', 'passbookHelp.png'],
   dailyquiz: ['ic_rule_once.png', 'ic_rule_points.png', 'ic_rule_time.png'],
   share: ['shareButton.png'],
+  camera: ['circle_1.png', 'circle_6.png'],
 };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

@@ -207,6 +207,9 @@ const assetPacks: readonly (readonly [id: number, identifier: string, contentHas
 /** The share button's pack, added after the first three. */
 const sharePack = [4, 'share', '6c2d8e41b9a7f035d1e4c8b2a9f60e73'] as const;
 
+/** The camera's pack: the indicators of the text-over-image mode's built-in themes. */
+const cameraPack = [5, 'camera', '3e8a1c5f7b9d2e4a6c8b0d1f3a5c7e92'] as const;
+
 /** The path under the gateway's REST base where a pack's zip is served. */
 export function assetPackPath(identifier: string): string {
   return `vov-farmer-app/core/skipper/rest/asset-packs/${identifier}.zip`;
@@ -342,6 +345,15 @@ export const contentMigrations: readonly Migration[] = [
       db.prepare(
         'INSERT INTO asset_packs (id, identifier, content_hash, active, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)',
       ).run(...sharePack, now, now);
+    },
+  },
+  {
+    id: 'content-5-camera-pack',
+    up(db) {
+      const now = Date.now();
+      db.prepare(
+        'INSERT INTO asset_packs (id, identifier, content_hash, active, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)',
+      ).run(...cameraPack, now, now);
     },
   },
 ];

@@ -177,4 +177,31 @@ describe('CameraScreen', () => {
     });
     expect(screen.queryByRole('tablist')).toBeNull();
   });
+
+  it('hiding the page mid-recording saves the clip and previews it', async () => {
+    await store.write('camera/2.mp4', new Uint8Array([4, 5]));
+    open(CameraModeEnum.VIDEO, [CameraModeEnum.VIDEO]);
+    await act(async () =>
+      fireEvent.click(await screen.findByRole('button', { name: 'record' }, { timeout: 5000 })),
+    );
+    await vi.waitFor(() => expect(cameraCalls()).toContain('startVideoRecording'));
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+    visibility.mockRestore();
+    await vi.waitFor(() => expect(document.querySelector('[data-video-player]')).not.toBeNull());
+    expect(await store.exists('tmp/1700.mp4')).toBe(true);
+    expect(cameraCalls().slice(-2)).toEqual(['stopVideoRecording', 'dispose']);
+  });
+
+  it('a text at the limit warns and is still captured', async () => {
+    vi.spyOn(ShareUtils, 'captureScreenshotAsFile').mockResolvedValue({ store, path: 'tmp/9.png' } as never);
+    const { selected } = open(CameraModeEnum.TEXT, [CameraModeEnum.TEXT]);
+    fireEvent.click(await screen.findByText('Tap to type', undefined, { timeout: 5000 }));
+    const field = await screen.findByRole('textbox', { name: 'Type something' });
+    fireEvent.input(field, { target: { value: 'क्षि'.repeat(200) } });
+    expect(screen.getByText('200/ 200')).toBeTruthy();
+    expect(screen.getByText('Maximum Character limit exceeded')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'capture text' })));
+    await vi.waitFor(() => expect(selected).toHaveBeenCalledOnce());
+  });
 });

@@ -10,11 +10,17 @@ const LONG = 'Paid out when the rain at your farm stays below the cover level fo
 
 let leave: () => void = () => {};
 
+let retell: (info: string) => void = () => {};
+
 function Page({ icon, right }: { icon: InfoIconViewProps; right: number }) {
   const [shown, setShown] = useState(true);
+  const [info, setInfo] = useState(icon.info);
   leave = () => setShown(false);
+  retell = setInfo;
   return (
-    <div style={{ position: 'fixed', top: 200, right }}>{shown ? <InfoIconView {...icon} /> : null}</div>
+    <div style={{ position: 'fixed', top: 200, right }}>
+      {shown ? <InfoIconView {...icon} info={info} /> : null}
+    </div>
   );
 }
 
@@ -75,6 +81,16 @@ describe('the info balloon', () => {
     await userEvent.click(iconButton(), { force: true });
     expect(balloon()).toBeNull();
     expect(document.querySelector('[data-tooltip-background]')).toBeNull();
+  });
+
+  test('a rebuild with the balloon open carries it over: one balloon, with the new text', async () => {
+    open({ info: 'Taxes included', infoIcon: ICON, hasShadow: false });
+    await userEvent.click(iconButton());
+    await placed();
+    act(() => retell('Taxes and delivery included'));
+    await vi.waitFor(() => expect(balloon()?.textContent).toBe('Taxes and delivery included'));
+    expect(document.querySelectorAll('[data-tooltip-balloon]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-tooltip-background]')).toHaveLength(1);
   });
 
   test('leaving the page with the balloon open takes it away', async () => {

@@ -87,6 +87,31 @@ describe('the bill cards', () => {
     expect(icons).toEqual([false, false, true]);
   });
 
+  test("a row's balloon has the row's colours and no shadow", async () => {
+    const { container } = await showWidgets([
+      bill({
+        billDetails: [
+          row('Cover', '250', {
+            info: 'Paid by the scheme',
+            infoIcon: ICON,
+            toolTipBackgroundColor: '#FF2E7D32',
+            toolTipTextColor: '#FFFFFFFF',
+          }),
+        ],
+      }),
+    ]);
+    fireEvent.click(container.querySelector('[data-info-icon]') as HTMLElement);
+    const balloon = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-tooltip-balloon]');
+      expect(found?.style.visibility).toBe('');
+      return found as HTMLElement;
+    });
+    expect(balloon.querySelector('path')?.getAttribute('fill')).toBe('#2e7d32ff');
+    expect(balloon.querySelector('[data-tooltip-shadow]')).toBeNull();
+    const text = balloon.querySelector('[data-tooltip-balloon] > div:last-child > div') as HTMLElement;
+    expect(getComputedStyle(text).color).toBe('rgb(255, 255, 255)');
+  });
+
   test('the scheme block with only a linked action shows just the link, which runs it', async () => {
     const { container, routes } = await showWidgets([
       bill(

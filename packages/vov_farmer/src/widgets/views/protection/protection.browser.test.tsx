@@ -61,6 +61,19 @@ describe('the holdings card', () => {
     expect(container.querySelectorAll('[data-holdings-row] [data-info-icon]')).toHaveLength(1);
   });
 
+  test("a holding's balloon is yellow with a shadow and the theme's text colour", async () => {
+    const { container } = await showWidgets([holdings()]);
+    fireEvent.click(container.querySelector('[data-holdings-row] [data-info-icon]') as HTMLElement);
+    const balloon = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-tooltip-balloon]');
+      expect(found?.style.visibility).toBe('');
+      return found as HTMLElement;
+    });
+    expect(balloon.querySelector('path')?.getAttribute('fill')).toBe('#f5ce63ff');
+    expect(balloon.querySelector('[data-tooltip-shadow]')).not.toBeNull();
+    expect(balloon.textContent).toBe('Pending');
+  });
+
   test('the payout block: status only when the account is empty and the action has no title', async () => {
     const { container } = await showWidgets([
       holdings({

@@ -12,7 +12,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import type { TextViewDTO } from '../../../records/text-view-dto.ts';
 import { cardCommonKeys, DashedBreak, filled } from '../../billing/card-keys.tsx';
-import { cssColour, cssInsets } from '../../billing/insets.ts';
+import { cssColour, cssInsets, cssShadow } from '../../billing/insets.ts';
 import { actionTitle, CancelTableView } from './cancel-table-view.tsx';
 import styles from './overview-card.module.css';
 import { InfoDTO, LabelCategoryDTO, SecurityDetailDTO } from './overview-records.ts';
@@ -109,9 +109,7 @@ export class VgVododoOverviewCard extends UIBase {
           padding: cssInsets(this.padding),
           backgroundColor: cssColour(this.backgroundColor),
           borderRadius: this.cornerRadius ?? 0,
-          boxShadow: this.shadow
-            ? `${this.shadow.offset.dx}px ${this.shadow.offset.dy}px ${this.shadow.blurRadius}px ${this.shadow.spreadRadius}px ${cssColour(this.shadow.color)}`
-            : undefined,
+          boxShadow: cssShadow(this.shadow),
         }}
       >
         <div className={styles.column}>

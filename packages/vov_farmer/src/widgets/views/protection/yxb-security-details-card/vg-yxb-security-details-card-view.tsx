@@ -7,6 +7,7 @@ import { TextStyles } from '../../../../constants/text-styles.ts';
 import { VOVAppButton } from '../../../../frameworks/widgets/buttons/vov-app-button.tsx';
 import { InfoIconView } from '../../../../frameworks/widgets/tooltip/info-icon-view.tsx';
 import { cardCommonKeys, filled } from '../../billing/card-keys.tsx';
+import { cssColour, cssInsets, cssShadow } from '../../billing/insets.ts';
 import styles from './holdings-card.module.css';
 import {
   BankInfoDTO,
@@ -83,8 +84,18 @@ export class VGYxbSecurityDetailsCardView extends UIBase {
 
   build(_context: ViewContext, willHandleCTA: WillHandleCTA | undefined): ReactElement {
     const details = this.securityDetails;
+    // Framed as every server widget is (margin, background, padding), with its shadow under the frame.
     return this.embedChild(
-      <div className={styles.column} data-holdings-card="">
+      <div
+        className={styles.column}
+        data-holdings-card=""
+        style={{
+          margin: cssInsets(this.margin),
+          padding: cssInsets(this.padding),
+          backgroundColor: cssColour(this.backgroundColor),
+          boxShadow: cssShadow(this.shadow),
+        }}
+      >
         {this.totals()}
         {this.bankInfo ? this.payout(this.bankInfo, willHandleCTA) : null}
         {details.detailsList.length > 0 ? (
@@ -100,6 +111,7 @@ export class VGYxbSecurityDetailsCardView extends UIBase {
           </>
         ) : null}
       </div>,
+      { handleMarginPaddingBackground: false },
     );
   }
 

@@ -91,13 +91,13 @@ describe('the data cards demo page in Chromium (412x915)', () => {
     tap('Soil moisture is good for sowing');
     fireEvent.click(one(advice, '[data-row-element-text="title"] > div:last-child'));
     tap('Read at 7 am today');
-    tap('Forecast');
+    tap('More cards');
     await dispatched();
     expect(toastsOf(dispatches)).toEqual([
       '/showToast Opened the moisture reading',
       '/showToast Opened the moisture reading',
       '/showToast Opened the reading time',
-      '/showToast?message=Opened the rain forecast ',
+      '/showDetails?requestUrl=demo/text-cards ',
     ]);
     expect(Object.keys(dispatches[3]!.extras ?? {}).sort()).toEqual(['_instance', 'module']);
 

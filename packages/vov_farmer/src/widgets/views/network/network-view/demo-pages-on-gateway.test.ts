@@ -27,6 +27,17 @@ it.each([
     'demo/text-cards',
     ['RURER_CARD', 'RURER_CARD_V2', 'ICON_TITLE_VIEW', 'ICON_TITLE_LIST_VIEW', 'ICON_TABLE_VIEW'],
   ],
+  [
+    'demo/data-cards',
+    [
+      'DATA_ROW_CARD',
+      'TEXT_VIEW_ROW_CARD',
+      'CONTACT_CARD',
+      'WEATHER_CARD',
+      'MINI_WEATHER_CARD',
+      'DURATION_VALIDITY_CARD',
+    ],
+  ],
 ])('the demo page "%s" reads whole, with %j', async (url, shown) => {
   const loader = new NetworkWidgetBuilderBloc(url, false, true, null, null, defaultPageLoadServices);
   loader.networkView = new VGContainer();

@@ -237,7 +237,8 @@ describe('EnterNameDetailsScreen', () => {
         token: 'access-1',
       },
     ]);
-    await vi.waitFor(() => expect(atLogin).not.toBeNull());
+    // The registration reply and the session switch load their code on first use.
+    await vi.waitFor(() => expect(atLogin).not.toBeNull(), { timeout: 5_000 });
     expect(JSON.parse(atLogin!.farmerInfo ?? '{}').firstName).toBe('Registered Name');
     expect(JSON.parse(atLogin!.postRegisterAction ?? '{}')).toEqual({ cta: '/farm/add', extrasString: '{}' });
   });

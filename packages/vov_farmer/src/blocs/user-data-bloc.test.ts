@@ -261,11 +261,11 @@ describe('UserDataBloc account', () => {
   });
 
   it.each([
-    ['online', async () => null, 'Ramesh', 0],
-    ['offline', async () => Promise.reject(networkDown()), 'Mahesh', 1],
+    ['online', async () => null, 0],
+    ['offline', async () => Promise.reject(networkDown()), 1],
   ])(
-    'editProfile %s: new name in memory, "farmerInfo" %s, records queued %s, onSuccess',
-    async (_case, update, storedName, queuedCount) => {
+    'editProfile %s: new name in memory and in "farmerInfo", records queued %s, onSuccess',
+    async (_case, update, queuedCount) => {
       const services = recordedServices();
       await prefs.setString('farmerInfo', JSON.stringify(accountJson));
       const sent: InputFarmerAccount[] = [];
@@ -282,7 +282,7 @@ describe('UserDataBloc account', () => {
       await user.editProfile({ name: 'Mahesh', onSuccess, onFailure });
       expect(sent[0]?.firstName).toBe('Mahesh');
       expect(user.farmerAccountNotifier?.value.firstName).toBe('Mahesh');
-      expect(JSON.parse(prefs.getString('farmerInfo') ?? '{}').firstName).toBe(storedName);
+      expect(JSON.parse(prefs.getString('farmerInfo') ?? '{}').firstName).toBe('Mahesh');
       expect(services.queued).toHaveLength(queuedCount);
       if (queuedCount) {
         const [queued] = services.queued;

@@ -280,8 +280,8 @@ export class UserDataBloc {
   }
 
   /**
-   * Updates the account on the server. A network failure keeps the change: it is stored and queued for
-   * the offline sync and reported as success. Other expected failures go to `onFailure`.
+   * Updates the account on the server and stores it. A network failure keeps the change: it is stored
+   * and queued for the offline sync and reported as success. Other expected failures go to `onFailure`.
    */
   async editProfile(request: EditProfileRequest): Promise<void> {
     const current = this.farmerAccountNotifier?.value;
@@ -333,6 +333,9 @@ export class UserDataBloc {
         }),
       );
       this.setAccountInMemory(account);
+      // The stored copy is what the next start shows before (or without) a server fetch: an edit
+      // left out of it would come back stale after a reload, and be sent back with the next save.
+      await this.storeAccount(account);
       onSuccess?.(account);
     } catch (error) {
       if (this.isNetworkError(error)) {

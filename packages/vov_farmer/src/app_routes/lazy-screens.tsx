@@ -4,6 +4,8 @@ import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
 import type { CropCalendarDetailsScreenProps } from '../ui/crop_advisor/crop-calendar-details-screen.tsx';
 import type { CropCalendarScreenProps } from '../ui/crop_advisor/crop-calendar-screen.tsx';
 import type { AddFarmBoundaryScreenProps } from '../ui/farm_boundary/add-farm-boundary-screen.tsx';
+import type { AddLocationScreenProps } from '../ui/farm_details/add-location-screen.tsx';
+import type { FarmDetailsScreenProps } from '../ui/farm_details/farm-details-screen.tsx';
 import type { CreateGeofenceScreenProps } from '../ui/geofence/create-geofence-screen.tsx';
 import type { ImageViewerScreenProps } from '../ui/image_viewer/image-viewer-screen.tsx';
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
@@ -84,4 +86,12 @@ export const LazyCropCalendarDetailsScreen = lazyScreen<CropCalendarDetailsScree
 
 export const LazyImageViewerScreen = lazyScreen<ImageViewerScreenProps>(
   async () => (await import('../ui/image_viewer/image-viewer-screen.tsx')).ImageViewerScreen,
+);
+
+export const LazyFarmDetailsScreen = lazyScreen<FarmDetailsScreenProps>(
+  async () => (await import('../ui/farm_details/farm-details-screen.tsx')).FarmDetailsScreen,
+);
+
+export const LazyAddLocationScreen = lazyScreen<AddLocationScreenProps>(
+  async () => (await import('../ui/farm_details/add-location-screen.tsx')).AddLocationScreen,
 );

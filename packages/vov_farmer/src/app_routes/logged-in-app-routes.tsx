@@ -17,21 +17,30 @@ import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import type { FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary } from '../gen/queries/operations/farm-boundaries.ts';
 import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
 import type { FarmField } from '../models/farm/farm-field.ts';
-import type { FarmPermission } from '../models/farm/farm-mode.ts';
+import { FarmMode, FarmPermission } from '../models/farm/farm-mode.ts';
+import type { PositionDTO } from '../models/farm/position-dto.ts';
 import type { MandiPriceRecord } from '../models/mandi/mandi-price-record.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { CameraModeEnum } from '../ui/camera/camera-config.ts';
 import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
+import { AddGeofenceAction, EditGeofenceAction } from '../ui/farm_details/add-location-screen-action.ts';
+import {
+  AddFarmAction,
+  type FarmDetailsScreenAction,
+  ViewOrEditFarmAction,
+} from '../ui/farm_details/farm-details-screen-action.ts';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
   LazyAddFarmBoundaryScreen,
+  LazyAddLocationScreen,
   LazyCreateGeofenceScreen,
   LazyCropCalendarDetailsScreen,
   LazyCropCalendarScreen,
   LazyDetailsScreen,
+  LazyFarmDetailsScreen,
   LazyFarmListingScreen,
   LazyListScreen,
   LazyPersonalDetailsScreen,
@@ -44,6 +53,9 @@ import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
 
 /** Called by the farm screen after a save: its own context and the farm's client id. */
 export type FarmSavedCallback = (context: ViewContext, clientId: number | undefined) => void;
+
+/** Called by the pin screen with its own context and the confirmed pin. */
+export type LocationConfirmCallback = (context: ViewContext, position: PositionDTO) => void;
 
 /** A choice reported by a selection screen, with the context of that screen. */
 export type SelectionCallback = (context: ViewContext, option: ListObject) => void;
@@ -116,11 +128,16 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToAddFarm(extras: readonly InputKeyValue[], onSaved: FarmSavedCallback): Promise<unknown> {
+    return LoggedInAppRoutes.#farmDetails(new AddFarmAction(), extras, onSaved);
+  }
+
+  /** The pin screen for a new farm pin starting at `position`; `onConfirm` closes it. */
+  static navigateToAddLocationScreen(
+    position: PositionDTO,
+    onConfirm: LocationConfirmCallback,
+  ): Promise<unknown> {
     return LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="FarmDetailsScreen"
-        args={{ action: 'AddFarmAction', mode: 'EDIT', permissions: [], onSaved, extras }}
-      />,
+      <LazyAddLocationScreen action={new AddGeofenceAction(position)} onConfirm={onConfirm} />,
     );
   }
 
@@ -247,19 +264,25 @@ export class LoggedInAppRoutes {
     fields: readonly FarmField[],
     onSaved: FarmSavedCallback,
   ): Promise<unknown> {
+    return LoggedInAppRoutes.#farmDetails(
+      new ViewOrEditFarmAction(
+        farm,
+        [FarmPermission.CAN_DELETE, FarmPermission.CAN_EDIT],
+        FarmMode.EDIT,
+        fields,
+      ),
+      extras,
+      onSaved,
+    );
+  }
+
+  /** The pin screen moving the farm's pin (none: no pin yet); `onConfirm` closes it. */
+  static navigateToEditLocationScreen(
+    position: PositionDTO | undefined,
+    onConfirm: LocationConfirmCallback,
+  ): Promise<unknown> {
     return LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="FarmDetailsScreen"
-        args={{
-          action: 'ViewOrEditFarmAction',
-          mode: 'EDIT',
-          permissions: ['CAN_DELETE', 'CAN_EDIT'],
-          farm: farm.toJson(),
-          fields,
-          onSaved,
-          extras,
-        }}
-      />,
+      <LazyAddLocationScreen action={new EditGeofenceAction(position)} onConfirm={onConfirm} />,
     );
   }
 
@@ -554,13 +577,34 @@ export class LoggedInAppRoutes {
     onSaved: FarmSavedCallback,
     permissions: readonly FarmPermission[],
   ): Promise<unknown> {
+    return LoggedInAppRoutes.#farmDetails(
+      new ViewOrEditFarmAction(farm, permissions, FarmMode.VIEW),
+      [],
+      onSaved,
+    );
+  }
+
+  static #farmDetails(
+    action: FarmDetailsScreenAction,
+    keyValueList: readonly InputKeyValue[],
+    onComplete: FarmSavedCallback,
+  ): Promise<unknown> {
     return LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="FarmDetailsScreen"
-        args={{ action: 'ViewOrEditFarmAction', mode: 'VIEW', permissions, farm: farm.toJson(), onSaved }}
+      <LazyFarmDetailsScreen
+        action={action}
+        keyValueList={keyValueList}
+        onComplete={onComplete}
+        navigation={{
+          addLocation: (position, onConfirm) =>
+            void LoggedInAppRoutes.navigateToAddLocationScreen(position, onConfirm),
+          editLocation: (position, onConfirm) =>
+            LoggedInAppRoutes.navigateToEditLocationScreen(position, onConfirm),
+          closeScreen: (context) => LoggedInAppRoutes.closeScreen(context),
+        }}
       />,
     );
   }
+
   /** The wallet, full screen, under the title "hp.label.myPoints". */
   static navigateToWalletScreen(source: string, allowedEvents: readonly string[]): void {
     void LoggedInAppRoutes._navigateToScreen(

@@ -1,5 +1,6 @@
 import { postRegisterActionArea } from '../account/post-register-actions.ts';
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
+import { documentsArea } from '../documents/documents-area.ts';
 import { devFarmsArea } from '../farm/dev-farms.ts';
 import { mapTilesArea } from '../map-tiles/map-tiles-area.ts';
 import { devPushArea } from '../messages/dev-push.ts';
@@ -28,6 +29,7 @@ export const restAreas: readonly RestArea[] = [
   profilePictureArea,
   devPushArea,
   mapTilesArea,
+  documentsArea,
   pagesArea,
   demoPagesArea,
 ];

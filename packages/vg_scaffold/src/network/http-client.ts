@@ -29,6 +29,8 @@ export interface RequestSettings {
   onReceiveProgress?: RequestOptions['onReceiveProgress'];
   /** This request's own choice; the client's otherwise. */
   followRedirects?: boolean;
+  /** See `RequestOptions.discardBody`. */
+  discardBody?: boolean;
 }
 
 const defaultBaseOptions: BaseOptions = {
@@ -72,6 +74,7 @@ export class HttpClient {
       validateStatus: this.options.validateStatus,
       followRedirects: settings.followRedirects ?? this.options.followRedirects,
       onReceiveProgress: settings.onReceiveProgress,
+      ...(settings.discardBody ? { discardBody: true } : {}),
     });
   }
 
@@ -206,9 +209,14 @@ export class HttpClient {
       arm(HttpExceptionType.receiveTimeout, options.receiveTimeout);
       let data: unknown;
       try {
-        data = await readBody(reply, options, () =>
-          arm(HttpExceptionType.receiveTimeout, options.receiveTimeout),
-        );
+        if (options.discardBody) {
+          await reply.body?.cancel();
+          data = null;
+        } else {
+          data = await readBody(reply, options, () =>
+            arm(HttpExceptionType.receiveTimeout, options.receiveTimeout),
+          );
+        }
       } catch (error) {
         throw failure(error);
       }
@@ -223,6 +231,7 @@ export class HttpClient {
         headers,
         data,
         extra: {},
+        realUri: reply.url || url,
       };
       if (!options.validateStatus(reply.status)) {
         throw new HttpException(HttpExceptionType.badResponse, options, {

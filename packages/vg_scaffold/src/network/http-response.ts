@@ -8,4 +8,6 @@ export interface HttpResponse<T = unknown> {
   headers: Record<string, string[]>;
   data: T;
   extra: Record<string, unknown>;
+  /** The address that answered: the request's own, or where its followed redirects ended (absent in an answer not sent, such as a mock's). */
+  realUri?: string;
 }

@@ -26,6 +26,8 @@ export interface RequestOptions {
   receiveTimeout: number;
   validateStatus: (status: number) => boolean;
   followRedirects: boolean;
+  /** Only the status, headers and final address are wanted: the body is cancelled unread. */
+  discardBody?: boolean;
   onReceiveProgress?: (received: number, total: number) => void;
 }
 

@@ -2,6 +2,9 @@ import { CancelToken, QueryProcessor } from '@vov/vg_scaffold';
 import { GeographyRepoImpl } from '../data/repositories/geography-repo-impl.ts';
 import { GeographyService } from '../data/repositories/geography-service.ts';
 import type { FetchGeographyByLocation$QueryType$GetGeographyByLocation } from '../gen/queries/operations/fetch-geography-by-location.ts';
+import { Geography } from '../models/farm/geography.ts';
+import { GeographyRelDTO } from '../models/farm/geography-rel-dto.ts';
+import type { UserLocation } from '../models/farm/user-location.ts';
 import { sl } from '../utils/service-locator.ts';
 
 let instance: GeoLocationBloc | undefined;
@@ -35,5 +38,18 @@ export class GeoLocationBloc {
     cancelToken?: CancelToken,
   ): Promise<FetchGeographyByLocation$QueryType$GetGeographyByLocation | null> {
     return this.#service().fetchGeoLocation(latitude, longitude, cancelToken ?? new CancelToken());
+  }
+
+  /** The location's state (its region), district, tehsil, village and zone; none for none. */
+  getGeographyLocation(location: UserLocation | null | undefined): GeographyRelDTO | undefined {
+    if (!location) return undefined;
+    return new GeographyRelDTO({
+      state: new Geography(location.regionName, location.regionId),
+      district: new Geography(location.districtName, location.districtId),
+      tehsil: new Geography(location.tehsilName, location.tehsilId),
+      village: new Geography(location.villageName, location.villageId),
+      zoneId: location.zoneId,
+      zoneName: location.zoneName,
+    });
   }
 }

@@ -7,8 +7,10 @@ import type { GeographyService } from '../data/repositories/geography-service.ts
 import { BankMetadataFetchType } from '../gen/queries/enums/bank-metadata-fetch-type.ts';
 import { FetchBankDropdownOptions$QueryType$GetBankDropdownOptions as Options } from '../gen/queries/operations/fetch-bank-dropdown-options.ts';
 import { UnlistedGeography } from '../models/farm/geography.ts';
+import { UserLocation } from '../models/farm/user-location.ts';
 import { BankGeographySearchBloc } from './bank-geography-search-bloc.ts';
 import { BankSearchBloc } from './bank-search-bloc.ts';
+import { GeoLocationBloc } from './geo-location-bloc.ts';
 import { GeographyBloc } from './geography-bloc.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -180,5 +182,39 @@ describe('a bank place picker', () => {
     const [last] = (await shown(bloc.filteredResults)).slice(-1);
     expect(last?.map((item) => item.title)).toEqual(['Station Road']);
     expect(fetchBranchesByStateAndCity).toHaveBeenCalledExactlyOnceWith('SBI', 'Raipur', 'Chhattisgarh');
+  });
+});
+
+describe('a located place', () => {
+  test('becomes state, district, tehsil and village with the zone; none for none', () => {
+    const bloc = new GeoLocationBloc({} as GeographyService);
+    const location = new UserLocation(
+      4,
+      'Khairagarh',
+      3,
+      'Rajnandgaon',
+      2,
+      'Durg',
+      1,
+      'Chhattisgarh',
+      9,
+      'Central',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    );
+    const place = bloc.getGeographyLocation(location);
+    expect(
+      [place?.state, place?.district, place?.tehsil, place?.village].map((g) => [g?.geoName, g?.geoId]),
+    ).toEqual([
+      ['Chhattisgarh', 1],
+      ['Durg', 2],
+      ['Rajnandgaon', 3],
+      ['Khairagarh', 4],
+    ]);
+    expect([place?.zoneId, place?.zoneName, place?.villageServiceAreaId]).toEqual([9, 'Central', undefined]);
+    expect(bloc.getGeographyLocation(undefined)).toBeUndefined();
   });
 });

@@ -16,6 +16,7 @@ import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { type RecordedEvent, recordEvents } from '../../events/testing/recorded-events.ts';
+import { FilePickerUtility } from '../../frameworks/util/file-picker-utility.ts';
 import { PermissionUtility } from '../../frameworks/util/permission-utility.ts';
 import { ShareUtils } from '../../frameworks/util/share-utils.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
@@ -74,7 +75,7 @@ afterEach(async () => {
 function open(
   mode: CameraModeEnum,
   modes: CameraModeEnum[],
-  options: { autoCloseOnSelection?: boolean } = {},
+  options: { autoCloseOnSelection?: boolean; storagePath?: string } = {},
 ) {
   const selected = vi.fn();
   const errors: string[] = [];
@@ -203,5 +204,28 @@ describe('CameraScreen', () => {
     expect(screen.getByText('Maximum Character limit exceeded')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'capture text' })));
     await vi.waitFor(() => expect(selected).toHaveBeenCalledOnce());
+  });
+
+  it('a gallery pick is copied into the storage folder under the time and its own extension', async () => {
+    await store.write('picked/1/farm.jpg', new Uint8Array([9]));
+    FilePickerUtility.configure({
+      sdkLevel: async () => 30,
+      gallery: { pick: async () => 'picked/1/farm.jpg' },
+      files: async () => store,
+    });
+    const { selected } = open(CameraModeEnum.IMAGE, [CameraModeEnum.IMAGE], { storagePath: 'docs' });
+    await act(async () =>
+      fireEvent.click(await screen.findByRole('button', { name: 'gallery' }, { timeout: 5000 })),
+    );
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'confirm' })));
+    expect(selected.mock.calls[0]?.slice(1, 3)).toEqual(['1700.jpg', 'image']);
+    expect(await store.read('docs/1700.jpg')).toEqual(new Uint8Array([9]));
+  });
+
+  it('one camera on the device: no lens switch', async () => {
+    host.host.reply(methods, 'availableCameras', cameras.slice(0, 1));
+    open(CameraModeEnum.IMAGE, [CameraModeEnum.IMAGE]);
+    await screen.findByRole('button', { name: 'capture' }, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: 'switch camera' })).toBeNull();
   });
 });

@@ -72,6 +72,7 @@ describe('the repositories against the gateway, through the real processor and c
       'cashback',
       'dailyquiz',
       'share',
+      'camera',
     ]);
     expect(packs.serverTime).toEqual(expect.any(BigInt));
   });

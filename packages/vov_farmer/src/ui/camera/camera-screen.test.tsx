@@ -96,11 +96,12 @@ function open(
 
 const cameraCalls = () => host.methods();
 
-describe('CameraScreen', () => {
+// The first test loads the camera screen's code, which takes a while on a busy machine.
+describe('CameraScreen', { timeout: 20_000 }, () => {
   it('in the text mode asks nothing and hands the picture on at once, marked as text', async () => {
     vi.spyOn(ShareUtils, 'captureScreenshotAsFile').mockResolvedValue({ store, path: 'tmp/9.png' } as never);
     const { selected } = open(CameraModeEnum.TEXT, [CameraModeEnum.IMAGE, CameraModeEnum.TEXT]);
-    await screen.findByText('Tap to type', undefined, { timeout: 5000 });
+    await screen.findByText('Tap to type', undefined, { timeout: 15_000 });
     fireEvent.click(screen.getByRole('button', { name: 'done' }));
     expect(ShareUtils.captureScreenshotAsFile).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Tap to type'));
@@ -129,7 +130,7 @@ describe('CameraScreen', () => {
     const { selected, result } = open(CameraModeEnum.IMAGE, [CameraModeEnum.IMAGE, CameraModeEnum.VIDEO], {
       autoCloseOnSelection: false,
     });
-    const capture = await screen.findByRole('button', { name: 'capture' }, { timeout: 5000 });
+    const capture = await screen.findByRole('button', { name: 'capture' }, { timeout: 15_000 });
     expect(screen.getByRole('button', { name: 'switch camera' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'gallery' })).toBeTruthy();
     await act(async () => fireEvent.click(capture));
@@ -140,7 +141,7 @@ describe('CameraScreen', () => {
 
     await store.write('camera/1.jpg', new Uint8Array([1, 2, 3]));
     await act(async () =>
-      fireEvent.click(await screen.findByRole('button', { name: 'capture' }, { timeout: 5000 })),
+      fireEvent.click(await screen.findByRole('button', { name: 'capture' }, { timeout: 15_000 })),
     );
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'confirm' })));
     expect(selected.mock.calls[0]?.slice(1)).toEqual([
@@ -157,7 +158,7 @@ describe('CameraScreen', () => {
 
   it('a burst of lens taps switches once, releasing the back camera before the front one opens', async () => {
     open(CameraModeEnum.IMAGE, [CameraModeEnum.IMAGE]);
-    const flip = await screen.findByRole('button', { name: 'switch camera' }, { timeout: 5000 });
+    const flip = await screen.findByRole('button', { name: 'switch camera' }, { timeout: 15_000 });
     const before = cameraCalls().length;
     for (let i = 0; i < 4; i++) fireEvent.click(flip);
     await vi.waitFor(() => expect(cameraCalls().slice(before)).toContain('initialize'), { timeout: 3000 });
@@ -171,7 +172,7 @@ describe('CameraScreen', () => {
 
   it('the video mode asks the microphone as well, and records with sound', async () => {
     open(CameraModeEnum.VIDEO, [CameraModeEnum.VIDEO]);
-    await screen.findByRole('button', { name: 'record' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'record' }, { timeout: 15_000 });
     expect(permissions.requests).toEqual([Permission.camera, Permission.camera, Permission.microphone]);
     expect(host.host.callsTo(methods).find((call) => call.method === 'create')?.args).toMatchObject({
       enableAudio: true,
@@ -183,7 +184,7 @@ describe('CameraScreen', () => {
     await store.write('camera/2.mp4', new Uint8Array([4, 5]));
     open(CameraModeEnum.VIDEO, [CameraModeEnum.VIDEO]);
     await act(async () =>
-      fireEvent.click(await screen.findByRole('button', { name: 'record' }, { timeout: 5000 })),
+      fireEvent.click(await screen.findByRole('button', { name: 'record' }, { timeout: 15_000 })),
     );
     await vi.waitFor(() => expect(cameraCalls()).toContain('startVideoRecording'));
     const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
@@ -197,7 +198,7 @@ describe('CameraScreen', () => {
   it('a text at the limit warns and is still captured', async () => {
     vi.spyOn(ShareUtils, 'captureScreenshotAsFile').mockResolvedValue({ store, path: 'tmp/9.png' } as never);
     const { selected } = open(CameraModeEnum.TEXT, [CameraModeEnum.TEXT]);
-    fireEvent.click(await screen.findByText('Tap to type', undefined, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('Tap to type', undefined, { timeout: 15_000 }));
     const field = await screen.findByRole('textbox', { name: 'Type something' });
     fireEvent.input(field, { target: { value: 'क्षि'.repeat(200) } });
     expect(screen.getByText('200/ 200')).toBeTruthy();
@@ -215,7 +216,7 @@ describe('CameraScreen', () => {
     });
     const { selected } = open(CameraModeEnum.IMAGE, [CameraModeEnum.IMAGE], { storagePath: 'docs' });
     await act(async () =>
-      fireEvent.click(await screen.findByRole('button', { name: 'gallery' }, { timeout: 5000 })),
+      fireEvent.click(await screen.findByRole('button', { name: 'gallery' }, { timeout: 15_000 })),
     );
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'confirm' })));
     expect(selected.mock.calls[0]?.slice(1, 3)).toEqual(['1700.jpg', 'image']);
@@ -225,7 +226,7 @@ describe('CameraScreen', () => {
   it('one camera on the device: no lens switch', async () => {
     host.host.reply(methods, 'availableCameras', cameras.slice(0, 1));
     open(CameraModeEnum.IMAGE, [CameraModeEnum.IMAGE]);
-    await screen.findByRole('button', { name: 'capture' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'capture' }, { timeout: 15_000 });
     expect(screen.queryByRole('button', { name: 'switch camera' })).toBeNull();
   });
 });

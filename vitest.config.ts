@@ -57,10 +57,11 @@ export default defineConfig({
               test: {
                 name: 'browser',
                 include: browserTests,
-                setupFiles,
+                setupFiles: [...setupFiles, 'packages/vov_farmer/src/ui/testing/browser-waits.ts'],
                 // Every step goes through the browser's debugging protocol, several times slower on a busy machine.
                 testTimeout: 15_000,
-                // The same for what a test waits to see: a screen's lazily loaded code can take seconds then.
+                // The same for what a test waits to see (here and in the testing library's waits): a
+                // screen's lazily loaded code can take seconds then.
                 expect: { poll: { timeout: 5_000 } },
                 browser: {
                   enabled: true,

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { MapTiles } from '@vov/mapvane';
 import { LatLng, NetworkAssetBundle } from '@vov/platform';
 import { Navigator, NavigatorKey } from '@vov/toolkit';
@@ -52,6 +52,30 @@ const centreOf = (element: HTMLElement) => {
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 };
 
+/**
+ * The camera fits the boundary a second after the map is up, then zooms to it: waits until the markers
+ * span more than half the width inside the padding (it zooms by whole steps) and have stopped moving.
+ */
+async function fittedCamera(box: HTMLElement): Promise<void> {
+  const inner = box.getBoundingClientRect().width - 2 * 100;
+  let last = '';
+  await waitFor(
+    () => {
+      const xs = markers().map((marker) => centreOf(marker).x);
+      const now = xs.join();
+      const still = now === last;
+      last = now;
+      const moving = document.querySelector('.leaflet-zoom-anim') !== null;
+      expect({ span: Math.max(...xs) - Math.min(...xs) > inner / 2, still, moving }).toEqual({
+        span: true,
+        still: true,
+        moving: false,
+      });
+    },
+    { timeout: 10_000 },
+  );
+}
+
 describe('GeofenceView', () => {
   test('draws taps as vertices, offers Next once they enclose an area, and deletes the selected one', async () => {
     mount({ onNext: () => {} });
@@ -84,8 +108,7 @@ describe('GeofenceView', () => {
     mount({ vertices, onNext: (points) => (result = points) });
     const box = await map();
     await waitFor(() => expect(markers()).toHaveLength(4));
-    // The camera fits the boundary a second after the map is up.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+    await fittedCamera(box);
     const origin = box.getBoundingClientRect();
     const [a, b] = markers().slice(0, 2).map(centreOf) as [
       { x: number; y: number },

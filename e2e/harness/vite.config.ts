@@ -41,6 +41,7 @@ export default defineConfig({
         actionRoutes: `${root}action-routes.html`,
         pageActions: `${root}page-actions.html`,
         camera: `${root}camera.html`,
+        fileDownloader: `${root}file-downloader.html`,
       },
     },
   },

@@ -5,10 +5,17 @@ import './app/late-loaders.ts';
 
 export { initServices } from './app/init-services.ts';
 export { DarazerFarmSessionBloc } from './blocs/darazer-farm-session-bloc.ts';
+export {
+  DownloadFailure,
+  DownloadInProgress,
+  DownloadSuccess,
+  FileDownloader,
+} from './blocs/file-downloader.ts';
 export { homeLinkState } from './blocs/home-link-state.ts';
 export { HomeScreenBloc } from './blocs/home-screen-bloc.ts';
 export { ListBloc } from './blocs/list-bloc.ts';
 export { NotificationBloc } from './blocs/notification-bloc.ts';
+export { SessionSingletons } from './blocs/session-singletons.ts';
 export { WalletBloc } from './blocs/wallet-bloc.ts';
 export { SyncAssetPack } from './constants/sync-asset-pack.tsx';
 export { CTARoutesFactory } from './ctas/cta-routes-factory.ts';

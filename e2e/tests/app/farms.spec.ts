@@ -12,8 +12,9 @@ async function openMyFarms(page: Page): Promise<void> {
 
 const farmScreen = (page: Page) => page.locator('[data-screen="farm-details"]');
 
+// Beside the demo village, so that the region card finds its place.
 test.use({
-  geolocation: { latitude: 21.1458, longitude: 79.0882, accuracy: 30 },
+  geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
   permissions: ['geolocation'],
 });
 
@@ -76,4 +77,63 @@ test('back over an unsaved change asks before leaving', async ({ page }) => {
   await page.getByRole('button', { name: 'Discard' }).click();
   await expect(farmScreen(page)).toHaveCount(0);
   await expect(page.getByText('Demo Soybean Plot')).toBeVisible();
+});
+
+/** Opens the picker of the field named `field` and takes its first option. */
+async function pickFirst(page: Page, field: RegExp): Promise<void> {
+  await farmScreen(page).getByRole('button', { name: field }).click();
+  await page.locator('[data-list] button').first().click();
+  await expect(page.locator('[data-list]')).toHaveCount(0);
+}
+
+// A new farm: a 30 m fix opens the pin screen at once, a tap pins the farm, and the filled form is
+// saved into the list. Every map tile asked for loads.
+test('a farm is added with its location pinned on the map', async ({ page }) => {
+  const tiles: Promise<unknown>[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/map-tiles/'))
+      tiles.push(Promise.resolve(expect(response.status()).toBe(200)));
+  });
+  await signInAsNewFarmer(page);
+  await openMyFarms(page);
+  await expect(page.getByText('You have not added any farm details')).toBeVisible();
+  await page.getByRole('button', { name: 'Add Farm' }).click();
+
+  const screen = farmScreen(page);
+  await expect(screen.getByText('Enter your Farm Details')).toBeVisible();
+  await expect(page.locator('[data-farm-details-menu]')).toHaveCount(0);
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  await expect(save).toBeDisabled();
+
+  await screen.getByRole('textbox', { name: 'Farm Name' }).fill('Green Acre');
+  await screen.getByRole('textbox', { name: 'Farm Area' }).fill('3');
+  // Choosing a crop opens its seeds at once.
+  await screen.getByRole('button', { name: /^Crop/ }).click();
+  await page.locator('[data-list] button').first().click();
+  await page.locator('[data-list] button').first().click();
+  await screen.getByRole('button', { name: /Sowing Date/ }).click();
+  await page.getByText('Okay', { exact: true }).click();
+  await pickFirst(page, /Soil/);
+  await pickFirst(page, /Irrigation Source/);
+  await pickFirst(page, /Are you a landowner/);
+
+  await screen.getByText('Fetch Location').click();
+  await expect(screen.getByRole('button', { name: /Wagholi/ })).toBeVisible();
+  await screen.getByRole('button', { name: 'Set location on the map' }).click();
+  const pinScreen = page.locator('[data-screen="add-location"]');
+  await expect(pinScreen).toBeVisible();
+  const map = page.getByTestId('farm-location-map');
+  await expect(map).toHaveAttribute('data-pin', /^18\.5808,73\.9787/);
+  const box = await map.boundingBox();
+  if (!box) throw new Error('No map');
+  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 - 40);
+  await expect(map).not.toHaveAttribute('data-pin', /^18\.5808,73\.9787/);
+  await page.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(pinScreen).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Your location is marked' })).toBeVisible();
+
+  await save.click();
+  await expect(page.getByText('Farm has been added successfully').first()).toBeVisible();
+  await expect(page.locator('[data-farm-listing]').getByText('Green Acre')).toBeVisible();
+  await Promise.all(tiles);
 });

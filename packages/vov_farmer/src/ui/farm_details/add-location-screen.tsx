@@ -160,19 +160,21 @@ export function AddLocationScreen({ action, onConfirm }: AddLocationScreenProps)
           data-testid="farm-location-map"
           data-pin={pin ? `${pin.latitude},${pin.longitude}` : ''}
         >
-          <PlatformMapView
-            initialCameraPosition={initialCamera}
-            settings={pinMapSettings}
-            markers={markers}
-            polygons={noShapes}
-            polylines={noShapes}
-            onMapCreated={(map) => {
-              if (!mapController.isCompleted) mapController.complete(map);
-            }}
-            onTap={(point) => {
-              if (editable) setPin(pinAt(point.latitude, point.longitude));
-            }}
-          />
+          <div className={styles.canvas}>
+            <PlatformMapView
+              initialCameraPosition={initialCamera}
+              settings={pinMapSettings}
+              markers={markers}
+              polygons={noShapes}
+              polylines={noShapes}
+              onMapCreated={(map) => {
+                if (!mapController.isCompleted) mapController.complete(map);
+              }}
+              onTap={(point) => {
+                if (editable) setPin(pinAt(point.latitude, point.longitude));
+              }}
+            />
+          </div>
           <button
             type="button"
             className={styles.back}

@@ -25,6 +25,9 @@ async function open(page: Page, farmer?: string): Promise<void> {
 }
 
 test('records survive crashes, closes and lost replies at seeded points', async ({ context }) => {
+  // Each round may reopen the page, which starts the app's services and the sync engine again: on a
+  // busy machine the rounds together take well past the default timeout.
+  test.setTimeout(90_000);
   const seed = Number(process.env.OFFLINE_SYNC_FAULT_SEED ?? Math.floor(Math.random() * 1_000_000));
   console.log(`offline sync fault seed: ${seed} (OFFLINE_SYNC_FAULT_SEED=${seed} replays it)`);
   test.info().annotations.push({ type: 'seed', description: String(seed) });

@@ -87,7 +87,7 @@ async function pickFirst(page: Page, field: RegExp): Promise<void> {
 }
 
 // A new farm: a 30 m fix opens the pin screen at once, a tap pins the farm, and the filled form is
-// saved into the list. Every map tile asked for loads.
+// saved into the list. Every map tile loads.
 test('a farm is added with its location pinned on the map', async ({ page }) => {
   const tiles: Promise<unknown>[] = [];
   page.on('response', (response) => {
@@ -122,6 +122,7 @@ test('a farm is added with its location pinned on the map', async ({ page }) => 
   await screen.getByRole('button', { name: 'Set location on the map' }).click();
   const pinScreen = page.locator('[data-screen="add-location"]');
   await expect(pinScreen).toBeVisible();
+  await expect.poll(() => tiles.length).toBeGreaterThan(0);
   const map = page.getByTestId('farm-location-map');
   await expect(map).toHaveAttribute('data-pin', /^18\.5808,73\.9787/);
   const box = await map.boundingBox();

@@ -17,6 +17,7 @@ import {
 import { LocationBloc, UniqueKey } from '@vov/vg_scaffold';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StaticAssets } from '../../constants/static-assets.ts';
+import { configureMapTiles } from '../../env/map-tiles.ts';
 import { CommonDialogs } from '../../frameworks/common_dialogs/common-dialogs.tsx';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { isLoaderShowing } from '../../frameworks/util/loader.ts';
@@ -82,6 +83,7 @@ export function AddLocationScreen({ action, onConfirm }: AddLocationScreenProps)
   const [mapController] = useState(() => new Completer<PlatformMapController>());
   const dialogKey = useRef<AlertKey>(new UniqueKey() as AlertKey);
   const editable = action.screenType !== ScreenType.VIEW;
+  useState(configureMapTiles);
 
   useEffect(() => {
     let live = true;

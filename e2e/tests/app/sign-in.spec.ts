@@ -38,9 +38,11 @@ test('a registration that asks for a farm first opens the farm form over the hom
   await sendOtpTo(page, mobileNumber);
   await finishSignIn(page, mobileNumber, 'Sita Devi');
   await farms;
-  await expect(page.locator('[data-placeholder-screen="FarmDetailsScreen"]')).toBeVisible();
+  await expect(
+    page.locator('[data-screen="farm-details"]').getByText('Enter your Farm Details'),
+  ).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-placeholder-screen]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="farm-details"]')).toHaveCount(0);
   await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
 });
 

@@ -28,6 +28,8 @@ export const Curves = {
   linear: ((t) => t) as Curve,
   /** cubic-bezier(0.25, 0.1, 0.25, 1), CSS's "ease". */
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
+  /** cubic-bezier(0.4, 0, 0.2, 1): leaves quickly and settles gently. */
+  fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
   /** cubic-bezier(0.42, 0, 1, 1). */
   easeIn: cubicBezier(0.42, 0, 1, 1),
   /** 2^(10t − 10): hardly moves at first, then rushes to the end. */

@@ -10,6 +10,7 @@ import { useObservable, type ViewContext } from '@vov/toolkit';
 import {
   type AnimationController,
   type Color,
+  Curves,
   colorToCss,
   EdgeInsets,
   type FontWeight,
@@ -17,12 +18,14 @@ import {
   PlainText,
 } from '@vov/vg_framework';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { TextStyles } from '../../../../constants/text-styles.ts';
+import { useRouteAware } from '../../../../frameworks/navigation/route-observers.ts';
 import { PageViewIndicator } from '../../../../frameworks/widgets/page-view-indicator/page-view-indicator.tsx';
 import { FormContainerWidget, widgetOfObject } from '../../containers/form-container-widget.ts';
 import { carouselGeometry } from './carousel-geometry.ts';
+import { timedSlide } from './timed-slide.ts';
 import styles from './vg-rich-carousel.module.css';
 
 const TITLE_COLOR: Color = 0xb3000000;
@@ -30,9 +33,8 @@ const SELECTED: Color = 0xffffffff;
 const UNSELECTED: Color = 0xb3000000;
 /** The card type whose page dot is a play arrow. */
 export const VIDEO_CARD_TYPE = 'VIDEO_PLAYER_CARD';
+/** How long one automatic advance slides. */
 export const ADVANCE_MS = 800;
-const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export interface VGRichCarouselFields {
   cards: VGWidget[];
@@ -244,13 +246,40 @@ function CarouselTrack({
       embla.off('select', select);
     };
   }, [embla, carousel]);
+  // The advance waits while another screen covers this one (or the tab is hidden).
+  const onTop = useRef(true);
+  useRouteAware({
+    didAppear: () => {
+      onTop.current = true;
+    },
+    didDisappear: () => {
+      onTop.current = false;
+    },
+  });
+  const slide = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!embla) return;
+    // A finger on the carousel takes over from a running advance.
+    const stop = () => {
+      slide.current?.();
+      slide.current = null;
+    };
+    embla.on('pointerDown', stop);
+    return () => {
+      embla.off('pointerDown', stop);
+      stop();
+    };
+  }, [embla]);
   useEffect(() => {
     if (!embla || !carousel.autoScroll) return;
-    // The interval is timed here; the slide itself is the carousel library's own animation.
     const timer = setInterval(() => {
-      if (document.visibilityState !== 'visible') return;
+      if (!onTop.current || document.visibilityState !== 'visible') return;
       const next = embla.selectedScrollSnap() + 1;
-      embla.scrollTo(next >= carousel.cards.length ? 0 : next);
+      const page = next < carousel.cards.length ? next : 0;
+      slide.current?.();
+      // Always forwards when looping; otherwise the last page runs back to the first.
+      const direction = carousel.enableInfiniteScroll ? -1 : 0;
+      slide.current = timedSlide(embla, page, direction, ADVANCE_MS, Curves.fastOutSlowIn);
     }, carousel.scrollDuration);
     return () => clearInterval(timer);
   }, [embla, carousel]);
@@ -288,7 +317,7 @@ function CarouselDot({
 }) {
   const value = useObservable(controller.value);
   const css = colorToCss(color);
-  const scale = { transform: `scale(${easeCurve(value)})` };
+  const scale = { transform: `scale(${Curves.ease(value)})` };
   return video ? (
     <svg width={19} height={19} viewBox="0 0 24 24" style={scale} aria-hidden="true" data-dot="video">
       <path d="M8 5v14l11-7z" fill={css} />
@@ -297,21 +326,3 @@ function CarouselDot({
     <span className={styles.dot} style={{ ...scale, backgroundColor: css }} data-dot="round" />
   );
 }
-
-/** The standard ease curve (0.25, 0.1, 0.25, 1) at t, solved for x by bisection. */
-export function easeCurve(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const bezier = (u: number, a: number, b: number) =>
-    3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(mid, 0.25, 0.25) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier((lo + hi) / 2, 0.1, 1);
-}
-
-export const carouselCurves = { advance: FAST_OUT_SLOW_IN, dot: EASE };

@@ -25,6 +25,8 @@ export const SharedPrefKeys = {
   lastAssetSyncLanguage: 'lastAssetSyncLanguage',
   isPreviouslyFetched: 'isPreviouslyFetched',
   lastSyncedServerTime: 'lastSyncedServerTime',
+  /** Version of the wallet's local data; kept at sign-out, so the next farmer's first sync is incremental from 0. */
+  previousWalletVersion: 'previous_wallet_version',
   didSeeCropAdvisorDetailCoachmark: 'did_see_crop_advisor_detail_coachmark',
   dashboardWalletPoints: 'dashboard_wallet_points',
   dismissedAppUpdatePopupForVersion: 'dismissed_app_update_popup_for_version',
@@ -59,6 +61,7 @@ export const sharedPrefKeyTypes: Record<SharedPrefKey, 'bool' | 'int' | 'double'
   lastAssetSyncLanguage: 'string',
   isPreviouslyFetched: 'bool',
   lastSyncedServerTime: 'int',
+  previous_wallet_version: 'int',
   did_see_crop_advisor_detail_coachmark: 'bool',
   dashboard_wallet_points: 'double',
   dismissed_app_update_popup_for_version: 'none',

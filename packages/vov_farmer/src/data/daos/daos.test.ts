@@ -89,18 +89,18 @@ describe('BarcodeDao', () => {
 describe('TransactionsDao', () => {
   it('answers the rows an update changed and finds a transaction by server id', async () => {
     const dao = database.transactionDao;
-    const id = await dao.insertTransaction({ serverId: 5, achievedPoints: 10 });
-    expect(await dao.updateTransaction({ id, serverId: 5, achievedPoints: 20 })).toBe(1);
-    expect(await dao.updateTransaction({ id: 404, serverId: 6 })).toBe(0);
-    expect(await dao.getTransactionByServerId(5)).toEqual({ id, serverId: 5, achievedPoints: 20 });
-    expect(await dao.getTransactionByServerId(6)).toBeUndefined();
+    const id = await dao.insertTransaction({ serverId: 5n, achievedPoints: 10 });
+    expect(await dao.updateTransaction({ id, serverId: 5n, achievedPoints: 20 })).toBe(1);
+    expect(await dao.updateTransaction({ id: 404, serverId: 6n })).toBe(0);
+    expect(await dao.getTransactionByServerId(5n)).toEqual({ id, serverId: 5n, achievedPoints: 20 });
+    expect(await dao.getTransactionByServerId(6n)).toBeUndefined();
   });
 
   it('fails, naming the statement, when a single-row query finds two', async () => {
-    await database.transactionDao.insertTransaction({ serverId: 5 });
-    await database.transactionDao.insertTransaction({ serverId: 5 });
-    await expect(database.transactionDao.getTransactionByServerId(5)).rejects.toThrow(
-      'SELECT * FROM TransactionDetails where serverId = ?1',
+    await database.transactionDao.insertTransaction({ serverId: 5n });
+    await database.transactionDao.insertTransaction({ serverId: 5n });
+    await expect(database.transactionDao.getTransactionByServerId(5n)).rejects.toThrow(
+      'FROM TransactionDetails where serverId = ?1',
     );
   });
 });

@@ -1,7 +1,11 @@
 import type { SqlDatabase } from '@vov/platform';
 import { type DebugLog, debugLog } from '@vov/vg_scaffold';
 import { AppTable } from '../database/app-database-schema.ts';
-import { type TransactionDetails, transactionDetailsMapping } from '../entities/transaction-details.ts';
+import {
+  type TransactionDetails,
+  transactionDetailsMapping,
+  transactionDetailsSelect,
+} from '../entities/transaction-details.ts';
 import { encodeObject, type TransactionDTO } from '../wallet/transaction-dto.ts';
 import { BaseDao } from './base-dao.ts';
 
@@ -49,7 +53,7 @@ export class TransactionsDao extends BaseDao {
     await this.updateTransaction({
       ...fresh,
       id: stored.id,
-      serverId: stored.serverId,
+      serverId: transaction.serverId,
       payLoad: this.#encoded(transaction.payload, 'payload'),
       narrationPayload: this.#encoded(transaction.narrationPayload, 'narrationPayload'),
     });
@@ -72,16 +76,15 @@ export class TransactionsDao extends BaseDao {
     return this.queries.update(transactionDetailsMapping, transaction);
   }
 
-  getTransactionByServerId(serverId: number): Promise<TransactionDetails | undefined> {
-    return this.queries.one(
-      transactionDetailsMapping,
-      'SELECT * FROM TransactionDetails where serverId = ?1',
-      [serverId],
-    );
+  /** Compared as the 64-bit integer it is, so that ids beyond 2^53 never meet a neighbour's row. */
+  getTransactionByServerId(serverId: bigint): Promise<TransactionDetails | undefined> {
+    return this.queries.one(transactionDetailsMapping, `${transactionDetailsSelect} where serverId = ?1`, [
+      serverId,
+    ]);
   }
 
   findAllDetails(): Promise<TransactionDetails[]> {
-    return this.queries.list(transactionDetailsMapping, 'SELECT * FROM TransactionDetails');
+    return this.queries.list(transactionDetailsMapping, transactionDetailsSelect);
   }
 
   deleteAll(): Promise<void> {

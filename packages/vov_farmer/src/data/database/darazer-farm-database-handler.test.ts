@@ -43,7 +43,7 @@ describe('DarazerFarmDatabaseHandler', () => {
     );
     const database = await handler.open();
     await database.walletDao.insertDetails({ uuid: 'A' });
-    await database.transactionDao.insertTransaction({ serverId: 1 });
+    await database.transactionDao.insertTransaction({ serverId: 1n });
     await database.farmDetailsDao.insertFarm({ name: 'Field' });
     await database.cachedResponseDao.insertCachedResponse({ key: 'k', type: 'LIST', value: '{}' });
 

@@ -1,7 +1,11 @@
 import type { SqlRow, SqlValue } from '@vov/platform';
 
-/** How a field is stored: booleans live in INTEGER columns as 1/0, absent values as NULL. */
-export type ColumnKind = 'integer' | 'real' | 'text' | 'boolean';
+/**
+ * How a field is stored: booleans live in INTEGER columns as 1/0, absent values as NULL. An 'int64'
+ * field is a `bigint` kept exact beyond 2^53; its queries select the column as text (drivers read
+ * large integers as rounded numbers).
+ */
+export type ColumnKind = 'integer' | 'int64' | 'real' | 'text' | 'boolean';
 
 export interface ColumnMapping<T> {
   readonly field: keyof T & string;
@@ -36,6 +40,13 @@ const toNumber = (value: SqlValue): number | undefined => {
   return undefined;
 };
 
+const toBigInt = (value: SqlValue): bigint | undefined => {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? BigInt(Math.trunc(value)) : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return BigInt(value.trim());
+  return undefined;
+};
+
 const readValue = (kind: ColumnKind, value: SqlValue | undefined): unknown => {
   if (value === null || value === undefined) return undefined;
   switch (kind) {
@@ -48,6 +59,8 @@ const readValue = (kind: ColumnKind, value: SqlValue | undefined): unknown => {
       const numeric = toNumber(value);
       return numeric === undefined ? undefined : Math.trunc(numeric);
     }
+    case 'int64':
+      return toBigInt(value);
     case 'real':
       return toNumber(value);
     case 'text':

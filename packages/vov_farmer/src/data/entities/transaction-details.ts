@@ -5,8 +5,8 @@ import { column, type EntityMapping } from './entity-mapping.ts';
 /** A wallet transaction as stored; `payLoad`, `narrationPayload` and `cardInfo` are JSON texts. */
 export interface TransactionDetails {
   id?: number;
-  /** The server's transaction id, the matching key for updates. */
-  serverId?: number;
+  /** The server's transaction id, the matching key for updates; 64-bit, kept exact. */
+  serverId?: bigint;
   achievedPoints?: number;
   existingPoints?: number;
   modifiedPoints?: number;
@@ -27,7 +27,7 @@ export const transactionDetailsMapping: EntityMapping<TransactionDetails> = {
   create: () => ({}),
   columns: [
     column('id', 'integer'),
-    column('serverId', 'integer'),
+    column('serverId', 'int64'),
     column('achievedPoints', 'integer'),
     column('existingPoints', 'integer'),
     column('modifiedPoints', 'integer'),
@@ -40,6 +40,11 @@ export const transactionDetailsMapping: EntityMapping<TransactionDetails> = {
     column('cardInfo', 'text'),
   ],
 };
+
+/** Every column, the server id as text so that ids beyond 2^53 come back exact. */
+export const transactionDetailsSelect =
+  'SELECT id, CAST(serverId AS TEXT) AS serverId, achievedPoints, existingPoints, modifiedPoints, ' +
+  'actionTime, actionName, narration, payLoad, status, narrationPayload, cardInfo FROM TransactionDetails';
 
 /** The wallet screen's record of a stored transaction. */
 export const TransactionDetails = {

@@ -283,7 +283,7 @@ export function appDatabaseSuite(makeDriver: () => SuiteDriver | Promise<SuiteDr
     const fill = async (database: DarazerFarmerDatabase) => {
       await database.walletDao.insertDetails({ uuid: 'CODE', isProcessed: false });
       await database.walletDao.insertDetails({ uuid: 'CODE2', isProcessed: true });
-      await database.transactionDao.insertTransaction({ serverId: 11, narration: 'reward' });
+      await database.transactionDao.insertTransaction({ serverId: 11n, narration: 'reward' });
       await database.farmDetailsDao.insertFarm({ name: 'North field', active: true });
       await database.growthStageDetailsDao.insertGrowthStageDetails([]);
       await database.cachedResponseDao.insertCachedResponse({
@@ -364,7 +364,7 @@ export function appDatabaseSuite(makeDriver: () => SuiteDriver | Promise<SuiteDr
       for (const table of userTables) expect(await countRows(database.database, table)).toBe(0);
       for (const table of masterTables) expect(await countRows(database.database, table)).toBe(1);
       expect(await database.walletDao.insertDetails({ uuid: 'NEW' })).toBe(1);
-      expect(await database.transactionDao.insertTransaction({ serverId: 12 })).toBe(1);
+      expect(await database.transactionDao.insertTransaction({ serverId: 12n })).toBe(1);
       expect(await database.farmDetailsDao.insertFarm({ name: 'South field' })).toBe(1);
       // Clearing tables that are empty already is fine too.
       await handler.clearDb();

@@ -1,6 +1,8 @@
 import { JsonReader, Mapper } from '@vov/vg_framework';
-import { type JsonObject, parseJson } from '@vov/vg_scaffold';
+import { type JsonObject, LocalizedInfoDTO, parseJson } from '@vov/vg_scaffold';
+import type { GetWalletTransactions$QueryType$GetUserWalletTransactions$WalletTransactions as ReplyTransaction } from '../../gen/queries/operations/get-wallet-transactions.ts';
 import { WalletCardInformationDTO } from '../../models/wallet/wallet-card-information-dto.ts';
+import { exactIntegerOrUndefined } from '../../utils/exact-integer.ts';
 import { gqlJsonCodec, isJsonObject } from '../../utils/json-values.ts';
 import { Transforms } from '../../utils/transforms.ts';
 import type { BarcodeDetails } from '../entities/barcode-details.ts';
@@ -9,8 +11,8 @@ import type { TransactionDetails } from '../entities/transaction-details.ts';
 export interface TransactionDTOFields {
   /** Local id of a scanned code; only pending scans have one. */
   clientId?: number;
-  /** The server's transaction id. */
-  serverId?: number;
+  /** The server's transaction id, a 64-bit integer. */
+  serverId?: bigint;
   achievedPoints?: number;
   existingPoints?: number;
   modifiedPoints?: number;
@@ -31,7 +33,7 @@ export interface TransactionDTOFields {
 /** A wallet transaction, or a scan not yet processed, as the wallet screen lists it. */
 export class TransactionDTO implements TransactionDTOFields {
   clientId?: number;
-  serverId?: number;
+  serverId?: bigint;
   achievedPoints?: number;
   existingPoints?: number;
   modifiedPoints?: number;
@@ -84,6 +86,30 @@ export class TransactionDTO implements TransactionDTOFields {
     });
   }
 
+  /**
+   * A transaction of the server's reply. Fails when it lacks either payload or its card, when a
+   * payload is not a JSON object, or when a card text has no key.
+   */
+  static fromReply(reply: ReplyTransaction): TransactionDTO {
+    const card = reply.cardInfo;
+    if (card === null) throw new TypeError('A wallet transaction has no cardInfo');
+    const text = (node: typeof card.title) =>
+      node === null ? undefined : LocalizedInfoDTO.fromTranslationData(node);
+    return new TransactionDTO({
+      serverId: reply.serverId ?? undefined,
+      achievedPoints: exactIntegerOrUndefined(reply.achievedPoints, 'achievedPoints'),
+      existingPoints: exactIntegerOrUndefined(reply.existingPoints, 'existingPoints'),
+      modifiedPoints: exactIntegerOrUndefined(reply.modifiedPoints, 'modifiedPoints'),
+      actionTime: reply.actionTime === null ? undefined : new Date(Number(reply.actionTime)),
+      actionName: reply.actionName ?? undefined,
+      payload: requiredObject(reply.actionPayload, 'actionPayload'),
+      narration: reply.narrationMasterKey ?? undefined,
+      narrationPayload: requiredObject(reply.narrationPayload, 'narrationPayload'),
+      status: reply.status ?? undefined,
+      cardInfo: new WalletCardInformationDTO(text(card.title), text(card.subTitle), card.icon ?? undefined),
+    });
+  }
+
   /** A scan not yet processed: its client id, scan time and code. */
   static fromBarcodeDetails(row: BarcodeDetails): TransactionDTO {
     return new TransactionDTO({
@@ -101,6 +127,13 @@ export function encodeObject(value: JsonObject | undefined): string | undefined 
 
 function dateOf(millis: number | undefined): Date | undefined {
   return (Mapper.fromJSON(millis ?? null, [Transforms.date]) as Date | null) ?? undefined;
+}
+
+function requiredObject(text: string | null, field: string): JsonObject {
+  if (text === null) throw new TypeError(`A wallet transaction has no ${field}`);
+  const decoded = parseJson(text);
+  if (!isJsonObject(decoded)) throw new TypeError(`A wallet transaction's ${field} is not a JSON object`);
+  return decoded as JsonObject;
 }
 
 function decodeObject(text: string | undefined, column: string): JsonObject | undefined {

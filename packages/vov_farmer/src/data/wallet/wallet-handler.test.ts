@@ -144,7 +144,7 @@ describe('wallet transactions', () => {
       serverId,
       achievedPoints,
     }));
-  const transaction = (serverId: number | undefined, achievedPoints: number) =>
+  const transaction = (serverId: bigint | undefined, achievedPoints: number) =>
     new TransactionDTO({
       ...(serverId === undefined ? {} : { serverId }),
       achievedPoints,
@@ -152,20 +152,20 @@ describe('wallet transactions', () => {
     });
 
   it('are stored by server id: the second of one id overwrites the first; none without an id', async () => {
-    await dao().insertOrUpdateTransactions([transaction(71, 10), transaction(72, 5), transaction(71, 30)]);
+    await dao().insertOrUpdateTransactions([transaction(71n, 10), transaction(72n, 5), transaction(71n, 30)]);
     await dao().insertOrUpdateTransaction(transaction(undefined, 99));
     expect(await stored()).toEqual([
-      { id: 1, serverId: 71, achievedPoints: 30 },
-      { id: 2, serverId: 72, achievedPoints: 5 },
+      { id: 1, serverId: 71n, achievedPoints: 30 },
+      { id: 2, serverId: 72n, achievedPoints: 5 },
     ]);
   });
 
   it('replaced by an empty list leave the table empty, numbering from 1 again', async () => {
-    await dao().insertOrUpdateTransactions([transaction(71, 10), transaction(72, 5)]);
+    await dao().insertOrUpdateTransactions([transaction(71n, 10), transaction(72n, 5)]);
     await dao().clearOldAndInsertAllTransactions([]);
     expect(await stored()).toEqual([]);
-    await dao().insertOrUpdateTransaction(transaction(80, 1));
-    expect(await stored()).toEqual([{ id: 1, serverId: 80, achievedPoints: 1 }]);
+    await dao().insertOrUpdateTransaction(transaction(80n, 1));
+    expect(await stored()).toEqual([{ id: 1, serverId: 80n, achievedPoints: 1 }]);
   });
 
   it.each([
@@ -175,14 +175,14 @@ describe('wallet transactions', () => {
       (list: TransactionDTO[]) => dao().clearOldAndInsertAllTransactions(list),
     ],
   ])('%s with one failing record leaves the table as it was', async (_name, store) => {
-    await dao().insertOrUpdateTransactions([transaction(71, 10)]);
+    await dao().insertOrUpdateTransactions([transaction(71n, 10)]);
     // The table refuses the server's transaction 90.
     await database.database.execute(
       "CREATE TRIGGER refuse_90 BEFORE INSERT ON TransactionDetails WHEN NEW.serverId = 90 BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
-    const refused = transaction(90, 1);
-    await expect(store([transaction(72, 5), transaction(71, 40), refused])).rejects.toThrow('refused');
-    expect(await stored()).toEqual([{ id: 1, serverId: 71, achievedPoints: 10 }]);
+    const refused = transaction(90n, 1);
+    await expect(store([transaction(72n, 5), transaction(71n, 40), refused])).rejects.toThrow('refused');
+    expect(await stored()).toEqual([{ id: 1, serverId: 71n, achievedPoints: 10 }]);
   });
 
   it('round-trip through their rows, the card and the JSON texts included', async () => {
@@ -192,7 +192,7 @@ describe('wallet transactions', () => {
       'ic_scan.png',
     );
     const original = new TransactionDTO({
-      serverId: 71,
+      serverId: 71n,
       achievedPoints: 30,
       existingPoints: 100,
       modifiedPoints: 130,
@@ -213,7 +213,7 @@ describe('wallet transactions', () => {
   });
 
   it('keep NULL for what they lack: no card, and a card without a title', () => {
-    expect(new TransactionDTO({ serverId: 1 }).toEntity()).toEqual({ serverId: 1 });
+    expect(new TransactionDTO({ serverId: 1n }).toEntity()).toEqual({ serverId: 1n });
     expect(
       new TransactionDTO({ cardInfo: new WalletCardInformationDTO(undefined, undefined, 'i.png') }).toEntity()
         .cardInfo,
@@ -223,17 +223,17 @@ describe('wallet transactions', () => {
   it('overwritten keep their id and server id, and lose what the new record lacks', async () => {
     await dao().insertOrUpdateTransaction(
       new TransactionDTO({
-        serverId: 71,
+        serverId: 71n,
         payload: { a: 1n },
         cardInfo: new WalletCardInformationDTO(),
         status: 'PENDING',
       }),
     );
-    await dao().insertOrUpdateTransaction(new TransactionDTO({ serverId: 71, status: 'CREDITED' }));
-    expect(await dao().findAllDetails()).toEqual([{ id: 1, serverId: 71, status: 'CREDITED' }]);
+    await dao().insertOrUpdateTransaction(new TransactionDTO({ serverId: 71n, status: 'CREDITED' }));
+    expect(await dao().findAllDetails()).toEqual([{ id: 1, serverId: 71n, status: 'CREDITED' }]);
   });
 
   it('read from a row whose JSON text is not an object fail', () => {
-    expect(() => TransactionDetails.toDTO({ serverId: 1, payLoad: '[1]' })).toThrow(TypeError);
+    expect(() => TransactionDetails.toDTO({ serverId: 1n, payLoad: '[1]' })).toThrow(TypeError);
   });
 });

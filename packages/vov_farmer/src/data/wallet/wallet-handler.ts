@@ -24,7 +24,8 @@ export interface WalletHandlerServices {
   readonly preferences: Pick<SharedPreferencesHandler, 'getInt' | 'setInt'>;
 }
 
-function fromLocator(): WalletHandlerServices {
+/** The locator's database and processor and the app's preferences. */
+export function walletHandlerServices(): WalletHandlerServices {
   return {
     database: sl.get(DarazerFarmerDatabaseKey),
     processor: sl.get(QueryProcessor),
@@ -50,17 +51,17 @@ export class WalletHandler {
   static async insertDetails(
     row: BarcodeDetails,
     isScanned: boolean,
-    services: WalletHandlerServices = fromLocator(),
+    services: WalletHandlerServices = walletHandlerServices(),
   ): Promise<ProductScanDetails> {
     const clientId = await services.database.walletDao.insertDetails(row);
     return new ProductScanDetails(clientId, row.uuid, isScanned, row.requestId);
   }
 
-  static fetchAllProcessedTransactions(services = fromLocator()): Promise<TransactionDetails[]> {
+  static fetchAllProcessedTransactions(services = walletHandlerServices()): Promise<TransactionDetails[]> {
     return services.database.transactionDao.findAllDetails();
   }
 
-  static getAllUnprocessedProducts(services = fromLocator()): Promise<BarcodeDetails[]> {
+  static getAllUnprocessedProducts(services = walletHandlerServices()): Promise<BarcodeDetails[]> {
     return services.database.walletDao.findAllUnprocessedProducts();
   }
 
@@ -68,7 +69,7 @@ export class WalletHandler {
    * Stamps each stored scan the server has received with its server id, one by one, then keeps the
    * server's time for the next run. A reply missing a part stops the run there, the time unchanged.
    */
-  static async fetchServerIdsForLocallyScannedBarcodes(services = fromLocator()): Promise<void> {
+  static async fetchServerIdsForLocallyScannedBarcodes(services = walletHandlerServices()): Promise<void> {
     const since = services.preferences.getInt(lastBarcodeFetchedTimeKey) ?? 0;
     const operation = new GetBarcodeSyncResponseQuery(
       new GetBarcodeSyncResponseArguments({ lastUpdatedTime: since }),
@@ -100,7 +101,7 @@ export class WalletHandler {
   /** Every stored scan of the code, in table order; a stored scan without a code fails the search. */
   static async findBarcodeDetailsFromDBForMatchingServerUUId(
     uuid: string,
-    services = fromLocator(),
+    services = walletHandlerServices(),
   ): Promise<BarcodeDetails[]> {
     const wanted = matchable(uuid);
     const rows = await services.database.walletDao.findAllDetails();
@@ -113,21 +114,21 @@ export class WalletHandler {
   /** The first stored scan of the request, in table order. */
   static async findBarcodeDetailsFromDBForMatchingServerRequestId(
     requestId: string,
-    services = fromLocator(),
+    services = walletHandlerServices(),
   ): Promise<BarcodeDetails | undefined> {
     const wanted = matchable(requestId);
     const rows = await services.database.walletDao.findAllDetails();
     return rows.find((row) => row.requestId !== undefined && matchable(row.requestId) === wanted);
   }
 
-  static updateBarcodeDetails(details: BarcodeDetails, services = fromLocator()): Promise<void> {
+  static updateBarcodeDetails(details: BarcodeDetails, services = walletHandlerServices()): Promise<void> {
     return services.database.walletDao.updateDetails(details);
   }
 
   /** The absent entries are dropped; the rest are updated in one batch. */
   static updateMultipleBarcodeDetails(
     details: readonly (BarcodeDetails | null | undefined)[],
-    services = fromLocator(),
+    services = walletHandlerServices(),
   ): Promise<void> {
     const present = details.filter((row): row is BarcodeDetails => row !== null && row !== undefined);
     return services.database.walletDao.updateMultipleBarcodeDetails(present);

@@ -21,6 +21,7 @@ const types: Record<string, { type: string; compressible: boolean }> = {
   '.woff2': { type: 'font/woff2', compressible: false },
   '.woff': { type: 'font/woff', compressible: false },
   '.mp3': { type: 'audio/mpeg', compressible: false },
+  '.wav': { type: 'audio/wav', compressible: true },
   '.mp4': { type: 'video/mp4', compressible: false },
   '.zip': { type: 'application/zip', compressible: false },
 };

@@ -20,7 +20,14 @@ import {
   showSnackBar,
   TextType,
 } from '@vov/vg_framework';
-import { DynamicLinks, UncategorizedError, UniqueKey } from '@vov/vg_scaffold';
+import {
+  activeDeeplinkCallback,
+  DynamicLinkCallback,
+  DynamicLinks,
+  debugLog,
+  UncategorizedError,
+  UniqueKey,
+} from '@vov/vg_scaffold';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import {
   type ConsentController,
@@ -33,6 +40,7 @@ import { StaticAssets } from '../../constants/static-assets.ts';
 import { SyncAssets } from '../../constants/sync-assets.ts';
 import { CommonDialogs } from '../../frameworks/common_dialogs/common-dialogs.tsx';
 import { DialogIcon } from '../../frameworks/common_dialogs/dialog-icon.tsx';
+import { useRouteAware } from '../../frameworks/navigation/route-observers.ts';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { CustomScrollBehavior } from '../../frameworks/util/custom-scroll-behavior.ts';
 import { ErrorUtility, PresentationType } from '../../frameworks/util/error-utility.tsx';
@@ -122,6 +130,8 @@ function useScreenState(props: FarmDetailsScreenProps) {
       capture: undefined as FarmLocationCapture | undefined,
       mapViewObject: undefined as MapViewObject | undefined,
       calendarKey: {},
+      // In front, the screen lets route handlers push over it without asking anything.
+      deeplinkCallback: new DynamicLinkCallback(async () => true),
     };
   })[0];
 }
@@ -140,6 +150,17 @@ export function FarmDetailsScreen(props: FarmDetailsScreenProps) {
   const sections = useRef(new Map<number, HTMLElement>());
   const menuIcon = useRef<HTMLButtonElement>(null);
   const farm = action.farm;
+
+  useRouteAware({
+    didAppear: () => {
+      debugLog.print('Farm Details didAppear()');
+      activeDeeplinkCallback.current = state.deeplinkCallback;
+    },
+    didDisappear: () => {
+      debugLog.print('Farm Details didDisappear()');
+      if (activeDeeplinkCallback.current === state.deeplinkCallback) activeDeeplinkCallback.current = null;
+    },
+  });
 
   state.capture ??= new FarmLocationCapture({
     services: props.locationServices,
@@ -162,6 +183,8 @@ export function FarmDetailsScreen(props: FarmDetailsScreenProps) {
     return () => {
       live = false;
       capture.dispose();
+      // A screen removed without being covered first leaves no callback behind.
+      if (activeDeeplinkCallback.current === state.deeplinkCallback) activeDeeplinkCallback.current = null;
     };
   }, []);
 

@@ -65,6 +65,7 @@ import { sl } from '../../../utils/service-locator.ts';
 import { StringUtils } from '../../../utils/string-utils.ts';
 import { WebConfigUtil } from '../../../utils/web-config-util.ts';
 import { SDTVController } from '../../sdtv/sdtv-controller.ts';
+import type { SDTVServices } from '../../sdtv/sdtv-feedback.ts';
 import { LoaderType, LocationFetchStrategy } from '../../sdtv/sdtv-state.ts';
 
 /** The offline-sync record type of a farm change. */
@@ -126,6 +127,8 @@ export interface FarmDetailsServices {
   readonly syncObject: (type: string, json: JsonObject) => Promise<void>;
   readonly farmerId: () => bigint;
   readonly now: () => Date;
+  /** The region card's location layer; the app's when absent. */
+  readonly region?: SDTVServices;
 }
 
 /** The app's services, each looked up when first used. */
@@ -318,6 +321,7 @@ export class FarmDetailsBloc {
       isDistrictRequired: flags.isDistrictRequired,
       isTehsilRequired: flags.isTehsilRequired,
       isVillageRequired: flags.isVillageRequired,
+      ...(app.region ? { services: app.region } : {}),
     });
     this.sdtvController.isEditable = editing;
     // A centre without both coordinates is no pinned location.

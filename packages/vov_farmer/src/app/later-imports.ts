@@ -21,3 +21,6 @@ export const appUtility = () => import('../utils/app-utility.ts');
 // The offline sync, which a session needs, and the handler of the host's session events.
 export const offlineSync = () => import('@vov/offlinesync');
 export const scaffoldEventsHandler = () => import('../third_party_integration/vg-scaffold-events-handler.ts');
+// The flow steps' views, for the flow screen types below them that draw them.
+export const dynamicScreenForm = () => import('../ui/onboarding/dynamic-screen-form.tsx');
+export const pillSelectionScreen = () => import('../ui/pills/pill-selection-screen.tsx');

@@ -21,7 +21,6 @@ import { signedInDaos } from '../data/database/darazer-farmer-database.ts';
 import { EnvConfig } from '../env/env.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
-import { UXFlowWidgetFactory } from '../models/ux-flow-widget-factory.ts';
 import {
   CallsOnArrival,
   CleverTapOnArrival,
@@ -191,11 +190,11 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       whenNeeded(async () => void (await DarazerFarmDatabaseHandler.instance.open()));
       whenNeeded(async () => void (await signedInDaos()));
     }),
-    // Readers of server pages wait for the widget types themselves (`loadWidgetRegistry`).
+    // Readers of server pages and flows wait for the widget and flow screen types themselves
+    // (`loadWidgetRegistry` fills both).
     step('initializeWidgetRegistries', () => {
       whenNeeded(loadWidgetRegistry);
       if (signedIn()) preloadSignedInHome();
-      UXFlowWidgetFactory.initialize();
     }),
     step(
       'staticMockResponses',

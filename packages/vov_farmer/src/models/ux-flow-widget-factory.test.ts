@@ -28,7 +28,6 @@ class TestScreen extends VGUxWidget {
 const reader = (type: string) => (data: JsonReader) => new TestScreen(type, data);
 
 beforeAll(() => {
-  UXFlowWidgetFactory.initialize();
   UXFlowWidgetFactory.addResolverForType('LOCATION_SCREEN', reader('old'));
   UXFlowWidgetFactory.addResolverForType('LOCATION_SCREEN', reader('LOCATION_SCREEN'));
   UXFlowWidgetFactory.addResolverForType('DYNAMIC_SCREEN', reader('DYNAMIC_SCREEN'));

@@ -1,6 +1,7 @@
 import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
 import { createElement } from 'react';
 import { CoachMarkUtil } from '../utils/coachmark/coach-mark-util.tsx';
+import { registerUxFlowScreenTypes } from './ux-flow-widget-factory.ts';
 import { animationWidgetTypes } from './views/animation/animation-widget-types.ts';
 import { billingWidgetTypes } from './views/billing/billing-widget-types.ts';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
@@ -43,9 +44,10 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
 ];
 
 export const WidgetFactory = {
-  /** Fills the widget registry; called once at start-up, before the first page is read. */
+  /** Fills the widget registry and the flow screen registry; called once, before the first page or flow is read. */
   initialize(): void {
     for (const [type, reader] of widgetTypes) WidgetResolverMap.addResolverForType(type, reader);
+    registerUxFlowScreenTypes();
     // Coach marks that server pages ask for show this card.
     CoachMarkUtil.setDynamicContentBuilder((data) => createElement(CoachMarkView, { data }));
   },

@@ -8,18 +8,20 @@ const flagKeys = [
   'isSowingDateRequired',
   'isSoilRequired',
   'isIrrigationRequired',
+  'isLandownerRequired',
   'isStateRequired',
   'isDistrictRequired',
   'isTehsilRequired',
   'isVillageRequired',
   'isLocationRequired',
-  'isLandownerRequired',
 ] as const;
 
 type FlagKey = (typeof flagKeys)[number];
 
 /** Which farm-form fields must be filled; every one is, unless the server's setting says otherwise. */
 export class FarmFieldsValidationInfo {
+  static readonly flagKeys: readonly FlagKey[] = flagKeys;
+
   readonly isFarmNameRequired: boolean;
   readonly isAcreRequired: boolean;
   readonly isCropRequired: boolean;

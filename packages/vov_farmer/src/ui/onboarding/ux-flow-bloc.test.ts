@@ -116,7 +116,7 @@ describe('UxFlowBloc', () => {
     expect(pairs(sent[0]?.request.extras ?? null)).toEqual([['b', '2']]);
   });
 
-  test('an invalid earlier screen is shown again without a start; the stepper stays', async () => {
+  test('an invalid earlier screen is shown again without a start, the stepper with it; back stops there', async () => {
     const acres = new Screen('Acres');
     const { bloc, steps } = flow([acres, new Screen('Crops')]);
     await bloc.navigateToNextScreen();
@@ -124,7 +124,10 @@ describe('UxFlowBloc', () => {
     await bloc.navigateToNextScreen();
     expect(bloc.currentWidget.value).toBe(acres);
     expect(calls).toEqual([]);
-    expect(steps).toEqual([3]);
+    expect(steps).toEqual([3, 2]);
+    bloc.navigateToPreviousScreen();
+    expect(bloc.currentWidget.value).toBe(acres);
+    expect(steps).toEqual([3, 2]);
   });
 
   test('a failed final submission goes to onFailure and the flow stays', async () => {

@@ -102,9 +102,10 @@ export class UxFlowBloc {
     this.#show(index + 1);
   }
 
+  /** One screen back; never onto a completed step's placeholder, which has no view. */
   navigateToPreviousScreen(): void {
     const index = this.#currentScreenIndex;
-    if (index === undefined || index <= 0) return;
+    if (index === undefined || index <= this.minStepIndex) return;
     this.#show(index - 1);
     this.animatedProgressViewController.goPrevious();
   }
@@ -139,11 +140,16 @@ export class UxFlowBloc {
     if (token && !token.isCancelled) token.cancel();
   }
 
-  /** Jumps to the first screen that is not valid (the stepper stays); true when all are. */
+  /**
+   * Jumps to the first screen that is not valid, the stepper with it (so that back then acts as on
+   * that screen); true when all are.
+   */
   async _verifyIfAllDataValid(): Promise<boolean> {
     for (const [index, screen] of this.screens.entries()) {
       if (!(await screen.isValid())) {
         this.navigateToSpecificScreen(index);
+        const stepper = this.animatedProgressViewController;
+        if (stepper.currentStep !== index) void stepper.goToStep(index);
         return false;
       }
     }

@@ -53,7 +53,10 @@ export function UxFlowScreen({ bloc, onCompletedStepSelected }: UxFlowScreenProp
     >
       <div className={styles.column} data-ux-flow-screen={current.name}>
         {single ? null : <OnboardingStepper controller={controller} onStepTap={onStepTap} />}
-        <div className={styles.screen}>{current.build(context)}</div>
+        {/* Keyed by step: each screen's view starts afresh, even where two screens draw alike. */}
+        <div className={styles.screen} key={bloc.screens.indexOf(current)}>
+          {current.build(context)}
+        </div>
       </div>
     </BaseActivityView>
   );

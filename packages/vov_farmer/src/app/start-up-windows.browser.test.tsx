@@ -13,7 +13,7 @@ import {
 } from '@vov/vg_framework';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { FullScreenWindowBuilder } from './full-screen-window.tsx';
+import { FullScreenWindowBuilder } from '../frameworks/util/full-screen-window-builder.ts';
 import { _initializeWindows } from './start-up-windows.tsx';
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;

@@ -1,9 +1,10 @@
 import { BlockerLoaderBuilder, WindowManager } from '@vov/vg_framework';
 import { assetUrl } from '../constants/asset-url.ts';
 import { firstRunImages } from '../constants/first-run-assets.ts';
+import { FullScreenWindowBuilder } from '../frameworks/util/full-screen-window-builder.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
 import { ProductScanBlockerLoaderBuilder } from '../ui/product_scan/product-scan-loader-builder.ts';
-import { FullScreenWindow, FullScreenWindowBuilder } from './full-screen-window.tsx';
+import { FullScreenWindow } from './full-screen-window.tsx';
 import { LaterWindow } from './later-window.tsx';
 import { alertWindowView, loaderWindowView, productScanLoaderView } from './later-window-views.ts';
 

@@ -65,7 +65,7 @@ import {
   ReferralDetailsRoute,
   ShowWelcomeScreenRoute,
   UploadHistoryRoute,
-} from './routes/screen-routes.ts';
+} from './routes/screen-routes.tsx';
 import {
   AddEditInsuranceRoute,
   CancelBookingRoute,

@@ -164,7 +164,7 @@ const rows: RouteTableRow[] = [
     dismisses: true,
     reaches: ['launchWebURL https://example.com/help'],
   },
-  { route: '/showWelcomeScreen', gated: true, dismisses: false, reaches: ['welcomeScreen'] },
+  { route: '/showWelcomeScreen', gated: true, dismisses: false, reaches: ['welcomeScreen <WelcomeScreen>'] },
   {
     route: '/showTab?identifier=FEED&source=push',
     gated: true,

@@ -23,6 +23,7 @@ import { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { FarmSchemeRepo } from '../../data/repositories/farm-scheme-repo.ts';
 import { NudgeRepo } from '../../data/repositories/nudge-repo.ts';
 import { apiEndpoints } from '../../env/api-endpoints.ts';
+import { FullScreenWindowBuilder } from '../../frameworks/util/full-screen-window-builder.ts';
 import { LocationUtils } from '../../frameworks/util/location-utils.ts';
 import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import type { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
@@ -36,7 +37,6 @@ import { UpdateFarm$MutationType$UpdateFarm } from '../../gen/queries/operations
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import type { Scheme } from '../../models/farm/scheme.ts';
 import { UXFlowUtil } from '../../ui/onboarding/ux-flow-util.ts';
-import { WelcomeScreenWindow } from '../../ui/onboarding/welcome-screen.stand-in.tsx';
 import { DeviceUtility } from '../../utils/device-utility.ts';
 import { sl } from '../../utils/service-locator.ts';
 import { RouteUtils } from '../../widgets/route-utils.ts';
@@ -156,7 +156,9 @@ export async function fakeActionRouteServices(): Promise<ActionRouteFakes> {
     switchTab: record('switchTab'),
     isDrawerVisible: { next: record('drawerVisible') },
   } as never);
-  vi.spyOn(WelcomeScreenWindow, 'show').mockImplementation(record('welcomeScreen') as never);
+  vi.spyOn(FullScreenWindowBuilder.defaultWindow, 'show').mockImplementation(
+    record('welcomeScreen') as never,
+  );
   vi.spyOn(LanguageSelectionUtils, 'showSelectionDialog').mockImplementation(
     record('languagePicker') as never,
   );

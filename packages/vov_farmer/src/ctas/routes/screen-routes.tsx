@@ -1,7 +1,8 @@
 import type { ViewContext } from '@vov/toolkit';
 import type { DeepLinkExtras, DeepLinkUri } from '@vov/vg_scaffold';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
-import { WelcomeScreenWindow } from '../../ui/onboarding/welcome-screen.stand-in.tsx';
+import { FullScreenWindowBuilder } from '../../frameworks/util/full-screen-window-builder.ts';
+import { WelcomeScreen } from '../../ui/onboarding/welcome-screen.tsx';
 import { SignedInRoute } from './route-modal.ts';
 
 /** "referralDetails": the referral screen. */
@@ -39,6 +40,6 @@ export class ShowWelcomeScreenRoute extends SignedInRoute {
   protected override readonly dismissAlerts = false;
 
   protected run(): void {
-    WelcomeScreenWindow.show();
+    FullScreenWindowBuilder.defaultWindow.show(<WelcomeScreen />);
   }
 }

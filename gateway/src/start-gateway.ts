@@ -10,6 +10,7 @@ import { loadSchema, mergeResolvers } from './graphql/load-schema.ts';
 import { PublicOrigins } from './graphql/public-url.ts';
 import { bodyLimits } from './http/body-limits.ts';
 import { securityHeaders } from './http/security-headers.ts';
+import { addMediaRoutes } from './media/media-routes.ts';
 import { resolverModules } from './resolvers/index.ts';
 import { restBasePath, restRouter } from './rest/rest-router.ts';
 
@@ -61,6 +62,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   app.use('/vov-farmer-app/*', bodyLimits());
   addGraphqlRoute(app, { schema, rootValue, db, publicOrigin, otpLimits });
   app.route(restBasePath, restRouter({ db, publicOrigin }));
+  addMediaRoutes(app);
   app.all('/vov-farmer-app/*', (c) => c.json({ error: 'Not found', path: c.req.path }, 404));
   const appFiles = addAppRoutes(app, appDir);
   app.onError((error, c) => {

@@ -226,6 +226,17 @@ export {
 } from './util/loaded-on-first-call.ts';
 export { onFirstUse } from './util/on-first-use.ts';
 export { randomCapitalLetters } from './util/random-capital-letters.ts';
+export {
+  type ClipAddress,
+  defaultEmbeddedPlayerSettings,
+  EmbeddedPlayerController,
+  EmbeddedPlayerError,
+  type EmbeddedPlayerMetaData,
+  type EmbeddedPlayerSettings,
+  EmbeddedPlayerState,
+  EmbeddedPlayerValue,
+  notReadyMessage,
+} from './video/embedded-player.ts';
 export { refreshTokenPath } from './web-host/auth-refresh-handler.ts';
 export type {
   AndroidDeviceInfo,

@@ -6,6 +6,19 @@ import type { NavigatorState } from './navigator-state.ts';
 const guardKey = 'navigatorBackGuard';
 const roots: NavigatorState[] = [];
 let handling = false;
+const interceptors: (() => boolean)[] = [];
+
+/**
+ * Asks `interceptor` first on each back (the latest added first): answering true takes the back, so
+ * no route is popped. Returns what removes it.
+ */
+export function addBackInterceptor(interceptor: () => boolean): () => void {
+  interceptors.push(interceptor);
+  return () => {
+    const index = interceptors.lastIndexOf(interceptor);
+    if (index >= 0) interceptors.splice(index, 1);
+  };
+}
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
@@ -31,6 +44,7 @@ function onPopState(event: PopStateEvent): void {
 export async function handleBackButton(): Promise<void> {
   const root = roots.at(-1);
   if (!root || handling) return;
+  for (const interceptor of [...interceptors].reverse()) if (interceptor()) return;
   handling = true;
   try {
     const chain = [root];

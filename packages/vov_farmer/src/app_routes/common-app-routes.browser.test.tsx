@@ -14,7 +14,7 @@ import { isLoaderShowing } from '../frameworks/util/loader.ts';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../models/web/localized_strings/testing/start-translations.ts';
 import { CameraModeEnum } from '../ui/camera/camera-config.ts';
-import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
+import { VideoPlayerWindowBuilder } from '../widgets/video_player_window/video-player-window-builder.ts';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 
 const snackBars = vi.hoisted(() => [] as string[]);

@@ -25,7 +25,7 @@ import {
 } from '../ui/camera/camera-config.ts';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
-import { VideoPlayerWindowBuilder } from '../ui/video_player_window/video-player-window-builder.ts';
+import { VideoPlayerWindowBuilder } from '../widgets/video_player_window/video-player-window-builder.ts';
 import { LazyCameraScreen, LazyImageViewerScreen, LazySelectionScreen } from './lazy-screens.tsx';
 
 /** What the camera entry may be told besides its six fixed arguments. */

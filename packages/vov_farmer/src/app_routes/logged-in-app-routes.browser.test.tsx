@@ -3,13 +3,13 @@ import { NetworkAssetBundle } from '@vov/platform';
 import { Navigator, preloadRouteTransitions, type Route } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { LoggedInRouteSettings } from '../frameworks/navigation/logged-in-route-settings.ts';
 import { type LoggedInRouteAware, RouteObservers } from '../frameworks/navigation/route-observers.ts';
 import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../models/web/localized_strings/testing/start-translations.ts';
 import { AnimationDTO, AnimationType } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
 import { LoggedInAppRoutes } from './logged-in-app-routes.tsx';
-import { LoggedInRouteSettings } from './logged-in-route-settings.ts';
 
 beforeAll(() => startTranslations(new NetworkAssetBundle()));
 // The transitions' code, which the app fetches once its first screen is idle.

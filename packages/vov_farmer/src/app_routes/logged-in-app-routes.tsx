@@ -11,6 +11,10 @@ import type { FarmCropAdvisoryBloc, WeekWiseOperation } from '../blocs/farm-crop
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { SearchBloc } from '../blocs/search-bloc.ts';
 import { ServiceBookingBloc } from '../blocs/service-booking-bloc.ts';
+import {
+  LoggedInRouteArgs,
+  LoggedInRouteSettings,
+} from '../frameworks/navigation/logged-in-route-settings.ts';
 import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
 import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
@@ -48,7 +52,6 @@ import {
   LazySelectionScreen,
   LazySowingDateCalendar,
 } from './lazy-screens.tsx';
-import { LoggedInRouteArgs, LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
 
 /** Called by the farm screen after a save: its own context and the farm's client id. */

@@ -11,7 +11,7 @@ import {
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
-import { LoggedInRouteSettings } from '../../app_routes/logged-in-route-settings.ts';
+import { LoggedInRouteSettings } from './logged-in-route-settings.ts';
 import {
   CustomNavigatorObserver,
   LoggedInNavigatorObserver,

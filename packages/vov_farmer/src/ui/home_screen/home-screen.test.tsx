@@ -48,7 +48,7 @@ import { firstScreenIdle } from '../../utils/late-registries.ts';
 import { sl } from '../../utils/service-locator.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
-import { VideoPlayerWindowBuilder } from '../video_player_window/video-player-window-builder.ts';
+import { VideoPlayerWindowBuilder } from '../../widgets/video_player_window/video-player-window-builder.ts';
 import { HomeScreen } from './home-screen.tsx';
 import { HomeScreenExtension } from './home-screen-extension.ts';
 import { type HomeTestServices, startHomeTestServices } from './testing/home-test-services.ts';

@@ -30,9 +30,9 @@ import { sl } from '../../utils/service-locator.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { DynamicView } from '../../widgets/dynamic_view/dynamic-view.tsx';
+import { VideoPlayerWindowBuilder } from '../../widgets/video_player_window/video-player-window-builder.ts';
 import { SplashView } from '../splash_screen/splash-view.tsx';
 import { VideoPlayerWindow } from '../video_player_window/video-player-window.tsx';
-import { VideoPlayerWindowBuilder } from '../video_player_window/video-player-window-builder.ts';
 import { DataSyncingView } from './data-syncing-view.tsx';
 import { dashboardUrl, HomeTabView } from './home-tab-view.tsx';
 

@@ -1,0 +1,65 @@
+import { act, cleanup, render } from '@testing-library/react';
+import type { Route } from '@vov/toolkit';
+import { vgScaffoldEventBus } from '@vov/vg_scaffold';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { VideoPausedEvent, VideoPlayingMode, VideoResumedEvent } from '../../events/video-event.ts';
+import {
+  LoggedInRouteArgs,
+  LoggedInRouteSettings,
+} from '../../frameworks/navigation/logged-in-route-settings.ts';
+import { RouteObservers } from '../../frameworks/navigation/route-observers.ts';
+import { SystemChrome } from '../../utils/system-chrome.ts';
+import { VideoPlayerWindowBuilder } from '../../widgets/video_player_window/video-player-window-builder.ts';
+import { VideoPlayerWindow } from './video-player-window.tsx';
+
+const routeWith = (settings: unknown) => ({ settings }) as unknown as Route;
+const forbidding = routeWith(new LoggedInRouteSettings(new LoggedInRouteArgs(false)));
+const allowing = routeWith(new LoggedInRouteSettings(new LoggedInRouteArgs(true)));
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+let builder: VideoPlayerWindowBuilder;
+
+beforeEach(() => {
+  vi.spyOn(SystemChrome, 'setPreferredOrientations').mockImplementation(() => {});
+  builder = VideoPlayerWindowBuilder.initialize();
+});
+
+afterEach(() => {
+  cleanup();
+  VideoPlayerWindowBuilder.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('VideoPlayerWindow and navigation', () => {
+  test('a screen that forbids video hides and pauses the window; a screen without settings plays it again', async () => {
+    const events: object[] = [];
+    const subscriptions = [VideoPausedEvent, VideoResumedEvent].map((type) =>
+      vgScaffoldEventBus.on(type).subscribe((event) => events.push(event)),
+    );
+    const view = render(<VideoPlayerWindow controller={builder} />);
+    const observer = RouteObservers.loggedInNavigatorForVideo;
+    // No window video: navigation changes nothing.
+    act(() => observer.didPush(forbidding, null));
+    expect(builder.isWindowVisible.value).toBe(true);
+
+    act(() => builder.loadVideo(VideoPlayingMode.PIP, 16 / 9, 'abc', true, null, null, null, null, null, 0));
+    const pause = vi.spyOn(builder.playerBloc!.playerController, 'pause');
+    const play = vi.spyOn(builder.playerBloc!.playerController, 'play');
+    act(() => observer.didPush(allowing, null));
+    expect(builder.isWindowVisible.value).toBe(true);
+    act(() => observer.didPush(forbidding, null));
+    expect(builder.isWindowVisible.value).toBe(false);
+    expect(view.container.querySelector('[data-video-window]')?.getAttribute('data-visible')).toBe('false');
+    expect(pause).toHaveBeenCalledOnce();
+    act(() => observer.didPop(forbidding, routeWith(undefined)));
+    expect(builder.isWindowVisible.value).toBe(true);
+    expect(play).toHaveBeenCalledOnce();
+    await flush();
+    expect(events).toEqual([new VideoPausedEvent(), new VideoResumedEvent()]);
+
+    view.unmount();
+    act(() => observer.didPush(forbidding, null));
+    expect(builder.isWindowVisible.value).toBe(true);
+    for (const each of subscriptions) each.unsubscribe();
+  });
+});

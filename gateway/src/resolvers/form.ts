@@ -23,10 +23,18 @@ export const formFeatures = {
   schemeSignup: 'SCHEME_SIGNUP',
   demoForm: 'DEMO_FORM',
   demoSequences: 'DEMO_SEQUENCES',
+  demoFormChoices: 'DEMO_FORM_CHOICES',
   onlinePayment: 'ONLINE_PAYMENT',
   farmBoundary: 'FARM_BOUNDARY',
   cancelWeatherCover: cancelCoverFeature,
 } as const;
+
+/** The demo pages' forms, whose submission the app confirms with a toast. */
+const demoFeatures: ReadonlySet<string> = new Set([
+  formFeatures.demoForm,
+  formFeatures.demoSequences,
+  formFeatures.demoFormChoices,
+]);
 
 /** What the demo page's submission asks the app to show. */
 export const demoFormToast = 'Thank you, your answers are saved.';
@@ -144,7 +152,7 @@ export const formResolvers: RootResolvers = {
     return reply('SUCCESSFUL', 'OK', {
       extras: JSON.stringify({ submissionId: String(id), feature, ...(cart ? { cart } : {}) }),
       ...(refresh ? { refresh } : {}),
-      ...(feature === formFeatures.demoForm || feature === formFeatures.demoSequences
+      ...(demoFeatures.has(feature)
         ? { action: { cta: '/showToast', extras: { message: demoFormToast } } }
         : {}),
       ...(feature === formFeatures.onlinePayment

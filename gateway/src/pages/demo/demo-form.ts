@@ -51,6 +51,16 @@ export async function demoFormPage(db: Database.Database, farmer: FarmerRow): Pr
 }
 
 /**
+ * "demo/form-choices" for one farmer: the choice inputs, read-only at load, pre-filled with the
+ * farmer's last "DEMO_FORM_CHOICES" answers.
+ */
+export async function demoFormChoicesPage(db: Database.Database, farmer: FarmerRow): Promise<unknown> {
+  const page: unknown = JSON.parse(await readFile(join(import.meta.dirname, 'form-choices.json'), 'utf8'));
+  fillPrefill(page, lastDemoFormAnswers(db, farmer.id, formFeatures.demoFormChoices));
+  return page;
+}
+
+/**
  * "demo/sequences" for one farmer: the sequence widgets, with a vertical timeline and a carousel
  * whose cards hold the form's fields, pre-filled with the farmer's last "DEMO_SEQUENCES" answers.
  */

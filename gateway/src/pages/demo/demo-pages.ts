@@ -4,7 +4,7 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { protectionOverviewPage } from '../../protection/weather-covers.ts';
 import { billingPage } from './billing.ts';
-import { demoFormPage, demoSequencesPage } from './demo-form.ts';
+import { demoFormChoicesPage, demoFormPage, demoSequencesPage } from './demo-form.ts';
 import { farmBoundaryPage } from './farm-boundary.ts';
 import { longListPage } from './long-list.ts';
 
@@ -17,7 +17,7 @@ export interface DemoPageContext {
 /**
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
  * "demo/text-cards", "demo/data-cards", "demo/billing" and the farmer's own "demo/form",
- * "demo/farm-boundary", "demo/protection-overview" and "demo/sequences".
+ * "demo/form-choices", "demo/farm-boundary", "demo/protection-overview" and "demo/sequences".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -28,6 +28,7 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/data-cards': async () =>
     JSON.parse(await readFile(join(import.meta.dirname, 'data-cards.json'), 'utf8')) as unknown,
   'demo/form': ({ db, farmer }) => demoFormPage(db, farmer),
+  'demo/form-choices': ({ db, farmer }) => demoFormChoicesPage(db, farmer),
   'demo/farm-boundary': async ({ db, farmer }) => farmBoundaryPage(db, farmer),
   'demo/billing': async () => billingPage(),
   'demo/protection-overview': async ({ db, farmer }) => protectionOverviewPage(db, farmer.id),

@@ -1,11 +1,17 @@
 import type { WidgetReader } from '@vov/dynamic_widget';
+import { VGCheckbox } from './check-box/vg-check-box.tsx';
+import { VGDropdown } from './dropdown/vg-dropdown.tsx';
 import { VGFormButton } from './form-button/vg-form-button.tsx';
+import { VGRadioButton } from './radio-button/vg-radio-button.tsx';
 import { VGTextArea } from './text-area/vg-text-area.tsx';
 import { VGTextField } from './text-field/vg-text-field.tsx';
 
-/** The form family's server widget types: the inputs and the button that submits them. */
+/** The form family's server widget types: the text and choice inputs and the button that submits them. */
 export const formWidgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [
   ['TEXT_FIELD', VGTextField.fromData],
   ['TEXT_AREA', VGTextArea.fromData],
+  ['DROPDOWN', VGDropdown.fromData],
+  ['RADIO_BUTTON', VGRadioButton.fromData],
+  ['CHECK_BOX', VGCheckbox.fromData],
   ['FORM_BUTTON', VGFormButton.fromData],
 ];

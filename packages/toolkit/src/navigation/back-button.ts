@@ -42,9 +42,10 @@ function onPopState(event: PopStateEvent): void {
  * a double press never pops two screens.
  */
 export async function handleBackButton(): Promise<void> {
-  const root = roots.at(-1);
-  if (!root || handling) return;
+  if (handling) return;
   for (const interceptor of [...interceptors].reverse()) if (interceptor()) return;
+  const root = roots.at(-1);
+  if (!root) return;
   handling = true;
   try {
     const chain = [root];

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import type { Route } from '@vov/toolkit';
+import { FakeScreenMetrics, type Route, ScreenMetricsScope } from '@vov/toolkit';
 import { vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { VideoPausedEvent, VideoPlayingMode, VideoResumedEvent } from '../../events/video-event.ts';
@@ -61,5 +61,24 @@ describe('VideoPlayerWindow and navigation', () => {
     act(() => observer.didPush(forbidding, null));
     expect(builder.isWindowVisible.value).toBe(true);
     for (const each of subscriptions) each.unsubscribe();
+  });
+
+  test('a keyboard over the PIP window lifts it above the keyboard; it returns when the keyboard closes', () => {
+    const metrics = new FakeScreenMetrics({ width: 412, height: 915 });
+    builder.boundedRect.next({ left: 0, top: 0, right: 412, bottom: 855 });
+    const view = render(
+      <ScreenMetricsScope source={metrics}>
+        <VideoPlayerWindow controller={builder} />
+      </ScreenMetricsScope>,
+    );
+    act(() => builder.loadVideo(VideoPlayingMode.PIP, 16 / 9, 'abc', true, null, null, null, null, null, 0));
+    const top = () =>
+      Number.parseFloat(view.container.querySelector<HTMLElement>('[data-window-state]')?.style.top ?? '');
+    const parked = 855 - 20 - 206 / (16 / 9);
+    expect(top()).toBeCloseTo(parked, 6);
+    act(() => metrics.setKeyboard(300));
+    expect(top()).toBeCloseTo(915 - 300 - 20 - 206 / (16 / 9), 6);
+    act(() => metrics.setKeyboard(0));
+    expect(top()).toBeCloseTo(parked, 6);
   });
 });

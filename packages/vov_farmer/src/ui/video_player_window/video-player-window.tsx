@@ -136,7 +136,11 @@ export function VideoPlayerWindow({ controller: builder }: { controller: VideoPl
         if (!start.dragging && Math.hypot(dx, dy) < DRAG_SLOP) return;
         if (!start.dragging) {
           start.dragging = true;
-          event.currentTarget.setPointerCapture(event.pointerId);
+          try {
+            event.currentTarget.setPointerCapture(event.pointerId);
+          } catch {
+            // A pointer the browser does not track (already released) is followed without capture.
+          }
         }
         setDrag({ x: start.corner.x + dx, y: start.corner.y + dy });
       };

@@ -12,3 +12,6 @@ export const clipAddress = (videoId: string): string => `${mediaHost()}video/${s
 /** The thumbnail of a video id. */
 export const thumbnailAddress = (videoId: string): string =>
   `${mediaHost()}vi_webp/${segment(videoId)}/sddefault.webp`;
+
+/** Where players find a clip; an object, so a test can serve clips of its own. */
+export const MediaAddresses = { clip: clipAddress };

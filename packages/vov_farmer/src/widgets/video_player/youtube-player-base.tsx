@@ -5,7 +5,7 @@ import {
 } from '@vov/platform';
 import { useListenable, useListener } from '@vov/toolkit';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { clipAddress, thumbnailAddress } from './media-addresses.ts';
+import { MediaAddresses, thumbnailAddress } from './media-addresses.ts';
 import { PlayerBufferIndicator } from './player-buffer-indicator.tsx';
 import { PlayerControllerScope } from './player-controller-scope.ts';
 import { PlayerKey } from './player-key.ts';
@@ -70,7 +70,7 @@ export function YoutubePlayerBase({
   useLayoutEffect(() => {
     const element = key.element;
     box.current?.appendChild(element);
-    controller.attach(element, clipAddress);
+    controller.attach(element, (id) => MediaAddresses.clip(id));
     // A player already ready (taken over from another view) is checked at once.
     check.current();
     return () => {

@@ -6,9 +6,16 @@ export interface ActorIdInput {
   readonly actorType?: string | null;
 }
 
-/** Whether a request's actor is the signed-in farmer: the same id, and no other actor type. */
+/**
+ * Whether a request's actor is the signed-in farmer: the farmer's id or profile id (the app names
+ * the farmer by the profile id of the account), and no other actor type.
+ */
 export function isSignedInFarmer(actor: ActorIdInput | null | undefined, farmer: FarmerRow): boolean {
-  return actor?.actorId === farmer.id && (actor.actorType == null || actor.actorType === 'FARMER');
+  const id = actor?.actorId;
+  return (
+    (id === farmer.id || id === farmer.profile_id) &&
+    (actor?.actorType == null || actor.actorType === 'FARMER')
+  );
 }
 
 export function farmerActorId(farmerId: number) {

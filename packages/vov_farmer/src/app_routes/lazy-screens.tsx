@@ -11,6 +11,7 @@ import type { ImageViewerScreenProps } from '../ui/image_viewer/image-viewer-scr
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
 import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
+import type { QnAWidgetProps } from '../ui/quiz/questions/qna-screen.tsx';
 import type { SelectionScreenProps } from '../ui/selection_screen/selection-screen.tsx';
 import type { SowingDateCalendarProps } from '../ui/sowing_date/sowing-date-calendar.tsx';
 import type { DynamicViewFromUrlArgs } from '../widgets/dynamic_view/dynamic-view.tsx';
@@ -56,6 +57,10 @@ export const LazyCameraScreen = lazyScreen<CameraScreenProps>(async () => {
 
 export const LazyPersonalDetailsScreen = lazyScreen<PersonalDetailsScreenProps>(
   async () => (await import('../ui/profile/personal-details-screen.tsx')).PersonalDetailsScreen,
+);
+
+export const LazyQnAWidget = lazyScreen<QnAWidgetProps>(
+  async () => (await import('../ui/quiz/questions/qna-screen.tsx')).QnAWidget,
 );
 
 export const LazyReferralScreen = lazyScreen<object>(

@@ -48,6 +48,7 @@ import {
   LazyFarmListingScreen,
   LazyListScreen,
   LazyPersonalDetailsScreen,
+  LazyQnAWidget,
   LazyReferralScreen,
   LazySelectionScreen,
   LazySowingDateCalendar,
@@ -462,6 +463,12 @@ export class LoggedInAppRoutes {
     return LoggedInAppRoutes._navigateToScreen(
       <PlaceholderScreen title="SchemeSignupScreen" args={{ farmId, programName, schemeId, extras }} />,
     );
+  }
+
+  static navigateToQuizQuestionScreen(): void {
+    void LoggedInAppRoutes._navigateToScreen(<LazyQnAWidget />, {
+      settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings(),
+    });
   }
 
   static navigateToQuizScoreboardScreen(source: string | undefined): void {

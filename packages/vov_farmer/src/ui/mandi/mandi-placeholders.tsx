@@ -1,0 +1,111 @@
+import { CustomCard, EdgeInsets, Shimmer, TextStyle, TextUtility } from '@vov/vg_framework';
+import { APP_FONT_FALLBACK, POPPINS } from '../../constants/app-fonts.ts';
+import { assetUrl } from '../../constants/asset-url.ts';
+import { Shadows } from '../../constants/shadows.ts';
+import { StaticAssets } from '../../constants/static-assets.ts';
+import { AssetIcon } from '../../frameworks/widgets/asset-icon/asset-icon.tsx';
+import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
+import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import styles from './mandi.module.css';
+
+const messageStyle = new TextStyle({
+  fontFamily: POPPINS,
+  fontFamilyFallback: APP_FONT_FALLBACK,
+  fontSize: 18,
+  fontWeight: 400,
+  color: 0xff122b34,
+});
+
+export interface NoMandisAvailableViewProps {
+  image: string;
+  /** "Oops! We have encountered an error." when absent. */
+  text?: string | null | undefined;
+}
+
+/** The picture and message of a list with nothing to show. */
+export function NoMandisAvailableView({ image, text }: NoMandisAvailableViewProps) {
+  useLocale();
+  return (
+    <div className={styles.noMandis} data-no-mandis="">
+      <img className={styles.noMandisImage} src={assetUrl(image)} alt="" />
+      {TextUtility.customText(text ?? LocalizedStrings.messageDefaultError, messageStyle, {
+        textAlign: 'center',
+      })}
+    </div>
+  );
+}
+
+const Bar = ({ width, height = 14 }: { width: number; height?: number }) => (
+  <div className={styles.bar} style={{ width, height }} />
+);
+
+function ShimmerMandiCard() {
+  return (
+    <CustomCard
+      radius={4}
+      shadows={Shadows.mandiCardShadow}
+      contentPadding={EdgeInsets.zero}
+      child={
+        <div>
+          <div className={styles.cardTitle}>
+            <Bar width={140} />
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.detailRow}>
+            <div className={styles.shimmerCircle} />
+            <div className={styles.detailColumn}>
+              <Bar width={180} />
+              <div className={styles.priceRow}>
+                <Bar width={100} />
+                <Bar width={60} />
+              </div>
+            </div>
+            <span className={styles.rowArrow}>
+              <AssetIcon path={StaticAssets.images.icArrowRightBold} color={0xffadadad} size={12} />
+            </span>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** Two shimmering market cards while the first page loads. */
+export function AllMandiScreenShimmerView() {
+  return (
+    <Shimmer
+      child={
+        <div className={styles.shimmerList} data-mandi-list-shimmer="">
+          <ShimmerMandiCard />
+          <ShimmerMandiCard />
+        </div>
+      }
+    />
+  );
+}
+
+/** The filter card's shape with a shimmering bar in each half. */
+export function StateDistrictCropCardShimmer() {
+  return (
+    <Shimmer
+      child={
+        <CustomCard
+          radius={4}
+          shadows={Shadows.mandiDropdownShadow}
+          contentPadding={EdgeInsets.zero}
+          child={
+            <div className={styles.filterCard} data-filter-card-shimmer="">
+              <div className={styles.filterHalf}>
+                <Bar width={120} height={20} />
+              </div>
+              <div className={styles.filterDivider} />
+              <div className={styles.filterHalf}>
+                <Bar width={120} height={20} />
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

@@ -342,7 +342,7 @@ describe('security headers', () => {
     ]);
     // The gateway's own public origin, which the addresses it hands out name.
     const api = `http://127.0.0.1:${gateway.port}`;
-    expect(directives.get('connect-src')).toEqual(["'self'", api]);
+    expect(directives.get('connect-src')).toEqual(["'self'", 'blob:', api]);
     expect(directives.get('img-src')).toEqual(["'self'", 'blob:', 'data:', api]);
     expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);

@@ -17,7 +17,8 @@ export const contentSecurityPolicy: Readonly<Record<string, readonly string[]>> 
   'img-src': ["'self'", 'blob:', 'data:'],
   'media-src': ["'self'", 'blob:'],
   'font-src': ["'self'"],
-  'connect-src': ["'self'"],
+  // A screenshot reads back the pictures it draws, the in-memory ones (blob:) among them.
+  'connect-src': ["'self'", 'blob:'],
   'worker-src': ["'self'"],
   'manifest-src': ["'self'"],
   'object-src': ["'none'"],

@@ -9,6 +9,7 @@ import type { FarmDetailsScreenProps } from '../ui/farm_details/farm-details-scr
 import type { CreateGeofenceScreenProps } from '../ui/geofence/create-geofence-screen.tsx';
 import type { ImageViewerScreenProps } from '../ui/image_viewer/image-viewer-screen.tsx';
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
+import type { MandiListScreenProps } from '../ui/mandi/mandi-list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
 import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
 import type { QnAWidgetProps } from '../ui/quiz/questions/qna-screen.tsx';
@@ -36,6 +37,10 @@ export const LazyAddFarmBoundaryScreen = lazyScreen<AddFarmBoundaryScreenProps>(
 
 export const LazyFarmListingScreen = lazyScreen<FarmListingScreenProps>(
   async () => (await import('../ui/my_farms/farm-listing-screen.tsx')).FarmListingScreen,
+);
+
+export const LazyMandiListScreen = lazyScreen<MandiListScreenProps>(
+  async () => (await import('../ui/mandi/mandi-list-screen.tsx')).MandiListScreen,
 );
 
 export const LazySelectionScreen = lazyScreen<SelectionScreenProps>(

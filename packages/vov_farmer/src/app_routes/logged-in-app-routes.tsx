@@ -47,6 +47,7 @@ import {
   LazyFarmDetailsScreen,
   LazyFarmListingScreen,
   LazyListScreen,
+  LazyMandiListScreen,
   LazyPersonalDetailsScreen,
   LazyQnAWidget,
   LazyReferralScreen,
@@ -157,7 +158,21 @@ export class LoggedInAppRoutes {
   /** The market list, starting with the record's filters when one is given. */
   static navigateToAllMandisScreen(record?: MandiPriceRecord): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="MandiListScreen" args={{ record: record && { ...record } }} />,
+      <LazyMandiListScreen
+        record={record}
+        navigation={{
+          openSelection: (searchBloc, onSelect, selectedOption, title, options) =>
+            LoggedInAppRoutes.navigateToMandiDropDownSelectionScreen(
+              searchBloc,
+              onSelect,
+              selectedOption,
+              title,
+              options,
+            ),
+          openTrend: (districtId, market, product, stateId, variety) =>
+            void LoggedInAppRoutes.navigateToMandiTrendScreen(districtId, market, product, stateId, variety),
+        }}
+      />,
     );
   }
 

@@ -27,6 +27,16 @@ async function pick(page: Page, dropdown: string, title: string, option: string)
   await expect(dialog(page)).toBeVisible();
 }
 
+type Shared = { text: string; files: string[]; picture: string };
+const sharedSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedForTest: Shared[] }).sharedForTest);
+
+/** Taps Share and waits for the `count`th share to reach the system sheet. */
+async function share(page: Page, count: number): Promise<void> {
+  await page.locator('[data-share-button]').click();
+  await expect.poll(async () => (await sharedSoFar(page)).length).toBe(count);
+}
+
 /** Scrolls the market list to its end until the last page (an empty one) has come. */
 async function scrollToTheEnd(page: Page, rowCount: number): Promise<void> {
   const list = page.locator('[data-mandi-list]');
@@ -41,12 +51,20 @@ test('the market list from the dashboard: a place from the sheet, pages to the e
   page,
 }) => {
   await page.addInitScript(() => {
-    const shared: { text?: string; files: string[] }[] = [];
+    const shared: { text?: string; files: string[]; picture: string }[] = [];
     Object.assign(window, { sharedForTest: shared });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => {
-        shared.push({ text: data.text, files: (data.files ?? []).map((file) => file.type) });
+        const files = data.files ?? [];
+        const bytes = files[0] ? new Uint8Array(await files[0].arrayBuffer()) : new Uint8Array();
+        let sum = 0;
+        for (const byte of bytes) sum = (sum * 31 + byte) % 1_000_000_007;
+        shared.push({
+          text: data.text,
+          files: files.map((file) => file.type),
+          picture: `${bytes.length}:${sum}`,
+        });
       },
     });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
@@ -75,6 +93,7 @@ test('the market list from the dashboard: a place from the sheet, pages to the e
   await scrollToTheEnd(page, 15);
   await expect(cardTitles(page)).toHaveCount(3);
   await expect(page.locator('[data-other-crops]')).toHaveCount(0);
+  await share(page, 1);
 
   // A crop restarts the list: its markets first, the other crops after their header.
   await filter(page, 'crop').click();
@@ -98,18 +117,17 @@ test('the market list from the dashboard: a place from the sheet, pages to the e
   await dialog(page).getByRole('button', { name: 'Close' }).click();
   await expect(dialog(page)).toHaveCount(0);
 
-  // Share: a picture of the list with the message and its link.
-  await page.locator('[data-share-button]').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest))
-    .toHaveLength(1);
-  const [shared] = await page.evaluate(
-    () => (window as unknown as { sharedForTest: { text: string; files: string[] }[] }).sharedForTest,
+  // Share again: a new picture of the changed list, with the link of its crop.
+  await share(page, 2);
+  const shared = await sharedSoFar(page);
+  expect(shared.map((one) => one.files)).toEqual([['image/png'], ['image/png']]);
+  expect(shared[0]?.text).toMatch(
+    /: darazerfarm:\/\/vovfarmer\/mandi\/v2\?stateId=27&districtId=521&product=&/,
   );
-  expect(shared?.files).toEqual(['image/png']);
-  expect(shared?.text).toMatch(
-    /: darazerfarm:\/\/vovfarmer\/mandi\/v2\?stateId=27&districtId=521&product=Onion/,
+  expect(shared[1]?.text).toMatch(
+    /: darazerfarm:\/\/vovfarmer\/mandi\/v2\?stateId=27&districtId=521&product=Onion&/,
   );
+  expect(shared[1]?.picture).not.toBe(shared[0]?.picture);
 });
 
 test('a "mandi/v2" app link opens the list of its place and crop without the sheet', async ({ page }) => {

@@ -57,6 +57,7 @@ export function PIPVideoPlayerView({ width, height, playerBloc, playerKey }: Win
               controller={controller}
               aspectRatio={playerBloc.aspectRatio}
               controlsTimeOut={3000}
+              dragToSeek={false}
               onEnded={() => endedInWindow(controller)}
               errorBuilder={() => (
                 <div className={styles.errorBox}>

@@ -4,7 +4,15 @@ import {
   EmbeddedPlayerState,
 } from '@vov/platform';
 import { useListenable, useListener } from '@vov/toolkit';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { MediaAddresses, thumbnailAddress } from './media-addresses.ts';
 import { PlayerBufferIndicator } from './player-buffer-indicator.tsx';
 import { PlayerControllerScope } from './player-controller-scope.ts';
@@ -23,6 +31,8 @@ export interface YoutubePlayerBaseProps {
   onEnded: (metaData: EmbeddedPlayerMetaData) => void;
   errorBuilder?: () => ReactNode;
   controlsBuilder: () => ReactNode;
+  /** A sideways drag on the picture seeks; off where dragging moves the view instead. */
+  dragToSeek?: boolean;
 }
 
 /**
@@ -38,6 +48,7 @@ export function YoutubePlayerBase({
   onEnded,
   errorBuilder,
   controlsBuilder,
+  dragToSeek = true,
 }: YoutubePlayerBaseProps) {
   const [ownKey] = useState(() => new PlayerKey('player'));
   const key = playerKey ?? ownKey;
@@ -101,16 +112,7 @@ export function YoutubePlayerBase({
   else if (value.metaData.durationMs > 0) {
     layer = (
       <>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the picture shows or hides the controls, which are buttons of their own */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the controls are reachable as buttons */}
-        <div
-          className={styles.touchLayer}
-          onClick={() =>
-            controller.updateValue(
-              controller.value.copyWith({ isControlsVisible: !controller.value.isControlsVisible }),
-            )
-          }
-        />
+        <TouchLayer controller={controller} dragToSeek={dragToSeek} />
         <div className={styles.controls} data-shown={controlsShown}>
           {controlsBuilder()}
         </div>
@@ -132,6 +134,56 @@ export function YoutubePlayerBase({
         </div>
       </div>
     </PlayerControllerScope.Provider>
+  );
+}
+
+/** Moved this far sideways, a press on the picture seeks instead of tapping. */
+const SEEK_SLOP = 10;
+
+/** A tap on the picture shows or hides the controls; a sideways drag seeks along the clip. */
+function TouchLayer({
+  controller,
+  dragToSeek,
+}: {
+  controller: EmbeddedPlayerController;
+  dragToSeek: boolean;
+}) {
+  const press = useRef<{ x: number; position: number; seeking: boolean } | null>(null);
+  const seekFor = (event: PointerEvent<HTMLDivElement>) => {
+    const start = press.current;
+    if (!start || !dragToSeek) return null;
+    const dx = event.clientX - start.x;
+    if (!start.seeking && Math.abs(dx) < SEEK_SLOP) return null;
+    start.seeking = true;
+    const duration = controller.value.metaData.durationMs;
+    const width = event.currentTarget.clientWidth || 1;
+    return Math.min(duration, Math.max(0, start.position + (dx / width) * duration));
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the picture's taps and drags; the controls are buttons of their own
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the controls and the progress bar are reachable by keyboard
+    <div
+      className={styles.touchLayer}
+      onPointerDown={(event) => {
+        press.current = { x: event.clientX, position: controller.value.position, seeking: false };
+      }}
+      onPointerMove={(event) => {
+        const position = seekFor(event);
+        if (position !== null) controller.updateValue(controller.value.copyWith({ position }));
+      }}
+      onPointerUp={(event) => {
+        const position = seekFor(event);
+        if (position !== null) controller.seekTo(position);
+      }}
+      onClick={() => {
+        const seeked = press.current?.seeking ?? false;
+        press.current = null;
+        if (seeked) return;
+        controller.updateValue(
+          controller.value.copyWith({ isControlsVisible: !controller.value.isControlsVisible }),
+        );
+      }}
+    />
   );
 }
 

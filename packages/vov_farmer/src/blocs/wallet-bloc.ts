@@ -1,4 +1,4 @@
-import { type DebugLog, debugLog } from '@vov/vg_scaffold';
+import { type DebugLog, debugLog, WebConfigBloc } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import type { BarcodeDetails } from '../data/entities/barcode-details.ts';
 import type { TransactionDetails } from '../data/entities/transaction-details.ts';
@@ -43,14 +43,11 @@ const walletCode = () =>
   }));
 
 async function servicesFromLocator(): Promise<WalletBlocServices> {
-  const [{ walletHandlerServices }, { WalletService }, { WalletRepo }, { WebConfigBloc }] = await Promise.all(
-    [
-      import('../data/wallet/wallet-handler.ts'),
-      import('../data/repositories/wallet-service.ts'),
-      import('../data/repositories/wallet-repo.ts'),
-      import('@vov/vg_scaffold'),
-    ],
-  );
+  const [{ walletHandlerServices }, { WalletService }, { WalletRepo }] = await Promise.all([
+    import('../data/wallet/wallet-handler.ts'),
+    import('../data/repositories/wallet-service.ts'),
+    import('../data/repositories/wallet-repo.ts'),
+  ]);
   return {
     service: new WalletService(sl.get(WalletRepo)),
     handler: walletHandlerServices(),

@@ -128,6 +128,11 @@ test('the market list from the dashboard: a place from the sheet, pages to the e
     /: darazerfarm:\/\/vovfarmer\/mandi\/v2\?stateId=27&districtId=521&product=Onion&/,
   );
   expect(shared[1]?.picture).not.toBe(shared[0]?.picture);
+
+  // Back with nothing over the list leaves it.
+  await page.goBack();
+  await expect(page.locator('[data-screen="mandi-list"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'See mandi prices' })).toBeVisible();
 });
 
 test('a "mandi/v2" app link opens the list of its place and crop without the sheet', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { AppException, MapWebConfigValues, TranslationBloc } from '@vov/vg_scaffold';
+import { AppException, type CancelToken, MapWebConfigValues, TranslationBloc } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MandiService } from '../data/repositories/mandi-service.ts';
 import {
@@ -19,6 +19,7 @@ beforeEach(() => TranslationBloc.resetForTesting());
 
 interface Pending {
   request: Record<string, unknown>;
+  token: CancelToken | undefined;
   resolve: (reply: NearbyReply) => void;
   reject: (error: unknown) => void;
 }
@@ -51,9 +52,9 @@ const page = (records: readonly (NearbyRecord | null)[], extra: NearbyReplyInit 
 function setUp({ locate = async () => null }: { locate?: () => Promise<null> } = {}) {
   const pending: Pending[] = [];
   const service = {
-    getAllMandi: (request) =>
+    getAllMandi: (request, token) =>
       new Promise<NearbyReply>((resolve, reject) => {
-        pending.push({ request: request.toJson() as Record<string, unknown>, resolve, reject });
+        pending.push({ request: request.toJson() as Record<string, unknown>, token, resolve, reject });
       }),
   } as Partial<MandiService> as MandiService;
   const bloc = new MandiPaginationBloc({
@@ -179,6 +180,7 @@ describe('MandiPaginationBloc pages', () => {
 
     bloc.cropController.selectedOption = new MandiOption('Tomato');
     void bloc.fetchInitialData();
+    expect(pending[0]?.token?.isCancelled).toBe(true);
     await answer(page([record('Z')], { state: 'Karnataka', stateId: 29 }));
     expect([bloc.fetchEvent.getValue(), shown(bloc), bloc.stateController.title]).toEqual([
       nextPage,

@@ -13,6 +13,7 @@ import { debugLog, UniqueKey } from '@vov/vg_scaffold';
 import { type ReactNode, type UIEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MandiDropDownBloc, MandiDropdownFetchType } from '../../blocs/mandi-drop-down-bloc.ts';
 import {
+  isAllCropsChoice,
   type MandiFetchEvent,
   MandiFetchFailEvent,
   MandiFetchProcessEvent,
@@ -213,7 +214,10 @@ export function MandiListScreen({ record, navigation }: MandiListScreenProps) {
         rebuild();
         fetchInitialData();
       },
-      bloc.cropController.selectedOption,
+      // The screen's own first choice is the list's "All Crops" entry, ticked as such.
+      isAllCropsChoice(bloc.cropController.selectedOption)
+        ? new AllCrops()
+        : bloc.cropController.selectedOption,
       LocalizedStrings.lableCropName,
       {
         listItemBuilder: (option, isSelected) =>

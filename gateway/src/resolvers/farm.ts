@@ -17,6 +17,12 @@ import {
   InvalidFarmError,
   saveFarm,
 } from '../farm/farm-store.ts';
+import {
+  farmerInterestsFlow,
+  flowTypeKey,
+  interestIdsKey,
+  unknownInterests,
+} from '../farm/farmer-interests.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
@@ -305,6 +311,18 @@ export const farmResolvers: RootResolvers = {
     const farmer = requireFarmer(context);
     try {
       const values = formValues(input?.formData, input?.extras);
+      const interests = values.get(interestIdsKey);
+      if (interests !== undefined && unknownInterests(context.db, interests).length > 0)
+        return formReply('INVALID_REQUEST', 'BAD_REQUEST', null, {
+          title: 'Check your choices',
+          description: 'One of the chosen interests is not offered.',
+        });
+      // The interests flow's last screen: the farmer is greeted; its pill screen's own send is not.
+      if (values.get(flowTypeKey) === farmerInterestsFlow)
+        return {
+          ...formReply('SUCCESSFUL', 'OK', null),
+          action: { cta: '/showWelcomeScreen', extras: null, extrasString: null },
+        };
       const { named, farm } = farmOfForm(context.db, farmer, values);
       const sowingDate = named ? undefined : sowingDateOf(input?.formData);
       if (sowingDate !== undefined) return sowingDateReply(sowingDate);

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { requireFarmer } from '../account/sessions.ts';
+import { farmerInterestsFlow, flowTypeKey } from '../farm/farmer-interests.ts';
 import type { RestArea } from './rest-router.ts';
 
 /** Where the app fetches the screens of a server-described onboarding flow. */
@@ -14,8 +15,50 @@ const farmNameForm = JSON.stringify({
   },
 });
 
+const needsForm = JSON.stringify({
+  type: 'VERTICAL_LIST',
+  data: {
+    key: 'ux_flow_needs_form',
+    cards: [
+      {
+        type: 'TEXT_FIELD',
+        data: {
+          key: 'ux_flow_needs_note',
+          controllerKey: 'ux_flow_needs_note',
+          accessorKey: 'NEEDS_NOTE',
+          displayText: 'Anything else we should know?',
+          placeholderText: 'Your crop, your village, a date...',
+          maxLength: 200,
+          lengthErrorText: 'Keep it under 200 letters',
+        },
+      },
+    ],
+  },
+});
+
+/** Several interests, sent as soon as they are saved, then the note, whose extras name the flow. */
+const interestsFlow = () => [
+  {
+    type: 'SELECTION_SCREEN',
+    data: {
+      name: 'Your interests',
+      isMulti: true,
+      shouldSyncDataOnSubmit: true,
+      extras: [{ key: 'pillType', value: 'INTERESTS' }],
+    },
+  },
+  {
+    type: 'DYNAMIC_SCREEN',
+    data: {
+      name: 'Your needs',
+      widget: needsForm,
+      extras: [{ key: flowTypeKey, value: farmerInterestsFlow }],
+    },
+  },
+];
+
 /**
- * The demo flow, whatever its type: one screen of each registered type, in the order a farm is set
+ * The demo onboarding flow, for any other type: one screen of each registered type, in the order a farm is set
  * up. The location step takes the device's position only when the app asked for it.
  */
 function demoFlow(autoFetchLocation: boolean) {
@@ -35,7 +78,12 @@ function demoFlow(autoFetchLocation: boolean) {
     { type: 'ACRE_ENTRY_SCREEN', data: { name: 'Farm size', min: 0, max: 100, steps: 10 } },
     {
       type: 'SELECTION_SCREEN',
-      data: { name: 'Your crops', isMulti: true, extras: [{ key: 'pillType', value: 'CROPS' }] },
+      data: {
+        name: 'Your crops',
+        isMulti: true,
+        shouldSyncDataOnSubmit: true,
+        extras: [{ key: 'pillType', value: 'CROPS' }],
+      },
     },
     {
       type: 'DYNAMIC_SCREEN',
@@ -64,6 +112,8 @@ export const uxFlowArea: RestArea = (router, { db }) => {
     if (typeof flowType !== 'string' || flowType === '') return c.json({ error: 'No flow type' }, 400);
     if (autoFetchLocation !== 'true' && autoFetchLocation !== 'false')
       return c.json({ error: '"autoFetchLocation" must be the text "true" or "false"' }, 400);
-    return c.json(demoFlow(autoFetchLocation === 'true'));
+    return c.json(
+      flowType === farmerInterestsFlow ? interestsFlow() : demoFlow(autoFetchLocation === 'true'),
+    );
   });
 };

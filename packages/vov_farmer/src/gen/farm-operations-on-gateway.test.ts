@@ -259,6 +259,37 @@ describe('farms on the gateway', () => {
     expect(invalid?.popupResponse?.description).toContain('acres');
   });
 
+  it('answers the interests flow: its pill screen without action, its last screen with the greeting', async () => {
+    const token = await gateway.signIn('9876500005');
+    const submit = async (formData: readonly [string, string][], extras: readonly [string, string][]) =>
+      (
+        await gateway.send(
+          new ExecuteAddUpdateFarmMutation(
+            new ExecuteAddUpdateFarmArguments({
+              request: new InputFormFieldRequest({
+                formData: formData.map(([key, value]) => new InputKeyValue({ key, value })),
+                extras: extras.map(([key, value]) => new InputKeyValue({ key, value })),
+              }),
+            }),
+          ),
+          token,
+        )
+      ).data?.executeAddUpdateFarm;
+    const pills = await submit([['INTEREST_IDS', '1,3']], [['pillType', 'INTERESTS']]);
+    expect([pills?.status, pills?.action]).toEqual([ResponseStatus.successful, null]);
+    const last = await submit(
+      [
+        ['INTEREST_IDS', '1,3'],
+        ['NEEDS_NOTE', 'Drip lines'],
+      ],
+      [['flowType', 'FARMER_INTERESTS_FLOW']],
+    );
+    expect([last?.status, last?.action?.cta]).toEqual([ResponseStatus.successful, '/showWelcomeScreen']);
+    const unknown = await submit([['INTEREST_IDS', '1,99']], [['flowType', 'FARMER_INTERESTS_FLOW']]);
+    expect([unknown?.status, unknown?.action]).toEqual([ResponseStatus.invalidRequest, null]);
+    expect((await farmsSince(token, 0))?.farms).toEqual([]);
+  });
+
   it('lists the farm actions and boundaries of the farmer’s farms', async () => {
     const actions = (await gateway.send(new GetFarmActionsQuery(), demoToken)).data?.getFarmActions;
     expect(actions?.map((entry) => entry.farmId)).toEqual([1001n, 1002n, 1003n]);

@@ -1,7 +1,6 @@
 import type { ViewContext } from '@vov/toolkit';
-import type { JsonReader } from '@vov/vg_framework';
 import type { ReactNode } from 'react';
-import { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
+import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 
 /** What a flow screen asks of the bloc that walks its flow. */
 export interface UxFlowNavigation {
@@ -35,23 +34,4 @@ export abstract class VGUxWidget {
 
   /** The screen's view; built each time it becomes the current screen. */
   abstract build(context: ViewContext): ReactNode;
-}
-
-/** The keys every flow screen type carries. */
-export interface UxWidgetFields {
-  readonly name: string;
-  readonly shouldSyncDataOnSubmit: boolean;
-  readonly extras: readonly InputKeyValue[] | undefined;
-}
-
-/** Reads the keys common to every screen type; a missing "name" or a key of the wrong type fails. */
-export function readUxWidgetFields(data: JsonReader): UxWidgetFields {
-  return {
-    name: data.string('name'),
-    shouldSyncDataOnSubmit: data.optBool('shouldSyncDataOnSubmit', false),
-    extras: data.optList('extras', (element) => {
-      const pair = element.object();
-      return new InputKeyValue({ key: pair.string('key'), value: pair.string('value') });
-    }),
-  };
 }

@@ -100,6 +100,12 @@ describe('the repositories against the gateway, through the real processor and c
       'Your crops',
       'Farm name',
     ]);
+    expect(screens.map((screen) => screen.shouldSyncDataOnSubmit)).toEqual([false, false, true, false]);
+    const interests = await sl.get(UXFlowRepo).getScreensForFlowType(false, 'FARMER_INTERESTS_FLOW', []);
+    expect(interests.map((screen) => [screen.name, screen.shouldSyncDataOnSubmit, screen.extras])).toEqual([
+      ['Your interests', true, undefined],
+      ['Your needs', false, undefined],
+    ]);
   });
 
   it('the flow needs a signed-in farmer', async () => {

@@ -71,6 +71,23 @@ export class UxFlowBloc {
     });
   }
 
+  /** The index of the current screen; undefined while the flow has no server screen. */
+  get currentScreenIndex(): number | undefined {
+    return this.#currentScreenIndex;
+  }
+
+  /**
+   * Moves the stepper to `step` once its earlier moves have ended. A forward move animates and sets
+   * the stepper's step only at its end, so a move started meanwhile would be overwritten by it.
+   */
+  moveStepperTo(step: number): Promise<void> {
+    const stepper = this.animatedProgressViewController;
+    this.#stepperMoves = this.#stepperMoves.then(() => stepper.goToStep(step)).catch(() => undefined);
+    return this.#stepperMoves;
+  }
+
+  #stepperMoves: Promise<void> = Promise.resolve();
+
   #current(): VGUxWidget | undefined {
     return this.#currentScreenIndex === undefined ? undefined : this.screens[this.#currentScreenIndex];
   }
@@ -96,7 +113,7 @@ export class UxFlowBloc {
       }
       return;
     }
-    this.animatedProgressViewController.goNext();
+    void this.moveStepperTo(index + 1);
     const leaving = this.screens[index];
     if (leaving?.shouldSyncDataOnSubmit) void this._submitDataInBackground(leaving);
     this.#show(index + 1);
@@ -107,7 +124,7 @@ export class UxFlowBloc {
     const index = this.#currentScreenIndex;
     if (index === undefined || index <= this.minStepIndex) return;
     this.#show(index - 1);
-    this.animatedProgressViewController.goPrevious();
+    void this.moveStepperTo(index - 1);
   }
 
   navigateToSpecificScreen(index: number): void {
@@ -147,9 +164,9 @@ export class UxFlowBloc {
   async _verifyIfAllDataValid(): Promise<boolean> {
     for (const [index, screen] of this.screens.entries()) {
       if (!(await screen.isValid())) {
+        const moved = index !== this.#currentScreenIndex;
         this.navigateToSpecificScreen(index);
-        const stepper = this.animatedProgressViewController;
-        if (stepper.currentStep !== index) void stepper.goToStep(index);
+        if (moved) void this.moveStepperTo(index);
         return false;
       }
     }

@@ -138,6 +138,17 @@ describe('UxFlowScreen', () => {
     });
   });
 
+  test('back while the stepper still animates a forward move goes back a screen, and the stepper follows', async () => {
+    const { bloc, navigator } = host(['Interests', 'Needs'], []);
+    await act(() => bloc.navigateToNextScreen());
+    expect(bloc.animatedProgressViewController.currentStep).toBe(0);
+    await back(navigator);
+    expect(screen.getByText('Interests view')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(bloc.animatedProgressViewController.currentStep).toBe(0);
+    expect(screen.getByText('Interests view')).toBeTruthy();
+  });
+
   test.each([
     ['the first run (back returns to the mobile step)', true],
     ['a flow of its own (back closes it)', false],

@@ -20,19 +20,22 @@ export function UxFlowScreen({ bloc, onCompletedStepSelected }: UxFlowScreenProp
   const current = useObservable(bloc.currentWidget);
   const controller = bloc.animatedProgressViewController;
 
+  // The step shown is the bloc's: the stepper's own lags behind while a forward move animates.
+  const currentStepIndex = () => bloc.currentScreenIndex ?? controller.currentStep;
+
   const onStepTap = (index: number) => {
     if (index < bloc.minStepIndex) {
       onCompletedStepSelected?.(index);
       return;
     }
-    if (index < controller.currentStep) {
+    if (index < currentStepIndex()) {
       bloc.navigateToSpecificScreen(index);
-      void controller.goToStep(index);
+      void bloc.moveStepperTo(index);
     }
   };
 
   const onBackPressed = (): boolean => {
-    const currentStep = controller.currentStep;
+    const currentStep = currentStepIndex();
     if (bloc.minStepIndex < currentStep) {
       bloc.navigateToPreviousScreen();
       return false;

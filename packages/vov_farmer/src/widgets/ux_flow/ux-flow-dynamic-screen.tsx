@@ -10,7 +10,8 @@ import {
 import type { ViewContext } from '@vov/toolkit';
 import type { JsonReader } from '@vov/vg_framework';
 import { lazy, Suspense } from 'react';
-import { readUxWidgetFields, type UxWidgetFields, VGUxWidget } from '../../models/vg-ux-widget.ts';
+import { readUxWidgetFields, type UxWidgetFields } from '../../models/ux-widget-fields.ts';
+import { VGUxWidget } from '../../models/vg-ux-widget.ts';
 import { laterImports } from '../../utils/late-registries.ts';
 
 // The step's view is the onboarding screens' code, fetched as the step is first shown.

@@ -3,7 +3,8 @@ import type { JsonReader, LinearGradient } from '@vov/vg_framework';
 import { lazy, Suspense } from 'react';
 import { PillsBloc } from '../../blocs/pills-bloc.ts';
 import { PillsRepo } from '../../data/repositories/pills-repo.ts';
-import { readUxWidgetFields, type UxWidgetFields, VGUxWidget } from '../../models/vg-ux-widget.ts';
+import { readUxWidgetFields, type UxWidgetFields } from '../../models/ux-widget-fields.ts';
+import { VGUxWidget } from '../../models/vg-ux-widget.ts';
 import { laterImports } from '../../utils/late-registries.ts';
 import { sl } from '../../utils/service-locator.ts';
 

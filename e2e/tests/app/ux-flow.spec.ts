@@ -1,0 +1,93 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { signInAsNewFarmer } from './sign-in-steps.ts';
+
+interface SentRequest {
+  formData: { key: string; value: string }[];
+  extras: { key: string; value: string }[];
+}
+
+const pairs = (list: readonly { key: string; value: string }[]) => list.map(({ key, value }) => [key, value]);
+const isFarmSave = (request: Request) => request.url().includes('/graphql/executeAddUpdateFarm');
+const sentRequest = (request: Request) =>
+  (request.postDataJSON() as { variables: { request: SentRequest } }).variables.request;
+
+/** From the home: the Services tab and its "Tell us what you need", up to the flow's first step. */
+async function openInterestsFlow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Services' }).click();
+  await page.getByRole('button', { name: 'Tell us what you need' }).click();
+  await expect(page.locator('[data-ux-flow-screen="Your interests"]')).toBeVisible({ timeout: 20_000 });
+}
+
+const pill = (page: Page, id: string) => page.locator(`[data-pill="${id}"]`);
+const isSelected = (page: Page, id: string) => pill(page, id).locator('[data-pill-selected="true"]');
+
+test('a farmer tells what they need: interests, then a note; the flow sends them and greets the farmer', async ({
+  page,
+  expectFailure,
+}) => {
+  expectFailure('Please select an option');
+  await signInAsNewFarmer(page);
+  const saves: SentRequest[] = [];
+  page.on('request', (request) => {
+    if (isFarmSave(request)) saves.push(sentRequest(request));
+  });
+
+  await openInterestsFlow(page);
+  await expect(page.locator('[data-step-box]')).toHaveCount(2);
+  await expect(page.getByText('Your needs')).toBeVisible();
+  await expect(pill(page, '1')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please select an option')).toBeVisible();
+
+  await pill(page, '1').click();
+  await pill(page, '3').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  const note = page.getByRole('textbox', { name: 'Anything else we should know?' });
+  await expect(note).toBeVisible();
+  await expect.poll(() => saves.length).toBe(1);
+  expect(pairs(saves[0]?.formData ?? [])).toEqual([['INTEREST_IDS', '1,3']]);
+  expect(pairs(saves[0]?.extras ?? [])).toEqual([['pillType', 'INTERESTS']]);
+
+  await page.goBack();
+  await expect(isSelected(page, '1')).toBeVisible();
+  await expect(isSelected(page, '3')).toBeVisible();
+  await expect(isSelected(page, '2')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await note.fill('Drip lines for the onion field');
+
+  // The greeting's timer runs on a clock the test moves.
+  await page.clock.install();
+  const last = page.waitForRequest(
+    (request) => isFarmSave(request) && sentRequest(request).extras.some((pair) => pair.key === 'flowType'),
+  );
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const final = sentRequest(await last);
+  expect(pairs(final.formData)).toEqual([
+    ['INTEREST_IDS', '1,3'],
+    ['NEEDS_NOTE', 'Drip lines for the onion field'],
+  ]);
+  expect(pairs(final.extras)).toEqual([['flowType', 'FARMER_INTERESTS_FLOW']]);
+
+  const welcome = page.locator('[data-welcome-screen]');
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(welcome).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 20_000 });
+  await expect(welcome).toContainText('Namaste');
+  await expect(page.locator('[data-ux-flow-screen]')).toHaveCount(0);
+  await page.clock.runFor(3500);
+  await expect(welcome).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(welcome).toHaveCount(0);
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: 'Tell us what you need' })).toBeVisible();
+
+  // Back on the first step of a new run leaves the flow.
+  await page.getByRole('button', { name: 'Tell us what you need' }).click();
+  await expect(page.locator('[data-ux-flow-screen="Your interests"]')).toBeVisible({ timeout: 20_000 });
+  await expect(pill(page, '1')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-ux-flow-screen]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tell us what you need' })).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
+import type { ServiceDateSelectionScreenProps } from '../ui/booking/service-date-selection-screen.tsx';
 import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
 import type { CropCalendarDetailsScreenProps } from '../ui/crop_advisor/crop-calendar-details-screen.tsx';
 import type { CropCalendarScreenProps } from '../ui/crop_advisor/crop-calendar-screen.tsx';
@@ -104,4 +105,8 @@ export const LazyFarmDetailsScreen = lazyScreen<FarmDetailsScreenProps>(
 
 export const LazyAddLocationScreen = lazyScreen<AddLocationScreenProps>(
   async () => (await import('../ui/farm_details/add-location-screen.tsx')).AddLocationScreen,
+);
+
+export const LazyServiceDateSelectionScreen = lazyScreen<ServiceDateSelectionScreenProps>(
+  async () => (await import('../ui/booking/service-date-selection-screen.tsx')).ServiceDateSelectionScreen,
 );

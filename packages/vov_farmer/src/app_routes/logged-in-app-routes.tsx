@@ -17,6 +17,7 @@ import {
 } from '../frameworks/navigation/logged-in-route-settings.ts';
 import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import { AlertUtility } from '../frameworks/util/alert-utility.tsx';
+import { PreBookingAction } from '../gen/queries/enums/pre-booking-action.ts';
 import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import type { FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary } from '../gen/queries/operations/farm-boundaries.ts';
 import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
@@ -52,6 +53,7 @@ import {
   LazyQnAWidget,
   LazyReferralScreen,
   LazySelectionScreen,
+  LazyServiceDateSelectionScreen,
   LazySowingDateCalendar,
 } from './lazy-screens.tsx';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
@@ -188,16 +190,13 @@ export class LoggedInAppRoutes {
     keyValueList: readonly InputKeyValue[],
   ): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="ServiceDateSelectionScreen"
-        args={{
-          action: 'create',
-          bloc: new ServiceBookingBloc(),
-          bookingDate: bookingDate?.toISOString(),
-          farm: farm.toJson(),
-          source,
-          keyValueList,
-        }}
+      <LazyServiceDateSelectionScreen
+        farm={farm}
+        action={PreBookingAction.create}
+        bloc={new ServiceBookingBloc()}
+        bookingDate={bookingDate}
+        extras={keyValueList}
+        source={source}
       />,
     );
   }
@@ -507,16 +506,13 @@ export class LoggedInAppRoutes {
     source: string,
   ): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="ServiceDateSelectionScreen"
-        args={{
-          action: 'reschedule',
-          bloc,
-          bookingDate: bookingDate.toISOString(),
-          farm: farm.toJson(),
-          source,
-          keyValueList: [],
-        }}
+      <LazyServiceDateSelectionScreen
+        farm={farm}
+        action={PreBookingAction.reschedule}
+        bloc={bloc}
+        bookingDate={bookingDate}
+        extras={[]}
+        source={source}
       />,
     );
   }

@@ -25,14 +25,12 @@ import { DocOnCallRepo } from '../../data/repositories/doc-on-call-repo.ts';
 import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
 import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
+import { PreBookingAction } from '../../gen/queries/enums/pre-booking-action.ts';
 import { InputFarmDarazerCoreContractsLoyaltyManagementServiceRedeemPointServiceRequest as RedeemPointsRequest } from '../../gen/queries/inputs/input-farm-darazer-core-contracts-loyalty-management-service-redeem-point-service-request.ts';
 import type { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { MandiPriceRecord } from '../../models/mandi/mandi-price-record.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
-import {
-  PreBookingAction,
-  ServiceModificationReasonPickerDialog,
-} from '../../ui/booking/service-modification-reason-picker-dialog.stand-in.tsx';
+import { ServiceModificationReasonPickerDialog } from '../../ui/booking/service-modification-reason-picker-dialog.tsx';
 import { sl } from '../../utils/service-locator.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { RouteUtils } from '../../widgets/route-utils.ts';
@@ -122,7 +120,11 @@ export class RescheduleBookingRoute extends SignedInRoute {
         DynamicLinks.modalKey,
         source,
         RouteUtils.getExtrasFromQueryParams(uri),
-        { bookingDate: date },
+        {
+          bookingDate: date,
+          openRescheduleScreen: (bloc, day, bookedFarm, from) =>
+            LoggedInAppRoutes.navigateToRescheduleServiceScreen(bloc, day, bookedFarm, from),
+        },
       );
     })();
   }

@@ -38,6 +38,8 @@ export interface CustomTooltipOptions {
   readonly direction?: TooltipDirection;
   /** Added to the measured target point. */
   readonly targetOffset?: Point;
+  /** False: no closer covers the screen, taps reach the views under it and only `close` ends it. */
+  readonly closesOnTapOutside?: boolean;
 }
 
 const SHADOW_COLOR: Color = 0x8a000000;
@@ -150,7 +152,7 @@ function BalloonView({ options, targetPoint }: { options: CustomTooltipOptions; 
 export class CustomTooltip {
   #options: CustomTooltipOptions;
   #target: Point | undefined;
-  #entries: readonly [background: OverlayEntry, balloon: OverlayEntry] | undefined;
+  #entries: readonly [background: OverlayEntry | undefined, balloon: OverlayEntry] | undefined;
 
   constructor(options: CustomTooltipOptions) {
     this.#options = options;
@@ -197,6 +199,11 @@ export class CustomTooltip {
       </FadeIn>
     ));
     const overlay = this.#options.context.overlay;
+    if (this.#options.closesOnTapOutside === false) {
+      overlay.insert(balloon);
+      this.#entries = [undefined, balloon];
+      return;
+    }
     overlay.insert(background);
     overlay.insert(balloon, { above: background });
     this.#entries = [background, balloon];
@@ -208,6 +215,6 @@ export class CustomTooltip {
     if (!entries) return;
     this.#entries = undefined;
     entries[1].remove();
-    entries[0].remove();
+    entries[0]?.remove();
   }
 }

@@ -38,6 +38,7 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
     'ic_mandi_generic.png',
     'ic_mute.png',
     'ic_no_farm_added.png',
+    'ic_no_slots_available.png',
     'ic_player_notice_background.png',
     'ic_points_earned.png',
     'ic_program.png',
@@ -86,6 +87,7 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
   dailyquiz: ['ic_rule_once.png', 'ic_rule_points.png', 'ic_rule_time.png'],
   share: ['shareButton.png'],
   camera: ['circle_1.png', 'circle_6.png'],
+  service: ['points_redeem.png'],
 };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

@@ -38,7 +38,14 @@ describe('asset packs', () => {
       data: { getAllAssets: { assets: { identifier: string; path: string }[] } };
     };
     const packs = data.getAllAssets.assets;
-    expect(packs.map((p) => p.identifier)).toEqual(['commons', 'cashback', 'dailyquiz', 'share', 'camera']);
+    expect(packs.map((p) => p.identifier)).toEqual([
+      'commons',
+      'cashback',
+      'dailyquiz',
+      'share',
+      'camera',
+      'service',
+    ]);
     for (const { path } of packs) {
       const zip = await fetch(path);
       expect(zip.headers.get('content-type')).toBe('application/zip');

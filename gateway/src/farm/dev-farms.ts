@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import { farmerByMobile, mobileNumberPattern } from '../account/farmer-store.ts';
 import {
   demoCrops,
@@ -30,6 +31,43 @@ function sownDaysAgo(body: unknown): number | null {
     : null;
 }
 
+/** Saves one soybean farm sown `days` ago for the farmer: its "serverId" and "farmCropId". */
+export function giveDemoFarm(
+  db: Database.Database,
+  farmerId: number,
+  days: number,
+): { serverId: number; farmCropId: number } {
+  const { latitude, longitude } = centre;
+  const farm = saveFarm(db, farmerId, undefined, {
+    landUuid: null,
+    fenceName: 'Demo Soybean Plot',
+    landAcre: '2.5',
+    latitude,
+    longitude,
+    boundary: writePipeList([
+      { latitude: latitude - half, longitude: longitude - half },
+      { latitude: latitude - half, longitude: longitude + half },
+      { latitude: latitude + half, longitude: longitude + half },
+      { latitude: latitude + half, longitude: longitude - half },
+    ]),
+    centerLat: String(latitude),
+    centerLong: String(longitude),
+    sowingDate: Date.now() - days * dayMs,
+    villageId,
+    soilTypeId: demoSoilTypes.black,
+    irrigationTypeId: demoIrrigationTypes.drip,
+    seedVarietyId: demoSeedVarieties.js335,
+    cropIds: [demoCrops.soybean],
+    attributes: [],
+    active: true,
+  });
+  const farmCropId = db
+    .prepare('SELECT id FROM farm_crops WHERE farm_id = ? AND crop_id = ?')
+    .pluck()
+    .get(farm.id, demoCrops.soybean) as number;
+  return { serverId: farm.id, farmCropId };
+}
+
 /**
  * Gives a farmer one soybean farm sown the given days ago, with its growth stages' crop and a drawn
  * four-vertex boundary, and answers its "serverId" and "farmCropId". Development only, like the OTP
@@ -51,34 +89,6 @@ export const devFarmsArea: RestArea = (router, { db }) => {
     }
     const days = sownDaysAgo(body);
     if (days === null) return c.json({ error: '"sownDaysAgo" is a whole number of days, 0 to 3650' }, 400);
-    const { latitude, longitude } = centre;
-    const farm = saveFarm(db, farmer.id, undefined, {
-      landUuid: null,
-      fenceName: 'Demo Soybean Plot',
-      landAcre: '2.5',
-      latitude,
-      longitude,
-      boundary: writePipeList([
-        { latitude: latitude - half, longitude: longitude - half },
-        { latitude: latitude - half, longitude: longitude + half },
-        { latitude: latitude + half, longitude: longitude + half },
-        { latitude: latitude + half, longitude: longitude - half },
-      ]),
-      centerLat: String(latitude),
-      centerLong: String(longitude),
-      sowingDate: Date.now() - days * dayMs,
-      villageId,
-      soilTypeId: demoSoilTypes.black,
-      irrigationTypeId: demoIrrigationTypes.drip,
-      seedVarietyId: demoSeedVarieties.js335,
-      cropIds: [demoCrops.soybean],
-      attributes: [],
-      active: true,
-    });
-    const farmCropId = db
-      .prepare('SELECT id FROM farm_crops WHERE farm_id = ? AND crop_id = ?')
-      .pluck()
-      .get(farm.id, demoCrops.soybean) as number;
-    return c.json({ serverId: farm.id, farmCropId });
+    return c.json(giveDemoFarm(db, farmer.id, days));
   });
 };

@@ -33,4 +33,19 @@ export const bookingMigrations: readonly Migration[] = [
       ).run(demoBookingId, now + 7 * dayMs, now + 8 * dayMs, now);
     },
   },
+  {
+    // The booking screens' pictures: the points consent's icon in a pack of its own, and the
+    // no-slots picture in the shared pack, whose new hash makes apps fetch it again.
+    id: 'booking-2-service-pack',
+    up(db) {
+      const now = Date.now();
+      db.prepare(
+        `INSERT INTO asset_packs (identifier, content_hash, active, created_at, updated_at)
+         VALUES ('service', '8b1f3d5a7c9e2b4d6f8a0c1e3b5d7f92', 1, ?, ?)`,
+      ).run(now, now);
+      db.prepare(
+        "UPDATE asset_packs SET content_hash = '5f0c2b7de4a1c9e8b3a6f2d104e7c952', updated_at = ? WHERE identifier = 'commons'",
+      ).run(now);
+    },
+  },
 ];

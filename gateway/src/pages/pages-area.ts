@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import { GraphQLError } from 'graphql';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireFarmer } from '../account/sessions.ts';
+import { bookingSummaryPage, PageRefusal, servicesPage } from '../booking/booking-pages.ts';
 import type { RestArea } from '../rest/rest-router.ts';
-import { demoPages } from './demo/demo-pages.ts';
+import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
 import { demoPageFiles } from './demo-pages-area.ts';
 
 /** The page files, one JSON file per page name. */
@@ -13,7 +14,6 @@ const pagesFolder = import.meta.dirname;
 /** Pages the gateway serves, by the name the app posts. */
 const pageFiles: Readonly<Record<string, string>> = {
   dashboard: 'dashboard.json',
-  'service-list': 'service-list.json',
   'home-page-drawer-menu': 'home-page-drawer-menu.json',
   // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads.
   'weather-protection': 'weather-protection.json',
@@ -27,10 +27,21 @@ const pageFiles: Readonly<Record<string, string>> = {
   'feedback-thanks': 'feedback-thanks.json',
 };
 
+/** Pages composed for the farmer from the metadata the app posts (the page's request body). */
+const composedPages: Readonly<
+  Record<string, (context: DemoPageContext & { body: Readonly<Record<string, unknown>> }) => Promise<unknown>>
+> = {
+  // The Services tab, with the farmer's farms and bookings.
+  'service-list': ({ db, farmer }) => servicesPage(db, farmer),
+  // Where a day picked on the booking calendar leads.
+  'booking-summary': async ({ db, farmer, body }) => bookingSummaryPage(db, farmer, body, Date.now()),
+};
+
 /** The name of every page the gateway serves, as the app posts it (tests walk them all). */
 export function servedPageNames(): string[] {
   return [
     ...Object.keys(pageFiles),
+    ...Object.keys(composedPages),
     ...Object.keys(demoPages),
     ...Object.keys(demoPageFiles).map((name) => `demo/${name}`),
   ];
@@ -47,7 +58,8 @@ export const pagesArea: RestArea = (router, { db }) => {
     const name = c.req.param('page');
     const file = Object.hasOwn(pageFiles, name) ? pageFiles[name] : undefined;
     const demo = Object.hasOwn(demoPages, name) ? demoPages[name] : undefined;
-    if (file === undefined && demo === undefined) return next();
+    const composed = Object.hasOwn(composedPages, name) ? composedPages[name] : undefined;
+    if (file === undefined && demo === undefined && composed === undefined) return next();
     let farmer: FarmerRow;
     try {
       farmer = requireFarmer({ db, headers: c.req.raw.headers });
@@ -58,6 +70,16 @@ export const pagesArea: RestArea = (router, { db }) => {
     const mobileNumber = c.req.query('mobileNumber');
     if (mobileNumber !== undefined && mobileNumber !== farmer.mobile_number)
       return c.json({ error: 'The page is not for this farmer' }, 403);
+    if (composed) {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
+      try {
+        return c.json(await composed({ db, farmer, body: fields as Record<string, unknown> }));
+      } catch (error) {
+        if (error instanceof PageRefusal) return c.json({ error: error.message }, error.status);
+        throw error;
+      }
+    }
     const page: unknown = file
       ? JSON.parse(await readFile(join(pagesFolder, file), 'utf8'))
       : await demo?.({ db, farmer });

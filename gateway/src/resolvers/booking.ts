@@ -1,26 +1,12 @@
-import type Database from 'better-sqlite3';
-import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireRegisteredFarmer } from '../account/sessions.ts';
-import { type FarmRow, farmOfFarmer } from '../farm/farm-store.ts';
+import { acresOf, bookableServices, offeredSlots } from '../booking/booking-days.ts';
+import { activeBooking, type BookingRow, bookingPairs } from '../booking/booking-store.ts';
+import { farmOfFarmer } from '../farm/farm-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { type KeyValueInput, pairValue } from '../graphql/key-values.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
 import { cashback, changePoints, InsufficientPointsError, walletPoints } from '../wallet/wallet-store.ts';
 
-interface BookingRow {
-  readonly id: number;
-  readonly farmer_id: number;
-  readonly farm_id: number;
-  readonly service: string;
-  readonly booking_spec_id: string;
-  readonly booking_group_spec_id: string;
-  readonly scheduled_from: number;
-  readonly status: string;
-}
-
-const dayMs = 24 * 60 * 60 * 1000;
-/** Points the app may spend on one booking. */
-const maxRedeemPoints = 300;
 /** The number the doctor-on-call service calls from, as an action that dials it. */
 const doctorLine = '18001801551';
 
@@ -40,56 +26,22 @@ const reasons = {
 
 const text = (id: string, value: string) => ({ id, value, params: null });
 
-function announcement(id: number, message: string, colour: string) {
+function announcement(
+  id: number,
+  message: string,
+  colour: string,
+  { borderType = 'SOLID', params = null }: { borderType?: string; params?: string | null } = {},
+) {
   return {
     id,
-    text: text(`booking.announcement.${id}`, message),
+    text: { id: `booking.announcement.${id}`, value: message, params },
     iconPath: 'syncasset:///commons/ic_info.png',
     backgroundColor: colour,
     textColor: '#1B1B1B',
-    borderType: 'SOLID',
+    borderType,
     borderColor: '#BEBEBE',
     isHtmlText: false,
   };
-}
-
-/** Three weekly slots from tomorrow, dearer the sooner they are. */
-function slots(farm: FarmRow, points: number, now: number) {
-  const acres = Number(farm.land_acre ?? 1) || 1;
-  const tomorrow = Math.floor(now / dayMs) * dayMs + dayMs;
-  return [550, 500, 450].map((rate, week) => {
-    const redeemable = Math.min(points, maxRedeemPoints);
-    return {
-      fromDate: tomorrow + week * 7 * dayMs,
-      toDate: tomorrow + (week * 7 + 6) * dayMs,
-      perAcreRate: rate,
-      minimumCost: 500,
-      stripePriceColor: week === 0 ? '#E65100' : '#5CA819',
-      priceColor: '#1B1B1B',
-      maxRedeemPoints: redeemable,
-      maxRedeemCost: redeemable * cashback.conversionRate,
-      footer: week === 0 ? announcement(11, 'High demand this week', '#FFF3E0') : null,
-      perUnitRate: rate,
-      unit: 'Acre',
-      unitEnum: 'ACRE',
-      quantity: acres,
-      acreToInputUnitConversionRate: 1,
-      stripePriceCalendarValue: `₹${rate}`,
-      priceCalendarValue: `₹${rate}`,
-      priceDetailLabel: 'Price per acre',
-      priceDetailValue: `₹${rate}`,
-      rateCard: `₹${rate} per acre, ₹500 at least`,
-    };
-  });
-}
-
-function activeBooking(db: Database.Database, farmer: FarmerRow, farmId: number): BookingRow | undefined {
-  return db
-    .prepare(
-      `SELECT * FROM bookings WHERE farmer_id = ? AND farm_id = ? AND status = 'BOOKED'
-       ORDER BY scheduled_from LIMIT 1`,
-    )
-    .get(farmer.id, farmId) as BookingRow | undefined;
 }
 
 const bookingExtras = (booking: BookingRow) => [
@@ -101,7 +53,9 @@ const bookingExtras = (booking: BookingRow) => [
 /** Booking data and cancellation (the signed-in farmer's farms and bookings only), and the doctor's call. */
 export const bookingResolvers: RootResolvers = {
   getPreBookingData: (
-    { input }: { input?: { farmId?: number | null; action?: string | null } | null },
+    {
+      input,
+    }: { input?: { farmId?: number | null; action?: string | null; extras?: KeyValueInput[] | null } | null },
     context: GatewayContext,
   ) => {
     const farmer = requireRegisteredFarmer(context);
@@ -110,11 +64,13 @@ export const bookingResolvers: RootResolvers = {
     if (!farm?.active)
       throw entityNotFound('Farm not found', 'This farm is not one of yours, or it no longer exists.');
     const action = input?.action ?? 'CREATE';
-    const booking = action === 'CREATE' ? undefined : activeBooking(db, farmer, farm.id);
+    const booking = action === 'CREATE' ? undefined : activeBooking(db, farmer.id, farm.id);
     if (action !== 'CREATE' && !booking)
       throw entityNotFound('Booking not found', 'This farm has no booking to change.');
     const points = walletPoints(db, farmer.id);
     const rate = 500;
+    const asked = pairValue(input?.extras, 'serviceId') ?? '';
+    const service = Object.hasOwn(bookableServices, asked) ? asked : 'tractor';
     return {
       farmerId: farmer.id,
       farmCropId:
@@ -122,7 +78,7 @@ export const bookingResolvers: RootResolvers = {
       perUnitRate: rate,
       unit: 'Acre',
       unitEnum: 'ACRE',
-      quantity: Number(farm.land_acre ?? 1) || 1,
+      quantity: acresOf(farm),
       allowRedemption: points > 0,
       showPerUnitBanner: true,
       showPointsOptIn: points >= cashback.minimumPoints,
@@ -134,8 +90,14 @@ export const bookingResolvers: RootResolvers = {
         action === 'CREATE'
           ? []
           : reasons[action === 'CANCEL' ? 'CANCEL' : 'RESCHEDULE'].map(([id, value]) => text(id, value)),
-      availableSlots: action === 'CANCEL' ? [] : slots(farm, points, Date.now()),
-      announcements: [announcement(1, 'Trained pilots spray with drones approved for farm use', '#F1F8E9')],
+      availableSlots: action === 'CANCEL' ? [] : offeredSlots(farm, points, Date.now()),
+      announcements: [
+        announcement(1, 'Trained operators come with their own machines and fuel', '#F1F8E9'),
+        announcement(3, 'A change less than a day before the service costs {AMOUNT}', '#FFFFFF', {
+          borderType: 'Dotted',
+          params: JSON.stringify({ '{AMOUNT}': '₹50' }),
+        }),
+      ],
       extras: booking
         ? bookingExtras(booking)
         : [
@@ -153,10 +115,17 @@ export const bookingResolvers: RootResolvers = {
           ],
         },
       ],
+      // The picked day's price and confirmation, on a page of its own.
       discountPageAction: {
-        title: 'Use your points',
-        cta: '/createFarmerBooking',
-        extras: { keyValueList: [{ key: 'farmId', value: String(farm.id) }] },
+        title: 'Booking summary',
+        cta: '/showDetails?requestUrl=booking-summary&title=Booking%20summary',
+        extras: {
+          keyValueList: [
+            { key: bookingPairs.farmId, value: String(farm.id) },
+            { key: bookingPairs.service, value: service },
+            { key: bookingPairs.mode, value: action === 'RESCHEDULE' ? 'RESCHEDULE' : 'CREATE' },
+          ],
+        },
       },
     };
   },

@@ -1,4 +1,7 @@
 import { requireFarmer, requireRegisteredFarmer } from '../account/sessions.ts';
+import { indiaDayText } from '../booking/booking-days.ts';
+import { bookingUpdatedEvent, serviceBookingFeature } from '../booking/booking-pages.ts';
+import { saveServiceBooking } from '../booking/booking-store.ts';
 import { saveFarmBoundaryForm } from '../farm/farm-boundary-form.ts';
 import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
@@ -27,6 +30,7 @@ export const formFeatures = {
   onlinePayment: 'ONLINE_PAYMENT',
   farmBoundary: 'FARM_BOUNDARY',
   cancelWeatherCover: cancelCoverFeature,
+  serviceBooking: serviceBookingFeature,
 } as const;
 
 /** The demo pages' forms, whose submission the app confirms with a toast. */
@@ -52,7 +56,11 @@ function paymentToast(values: ReadonlyMap<string, string>): string {
 const known = new Set<string>(Object.values(formFeatures));
 
 /** Forms that buy or pay: a sign-up's token, before the farmer registered, cannot send them. */
-const registeredOnly = new Set<string>([formFeatures.addUpdateCart, formFeatures.onlinePayment]);
+const registeredOnly = new Set<string>([
+  formFeatures.addUpdateCart,
+  formFeatures.onlinePayment,
+  formFeatures.serviceBooking,
+]);
 
 function reply(
   status: string,
@@ -103,6 +111,7 @@ export const formResolvers: RootResolvers = {
       });
     let refresh: string | undefined;
     let cart: Record<string, number> | undefined;
+    let toast: string | undefined;
     if (feature === formFeatures.addUpdateCart) {
       const change = cartChange(values);
       if ('invalid' in change)
@@ -129,6 +138,16 @@ export const formResolvers: RootResolvers = {
         });
       if ('invalid' in saved)
         return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the boundary', saved.invalid] });
+    }
+    if (feature === formFeatures.serviceBooking) {
+      // The farm, the day and its price are checked here again, whatever the page showed.
+      const saved = saveServiceBooking(db, farmer.id, values, Date.now());
+      if ('notFound' in saved)
+        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', { dialog: ['Booking not found', saved.notFound] });
+      if ('invalid' in saved)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot book this day', saved.invalid] });
+      refresh = bookingUpdatedEvent;
+      toast = `${saved.service} ${saved.moved ? 'moved to' : 'booked for'} ${indiaDayText(saved.day)}`;
     }
     if (feature === formFeatures.cancelWeatherCover) {
       // Only the farmer's own cover in force is cancelled, and only once.
@@ -158,6 +177,7 @@ export const formResolvers: RootResolvers = {
       ...(feature === formFeatures.onlinePayment
         ? { action: { cta: '/showToast', extras: { message: paymentToast(values) } } }
         : {}),
+      ...(toast ? { action: { cta: '/showToast', extras: { message: toast } } } : {}),
     });
   },
 };

@@ -1,5 +1,6 @@
 import { postRegisterActionArea } from '../account/post-register-actions.ts';
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
+import { devBookingsArea } from '../booking/dev-bookings.ts';
 import { documentsArea } from '../documents/documents-area.ts';
 import { devFarmsArea } from '../farm/dev-farms.ts';
 import { mapTilesArea } from '../map-tiles/map-tiles-area.ts';
@@ -20,6 +21,7 @@ export const restAreas: readonly RestArea[] = [
   otpOutboxArea,
   postRegisterActionArea,
   devFarmsArea,
+  devBookingsArea,
   authTokensArea,
   uxFlowArea,
   offlineSyncArea,

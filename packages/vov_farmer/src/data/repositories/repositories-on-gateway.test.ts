@@ -73,6 +73,7 @@ describe('the repositories against the gateway, through the real processor and c
       'dailyquiz',
       'share',
       'camera',
+      'service',
     ]);
     expect(packs.serverTime).toEqual(expect.any(BigInt));
   });

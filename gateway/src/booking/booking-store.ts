@@ -1,0 +1,138 @@
+import type Database from 'better-sqlite3';
+import { type FarmRow, farmOfFarmer } from '../farm/farm-store.ts';
+import { bookableServices, bookingPrice, dayMs, indiaDayStart, rateOfDay } from './booking-days.ts';
+
+export interface BookingRow {
+  readonly id: number;
+  readonly farmer_id: number;
+  readonly farm_id: number;
+  readonly service: string;
+  readonly booking_spec_id: string;
+  readonly booking_group_spec_id: string;
+  readonly scheduled_from: number;
+  readonly status: string;
+}
+
+/** The pairs a booking's summary sends back with its day. */
+export const bookingPairs = {
+  farmId: 'farm_id',
+  service: 'service',
+  mode: 'mode',
+  day: 'bookingDateMillis',
+  price: 'price',
+} as const;
+
+/** The farm's first booking still to come; none when it has none. */
+export function activeBooking(
+  db: Database.Database,
+  farmerId: number,
+  farmId: number,
+): BookingRow | undefined {
+  return db
+    .prepare(
+      `SELECT * FROM bookings WHERE farmer_id = ? AND farm_id = ? AND status = 'BOOKED'
+       ORDER BY scheduled_from LIMIT 1`,
+    )
+    .get(farmerId, farmId) as BookingRow | undefined;
+}
+
+/** Each of the farmer's active farms with a booking, and its first booking, in farm order. */
+export function bookedFarms(
+  db: Database.Database,
+  farmerId: number,
+): { farm: FarmRow; booking: BookingRow }[] {
+  const farms = db
+    .prepare(
+      `SELECT DISTINCT farms.* FROM farms JOIN bookings ON bookings.farm_id = farms.id
+       WHERE farms.farmer_id = ? AND farms.active = 1 AND bookings.status = 'BOOKED' ORDER BY farms.id`,
+    )
+    .all(farmerId) as FarmRow[];
+  return farms.flatMap((farm) => {
+    const booking = activeBooking(db, farmerId, farm.id);
+    return booking ? [{ farm, booking }] : [];
+  });
+}
+
+/** A day a booking may be made for, with its price for the farm; why not otherwise. */
+export function pricedDay(
+  farm: FarmRow,
+  dayText: string | undefined,
+  now: number,
+): { day: number; rate: number; price: number } | { invalid: string } {
+  const day = Number(dayText);
+  if (!dayText || !Number.isSafeInteger(day)) return { invalid: 'The booking names no day.' };
+  const rate = rateOfDay(day, now);
+  if (rate === undefined) return { invalid: 'No service is offered on that day. Choose another day.' };
+  return { day: indiaDayStart(day), rate, price: bookingPrice(rate, farm) };
+}
+
+/** The booking asked for, checked: the farmer's farm, a known service and an offered day. */
+export function bookingRequest(
+  db: Database.Database,
+  farmerId: number,
+  values: ReadonlyMap<string, string>,
+  now: number,
+):
+  | { farm: FarmRow; service: string; move: boolean; day: number; rate: number; price: number }
+  | { notFound: string }
+  | { invalid: string } {
+  const farmId = Number(values.get(bookingPairs.farmId));
+  const farm = Number.isSafeInteger(farmId) ? farmOfFarmer(db, farmerId, farmId) : undefined;
+  if (!farm?.active) return { notFound: 'This farm is not one of yours, or it no longer exists.' };
+  const move = values.get(bookingPairs.mode) === 'RESCHEDULE';
+  const booking = move ? activeBooking(db, farmerId, farm.id) : undefined;
+  if (move && !booking) return { notFound: 'This farm has no booking to move.' };
+  // A move keeps the booked service; a new booking names one of the bookable ones.
+  const service = booking?.service ?? bookableServices[values.get(bookingPairs.service) ?? ''];
+  if (!service) return { invalid: 'This service cannot be booked.' };
+  const priced = pricedDay(farm, values.get(bookingPairs.day), now);
+  if ('invalid' in priced) return priced;
+  return { farm, service, move, ...priced };
+}
+
+/**
+ * Books the day, or moves the farm's booking to it, after checking everything again: the price the
+ * farmer saw must still be the price of that day.
+ */
+export function saveServiceBooking(
+  db: Database.Database,
+  farmerId: number,
+  values: ReadonlyMap<string, string>,
+  now: number,
+): { day: number; service: string; moved: boolean } | { notFound: string } | { invalid: string } {
+  const request = bookingRequest(db, farmerId, values, now);
+  if (!('farm' in request)) return request;
+  if (values.get(bookingPairs.price) !== String(request.price))
+    return { invalid: 'The price of this day has changed. Open the booking again.' };
+  const booking = activeBooking(db, farmerId, request.farm.id);
+  if (request.move && booking) {
+    db.prepare('UPDATE bookings SET scheduled_from = ?, scheduled_to = ?, updated_at = ? WHERE id = ?').run(
+      request.day,
+      request.day + dayMs,
+      now,
+      booking.id,
+    );
+    return { day: request.day, service: request.service, moved: true };
+  }
+  bookDay(db, farmerId, request.farm.id, request.service, request.day, now);
+  return { day: request.day, service: request.service, moved: false };
+}
+
+export function bookDay(
+  db: Database.Database,
+  farmerId: number,
+  farmId: number,
+  service: string,
+  day: number,
+  now: number,
+): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO bookings (farmer_id, farm_id, service, booking_spec_id, booking_group_spec_id,
+           scheduled_from, scheduled_to, status, updated_at)
+         VALUES (?, ?, ?, 'SPEC-FARM-SERVICE', 'GROUP-FARM-SERVICE', ?, ?, 'BOOKED', ?)`,
+      )
+      .run(farmerId, farmId, service, day, day + dayMs, now).lastInsertRowid,
+  );
+}

@@ -1,0 +1,194 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type Database from 'better-sqlite3';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFarmer } from '../account/farmer-store.ts';
+import { defaultOtpLimits } from '../account/otp-limits.ts';
+import { issueTokens } from '../account/sessions.ts';
+import { openDemoDatabase } from '../db/demo-database.ts';
+import { giveDemoFarm } from '../farm/dev-farms.ts';
+import type { GatewayContext } from '../graphql/gateway-context.ts';
+import { bookingResolvers } from '../resolvers/booking.ts';
+import { formResolvers } from '../resolvers/form.ts';
+import { restRouter } from '../rest/rest-router.ts';
+import { dayMs, indiaDayStart } from './booking-days.ts';
+
+const ORIGIN = 'http://gateway.test';
+let db: Database.Database;
+beforeEach(() => {
+  db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-booking-')), 'demo.db'));
+});
+
+const bearer = (farmerId: number) => `Bearer ${issueTokens(db, farmerId, Date.now()).accessToken}`;
+const context = (farmerId: number): GatewayContext => ({
+  db,
+  headers: new Headers({ authorization: bearer(farmerId) }),
+  publicOrigin: ORIGIN,
+  clientAddress: '127.0.0.1',
+  otpLimits: defaultOtpLimits,
+});
+
+interface Section {
+  type: string;
+  data: { key: string; text?: string; action?: { title: string; cta: string; extras?: Extras } };
+}
+interface Extras {
+  attributeMap: Record<string, string>;
+  keyValueList: { key: string; value: string }[];
+}
+
+async function page(farmerId: number, name: string, body?: object) {
+  const reply = await restRouter({ db, publicOrigin: () => ORIGIN }).request(`/${name}`, {
+    method: 'POST',
+    headers: { host: 'gateway.test', authorization: bearer(farmerId), 'content-type': 'application/json' },
+    ...(body ? { body: JSON.stringify(body) } : {}),
+  });
+  const json = (await reply.json()) as { data: { sections: Section[] } };
+  return { status: reply.status, sections: json.data?.sections ?? [] };
+}
+
+const ctas = (sections: Section[]) =>
+  sections.flatMap((section) => (section.data.action ? [section.data.action.cta] : []));
+
+function preBooking(farmerId: number, farmId: number, action: string, extras: object[] = []) {
+  const resolve = bookingResolvers.getPreBookingData;
+  if (!resolve) throw new Error('no resolver');
+  return resolve({ input: { farmId, action, extras } }, context(farmerId), undefined as never) as {
+    availableSlots: { fromDate: number; toDate: number }[];
+    announcements: { borderType: string }[];
+    discountPageAction: { cta: string; extras: { keyValueList: { key: string; value: string }[] } };
+  };
+}
+
+/** The summary's body as the app posts it: the confirm action's pairs and the day. */
+function summaryBody(farmerId: number, farmId: number, action: string, day: number, extras: object[] = []) {
+  const pairs = preBooking(farmerId, farmId, action, extras).discountPageAction.extras.keyValueList;
+  return {
+    ...Object.fromEntries(pairs.map(({ key, value }) => [key, value])),
+    bookingDateMillis: String(day),
+  };
+}
+
+function submit(farmerId: number, extras: Extras) {
+  const resolve = formResolvers.executeAddUpdateFormData;
+  if (!resolve) throw new Error('no form resolver');
+  const formData = Object.entries(extras.attributeMap).map(([key, value]) => ({ key, value }));
+  return resolve(
+    { input: { formData, extras: extras.keyValueList } },
+    context(farmerId),
+    undefined as never,
+  ) as {
+    status: string;
+    eventEmitter: { identifier: string } | null;
+    action: { extrasString: string } | null;
+    popupResponse: { description: string } | null;
+  };
+}
+
+const today = () => indiaDayStart(Date.now());
+
+/** A farmer who gave a name: only they book. */
+function registeredFarmer(mobileNumber: string): number {
+  const { id } = createFarmer(db, mobileNumber, Date.now());
+  db.prepare('UPDATE farmers SET registered = 1 WHERE id = ?').run(id);
+  return id;
+}
+
+describe('bookings on the Services tab', () => {
+  it('books for the first farm, lists each booked farm with its changes, and leaves booking out without a farm', async () => {
+    const farmer = registeredFarmer('7000000001');
+    const none = await page(farmer, 'service-list');
+    expect(none.status).toBe(200);
+    expect(ctas(none.sections).some((cta) => cta.includes('Booking'))).toBe(false);
+
+    const { serverId } = giveDemoFarm(db, farmer, 10);
+    const farmed = ctas((await page(farmer, 'service-list')).sections);
+    expect(farmed).toContain(`/createBooking?serviceId=tractor&farm_id=${serverId}`);
+    expect(farmed.filter((cta) => /^\/(reschedule|cancel)Booking/.test(cta))).toEqual([]);
+
+    // The demo farmer's farm is booked: its booking shows with both changes.
+    const demo = ctas((await page(1, 'service-list')).sections);
+    expect(demo).toContain('/cancelBooking?farm_id=1001');
+    expect(demo.find((cta) => cta.startsWith('/rescheduleBooking?farm_id=1001&booking_date='))).toBeDefined();
+  });
+
+  it('offers two ranges out of order, with a dotted note', () => {
+    const reply = preBooking(1, 1001, 'CREATE');
+    expect(reply.availableSlots.map(({ fromDate, toDate }) => [fromDate, toDate])).toEqual([
+      [today() + 7 * dayMs, today() + 12 * dayMs],
+      [today() + dayMs, today() + 3 * dayMs],
+    ]);
+    expect(reply.announcements.map((note) => note.borderType)).toEqual(['SOLID', 'Dotted']);
+  });
+
+  it.each([
+    { name: 'a day no range offers', farmId: 1001, day: () => today() + 5 * dayMs, status: 400 },
+    { name: 'a day long gone', farmId: 1001, day: () => today() - 30 * dayMs, status: 400 },
+    { name: "another farmer's farm", farmId: 999_999, day: () => today() + 2 * dayMs, status: 404 },
+  ])('the summary refuses $name', async ({ farmId, day, status }) => {
+    const body = { ...summaryBody(1, 1001, 'CREATE', day()), farm_id: String(farmId) };
+    expect((await page(1, 'booking-summary', body)).status).toBe(status);
+  });
+
+  it('prices the day from its range; its button books it, announces the change, and refuses a stale price', async () => {
+    const farmer = registeredFarmer('7000000002');
+    const { serverId } = giveDemoFarm(db, farmer, 10);
+    const day = today() + 2 * dayMs;
+    const summary = await page(
+      farmer,
+      'booking-summary',
+      summaryBody(farmer, serverId, 'CREATE', day + 3_600_000, [{ key: 'serviceId', value: 'soil_test' }]),
+    );
+    expect(summary.status).toBe(200);
+    const texts = summary.sections.map((section) => section.data.text).filter(Boolean);
+    // 2.5 acres at ₹550.
+    expect(texts).toEqual(expect.arrayContaining(['Service: Soil testing', 'To pay: ₹1,375']));
+    const confirm = summary.sections.find((section) => section.data.key === 'summary_confirm')?.data.action;
+    expect(confirm?.cta).toBe('/formSubmit');
+    const extras = confirm?.extras as Extras;
+
+    const stale = submit(farmer, { ...extras, attributeMap: { price: '1' } });
+    expect(stale.status).toBe('INVALID_REQUEST');
+    const booked = submit(farmer, extras);
+    expect(booked.status).toBe('SUCCESSFUL');
+    expect(booked.eventEmitter?.identifier).toBe('hr.bookingUpdatedSuccessfully');
+    expect(ctas((await page(farmer, 'service-list')).sections)).toContain(
+      `/rescheduleBooking?farm_id=${serverId}&booking_date=${day}`,
+    );
+
+    // Moved to a later day: the same booking, now on that day.
+    const later = today() + 9 * dayMs;
+    const moveSummary = await page(
+      farmer,
+      'booking-summary',
+      summaryBody(farmer, serverId, 'RESCHEDULE', later),
+    );
+    const move = moveSummary.sections.find((section) => section.data.key === 'summary_confirm')?.data.action;
+    expect(move?.title).toBe('Move my booking');
+    expect(submit(farmer, move?.extras as Extras).status).toBe('SUCCESSFUL');
+    const after = ctas((await page(farmer, 'service-list')).sections);
+    expect(after.filter((cta) => cta.startsWith('/rescheduleBooking'))).toEqual([
+      `/rescheduleBooking?farm_id=${serverId}&booking_date=${later}`,
+    ]);
+  });
+});
+
+describe('the development booking route', () => {
+  const give = (mobileNumber: string) =>
+    restRouter({ db, publicOrigin: () => ORIGIN }).request(`/dev/bookings/${mobileNumber}`, {
+      method: 'POST',
+      headers: { host: 'gateway.test' },
+    });
+
+  it('gives a farmer a farm booked on the seventh day; an unknown number is not found', async () => {
+    const farmer = registeredFarmer('7000000003');
+    const reply = await give('7000000003');
+    expect(reply.status).toBe(200);
+    const { serverId } = (await reply.json()) as { serverId: number };
+    expect(ctas((await page(farmer, 'service-list')).sections)).toContain(
+      `/rescheduleBooking?farm_id=${serverId}&booking_date=${today() + 7 * dayMs}`,
+    );
+    expect((await give('7000000009')).status).toBe(404);
+  });
+});

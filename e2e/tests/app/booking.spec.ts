@@ -1,0 +1,93 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { finishSignIn, freshMobileNumber, sendOtpTo } from './sign-in-steps.ts';
+
+const restBase = '/vov-farmer-app/core/skipper/rest';
+const dayMs = 24 * 60 * 60 * 1000;
+const GREEN = 'rgb(92, 168, 25)';
+
+// Days are the farmer's days in India, as the gateway reads them.
+test.use({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Kolkata' });
+
+const dateScreen = (page: Page) => page.locator('[data-service-date-selection]');
+const dayCell = (page: Page, day: number) => dateScreen(page).locator(`[data-date="${day}"]`);
+const fillOf = (cell: Locator) =>
+  cell.evaluate((element) => getComputedStyle(element.querySelector('span') as Element).backgroundColor);
+
+/** The start of the farmer's day `days` from today, in India. */
+function indiaDay(days: number): number {
+  const offset = 330 * 60 * 1000;
+  return Math.floor((Date.now() + offset) / dayMs) * dayMs - offset + days * dayMs;
+}
+
+async function openServices(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+  await expect(page.getByText('Services for your farm').first()).toBeVisible({ timeout: 15_000 });
+}
+
+// A farmer with a tractor booked for the seventh day moves it, cancels it with two reasons, then books
+// the earliest offered day again and confirms it on the gateway's priced summary.
+test('a booking is rescheduled, cancelled and made again from the Services tab', async ({ page }) => {
+  const mobileNumber = freshMobileNumber();
+  await page.goto('/');
+  await sendOtpTo(page, mobileNumber);
+  const given = await page.request.post(`${restBase}/dev/bookings/${mobileNumber}`);
+  expect(given.ok()).toBe(true);
+  const { bookingDate } = (await given.json()) as { bookingDate: number };
+  expect(bookingDate).toBe(indiaDay(7));
+  await finishSignIn(page, mobileNumber, 'Sita Devi');
+  await openServices(page);
+
+  // Reschedule: a reason, then the booked day, pointed at, with nothing to confirm yet.
+  await page.getByRole('button', { name: 'Reschedule', exact: true }).click();
+  await expect(page.getByText('Reschedule Booking').first()).toBeVisible();
+  await expect(page.getByText('Select Reason to Reschedule Service').first()).toBeVisible();
+  await expect(page.locator('[data-announcement="dotted"]')).toContainText('costs ₹50');
+  const proceed = page.getByRole('button', { name: 'Proceed' });
+  await expect(proceed).toBeDisabled();
+  await page.getByRole('button', { name: 'Rain is expected on that day' }).click();
+  await proceed.click();
+  await expect(dateScreen(page).getByText('Select Date').first()).toBeVisible();
+  const booked = dayCell(page, bookingDate);
+  await expect(booked).toBeVisible();
+  expect(await fillOf(booked)).toBe(GREEN);
+  await expect(page.getByText('Your current booking is already on this date.').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirm Reschedule Date' })).toBeDisabled();
+  await page.goBack();
+  await expect(dateScreen(page)).toHaveCount(0);
+  await expect(page.getByText('Your current booking is already on this date.')).toHaveCount(0);
+
+  // Cancel with two reasons: the message, and the tab reloads without the booking.
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Cancel Booking', { exact: true }).first()).toBeVisible();
+  const cancel = page.getByRole('button', { name: 'Cancel booking' });
+  await expect(cancel).toBeDisabled();
+  await page.getByRole('button', { name: 'The price is too high' }).click();
+  await page.getByRole('button', { name: 'I no longer need the service' }).click();
+  await cancel.click();
+  await expect(page.getByText('Booking canceled!').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reschedule', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Your bookings')).toHaveCount(0);
+
+  // Book again: the earliest offered day is selected, the days between the two ranges do nothing.
+  await page.getByRole('button', { name: 'Book a tractor' }).click();
+  const first = dayCell(page, indiaDay(1));
+  await expect(first).toBeVisible();
+  expect(await fillOf(first)).toBe(GREEN);
+  const confirm = page.getByRole('button', { name: 'Confirm Booking Date' });
+  await expect(confirm).toBeEnabled();
+  const monthOf = (day: number) => new Date(day + 330 * 60 * 1000).getUTCMonth();
+  // Those in the month on show: the calendar opens on the first day's month.
+  const shownNow = [4, 5, 6].map(indiaDay).filter((day) => monthOf(day) === monthOf(indiaDay(1)));
+  for (const day of shownNow) {
+    await expect(dayCell(page, day).locator('button')).toHaveCount(0);
+    await dayCell(page, day).click();
+    expect(await fillOf(first)).toBe(GREEN);
+  }
+  await confirm.click();
+
+  // The gateway's summary prices the day for the farm's 2.5 acres at ₹550, and its button books it.
+  await expect(page.getByText('To pay: ₹1,375').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Book this day' }).click();
+  await expect(page.getByText(/Tractor on rent booked for/).first()).toBeVisible();
+});

@@ -14,7 +14,7 @@ import {
   tryJSONDecode,
   VgDateUtils,
 } from '@vov/vg_framework';
-import { GenericImage, WebConfigBloc } from '@vov/vg_scaffold';
+import { GenericImage } from '@vov/vg_scaffold';
 import { startOfDay } from 'date-fns';
 import type { ReactElement } from 'react';
 import { SyncAssets } from '../../constants/sync-assets.ts';
@@ -27,6 +27,7 @@ import type {
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { type AlertButtonCallback, AlertContent, AlertUtility } from '../util/alert-utility.tsx';
 import { VOVAppButton } from '../widgets/buttons/vov-app-button.tsx';
+import { minDatePickerYear } from '../widgets/calendar/calendar-window.ts';
 import { VovCalendar, type VovCalendarProps } from '../widgets/calendar/vov-calendar.tsx';
 import styles from './common-dialogs.module.css';
 import { DialogIcon } from './dialog-icon.tsx';
@@ -260,5 +261,3 @@ function onDayOfMonth(date: Date, day: number): Date {
   const last = VgDateUtils.lastDayOfMonth(date).getDate();
   return new Date(date.getFullYear(), date.getMonth(), Math.min(day, last));
 }
-
-const minDatePickerYear = (): number => WebConfigBloc.instance.intForKey('minDatePickerYear', 1900) ?? 1900;

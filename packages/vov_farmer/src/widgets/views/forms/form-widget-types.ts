@@ -1,5 +1,6 @@
 import type { WidgetReader } from '@vov/dynamic_widget';
 import { VGCheckbox } from './check-box/vg-check-box.tsx';
+import { VGDatePicker } from './date-picker/vg-date-picker.tsx';
 import { VGDropdown } from './dropdown/vg-dropdown.tsx';
 import { VGFormButton } from './form-button/vg-form-button.tsx';
 import { VGRadioButton } from './radio-button/vg-radio-button.tsx';
@@ -13,5 +14,6 @@ export const formWidgetTypes: readonly (readonly [type: string, reader: WidgetRe
   ['DROPDOWN', VGDropdown.fromData],
   ['RADIO_BUTTON', VGRadioButton.fromData],
   ['CHECK_BOX', VGCheckbox.fromData],
+  ['DATE_PICKER', VGDatePicker.fromData],
   ['FORM_BUTTON', VGFormButton.fromData],
 ];

@@ -13,6 +13,7 @@ export { GeoUtil } from './data_processor/geo-util.ts';
 export { ArgumentError, LinearRing } from './data_processor/plane-geometry.ts';
 export { PointAlgo } from './data_processor/point-algo.ts';
 export { PolygonUtil } from './data_processor/polygon-util.ts';
+export { pointsOfWkt, WktParseError } from './data_processor/wkt-reader.ts';
 export type { CameraPosition, LatLngBounds } from './models/camera-position.ts';
 export { featureId, type MapvaneFeature, MapvaneFeatureSet } from './models/mapvane-feature-set.ts';
 export {

@@ -6,6 +6,10 @@ export const widgetFactory = () => import('../widgets/widget-factory.ts');
 export const routeTable = () => import('../ctas/cta-routes-factory.ts');
 // The route methods, for the views below them that open a screen (the geography picker).
 export const commonAppRoutes = () => import('../app_routes/common-app-routes.tsx');
+// The signed-in route methods, for server form inputs that open an editor screen (the farm boundary).
+export const loggedInAppRoutes = () => import('../app_routes/logged-in-app-routes.tsx');
+// The boundary map, for the form input that previews a farm boundary.
+export const geofenceView = () => import('../ui/geofence/geofence-view.tsx');
 export const homeScreen = () => import('../ui/home_screen/home-screen.tsx');
 export const autoVerifyMobileNumberScreen = () => import('../ui/login/auto-verify-mobile-number-screen.tsx');
 export const onboardingFlow = () => import('../ui/onboarding/onboarding-flow.ts');

@@ -3,6 +3,7 @@ import { VGCheckbox } from './check-box/vg-check-box.tsx';
 import { VGDatePicker } from './date-picker/vg-date-picker.tsx';
 import { VGDropdown } from './dropdown/vg-dropdown.tsx';
 import { VGFormButton } from './form-button/vg-form-button.tsx';
+import { VGMapView } from './map-view/vg-map-view.tsx';
 import { VGRadioButton } from './radio-button/vg-radio-button.tsx';
 import { VGTextArea } from './text-area/vg-text-area.tsx';
 import { VGTextField } from './text-field/vg-text-field.tsx';
@@ -15,5 +16,6 @@ export const formWidgetTypes: readonly (readonly [type: string, reader: WidgetRe
   ['RADIO_BUTTON', VGRadioButton.fromData],
   ['CHECK_BOX', VGCheckbox.fromData],
   ['DATE_PICKER', VGDatePicker.fromData],
+  ['MAP_VIEW', VGMapView.fromData],
   ['FORM_BUTTON', VGFormButton.fromData],
 ];

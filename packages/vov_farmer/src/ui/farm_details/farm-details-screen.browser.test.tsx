@@ -46,7 +46,7 @@ import { PositionDTO } from '../../models/farm/position-dto.ts';
 import { Scheme } from '../../models/farm/scheme.ts';
 import { SoilDetailsDTO } from '../../models/farm/soil-details-dto.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
-import { FakeSDTVServices } from '../sdtv/testing/fake-sdtv-services.ts';
+import { FakeSDTVServices } from '../../widgets/sdtv/testing/fake-sdtv-services.ts';
 import { FarmDetailsBloc, type FarmDetailsServices } from './bloc/farm-details-bloc.ts';
 import { FarmDetailsScreen } from './farm-details-screen.tsx';
 import {

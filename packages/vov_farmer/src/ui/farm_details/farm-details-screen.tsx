@@ -60,7 +60,7 @@ import { FarmField } from '../../models/farm/farm-field.ts';
 import { FarmMode, FarmPermission } from '../../models/farm/farm-mode.ts';
 import type { PositionDTO } from '../../models/farm/position-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
-import { SDTVCard } from '../sdtv/sdtv-card.tsx';
+import { SDTVCard } from '../../widgets/sdtv/sdtv-card.tsx';
 import { FarmDetailsBloc } from './bloc/farm-details-bloc.ts';
 import styles from './farm-details-screen.module.css';
 import { AddFarmAction, type FarmDetailsScreenAction } from './farm-details-screen-action.ts';

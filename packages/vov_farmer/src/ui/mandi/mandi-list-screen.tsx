@@ -34,13 +34,16 @@ import { VOVAppBar } from '../../frameworks/widgets/app-bar/vov-app-bar.tsx';
 import { AssetIcon } from '../../frameworks/widgets/asset-icon/asset-icon.tsx';
 import { ErrorView } from '../../frameworks/widgets/error-view/error-view.tsx';
 import { CircularProgress } from '../../frameworks/widgets/progress/circular-progress.tsx';
+import {
+  FlatSearchResultView,
+  FooterSearchResultView,
+} from '../../frameworks/widgets/search-result/search-result-views.tsx';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import type { MandiListData, MandiPriceDetails } from '../../models/mandi/mandi-list-data.ts';
 import { AllCrops, MandiOption } from '../../models/mandi/mandi-option.ts';
 import type { MandiPriceRecord } from '../../models/mandi/mandi-price-record.ts';
 import { MandiSectionType } from '../../models/mandi/mandi-section-model.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
-import { FlatSearchResultView, FooterSearchResultView } from '../selection_screen/search-result-views.tsx';
 import { ShareButton } from '../widgets/share/share-button.tsx';
 import { MandiDialog, type MandiDropDownTap } from './mandi-dialog.tsx';
 import styles from './mandi-list-screen.module.css';

@@ -20,10 +20,14 @@ import { TextStyles } from '../../constants/text-styles.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { VOVAppBar } from '../../frameworks/widgets/app-bar/vov-app-bar.tsx';
 import { ErrorView } from '../../frameworks/widgets/error-view/error-view.tsx';
+import {
+  FlatSearchResultView,
+  NoDataFoundView,
+  SelectionShimmer,
+} from '../../frameworks/widgets/search-result/search-result-views.tsx';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { CardSearchResultView } from '../farm_details/widget/card-search-result-view.tsx';
-import { FlatSearchResultView, NoDataFoundView, SelectionShimmer } from './search-result-views.tsx';
 import { SearchTheme } from './search-theme.ts';
 import styles from './selection-screen.module.css';
 

@@ -64,9 +64,9 @@ import { NumberFormatters } from '../../../utils/number-formatters.ts';
 import { sl } from '../../../utils/service-locator.ts';
 import { StringUtils } from '../../../utils/string-utils.ts';
 import { WebConfigUtil } from '../../../utils/web-config-util.ts';
-import { SDTVController } from '../../sdtv/sdtv-controller.ts';
-import type { SDTVServices } from '../../sdtv/sdtv-feedback.ts';
-import { LoaderType, LocationFetchStrategy } from '../../sdtv/sdtv-state.ts';
+import { SDTVController } from '../../../widgets/sdtv/sdtv-controller.ts';
+import type { SDTVServices } from '../../../widgets/sdtv/sdtv-feedback.ts';
+import { LoaderType, LocationFetchStrategy } from '../../../widgets/sdtv/sdtv-state.ts';
 
 /** The offline-sync record type of a farm change. */
 export const farmLandSyncType = 'farmLand';

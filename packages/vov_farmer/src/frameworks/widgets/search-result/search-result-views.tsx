@@ -1,13 +1,13 @@
 import { type Color, TextStyle, TextUtility } from '@vov/vg_framework';
-import { APP_FONT_FALLBACK, POPPINS } from '../../constants/app-fonts.ts';
-import { assetUrl } from '../../constants/asset-url.ts';
-import { StaticAssets } from '../../constants/static-assets.ts';
-import { TextStyles } from '../../constants/text-styles.ts';
-import { AssetIcon } from '../../frameworks/widgets/asset-icon/asset-icon.tsx';
-import { CircularProgress } from '../../frameworks/widgets/progress/circular-progress.tsx';
-import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
-import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
-import styles from './selection-screen.module.css';
+import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
+import { assetUrl } from '../../../constants/asset-url.ts';
+import { StaticAssets } from '../../../constants/static-assets.ts';
+import { TextStyles } from '../../../constants/text-styles.ts';
+import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
+import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
+import { AssetIcon } from '../asset-icon/asset-icon.tsx';
+import { CircularProgress } from '../progress/circular-progress.tsx';
+import styles from './search-result-views.module.css';
 
 const rowTitle = (color: Color) =>
   new TextStyle({

@@ -24,11 +24,14 @@ import {
   FIELD_ERROR_COLOR,
 } from '../../frameworks/widgets/field-error/field-error-view.tsx';
 import { CircularProgress } from '../../frameworks/widgets/progress/circular-progress.tsx';
+import {
+  FlatSearchResultView,
+  FooterSearchResultView,
+} from '../../frameworks/widgets/search-result/search-result-views.tsx';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { type Geography, UnlistedGeography } from '../../models/farm/geography.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { laterImports } from '../../utils/late-registries.ts';
-import { FlatSearchResultView, FooterSearchResultView } from '../selection_screen/search-result-views.tsx';
 import styles from './sdtv.module.css';
 import type { SDTVController } from './sdtv-controller.ts';
 import {

@@ -75,10 +75,14 @@ test('a farmer plays the daily quiz from the Services tab: verdicts, pauses, a p
   await option(page, 'Dry and airy').click();
   await runUntilVisible(page, question(page, 4));
 
-  // After the last answer the answers go out and the reply's action opens the scoreboard.
+  // After the last answer the answers go out (a quit dialog asked meanwhile goes first) and the
+  // reply's action opens the scoreboard.
   const posted = page.waitForResponse((response) => response.url().endsWith('/addUserFeedQuizResponses'));
   await option(page, 'Every 2 to 3 years').click();
+  await page.goBack();
+  await runUntilVisible(page, page.getByText('Quitting the Quiz?'), 1000);
   for (let spent = 0; spent < 5000; spent += 100) await page.clock.runFor(100);
+  await expect(page.getByText('Quitting the Quiz?')).toHaveCount(0);
   const reply = await (await posted).json();
   const sent = JSON.parse((await posted).request().postData() ?? '{}');
   expect(sent.variables.input.userQuizResponse).toHaveLength(5);

@@ -41,6 +41,7 @@ import { PlayerScoreboard, PlayerScoreboardType } from '../models/quiz/player-sc
 import type { QuizQuestion } from '../models/quiz/quiz-question.ts';
 import { ScoreboardModel } from '../models/quiz/scoreboard-model.ts';
 import { ShareMedium } from '../models/share-medium.ts';
+import { MathUtil } from '../utils/math-util.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
@@ -73,11 +74,6 @@ export class ScoreboardCallFailed extends Error {
     super(message);
     this.name = 'ScoreboardCallFailed';
   }
-}
-
-/** The nearest integer, halves away from zero: 7.5 is 8, -7.5 is -8. */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** "1st", "2nd", "3rd", "4th"; 11 to 13 of every hundred take "th" ("11th", "111th"), "21st", "22nd" do not. */
@@ -264,7 +260,7 @@ export class ScoreboardBloc {
               new PlayerScoreboard(
                 entry.actorName ?? undefined,
                 String(requiredField(entry.rank, 'winner rank')),
-                roundHalfAwayFromZero(requiredField(entry.score, 'winner score')),
+                MathUtil.roundHalfAwayFromZero(requiredField(entry.score, 'winner score')),
                 undefined,
                 undefined,
                 undefined,
@@ -280,7 +276,9 @@ export class ScoreboardBloc {
       const optionalNumber = (value: bigint | null | undefined) =>
         value === null || value === undefined ? undefined : Number(value);
       model = new ScoreboardModel(
-        reply?.score === null || reply?.score === undefined ? undefined : roundHalfAwayFromZero(reply.score),
+        reply?.score === null || reply?.score === undefined
+          ? undefined
+          : MathUtil.roundHalfAwayFromZero(reply.score),
         extras?.userRank ?? undefined,
         optionalNumber(extras?.walletPoints),
         optionalNumber(extras?.noOfParticipants),
@@ -333,7 +331,7 @@ export class ScoreboardBloc {
               new PlayerScoreboard(
                 user.name ?? undefined,
                 rankString(requiredField(user.rank, 'friend rank')),
-                roundHalfAwayFromZero(requiredField(user.score, 'friend score')),
+                MathUtil.roundHalfAwayFromZero(requiredField(user.score, 'friend score')),
                 undefined,
                 undefined,
                 user.phoneNumber ?? undefined,

@@ -4,4 +4,9 @@ export class MathUtil {
   static mod(x: number, m: number): number {
     return ((x % m) + m) % m;
   }
+
+  /** The nearest integer, halves away from zero: 7.5 is 8, -7.5 is -8. */
+  static roundHalfAwayFromZero(value: number): number {
+    return Math.sign(value) * Math.round(Math.abs(value));
+  }
 }

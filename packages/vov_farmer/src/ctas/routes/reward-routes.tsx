@@ -16,6 +16,7 @@ import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
+import { DailyQuizBottomSheet } from '../../ui/quiz/daily-quiz-bottom-sheet.tsx';
 import { InviteFriendsBloc } from '../../ui/referral/invite-friends-bloc.ts';
 import { RouteUtils } from '../../widgets/route-utils.ts';
 import { CashBackUtils } from '../cash-back-utils.ts';
@@ -114,34 +115,20 @@ export class StartQuizRoute extends SignedInRoute {
     const bloc = registeredBloc(CustomBlocProvider.getBloc(QuizQuestionBloc), 'QuizQuestionBloc');
     const ui = RouteUiHolder.ui;
     ui.showLoader(context);
-    // The sheet's code comes with the quiz's first start, while the quiz loads.
-    const sheet = import('../../ui/quiz/daily-quiz-bottom-sheet.tsx');
-    sheet.catch(() => undefined);
     await bloc.fetchQuizData({
       onSuccess: (_title, _message, code) => {
-        if (code === -1) {
-          ui.hideLoader();
-          return;
-        }
-        void sheet.then(
-          ({ DailyQuizBottomSheet }) => {
-            ui.hideLoader();
-            const key = newModalKey();
-            AlertWindowBuilder.defaultAlertWindow.queueIfAlreadyShowing(
-              new CustomAlertBuilder(
-                <DailyQuizBottomSheet
-                  onStartPlaying={() => ui.dismissAlert(key)}
-                  openQuestionScreen={() => LoggedInAppRoutes.navigateToQuizQuestionScreen()}
-                />,
-                key,
-                { dialogMode: DIALOG_MODE.BOTTOM_SHEET, dismissOnTapOutside: true, padding: EdgeInsets.zero },
-              ),
-            );
-          },
-          (error: unknown) => {
-            ui.hideLoader();
-            showErrorWithRetry(error, () => void StartQuizRoute._fetchQuizData(context));
-          },
+        ui.hideLoader();
+        if (code === -1) return;
+        const key = newModalKey();
+        AlertWindowBuilder.defaultAlertWindow.queueIfAlreadyShowing(
+          new CustomAlertBuilder(
+            <DailyQuizBottomSheet
+              onStartPlaying={() => ui.dismissAlert(key)}
+              openQuestionScreen={() => LoggedInAppRoutes.navigateToQuizQuestionScreen()}
+            />,
+            key,
+            { dialogMode: DIALOG_MODE.BOTTOM_SHEET, dismissOnTapOutside: true, padding: EdgeInsets.zero },
+          ),
         );
       },
       onFailure: (error) => {

@@ -3,7 +3,6 @@ import { CustomBlocProvider, type FrameScheduler, textStyleToCss } from '@vov/vg
 import { FileImage, GenericImage, UniqueKey } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
-import { ScoreboardBloc } from '../../blocs/scoreboard-bloc.ts';
 import { SyncAssetPack } from '../../constants/sync-asset-pack.tsx';
 import { TextStyles } from '../../constants/text-styles.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
@@ -25,6 +24,9 @@ export interface DailyQuizBottomSheetProps {
   frames?: FrameScheduler;
   delay?: Delay;
 }
+
+// The scoreboard's code comes with the quiz's start, not with the sheet.
+const scoreboardBloc = async () => (await import('../../blocs/scoreboard-bloc.ts')).ScoreboardBloc.instance;
 
 /** The count-down is green above this many seconds, red from it down. */
 const ALERT_SECONDS = 10;
@@ -48,17 +50,19 @@ export function DailyQuizBottomSheet({
       hideLoader();
       return;
     }
-    void ScoreboardBloc.instance.addOrUpdateQuizLeaderboardData({
-      quizTimestamp: first.validFromSeconds,
-      onSuccess: () => {
-        hideLoader();
-        openQuestionScreen();
-      },
-      onFailure: (error) => {
-        hideLoader();
-        void ErrorUtility.showError(new UniqueKey(), error, { onRetry: addOrUpdateQuizLeaderboardData });
-      },
-    });
+    void scoreboardBloc().then((scoreboard) =>
+      scoreboard.addOrUpdateQuizLeaderboardData({
+        quizTimestamp: first.validFromSeconds,
+        onSuccess: () => {
+          hideLoader();
+          openQuestionScreen();
+        },
+        onFailure: (error) => {
+          hideLoader();
+          void ErrorUtility.showError(new UniqueKey(), error, { onRetry: addOrUpdateQuizLeaderboardData });
+        },
+      }),
+    );
   };
 
   const onStartPlayingButtonClick = () => {

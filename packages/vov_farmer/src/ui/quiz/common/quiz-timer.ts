@@ -1,6 +1,6 @@
 import { AnimationController, browserFrames, type FrameScheduler } from '@vov/vg_framework';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import { roundHalfAwayFromZero } from '../../../blocs/scoreboard-bloc.ts';
+import { MathUtil } from '../../../utils/math-util.ts';
 
 /** Waits `ms`, then runs `run`; answers how to call it off. */
 export type Delay = (ms: number, run: () => void) => () => void;
@@ -43,7 +43,7 @@ export class QuizTimer {
 
   /** The whole seconds left. */
   getTimerDuration(): number {
-    return roundHalfAwayFromZero(this.timerValue.value * this.countDownSeconds);
+    return MathUtil.roundHalfAwayFromZero(this.timerValue.value * this.countDownSeconds);
   }
 
   /** Back to the start; the run cut short this way never completes. */

@@ -1,9 +1,9 @@
 import { AnimationController, browserFrames, type Color, type FrameScheduler } from '@vov/vg_framework';
 import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import { roundHalfAwayFromZero } from '../../../blocs/scoreboard-bloc.ts';
 import { AnswerStatus, type QuizQuestion } from '../../../models/quiz/quiz-question.ts';
 import type { AudioAdapter } from '../../../utils/audio-adapter.ts';
+import { MathUtil } from '../../../utils/math-util.ts';
 import { type Delay, timeoutDelay } from '../common/quiz-timer.ts';
 import { quizTimerColor } from '../quiz-colors.ts';
 
@@ -108,7 +108,7 @@ export class QuizAnimationBloc {
     this._selectedAns = key;
     question.selectedAnswerKey = key;
     const duration = this.questionDuration ?? 0;
-    question.timeTaken = roundHalfAwayFromZero(duration - this.remainingFraction.value * duration);
+    question.timeTaken = MathUtil.roundHalfAwayFromZero(duration - this.remainingFraction.value * duration);
     const correct = key === question.correctAnswerKey;
     question.answerStatus = correct ? AnswerStatus.correct : AnswerStatus.incorrect;
     this._animationController?.stop();
@@ -159,7 +159,7 @@ export class QuizAnimationBloc {
 
   /** The whole seconds left of the question on screen. */
   getTimerDuration(): number {
-    return roundHalfAwayFromZero(this.remainingFraction.value * (this.questionDuration ?? 0));
+    return MathUtil.roundHalfAwayFromZero(this.remainingFraction.value * (this.questionDuration ?? 0));
   }
 
   getTimerColor(remainingSeconds: number): Color {

@@ -10,6 +10,8 @@ export const commonAppRoutes = () => import('../app_routes/common-app-routes.tsx
 export const loggedInAppRoutes = () => import('../app_routes/logged-in-app-routes.tsx');
 // The boundary map, for the form input that previews a farm boundary.
 export const geofenceView = () => import('../ui/geofence/geofence-view.tsx');
+// The camera as the upload fields open it.
+export const uploadCameraRoute = () => import('../app_routes/upload-camera-route.ts');
 export const homeScreen = () => import('../ui/home_screen/home-screen.tsx');
 export const autoVerifyMobileNumberScreen = () => import('../ui/login/auto-verify-mobile-number-screen.tsx');
 export const onboardingFlow = () => import('../ui/onboarding/onboarding-flow.ts');

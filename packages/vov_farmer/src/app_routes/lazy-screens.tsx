@@ -110,3 +110,7 @@ export const LazyAddLocationScreen = lazyScreen<AddLocationScreenProps>(
 export const LazyServiceDateSelectionScreen = lazyScreen<ServiceDateSelectionScreenProps>(
   async () => (await import('../ui/booking/service-date-selection-screen.tsx')).ServiceDateSelectionScreen,
 );
+
+export const LazyUploadHistoryScreen = lazyScreen<object>(
+  async () => (await import('../ui/task_queue/task-queue-screen.tsx')).UploadHistoryScreen,
+);

@@ -55,6 +55,7 @@ import {
   LazySelectionScreen,
   LazyServiceDateSelectionScreen,
   LazySowingDateCalendar,
+  LazyUploadHistoryScreen,
 } from './lazy-screens.tsx';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
 
@@ -586,10 +587,9 @@ export class LoggedInAppRoutes {
     );
   }
 
+  /** The upload history, with a repository of its own for each push. */
   static navigateToUploadHistoryScreen(): void {
-    void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="TaskQueueScreen" args={{ repository: 'UploadPhotoRepository' }} />,
-    );
+    void LoggedInAppRoutes._navigateToScreen(<LazyUploadHistoryScreen />);
   }
 
   /** The farm screen showing a farm, with the menu its permissions allow. */

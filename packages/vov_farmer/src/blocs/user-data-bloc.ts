@@ -104,7 +104,7 @@ export interface UserDataBlocDependencies {
   /** Default: `DarazerFarmDatabaseHandler.clearDb`. */
   readonly clearAppDatabase?: () => Promise<void>;
   /** Default: the locator's. */
-  readonly fileUploader?: () => FileUploader;
+  readonly fileUploader?: () => Pick<FileUploader, 'deleteUploadFilesDBandFiles'>;
   /** Default: `ApiClient.public`. */
   readonly publicClient?: () => HttpClient;
   /** Default: `ApiClient.restClient`. */
@@ -156,7 +156,7 @@ export class UserDataBloc {
   private readonly native: NonNullable<UserDataBlocDependencies['native']>;
   private readonly offlineSync: () => UserOfflineSync;
   private readonly clearAppDatabase: () => Promise<void>;
-  private readonly fileUploader: () => FileUploader;
+  private readonly fileUploader: () => Pick<FileUploader, 'deleteUploadFilesDBandFiles'>;
   private readonly publicClient: () => HttpClient;
   private readonly restClient: () => HttpClient;
   private readonly analytics: () => LoggingRepositoryFactory;

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@vov/vg_framework';
+import type { JsonElement, JsonReader } from '@vov/vg_framework';
 
 /** A key-value attribute; either text may be absent. */
 export class AttributesModel {
@@ -9,6 +9,11 @@ export class AttributesModel {
 
   static fromJson(json: JsonReader): AttributesModel {
     return new AttributesModel(json.optString('key'), json.optString('value'));
+  }
+
+  /** A JSON array whose elements are all objects; anything else fails. */
+  static listFromJson(list: JsonElement): AttributesModel[] {
+    return list.list().map((element) => AttributesModel.fromJson(element.object()));
   }
 
   toJson(): Record<string, string> {

@@ -20,6 +20,7 @@ import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
 import { tabWidgetTypes } from './views/tabs/tab-widget-types.ts';
 import { textWidgetTypes } from './views/text/text-widget-types.ts';
 import { textCardWidgetTypes } from './views/text-cards/text-card-widget-types.ts';
+import { uploadWidgetTypes } from './views/uploads/upload-widget-types.ts';
 
 // Every server widget type the app can show, family by family; each family folder lists its own
 // types. A type that is not listed reads as the empty placeholder.
@@ -41,6 +42,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...billingWidgetTypes,
   ...protectionWidgetTypes,
   ...sequenceWidgetTypes,
+  ...uploadWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -1,28 +1,152 @@
-import { EventChannel, HostChannels, HostEventChannels, MethodChannel } from '@vov/platform';
-import { type DebugLog, debugLog } from '@vov/vg_scaffold';
+import {
+  EventChannel,
+  HostChannels,
+  HostEventChannels,
+  MethodChannel,
+  onFirstUse,
+  PlatformException,
+} from '@vov/platform';
+import { type DebugLog, debugLog, type HttpClient } from '@vov/vg_scaffold';
 import type { Subscription } from 'rxjs';
-import type { FileUploader } from './file-uploader.ts';
+import type { FileUploadModel } from '../../models/file_upload/file-upload-model.ts';
+import { loadOfflineSync } from '../../utils/offline-sync-loader.ts';
+import type {
+  AddEntityRequest,
+  AddOperationRequest,
+  DeleteSuccessCallback,
+  FileUploader,
+} from './file-uploader.ts';
+
+/** The offline operation each queued file leaves for the engine, which hands it to the uploader. */
+export const UPLOAD_FILE_OPERATION = 'UPLOAD_FILE';
+
+export const FileUploadMethod = {
+  addEntity: 'add_entity',
+  getAllPendingEntity: 'get_all_pending_entity',
+  getEntitiesUsingGroupMediaId: 'get_entities_using_group_media_id',
+  deleteEntity: 'delete_entity',
+  deleteUploadFilesDbAndFiles: 'delete_upload_files_db_and_files',
+} as const;
+
+// The readers and the REST client stay out of the start-up's code: they come with the first report or call.
+const work = onFirstUse(() => import('./uploader-work.ts'));
+
+export interface AndroidFileUploaderDependencies {
+  log?: DebugLog;
+  /** Stores an offline operation; rejects when it could not be stored. */
+  putOperation?: (type: string, data: string) => Promise<void>;
+  /** The authenticated REST client of the page gateway. */
+  restClient?: () => HttpClient;
+}
 
 /** The bridge to the Android side's uploader over "file_upload_method_channel" and "file_upload_channel". */
 export class AndroidFileUploader implements FileUploader {
   private readonly channel = new MethodChannel(HostChannels.fileUpload);
   private subscription: Subscription | undefined;
+  /** The reports in their order, each after the one before. */
+  private reports: Promise<void> = Promise.resolve();
+  private readonly log: DebugLog;
+  private readonly putOperation: (type: string, data: string) => Promise<void>;
+  private readonly restClient: (() => HttpClient) | undefined;
 
-  constructor(private readonly log: DebugLog = debugLog) {}
+  constructor(dependencies: AndroidFileUploaderDependencies | DebugLog = {}) {
+    const deps = 'print' in dependencies ? { log: dependencies } : dependencies;
+    this.log = deps.log ?? debugLog;
+    this.putOperation =
+      deps.putOperation ??
+      (async (type, data) =>
+        (await loadOfflineSync()).SyncBlocSingleton.instance.operationBloc.putOperation(type, data));
+    this.restClient = deps.restClient;
+  }
 
   async initialize(): Promise<void> {
-    this.subscription ??= new EventChannel(HostEventChannels.fileUpload)
+    this.listen();
+  }
+
+  private listen(): void {
+    if (this.subscription && !this.subscription.closed) return;
+    this.subscription = new EventChannel(HostEventChannels.fileUpload)
       .receiveBroadcastStream<unknown>()
       .subscribe({
-        next: (message) => {
-          if (typeof message === 'string') this.log.print(`File Upload Event Callback :-> ${message}`);
+        // The web host hands a failed upload over as a value: an error would end the stream.
+        next: (message) => this.report(message),
+        error: (error: unknown) => {
+          // A failed upload reported as the stream's error: the reports go on, so listen again. Any
+          // other error (no uploader on this host) ends the listening.
+          if (!(error instanceof PlatformException)) {
+            this.log.print(`File Upload Event Callback :-> ${String(error)}`);
+            return;
+          }
+          this.report(error);
+          this.subscription = undefined;
+          queueMicrotask(() => this.listen());
         },
-        // A failed upload arrives as a value; an error here ends the stream, which lives for the run.
-        error: (error: unknown) => this.log.print(`File Upload Event Callback :-> ${String(error)}`),
       });
   }
 
+  private report(message: unknown): void {
+    this.reports = this.reports
+      .then(async () => (await work()).onUploadMessage(message, this.log))
+      .catch((error: unknown) => this.log.print(`File Upload Event Callback :-> ${String(error)}`));
+  }
+
+  /**
+   * Queues the file with the caller's attributes plus its own "eventTime", then records its offline
+   * operation and waits for it to be stored: a file without one would never be sent, so a failure
+   * to store it fails the call.
+   */
+  async addEntity(request: AddEntityRequest): Promise<FileUploadModel | undefined> {
+    const w = await work();
+    const metadata = w.entityMetadata(request.attributes, request.eventTime);
+    const result = await this.channel.invokeMethod<unknown>(FileUploadMethod.addEntity, {
+      entity: {
+        isUploaded: false,
+        groupMediaId: request.groupMediaId,
+        localPath: request.file.path,
+        uniqueContentId: request.uniqueContentId,
+        metaData: metadata.text,
+      },
+    });
+    const id = w.entityId(result);
+    if (id === undefined) return undefined;
+    await this.addOperation({ ...request, id, localPath: request.file.path, attributes: metadata.list });
+    return w.newEntity(id, request.groupMediaId, request.file, request.uniqueContentId, metadata.text);
+  }
+
+  async addOperation(request: AddOperationRequest): Promise<void> {
+    await this.putOperation(UPLOAD_FILE_OPERATION, (await work()).operationJson(request));
+  }
+
+  async getPendingFiles(): Promise<FileUploadModel[]> {
+    const result = await this.channel.invokeMethod<unknown>(FileUploadMethod.getAllPendingEntity, {});
+    return (await work()).entities(result);
+  }
+
+  async getEntitiesByGroupMediaId(groupMediaId: string | undefined): Promise<FileUploadModel[]> {
+    const result = await this.channel.invokeMethod<unknown>(FileUploadMethod.getEntitiesUsingGroupMediaId, {
+      groupMediaId: groupMediaId ?? null,
+    });
+    return (await work()).entities(result);
+  }
+
+  async deleteEntities(list: readonly FileUploadModel[]): Promise<void> {
+    if (list.length === 0) return;
+    await this.channel.invokeMethod(FileUploadMethod.deleteEntity, {
+      uniqueContentIds: list.map((entity) => entity.uniqueContentId),
+      filePaths: list.map((entity) => entity.file.path),
+    });
+  }
+
+  async deleteUploadedImage(
+    contentId: string,
+    feature: string,
+    onFailure: (error: unknown) => void,
+    onSuccess: DeleteSuccessCallback,
+  ): Promise<void> {
+    await (await work()).removeContent(this.restClient, contentId, feature, onFailure, onSuccess);
+  }
+
   async deleteUploadFilesDBandFiles(): Promise<void> {
-    await this.channel.invokeMethod('delete_upload_files_db_and_files');
+    await this.channel.invokeMethod(FileUploadMethod.deleteUploadFilesDbAndFiles);
   }
 }

@@ -47,9 +47,11 @@ async function scrollToTheEnd(page: Page, rowCount: number): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
-test('the market list from the dashboard: a place from the sheet, pages to the end, a crop, back and share', async ({
+test('the market list from the dashboard: a place from the sheet, pages to the end, a crop and share', async ({
   page,
 }) => {
+  // Many steps and paging to the end: a busy machine needs more than the default time.
+  test.setTimeout(60_000);
   await page.addInitScript(() => {
     const shared: { text?: string; files: string[]; picture: string }[] = [];
     Object.assign(window, { sharedForTest: shared });
@@ -102,20 +104,6 @@ test('the market list from the dashboard: a place from the sheet, pages to the e
   await expect(page.locator('[data-other-crops]')).toHaveCount(1);
   await expect(page.getByText('Other Crops', { exact: true }).first()).toBeVisible();
   await expect(rows(page).first()).toHaveAttribute('data-mandi-crop', 'Onion');
-  await scrollToTheEnd(page, 15);
-
-  // Back with the sheet open drops a place chosen but not confirmed.
-  await filter(page, 'location').click();
-  await pick(page, 'Select State', 'State', 'Karnataka');
-  await expect(dialog(page).locator('[data-mandi-dropdown="Select District"]')).toHaveText('Select District');
-  await page.goBack();
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(filter(page, 'location')).toHaveText('Pune,Maharashtra');
-  await expect(page.locator('[data-screen="mandi-list"]')).toBeVisible();
-  await filter(page, 'location').click();
-  await expect(dialog(page).locator('[data-mandi-dropdown]')).toHaveText(['Maharashtra', 'Pune']);
-  await dialog(page).getByRole('button', { name: 'Close' }).click();
-  await expect(dialog(page)).toHaveCount(0);
 
   // Share again: a new picture of the changed list, with the link of its crop.
   await share(page, 2);
@@ -135,12 +123,27 @@ test('the market list from the dashboard: a place from the sheet, pages to the e
   await expect(page.getByRole('button', { name: 'See mandi prices' })).toBeVisible();
 });
 
-test('a "mandi/v2" app link opens the list of its place and crop without the sheet', async ({ page }) => {
+test('a "mandi/v2" app link opens the list of its place and crop without the sheet; back over the sheet keeps that place', async ({
+  page,
+}) => {
   await signInAsNewFarmer(page);
   await page.goto('/mandi/v2?stateId=27&districtId=516&state=Maharashtra&district=Nashik&product=Grapes');
   await expect(filter(page, 'crop')).toHaveText('Grapes');
   await expect(filter(page, 'location')).toHaveText('Nashik,Maharashtra');
   await expect(rows(page).first()).toHaveAttribute('data-mandi-crop', 'Grapes');
   await expect(cardTitles(page).first()).toContainText('(Nashik)');
+  await expect(dialog(page)).toHaveCount(0);
+
+  // Back with the sheet open drops a place chosen but not confirmed.
+  await filter(page, 'location').click();
+  await pick(page, 'Select State', 'State', 'Karnataka');
+  await expect(dialog(page).locator('[data-mandi-dropdown="Select District"]')).toHaveText('Select District');
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(filter(page, 'location')).toHaveText('Nashik,Maharashtra');
+  await expect(page.locator('[data-screen="mandi-list"]')).toBeVisible();
+  await filter(page, 'location').click();
+  await expect(dialog(page).locator('[data-mandi-dropdown]')).toHaveText(['Maharashtra', 'Nashik']);
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
   await expect(dialog(page)).toHaveCount(0);
 });

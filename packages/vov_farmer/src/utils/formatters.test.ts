@@ -19,6 +19,22 @@ const typed = (text: string) =>
   new TextEditingValue({ text, selection: TextSelection.collapsed(text.length) });
 
 describe('DateConverter', () => {
+  it("reads a market's update time as a date of the device's own zone", async () => {
+    await startBundledTranslations({ deviceLocale: 'en-US' });
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Kolkata';
+    try {
+      expect(
+        [Date.UTC(2024, 0, 1), Date.UTC(2023, 11, 31, 20)].map((time) =>
+          DateConverter.convertToMandiUpdateDate(new Date(time)),
+        ),
+      ).toEqual(['01/01/2024', '01/01/2024']);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it('writes every pattern in English when English is selected', async () => {
     await startBundledTranslations({ deviceLocale: 'en-US' });
     const date = day(2024, 3, 5, 15, 7);

@@ -88,6 +88,16 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
   share: ['shareButton.png'],
   camera: ['circle_1.png', 'circle_6.png'],
   service: ['points_redeem.png'],
+  // What the wallet's cards show: the app's own scan and sign-up icons, and those the server names.
+  wallet: [
+    'ic_bank_transfer.png',
+    'ic_points_earned.png',
+    'machineScanFailed.png',
+    'machineScannedSuccessfully.png',
+    'signedUpSuccessfully.png',
+    'verificationPending.png',
+  ],
+  spin_wheel: ['error_icon.png'],
 };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

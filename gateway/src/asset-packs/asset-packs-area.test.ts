@@ -44,6 +44,8 @@ describe('asset packs', () => {
       'dailyquiz',
       'share',
       'camera',
+      'wallet',
+      'spin_wheel',
       'service',
     ]);
     for (const { path } of packs) {

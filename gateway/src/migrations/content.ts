@@ -210,6 +210,12 @@ const sharePack = [4, 'share', '6c2d8e41b9a7f035d1e4c8b2a9f60e73'] as const;
 /** The camera's pack: the indicators of the text-over-image mode's built-in themes. */
 const cameraPack = [5, 'camera', '3e8a1c5f7b9d2e4a6c8b0d1f3a5c7e92'] as const;
 
+/** The wallet cards' icons, and the spin wheel's picture for a farmer who may not spin now. */
+const walletPacks = [
+  ['wallet', '8d41f0c2a6e9b3d57c1e0a9f4b2d6c83'],
+  ['spin_wheel', '2b7e9c4a1f6d8e03b5c2a7f9d1e4b6a0'],
+] as const;
+
 /** The path under the gateway's REST base where a pack's zip is served. */
 export function assetPackPath(identifier: string): string {
   return `vov-farmer-app/core/skipper/rest/asset-packs/${identifier}.zip`;
@@ -354,6 +360,17 @@ export const contentMigrations: readonly Migration[] = [
       db.prepare(
         'INSERT INTO asset_packs (id, identifier, content_hash, active, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)',
       ).run(...cameraPack, now, now);
+    },
+  },
+  {
+    id: 'content-6-wallet-packs',
+    up(db) {
+      const now = Date.now();
+      // Numbered after the packs already there, whichever other packs a database holds.
+      const pack = db.prepare(
+        'INSERT INTO asset_packs (identifier, content_hash, active, created_at, updated_at) VALUES (?, ?, 1, ?, ?)',
+      );
+      for (const row of walletPacks) pack.run(...row, now, now);
     },
   },
 ];

@@ -15,6 +15,10 @@ export const wheelSlots: readonly (readonly [points: number, labelColour: string
   [0, '#FFFFFF', '#757575'],
 ];
 
+/** The reward every farmer holds, made when first asked for: its wheel stops on 100 points. */
+export const everyFarmersRewardId = 1;
+export const everyFarmersWinningSlot = 3;
+
 /** User rewards that let a farmer spin the wheel once; the server picks the slot it stops on. */
 export const spinWheelMigrations: readonly Migration[] = [
   {
@@ -31,6 +35,17 @@ export const spinWheelMigrations: readonly Migration[] = [
       db.prepare('INSERT INTO user_rewards (id, farmer_id, winning_slot) VALUES (?, 1, 3)').run(
         demoUserRewardId,
       );
+    },
+  },
+  {
+    // A reward is numbered per farmer, so that every farmer can hold a reward 1.
+    id: 'spin-wheel-2-farmer-reward-numbers',
+    up(db) {
+      db.exec(`
+        ALTER TABLE user_rewards ADD COLUMN reward_no INTEGER;
+        UPDATE user_rewards SET reward_no = id;
+        CREATE UNIQUE INDEX user_rewards_farmer_reward_no ON user_rewards (farmer_id, reward_no);
+      `);
     },
   },
 ];

@@ -1,5 +1,6 @@
+import { nextChangeTime } from '../db/change-times.ts';
 import type { Migration } from '../db/migrate.ts';
-import { changePoints, type PointsChange } from '../wallet/wallet-store.ts';
+import { changePoints, type PointsChange, walletIcon } from '../wallet/wallet-store.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -50,7 +51,7 @@ const earned = (
   payload,
   title: { id: `wallet.title.${actionName.toLowerCase()}`, value: title },
   subTitle: { id: 'wallet.subtitle.pointsEarned', value: `${points} points earned` },
-  icon: 'syncasset:///commons/ic_points_earned.png',
+  icon: walletIcon('ic_points_earned.png'),
   actionTime: now - daysAgo * dayMs,
 });
 
@@ -177,6 +178,24 @@ export const walletMigrations: readonly Migration[] = [
         scan.run(scanned, requestId, clientId, transaction.id, now - daysAgo * dayMs, transaction.updated_at);
       }
       changePoints(db, 1, earned(800, 'DAILY_QUIZ_WINNER', 'Daily quiz winner', 2, now), now);
+    },
+  },
+  {
+    // The cards' icons move to the "wallet" pack the card draws from, and a subtitle whose value is
+    // already written out drops the placeholder that would have replaced its own words.
+    id: 'wallet-3-card-icons',
+    up(db) {
+      const rows = db.prepare('SELECT id, icon FROM wallet_transactions ORDER BY id').all() as {
+        id: number;
+        icon: string;
+      }[];
+      const update = db.prepare(
+        'UPDATE wallet_transactions SET icon = ?, subtitle_params = NULL, updated_at = ? WHERE id = ?',
+      );
+      for (const row of rows) {
+        const file = row.icon.split('/').at(-1) ?? row.icon;
+        update.run(walletIcon(file), nextChangeTime(db, 'wallet_transactions'), row.id);
+      }
     },
   },
 ];

@@ -124,6 +124,9 @@ const invitationSettings: readonly Setting[] = [
   ['appsflyerLinkLength', '2000', 'INTEGER'],
 ];
 
+/** The wallet's redeem bar shows while a farmer has points. */
+const walletSettings: readonly Setting[] = [['isRedeemptionAvailable', 'true', 'BOOLEAN']];
+
 export const webConfigMigrations: readonly Migration[] = [
   {
     id: 'web-config-1-demo-settings',
@@ -156,6 +159,15 @@ export const webConfigMigrations: readonly Migration[] = [
         'INSERT INTO web_configurations (config_key, value, type, active) VALUES (?, ?, ?, ?)',
       );
       for (const [key, value, type] of invitationSettings) insert.run(key, value, type, 1);
+    },
+  },
+  {
+    id: 'web-config-4-wallet-settings',
+    up(db: Database.Database) {
+      const insert = db.prepare(
+        'INSERT INTO web_configurations (config_key, value, type, active) VALUES (?, ?, ?, ?)',
+      );
+      for (const [key, value, type] of walletSettings) insert.run(key, value, type, 1);
     },
   },
 ];

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { requireFarmer } from '../account/sessions.ts';
 import { nextChangeTime } from '../db/change-times.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
-import { changePoints, walletTransaction } from '../wallet/wallet-store.ts';
+import { changePoints, walletIcon, walletTransaction } from '../wallet/wallet-store.ts';
 
 interface ScanInput {
   requestId?: string | null;
@@ -88,7 +88,7 @@ export function scanProduct(db: Database.Database, farmerId: number, scan: Scann
         payload: { barcodeUUID: code, requestId: scan.requestId ?? '' },
         title: { id: 'wallet.title.product_scan', value: 'Product scanned' },
         subTitle: { id: 'wallet.subtitle.pointsEarned', value: `${product.points} points earned` },
-        icon: 'syncasset:///commons/ic_points_earned.png',
+        icon: walletIcon('ic_points_earned.png'),
       },
       now,
     );

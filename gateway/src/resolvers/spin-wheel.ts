@@ -5,8 +5,8 @@ import { gamesStatus } from '../games/games-status.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { appFileUrl } from '../graphql/public-url.ts';
 import { entityNotFound } from '../graphql/server-errors.ts';
-import { wheelSlots } from '../migrations/spin-wheel.ts';
-import { changePoints } from '../wallet/wallet-store.ts';
+import { everyFarmersRewardId, everyFarmersWinningSlot, wheelSlots } from '../migrations/spin-wheel.ts';
+import { changePoints, walletIcon } from '../wallet/wallet-store.ts';
 
 interface RewardRow {
   readonly id: number;
@@ -15,16 +15,25 @@ interface RewardRow {
   readonly spun_at: number | null;
 }
 
-/** The reward, only when it is the signed-in farmer's. */
+/** The farmer's reward of that number; reward 1, which every farmer holds, is made when first asked for. */
 function rewardOf(
   db: Database.Database,
   farmer: FarmerRow,
   id: number | null | undefined,
 ): RewardRow | undefined {
   if (id == null) return undefined;
-  return db.prepare('SELECT * FROM user_rewards WHERE id = ? AND farmer_id = ?').get(id, farmer.id) as
-    | RewardRow
-    | undefined;
+  const find = () =>
+    db.prepare('SELECT * FROM user_rewards WHERE reward_no = ? AND farmer_id = ?').get(id, farmer.id) as
+      | RewardRow
+      | undefined;
+  const found = find();
+  if (found || id !== everyFarmersRewardId) return found;
+  db.prepare('INSERT OR IGNORE INTO user_rewards (farmer_id, reward_no, winning_slot) VALUES (?, ?, ?)').run(
+    farmer.id,
+    everyFarmersRewardId,
+    everyFarmersWinningSlot,
+  );
+  return find();
 }
 
 /** The wheel of one user reward: it stops where the server decided, and its points are credited once. */
@@ -37,7 +46,7 @@ export const spinWheelResolvers: RootResolvers = {
     const reward = rewardOf(context.db, farmer, input.id);
     if (!reward) throw entityNotFound('Reward not found', 'This reward is not one of yours.');
     const won = wheelSlots[reward.winning_slot]![0];
-    const icon = (name: string) => appFileUrl(context.publicOrigin, `assets/images/${name}`);
+    const icon = (name: string) => appFileUrl(context.publicOrigin, `assets/images/spin_wheel/${name}`);
     return {
       spinWheelGameSlots: wheelSlots.map(([points, slotTitleColor, backgroundColor]) => ({
         slotTitle: points,
@@ -45,8 +54,8 @@ export const spinWheelResolvers: RootResolvers = {
         backgroundColor,
         rewardType: 'REWARD_POINT',
       })),
-      centerIcon: icon('ic_spin_center.png'),
-      indicatorIcon: icon('ic_spin_indicator.png'),
+      centerIcon: icon('spin_wheel_center.png'),
+      indicatorIcon: icon('indicator.png'),
       rotationDurationInSec: 5,
       rotationCount: 6,
       winningSlotIndex: reward.winning_slot,
@@ -54,12 +63,12 @@ export const spinWheelResolvers: RootResolvers = {
       userWinningDetails: {
         title: won > 0 ? `You won ${won} points!` : 'Better luck next time',
         subtitle: won > 0 ? 'They are in your wallet now' : 'Keep scanning products to earn more spins',
-        icon: icon('ic_spin_won.png'),
+        icon: icon('spin_wheel_center.png'),
       },
       userRewardDetails: {
         title: 'Spin and win',
         subtitle: 'Spin the wheel to win up to 200 points',
-        icon: icon('ic_spin_reward.png'),
+        icon: 'syncasset:///commons/ic_reward.png',
       },
       primaryAction: { title: 'Open wallet', cta: '/wallet', extras: null, extrasString: '{}' },
       secondaryAction: {
@@ -89,8 +98,12 @@ export const spinWheelResolvers: RootResolvers = {
           narration: { points: String(points) },
           payload: { userRewardId: reward.id },
           title: { id: 'wallet.title.spin_wheel', value: 'Spin the wheel' },
-          subTitle: { id: 'wallet.subtitle.pointsEarned', value: `${points} points earned` },
-          icon: 'syncasset:///commons/ic_points_earned.png',
+          subTitle: {
+            id: 'wallet.subtitle.spin_wheel',
+            value: '{POINTS} points won',
+            params: { '{POINTS}': String(points) },
+          },
+          icon: walletIcon('ic_points_earned.png'),
         });
     })();
     return { status: gamesStatus('SUCCESS') };

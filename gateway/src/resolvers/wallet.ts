@@ -9,6 +9,7 @@ import {
   changePoints,
   InsufficientPointsError,
   transactionsSince,
+  walletIcon,
   walletPoints,
   walletTransaction,
 } from '../wallet/wallet-store.ts';
@@ -153,7 +154,7 @@ export const walletResolvers: RootResolvers = {
           payload: { bankDetailRecordId: account.id, referenceId: referenceId ?? '' },
           title: { id: 'wallet.title.cashback_request', value: 'Cash to bank account' },
           subTitle: { id: 'wallet.subtitle.pointsRedeemed', value: `${points} points redeemed` },
-          icon: 'syncasset:///cashback/ic_bank_transfer.png',
+          icon: walletIcon('ic_bank_transfer.png'),
           actionTime,
         });
         // Payouts are only recorded: no money leaves the machine.

@@ -40,11 +40,20 @@ export interface PointsChange {
   readonly narration: Readonly<Record<string, string>>;
   readonly payload: Readonly<Record<string, string | number>>;
   readonly title: { readonly id: string; readonly value: string };
-  readonly subTitle: { readonly id: string; readonly value: string };
+  /** `params` replace their keys in the value, as the app shows it. */
+  readonly subTitle: {
+    readonly id: string;
+    readonly value: string;
+    readonly params?: Readonly<Record<string, string>>;
+  };
+  /** A file of the "wallet" asset pack ("wallet/ic_points_earned.png"). */
   readonly icon: string;
   /** When it happened, milliseconds since the epoch; now when not given. */
   readonly actionTime?: number;
 }
+
+/** The address of a wallet card icon: a file of the "wallet" asset pack. */
+export const walletIcon = (file: string): string => `wallet/${file}`;
 
 /** Spending more points than the wallet holds: nothing is changed. */
 export class InsufficientPointsError extends Error {}
@@ -95,7 +104,7 @@ export function changePoints(
         change.title.value,
         change.subTitle.id,
         change.subTitle.value,
-        JSON.stringify({ points: String(Math.abs(change.points)) }),
+        change.subTitle.params === undefined ? null : JSON.stringify(change.subTitle.params),
         change.icon,
         nextChangeTime(db, 'wallet_transactions', now),
       ).lastInsertRowid;

@@ -16,6 +16,9 @@ import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-
 import type { QnAWidgetProps } from '../ui/quiz/questions/qna-screen.tsx';
 import type { SelectionScreenProps } from '../ui/selection_screen/selection-screen.tsx';
 import type { SowingDateCalendarProps } from '../ui/sowing_date/sowing-date-calendar.tsx';
+import type { RewardsWonScreenProps } from '../ui/spin_wheel/rewards-won-screen.tsx';
+import type { SpinWheelPageProps } from '../ui/spin_wheel/spin-wheel-page.tsx';
+import type { WalletScreenProps } from '../ui/wallet/wallet-screen.tsx';
 import type { DynamicViewFromUrlArgs } from '../widgets/dynamic_view/dynamic-view.tsx';
 
 // The screens the route methods open load when first opened, so the first load carries none of them.
@@ -60,6 +63,18 @@ export const LazyCameraScreen = lazyScreen<CameraScreenProps>(async () => {
   ]);
   return screen.CameraScreen;
 });
+
+export const LazyWalletScreen = lazyScreen<WalletScreenProps>(
+  async () => (await import('../ui/wallet/wallet-screen.tsx')).WalletScreen,
+);
+
+export const LazySpinWheelPage = lazyScreen<SpinWheelPageProps>(
+  async () => (await import('../ui/spin_wheel/spin-wheel-page.tsx')).SpinWheelPage,
+);
+
+export const LazyRewardsWonScreen = lazyScreen<RewardsWonScreenProps>(
+  async () => (await import('../ui/spin_wheel/rewards-won-screen.tsx')).RewardsWonScreen,
+);
 
 export const LazyPersonalDetailsScreen = lazyScreen<PersonalDetailsScreenProps>(
   async () => (await import('../ui/profile/personal-details-screen.tsx')).PersonalDetailsScreen,

@@ -36,6 +36,7 @@ import {
 } from '../ui/farm_details/farm-details-screen-action.ts';
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
+import type { RewardsWon } from '../ui/spin_wheel/spin-wheel-page.tsx';
 import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
@@ -52,10 +53,13 @@ import {
   LazyPersonalDetailsScreen,
   LazyQnAWidget,
   LazyReferralScreen,
+  LazyRewardsWonScreen,
   LazySelectionScreen,
   LazyServiceDateSelectionScreen,
   LazySowingDateCalendar,
+  LazySpinWheelPage,
   LazyUploadHistoryScreen,
+  LazyWalletScreen,
 } from './lazy-screens.tsx';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
 
@@ -518,6 +522,11 @@ export class LoggedInAppRoutes {
     );
   }
 
+  /** What a spin of the wheel won; leaving it returns to the navigator's first screen. */
+  static navigateToRewardsWonScreen(won: RewardsWon): void {
+    void LoggedInAppRoutes._navigateToScreen(<LazyRewardsWonScreen {...won} />);
+  }
+
   static navigateToScanProductScreen(
     askForLocation: boolean,
     allowOfflineScan: boolean,
@@ -581,9 +590,13 @@ export class LoggedInAppRoutes {
     void LoggedInAppRoutes._navigateToScreen(<LazySowingDateCalendar keyValueList={extras} />);
   }
 
+  /** The wheel of the reward; once its spin is saved it closes itself for the rewards screen. */
   static navigateToSpinWheelScreen(userRewardId: string | undefined): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="SpinWheelPage" args={{ userRewardId }} />,
+      <LazySpinWheelPage
+        userRewardId={userRewardId}
+        openRewards={(won) => LoggedInAppRoutes.navigateToRewardsWonScreen(won)}
+      />,
     );
   }
 
@@ -629,10 +642,7 @@ export class LoggedInAppRoutes {
   /** The wallet, full screen, under the title "hp.label.myPoints". */
   static navigateToWalletScreen(source: string, allowedEvents: readonly string[]): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="WalletScreen"
-        args={{ appBarTitle: LocalizedStrings.hpLabelMyPoints, source, allowedEvents }}
-      />,
+      <LazyWalletScreen source={source} isEmbedded={false} allowedEvents={allowedEvents} />,
     );
   }
 

@@ -73,6 +73,8 @@ describe('the repositories against the gateway, through the real processor and c
       'dailyquiz',
       'share',
       'camera',
+      'wallet',
+      'spin_wheel',
       'service',
     ]);
     expect(packs.serverTime).toEqual(expect.any(BigInt));

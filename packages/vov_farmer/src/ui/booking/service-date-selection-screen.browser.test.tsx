@@ -151,6 +151,18 @@ describe('the service date screen', () => {
     expect(confirm('Confirm Reschedule Date')).toBeDisabled();
   });
 
+  test('create on a day no range offers: selected, not confirmable, no tooltip; an offered day confirms', async () => {
+    const { repo, bloc } = flow();
+    mount(bloc, PreBookingAction.create, march(14));
+    await act(async () => repo.answer(twoSlots()));
+    await waitFor(() => expect(confirm('Confirm Booking Date')).toBeDisabled());
+    expect(fill(14)).toBe(GREEN);
+    await userEvent.click(cell(20).querySelector('button')!);
+    expect(confirm('Confirm Booking Date')).toBeEnabled();
+    expect(fill(14)).toBe('rgb(245, 245, 245)');
+    expect(screen.queryByText('Your current booking is already on this date.')).toBeNull();
+  });
+
   test('no slots: the no-slots message and no button', async () => {
     const { repo, bloc } = flow();
     mount(bloc, PreBookingAction.create);

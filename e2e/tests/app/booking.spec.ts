@@ -5,6 +5,8 @@ import { finishSignIn, freshMobileNumber, sendOtpTo } from './sign-in-steps.ts';
 const restBase = '/vov-farmer-app/core/skipper/rest';
 const dayMs = 24 * 60 * 60 * 1000;
 const GREEN = 'rgb(92, 168, 25)';
+/** A step that loads code and asks the gateway may take this long on a busy machine. */
+const loaded = { timeout: 15_000 };
 
 // Days are the farmer's days in India, as the gateway reads them.
 test.use({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Kolkata' });
@@ -22,7 +24,7 @@ function indiaDay(days: number): number {
 
 async function openServices(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Services', exact: true }).click();
-  await expect(page.getByText('Services for your farm').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Services for your farm').first()).toBeVisible(loaded);
 }
 
 // A farmer with a tractor booked for the seventh day moves it, cancels it with two reasons, then books
@@ -40,18 +42,18 @@ test('a booking is rescheduled, cancelled and made again from the Services tab',
 
   // Reschedule: a reason, then the booked day, pointed at, with nothing to confirm yet.
   await page.getByRole('button', { name: 'Reschedule', exact: true }).click();
-  await expect(page.getByText('Reschedule Booking').first()).toBeVisible();
+  await expect(page.getByText('Reschedule Booking').first()).toBeVisible(loaded);
   await expect(page.getByText('Select Reason to Reschedule Service').first()).toBeVisible();
   await expect(page.locator('[data-announcement="dotted"]')).toContainText('costs ₹50');
   const proceed = page.getByRole('button', { name: 'Proceed' });
   await expect(proceed).toBeDisabled();
   await page.getByRole('button', { name: 'Rain is expected on that day' }).click();
   await proceed.click();
-  await expect(dateScreen(page).getByText('Select Date').first()).toBeVisible();
+  await expect(dateScreen(page).getByText('Select Date').first()).toBeVisible(loaded);
   const booked = dayCell(page, bookingDate);
-  await expect(booked).toBeVisible();
+  await expect(booked).toBeVisible(loaded);
   expect(await fillOf(booked)).toBe(GREEN);
-  await expect(page.getByText('Your current booking is already on this date.').first()).toBeVisible();
+  await expect(page.getByText('Your current booking is already on this date.').first()).toBeVisible(loaded);
   await expect(page.getByRole('button', { name: 'Confirm Reschedule Date' })).toBeDisabled();
   await page.goBack();
   await expect(dateScreen(page)).toHaveCount(0);
@@ -59,20 +61,20 @@ test('a booking is rescheduled, cancelled and made again from the Services tab',
 
   // Cancel with two reasons: the message, and the tab reloads without the booking.
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await expect(page.getByText('Cancel Booking', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Cancel Booking', { exact: true }).first()).toBeVisible(loaded);
   const cancel = page.getByRole('button', { name: 'Cancel booking' });
   await expect(cancel).toBeDisabled();
   await page.getByRole('button', { name: 'The price is too high' }).click();
   await page.getByRole('button', { name: 'I no longer need the service' }).click();
   await cancel.click();
-  await expect(page.getByText('Booking canceled!').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reschedule', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Booking canceled!').first()).toBeVisible(loaded);
+  await expect(page.getByRole('button', { name: 'Reschedule', exact: true })).toHaveCount(0, loaded);
   await expect(page.getByText('Your bookings')).toHaveCount(0);
 
   // Book again: the earliest offered day is selected, the days between the two ranges do nothing.
   await page.getByRole('button', { name: 'Book a tractor' }).click();
   const first = dayCell(page, indiaDay(1));
-  await expect(first).toBeVisible();
+  await expect(first).toBeVisible(loaded);
   expect(await fillOf(first)).toBe(GREEN);
   const confirm = page.getByRole('button', { name: 'Confirm Booking Date' });
   await expect(confirm).toBeEnabled();
@@ -87,7 +89,7 @@ test('a booking is rescheduled, cancelled and made again from the Services tab',
   await confirm.click();
 
   // The gateway's summary prices the day for the farm's 2.5 acres at ₹550, and its button books it.
-  await expect(page.getByText('To pay: ₹1,375').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('To pay: ₹1,375').first()).toBeVisible(loaded);
   await page.getByRole('button', { name: 'Book this day' }).click();
-  await expect(page.getByText(/Tractor on rent booked for/).first()).toBeVisible();
+  await expect(page.getByText(/Tractor on rent booked for/).first()).toBeVisible(loaded);
 });

@@ -51,7 +51,7 @@ const video = () => {
 };
 
 describe('the video window in Chromium', () => {
-  test('PIP fades in at the corner and plays; a drag moves it; full screen keeps the same clip going', async () => {
+  test('PIP fades in at the corner and plays; a drag moves it; full screen and back keep the same clip going; close fades out', async () => {
     open(VideoPlayingMode.PIP);
     expect(layer()?.dataset.windowState).toBe('opening');
     await waitFor(() => expect(layer()?.dataset.windowState).toBe('parked'), { timeout: 5000 });
@@ -86,6 +86,19 @@ describe('the video window in Chromium', () => {
     await waitFor(() => expect(element.currentTime).toBeGreaterThan(before + 0.3));
     expect(element.paused).toBe(false);
     expect(layer()!.getBoundingClientRect().width).toBe(412);
+
+    // Back to PIP: it shrinks to the corner it was dropped at, still the same clip; close fades it out.
+    fireEvent.click(screen.getByRole('button', { name: 'Picture in picture' }));
+    expect(layer()?.dataset.windowState).toBe('shrinking');
+    await waitFor(() => expect(layer()?.dataset.windowState).toBe('parked'), { timeout: 5000 });
+    expect(layer()!.getBoundingClientRect().left).toBe(186);
+    expect(video()).toBe(element);
+    expect(element.paused).toBe(false);
+    fireEvent.click(layer()!.querySelector('video')!.parentElement!.nextElementSibling!);
+    fireEvent.click(await screen.findByRole('button', { name: 'Close video' }));
+    expect(layer()?.dataset.windowState).toBe('closing');
+    await waitFor(() => expect(layer()).toBeNull());
+    expect(calls).toEqual(['full', 'pip']);
   });
 
   test('in full screen: mute follows the app-wide flag, the end waits at the start, back closes', async () => {

@@ -241,6 +241,12 @@ describe('bodies over their cap', () => {
   it.each([
     ['GraphQL', `${graphqlPathPrefix}generateOtp`, json, 2 * 1024 ** 3],
     ['a REST route', `${restBasePath}/auth/refresh-token`, json, maxJsonBodyBytes + 1],
+    [
+      'an upload address request',
+      `${restBasePath}/uploadPreSignedURL/FARM_PHOTOS`,
+      json,
+      maxJsonBodyBytes + 1,
+    ],
     ['an upload slot', `${restBasePath}/upload-storage/any`, {}, 1000 * 1024 ** 2],
     [
       'the profile picture',

@@ -53,7 +53,7 @@ export function servedPageNames(): string[] {
  * "mobileNumber" in the query must be the signed-in farmer's own (403 otherwise): a page is only
  * ever composed for the farmer the token belongs to.
  */
-export const pagesArea: RestArea = (router, { db }) => {
+export const pagesArea: RestArea = (router, { db, publicOrigin }) => {
   router.post('/:page{.+}', async (c, next) => {
     const name = c.req.param('page');
     const file = Object.hasOwn(pageFiles, name) ? pageFiles[name] : undefined;
@@ -82,7 +82,7 @@ export const pagesArea: RestArea = (router, { db }) => {
     }
     const page: unknown = file
       ? JSON.parse(await readFile(join(pagesFolder, file), 'utf8'))
-      : await demo?.({ db, farmer });
+      : await demo?.({ db, farmer, origin: publicOrigin(c.req.raw.headers) });
     return c.json(page);
   });
 };

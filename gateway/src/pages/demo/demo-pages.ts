@@ -6,12 +6,15 @@ import { protectionOverviewPage } from '../../protection/weather-covers.ts';
 import { billingPage } from './billing.ts';
 import { demoFormChoicesPage, demoFormPage, demoSequencesPage } from './demo-form.ts';
 import { farmBoundaryPage } from './farm-boundary.ts';
+import { farmPhotosPage } from './farm-photos.ts';
 import { longListPage } from './long-list.ts';
 
 /** Who a demo page is composed for. */
 export interface DemoPageContext {
   readonly db: Database.Database;
   readonly farmer: FarmerRow;
+  /** The origin the page's addresses name. */
+  readonly origin?: string;
 }
 
 /**
@@ -33,4 +36,5 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/billing': async () => billingPage(),
   'demo/protection-overview': async ({ db, farmer }) => protectionOverviewPage(db, farmer.id),
   'demo/sequences': ({ db, farmer }) => demoSequencesPage(db, farmer),
+  'demo/uploads': async ({ db, farmer, origin }) => farmPhotosPage(db, farmer, origin ?? ''),
 };

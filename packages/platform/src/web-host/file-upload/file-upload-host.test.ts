@@ -168,7 +168,10 @@ describe('the uploader', () => {
       ['METADATA_SAVED', 100],
     ]);
     expect(dataMessages()[4]).toMatchObject({ id, groupMediaId: 'CROP_PHOTO', uniqueContentId: 'U-1' });
-    const [entity] = JSON.parse(String(await call('get_all_pending_entity')));
+    expect(JSON.parse(String(await call('get_all_pending_entity')))).toEqual([]);
+    const [entity] = JSON.parse(
+      String(await call('get_entities_using_group_media_id', { groupMediaId: 'CROP_PHOTO' })),
+    );
     expect(entity).toMatchObject({ isUploaded: true, status: 'METADATA_SAVED' });
     // Run again (a repeated operation): nothing is sent twice.
     await expect(host.runOperation(operation(id))).resolves.toMatchObject({ status: 'COMPLETED' });

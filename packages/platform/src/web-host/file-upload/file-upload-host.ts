@@ -63,7 +63,11 @@ export class FileUploadHost {
       case FileUploadMethods.addEntity:
         return this.addEntity(args);
       case FileUploadMethods.getAllPendingEntity:
-        return this.list(() => this.options.entities.all());
+        // A file whose metadata is saved is done: it stays in its group until the app removes it,
+        // but no longer waits.
+        return this.list(async () =>
+          (await this.options.entities.all()).filter((e) => e.status !== FileUploadStatus.metadataSaved),
+        );
       case FileUploadMethods.getEntitiesUsingGroupMediaId:
         return this.list(() => this.options.entities.byGroup(text(args, 'groupMediaId')));
       case FileUploadMethods.deleteEntity:

@@ -7,7 +7,7 @@ import {
 } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
 import type { Color, JsonReader } from '@vov/vg_framework';
-import { FileUtils, UniqueKey } from '@vov/vg_scaffold';
+import { FileUtils, GenericImage, UniqueKey } from '@vov/vg_scaffold';
 import { type ReactElement, useState } from 'react';
 import { UserDataBloc } from '../../../../blocs/user-data-bloc.ts';
 import { SyncAssets } from '../../../../constants/sync-assets.ts';
@@ -183,7 +183,7 @@ export class VGFileUploadView extends UIBase {
         AlertUtility.showOkayAlert(
           new UniqueKey(),
           message,
-          <img src={SyncAssets.commons.icErrorDialog} alt="" width={48} height={48} />,
+          <GenericImage.icon address={SyncAssets.commons.icErrorDialog} size={48} />,
           (key) => AlertUtility.dismiss(key),
         ),
       (file, location) =>

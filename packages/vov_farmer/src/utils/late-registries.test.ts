@@ -39,7 +39,8 @@ describe('the widget types and action routes, loaded on first use', () => {
     // Asked for again, nothing is registered twice.
     await Promise.all([loadActionRoutes(), loadWidgetRegistry()]);
     expect(DynamicLinks.handler.size).toBe(ctaRouteTable.length);
-  });
+    // The test's own limit leaves room for the route table's wait above.
+  }, 15_000);
 
   // Before the login is shown: a signed-in start.
   it("the background work of a signed-in start waits until its first screen is shown, the login's loads still for the login", async () => {

@@ -80,10 +80,17 @@ describe('DailyQuizBottomSheet', () => {
     expect(register.mock.calls[0]?.[0]).toMatchObject({ quizTimestamp: 1_700_000_000n });
   });
 
-  it('the count-down end starts the quiz as the button would', async () => {
+  it('the count-down is green down to 11 and red from 10; its end starts the quiz as the button would', async () => {
     const onStartPlaying = vi.fn();
     sheet(onStartPlaying);
-    await advance(1000 + 25_100);
+    const number = () => screen.getByRole('timer').lastElementChild as HTMLElement;
+    const green = number().style.color;
+    await advance(1000 + 14_000);
+    expect([number().textContent, number().style.color]).toEqual(['11', green]);
+    await advance(1000);
+    expect(number().textContent).toBe('10');
+    expect(number().style.color).not.toBe(green);
+    await advance(10_100);
     expect(onStartPlaying).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledTimes(1);
   });

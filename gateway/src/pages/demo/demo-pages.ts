@@ -19,8 +19,8 @@ export interface DemoPageContext {
 
 /**
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
- * "demo/text-cards", "demo/data-cards", "demo/billing" and the farmer's own "demo/form",
- * "demo/form-choices", "demo/farm-boundary", "demo/protection-overview" and "demo/sequences".
+ * "demo/text-cards", "demo/picture-cards", "demo/data-cards", "demo/billing" and the farmer's own
+ * "demo/form", "demo/form-choices", "demo/farm-boundary", "demo/protection-overview" and "demo/sequences".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -28,6 +28,8 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/long-list': async () => longListPage(),
   'demo/text-cards': async () =>
     JSON.parse(await readFile(join(import.meta.dirname, 'text-cards.json'), 'utf8')) as unknown,
+  'demo/picture-cards': async () =>
+    JSON.parse(await readFile(join(import.meta.dirname, 'picture-cards.json'), 'utf8')) as unknown,
   'demo/data-cards': async () =>
     JSON.parse(await readFile(join(import.meta.dirname, 'data-cards.json'), 'utf8')) as unknown,
   'demo/form': ({ db, farmer }) => demoFormPage(db, farmer),

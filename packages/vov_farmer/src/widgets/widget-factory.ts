@@ -14,6 +14,7 @@ import { formWidgetTypes } from './views/forms/form-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
+import { pictureCardWidgetTypes } from './views/picture-cards/picture-card-widget-types.ts';
 import { protectionWidgetTypes } from './views/protection/protection-widget-types.ts';
 import { sequenceWidgetTypes } from './views/sequences/sequence-widget-types.ts';
 import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
@@ -43,6 +44,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...protectionWidgetTypes,
   ...sequenceWidgetTypes,
   ...uploadWidgetTypes,
+  ...pictureCardWidgetTypes,
 ];
 
 export const WidgetFactory = {

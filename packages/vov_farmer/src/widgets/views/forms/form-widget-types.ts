@@ -5,6 +5,7 @@ import { VGDropdown } from './dropdown/vg-dropdown.tsx';
 import { VGFormButton } from './form-button/vg-form-button.tsx';
 import { VGMapView } from './map-view/vg-map-view.tsx';
 import { VGRadioButton } from './radio-button/vg-radio-button.tsx';
+import { VGSDTVCard } from './sdtv-card/vg-sdtv-card.tsx';
 import { VGTextArea } from './text-area/vg-text-area.tsx';
 import { VGTextField } from './text-field/vg-text-field.tsx';
 
@@ -17,5 +18,6 @@ export const formWidgetTypes: readonly (readonly [type: string, reader: WidgetRe
   ['CHECK_BOX', VGCheckbox.fromData],
   ['DATE_PICKER', VGDatePicker.fromData],
   ['MAP_VIEW', VGMapView.fromData],
+  ['SDTV_CARD', VGSDTVCard.fromData],
   ['FORM_BUTTON', VGFormButton.fromData],
 ];

@@ -22,9 +22,12 @@ async function pageDrawn(page: Page): Promise<void> {
  * Visits, for a signed-in farmer on the home, every server page a farmer can meet: the home's tabs
  * that show one, the menu drawer slid over the home from the dashboard's menu button, then every page
  * the gateway serves, each opened by its link. `check` runs on each with a name saying where the
- * farmer is.
+ * farmer is. The farmer lets the app use the position.
  */
 export async function visitServerPages(page: Page, check: (where: string) => Promise<void>): Promise<void> {
+  // The farmer lets the app use the position, near the demo farms: forms that fill a place from it do.
+  await page.context().setGeolocation({ latitude: 18.5808, longitude: 73.9787, accuracy: 30 });
+  await page.context().grantPermissions(['geolocation']);
   for (const tab of serverPageTabs) {
     await page.getByRole('button', { name: tab, exact: true }).click();
     await pageDrawn(page);

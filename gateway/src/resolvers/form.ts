@@ -27,6 +27,7 @@ export const formFeatures = {
   demoForm: 'DEMO_FORM',
   demoSequences: 'DEMO_SEQUENCES',
   demoFormChoices: 'DEMO_FORM_CHOICES',
+  demoFormPickers: 'DEMO_FORM_PICKERS',
   onlinePayment: 'ONLINE_PAYMENT',
   farmBoundary: 'FARM_BOUNDARY',
   cancelWeatherCover: cancelCoverFeature,
@@ -38,6 +39,7 @@ const demoFeatures: ReadonlySet<string> = new Set([
   formFeatures.demoForm,
   formFeatures.demoSequences,
   formFeatures.demoFormChoices,
+  formFeatures.demoFormPickers,
 ]);
 
 /** What the demo page's submission asks the app to show. */

@@ -60,6 +60,36 @@ export async function demoFormChoicesPage(db: Database.Database, farmer: FarmerR
   return page;
 }
 
+/** Puts this year's first and last day into the bounds of the sowing-day picker below `node`. */
+function boundToThisYear(node: unknown, now: Date): void {
+  if (typeof node !== 'object' || node === null) return;
+  if ('key' in node && node.key === 'pickers_sowing_day') {
+    const year = now.getFullYear();
+    Object.assign(node, {
+      minDate: new Date(year, 0, 1).getTime(),
+      maxDate: new Date(year, 11, 31).getTime(),
+    });
+    return;
+  }
+  for (const child of Object.values(node)) boundToThisYear(child, now);
+}
+
+/**
+ * "demo/form-pickers" for one farmer: a sowing day bounded to this year, an inline calendar, the
+ * farm boundary and the region card, read-only at load and pre-filled with the farmer's last
+ * "DEMO_FORM_PICKERS" answers.
+ */
+export async function demoFormPickersPage(
+  db: Database.Database,
+  farmer: FarmerRow,
+  now = new Date(),
+): Promise<unknown> {
+  const page: unknown = JSON.parse(await readFile(join(import.meta.dirname, 'form-pickers.json'), 'utf8'));
+  boundToThisYear(page, now);
+  fillPrefill(page, lastDemoFormAnswers(db, farmer.id, formFeatures.demoFormPickers));
+  return page;
+}
+
 /**
  * "demo/sequences" for one farmer: the sequence widgets, with a vertical timeline and a carousel
  * whose cards hold the form's fields, pre-filled with the farmer's last "DEMO_SEQUENCES" answers.

@@ -4,7 +4,7 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { protectionOverviewPage } from '../../protection/weather-covers.ts';
 import { billingPage } from './billing.ts';
-import { demoFormChoicesPage, demoFormPage, demoSequencesPage } from './demo-form.ts';
+import { demoFormChoicesPage, demoFormPage, demoFormPickersPage, demoSequencesPage } from './demo-form.ts';
 import { farmBoundaryPage } from './farm-boundary.ts';
 import { farmPhotosPage } from './farm-photos.ts';
 import { longListPage } from './long-list.ts';
@@ -20,7 +20,8 @@ export interface DemoPageContext {
 /**
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
  * "demo/text-cards", "demo/picture-cards", "demo/data-cards", "demo/billing" and the farmer's own
- * "demo/form", "demo/form-choices", "demo/farm-boundary", "demo/protection-overview" and "demo/sequences".
+ * "demo/form", "demo/form-choices", "demo/form-pickers", "demo/farm-boundary", "demo/protection-overview"
+ * and "demo/sequences".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -34,6 +35,7 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
     JSON.parse(await readFile(join(import.meta.dirname, 'data-cards.json'), 'utf8')) as unknown,
   'demo/form': ({ db, farmer }) => demoFormPage(db, farmer),
   'demo/form-choices': ({ db, farmer }) => demoFormChoicesPage(db, farmer),
+  'demo/form-pickers': ({ db, farmer }) => demoFormPickersPage(db, farmer),
   'demo/farm-boundary': async ({ db, farmer }) => farmBoundaryPage(db, farmer),
   'demo/billing': async () => billingPage(),
   'demo/protection-overview': async ({ db, farmer }) => protectionOverviewPage(db, farmer.id),

@@ -4,6 +4,7 @@ import L from 'leaflet';
 import type { CameraPosition, LatLngBounds } from '../models/camera-position.ts';
 import type { PlatformMapSettings } from '../models/mapvane-map-config.ts';
 import styles from './leaflet-map.module.css';
+import { iconAddress } from './marker-icon.ts';
 import type { PlatformMapController } from './platform-map-controller.ts';
 
 export interface LeafletMapListeners {
@@ -228,7 +229,7 @@ function markerIcon(marker: Marker): L.Icon | L.DivIcon {
     const width = icon.width ?? DEFAULT_ICON_SIZE;
     const height = icon.height ?? DEFAULT_ICON_SIZE;
     return L.icon({
-      iconUrl: icon.path,
+      iconUrl: iconAddress(icon.path),
       iconSize: [width, height],
       iconAnchor: [width * anchor.x, height * anchor.y],
     });

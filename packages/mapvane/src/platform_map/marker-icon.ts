@@ -1,4 +1,12 @@
-import type { BitmapDescriptor } from '@vov/platform';
+import { assetAddress, type BitmapDescriptor } from '@vov/platform';
+
+/**
+ * Where an icon's image is: an app image's path is under the app's root whatever the screen's
+ * address; a full or root-relative address stays as it is.
+ */
+export function iconAddress(path: string): string {
+  return /^(?:[a-z][a-z\d+.-]*:|\/)/i.test(path) ? path : assetAddress(path);
+}
 
 /**
  * A marker icon from an image of the app, drawn at its size divided by `imagePixelRatio` (the app's
@@ -16,6 +24,6 @@ export function markerIconFromAsset(path: string, imagePixelRatio: number): Prom
         height: image.naturalHeight / imagePixelRatio,
       });
     image.onerror = () => resolve({ kind: 'asset', path });
-    image.src = path;
+    image.src = iconAddress(path);
   });
 }

@@ -3,6 +3,7 @@ import { LatLng } from '@vov/platform';
 import { useObservable } from '@vov/toolkit';
 import { ButtonSize } from '@vov/vg_framework';
 import type { BehaviorSubject } from 'rxjs';
+import { assetUrl } from '../../constants/asset-url.ts';
 import { StaticAssets } from '../../constants/static-assets.ts';
 import { LocationUtils } from '../../frameworks/util/location-utils.ts';
 import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
@@ -58,7 +59,7 @@ export function MapvaneGeofenceCanvas({
           onClick={goToCurrentLocation}
           aria-label={LocalizedStrings.labelShareLocation}
         >
-          <img src={StaticAssets.images.mapIcCurrentLocation} alt="" />
+          <img src={assetUrl(StaticAssets.images.mapIcCurrentLocation)} alt="" />
         </button>
         {selected && editable ? (
           <button
@@ -67,7 +68,7 @@ export function MapvaneGeofenceCanvas({
             onClick={onDelete}
             aria-label={LocalizedStrings.buttonDelete}
           >
-            <img src={StaticAssets.images.mapIcDelete} alt="" />
+            <img src={assetUrl(StaticAssets.images.mapIcDelete)} alt="" />
           </button>
         ) : (
           <div className={styles.toolSpace} />

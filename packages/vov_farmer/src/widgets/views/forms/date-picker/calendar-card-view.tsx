@@ -6,6 +6,7 @@ import {
   DateBelongs,
   VgDateUtils,
 } from '@vov/vg_framework';
+import { assetUrl } from '../../../../constants/asset-url.ts';
 import { StaticAssets } from '../../../../constants/static-assets.ts';
 import { LocalizedStrings as L } from '../../../../models/web/localized_strings/localized-strings.ts';
 import { DateConverter } from '../../../../utils/date-converter.ts';
@@ -47,14 +48,27 @@ export function CalendarCardView({
 }: CalendarCardViewProps) {
   useListenable(controller);
   const month = controller.currentMonth;
-  const step = (to: Date) => {
-    controller.showCalendarForMonth(to);
+  // Taps come faster than redraws: from its bound's month an arrow steps no further, drawn or not.
+  const step = (direction: 'previous' | 'next') => {
+    const shown = controller.currentMonth;
+    if (sameMonth(shown, direction === 'previous' ? first : last)) return;
+    controller.showCalendarForMonth(
+      direction === 'previous' ? VgDateUtils.previousMonth(shown) : VgDateUtils.nextMonth(shown),
+    );
     controller.notifyListeners();
   };
   return (
     <div className={styles.cardBox} data-calendar-card="">
-      <img className={`${styles.ring} ${styles.ringLeft}`} src={StaticAssets.images.calendarTop} alt="" />
-      <img className={`${styles.ring} ${styles.ringRight}`} src={StaticAssets.images.calendarTop} alt="" />
+      <img
+        className={`${styles.ring} ${styles.ringLeft}`}
+        src={assetUrl(StaticAssets.images.calendarTop)}
+        alt=""
+      />
+      <img
+        className={`${styles.ring} ${styles.ringRight}`}
+        src={assetUrl(StaticAssets.images.calendarTop)}
+        alt=""
+      />
       <div className={styles.card}>
         <div className={styles.header}>
           {sameMonth(month, first) ? (
@@ -64,9 +78,9 @@ export function CalendarCardView({
               type="button"
               className={styles.arrow}
               aria-label="Previous month"
-              onClick={() => step(VgDateUtils.previousMonth(controller.currentMonth))}
+              onClick={() => step('previous')}
             >
-              <img src={StaticAssets.images.icArrowLeftSlim} alt="" />
+              <img src={assetUrl(StaticAssets.images.icArrowLeftSlim)} alt="" />
             </button>
           )}
           <span className={styles.monthTitle} data-month-title="">
@@ -79,9 +93,9 @@ export function CalendarCardView({
               type="button"
               className={styles.arrow}
               aria-label="Next month"
-              onClick={() => step(VgDateUtils.nextMonth(controller.currentMonth))}
+              onClick={() => step('next')}
             >
-              <img src={StaticAssets.images.icArrowRightSlim} alt="" />
+              <img src={assetUrl(StaticAssets.images.icArrowRightSlim)} alt="" />
             </button>
           )}
         </div>

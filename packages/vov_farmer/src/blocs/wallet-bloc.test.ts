@@ -1,5 +1,5 @@
 import { parseJson } from '@vov/vg_scaffold';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DarazerFarmerDatabase } from '../data/database/darazer-farmer-database.ts';
 import type { BarcodeDetails } from '../data/entities/barcode-details.ts';
 import { farmDataFixture } from '../data/testing/farm-data-fixture.ts';
@@ -15,6 +15,15 @@ let config: Map<string, string>;
 let replies: (string | Error)[];
 let requests: InputUserWalletTransactionRequest[];
 let log: string[];
+
+// The bloc loads the wallet's data code on first use: loaded here, a busy machine's first load
+// is not part of the first test.
+beforeAll(async () => {
+  await Promise.all([
+    import('../data/wallet/wallet-handler.ts'),
+    import('../gen/queries/inputs/input-user-wallet-transaction-request.ts'),
+  ]);
+}, 60_000);
 
 beforeEach(async () => {
   const fixture = await farmDataFixture();

@@ -16,6 +16,7 @@ import { GenericEvent } from '../../events/generic-event.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { WalletCardInformationDTO } from '../../models/wallet/wallet-card-information-dto.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
+import { displayUUID } from './wallet-entry-card.tsx';
 import { WalletScreen, type WalletScreenProps } from './wallet-screen.tsx';
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;
@@ -196,5 +197,13 @@ describe('WalletScreen', () => {
     await mount({}, { allowedEvents });
     expect(launched).toHaveBeenCalledTimes(times);
     if (times) expect(launched).toHaveBeenCalledWith({ screenName: 'wallet', source: 'drawer' });
+  });
+
+  test("a scan's UUID line follows its own code, not another scan's under the same local id", () => {
+    const pending = (barcodeUUID: string) => new TransactionDTO({ clientId: 7, barcodeUUID });
+    expect(displayUUID(pending('{"serial_no": "S1"}'))).toBe('S1');
+    // Another farmer's first scan, after a sign-out, gets local id 7 again.
+    expect(displayUUID(pending('{"serial_no": "S2"}'))).toBe('S2');
+    expect(displayUUID(pending('AB-12'))).toBe('AB-12');
   });
 });

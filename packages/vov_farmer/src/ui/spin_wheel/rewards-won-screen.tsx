@@ -129,7 +129,7 @@ function Ticket({ details, title }: { details: UserRewardDetailsDTO; title: stri
     >
       {present(details.icon) ? (
         <div className={styles.ticketIcon}>
-          <GenericImage address={details.icon} height={110} fit="cover" />
+          <GenericImage.icon address={details.icon} width={90} height={110} fit="cover" />
         </div>
       ) : null}
       <div className={styles.ticketDivider} />

@@ -211,6 +211,20 @@ export function describeSqlDatabaseConformance(driver: string, open: SqlDatabase
       }
     });
 
+    it('binds a 64-bit integer beyond 2^53 exactly, and gives it back exactly as text', async () => {
+      const db = await open(freshName());
+      try {
+        await db.execute('CREATE TABLE value (i INTEGER)');
+        await db.execute('INSERT INTO value (i) VALUES (?1)', [9007199254740993n]);
+        await db.execute('INSERT INTO value (i) VALUES (?1)', [9007199254740992n]);
+        expect(
+          await db.select('SELECT CAST(i AS TEXT) AS i FROM value WHERE i = ?1', [9007199254740993n]),
+        ).toEqual([{ i: '9007199254740993' }]);
+      } finally {
+        await db.close();
+      }
+    });
+
     it.each([
       ['an unknown table', 'SELECT * FROM missing', [], /no such table: missing/],
       ['a syntax error', 'SELEC 1', [], /syntax error/],

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
@@ -18,6 +19,14 @@ async function openFarmPhotos(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Services' }).click();
   await page.getByRole('button', { name: 'Farm photos' }).click();
   await expect(page.getByText('Photos of the sowing on Demo Soybean Plot.').first()).toBeVisible();
+}
+
+/** The WCAG 2.1 A and AA rules that fail on the screen now. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.flatMap(({ id, nodes }) => nodes.map((node) => `${id} at ${node.target.join(' ')}`));
 }
 
 interface DevUploads {
@@ -62,6 +71,7 @@ test('a farm photo uploads in the background, shows in the upload history, then 
   await expect(row.locator('[data-task-status]')).toHaveText('Uploading');
   await expect(row.locator('[data-task-progress]')).toHaveText(/^\d+ %$/);
   await expect(row).toContainText('Sowing');
+  expect(await axeViolations(page)).toEqual([]);
 
   release();
   await expect(row).toHaveCount(0, { timeout: 20_000 });
@@ -77,6 +87,7 @@ test('a farm photo uploads in the background, shows in the upload history, then 
   ).json()) as DevUploads;
   expect(uploads.slotsIssued).toBe(1);
   expect(uploads.contents.map((c) => c.metadataRequests)).toEqual([1]);
+  expect(await axeViolations(page)).toEqual([]);
 
   await saved.getByRole('button', { name: 'Sowing photo' }).click();
   await page.locator('[data-upload-sheet="details"]').getByRole('button', { name: 'Delete' }).click();

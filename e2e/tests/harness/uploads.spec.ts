@@ -70,9 +70,8 @@ test('a queued photo uploads with progress, then FILE_UPLOADED and METADATA_SAVE
   expect(progress.some((p) => p > 0 && p < 100)).toBe(true);
   expect(progress).toEqual([...progress].sort((a, b) => a - b));
   expect(seen.slice(-2).map((m) => m.status)).toEqual(['FILE_UPLOADED', 'METADATA_SAVED']);
-  expect(await page.evaluate(() => window.uploadsHarness.entities())).toEqual([
-    expect.objectContaining({ id, isUploaded: true, uniqueContentId: 'CROP_PHOTO_one' }),
-  ]);
+  // A file whose metadata is saved no longer waits.
+  expect(await page.evaluate(() => window.uploadsHarness.entities())).toEqual([]);
   const saved = await gatewayUploads(page, farmer);
   expect(saved.contents).toEqual([
     expect.objectContaining({

@@ -160,7 +160,6 @@ export function FileListView(props: FileListViewProps) {
         tileHeight={tileHeight}
         tileWidth={itemWidth}
         fileEventObject={tile}
-        eventKind={tile.fileUploadEvent.constructor.name}
       />
     )),
     ...images.map((image, index) => (

@@ -13,9 +13,8 @@ import { ImagePlaceholder } from './image-placeholder.tsx';
 export interface UploadInProgressImageViewProps {
   readonly tileHeight: number;
   readonly tileWidth: number;
+  /** Its event is kept current by the list, which redraws the tile with it. */
   readonly fileEventObject: FileEventObject;
-  /** The object's latest event kind, so that the tile redraws when it changes. */
-  readonly eventKind: string;
 }
 
 /** A photo still with the uploader: a spinner while it uploads, the network error image when it failed. */

@@ -11,6 +11,8 @@ export const farmFormKeys = {
   longitude: 'FARM_LON',
   /** One crop id, or several joined by ",". */
   cropIds: 'CROP_ID',
+  /** The crop pills' choice, ids joined by ",". */
+  pillCropIds: 'CROP_IDS',
   seedVarietyId: 'SEED_VARIETY_ID',
   soilTypeId: 'SOIL_TYPE_ID',
   irrigationTypeId: 'IRRIGATION_TYPE_ID',
@@ -46,7 +48,7 @@ export function describesNewFarm(values: ReadonlyMap<string, string>): boolean {
 
 /** The farm's values with those the submission gives put over them. */
 export function applyFormValues(farm: FarmValues, values: ReadonlyMap<string, string>): FarmValues {
-  const cropIds = values.get(farmFormKeys.cropIds);
+  const cropIds = values.get(farmFormKeys.cropIds) ?? values.get(farmFormKeys.pillCropIds);
   const latitude = formNumber(values, farmFormKeys.latitude);
   const longitude = formNumber(values, farmFormKeys.longitude);
   return {

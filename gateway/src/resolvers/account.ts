@@ -9,6 +9,7 @@ import {
   mobileNumberPattern,
   updateFarmerAccount,
 } from '../account/farmer-store.ts';
+import { showsOnboarding } from '../account/onboarding-marks.ts';
 import { checkOtp, otpValidityMs, sendOtp } from '../account/otp-codes.ts';
 import { clearOtpFailures, isOtpLocked, recordWrongOtp, takeOtpSend } from '../account/otp-limits.ts';
 import { takePostRegisterAction } from '../account/post-register-actions.ts';
@@ -124,7 +125,7 @@ export const accountResolvers: RootResolvers = {
       expiresIn: tokens.expiresIn,
       refreshToken: tokens.refreshToken,
       extras: [],
-      showOnboarding: false,
+      showOnboarding: showsOnboarding(db, farmer.mobile_number),
       account: farmerAccount(db, farmer),
     };
   },
@@ -155,7 +156,7 @@ export const accountResolvers: RootResolvers = {
         extrasString: null,
       },
       extras: [],
-      showOnboarding: false,
+      showOnboarding: showsOnboarding(db, registered.mobile_number),
       account: farmerAccount(db, registered),
     };
   },

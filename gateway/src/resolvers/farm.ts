@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
+import { clearOnboardingMark } from '../account/onboarding-marks.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import { syncTimeAfter } from '../db/change-times.ts';
 import { compactWkt, readPipeList } from '../farm/boundary-text.ts';
@@ -335,7 +336,11 @@ export const farmResolvers: RootResolvers = {
       if (!farm && !describesNewFarm(values)) return formReply('SUCCESSFUL', 'NO_CONTENT', null);
       const current = farm ? farmValues(context.db, farm) : emptyFarm;
       const saved = saveFarm(context.db, farmer.id, farm?.id, applyFormValues(current, values));
-      return formReply('SUCCESSFUL', 'OK', JSON.stringify({ farmId: String(saved.id) }));
+      const reply = formReply('SUCCESSFUL', 'OK', JSON.stringify({ farmId: String(saved.id) }));
+      // The onboarding flow's farm ends the farmer's onboarding, with a greeting.
+      if (!farm && clearOnboardingMark(context.db, farmer.mobile_number))
+        return { ...reply, action: { cta: '/showWelcomeScreen', extras: null, extrasString: null } };
+      return reply;
     } catch (error) {
       if (!(error instanceof InvalidFarmError)) throw error;
       return formReply('INVALID_REQUEST', 'BAD_REQUEST', null, {

@@ -1,3 +1,4 @@
+import { onboardingMarkArea } from '../account/onboarding-marks.ts';
 import { postRegisterActionArea } from '../account/post-register-actions.ts';
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
 import { devBookingsArea } from '../booking/dev-bookings.ts';
@@ -20,6 +21,7 @@ import { uxFlowArea } from './ux-flow.ts';
 export const restAreas: readonly RestArea[] = [
   otpOutboxArea,
   postRegisterActionArea,
+  onboardingMarkArea,
   devFarmsArea,
   devBookingsArea,
   authTokensArea,

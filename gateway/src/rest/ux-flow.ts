@@ -59,16 +59,17 @@ const interestsFlow = () => [
 
 /**
  * The demo onboarding flow, for any other type: one screen of each registered type, in the order a farm is set
- * up. The location step takes the device's position only when the app asked for it.
+ * up. The location step offers to take the device's position whatever the app asked ("autoFetchLocation" is
+ * "false" on the first run): the farmer decides with "Share Farm Location" or "Skip".
  */
-function demoFlow(autoFetchLocation: boolean) {
+function demoFlow() {
   return [
     {
       type: 'LOCATION_SCREEN',
       data: {
         name: 'Farm location',
         transitionTimeMillis: 2000,
-        fetchLocation: autoFetchLocation,
+        fetchLocation: true,
         animatedAssets: [
           { featureName: 'Crop advisory', featureAsset: 'bundleasset:///animations/mobile_ripple.json' },
           { featureName: 'Mandi prices', featureAsset: 'bundleasset:///animations/clapping_animation.json' },
@@ -112,8 +113,6 @@ export const uxFlowArea: RestArea = (router, { db }) => {
     if (typeof flowType !== 'string' || flowType === '') return c.json({ error: 'No flow type' }, 400);
     if (autoFetchLocation !== 'true' && autoFetchLocation !== 'false')
       return c.json({ error: '"autoFetchLocation" must be the text "true" or "false"' }, 400);
-    return c.json(
-      flowType === farmerInterestsFlow ? interestsFlow() : demoFlow(autoFetchLocation === 'true'),
-    );
+    return c.json(flowType === farmerInterestsFlow ? interestsFlow() : demoFlow());
   });
 };

@@ -30,3 +30,5 @@ export const scaffoldEventsHandler = () => import('../third_party_integration/vg
 // The flow steps' views, for the flow screen types below them that draw them.
 export const dynamicScreenForm = () => import('../ui/onboarding/dynamic-screen-form.tsx');
 export const pillSelectionScreen = () => import('../ui/pills/pill-selection-screen.tsx');
+export const farmAcreScreen = () => import('../ui/onboarding/farm-acre-screen.tsx');
+export const locationFetching = () => import('../ui/onboarding/location-fetching.tsx');

@@ -1,0 +1,186 @@
+import type { LocationData } from '@vov/platform';
+import { ChangeNotifier } from '@vov/toolkit';
+import { type ListObject, MenuDropDownController } from '@vov/vg_framework';
+import { type LocationPermissionInfo, LocationPermissionStatus, UniqueKey } from '@vov/vg_scaffold';
+import { Geography } from '../../models/farm/geography.ts';
+import type { GeographyRelDTO } from '../../models/farm/geography-rel-dto.ts';
+import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { appSDTVFeedback, type SDTVFeedback } from '../sdtv/sdtv-feedback.ts';
+
+/** A looked-up or known place (or none) with the villages near it, the place's own village first. */
+export class GeographyRelDTOWrapper {
+  constructor(
+    readonly geographyRelDTO: GeographyRelDTO | undefined,
+    readonly nearByVillages: readonly Geography[],
+  ) {}
+}
+
+/** Where the onboarding pickers' place came from. */
+export abstract class UxFlowSDTVState {}
+/** No place was given. */
+export class UxFlowSDTVNotYetFetchedState extends UxFlowSDTVState {}
+/** A place was given: the lookup's answer or the farmer's known location. */
+export class UxFlowSDTVAlreadyFetchedState extends UxFlowSDTVState {}
+/** The detection failed or the permission was refused. */
+export class UxFlowSDTVUnableToFetchState extends UxFlowSDTVState {}
+
+type LevelController = MenuDropDownController<ListObject>;
+
+/**
+ * The state, district, tehsil and village of the onboarding location step: a level may be chosen once
+ * the one above is, and a new choice empties the levels below. Listeners hear every change.
+ */
+export class OnboardingSDTVController extends ChangeNotifier {
+  readonly stateController: LevelController;
+  readonly districtController: LevelController;
+  readonly tehsilController: LevelController;
+  readonly villageController: LevelController;
+  readonly nearByVillages: readonly Geography[] | undefined;
+  /** The fix the place was looked up with; its coordinates go with the farm. */
+  readonly locationData: LocationData | undefined;
+  readonly wrapper: GeographyRelDTOWrapper | undefined;
+  _currentSTDVState: UxFlowSDTVState;
+  #isEditable = true;
+  #dialogKey = new UniqueKey();
+
+  constructor(
+    wrapper: GeographyRelDTOWrapper | undefined,
+    locationData: LocationData | undefined,
+    readonly feedback: SDTVFeedback = appSDTVFeedback,
+  ) {
+    super();
+    const r = wrapper?.geographyRelDTO;
+    const level = (selectedOption: Geography | undefined, enabled: boolean) =>
+      new MenuDropDownController<ListObject>({ selectedOption, enabled });
+    this.stateController = level(r?.state, true);
+    this.districtController = level(r?.district, r?.state !== undefined);
+    this.tehsilController = level(r?.tehsil, r?.district !== undefined);
+    this.villageController = level(r?.village, r?.tehsil !== undefined);
+    this.nearByVillages = wrapper?.nearByVillages;
+    this.locationData = locationData;
+    this.wrapper = wrapper;
+    this._currentSTDVState = this._initializeSDTVState();
+  }
+
+  _initializeSDTVState(): UxFlowSDTVState {
+    return this.wrapper ? new UxFlowSDTVAlreadyFetchedState() : new UxFlowSDTVNotYetFetchedState();
+  }
+
+  get isEditable(): boolean {
+    return this.#isEditable;
+  }
+
+  set isEditable(editable: boolean) {
+    this.#isEditable = editable;
+    this._refreshEditableStates();
+    this.notifyListeners();
+  }
+
+  _refreshEditableStates(): void {
+    this.stateController.enabled = true;
+    this.districtController.enabled = this.state !== undefined;
+    this.tehsilController.enabled = this.district !== undefined;
+    this.villageController.enabled = this.tehsil !== undefined;
+  }
+
+  get state(): Geography | undefined {
+    return asGeography(this.stateController.selectedOption);
+  }
+
+  set state(g: Geography | undefined) {
+    this.stateController.selectedOption = g;
+    this.districtController.selectedOption = undefined;
+    this.tehsilController.selectedOption = undefined;
+    this.villageController.selectedOption = undefined;
+    this.districtController.enabled = true;
+    this.tehsilController.enabled = false;
+    this.villageController.enabled = false;
+  }
+
+  get district(): Geography | undefined {
+    return asGeography(this.districtController.selectedOption);
+  }
+
+  set district(g: Geography | undefined) {
+    this.districtController.selectedOption = g;
+    this.tehsilController.selectedOption = undefined;
+    this.villageController.selectedOption = undefined;
+    this.tehsilController.enabled = true;
+    this.villageController.enabled = false;
+  }
+
+  get tehsil(): Geography | undefined {
+    return asGeography(this.tehsilController.selectedOption);
+  }
+
+  set tehsil(g: Geography | undefined) {
+    this.tehsilController.selectedOption = g;
+    this.villageController.selectedOption = undefined;
+    this.villageController.enabled = true;
+  }
+
+  get village(): Geography | undefined {
+    return asGeography(this.villageController.selectedOption);
+  }
+
+  set village(g: Geography | undefined) {
+    this.villageController.selectedOption = g;
+  }
+
+  /** The nearby villages are offered next to the looked-up tehsil only, and only when there is a choice. */
+  get showsNearByVillages(): boolean {
+    const lookedUp = this.wrapper?.geographyRelDTO?.tehsil;
+    const tehsil = this.tehsil;
+    return (
+      (this.nearByVillages?.length ?? 0) > 1 &&
+      tehsil !== undefined &&
+      lookedUp !== undefined &&
+      tehsil.geoId === lookedUp.geoId
+    );
+  }
+
+  /** Marks each empty level with its error; true when all four are chosen ("not present" counts). */
+  areFieldsValidated(): boolean {
+    const levels: [LevelController, string][] = [
+      [this.stateController, LocalizedStrings.farmErrorPleaseSelectState],
+      [this.districtController, LocalizedStrings.farmErrorPleaseSelectDistrict],
+      [this.tehsilController, LocalizedStrings.farmErrorPleaseSelectTehsil],
+      [this.villageController, LocalizedStrings.farmErrorPleaseSelectVillage],
+    ];
+    for (const [controller] of levels) controller.error = undefined;
+    for (const [controller, message] of levels)
+      if (controller.selectedOption === undefined) controller.error = message;
+    this.notifyListeners();
+    return levels.every(([controller]) => controller.selectedOption !== undefined);
+  }
+
+  /** The card shows the pickers whatever the place's source. */
+  get isShowingSDTVView(): boolean {
+    return (
+      this._currentSTDVState instanceof UxFlowSDTVNotYetFetchedState ||
+      this._currentSTDVState instanceof UxFlowSDTVAlreadyFetchedState ||
+      this._currentSTDVState instanceof UxFlowSDTVUnableToFetchState
+    );
+  }
+
+  handleLocationAutoDetectionFailed(): void {
+    this.#dialogKey = new UniqueKey();
+    this.feedback.showFailedToFetchDialog(this.#dialogKey);
+    this._currentSTDVState = new UxFlowSDTVUnableToFetchState();
+    this.notifyListeners();
+  }
+
+  showLocationPermissionError(info: LocationPermissionInfo): void {
+    this._currentSTDVState = new UxFlowSDTVUnableToFetchState();
+    this.#dialogKey = new UniqueKey();
+    if (info.status === LocationPermissionStatus.PermanentlyDenied)
+      this.feedback.showPermanentlyDeniedDialog(this.#dialogKey);
+    else if (info.status === LocationPermissionStatus.ServiceDisabled)
+      this.feedback.showServiceDisabledDialog(this.#dialogKey);
+    else this.feedback.showFailureSnackBar(LocalizedStrings.labelAllowLocationPermisson);
+    this.notifyListeners();
+  }
+}
+
+const asGeography = (option: ListObject | undefined): Geography | undefined =>
+  option instanceof Geography ? option : undefined;

@@ -100,9 +100,11 @@ export function LocationFetching(props: LocationFetchingProps) {
         <ProgressBars />
       ) : (
         <div className={styles.actions}>
-          {primaryExpandedButton(ButtonSize.MEDIUM, LocalizedStrings.labelShareFarmLocation, {
-            onPressed: () => void step._fetchLocationAsync(),
-          })}
+          <div className={styles.shareButton}>
+            {primaryExpandedButton(ButtonSize.MEDIUM, LocalizedStrings.labelShareFarmLocation, {
+              onPressed: () => void step._fetchLocationAsync(),
+            })}
+          </div>
           <button type="button" className={styles.skip} onClick={() => step._addSkipOption()}>
             {LocalizedStrings.labelSkip}
           </button>

@@ -1,0 +1,138 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { expectHome, freshMobileNumber, outboxCode, sendOtpTo } from './sign-in-steps.ts';
+
+const restBase = '/vov-farmer-app/core/skipper/rest';
+const loaded = { timeout: 20_000 };
+
+interface SentRequest {
+  formData: { key: string; value: string }[];
+}
+const isFarmSave = (request: Request) => request.url().includes('/graphql/executeAddUpdateFarm');
+const sentRequest = (request: Request) =>
+  (request.postDataJSON() as { variables: { request: SentRequest } }).variables.request;
+
+/** A fresh number marked for the farm onboarding, signed up up to the flow's location step. */
+async function signUpIntoTheFlow(page: Page): Promise<void> {
+  const mobileNumber = freshMobileNumber();
+  const marked = await page.request.post(`${restBase}/dev/onboarding/${mobileNumber}`);
+  expect(marked.ok()).toBe(true);
+  await page.goto('/');
+  await sendOtpTo(page, mobileNumber);
+  await page.keyboard.type(await outboxCode(page, mobileNumber));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible(loaded);
+  await page.getByRole('textbox', { name: 'Enter your name' }).fill('Sita Devi');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('[data-ux-flow-screen="Farm location"]')).toBeVisible(loaded);
+}
+
+const pickers = (page: Page) => page.locator('[data-onboarding-sdtv]');
+
+test.describe('a farmer marked for onboarding', () => {
+  test.use({
+    geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
+    permissions: ['geolocation'],
+  });
+
+  test('places, sizes, plants and names the first farm; the flow sends it all and greets the farmer', async ({
+    page,
+  }) => {
+    await signUpIntoTheFlow(page);
+    // Language and number were done before the flow began.
+    for (const done of [0, 1])
+      await expect(page.locator(`[data-step-box="${done}"] [data-step-phase="completed"]`)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Share Farm Location' }).click();
+    await expect(pickers(page)).toBeVisible(loaded);
+    for (const place of ['Maharashtra', 'Pune', 'Haveli']) await expect(pickers(page)).toContainText(place);
+    const firstPill = page.locator('[data-village-pill]').first();
+    await expect(firstPill).toHaveText('Wagholi');
+    await expect(firstPill).toHaveAttribute('data-selected', 'true');
+    await expect(firstPill).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    await expect(pickers(page)).toContainText('View More Villages');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+
+    await expect(page.locator('[data-ux-flow-screen="Farm size"]')).toBeVisible(loaded);
+    const acres = page.getByRole('textbox', { name: 'Farm Size' });
+    await expect(acres).toBeFocused();
+    await acres.pressSequentially('5.');
+    await expect(acres).toHaveValue('5.');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page.locator('[data-ux-flow-screen="Your crops"]')).toBeVisible(loaded);
+    await page.locator('[data-pill="1"]').click();
+    await page.locator('[data-pill="2"]').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page.locator('[data-ux-flow-screen="Farm name"]')).toBeVisible(loaded);
+    await page.locator('[data-dynamic-screen-form]').getByRole('textbox').fill('River field');
+    const last = page.waitForRequest(
+      (request) =>
+        isFarmSave(request) && sentRequest(request).formData.some((pair) => pair.key === 'FARM_NAME'),
+    );
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    expect(sentRequest(await last).formData.map(({ key, value }) => [key, value])).toEqual([
+      ['STATE_ID', '27'],
+      ['DISTRICT_ID', '521'],
+      ['TEHSIL_ID', '4201'],
+      ['VILLAGE_ID', '556101'],
+      ['FARM_LAT', '18.5808'],
+      ['FARM_LON', '73.9787'],
+      ['ACCURACY', '30.0'],
+      ['ACRES', '5.'],
+      ['CROP_IDS', '1,2'],
+      ['FARM_NAME', 'River field'],
+    ]);
+    await expect(page.locator('[data-welcome-screen]')).toContainText('Namaste', loaded);
+    await expectHome(page);
+  });
+});
+
+test.describe('a farmer who refuses the location', () => {
+  test.use({ permissions: [] });
+
+  test('sees why, skips to the pickers, must choose a state, and goes back to the number', async ({
+    page,
+    expectFailure,
+  }) => {
+    test.slow();
+    expectFailure('Please allow location permission to proceed');
+    // The browser asks and the farmer says no. A headless browser neither asks nor reports the
+    // question as open (a site without the permission counts as blocked for good), so the page sees
+    // an open question and the refusal of the position it asked for.
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = ((descriptor: PermissionDescriptor) =>
+        descriptor.name === 'geolocation'
+          ? Promise.resolve({
+              state: 'prompt',
+              name: 'geolocation',
+              onchange: null,
+            } as unknown as PermissionStatus)
+          : query(descriptor)) as typeof navigator.permissions.query;
+      navigator.geolocation.getCurrentPosition = (_success, failure) =>
+        failure?.({
+          code: 1,
+          message: 'User denied Geolocation',
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        } as GeolocationPositionError);
+    });
+    await signUpIntoTheFlow(page);
+    await page.getByRole('button', { name: 'Share Farm Location' }).click();
+    await expect(page.getByText('Please allow location permission to proceed')).toBeVisible(loaded);
+    await expect(page.getByRole('button', { name: 'Share Farm Location' })).toBeVisible();
+    // The snack bar lies over "Skip" while it shows.
+    await expect(page.getByText('Please allow location permission to proceed')).toBeHidden(loaded);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(pickers(page).getByText('Please select state').first()).toBeVisible();
+    await expect(pickers(page).getByText('Please select district')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible(loaded);
+  });
+});

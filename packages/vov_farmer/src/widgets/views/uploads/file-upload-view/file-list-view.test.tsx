@@ -3,6 +3,7 @@ import { PageRefreshEvent, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { FileUploader } from '../../../../file_upload/uploader/file-uploader.ts';
 import {
+  FileDeleteEvent,
   FileUploadFailureEvent,
   FileUploadInitiatedEvent,
   FileUploadInProgressEvent,
@@ -133,6 +134,15 @@ describe('the file list', () => {
       'done',
     );
     expect(status()).toBeNull();
+  });
+
+  test('a removed photo leaves every list that shows it, whichever field removed it', async () => {
+    mount([], [serverImage(1), serverImage(2)]);
+    mount([], [serverImage(1)], { accessorKey: 'other' });
+    await settle();
+    expect(document.querySelectorAll('[data-upload-tile="server"]')).toHaveLength(3);
+    await fire(new FileDeleteEvent('m1'));
+    expect(document.querySelectorAll('[data-upload-tile="server"]')).toHaveLength(1);
   });
 
   test('each success of the group asks the page to refresh once; another group adds nothing and asks nothing', async () => {

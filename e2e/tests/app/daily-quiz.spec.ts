@@ -93,7 +93,7 @@ test('a farmer plays the daily quiz from the Services tab: verdicts, pauses, a p
     actionProto: { cta: '/quizScoreboard' },
   });
   await page.clock.resume();
-  await expect(page.locator('[data-placeholder-screen="QuizScoreboardScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="quiz-scoreboard"] [data-score-block]')).toBeVisible();
 });
 
 test('back during the quiz asks before quitting, and "Quit Game" closes it', async ({ page }) => {

@@ -59,6 +59,28 @@ export const quizFriends: readonly (readonly [
   [9105, 'Ganesh Kale', '9822000005', null],
 ];
 
+/**
+ * More friends, so that the scoreboard's friends come in more than one page: with the first ones,
+ * 12 who played today and 3 who did not, one of whom counts as reminded already every day.
+ */
+export const moreQuizFriends: readonly (readonly [
+  actorId: number,
+  name: string,
+  phone: string,
+  score: number | null,
+])[] = [
+  [9106, 'Rekha Gaikwad', '9822000006', 44],
+  [9107, 'Vijay Deshmukh', '9822000007', 41.5],
+  [9108, 'Sunita Bhosale', '9822000008', 36],
+  [9109, 'Prakash Chavan', '9822000009', 33],
+  [9110, 'Lata Kulkarni', '9822000010', 29.5],
+  [9111, 'Ramesh Patil', '9822000011', 27],
+  [9112, 'Manisha Salunkhe', '9822000012', 24.5],
+  [9113, 'Dattatray Mane', '9822000013', 21],
+  [9114, 'Jyoti Thorat', '9822000014', 18],
+  [9115, 'Nitin Wagh', '9822000015', null],
+];
+
 /** The daily quiz: questions and rules, entries and answers by day, friends and reminders. */
 export const quizMigrations: readonly Migration[] = [
   {
@@ -135,6 +157,17 @@ export const quizMigrations: readonly Migration[] = [
         'INSERT INTO quiz_friends (actor_id, name, phone_number, score) VALUES (?, ?, ?, ?)',
       );
       for (const row of quizFriends) friend.run(...row);
+    },
+  },
+  {
+    id: 'quiz-3-more-friends',
+    up(db) {
+      db.exec('ALTER TABLE quiz_friends ADD COLUMN always_reminded INTEGER NOT NULL DEFAULT 0');
+      const friend = db.prepare(
+        'INSERT INTO quiz_friends (actor_id, name, phone_number, score) VALUES (?, ?, ?, ?)',
+      );
+      for (const row of moreQuizFriends) friend.run(...row);
+      db.prepare('UPDATE quiz_friends SET always_reminded = 1 WHERE actor_id = 9105').run();
     },
   },
 ];

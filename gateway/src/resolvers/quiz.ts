@@ -4,6 +4,7 @@ import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import {
   answerScore,
+  type BoardEntry,
   entryOf,
   leaderboard,
   quizDayLengthSeconds,
@@ -27,7 +28,13 @@ interface FriendRow {
   readonly name: string;
   readonly phone_number: string;
   readonly score: number | null;
+  /** Counts as reminded by every farmer on every day. */
+  readonly always_reminded: number;
 }
+
+/** The demo farmer counts as having played every day, with a place of its own among many players. */
+const demoFarmerId = 1;
+const demoResult = { score: 52.5, rank: 4, points: 25, participants: 300 };
 
 /** Friends are listed ten at a time. */
 const friendsPageSize = 10;
@@ -41,6 +48,17 @@ const sharingApps: Readonly<Record<string, { name: string; packageName: string; 
 
 function friends(db: Database.Database): FriendRow[] {
   return db.prepare('SELECT * FROM quiz_friends ORDER BY actor_id').all() as FriendRow[];
+}
+
+/** The medium's own link: the app's link marked with the medium it goes out through. */
+function mediumLink(link: string, mediumName: string): string | undefined {
+  try {
+    const url = new URL(link);
+    url.searchParams.set('shared_via', mediumName.toLowerCase());
+    return url.href;
+  } catch {
+    return undefined;
+  }
 }
 
 function nudgedNumbers(db: Database.Database, farmerId: number, quizSeconds?: number): string[] {
@@ -175,6 +193,7 @@ export const quizResolvers: RootResolvers = {
     const { db } = context;
     const today = quizDaySeconds();
     const board = leaderboard(db, today);
+    if (farmer.id === demoFarmerId) return demoLeaderboard(board);
     const own = board.find((entry) => entry.actorId === farmer.id);
     const entered = entryOf(db, farmer.id, today) !== undefined;
     const best = bestRank(db, farmer);
@@ -197,7 +216,7 @@ export const quizResolvers: RootResolvers = {
         walletPoints: walletPoints(db, farmer.id),
         noOfParticipants: board.length,
         userRank: own ? String(own.rank) : null,
-        enum: own ? 'USER_SCORE' : entered ? 'QUIZ_ATTEMPTED' : 'USER_SCORE_WITH_WINNERS',
+        enum: own ? 'USER_SCORE' : entered ? 'QUIZ_ATTEMPTED' : 'QUIZ_WINDOW_CLOSED',
         leaderboardHeader: "Today's leaderboard",
         connectedUsersLeaderboardHeader: 'Your friends',
         percentileText: own ? `Better than ${Math.round((100 * beaten) / board.length)}% of players` : null,
@@ -223,8 +242,11 @@ export const quizResolvers: RootResolvers = {
       return { ...empty, status: gamesStatus('NOT_FOUND', 'No such player'), offset: input.offset };
     const today = quizDaySeconds();
     const ranks = new Map(leaderboard(db, today).map((entry) => [entry.actorId, entry.rank]));
-    const nudged = new Set(nudgedNumbers(db, farmer.id, today));
     const all = friends(db);
+    const nudged = new Set([
+      ...nudgedNumbers(db, farmer.id, today),
+      ...all.filter((friend) => friend.always_reminded).map((friend) => friend.phone_number),
+    ]);
     const page = (list: FriendRow[]) => list.slice(input.offset, input.offset + friendsPageSize);
     const played = page(all.filter((friend) => friend.score !== null).sort((a, b) => b.score! - a.score!));
     const notPlayed = page(all.filter((friend) => friend.score === null));
@@ -260,11 +282,13 @@ export const quizResolvers: RootResolvers = {
     const farmer = requireFarmer(context);
     const mediums = input.shareableLinksAndMediums.flatMap((medium) => {
       const app = medium?.mediumName ? sharingApps[medium.mediumName.toUpperCase()] : undefined;
-      if (!app || !medium?.link) return [];
+      const deepLink =
+        medium?.link && medium.mediumName ? mediumLink(medium.link, medium.mediumName) : undefined;
+      if (!app || !deepLink) return [];
       return [
         {
           bundleId: app.packageName,
-          deepLink: medium.link,
+          deepLink,
           displayAppName: app.name,
           displayIcon: appFileUrl(context.publicOrigin, `assets/images/${app.icon}`),
           packageName: app.packageName,
@@ -293,6 +317,7 @@ export const quizResolvers: RootResolvers = {
     });
     const friend = friends(db).find((row) => row.phone_number === input.phoneNumber);
     if (!friend || friend.score !== null) return reply('NOT_FOUND', 'No friend to remind at this number');
+    if (friend.always_reminded) return reply('DUPLICATE', 'Already reminded today');
     // The reminder is only recorded: no message leaves the machine.
     const stored = db
       .prepare('INSERT OR IGNORE INTO quiz_nudges (farmer_id, phone_number, quiz_seconds) VALUES (?, ?, ?)')
@@ -302,9 +327,38 @@ export const quizResolvers: RootResolvers = {
 
   getDailyQuizCta: (_args: unknown, context: GatewayContext) => {
     const farmer = requireFarmer(context);
-    const answered = entryOf(context.db, farmer.id, quizDaySeconds())?.answered_at != null;
+    const answered =
+      farmer.id === demoFarmerId || entryOf(context.db, farmer.id, quizDaySeconds())?.answered_at != null;
     return {
       action: { cta: answered ? '/quizScoreboard' : '/startQuiz', extras: null, extrasString: '{}' },
     };
   },
 };
+
+/** The demo farmer's day: a score and rank among 300 players, with the day's first three. */
+function demoLeaderboard(board: readonly BoardEntry[]) {
+  const others = board.filter((entry) => entry.actorId !== demoFarmerId);
+  return {
+    score: demoResult.score,
+    userRank: demoResult.rank,
+    bestRank: String(demoResult.rank),
+    quizLeaderboard: others.slice(0, 3).map((entry, index) => ({
+      actorId: farmerActorId(entry.actorId),
+      actorName: entry.name,
+      rank: index + 1,
+      score: entry.score,
+      leaderboardDataId: entry.leaderboardDataId,
+    })),
+    scoreBoardExtras: {
+      quizMessage: `You scored ${demoResult.score} points in today's quiz`,
+      walletPoints: demoResult.points,
+      noOfParticipants: demoResult.participants,
+      userRank: String(demoResult.rank),
+      enum: 'USER_SCORE_WITH_WINNERS',
+      leaderboardHeader: "Today's leaderboard",
+      connectedUsersLeaderboardHeader: 'Your friends',
+      percentileText: `Better than ${Math.round((100 * (demoResult.participants - demoResult.rank)) / demoResult.participants)}% of players`,
+    },
+    eventEmitter: null,
+  };
+}

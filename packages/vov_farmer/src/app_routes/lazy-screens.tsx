@@ -14,6 +14,7 @@ import type { MandiListScreenProps } from '../ui/mandi/mandi-list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
 import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
 import type { QnAWidgetProps } from '../ui/quiz/questions/qna-screen.tsx';
+import type { QuizScoreboardScreenProps } from '../ui/quiz_scoreboard/quiz-scoreboard-screen.tsx';
 import type { SelectionScreenProps } from '../ui/selection_screen/selection-screen.tsx';
 import type { SowingDateCalendarProps } from '../ui/sowing_date/sowing-date-calendar.tsx';
 import type { RewardsWonScreenProps } from '../ui/spin_wheel/rewards-won-screen.tsx';
@@ -82,6 +83,10 @@ export const LazyPersonalDetailsScreen = lazyScreen<PersonalDetailsScreenProps>(
 
 export const LazyQnAWidget = lazyScreen<QnAWidgetProps>(
   async () => (await import('../ui/quiz/questions/qna-screen.tsx')).QnAWidget,
+);
+
+export const LazyQuizScoreboardScreen = lazyScreen<QuizScoreboardScreenProps>(
+  async () => (await import('../ui/quiz_scoreboard/quiz-scoreboard-screen.tsx')).QuizScoreboardScreen,
 );
 
 export const LazyReferralScreen = lazyScreen<object>(

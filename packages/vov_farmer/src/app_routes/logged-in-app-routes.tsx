@@ -52,6 +52,7 @@ import {
   LazyMandiListScreen,
   LazyPersonalDetailsScreen,
   LazyQnAWidget,
+  LazyQuizScoreboardScreen,
   LazyReferralScreen,
   LazyRewardsWonScreen,
   LazySelectionScreen,
@@ -491,12 +492,9 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToQuizScoreboardScreen(source: string | undefined): void {
-    void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="QuizScoreboardScreen" args={{ source }} />,
-      {
-        settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings(),
-      },
-    );
+    void LoggedInAppRoutes._navigateToScreen(<LazyQuizScoreboardScreen source={source} />, {
+      settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings(),
+    });
   }
 
   static navigateToReferralDetailsScreen(): void {

@@ -22,15 +22,20 @@ export function storeListingUrl(
   return `${location?.origin ?? ''}${base.startsWith('/') ? base : `/${base}`}`;
 }
 
-/** The attribution service's build settings: the developer key, the store id and the invite template. */
+/**
+ * The attribution service's build settings: the developer key, the store id, the invite template and
+ * the host of its long links (the links it answers when it could not make a short invitation link).
+ */
 export function attributionSettings(env: Record<string, string | undefined> = import.meta.env): {
   readonly devKey: string;
   readonly appId: string;
   readonly inviteTemplateId: string;
+  readonly longLinkHost: string;
 } {
   return {
     devKey: env.VITE_APPSFLYER_DEV_KEY || 'Qx7mLw3TzK9vHd2RpN5yCe',
     appId: env.VITE_APP_STORE_ID || buildPackageInfo(env).packageName,
     inviteTemplateId: env.VITE_APPSFLYER_INVITE_TEMPLATE_ID || 'vovI',
+    longLinkHost: env.VITE_ATTRIBUTION_LONG_LINK_HOST || 'app.attribution-links.invalid',
   };
 }

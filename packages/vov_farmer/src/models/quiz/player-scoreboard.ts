@@ -12,7 +12,8 @@ export class PlayerScoreboard {
     readonly name: string | undefined,
     /** The rank as shown. */
     readonly rank: string | undefined,
-    readonly score: number,
+    /** Absent when the reply gave none; shown as "-". */
+    readonly score: number | undefined,
     readonly walletPoints: number | undefined,
     readonly message: string | undefined,
     readonly phoneNumber: string | undefined,

@@ -136,3 +136,29 @@ test.describe('a farmer who refuses the location', () => {
     await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible(loaded);
   });
 });
+
+test.describe('a farmer whose browser blocks the location', () => {
+  test.use({ permissions: [] });
+
+  test('is told access is denied, and Okay says how to allow it in the site settings', async ({
+    page,
+    expectFailure,
+  }) => {
+    test.slow();
+    expectFailure('Access Denied');
+    await signUpIntoTheFlow(page);
+    const hint = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
+    await page.getByRole('button', { name: 'Share Farm Location' }).click();
+    const denied = page.getByText('Access Denied');
+    await expect(denied).toBeVisible(loaded);
+    await page.getByRole('button', { name: 'Okay' }).click();
+    expect(await hint).toContain('site settings');
+    await expect(denied).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share Farm Location' })).toBeVisible();
+  });
+});

@@ -98,8 +98,8 @@ export class AcreageTextFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const runs = newValue.text.match(ACREAGE_RUN) ?? [];
     const text = runs.join('');
-    if (text === newValue.text) return newValue;
     if ((text.match(/\./g)?.length ?? 0) > 1) return oldValue;
+    if (text === newValue.text) return newValue;
     const cursor = Math.max(0, newValue.selection.end - (newValue.text.length - text.length));
     return newValue.copyWith({ text, selection: TextSelection.collapsed(cursor) });
   }

@@ -128,6 +128,9 @@ describe('the location screen', () => {
       ['ACCURACY', '12.0'],
     ]);
     expect(await screen.isValid()).toBe(true);
+    // A level emptied later makes the step invalid again.
+    screen.sdtvController.district = new Geography('Nashik', 516);
+    expect(await screen.isValid()).toBe(false);
     screen.sdtvController = new OnboardingSDTVController(new GeographyRelDTOWrapper(relation, []), undefined);
     screen.sdtvController.village = new UnlistedGeography('Village Not Present');
     expect(screen.getValues()).toEqual({

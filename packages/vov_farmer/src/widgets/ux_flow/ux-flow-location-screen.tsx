@@ -31,8 +31,16 @@ export class UxFlowLocationScreen extends VGUxWidget {
     super(fields.name, fields.shouldSyncDataOnSubmit, fields.extras);
   }
 
+  /**
+   * Pickers reported, with all four levels chosen: a level emptied after the step was left forward
+   * (a higher one changed, then back) sends the farmer to the step again rather than an empty id.
+   */
   async isValid(): Promise<boolean> {
-    return this.sdtvController !== undefined;
+    const controller = this.sdtvController;
+    if (!controller) return false;
+    return [controller.state, controller.district, controller.tehsil, controller.village].every(
+      (level) => level !== undefined,
+    );
   }
 
   /** The four ids (empty for a level without one), then the fix when the place was looked up from one. */

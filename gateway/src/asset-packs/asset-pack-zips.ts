@@ -80,6 +80,7 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
     'line.png',
     'network_error.png',
     'server_error.png',
+    'share_primary.png',
     'v2/ic_taking_time.png',
     'video_profile_background.png',
   ],

@@ -6,6 +6,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 /** The demo farmer's one bank account; its record id is beyond 32 bits, as the backend's are. */
 export const demoBankAccountId = 4_100_000_001;
+export const demoSecondBankAccountId = 4_100_000_002;
 
 /** Product codes printed on demo packs: scanning one earns its points once. */
 const productCodes: readonly (readonly [code: string, product: string, points: number, mgCode: string])[] = [
@@ -196,6 +197,22 @@ export const walletMigrations: readonly Migration[] = [
         const file = row.icon.split('/').at(-1) ?? row.icon;
         update.run(walletIcon(file), nextChangeTime(db, 'wallet_transactions'), row.id);
       }
+    },
+  },
+  {
+    // A second account, not primary, so the list has one of each kind; and the shared pack gains
+    // the share button's icon, its new hash making apps fetch it again.
+    id: 'wallet-4-second-account',
+    up(db) {
+      const now = Date.now();
+      db.prepare(
+        `INSERT INTO bank_accounts (id, farmer_id, ifsc_code, account_number, beneficiary_name,
+           beneficiary_mobile_number, primary_account, active, created_at)
+         VALUES (?, 1, 'HDFC0000123', '50100012345678', 'Ramesh Patil', '9999999999', 0, 1, ?)`,
+      ).run(demoSecondBankAccountId, now - 10 * dayMs);
+      db.prepare(
+        "UPDATE asset_packs SET content_hash = '2c7e9a41f0b3d5c8e6a1f4b7d9c2e053', updated_at = ? WHERE identifier = 'commons'",
+      ).run(now);
     },
   },
 ];

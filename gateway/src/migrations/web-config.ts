@@ -127,6 +127,9 @@ const invitationSettings: readonly Setting[] = [
 /** The wallet's redeem bar shows while a farmer has points. */
 const walletSettings: readonly Setting[] = [['isRedeemptionAvailable', 'true', 'BOOLEAN']];
 
+/** The bank account list offers adding another account. */
+const bankAccountSettings: readonly Setting[] = [['isBankAccountAdditionAllowedV1', 'true', 'BOOLEAN']];
+
 export const webConfigMigrations: readonly Migration[] = [
   {
     id: 'web-config-1-demo-settings',
@@ -168,6 +171,15 @@ export const webConfigMigrations: readonly Migration[] = [
         'INSERT INTO web_configurations (config_key, value, type, active) VALUES (?, ?, ?, ?)',
       );
       for (const [key, value, type] of walletSettings) insert.run(key, value, type, 1);
+    },
+  },
+  {
+    id: 'web-config-5-bank-account-settings',
+    up(db: Database.Database) {
+      const insert = db.prepare(
+        'INSERT INTO web_configurations (config_key, value, type, active) VALUES (?, ?, ?, ?)',
+      );
+      for (const [key, value, type] of bankAccountSettings) insert.run(key, value, type, 1);
     },
   },
 ];

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { type ActorIdInput, isSignedInFarmer } from '../account/actor-ids.ts';
 import type { FarmerRow } from '../account/farmer-store.ts';
-import { requireFarmer } from '../account/sessions.ts';
+import { requireFarmer, requireRegisteredFarmer } from '../account/sessions.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
 import { activeBankAccounts, type BankAccountRow, bankAccountOf, bankDetails } from '../wallet/bank-store.ts';
@@ -53,7 +53,7 @@ function signedInRequest<T extends { readonly actorId?: ActorIdInput | null }>(
   context: GatewayContext,
   input: T | null | undefined,
 ): [FarmerRow, T] {
-  const farmer = requireFarmer(context);
+  const farmer = requireRegisteredFarmer(context);
   if (!input || !isSignedInFarmer(input.actorId, farmer)) throw accountsNotFound();
   return [farmer, input];
 }

@@ -99,6 +99,19 @@ describe('buying, booking and paying need a farmer who registered', () => {
       { input: { points: 10 }, mobileNumber: '9876500888' },
     ],
     ['points paid out to a bank', 'redeemPointsToCash', { input: { actorId: { actorId: pending.id } } }],
+    ['the cash-out settings', 'getAppWalletConfig', { input: { farmerId: pending.id } }],
+    ['the bank account list', 'fetchUserBankDetails', { input: { actorId: { actorId: pending.id } } }],
+    ['a new bank account', 'addBankDetail', { input: { actorId: { actorId: pending.id } } }],
+    [
+      'the primary bank account',
+      'markPrimaryAccount',
+      { input: { actorId: { actorId: pending.id }, bankDetailRecordId: 1 } },
+    ],
+    [
+      'a bank account deleted',
+      'deleteBankAccount',
+      { input: { actorId: { actorId: pending.id }, bankDetailRecordId: 1 } },
+    ],
   ])('%s (%s)', async (_case, field, args) => {
     expect(await outcome(field, args, pendingToken)).toMatchObject({
       message: 'Not registered',

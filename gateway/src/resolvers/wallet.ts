@@ -26,6 +26,14 @@ interface CashbackInput {
 
 const rupees = (points: number) => `₹${(points * cashback.conversionRate).toFixed(2)}`;
 
+function payoutReply(points: number, accountEnd: string) {
+  return {
+    status: 'SUCCESS',
+    messages: [`${rupees(points)} will reach your account ending ${accountEnd}.`],
+    statusReasons: [],
+  };
+}
+
 function refused(description: string) {
   return badRequest('Cannot redeem these points', description);
 }
@@ -73,8 +81,9 @@ export const walletResolvers: RootResolvers = {
     { input }: { input?: { farmerId?: number | null } | null },
     context: GatewayContext,
   ) => {
-    const farmer = requireFarmer(context);
-    if (input?.farmerId !== farmer.id) throw entityNotFound('Wallet not found', 'This wallet is not yours.');
+    const farmer = requireRegisteredFarmer(context);
+    if (!isSignedInFarmer({ actorId: input?.farmerId }, farmer))
+      throw entityNotFound('Wallet not found', 'This wallet is not yours.');
     const primary = primaryBankAccount(context.db, farmer.id);
     return {
       conversionRate: cashback.conversionRate,
@@ -121,6 +130,20 @@ export const walletResolvers: RootResolvers = {
     const { db } = context;
     if (!input || !isSignedInFarmer(input.actorId, farmer))
       throw entityNotFound('Wallet not found', 'This wallet is not yours.');
+    const referenceId = input.referenceId || null;
+    // A retry after a lost reply carries the same reference: it gets the first answer, and pays nothing more.
+    const earlier = referenceId
+      ? (db
+          .prepare('SELECT bank_account_id, points FROM payouts WHERE farmer_id = ? AND reference_id = ?')
+          .get(farmer.id, referenceId) as { bank_account_id: number; points: number } | undefined)
+      : undefined;
+    if (earlier) {
+      const paidTo = db
+        .prepare('SELECT account_number FROM bank_accounts WHERE id = ?')
+        .pluck()
+        .get(earlier.bank_account_id) as string;
+      return payoutReply(earlier.points, paidTo.slice(-4));
+    }
     const account = bankAccountOf(
       db,
       farmer.id,
@@ -136,12 +159,6 @@ export const walletResolvers: RootResolvers = {
       throw refused(
         `Redeem between ${cashback.minimumPoints} and ${cashback.maximumPoints} points, in steps of ${cashback.pointsStep}.`,
       );
-    const referenceId = input.referenceId || null;
-    if (
-      referenceId &&
-      db.prepare('SELECT 1 FROM payouts WHERE farmer_id = ? AND reference_id = ?').get(farmer.id, referenceId)
-    )
-      throw refused('This redemption was already requested.');
     // The app puts milliseconds since the epoch in the timestamp's "seconds"; it is read so.
     const actionTime = input.actionTime.seconds;
     try {
@@ -171,11 +188,7 @@ export const walletResolvers: RootResolvers = {
           transaction.id,
           actionTime,
         );
-        return {
-          status: 'SUCCESS',
-          messages: [`${rupees(points)} will reach your account ending ${accountEnding(account)}.`],
-          statusReasons: [],
-        };
+        return payoutReply(points, accountEnding(account));
       })();
     } catch (error) {
       if (error instanceof InsufficientPointsError)

@@ -674,13 +674,18 @@ describe('engagement flows', () => {
       actionTime: BigInt(at),
     });
 
-    for (const [request, title] of [
-      [cashbackRequest(farmer.id, { points: 1000, at }), 'Cannot redeem these points'],
-      [cashbackRequest(farmer.id, { points: 100, at, referenceId: 'R1' }), 'Cannot redeem these points'],
-    ] as const) {
-      const refused = await gateway.send(redeem(request), farmer.token);
-      expect(refused.errors[0]?.extensions?.errorTitle).toBe(title);
-    }
+    const refused = await gateway.send(
+      redeem(cashbackRequest(farmer.id, { points: 1000, at })),
+      farmer.token,
+    );
+    expect(refused.errors[0]?.extensions?.errorTitle).toBe('Cannot redeem these points');
+    // A retry of the same reference gets the first answer and pays nothing more.
+    const retried = await gateway.send(
+      redeem(cashbackRequest(farmer.id, { points: 100, at, referenceId: 'R1' })),
+      farmer.token,
+    );
+    expect(retried.data?.redeemPointsToCash).toEqual(paid.data?.redeemPointsToCash);
+    expect((await points(farmer.token))?.totalPoints).toBe(50n);
     const doctor = await gateway.send(
       new GetDocOnCallIntentMutation(
         new GetDocOnCallIntentArguments({

@@ -90,16 +90,19 @@ export interface QuizScoreboardDependencies {
   dynamicLinkBloc: () => DynamicLinkBloc;
   mobileNumber: () => string | null;
   longLinkHost: string;
+  /** The failure snack bar on the main navigator. */
+  showFailure: (message: string) => void;
 }
 
-function appDependencies(): QuizScoreboardDependencies {
+function withAppDefaults(given: Partial<QuizScoreboardDependencies> = {}): QuizScoreboardDependencies {
   return {
-    bloc: ScoreboardBloc.instance,
-    audio: sl.get(AudioAdapter),
-    quiz: () => CustomBlocProvider.getBloc(QuizQuestionBloc),
-    dynamicLinkBloc: () => new DynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey)),
-    mobileNumber: () => UserDataBloc.getFarmerMobileNumber(),
-    longLinkHost: attributionSettings().longLinkHost,
+    bloc: given.bloc ?? ScoreboardBloc.instance,
+    audio: given.audio ?? sl.get(AudioAdapter),
+    quiz: given.quiz ?? (() => CustomBlocProvider.getBloc(QuizQuestionBloc)),
+    dynamicLinkBloc: given.dynamicLinkBloc ?? (() => new DynamicLinkBloc(sl.get(AppsFlyerApiAdapterKey))),
+    mobileNumber: given.mobileNumber ?? (() => UserDataBloc.getFarmerMobileNumber()),
+    longLinkHost: given.longLinkHost ?? attributionSettings().longLinkHost,
+    showFailure: given.showFailure ?? showFailureOnMainNavigator,
   };
 }
 
@@ -130,7 +133,7 @@ const includesAny = (medium: ShareMedium, name: string) =>
 export function QuizScoreboardScreen({ source, dependencies }: QuizScoreboardScreenProps) {
   const context = useViewContext();
   const [screen] = useState(() => ({
-    deps: { ...appDependencies(), ...dependencies } as QuizScoreboardDependencies,
+    deps: withAppDefaults(dependencies),
     showUserScore: false,
     winnersAnnounced: false,
     contentVisible: new BehaviorSubject(false),
@@ -295,7 +298,7 @@ export function QuizScoreboardScreen({ source, dependencies }: QuizScoreboardScr
     const link = await bloc.getInviteLink(dynamicLinks(), 'WHATSAPP');
     if (!isShareableLink(link, deps.longLinkHost)) {
       debugLog.print(`No quiz invitation link: ${link}`);
-      showFailureOnMainNavigator(LocalizedStrings.messageImagePicker);
+      deps.showFailure(LocalizedStrings.messageImagePicker);
       return;
     }
     const message = _getInviteMessage(link);

@@ -117,8 +117,7 @@ const instructions: readonly (readonly [title: string, imagePath: string])[] = [
 
 const diseaseImage = 'assets/images/ic_crop_disease.png';
 
-/** Diseases the crop doctor diagnoses on the demo crops, with treatments, and the photo instructions. */
-export const cropDoctorMigrations: readonly Migration[] = [
+const firstMigrations: readonly Migration[] = [
   {
     id: 'crop-doctor-1-tables',
     up(db) {
@@ -200,6 +199,152 @@ export const cropDoctorMigrations: readonly Migration[] = [
       instructions.forEach(([title, imagePath], position) => {
         addInstruction.run(position, title, imagePath);
       });
+    },
+  },
+];
+
+interface MoreDisease {
+  readonly contentId: string;
+  readonly disease: string;
+  readonly diseaseType: string;
+  readonly images: readonly string[];
+  readonly symptoms: readonly string[];
+  readonly detailedSymptoms: string | null;
+  readonly preventiveMeasures: readonly string[];
+  readonly treatmentChemical: string | null;
+  readonly treatmentOrganic: string | null;
+  readonly products: readonly (Partial<DemoProduct> & { readonly precautionPath?: string })[];
+}
+
+/** Soybean's further diagnoses: several photos, products with and without their details. */
+const moreSoybeanDiseases: readonly MoreDisease[] = [
+  {
+    contentId: 'cd-1003',
+    disease: 'Anthracnose',
+    diseaseType: 'Fungus',
+    images: [diseaseImage, 'assets/images/bg_crop_screen.png'],
+    symptoms: ['Dark sunken spots on pods', 'Brown veins under the leaves', 'Twisted leaf stalks'],
+    detailedSymptoms: 'Irregular brown spots on stems and pods; infected seeds shrivel.',
+    preventiveMeasures: [
+      'Use clean seed',
+      'Treat seed with carbendazim',
+      'Plough crop remains under',
+      'Keep fields free of weeds',
+    ],
+    treatmentChemical: 'Spray carbendazim 50 WP at 1 g per litre of water.',
+    treatmentOrganic: 'Spray Pseudomonas fluorescens at 10 g per litre of water.',
+    products: [
+      {
+        productName: 'Carbendazim 50 WP',
+        companyName: 'Demo Agro',
+        dosage: '1 g per litre',
+        application: 'Foliar spray at the first spots',
+        precautionText: 'Wash hands after use.',
+        precautionPath: 'assets/images/ic_warning_orange.png',
+      },
+      { productName: 'Neem Guard', companyName: 'Green Fields' },
+    ],
+  },
+  {
+    contentId: 'cd-1004',
+    disease: 'Charcoal Rot',
+    diseaseType: 'Fungus',
+    images: [diseaseImage, 'assets/images/bg_crop_screen.png', diseaseImage, 'assets/images/bg_sun.png'],
+    symptoms: ['Grey stems near the soil'],
+    detailedSymptoms: null,
+    preventiveMeasures: ['Irrigate in dry spells', 'Avoid dense sowing', 'Rotate with maize'],
+    treatmentChemical: 'Drench the soil with carbendazim at 1 g per litre around the affected plants.',
+    treatmentOrganic: 'Mix Trichoderma with farmyard manure before sowing.',
+    products: [{ productName: 'Soil Shield', companyName: 'Green Fields' }],
+  },
+  {
+    contentId: 'cd-1005',
+    disease: 'Bacterial Pustule',
+    diseaseType: 'Bacteria',
+    images: [diseaseImage, 'assets/images/bg_crop_screen.png', 'assets/images/bg_sun.png'],
+    symptoms: ['Small pale green spots', 'Raised centres under the leaves'],
+    detailedSymptoms: 'Spots merge into large brown patches; leaves may fall in wet weather.',
+    preventiveMeasures: [],
+    treatmentChemical: 'Spray copper oxychloride at 3 g per litre of water.',
+    treatmentOrganic: null,
+    products: [],
+  },
+];
+
+/** The reasons the feedback sheet offers, the same for every demo diagnosis. */
+const usefulReasons = ['Easy to follow', 'The crop got better', 'Products were easy to find'];
+const improveReasons = ['Products not available', 'The treatment did not work', 'Too costly'];
+
+/** Diseases the crop doctor diagnoses on the demo crops, with treatments, the photo instructions and the farmers' answers. */
+export const cropDoctorMigrations: readonly Migration[] = [
+  ...firstMigrations,
+  {
+    id: 'crop-doctor-3-more-soybean',
+    up(db) {
+      db.exec(`
+        ALTER TABLE crop_disease_products ADD COLUMN precaution_path TEXT;
+        ALTER TABLE crop_diseases ADD COLUMN useful_reasons TEXT NOT NULL DEFAULT '[]';
+        ALTER TABLE crop_diseases ADD COLUMN improve_reasons TEXT NOT NULL DEFAULT '[]';
+      `);
+      db.prepare('UPDATE crop_diseases SET useful_reasons = ?, improve_reasons = ?').run(
+        JSON.stringify(usefulReasons),
+        JSON.stringify(improveReasons),
+      );
+      const addDisease = db.prepare(
+        `INSERT INTO crop_diseases (content_id, crop_id, disease, disease_type, image_paths, symptoms,
+           detailed_symptoms, preventive_measures, treatment_chemical, treatment_organic, useful_reasons,
+           improve_reasons)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      const addProduct = db.prepare(
+        `INSERT INTO crop_disease_products (disease_id, position, image_path, product_name, company_name,
+           precaution_text, dosage, application, precaution_path)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      for (const disease of moreSoybeanDiseases) {
+        const id = addDisease.run(
+          disease.contentId,
+          demoCrops.soybean,
+          disease.disease,
+          disease.diseaseType,
+          JSON.stringify(disease.images),
+          JSON.stringify(disease.symptoms),
+          disease.detailedSymptoms,
+          JSON.stringify(disease.preventiveMeasures),
+          disease.treatmentChemical,
+          disease.treatmentOrganic,
+          JSON.stringify(usefulReasons),
+          JSON.stringify(improveReasons),
+        ).lastInsertRowid;
+        disease.products.forEach((product, position) => {
+          addProduct.run(
+            id,
+            position,
+            'assets/images/ic_no_image.png',
+            product.productName ?? null,
+            product.companyName ?? null,
+            product.precautionText ?? null,
+            product.dosage ?? null,
+            product.application ?? null,
+            product.precautionPath ?? null,
+          );
+        });
+      }
+    },
+  },
+  {
+    id: 'crop-doctor-4-feedback',
+    up(db) {
+      db.exec(`
+        CREATE TABLE crop_doctor_feedback (
+          farmer_id INTEGER NOT NULL,
+          content_id TEXT NOT NULL,
+          is_valid_crop_disease TEXT NOT NULL DEFAULT 'NO_VALUE',
+          is_treatment_useful TEXT NOT NULL DEFAULT 'NO_VALUE',
+          treatment_value TEXT,
+          PRIMARY KEY (farmer_id, content_id)
+        );
+      `);
     },
   },
 ];

@@ -1,4 +1,5 @@
 import { requireFarmer } from '../account/sessions.ts';
+import { cropDoctorAnswers } from '../crop-doctor/crop-doctor-feedback.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { appFileUrl } from '../graphql/public-url.ts';
 
@@ -14,6 +15,8 @@ interface DiseaseRow {
   readonly treatment_chemical: string | null;
   readonly treatment_organic: string | null;
   readonly crop_name: string;
+  readonly useful_reasons: string;
+  readonly improve_reasons: string;
 }
 
 interface ProductRow {
@@ -23,6 +26,7 @@ interface ProductRow {
   readonly precaution_text: string | null;
   readonly dosage: string | null;
   readonly application: string | null;
+  readonly precaution_path: string | null;
 }
 
 /** The feature key under which the farmer's feedback on a diagnosis is submitted. */
@@ -45,7 +49,7 @@ export const cropDoctorResolvers: RootResolvers = {
     { input }: { input?: { contentId?: number | null; cropName?: string | null } | null },
     context: GatewayContext,
   ) => {
-    requireFarmer(context);
+    const farmer = requireFarmer(context);
     const cropName = input?.cropName?.trim() ?? '';
     const rows = context.db
       .prepare(
@@ -63,6 +67,7 @@ export const cropDoctorResolvers: RootResolvers = {
       'SELECT * FROM crop_disease_products WHERE disease_id = ? ORDER BY position',
     );
     const url = (path: string) => appFileUrl(context.publicOrigin, path);
+    const answers = cropDoctorAnswers(context.db, farmer.id);
     return {
       popupResponse: null,
       formFieldFeatureKey: cropDoctorFeedbackKey,
@@ -73,12 +78,11 @@ export const cropDoctorResolvers: RootResolvers = {
         diseaseType: row.disease_type,
         diseaseImages: textList(row.image_paths).map(url),
         symptoms: textList(row.symptoms),
-        // Feedback is not kept yet, so every recommendation starts unanswered.
         feedback: {
-          isValidCropDisease: 'NO_VALUE',
-          isTreatmentUseful: 'NO_VALUE',
-          treatmentFeedbackUseful: [],
-          treatmentFeedbackImprove: [],
+          isValidCropDisease: answers.get(row.content_id)?.isValidCropDisease ?? 'NO_VALUE',
+          isTreatmentUseful: answers.get(row.content_id)?.isTreatmentUseful ?? 'NO_VALUE',
+          treatmentFeedbackUseful: textList(row.useful_reasons),
+          treatmentFeedbackImprove: textList(row.improve_reasons),
         },
         diagnosis: {
           detailedSymptoms: row.detailed_symptoms,
@@ -89,7 +93,7 @@ export const cropDoctorResolvers: RootResolvers = {
             precautionText: product.precaution_text,
             dosage: product.dosage,
             application: product.application,
-            precautionUrl: null,
+            precautionUrl: product.precaution_path && url(product.precaution_path),
           })),
           preventiveMeasures: textList(row.preventive_measures),
           treatmentChemical: row.treatment_chemical,

@@ -2,6 +2,7 @@ import { requireFarmer, requireRegisteredFarmer } from '../account/sessions.ts';
 import { indiaDayText } from '../booking/booking-days.ts';
 import { bookingUpdatedEvent, serviceBookingFeature } from '../booking/booking-pages.ts';
 import { saveServiceBooking } from '../booking/booking-store.ts';
+import { saveCropDoctorFeedback } from '../crop-doctor/crop-doctor-feedback.ts';
 import { saveFarmBoundaryForm } from '../farm/farm-boundary-form.ts';
 import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
@@ -150,6 +151,15 @@ export const formResolvers: RootResolvers = {
         return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot book this day', saved.invalid] });
       refresh = bookingUpdatedEvent;
       toast = `${saved.service} ${saved.moved ? 'moved to' : 'booked for'} ${indiaDayText(saved.day)}`;
+    }
+    if (feature === formFeatures.cropDoctorFeedback) {
+      const saved = saveCropDoctorFeedback(db, farmer.id, values);
+      if ('notFound' in saved)
+        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', { dialog: ['Diagnosis not found', saved.notFound] });
+      if ('invalid' in saved)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', {
+          dialog: ['Cannot save this answer', saved.invalid],
+        });
     }
     if (feature === formFeatures.cancelWeatherCover) {
       // Only the farmer's own cover in force is cancelled, and only once.

@@ -4,6 +4,8 @@ import type { ServiceDateSelectionScreenProps } from '../ui/booking/service-date
 import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
 import type { CropCalendarDetailsScreenProps } from '../ui/crop_advisor/crop-calendar-details-screen.tsx';
 import type { CropCalendarScreenProps } from '../ui/crop_advisor/crop-calendar-screen.tsx';
+import type { CropDiseaseRecommendationScreenProps } from '../ui/crop_doctor/crop-disease-recommendation-screen.tsx';
+import type { CropDoctorResultScreenProps } from '../ui/crop_doctor/crop-doctor-result-screen.tsx';
 import type { AddFarmBoundaryScreenProps } from '../ui/farm_boundary/add-farm-boundary-screen.tsx';
 import type { AddLocationScreenProps } from '../ui/farm_details/add-location-screen.tsx';
 import type { FarmDetailsScreenProps } from '../ui/farm_details/farm-details-screen.tsx';
@@ -113,6 +115,16 @@ export const LazyCropCalendarScreen = lazyScreen<CropCalendarScreenProps>(
 
 export const LazyCropCalendarDetailsScreen = lazyScreen<CropCalendarDetailsScreenProps>(
   async () => (await import('../ui/crop_advisor/crop-calendar-details-screen.tsx')).CropCalendarDetailsScreen,
+);
+
+export const LazyCropDoctorResultScreen = lazyScreen<CropDoctorResultScreenProps>(
+  async () => (await import('../ui/crop_doctor/crop-doctor-result-screen.tsx')).CropDoctorResultScreen,
+);
+
+export const LazyCropDiseaseRecommendationScreen = lazyScreen<CropDiseaseRecommendationScreenProps>(
+  async () =>
+    (await import('../ui/crop_doctor/crop-disease-recommendation-screen.tsx'))
+      .CropDiseaseRecommendationScreen,
 );
 
 export const LazyImageViewerScreen = lazyScreen<ImageViewerScreenProps>(

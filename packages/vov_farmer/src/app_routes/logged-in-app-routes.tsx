@@ -45,6 +45,8 @@ import {
   LazyCreateGeofenceScreen,
   LazyCropCalendarDetailsScreen,
   LazyCropCalendarScreen,
+  LazyCropDiseaseRecommendationScreen,
+  LazyCropDoctorResultScreen,
   LazyDetailsScreen,
   LazyFarmDetailsScreen,
   LazyFarmListingScreen,
@@ -225,14 +227,20 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToCropDiagnosisScreen(bloc: CropDoctorBloc): Promise<unknown> {
-    return LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="CropDiseaseRecommendationScreen" args={{ bloc }} />,
-    );
+    return LoggedInAppRoutes._navigateToScreen(<LazyCropDiseaseRecommendationScreen cropDoctorBloc={bloc} />);
   }
 
   static navigateToCropResultsScreen(bloc: CropDoctorBloc): Promise<unknown> {
     return LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="CropDoctorResultScreen" args={{ bloc }} />,
+      <LazyCropDoctorResultScreen
+        cropDoctorBloc={bloc}
+        openDiagnosis={(context, shared) =>
+          CommonAppRoutes._navigateToScreen(
+            context,
+            <LazyCropDiseaseRecommendationScreen cropDoctorBloc={shared} />,
+          )
+        }
+      />,
     );
   }
 

@@ -23,7 +23,7 @@ function recommendation(contentId: string, isValidCropDisease?: string, isTreatm
 
 function bloc(submit: CropDoctorRepo['submitCropDoctorFeedback'] = vi.fn(async () => Status.successful)) {
   const made = new CropDoctorBloc(() => ({ submitCropDoctorFeedback: submit }) as unknown as CropDoctorRepo);
-  made.featureKey = 'CROP_DOCTOR_FEEDBACK';
+  made.formFieldFeatureKey = 'CROP_DOCTOR_FEEDBACK';
   made.setRecommendationList([
     recommendation('10', 'TRUE_VALUE', 'TRUE_VALUE'),
     recommendation('11', 'FALSE_VALUE'),
@@ -71,7 +71,7 @@ describe('the crop doctor answers', () => {
     {
       name: 'the shown index is the default position',
       act: (made: CropDoctorBloc) => {
-        made.shownIndex = 1;
+        made.selectedRecommendationIndex = 1;
         made.setCropTreatmentSelected(YES);
       },
       expected: [
@@ -86,7 +86,7 @@ describe('the crop doctor answers', () => {
     if (list) made.setRecommendationList(list);
     act(made);
     expect(answers(made)).toEqual(expected);
-    expect(made.confirmedIndex).toBe(confirmed);
+    expect(made.confirmedRecommendationIndex).toBe(confirmed);
     expect(made.confirmedRecommendation).toBe(confirmed === null ? null : made.recommendationList[confirmed]);
   });
 
@@ -123,7 +123,7 @@ describe('the crop doctor answers', () => {
     expect(
       await made.submitFeedback(BoolValue.trueValue, BoolValue.falseValue, BoolValue.trueValue, 2, []),
     ).toBe(true);
-    expect(made.confirmedIndex).toBe(2);
+    expect(made.confirmedRecommendationIndex).toBe(2);
     expect(answers(made)[0]).toEqual([UNKNOWN, UNKNOWN]);
     expect(await made.invalidateFeedback(1)).toBe(true);
     expect(submit).toHaveBeenLastCalledWith(

@@ -27,12 +27,12 @@ function selectionOf(value: BoolValue | null | undefined): FeedbackSelection {
  * changed locally only once the server took them.
  */
 export class CropDoctorBloc {
-  featureKey = '';
+  formFieldFeatureKey = '';
   recommendationList: readonly (Recommendation | null)[] = [];
   confirmedRecommendation: Recommendation | null = null;
-  confirmedIndex: number | null = null;
-  shownRecommendation: Recommendation | null = null;
-  shownIndex: number | null = null;
+  confirmedRecommendationIndex: number | null = null;
+  selectedRecommendation: Recommendation | null = null;
+  selectedRecommendationIndex: number | null = null;
   /** Counts every change, so that the screens redraw. */
   readonly changes = new BehaviorSubject(0);
   #diseaseFeedback: FeedbackSelection[] = [];
@@ -58,40 +58,62 @@ export class CropDoctorBloc {
       this.#treatmentFeedback[i] = selectionOf(feedback?.isTreatmentUseful);
       if (feedback?.isValidCropDisease === BoolValue.trueValue) {
         this.confirmedRecommendation = recommendation;
-        this.confirmedIndex = i;
+        this.confirmedRecommendationIndex = i;
       }
     });
     this.#changed();
   }
 
   setRecommendation(recommendation: Recommendation | null): void {
-    this.shownRecommendation = recommendation;
-    if (recommendation === null) this.shownIndex = null;
+    this.selectedRecommendation = recommendation;
+    if (recommendation === null) this.selectedRecommendationIndex = null;
     this.#changed();
   }
 
+  /** Ignores an index outside the answers (after `resetData`, a late reply has nothing to change). */
   setCropDiseaseSelected(selection: FeedbackSelection, { index }: { index?: number } = {}): void {
-    const i = this.#indexOf(index);
+    const i = this.#answerIndexOf(index);
+    if (i === null) return;
     if (selection === FeedbackSelection.NO) {
       this.#treatmentFeedback[i] = FeedbackSelection.UNKNOWN;
-      if (i === this.confirmedIndex) {
+      if (i === this.confirmedRecommendationIndex) {
         this.confirmedRecommendation = null;
-        this.confirmedIndex = null;
+        this.confirmedRecommendationIndex = null;
       }
     } else if (selection === FeedbackSelection.YES) {
-      if (this.confirmedIndex !== null) {
-        this.#diseaseFeedback[this.confirmedIndex] = FeedbackSelection.UNKNOWN;
-        this.#treatmentFeedback[this.confirmedIndex] = FeedbackSelection.UNKNOWN;
+      if (this.confirmedRecommendationIndex !== null) {
+        this.#diseaseFeedback[this.confirmedRecommendationIndex] = FeedbackSelection.UNKNOWN;
+        this.#treatmentFeedback[this.confirmedRecommendationIndex] = FeedbackSelection.UNKNOWN;
       }
       this.confirmedRecommendation = this.recommendationList[i] ?? null;
-      this.confirmedIndex = i;
+      this.confirmedRecommendationIndex = i;
     }
     this.#diseaseFeedback[i] = selection;
     this.#changed();
   }
 
   setCropTreatmentSelected(selection: FeedbackSelection, { index }: { index?: number } = {}): void {
-    this.#treatmentFeedback[this.#indexOf(index)] = selection;
+    const i = this.#answerIndexOf(index);
+    if (i === null) return;
+    this.#treatmentFeedback[i] = selection;
+    this.#changed();
+  }
+
+  /**
+   * Puts back the confirmed recommendation and its answers as they were before an answer that is
+   * undone or refused (nothing confirmed when `index` is null).
+   */
+  restoreConfirmed(index: number | null, disease: FeedbackSelection, treatment: FeedbackSelection): void {
+    if (index === null) {
+      this.confirmedRecommendation = null;
+      this.confirmedRecommendationIndex = null;
+    } else {
+      if (this.#answerIndexOf(index) === null) return;
+      this.confirmedRecommendationIndex = index;
+      this.confirmedRecommendation = this.recommendationList[index] ?? null;
+      this.#diseaseFeedback[index] = disease;
+      this.#treatmentFeedback[index] = treatment;
+    }
     this.#changed();
   }
 
@@ -109,7 +131,7 @@ export class CropDoctorBloc {
     try {
       const status = await this.repo().submitCropDoctorFeedback(
         this.#contentIdAt(index),
-        this.featureKey,
+        this.formFieldFeatureKey,
         isCrop,
         isTreatment,
         response,
@@ -133,7 +155,7 @@ export class CropDoctorBloc {
   async invalidateFeedback(index: number): Promise<boolean> {
     const status = await this.repo().submitCropDoctorFeedback(
       this.#contentIdAt(index),
-      this.featureKey,
+      this.formFieldFeatureKey,
       BoolValue.trueValue,
       BoolValue.trueValue,
       BoolValue.noValue,
@@ -144,18 +166,24 @@ export class CropDoctorBloc {
 
   resetData(): void {
     this.confirmedRecommendation = null;
-    this.confirmedIndex = null;
-    this.shownRecommendation = null;
-    this.shownIndex = null;
+    this.confirmedRecommendationIndex = null;
+    this.selectedRecommendation = null;
+    this.selectedRecommendationIndex = null;
     this.#diseaseFeedback = [];
     this.#treatmentFeedback = [];
     this.#changed();
   }
 
   #indexOf(index: number | undefined): number {
-    const i = index ?? this.shownIndex;
+    const i = index ?? this.selectedRecommendationIndex;
     if (i === null || i < 0 || i >= this.recommendationList.length)
       throw new RangeError(`No recommendation at ${i}`);
+    return i;
+  }
+
+  #answerIndexOf(index: number | undefined): number | null {
+    const i = index ?? this.selectedRecommendationIndex;
+    if (i === null || i < 0 || i >= this.#diseaseFeedback.length) return null;
     return i;
   }
 

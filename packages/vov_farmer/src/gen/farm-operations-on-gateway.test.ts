@@ -8,6 +8,8 @@ import {
   CropDiseaseResultQuery,
   ExecuteAddUpdateFarmArguments,
   ExecuteAddUpdateFarmMutation,
+  ExecuteAddUpdateFormDataArguments,
+  ExecuteAddUpdateFormDataMutation,
   FarmBoundariesArguments,
   FarmBoundariesQuery,
   FarmDarazerCoreContractsCommonStatus,
@@ -449,7 +451,21 @@ describe('geography, master data and advice on the gateway', () => {
         demoToken,
       );
     const result = (await diagnose('soybean')).data?.getCropDiseaseResult;
-    expect(result?.recommendations?.map((item) => item?.disease)).toEqual(['Yellow Mosaic', 'Rust']);
+    expect(result?.recommendations?.map((item) => item?.disease)).toEqual([
+      'Yellow Mosaic',
+      'Rust',
+      'Anthracnose',
+      'Charcoal Rot',
+      'Bacterial Pustule',
+    ]);
+    const anthracnose = result?.recommendations?.[2];
+    expect(anthracnose?.diseaseImages).toHaveLength(2);
+    expect(anthracnose?.diagnosis?.productDetails?.map((product) => product?.dosage ?? null)).toEqual([
+      '1 g per litre',
+      null,
+    ]);
+    expect(anthracnose?.feedback?.treatmentFeedbackUseful?.length).toBeGreaterThan(0);
+    expect(anthracnose?.feedback?.treatmentFeedbackImprove?.length).toBeGreaterThan(0);
     expect(result?.recommendations?.[0]?.feedback?.isValidCropDisease).toBe(BoolValue.noValue);
     expect(result?.formFieldFeatureKey).toBe('CROP_DOCTOR_FEEDBACK');
     const unknown = (await diagnose('Banana')).data?.getCropDiseaseResult;
@@ -458,6 +474,68 @@ describe('geography, master data and advice on the gateway', () => {
     expect(plain.data?.getCropDoctorConfigs?.instructions).toHaveLength(3);
     const withAction = await gateway.send(new GetCropDoctorInstructionsWithActionCTAQuery(), demoToken);
     expect(withAction.data?.getCropDoctorConfigs?.redirectToCameraCTA?.cta).toBe('/captureImageFromCamera');
+  });
+});
+
+describe('crop doctor answers on the gateway', () => {
+  const answer = (
+    token: string,
+    contentId: string,
+    isCrop: string,
+    isTreatment: string,
+    response: string,
+    value?: string,
+  ) =>
+    gateway.send(
+      new ExecuteAddUpdateFormDataMutation(
+        new ExecuteAddUpdateFormDataArguments({
+          request: new InputFormFieldRequest({
+            formData: [
+              new InputKeyValue({ key: 'contentId', value: contentId }),
+              new InputKeyValue({ key: 'isTreatment', value: isTreatment }),
+              new InputKeyValue({ key: 'isCrop', value: isCrop }),
+              new InputKeyValue({ key: 'response', value: response }),
+              ...(value ? [new InputKeyValue({ key: 'treatmentValue', value })] : []),
+            ],
+            extras: [new InputKeyValue({ key: 'FORM_FIELD_FEATURE_KEY', value: 'CROP_DOCTOR_FEEDBACK' })],
+          }),
+        }),
+      ),
+      token,
+    );
+  const answers = async (token: string) =>
+    (
+      await gateway.send(
+        new CropDiseaseResultQuery(
+          new CropDiseaseResultArguments({
+            request: new InputCropDiseaseResultRequest({ cropName: 'Soybean' }),
+          }),
+        ),
+        token,
+      )
+    ).data?.getCropDiseaseResult?.recommendations?.map((item) => [
+      item?.contentId,
+      item?.feedback?.isValidCropDisease,
+      item?.feedback?.isTreatmentUseful,
+    ]);
+
+  it("keeps each farmer's answers per diagnosis, and a withdrawal clears the confirmation", async () => {
+    const token = await gateway.signIn('9876500071');
+    const other = await gateway.signIn('9876500072');
+    const ok = async (reply: ReturnType<typeof answer>) =>
+      expect((await reply).data?.executeAddUpdateFormData?.status).toBe(ResponseStatus.successful);
+    await ok(answer(token, 'cd-1003', 'TRUE_VALUE', 'FALSE_VALUE', 'TRUE_VALUE'));
+    await ok(answer(token, 'cd-1003', 'FALSE_VALUE', 'TRUE_VALUE', 'FALSE_VALUE', '["Too costly"]'));
+    await ok(answer(token, 'cd-1001', 'TRUE_VALUE', 'FALSE_VALUE', 'FALSE_VALUE'));
+    expect((await answers(token))?.filter(([, disease]) => disease !== BoolValue.noValue)).toEqual([
+      ['cd-1001', BoolValue.falseValue, BoolValue.noValue],
+      ['cd-1003', BoolValue.trueValue, BoolValue.falseValue],
+    ]);
+    expect((await answers(other))?.every(([, disease, treatment]) => disease === treatment)).toBe(true);
+    await ok(answer(token, 'cd-1003', 'TRUE_VALUE', 'TRUE_VALUE', 'NO_VALUE'));
+    expect((await answers(token))?.[2]).toEqual(['cd-1003', BoolValue.noValue, BoolValue.noValue]);
+    const unknown = await answer(token, 'cd-0000', 'TRUE_VALUE', 'FALSE_VALUE', 'TRUE_VALUE');
+    expect(unknown.data?.executeAddUpdateFormData?.status).toBe(ResponseStatus.notFound);
   });
 });
 

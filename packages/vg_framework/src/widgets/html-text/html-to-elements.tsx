@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './html-text.module.css';
 
 /** Called with a tapped link's target, exactly as written: it is a route, never an address to open. */
@@ -47,7 +47,32 @@ const DROPPED = new Set([
 
 interface Walk {
   readonly onLinkTap: HtmlLinkTap | undefined;
+  readonly inlineStyles: boolean;
   next: number;
+}
+
+// The text styles a caller may keep, each with the only values it takes: nothing that loads (no
+// url(), no images, no fonts from elsewhere) and nothing that moves text out of its line.
+const STYLE_VALUES: Readonly<
+  Record<string, { readonly prop: 'color' | 'fontWeight' | 'fontSize'; readonly pattern: RegExp }>
+> = {
+  color: { prop: 'color', pattern: /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i },
+  'font-weight': { prop: 'fontWeight', pattern: /^(normal|bold|bolder|lighter|[1-9]00)$/i },
+  'font-size': { prop: 'fontSize', pattern: /^\d{1,3}(\.\d+)?(px|em|rem|%)$/i },
+};
+
+function inlineStyle(element: Element): CSSProperties | undefined {
+  const text = element.getAttribute('style');
+  if (!text) return undefined;
+  const style: Record<string, string> = {};
+  for (const declaration of text.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const allowed = STYLE_VALUES[declaration.slice(0, colon).trim().toLowerCase()];
+    const value = declaration.slice(colon + 1).trim();
+    if (allowed?.pattern.test(value)) style[allowed.prop] = value;
+  }
+  return Object.keys(style).length > 0 ? (style as CSSProperties) : undefined;
 }
 
 function children(node: Node, walk: Walk): ReactNode[] {
@@ -91,23 +116,47 @@ function convert(node: Node, walk: Walk): ReactNode[] {
       </button>,
     ];
   }
+  const style = walk.inlineStyles ? inlineStyle(element) : undefined;
   const inline = INLINE[tag];
   if (inline !== undefined) {
     const Tag = inline as 'b';
-    return [<Tag key={key}>{children(element, walk)}</Tag>];
+    return [
+      <Tag key={key} style={style}>
+        {children(element, walk)}
+      </Tag>,
+    ];
   }
-  if (tag === 'li') return [<span key={key}>• {children(element, walk)}</span>];
-  if (HEADINGS.has(tag)) return [<b key={key}>{children(element, walk)}</b>];
+  if (tag === 'li')
+    return [
+      <span key={key} style={style}>
+        • {children(element, walk)}
+      </span>,
+    ];
+  if (HEADINGS.has(tag))
+    return [
+      <b key={key} style={style}>
+        {children(element, walk)}
+      </b>,
+    ];
   // Other elements (spans, lists, unknown tags) give their content only.
-  return [<span key={key}>{children(element, walk)}</span>];
+  return [
+    <span key={key} style={style}>
+      {children(element, walk)}
+    </span>,
+  ];
 }
 
 /**
  * Server HTML as React elements through an allow-list: inline formatting, line breaks, blocks and
- * links; every attribute but a link's target, every style and every script is dropped. Never
+ * links; every attribute but a link's target, every style (but the allowed text styles when
+ * `inlineStyles` asks for them) and every script is dropped. Never
  * `innerHTML`: the markup is parsed inert and rebuilt element by element.
  */
-export function htmlToElements(html: string, onLinkTap?: HtmlLinkTap): ReactNode[] {
+export function htmlToElements(
+  html: string,
+  onLinkTap?: HtmlLinkTap,
+  { inlineStyles = false }: { readonly inlineStyles?: boolean } = {},
+): ReactNode[] {
   const document = new DOMParser().parseFromString(html, 'text/html');
-  return children(document.body, { onLinkTap, next: 0 });
+  return children(document.body, { onLinkTap, inlineStyles, next: 0 });
 }

@@ -190,6 +190,7 @@ export class CropDoctorInstructionRoute implements CTARouteHandler {
         new CustomAlertBuilder(
           <InstructionBottomSheet
             displayCount={displayCount}
+            keepsCount={fetchActionCTA}
             instructions={instructions.filter((card) => card !== null)}
             onClose={() => ui.dismissAlert(key)}
             onTakePhoto={onTakePhoto}
@@ -267,11 +268,11 @@ export class CropDoctorDiagnosisRoute extends CropDoctorResultBase {
     recommendations: Parameters<CropDoctorBloc['setRecommendationList']>[0],
     featureKey: string,
   ): void {
-    bloc.featureKey = featureKey;
+    bloc.formFieldFeatureKey = featureKey;
     bloc.setRecommendationList(recommendations);
     const [first] = recommendations;
     if (first) bloc.setRecommendation(first);
-    bloc.shownIndex = 0;
+    bloc.selectedRecommendationIndex = 0;
     void LoggedInAppRoutes.navigateToCropDiagnosisScreen(bloc);
   }
 }
@@ -283,7 +284,7 @@ export class CropDoctorResultRoute extends CropDoctorResultBase {
     recommendations: Parameters<CropDoctorBloc['setRecommendationList']>[0],
     featureKey: string,
   ): void {
-    bloc.featureKey = featureKey;
+    bloc.formFieldFeatureKey = featureKey;
     bloc.setRecommendationList(recommendations);
     void LoggedInAppRoutes.navigateToCropResultsScreen(bloc);
   }

@@ -99,7 +99,7 @@ export function fakeServiceRouteServices(base: ActionRouteFakes): ServiceRouteFa
   const doctorScreen = (name: string) => (bloc: CropDoctorBloc) => {
     const list = bloc.recommendationList.map((each) => each?.disease).join(',');
     calls.push(
-      `${name} [${list}] selected=${bloc.shownRecommendation?.disease ?? 'none'} ${bloc.featureKey}`,
+      `${name} [${list}] selected=${bloc.selectedRecommendation?.disease ?? 'none'} ${bloc.formFieldFeatureKey}`,
     );
     return Promise.resolve(undefined);
   };

@@ -11,12 +11,19 @@ const stored = () => SharedPreferencesHandler.loaded.getInt(instructionDisplayCo
 /** The title of the sheet's one action button. */
 const button = () =>
   ['Next', 'Take a Photo'].filter((name) => screen.queryByRole('button', { name }) !== null).join('|');
+const next = () => act(() => screen.getByRole('button', { name: 'Next' }).click());
+
+async function withCap(cap: string | null) {
+  WebConfigBloc.resetForTesting();
+  await WebConfigBloc.instance.initialize(
+    new MemoryWebConfigRepo(cap === null ? {} : { [instructionDisplayCountKey]: cap }),
+  );
+}
 
 beforeEach(async () => {
   SharedPreferencesHandler.resetForTesting();
   await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
-  WebConfigBloc.resetForTesting();
-  await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo({ [instructionDisplayCountKey]: '4' }));
+  await withCap('4');
 });
 afterEach(() => {
   cleanup();
@@ -24,11 +31,22 @@ afterEach(() => {
   SharedPreferencesHandler.resetForTesting();
 });
 
-function sheet(displayCount: number, onTakePhoto = vi.fn()) {
+/** One showing as the opener builds it: the stored count when it keeps one, else 0. */
+function show({
+  keepsCount = true,
+  instructions = cards,
+  onTakePhoto = vi.fn(),
+}: {
+  keepsCount?: boolean;
+  instructions?: readonly Card[];
+  onTakePhoto?: () => void;
+} = {}) {
+  cleanup();
   return render(
     <InstructionBottomSheet
-      displayCount={displayCount}
-      instructions={cards}
+      displayCount={keepsCount ? (stored() ?? 0) : 0}
+      keepsCount={keepsCount}
+      instructions={instructions}
       onClose={() => {}}
       onTakePhoto={onTakePhoto}
     />,
@@ -36,39 +54,47 @@ function sheet(displayCount: number, onTakePhoto = vi.fn()) {
 }
 
 describe('the crop doctor instruction sheet', () => {
-  test('below the cap it pages card by card, and reaching the last card counts once more', () => {
+  test('the first four showings step to the last card and count 1 to 4; then the photo is offered at once', () => {
+    for (const count of [1, 2, 3, 4]) {
+      show();
+      expect(screen.getByText('How to take a photo?')).toBeTruthy();
+      expect(button()).toBe('Next');
+      next();
+      expect(stored()).toBe(count - 1 || null);
+      next();
+      expect(button()).toBe('Take a Photo');
+      expect(stored()).toBe(count);
+    }
     const onTakePhoto = vi.fn();
-    sheet(3, onTakePhoto);
-    expect(button()).toBe('Next');
-    act(() => screen.getByRole('button', { name: 'Next' }).click());
-    expect(button()).toBe('Next');
-    expect(stored()).toBeNull();
-    act(() => screen.getByRole('button', { name: 'Next' }).click());
-    expect(screen.getByText('Daylight only')).toBeTruthy();
+    show({ onTakePhoto });
     expect(button()).toBe('Take a Photo');
-    expect(stored()).toBe(4);
-    // Going back and forth does not count the same round twice.
-    act(() => screen.getByRole('button', { name: '1' }).click());
-    act(() => screen.getByRole('button', { name: '3' }).click());
-    expect(stored()).toBe(4);
     act(() => screen.getByRole('button', { name: 'Take a Photo' }).click());
     expect(onTakePhoto).toHaveBeenCalledOnce();
+    expect(stored()).toBe(4);
   });
 
-  test('at the cap every card offers the photo and nothing is stored', () => {
-    sheet(4);
+  test('closing before the last card, a single card and a cap of 0 store nothing', async () => {
+    show();
+    next();
+    cleanup();
+    expect(stored()).toBeNull();
+
+    show({ instructions: cards.slice(0, 1) });
     expect(button()).toBe('Take a Photo');
-    act(() => screen.getByRole('button', { name: '3' }).click());
+    expect(stored()).toBeNull();
+
+    await withCap('0');
+    show();
     expect(button()).toBe('Take a Photo');
     expect(stored()).toBeNull();
   });
 
-  test('a count of 0 under the default cap pages too, and stores 1 at the end', async () => {
-    WebConfigBloc.resetForTesting();
-    await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo({}));
-    sheet(0);
-    act(() => screen.getByRole('button', { name: 'Next' }).click());
-    act(() => screen.getByRole('button', { name: 'Next' }).click());
-    expect(stored()).toBe(1);
+  test('a sheet opened without the stored count steps through but leaves the count alone', async () => {
+    await SharedPreferencesHandler.loaded.setInt(instructionDisplayCountKey, 3);
+    show({ keepsCount: false });
+    next();
+    next();
+    expect(button()).toBe('Take a Photo');
+    expect(stored()).toBe(3);
   });
 });

@@ -1,8 +1,14 @@
-import { ButtonSize, TextStyle, TextUtility } from '@vov/vg_framework';
+import { useObservable } from '@vov/toolkit';
+import { type AnimationController, ButtonSize, Curves, TextStyle, TextUtility } from '@vov/vg_framework';
 import { GenericImage, WebConfigBloc } from '@vov/vg_scaffold';
-import { useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { BehaviorSubject, skip } from 'rxjs';
 import { APP_FONT_FALLBACK, POPPINS } from '../../constants/app-fonts.ts';
+import { assetUrl } from '../../constants/asset-url.ts';
+import { StaticAssets } from '../../constants/static-assets.ts';
 import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
+import { PageViewIndicator } from '../../frameworks/widgets/page-view-indicator/page-view-indicator.tsx';
 import type { CropDoctorInstructionsModelMixin } from '../../gen/queries/fragments/crop-doctor-instructions-model.ts';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
@@ -12,12 +18,24 @@ import styles from './instruction-bottom-sheet.module.css';
 /** How often the farmer went through every card; also the web-config key of the cap. */
 export const instructionDisplayCountKey = 'cdInstructionBottomsheetDisplayCount';
 const DEFAULT_CAP = 4;
+const IMAGE_ASPECT_RATIO = 1.79;
+// Embla's scroll duration is in its own units; 30 takes about 300 ms from card to card.
+const NEXT_DURATION = 30;
 
 const titleStyle = () =>
   new TextStyle({
     fontFamily: POPPINS,
     fontFamilyFallback: APP_FONT_FALLBACK,
     fontSize: 16,
+    fontWeight: 600,
+    color: 0xff122b34,
+  });
+
+const cardTitleStyle = () =>
+  new TextStyle({
+    fontFamily: POPPINS,
+    fontFamilyFallback: APP_FONT_FALLBACK,
+    fontSize: 14,
     fontWeight: 500,
     color: 0xff122b34,
   });
@@ -31,11 +49,36 @@ function displayCap(): number {
 }
 
 export interface InstructionBottomSheetProps {
-  /** How often the cards were gone through before. */
+  /** How often the cards were gone through before, as the opener read it. */
   readonly displayCount: number;
+  /**
+   * Whether the opener read the stored count: only then does reaching the last card store one more,
+   * so a sheet that started from 0 never overwrites what is stored.
+   */
+  readonly keepsCount: boolean;
   readonly instructions: readonly CropDoctorInstructionsModelMixin[];
   readonly onClose: () => void;
   readonly onTakePhoto: () => void;
+}
+
+function CurrentMark({ controller }: { controller: AnimationController }) {
+  const value = useObservable(controller.value);
+  return (
+    <span className={styles.mark} style={{ transform: `scale(${Curves.ease(value)})` }} data-mark="current" />
+  );
+}
+
+function OtherMark({ controller }: { controller: AnimationController }) {
+  const value = useObservable(controller.value);
+  return (
+    <img
+      className={styles.otherMark}
+      style={{ opacity: value }}
+      src={assetUrl(StaticAssets.images.icOptionUnselected)}
+      alt=""
+      data-mark="other"
+    />
+  );
 }
 
 /**
@@ -45,63 +88,101 @@ export interface InstructionBottomSheetProps {
  */
 export function InstructionBottomSheet({
   displayCount,
+  keepsCount,
   instructions,
   onClose,
   onTakePhoto,
 }: InstructionBottomSheetProps) {
   useLocale();
-  const [index, setIndex] = useState(0);
-  const [counted, setCounted] = useState(false);
-  const guided = displayCount < displayCap();
+  const [cap] = useState(displayCap);
+  const [indexNotifier] = useState(() => new BehaviorSubject(0));
+  const index = useObservable(indexNotifier);
+  const [viewport, embla] = useEmblaCarousel({
+    loop: false,
+    startIndex: 0,
+    align: 'center',
+    containScroll: false,
+    skipSnaps: false,
+    duration: NEXT_DURATION,
+  });
   const last = instructions.length - 1;
-  const card = instructions[index];
 
-  const show = (next: number) => {
-    setIndex(next);
-    if (guided && next === last && !counted) {
-      setCounted(true);
-      void SharedPreferencesHandler.loaded.setInt(instructionDisplayCountKey, displayCount + 1);
-    }
+  useEffect(() => {
+    // Only changes count: a single card never changes the index and so never counts.
+    const counting = indexNotifier.pipe(skip(1)).subscribe((next) => {
+      if (!keepsCount || displayCount >= cap) return;
+      if (next === last)
+        void SharedPreferencesHandler.loaded.setInt(instructionDisplayCountKey, displayCount + 1);
+    });
+    return () => counting.unsubscribe();
+  }, [indexNotifier, keepsCount, displayCount, cap, last]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const select = () => {
+      const selected = embla.selectedScrollSnap();
+      if (selected !== indexNotifier.getValue()) indexNotifier.next(selected);
+    };
+    embla.on('select', select);
+    return () => {
+      embla.off('select', select);
+    };
+  }, [embla, indexNotifier]);
+
+  const next = () => {
+    const following = Math.min(index + 1, last);
+    embla?.scrollTo(following);
+    if (following !== indexNotifier.getValue()) indexNotifier.next(following);
   };
-  // A single card is the last one from the start.
-  if (guided && last === 0 && !counted) show(0);
+  const offersNext = displayCount < cap && index < last;
 
-  const isPhotoButton = !guided || index >= last;
   return (
     <div className={styles.sheet} data-instruction-sheet="">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={LocalizedStrings.buttonClose}
-        onClick={onClose}
-      >
-        ×
-      </button>
-      {card ? (
-        <div className={styles.card} data-instruction-card={index}>
-          <GenericImage.banner address={card.imageUrl} aspectRatio={1.5} />
-          {TextUtility.customText(card.title ?? '', titleStyle(), { maxLines: 3 })}
+      <div className={styles.header}>
+        <div className={styles.title}>
+          {TextUtility.customText(LocalizedStrings.labelCropDoctorInstructionTitle, titleStyle(), {
+            textAlign: 'start',
+          })}
         </div>
-      ) : null}
-      <div className={styles.dots}>
-        {instructions.map((_, at) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cards' places are their identity here.
-            key={at}
-            type="button"
-            aria-label={`${at + 1}`}
-            aria-current={at === index}
-            className={at === index ? styles.dotOn : styles.dot}
-            onClick={() => show(at)}
-          />
-        ))}
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={LocalizedStrings.buttonClose}
+          onClick={onClose}
+        >
+          <img src={assetUrl(StaticAssets.images.icCross)} alt="" />
+        </button>
       </div>
-      {isPhotoButton
-        ? VOVAppButton.primaryExpanded(ButtonSize.MEDIUM, LocalizedStrings.buttonClickPhoto, {
+      <div ref={viewport} className={styles.viewport}>
+        <div className={styles.track}>
+          {instructions.map((card, at) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cards' places are their identity here.
+              key={at}
+              className={styles.card}
+              data-instruction-card={at}
+              aria-hidden={at !== index}
+            >
+              <GenericImage.banner address={card.imageUrl} aspectRatio={IMAGE_ASPECT_RATIO} />
+              {card.title
+                ? TextUtility.customText(card.title, cardTitleStyle(), { maxLines: 3, textAlign: 'center' })
+                : null}
+            </div>
+          ))}
+        </div>
+      </div>
+      {instructions.length > 0 ? (
+        <PageViewIndicator
+          currentPage={indexNotifier}
+          pageCount={instructions.length}
+          normalBuilder={(controller) => <OtherMark controller={controller} />}
+          highlightedBuilder={(controller) => <CurrentMark controller={controller} />}
+        />
+      ) : null}
+      {offersNext
+        ? VOVAppButton.secondaryExpanded(ButtonSize.SMALL, next, LocalizedStrings.buttonNext)
+        : VOVAppButton.primaryExpanded(ButtonSize.SMALL, LocalizedStrings.buttonClickPhoto, {
             onPressed: onTakePhoto,
-          })
-        : VOVAppButton.primaryExpanded(ButtonSize.MEDIUM, LocalizedStrings.buttonNext, {
-            onPressed: () => show(index + 1),
           })}
     </div>
   );

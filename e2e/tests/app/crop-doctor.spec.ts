@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { signInAsNewFarmer } from './sign-in-steps.ts';
+
+/** A step that loads code and asks the gateway may take this long on a busy machine. */
+const loaded = { timeout: 15_000 };
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+const results = (page: Page) => page.locator('[data-crop-doctor-results]');
+const diagnosis = (page: Page) => page.locator('[data-crop-diagnosis]');
+const yes = (page: Page) => diagnosis(page).getByRole('button', { name: 'Yes', exact: true });
+
+async function openLastDiagnosis(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Your last diagnosis' }).click();
+  await expect(results(page)).toBeVisible(loaded);
+}
+
+// A farmer reads the photo instructions, then the last diagnosis, confirms its first disease and,
+// once the undo time is over, finds it confirmed on the gateway.
+test('the crop doctor from the Services tab: instructions, results and a confirmed disease', async ({ page }) => {
+  await page.clock.install();
+  await signInAsNewFarmer(page);
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Ask the crop doctor' }).click();
+  const sheet = page.locator('[data-instruction-sheet]');
+  await expect(sheet.getByText('How to take a photo?')).toBeVisible(loaded);
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  await expect(sheet.getByRole('button', { name: 'Take a Photo' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await openLastDiagnosis(page);
+  await expect(results(page).getByText('Showing 2+ solutions')).toBeVisible();
+  await expect(page.locator('[data-solution-card]')).toHaveCount(4);
+  await expect(results(page).getByText('1 More result')).toBeVisible();
+
+  await page.locator('[data-solution-card]').first().getByRole('button', { name: 'Show more' }).click();
+  await expect(diagnosis(page).getByText('Yellow Mosaic')).toBeVisible(loaded);
+  await expect(yes(page)).toHaveAttribute('aria-pressed', 'false');
+  await yes(page).click();
+  await expect(page.locator('[data-undo-snack]').getByText('Submitted', { exact: true })).toBeVisible();
+  const sent = page.waitForRequest((request) => (request.postData() ?? '').includes('CROP_DOCTOR_FEEDBACK'));
+  await page.clock.runFor(10_000);
+  await sent;
+  await expect(page.locator('[data-undo-snack]')).toHaveCount(0);
+
+  // The next fetch of the diagnosis brings the answer back.
+  await page.goBack();
+  await expect(diagnosis(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(results(page)).toHaveCount(0);
+  await openLastDiagnosis(page);
+  await page.locator('[data-solution-card]').first().getByRole('button', { name: 'Show more' }).click();
+  await expect(yes(page)).toHaveAttribute('aria-pressed', 'true', loaded);
+  await expect(diagnosis(page).getByText('Is this treatment useful?')).toBeVisible();
+});

@@ -7,6 +7,7 @@ import { bookingSummaryPage, PageRefusal, servicesPage } from '../booking/bookin
 import type { RestArea } from '../rest/rest-router.ts';
 import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
 import { demoPageFiles } from './demo-pages-area.ts';
+import { feedsPage } from './feeds.ts';
 
 /** The page files, one JSON file per page name. */
 const pagesFolder = import.meta.dirname;
@@ -17,8 +18,6 @@ const pageFiles: Readonly<Record<string, string>> = {
   'home-page-drawer-menu': 'home-page-drawer-menu.json',
   // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads.
   'weather-protection': 'weather-protection.json',
-  // The feed tab's page; its posts are plain text until the feed's own widgets exist.
-  feeds: 'feeds.json',
   'demo/tabs': 'demo-tabs.json',
   'demo/tab-page': 'demo-tab-page.json',
   'demo/app-bar': 'demo-app-bar.json',
@@ -35,6 +34,9 @@ const composedPages: Readonly<
   'service-list': ({ db, farmer }) => servicesPage(db, farmer),
   // Where a day picked on the booking calendar leads.
   'booking-summary': async ({ db, farmer, body }) => bookingSummaryPage(db, farmer, body, Date.now()),
+  // The feed tab's page: video cards on the demo clips above posts that are plain text until the
+  // feed's own widgets exist.
+  feeds: async ({ origin }) => feedsPage(origin ?? ''),
 };
 
 /** The name of every page the gateway serves, as the app posts it (tests walk them all). */
@@ -74,7 +76,14 @@ export const pagesArea: RestArea = (router, { db, publicOrigin }) => {
       const body: unknown = await c.req.json().catch(() => undefined);
       const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
       try {
-        return c.json(await composed({ db, farmer, body: fields as Record<string, unknown> }));
+        return c.json(
+          await composed({
+            db,
+            farmer,
+            body: fields as Record<string, unknown>,
+            origin: publicOrigin(c.req.raw.headers),
+          }),
+        );
       } catch (error) {
         if (error instanceof PageRefusal) return c.json({ error: error.message }, error.status);
         throw error;

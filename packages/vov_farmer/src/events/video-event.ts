@@ -143,6 +143,9 @@ export function nextPlayState(
 
 const cms = 'CONTENT_MANAGEMENT_SYSTEM';
 
+/** A video's id in the events: the server's content id, kept as given. */
+type VideoId = string | number | bigint | null | undefined;
+
 function log(name: string, args: Record<string, unknown> = {}): void {
   const map: Record<string, unknown> = { eventSubType: cms };
   // An absent value stays absent; null is kept.
@@ -175,14 +178,14 @@ export class VideoEvent {
     contentUUID: string | null | undefined,
     from: string | null | undefined,
     to: string,
-    videoId: string | null | undefined,
+    videoId: VideoId,
   ): void {
     log('MODE_CHANGE', { from, to, videoId, contentUUID });
   }
   static videoPlay(
     currentPosition: number,
     mode: string | null | undefined,
-    videoId: string | null | undefined,
+    videoId: VideoId,
     { contentUUID }: { contentUUID?: string | null } = {},
   ): void {
     log('VIDEO_PLAY', { currentPosition, mode, videoId, contentUUID });
@@ -190,7 +193,7 @@ export class VideoEvent {
   static videoPause(
     currentPosition: number,
     mode: string | null | undefined,
-    videoId: string | null | undefined,
+    videoId: VideoId,
     { contentUUID }: { contentUUID?: string | null } = {},
   ): void {
     log('VIDEO_PAUSE', { currentPosition, mode, videoId, contentUUID });

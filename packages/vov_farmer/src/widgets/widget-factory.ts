@@ -22,6 +22,7 @@ import { tabWidgetTypes } from './views/tabs/tab-widget-types.ts';
 import { textWidgetTypes } from './views/text/text-widget-types.ts';
 import { textCardWidgetTypes } from './views/text-cards/text-card-widget-types.ts';
 import { uploadWidgetTypes } from './views/uploads/upload-widget-types.ts';
+import { videoWidgetTypes } from './views/video/video-widget-types.ts';
 
 // Every server widget type the app can show, family by family; each family folder lists its own
 // types. A type that is not listed reads as the empty placeholder.
@@ -45,6 +46,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...sequenceWidgetTypes,
   ...uploadWidgetTypes,
   ...pictureCardWidgetTypes,
+  ...videoWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -12,6 +12,10 @@ import type { Observable } from 'rxjs';
 import { type RouteAwareExtended, RouteObservers } from '../../frameworks/navigation/route-observers.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
+import {
+  FeedContentProvider,
+  FeedContentScope,
+} from '../views/feed_content_provider/feed-content-provider.tsx';
 import { readCachedPageAhead } from '../views/network/network-view/network-widget-builder-bloc.ts';
 import styles from './dynamic-view.module.css';
 import { DynamicScreenType, DynamicViewPage } from './dynamic-view-body.ts';
@@ -96,12 +100,15 @@ function DynamicViewScreen(props: DynamicViewProps): ReactElement {
     return () => observer.unsubscribe(listener);
   }, [state, route]);
 
+  // Each build starts a fresh list of visible videos; the players report to it again.
   const content = (
-    <ShimmerControllerProvider controller={shimmer}>
-      <EventListenerProvider onEvent={state.onEventReceive}>
-        <ViewInflator widget={state.provider} context={context} willHandleCTA={props.willHandleCTA} />
-      </EventListenerProvider>
-    </ShimmerControllerProvider>
+    <FeedContentScope value={new FeedContentProvider()}>
+      <ShimmerControllerProvider controller={shimmer}>
+        <EventListenerProvider onEvent={state.onEventReceive}>
+          <ViewInflator widget={state.provider} context={context} willHandleCTA={props.willHandleCTA} />
+        </EventListenerProvider>
+      </ShimmerControllerProvider>
+    </FeedContentScope>
   );
   const guarded = (
     <>

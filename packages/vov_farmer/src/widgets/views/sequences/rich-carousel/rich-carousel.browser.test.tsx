@@ -1,5 +1,4 @@
 import { act, cleanup } from '@testing-library/react';
-import { VGContainer, WidgetResolverMap } from '@vov/dynamic_widget';
 import { PageRoute } from '@vov/toolkit';
 import { Curves } from '@vov/vg_framework';
 import { DynamicLinks } from '@vov/vg_scaffold';
@@ -33,10 +32,8 @@ describe('VGRichCarousel', () => {
   });
 
   test('a video card, known by its envelope type, gets a play-arrow dot', async () => {
-    // Only the type name matters; the video card itself is another feature's.
-    WidgetResolverMap.addResolverForType('VIDEO_PLAYER_CARD', () => new VGContainer());
     const { container } = await showWidgets([
-      carousel([text('a'), { type: 'VIDEO_PLAYER_CARD', data: { key: 'v' } }]),
+      carousel([text('a'), { type: 'VIDEO_PLAYER_CARD', data: { key: 'v', contentUUID: 'sowingDemo1' } }]),
     ]);
     const kinds = [...container.querySelectorAll('[data-page-dot]')].map((dot) =>
       [...dot.querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot')).join(),

@@ -19,6 +19,11 @@ export class PriceTrendFilter extends ListObject {
     );
   }
 
+  /** The text shown on the period's tab. */
+  get value(): string {
+    return this.label;
+  }
+
   get title(): string {
     return this.label;
   }

@@ -81,6 +81,7 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
     'network_error.png',
     'server_error.png',
     'share_primary.png',
+    'share_secondary.png',
     'v2/ic_taking_time.png',
     'video_profile_background.png',
   ],

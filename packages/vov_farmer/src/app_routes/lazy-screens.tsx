@@ -12,6 +12,7 @@ import type { FarmDetailsScreenProps } from '../ui/farm_details/farm-details-scr
 import type { CreateGeofenceScreenProps } from '../ui/geofence/create-geofence-screen.tsx';
 import type { ImageViewerScreenProps } from '../ui/image_viewer/image-viewer-screen.tsx';
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
+import type { MandiDetailsScreenProps } from '../ui/mandi/mandi-details-screen.tsx';
 import type { MandiListScreenProps } from '../ui/mandi/mandi-list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
 import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
@@ -48,6 +49,11 @@ export const LazyFarmListingScreen = lazyScreen<FarmListingScreenProps>(
 
 export const LazyMandiListScreen = lazyScreen<MandiListScreenProps>(
   async () => (await import('../ui/mandi/mandi-list-screen.tsx')).MandiListScreen,
+);
+
+// The price chart's library comes with this screen, never with the first load.
+export const LazyMandiDetailsScreen = lazyScreen<MandiDetailsScreenProps>(
+  async () => (await import('../ui/mandi/mandi-details-screen.tsx')).MandiDetailsScreen,
 );
 
 export const LazySelectionScreen = lazyScreen<SelectionScreenProps>(

@@ -3,11 +3,13 @@ import { NetworkAssetBundle } from '@vov/platform';
 import { Navigator, preloadRouteTransitions, type Route } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { MandiRepo } from '../data/repositories/mandi-repo.ts';
 import { LoggedInRouteSettings } from '../frameworks/navigation/logged-in-route-settings.ts';
 import { type LoggedInRouteAware, RouteObservers } from '../frameworks/navigation/route-observers.ts';
 import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import { VOVAppThemeData } from '../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../models/web/localized_strings/testing/start-translations.ts';
+import { sl } from '../utils/service-locator.ts';
 import { AnimationDTO, AnimationType } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
 import { LoggedInAppRoutes } from './logged-in-app-routes.tsx';
 
@@ -127,14 +129,19 @@ describe('the logged-in push', () => {
   test('the market trend completes only once its screen is closed', async () => {
     const navigator = mountLoggedInTree();
     let done = false;
+    // The trend stays on its way: only the screen's opening matters here.
+    if (!sl.isRegistered(MandiRepo))
+      sl.registerLazySingleton(
+        MandiRepo,
+        () => ({ getPriceTrendForMandi: () => new Promise(() => undefined) }) as never,
+      );
     act(
       () =>
         void LoggedInAppRoutes.navigateToMandiTrendScreen(7, 'Pune', 'Onion', 27, 'Red').then(
           () => (done = true),
         ),
     );
-    await settle();
-    expect(screen.getByText('"Pune"')).toBeTruthy();
+    expect((await screen.findAllByText('Market')).length).toBeGreaterThan(0);
     expect(done).toBe(false);
     act(() => navigator.pop());
     await settle();

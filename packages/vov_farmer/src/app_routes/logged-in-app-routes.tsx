@@ -51,6 +51,7 @@ import {
   LazyFarmDetailsScreen,
   LazyFarmListingScreen,
   LazyListScreen,
+  LazyMandiDetailsScreen,
   LazyMandiListScreen,
   LazyPersonalDetailsScreen,
   LazyQnAWidget,
@@ -440,9 +441,12 @@ export class LoggedInAppRoutes {
     variety: string,
   ): Promise<void> {
     await LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="MandiDetailsScreen"
-        args={{ districtId, marketName, product, stateId, variety }}
+      <LazyMandiDetailsScreen
+        stateId={stateId}
+        districtId={districtId}
+        product={product}
+        variety={variety}
+        marketName={marketName}
       />,
     );
   }

@@ -1,4 +1,5 @@
 import { CustomCard, EdgeInsets, Shimmer, TextStyle, TextUtility } from '@vov/vg_framework';
+import { StaticAssets as ScaffoldAssets } from '@vov/vg_scaffold';
 import { APP_FONT_FALLBACK, POPPINS } from '../../constants/app-fonts.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { Shadows } from '../../constants/shadows.ts';
@@ -107,5 +108,69 @@ export function StateDistrictCropCardShimmer() {
         />
       }
     />
+  );
+}
+
+const LIGHT_GREEN = 'rgba(218, 255, 186, 0.53)';
+
+/** The price list's shape: six rows alternating light green and white, as the price rows do. */
+export function MandiDetailsScreenBottomShimmerView() {
+  return (
+    <Shimmer
+      child={
+        <div className={styles.priceListShimmer} data-mandi-price-shimmer="">
+          {[0, 1, 2, 3, 4, 5].map((row) => (
+            <div
+              key={row}
+              className={styles.priceShimmerRow}
+              style={{ backgroundColor: row % 2 === 0 ? LIGHT_GREEN : '#ffffff' }}
+            >
+              <Bar width={110} />
+              <Bar width={60} />
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+/** The whole trend screen's shape: the market card, then the price list's. */
+export function MandiDetailsScreenShimmerView() {
+  return (
+    <div className={styles.detailsShimmer} data-mandi-details-shimmer="">
+      <Shimmer
+        child={
+          <CustomCard
+            radius={4}
+            shadows={Shadows.mandiCardShadow}
+            contentPadding={EdgeInsets.zero}
+            child={
+              <div>
+                <div className={styles.cardTitle}>
+                  <Bar width={140} />
+                </div>
+                <div className={styles.divider} />
+                <div className={styles.detailRow}>
+                  <div className={styles.cropImage}>
+                    <img
+                      className={styles.placeholderImage}
+                      src={assetUrl(ScaffoldAssets.images.icGenericImagePlaceholder)}
+                      alt=""
+                    />
+                  </div>
+                  <div className={styles.detailColumn}>
+                    <Bar width={180} />
+                    <Bar width={100} />
+                  </div>
+                </div>
+              </div>
+            }
+          />
+        }
+      />
+      <div className={styles.detailsShimmerGap} />
+      <MandiDetailsScreenBottomShimmerView />
+    </div>
   );
 }

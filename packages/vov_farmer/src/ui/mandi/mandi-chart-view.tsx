@@ -1,0 +1,183 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import uPlot from 'uplot';
+import 'uplot/dist/uPlot.min.css';
+import type { MandiTrendRecord } from '../../blocs/mandi-detail-bloc.ts';
+import { GraphPlots, LineTitles, plots, tooltipIndexes } from './mandi-chart-data.ts';
+import styles from './mandi-chart-view.module.css';
+
+export interface MandiChartViewProps {
+  /** Every record has its dates and modal price. */
+  records: readonly MandiTrendRecord[];
+  trendKey: string;
+}
+
+const PADDING = 20;
+const ANIMATION_MS = 150;
+/** The room of each axis name beside the plot. */
+const NAME_SIZE = 18;
+const LINE = 'rgba(0, 143, 251, 0.9)';
+const valueFont = '600 10px Poppins, sans-serif';
+
+interface Tooltip {
+  left: number;
+  top: number;
+  text: string;
+}
+
+interface Drawn {
+  titles: LineTitles;
+  ys: number[];
+}
+
+/** The box's size: its width, and 40 % of the screen's height, less the padding. */
+function plotSize(box: HTMLElement) {
+  return {
+    width: Math.max(0, box.clientWidth - 2 * PADDING - NAME_SIZE),
+    height: Math.max(0, Math.round(window.innerHeight * 0.4) - 2 * PADDING - NAME_SIZE),
+  };
+}
+
+function options(box: HTMLElement, drawn: { current: Drawn }, onDraw: (chart: uPlot) => void): uPlot.Options {
+  const titles = () => drawn.current.titles.getTitleData();
+  const axis = {
+    stroke: '#000000',
+    font: valueFont,
+    // The axis names are drawn beside the canvas, in their own colour.
+    labelSize: 0,
+    ticks: { show: false },
+  } satisfies uPlot.Axis;
+  return {
+    ...plotSize(box),
+    legend: { show: false },
+    // Touch is off: every point shows its price all the time instead.
+    cursor: { show: false, drag: { x: false, y: false } },
+    scales: {
+      x: { time: false, range: () => [0, drawn.current.titles.xLabels.length - 1] },
+      y: { range: () => [0, LineTitles.yLabelCount - 1] },
+    },
+    axes: [
+      {
+        ...axis,
+        size: titles().bottom.reservedSize,
+        gap: 8,
+        rotate: -90,
+        splits: () => drawn.current.titles.xLabels.map((_, index) => index),
+        values: (_chart, splits) => splits.map((value) => titles().bottom.label(value)),
+        grid: { show: false },
+      },
+      {
+        ...axis,
+        size: titles().left.reservedSize,
+        gap: 4,
+        splits: () => drawn.current.titles.yLabels.map((_, index) => index),
+        values: (_chart, splits) => splits.map((value) => titles().left.label(value)),
+        grid: { show: true, stroke: 'rgba(0, 0, 0, 0.12)', width: 1 },
+      },
+    ],
+    series: [
+      {},
+      {
+        stroke: LINE,
+        width: 6,
+        points: { show: true, size: 7, width: 3, fill: LINE, stroke: 'rgba(255, 255, 255, 0.78)' },
+      },
+    ],
+    hooks: { draw: [onDraw] },
+  };
+}
+
+/** The modal prices of the records as one line with a price over every point, on uPlot. */
+export function MandiChartView({ records, trendKey }: MandiChartViewProps) {
+  const titles = new LineTitles(records, trendKey);
+  new GraphPlots(records, titles.yStep);
+  const next: Drawn = { titles, ys: plots.map((point) => point.y) };
+  const indexes = [...tooltipIndexes];
+
+  const box = useRef<HTMLDivElement | null>(null);
+  const host = useRef<HTMLDivElement | null>(null);
+  const chart = useRef<uPlot | null>(null);
+  const drawn = useRef<Drawn>(next);
+  const [tooltips, setTooltips] = useState<Tooltip[]>([]);
+
+  const onDraw = (drawnChart: uPlot) => {
+    const over = drawnChart.over;
+    const { titles: shown, ys } = drawn.current;
+    setTooltips(
+      indexes.map((index) => {
+        const y = ys[index] ?? 0;
+        return {
+          left: over.offsetLeft + drawnChart.valToPos(index + 1, 'x'),
+          top: over.offsetTop + drawnChart.valToPos(y, 'y'),
+          text: (y * shown.yStep).toFixed(0),
+        };
+      }),
+    );
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: redrawn when its records or period change
+  useLayoutEffect(() => {
+    const element = host.current;
+    const outer = box.current;
+    if (!element || !outer) return;
+    const previous = drawn.current;
+    const data = (ys: number[]): uPlot.AlignedData => [ys.map((_, index) => index + 1), ys];
+    if (!chart.current || previous.ys.length !== next.ys.length) {
+      chart.current?.destroy();
+      drawn.current = next;
+      chart.current = new uPlot(options(outer, drawn, onDraw), data(next.ys), element);
+      return;
+    }
+    // Same number of points: the line moves to its new prices.
+    const current = chart.current;
+    const started = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      const progress = Math.min(1, (now - started) / ANIMATION_MS);
+      const ys = next.ys.map(
+        (y, index) => (previous.ys[index] ?? y) + (y - (previous.ys[index] ?? y)) * progress,
+      );
+      drawn.current = { titles: next.titles, ys };
+      current.setData(data(ys));
+      if (progress < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [records, trendKey]);
+
+  useLayoutEffect(() => {
+    const outer = box.current;
+    if (!outer) return;
+    const resize = new ResizeObserver(() => chart.current?.setSize(plotSize(outer)));
+    resize.observe(outer);
+    return () => {
+      resize.disconnect();
+      chart.current?.destroy();
+      chart.current = null;
+    };
+  }, []);
+
+  return (
+    <div ref={box} className={styles.chart} style={{ padding: PADDING }} data-mandi-chart={trendKey}>
+      <div className={styles.leftName} data-axis-name="left">
+        {titles.getTitleData().left.name}
+      </div>
+      <div className={styles.plotArea}>
+        <div ref={host} />
+        {tooltips.map((tooltip, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: one tooltip per point, by position
+            key={index}
+            className={styles.tooltip}
+            style={{ left: tooltip.left, top: tooltip.top }}
+            data-chart-tooltip=""
+          >
+            {tooltip.text}
+          </div>
+        ))}
+      </div>
+      <div className={styles.bottomName} data-axis-name="bottom">
+        {titles.getTitleData().bottom.name}
+      </div>
+    </div>
+  );
+}

@@ -7,6 +7,9 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteObservers } from '../../frameworks/navigation/route-observers.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
+import { VisibilityDetector } from '../video_player/visibility-detector.tsx';
+import { YoutubePlayerBase } from '../video_player/youtube-player-base.tsx';
+import { FeedContentProvider } from '../views/feed_content_provider/feed-content-provider.tsx';
 import { VGPage } from '../views/page/page/vg-page.tsx';
 import { WidgetFactory } from '../widget-factory.ts';
 import { DynamicView } from './dynamic-view.tsx';
@@ -106,5 +109,46 @@ describe('DynamicView', () => {
     expect(() => render(DynamicView.fromExtras({ extras: {}, template: null }))).toThrow(
       'Unable to create body from extras. Cannot create a dynamic view without body.',
     );
+  });
+
+  it('each build starts a fresh, empty list of visible videos that the players fill again', () => {
+    vi.spyOn(YoutubePlayerBase, 'getThumbnail').mockReturnValue('bundleasset:///images/ic_success.png');
+    const reports: ((fraction: number) => void)[] = [];
+    vi.spyOn(VisibilityDetector, 'observe').mockImplementation((_element, _thresholds, onFraction) => {
+      reports.push(onFraction);
+      return () => {};
+    });
+    const lists: [FeedContentProvider, number][] = [];
+    const movedIn = FeedContentProvider.prototype.movedInVisibleArea;
+    vi.spyOn(FeedContentProvider.prototype, 'movedInVisibleArea').mockImplementation(function (
+      this: FeedContentProvider,
+      ...args
+    ) {
+      lists.push([this, this.visibleVideos.length]);
+      movedIn.apply(this, args);
+    });
+    const page = {
+      type: 'PAGE',
+      data: {
+        key: 'videos',
+        showNavbar: false,
+        sections: [{ type: 'VIDEO_PLAYER_CARD', data: { key: 'v', contentUUID: 'clip' } }],
+      },
+    };
+    const host = () => (
+      <ThemeProvider themeData={new VOVAppThemeData()}>
+        {DynamicView.fromExtras({ extras: { renderType: 'BODY', body: page }, template: null })}
+      </ThemeProvider>
+    );
+    const { rerender } = render(host());
+    act(() => reports.at(-1)?.(1));
+    act(() => reports.at(-1)?.(1));
+    rerender(host());
+    act(() => reports.at(-1)?.(1));
+    const [first, again, rebuilt] = lists;
+    expect(first?.[1]).toBe(0);
+    expect(again).toEqual([first?.[0], 1]);
+    expect(rebuilt?.[0]).not.toBe(first?.[0]);
+    expect(rebuilt?.[1]).toBe(0);
   });
 });

@@ -18,7 +18,9 @@ async function openLastDiagnosis(page: Page): Promise<void> {
 
 // A farmer reads the photo instructions, then the last diagnosis, confirms its first disease and,
 // once the undo time is over, finds it confirmed on the gateway.
-test('the crop doctor from the Services tab: instructions, results and a confirmed disease', async ({ page }) => {
+test('the crop doctor from the Services tab: instructions, results and a confirmed disease', async ({
+  page,
+}) => {
   await page.clock.install();
   await signInAsNewFarmer(page);
   await page.getByRole('button', { name: 'Services', exact: true }).click();

@@ -135,4 +135,19 @@ describe('the crop doctor answers', () => {
       [],
     );
   });
+
+  test('an index outside the answers changes nothing: a reply arriving after resetData throws nothing', async () => {
+    const made = bloc();
+    made.resetData();
+    expect(
+      await made.submitFeedback(BoolValue.trueValue, BoolValue.falseValue, BoolValue.trueValue, 1, []),
+    ).toBe(true);
+    expect(made.confirmedRecommendationIndex).toBeNull();
+    const fresh = bloc();
+    fresh.setCropDiseaseSelected(YES, { index: 3 });
+    fresh.setCropTreatmentSelected(NO, { index: -1 });
+    fresh.restoreConfirmed(5, YES, YES);
+    expect(answers(fresh)).toEqual(answers(bloc()));
+    expect(fresh.confirmedRecommendationIndex).toBe(0);
+  });
 });

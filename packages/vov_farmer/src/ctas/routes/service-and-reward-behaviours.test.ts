@@ -79,16 +79,17 @@ const shown = () => world.ui.shown.filter((line) => line !== 'dismissAll');
 
 describe('crop doctor instructions', () => {
   it.each([
-    ['/cropDoctorInstructionRoute?fetchActionCTA=true', 3],
-    ['/cropDoctorInstructionRoute?fetchActionCTA=TRUE', 3],
-    ['/cropDoctorInstructionRoute', 0],
-  ])('%s with the count stored at 3 gives the sheet %i', async (route, count) => {
+    ['/cropDoctorInstructionRoute?fetchActionCTA=true', 3, true],
+    ['/cropDoctorInstructionRoute?fetchActionCTA=TRUE', 3, true],
+    ['/cropDoctorInstructionRoute', 0, false],
+  ])('%s with the count stored at 3 gives the sheet %i (kept: %s)', async (route, count, keepsCount) => {
     await SharedPreferencesHandler.loaded.setInt('cdInstructionBottomsheetDisplayCount', 3);
     const alerts = queuedAlerts();
     await dispatchSettled(route);
     const sheet = alerts[0]?.content as ReactElement<InstructionBottomSheetProps>;
     expect(isValidElement(sheet)).toBe(true);
     expect(sheet.props.displayCount).toBe(count);
+    expect(sheet.props.keepsCount).toBe(keepsCount);
   });
 
   it('the photo button closes the sheet and runs the camera action only when it was asked for', async () => {

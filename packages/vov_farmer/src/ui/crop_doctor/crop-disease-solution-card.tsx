@@ -24,11 +24,18 @@ export interface CropDiseaseSolutionCardProps {
   readonly onShowMore: () => void;
 }
 
+type GridPlace = 'full' | 'half' | 'quarter';
+const placeClass: Readonly<Record<GridPlace, string | undefined>> = {
+  full: styles.gridFull,
+  half: styles.gridHalf,
+  quarter: styles.gridQuarter,
+};
+
 /** The grid place of each of the first three images, by how many there are. */
-function gridPlaces(count: number): readonly string[] {
-  if (count === 1) return [styles.gridFull ?? ''];
-  if (count === 2) return [styles.gridHalf ?? '', styles.gridHalf ?? ''];
-  return [styles.gridHalf ?? '', styles.gridQuarter ?? '', styles.gridQuarter ?? ''];
+function gridPlaces(count: number): readonly GridPlace[] {
+  if (count === 1) return ['full'];
+  if (count === 2) return ['half', 'half'];
+  return ['half', 'quarter', 'quarter'];
 }
 
 /** One possible disease of a diagnosis: its photos, its first symptoms and the way to the details. */
@@ -55,8 +62,8 @@ export function CropDiseaseSolutionCard({
                 <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: the photos stand in the server's order
                   key={at}
-                  className={`${styles.gridCell} ${places[at]}`}
-                  data-grid-cell={at}
+                  className={`${styles.gridCell} ${placeClass[places[at] ?? 'quarter']}`}
+                  data-grid-cell={places[at]}
                 >
                   <GenericImage address={image} fit="cover" />
                 </div>

@@ -121,6 +121,7 @@ export function CropDoctorFeedbackBottomSheet({
               key={at}
               className={styles.pill}
               data-reason-chosen={chosen}
+              data-reason={option}
             >
               <PillWidget
                 item={

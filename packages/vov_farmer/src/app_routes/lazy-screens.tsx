@@ -2,6 +2,8 @@ import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { ServiceDateSelectionScreenProps } from '../ui/booking/service-date-selection-screen.tsx';
 import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
+import type { BankAccountDetailsScreenProps } from '../ui/cashback/bank-account-details-screen.tsx';
+import type { PointRedemptionScreenProps } from '../ui/cashback/point-redemption-screen.tsx';
 import type { CropCalendarDetailsScreenProps } from '../ui/crop_advisor/crop-calendar-details-screen.tsx';
 import type { CropCalendarScreenProps } from '../ui/crop_advisor/crop-calendar-screen.tsx';
 import type { CropDiseaseRecommendationScreenProps } from '../ui/crop_doctor/crop-disease-recommendation-screen.tsx';
@@ -151,4 +153,12 @@ export const LazyServiceDateSelectionScreen = lazyScreen<ServiceDateSelectionScr
 
 export const LazyUploadHistoryScreen = lazyScreen<object>(
   async () => (await import('../ui/task_queue/task-queue-screen.tsx')).UploadHistoryScreen,
+);
+
+export const LazyPointRedemptionScreen = lazyScreen<PointRedemptionScreenProps>(
+  async () => (await import('../ui/cashback/point-redemption-screen.tsx')).PointRedemptionScreen,
+);
+
+export const LazyBankAccountDetailsScreen = lazyScreen<BankAccountDetailsScreenProps>(
+  async () => (await import('../ui/cashback/bank-account-details-screen.tsx')).BankAccountDetailsScreen,
 );

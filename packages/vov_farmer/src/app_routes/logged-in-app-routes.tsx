@@ -27,7 +27,6 @@ import type { PositionDTO } from '../models/farm/position-dto.ts';
 import type { MandiPriceRecord } from '../models/mandi/mandi-price-record.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { CameraModeEnum } from '../ui/camera/camera-config.ts';
-import { CashBackDialogs } from '../ui/cashback/cash-back-dialogs.stand-in.tsx';
 import { AddGeofenceAction, EditGeofenceAction } from '../ui/farm_details/add-location-screen-action.ts';
 import {
   AddFarmAction,
@@ -42,6 +41,7 @@ import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
   LazyAddFarmBoundaryScreen,
   LazyAddLocationScreen,
+  LazyBankAccountDetailsScreen,
   LazyCreateGeofenceScreen,
   LazyCropCalendarDetailsScreen,
   LazyCropCalendarScreen,
@@ -54,6 +54,7 @@ import {
   LazyMandiDetailsScreen,
   LazyMandiListScreen,
   LazyPersonalDetailsScreen,
+  LazyPointRedemptionScreen,
   LazyQnAWidget,
   LazyQuizScoreboardScreen,
   LazyReferralScreen,
@@ -126,13 +127,16 @@ export class LoggedInAppRoutes {
 
   /** The wallet points sheet under `modalKey`; a chosen option closes it before its route is dispatched. */
   static showRedemptionOptions(modalKey: AlertKey, options: RedeemOptions | null): void {
-    CashBackDialogs.showWalletPointBottomSheet(
-      modalKey,
-      (route) => {
-        AlertUtility.dismiss(modalKey);
-        void DynamicLinks.handleMatchingPath(route);
-      },
-      options,
+    // The cash-out pop-ups load with the first sheet, not with the app.
+    void import('../ui/cashback/cash-back-dialogs.tsx').then(({ CashBackDialogs }) =>
+      CashBackDialogs.showWalletPointBottomSheet(
+        modalKey,
+        (route) => {
+          AlertUtility.dismiss(modalKey);
+          void DynamicLinks.handleMatchingPath(route);
+        },
+        options,
+      ),
     );
   }
 
@@ -188,7 +192,13 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToBankDetailsScreen(): void {
-    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="BankAccountDetailsScreen" />);
+    void LoggedInAppRoutes._navigateToScreen(
+      <LazyBankAccountDetailsScreen
+        openAddAccount={(onAdded, source) =>
+          LoggedInAppRoutes.navigateToAddBankAccountWithPassbookScreen(onAdded, source)
+        }
+      />,
+    );
   }
 
   /** The service date screen creating a booking, with a new booking flow. */
@@ -483,7 +493,9 @@ export class LoggedInAppRoutes {
   }
 
   static navigateToPointRedemptionScreen(): void {
-    void LoggedInAppRoutes._navigateToScreen(<PlaceholderScreen title="PointRedemptionScreen" />);
+    void LoggedInAppRoutes._navigateToScreen(
+      <LazyPointRedemptionScreen closeScreen={(context) => LoggedInAppRoutes.closeScreen(context)} />,
+    );
   }
 
   static navigateToProgramSignupScreen(

@@ -11,6 +11,8 @@ const root = fileURLToPath(new URL('../../../..', import.meta.url));
 export default defineConfig({
   root,
   cacheDir: 'node_modules/.vite-bench-pages',
+  // The app's own assets (languages) at the root, as the app is served.
+  publicDir: 'packages/vov_farmer/public',
   test: {
     benchmark: { include: ['packages/vov_farmer/scripts/page-bench/*.bench.tsx'] },
     // The later loads are registered first, as the app's entry does.

@@ -143,3 +143,14 @@ test('a crop of the market list opens its price trend: periods, rows, chart, a f
   await expect(screen(page)).toHaveCount(0);
   await expect(page.locator('[data-screen="mandi-list"]')).toBeVisible();
 });
+
+test('a "mandi" app link opens the price trend of its market and crop', async ({ page }) => {
+  await signInAsNewFarmer(page);
+  await page.goto(
+    '/mandi?stateId=27&districtId=516&product=Grapes&variety=Thompson%20Seedless&marketName=Nashik',
+  );
+  await expect(screen(page).locator('[data-mandi-card]')).toContainText('Nashik (Nashik)');
+  await expect(screen(page).locator('[data-mandi-crop]')).toHaveAttribute('data-mandi-crop', 'Grapes');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(screen(page).locator('[data-chart-tooltip]')).toHaveCount(await rows(page).count());
+});

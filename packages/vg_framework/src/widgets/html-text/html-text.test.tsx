@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlText } from './html-text.tsx';
+import { htmlToElements } from './html-to-elements.tsx';
 
 afterEach(cleanup);
 
@@ -56,5 +57,17 @@ describe('server HTML through the allow-list', () => {
     expect(link?.getAttribute('href')).toBeNull();
     fireEvent.click(link as HTMLButtonElement);
     expect(onLinkTap).toHaveBeenCalledWith('javascript:alert(1)');
+  });
+
+  it('keeps only the allowed text styles when asked, and nothing that loads', () => {
+    const html =
+      '<b style="color: #23852B; font-size: 14px; background: url(x.png); position: fixed">Rust</b>' +
+      '<span style="font-weight: 700; color: url(y); font-size: expression(1)">!</span>';
+    const { container } = render(<p>{htmlToElements(html, undefined, { inlineStyles: true })}</p>);
+    expect(container.innerHTML).toBe(
+      '<p><b style="color: #23852B; font-size: 14px;">Rust</b><span style="font-weight: 700;">!</span></p>',
+    );
+    const { container: plain } = render(<p>{htmlToElements(html)}</p>);
+    expect(plain.innerHTML).toBe('<p><b>Rust</b><span>!</span></p>');
   });
 });

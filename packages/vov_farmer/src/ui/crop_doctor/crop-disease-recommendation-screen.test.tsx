@@ -63,7 +63,8 @@ const disease = (contentId: string, response: string) => ({
 describe('the disease question', () => {
   test('Yes on 2 while 1 is confirmed: the note goes, 10 s later 1 is withdrawn and 2 confirmed', async () => {
     const { bloc, sent } = open();
-    expect(note()).not.toBeNull();
+    expect(note()?.textContent).toContain('You chose Disease 1 as your');
+    expect(note()?.querySelector('b')?.getAttribute('style')).toMatch(/color: #23852B/i);
     tap('Yes');
     expect(note()).toBeNull();
     expect(snack()?.textContent).toContain('Submitted, Disease 2 as your disease');

@@ -77,15 +77,27 @@ const harness = {
   dispatch: (route: string) => DynamicLinks.handleMatchingPath(route),
 
   /** The payment checkout answers success with these ids; it keeps what it was opened with. */
-  checkoutPays(paymentId: string, signature: string): ScriptedCheckout {
-    const checkout = new ScriptedCheckout((options) => ({
-      kind: 'success',
-      paymentId,
-      signature,
-      orderId: typeof options.order_id === 'string' ? options.order_id : null,
-    }));
+  checkoutPays(paymentId: string, signature: string, orderId: string): ScriptedCheckout {
+    const checkout = new ScriptedCheckout(() => ({ kind: 'success', paymentId, signature, orderId }));
     setCheckoutService(checkout);
     return checkout;
+  },
+
+  /** Buys the soil test kit as its page's button does; answers the gateway's order, left unpaid. */
+  async buyKit(): Promise<{ order_id: string; amount: number }> {
+    const checkout = new ScriptedCheckout(() => undefined);
+    setCheckoutService(checkout);
+    await DynamicLinks.handleMatchingPath('/formSubmit', {
+      extras: {
+        attributeMap: { itemId: 'soil_test_kit' },
+        keyValueList: [{ key: 'FORM_FIELD_FEATURE_KEY', value: 'BUY_ITEM' }],
+      },
+    });
+    for (let waited = 0; checkout.opened.length === 0 && waited < 5000; waited += 50)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    const options = checkout.opened[0];
+    if (!options) throw new Error('The purchase opened no checkout');
+    return { order_id: String(options.order_id), amount: Number(options.amount) };
   },
 };
 

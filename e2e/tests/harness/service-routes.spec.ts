@@ -20,24 +20,33 @@ test('"payOnline" from the services page: the checkout pays, the server validate
   page,
 }) => {
   const errors = watchConsole(page);
+  await start(page);
+  // A real order of the gateway, captured by its development checkout: only that counts as paid.
+  const order = await page.evaluate(() => window.actionRoutesHarness.buyKit());
+  const capture = await page.request.post('/vov-farmer-app/core/skipper/rest/dev/checkout/capture', {
+    data: { ...order, idempotency_key: `harness-${order.order_id}`, outcome: 'paid' },
+  });
+  const paid = (await capture.json()) as { payment_id: string; signature: string };
   const submitted: unknown[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/graphql/executeAddUpdateFormData'))
       submitted.push((request.postDataJSON() as { variables: unknown }).variables);
   });
-  await start(page);
-  await page.evaluate(() => {
-    window.actionRoutesHarness.checkoutPays('pay_demo_1', 'sig_demo_1');
-  });
+  await page.evaluate(
+    ({ payment, signature, orderId }) => {
+      window.actionRoutesHarness.checkoutPays(payment, signature, orderId);
+    },
+    { payment: paid.payment_id, signature: paid.signature, orderId: order.order_id },
+  );
   await page.getByRole('button', { name: 'Pay 49 rupees online' }).dispatchEvent('click');
   await expect(page.getByText('Payment received, thank you.')).toBeVisible();
   expect(submitted).toEqual([
     {
       request: {
         formData: [
-          { key: 'razorpay_payment_id', value: 'pay_demo_1' },
-          { key: 'razorpay_signature', value: 'sig_demo_1' },
-          { key: 'razorpay_order_id', value: 'order_demo_1' },
+          { key: 'razorpay_payment_id', value: paid.payment_id },
+          { key: 'razorpay_signature', value: paid.signature },
+          { key: 'razorpay_order_id', value: order.order_id },
         ],
         extras: [
           { key: 'FORM_FIELD_FEATURE_KEY', value: 'ONLINE_PAYMENT' },

@@ -25,10 +25,34 @@ export const contentSecurityPolicy: Readonly<Record<string, readonly string[]>> 
   'base-uri': ["'self'"],
   'form-action': ["'self'"],
   'frame-ancestors': ["'none'"],
+  // The development checkout page, which the app shows in a frame.
+  'frame-src': ["'self'"],
 };
 
+/**
+ * The development checkout page's own policy: its script and styles from the gateway, its capture
+ * posted there, and framed only by the app (the gateway's own origins).
+ */
+export const checkoutPageDirectives: Readonly<Record<string, readonly string[]>> = {
+  'default-src': ["'none'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'"],
+  'connect-src': ["'self'"],
+  'base-uri': ["'none'"],
+  'form-action': ["'none'"],
+  'frame-ancestors': ["'self'"],
+};
+
+export function checkoutPagePolicy(appOrigins: readonly string[]): string {
+  return Object.entries(checkoutPageDirectives)
+    .map(([directive, sources]) =>
+      [directive, ...sources, ...(directive === 'frame-ancestors' ? appOrigins : [])].join(' '),
+    )
+    .join('; ');
+}
+
 /** What the app fetches, shows or plays from the addresses the gateway hands out. */
-const apiDirectives = new Set(['connect-src', 'img-src', 'media-src']);
+const apiDirectives = new Set(['connect-src', 'img-src', 'media-src', 'frame-src']);
 
 /** The headers every answer carries, the app's files and the API's alike. */
 const fixedHeaders = {
@@ -92,7 +116,8 @@ export function securityHeaders(appDir: string, apiOrigins: () => readonly strin
   return async (c, next) => {
     await next();
     const { headers } = c.res;
-    headers.set('Content-Security-Policy', currentPolicy());
+    // A page with a policy of its own (the development checkout) keeps it.
+    if (!headers.has('Content-Security-Policy')) headers.set('Content-Security-Policy', currentPolicy());
     for (const [name, value] of Object.entries(fixedHeaders)) headers.set(name, value);
   };
 }

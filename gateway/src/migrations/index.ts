@@ -13,6 +13,7 @@ import { insuranceMigrations } from './insurance.ts';
 import { mandiMigrations } from './mandi.ts';
 import { masterDataMigrations } from './master-data.ts';
 import { offlineSyncMigrations } from './offline-sync.ts';
+import { paymentMigrations } from './payments.ts';
 import { profilePictureMigrations } from './profile-pictures.ts';
 import { protectionMigrations } from './protection.ts';
 import { quizMigrations } from './quiz.ts';
@@ -48,4 +49,5 @@ export const migrations: readonly Migration[] = [
   ...uploadMigrations,
   ...profilePictureMigrations,
   ...protectionMigrations,
+  ...paymentMigrations,
 ];

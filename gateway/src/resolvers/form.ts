@@ -8,6 +8,7 @@ import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { saveInsuranceForm } from '../insurance/insurance-store.ts';
+import { checkoutKey, confirmPayment, openOrder, sellableItems } from '../payments/payment-orders.ts';
 import {
   cancelCover,
   cancelCoverFeature,
@@ -30,6 +31,7 @@ export const formFeatures = {
   demoFormChoices: 'DEMO_FORM_CHOICES',
   demoFormPickers: 'DEMO_FORM_PICKERS',
   onlinePayment: 'ONLINE_PAYMENT',
+  buyItem: 'BUY_ITEM',
   farmBoundary: 'FARM_BOUNDARY',
   cancelWeatherCover: cancelCoverFeature,
   serviceBooking: serviceBookingFeature,
@@ -46,15 +48,17 @@ const demoFeatures: ReadonlySet<string> = new Set([
 /** What the demo page's submission asks the app to show. */
 export const demoFormToast = 'Thank you, your answers are saved.';
 
-/** What a payment's validation asks the app to show: paid when the checkout gave a payment id. */
+/** What a payment's validation asks the app to show. */
 export const paymentToasts = {
   paid: 'Payment received, thank you.',
   notPaid: 'The payment did not go through.',
 } as const;
 
-function paymentToast(values: ReadonlyMap<string, string>): string {
-  return values.get('razorpay_payment_id') ? paymentToasts.paid : paymentToasts.notPaid;
-}
+/** The event that reloads the pages showing the farmer's orders. */
+export const paymentsChangedEvent = 'srPaymentsChanged';
+
+/** The purchase's pair naming what is bought. */
+export const itemIdKey = 'itemId';
 
 const known = new Set<string>(Object.values(formFeatures));
 
@@ -62,6 +66,7 @@ const known = new Set<string>(Object.values(formFeatures));
 const registeredOnly = new Set<string>([
   formFeatures.addUpdateCart,
   formFeatures.onlinePayment,
+  formFeatures.buyItem,
   formFeatures.serviceBooking,
 ]);
 
@@ -112,6 +117,57 @@ export const formResolvers: RootResolvers = {
           feature ? `The form "${feature}" is not known.` : 'The form names no feature.',
         ],
       });
+    if (feature === formFeatures.buyItem) {
+      const order = openOrder(db, farmer.id, values.get(itemIdKey) ?? '');
+      if ('invalid' in order)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot buy this', order.invalid] });
+      const item = sellableItems[order.item];
+      // The checkout charges the order's recorded amount; the app only passes the options on.
+      const options = {
+        key: checkoutKey,
+        amount: order.amount,
+        currency: order.currency,
+        order_id: order.id,
+        name: 'Vov Farmer',
+        description: item?.name ?? order.item,
+        prefill: { contact: farmer.mobile_number },
+      };
+      return reply('SUCCESSFUL', 'OK', {
+        extras: JSON.stringify({ orderId: order.id, feature }),
+        action: {
+          cta: '/payOnline',
+          extras: {
+            Value: JSON.stringify(options),
+            metadata: [
+              { key: featureKeyPair, value: formFeatures.onlinePayment },
+              { key: 'orderId', value: order.id },
+            ],
+          },
+        },
+      });
+    }
+    if (feature === formFeatures.onlinePayment) {
+      // A failed or abandoned checkout is no error: the farmer is told, and may try again.
+      if (!values.has('razorpay_payment_id'))
+        return reply('SUCCESSFUL', 'OK', {
+          action: { cta: '/showToast', extras: { message: paymentToasts.notPaid } },
+        });
+      // Only the gateway's own order and capture count, never what the app says was paid.
+      const confirmed = confirmPayment(db, farmer.id, {
+        orderId: values.get('razorpay_order_id'),
+        paymentId: values.get('razorpay_payment_id'),
+        signature: values.get('razorpay_signature'),
+      });
+      if ('invalid' in confirmed)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', {
+          dialog: ['Payment not confirmed', confirmed.invalid],
+        });
+      return reply('SUCCESSFUL', 'OK', {
+        extras: JSON.stringify({ orderId: confirmed.paid.id, feature }),
+        refresh: paymentsChangedEvent,
+        action: { cta: '/showToast', extras: { message: paymentToasts.paid } },
+      });
+    }
     let refresh: string | undefined;
     let cart: Record<string, number> | undefined;
     let toast: string | undefined;
@@ -185,9 +241,6 @@ export const formResolvers: RootResolvers = {
       ...(refresh ? { refresh } : {}),
       ...(demoFeatures.has(feature)
         ? { action: { cta: '/showToast', extras: { message: demoFormToast } } }
-        : {}),
-      ...(feature === formFeatures.onlinePayment
-        ? { action: { cta: '/showToast', extras: { message: paymentToast(values) } } }
         : {}),
       ...(toast ? { action: { cta: '/showToast', extras: { message: toast } } } : {}),
     });

@@ -8,6 +8,7 @@ import { mapTilesArea } from '../map-tiles/map-tiles-area.ts';
 import { devPushArea } from '../messages/dev-push.ts';
 import { demoPagesArea } from '../pages/demo-pages-area.ts';
 import { pagesArea } from '../pages/pages-area.ts';
+import { devCheckoutArea } from '../payments/dev-checkout.ts';
 import { offlineSyncArea } from '../sync/sync-route.ts';
 import { uploadArea } from '../uploads/upload-routes.ts';
 import { authTokensArea } from './auth-tokens.ts';
@@ -24,6 +25,7 @@ export const restAreas: readonly RestArea[] = [
   onboardingMarkArea,
   devFarmsArea,
   devBookingsArea,
+  devCheckoutArea,
   authTokensArea,
   uxFlowArea,
   offlineSyncArea,

@@ -70,12 +70,27 @@ export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
 export { TextureRegistry, textureRegistry } from './channels/texture-registry.ts';
 export {
+  CheckoutClient,
+  type CheckoutEventName,
+  type CheckoutEventPayloads,
   type CheckoutOutcome,
   type CheckoutService,
+  checkoutEvents,
   checkoutService,
+  type ExternalWalletResponse,
+  missingKeyCode,
+  missingKeyMessage,
+  type PaymentFailureResponse,
+  type PaymentSuccessResponse,
   ScriptedCheckout,
   setCheckoutService,
 } from './checkout/checkout-service.ts';
+export {
+  type CheckoutPageMessage,
+  checkoutPageOutcome,
+  isCheckoutShowing,
+  WebCheckoutService,
+} from './checkout/web-checkout-service.ts';
 export {
   browserConnectivity,
   type Connectivity,

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
+import { paymentPage } from '../../payments/payment-page.ts';
 import { protectionOverviewPage } from '../../protection/weather-covers.ts';
 import { billingPage } from './billing.ts';
 import { demoFormChoicesPage, demoFormPage, demoFormPickersPage, demoSequencesPage } from './demo-form.ts';
@@ -21,7 +22,7 @@ export interface DemoPageContext {
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
  * "demo/text-cards", "demo/picture-cards", "demo/data-cards", "demo/billing" and the farmer's own
  * "demo/form", "demo/form-choices", "demo/form-pickers", "demo/farm-boundary", "demo/protection-overview"
- * and "demo/sequences".
+ * "demo/sequences" and "demo/payment".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -40,5 +41,6 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/billing': async () => billingPage(),
   'demo/protection-overview': async ({ db, farmer }) => protectionOverviewPage(db, farmer.id),
   'demo/sequences': ({ db, farmer }) => demoSequencesPage(db, farmer),
+  'demo/payment': async ({ db, farmer }) => paymentPage(db, farmer),
   'demo/uploads': async ({ db, farmer, origin }) => farmPhotosPage(db, farmer, origin ?? ''),
 };

@@ -58,6 +58,11 @@ export class APIEndpoints {
     }
   }
 
+  /** The checkout page the gateway shows a payment on. */
+  get checkoutPage(): string {
+    return `${this.baseURL}core/skipper/rest/dev/checkout`;
+  }
+
   /** The GraphQL endpoint prefix. */
   get skipper(): string {
     return `${this.baseURL}core/skipper/graphql/`;

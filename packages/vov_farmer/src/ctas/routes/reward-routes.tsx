@@ -16,6 +16,7 @@ import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
+import { RazorpayAdapterImpl } from '../../third_party_integration/payment/razorpay-adapter-impl.ts';
 import { DailyQuizBottomSheet } from '../../ui/quiz/daily-quiz-bottom-sheet.tsx';
 import { InviteFriendsBloc } from '../../ui/referral/invite-friends-bloc.ts';
 import { RouteUtils } from '../../widgets/route-utils.ts';
@@ -35,7 +36,7 @@ export class PayOnlineRoute extends SignedInRoute {
     if (!extras || !('Value' in extras)) return;
     const value = extras.Value;
     const options = typeof value === 'string' ? (tryJSONDecode(value) ?? {}) : {};
-    const bloc = new PaymentBloc(new PaymentGateway());
+    const bloc = new PaymentBloc(new PaymentGateway(RazorpayAdapterImpl.overNewCheckout));
     bloc.payOnline(options, (result) => {
       // Without pairs the validation still goes: the server must hear of every payment.
       const metadata = RouteUtils.getMetadata(extras);

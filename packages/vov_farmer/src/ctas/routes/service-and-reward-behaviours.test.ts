@@ -366,8 +366,11 @@ describe('payment and rewards', () => {
   it('a failed checkout still goes to the server, the loader left to the payment', async () => {
     fakes.checkout.answer = () => ({ kind: 'failure', code: null, message: null });
     const routed = routedWithCallbacks();
-    await dispatchSettled('/payOnline', { Value: '{"order_id":"order_9","amount":100}', metadata });
-    expect(fakes.checkout.opened).toEqual([{ order_id: 'order_9', amount: 100 }]);
+    await dispatchSettled('/payOnline', {
+      Value: '{"key":"rzp_dev","order_id":"order_9","amount":100}',
+      metadata,
+    });
+    expect(fakes.checkout.opened).toEqual([{ key: 'rzp_dev', order_id: 'order_9', amount: 100 }]);
     expect(routed()[0]?.[1].isLoaderHandled).toBe(true);
     expect(base.formRequests.map((request) => request.toJson())).toEqual([
       {
@@ -388,7 +391,8 @@ describe('payment and rewards', () => {
 
   it('an outside wallet sends nothing', async () => {
     fakes.checkout.answer = () => ({ kind: 'externalWallet', walletName: 'paytm' });
-    await dispatchSettled('/payOnline', { Value: '{}', metadata });
+    await dispatchSettled('/payOnline', { Value: '{"key":"rzp_dev"}', metadata });
+    expect(fakes.checkout.opened).toHaveLength(1);
     expect(base.formRequests).toEqual([]);
   });
 
@@ -398,7 +402,11 @@ describe('payment and rewards', () => {
     };
     const errors = vi.spyOn(world.ui, 'showError');
     await dispatchSettled('/payOnline', { Value: 'not json', metadata });
-    expect(fakes.checkout.opened).toEqual([{}]);
+    // Options that do not decode carry no key: the checkout refuses them, and the server hears it.
+    expect(fakes.checkout.opened).toEqual([]);
+    expect(base.formRequests[0]?.toJson()).toMatchObject({
+      formData: [{ key: 'razorpay_failure_code', value: '1' }, { key: 'razorpay_failure_message' }],
+    });
     expect(world.ui.loaderShowing).toBe(false);
     const dialog = errors.mock.calls.find(([, , options]) => options?.presentationType === undefined);
     expect(dialog?.[0]).toBe(DynamicLinks.modalKey);

@@ -53,7 +53,7 @@ const rows: RouteTableRow[] = [
   {
     route: '/payOnline',
     extras: () => ({
-      Value: '{"amount":4900,"order_id":"order_1"}',
+      Value: '{"key":"rzp_dev","amount":4900,"order_id":"order_1"}',
       metadata: [{ key: 'FORM_FIELD_FEATURE_KEY', value: 'ONLINE_PAYMENT' }],
     }),
     gated: true,

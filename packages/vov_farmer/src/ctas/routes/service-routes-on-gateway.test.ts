@@ -64,25 +64,50 @@ it("the services page's buttons each reach a handler of this build", async () =>
   }
 });
 
-it.each<[string, CheckoutOutcome, string]>([
-  [
-    'paid',
-    { kind: 'success', paymentId: 'pay_1', orderId: 'order_demo_1', signature: 's' },
-    'Payment received, thank you.',
-  ],
-  [
-    'not paid',
-    { kind: 'failure', code: 2, message: 'Cancelled by the farmer' },
-    'The payment did not go through.',
-  ],
-])('a payment %s is validated by the gateway, and its reply shows', async (_, outcome, toast) => {
+async function showsToast(toast: string, pay: () => Promise<void>) {
   const ui = new RecordingRouteUi();
   RouteUiHolder.install(ui);
   homeLinkState.isHomeReadyForLinks = true;
-  checkout.answer = () => outcome;
-  const pay = (await servicesPage()).find((button) => button.action?.cta === '/payOnline');
-  if (!pay) throw new Error('No payment button');
-  await JsonParserUtil.handleDeeplink(pay.action, undefined, pay);
+  await pay();
   await expect.poll(() => ui.shown).toContain(`success ${toast}`);
   expect(ui.loaderShowing).toBe(false);
+}
+
+it('a payment not made is validated by the gateway, and its reply shows', async () => {
+  checkout.answer = (): CheckoutOutcome => ({ kind: 'failure', code: 2, message: 'Cancelled by the farmer' });
+  await showsToast('The payment did not go through.', async () => {
+    const pay = (await servicesPage()).find((button) => button.action?.cta === '/payOnline');
+    if (!pay) throw new Error('No payment button');
+    await JsonParserUtil.handleDeeplink(pay.action, undefined, pay);
+  });
+});
+
+it("a purchase opens the gateway's order, whose captured payment the gateway confirms", async () => {
+  checkout.answer = () => undefined;
+  const opened = checkout.opened.length;
+  await showsToast('Payment received, thank you.', async () => {
+    await DynamicLinks.handleMatchingPath('/formSubmit', {
+      extras: {
+        attributeMap: { itemId: 'soil_test_kit' },
+        keyValueList: [{ key: 'FORM_FIELD_FEATURE_KEY', value: 'BUY_ITEM' }],
+      },
+    });
+    await expect.poll(() => checkout.opened.length).toBe(opened + 1);
+    const options = checkout.opened.at(-1) as { order_id: string; amount: number };
+    const captured = await fetch(
+      `${services.gateway.host}/vov-farmer-app/core/skipper/rest/dev/checkout/capture`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...options, idempotency_key: 'vitest-capture-1', outcome: 'paid' }),
+      },
+    );
+    const paid = (await captured.json()) as { payment_id: string; order_id: string; signature: string };
+    checkout.outcome({
+      kind: 'success',
+      paymentId: paid.payment_id,
+      orderId: paid.order_id,
+      signature: paid.signature,
+    });
+  });
 });

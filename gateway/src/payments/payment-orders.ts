@@ -1,0 +1,169 @@
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type Database from 'better-sqlite3';
+
+/** What the farmer can buy online, by the item id its purchase names; amounts in paise. */
+export const sellableItems: Readonly<Record<string, { name: string; amount: number; currency: string }>> = {
+  soil_test_kit: { name: 'Soil test kit', amount: 49_900, currency: 'INR' },
+};
+
+/** The merchant key the checkout options carry: a development account, not a secret. */
+export const checkoutKey = 'rzp_dev_vov_farmer';
+
+export interface PaymentOrderRow {
+  readonly id: string;
+  readonly farmer_id: number;
+  readonly item: string;
+  readonly amount: number;
+  readonly currency: string;
+  readonly status: 'created' | 'paid';
+  readonly fulfilled: number;
+  readonly created_at: number;
+}
+
+export interface CaptureRow {
+  readonly id: string;
+  readonly order_id: string;
+  readonly idempotency_key: string;
+  readonly amount: number;
+}
+
+// The checkout signs what it captured with this secret; set CHECKOUT_DEV_SECRET to keep signatures
+// valid across restarts. Never logged.
+const secret = process.env.CHECKOUT_DEV_SECRET || randomBytes(32).toString('hex');
+
+/** The checkout's signature of a captured payment: HMAC-SHA256 of "order_id|payment_id". */
+export function paymentSignature(orderId: string, paymentId: string): string {
+  return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
+}
+
+function signatureMatches(orderId: string, paymentId: string, signature: string): boolean {
+  const expected = Buffer.from(paymentSignature(orderId, paymentId), 'utf8');
+  const given = Buffer.from(signature, 'utf8');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+export function orderById(db: Database.Database, id: string): PaymentOrderRow | undefined {
+  return db.prepare('SELECT * FROM payment_orders WHERE id = ?').get(id) as PaymentOrderRow | undefined;
+}
+
+/** The farmer's latest order of the item, paid or open. */
+export function latestOrder(
+  db: Database.Database,
+  farmerId: number,
+  item: string,
+): PaymentOrderRow | undefined {
+  return db
+    .prepare(
+      'SELECT * FROM payment_orders WHERE farmer_id = ? AND item = ? ORDER BY created_at DESC, rowid DESC',
+    )
+    .get(farmerId, item) as PaymentOrderRow | undefined;
+}
+
+/**
+ * The farmer's open order of the item at the gateway's price, made when there is none: double taps
+ * and retries pay the one order.
+ */
+export function openOrder(
+  db: Database.Database,
+  farmerId: number,
+  item: string,
+  now = Date.now(),
+): PaymentOrderRow | { invalid: string } {
+  const sellable = Object.hasOwn(sellableItems, item) ? sellableItems[item] : undefined;
+  if (!sellable) return { invalid: 'This item cannot be bought online.' };
+  return db.transaction(() => {
+    const open = db
+      .prepare("SELECT * FROM payment_orders WHERE farmer_id = ? AND item = ? AND status = 'created'")
+      .get(farmerId, item) as PaymentOrderRow | undefined;
+    if (open) return open;
+    const id = `order_${randomUUID().replaceAll('-', '').slice(0, 14)}`;
+    db.prepare(
+      "INSERT INTO payment_orders (id, farmer_id, item, amount, currency, status, created_at) VALUES (?, ?, ?, ?, ?, 'created', ?)",
+    ).run(id, farmerId, item, sellable.amount, sellable.currency, now);
+    return orderById(db, id) as PaymentOrderRow;
+  })();
+}
+
+export type CaptureOutcome = 'paid' | 'failed' | 'cancelled';
+
+export type CaptureAnswer =
+  | { status: 200; body: { payment_id: string; order_id: string; signature: string } }
+  | { status: 200; body: { error: { code: number; description: string } } }
+  | { status: 400 | 404 | 409; body: { error: string } };
+
+const failures = {
+  failed: { code: 2, description: 'The bank declined the payment.' },
+  cancelled: { code: 0, description: 'Payment cancelled.' },
+} as const;
+
+/**
+ * The checkout's capture of an order. A capture repeated with its idempotency key answers the same
+ * payment; a paid order is never captured again; an amount other than the order's is refused.
+ */
+export function captureOrder(
+  db: Database.Database,
+  request: { orderId: string; amount: number; idempotencyKey: string; outcome: CaptureOutcome },
+  now = Date.now(),
+): CaptureAnswer {
+  const order = orderById(db, request.orderId);
+  if (!order) return { status: 404, body: { error: 'No such order' } };
+  if (request.amount !== order.amount)
+    return { status: 400, body: { error: 'The amount is not the order’s' } };
+  if (request.outcome !== 'paid') return { status: 200, body: { error: failures[request.outcome] } };
+  return db.transaction((): CaptureAnswer => {
+    const earlier = db
+      .prepare('SELECT * FROM payment_captures WHERE idempotency_key = ?')
+      .get(request.idempotencyKey) as CaptureRow | undefined;
+    if (earlier) {
+      if (earlier.order_id !== order.id)
+        return { status: 409, body: { error: 'The idempotency key belongs to another order' } };
+      return { status: 200, body: paymentAnswer(order.id, earlier.id) };
+    }
+    if (orderById(db, order.id)?.status === 'paid')
+      return { status: 409, body: { error: 'This order is already paid' } };
+    const paymentId = `pay_${randomUUID().replaceAll('-', '').slice(0, 14)}`;
+    db.prepare(
+      'INSERT INTO payment_captures (id, order_id, idempotency_key, amount, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(paymentId, order.id, request.idempotencyKey, order.amount, now);
+    db.prepare("UPDATE payment_orders SET status = 'paid' WHERE id = ?").run(order.id);
+    return { status: 200, body: paymentAnswer(order.id, paymentId) };
+  })();
+}
+
+function paymentAnswer(orderId: string, paymentId: string) {
+  return { payment_id: paymentId, order_id: orderId, signature: paymentSignature(orderId, paymentId) };
+}
+
+/** An order as the development checkout reports it. */
+export function orderReport(db: Database.Database, id: string) {
+  const order = orderById(db, id);
+  if (!order) return undefined;
+  const captures = db.prepare('SELECT COUNT(*) AS n FROM payment_captures WHERE order_id = ?').get(id) as {
+    n: number;
+  };
+  return { status: order.status, amount: order.amount, captures: captures.n, fulfilled: order.fulfilled };
+}
+
+/**
+ * Checks a reported payment against the gateway's own records: the farmer's order, paid, captured
+ * by this payment at the order's amount, and signed by the checkout. A valid payment fulfils its
+ * order once, however often it is reported.
+ */
+export function confirmPayment(
+  db: Database.Database,
+  farmerId: number,
+  reported: { orderId?: string | undefined; paymentId?: string | undefined; signature?: string | undefined },
+): { paid: PaymentOrderRow } | { invalid: string } {
+  const { orderId, paymentId, signature } = reported;
+  const notConfirmed = { invalid: 'We could not confirm this payment.' };
+  if (!orderId || !paymentId || !signature) return notConfirmed;
+  if (!signatureMatches(orderId, paymentId, signature)) return notConfirmed;
+  const order = orderById(db, orderId);
+  if (!order || order.farmer_id !== farmerId || order.status !== 'paid') return notConfirmed;
+  const capture = db
+    .prepare('SELECT * FROM payment_captures WHERE id = ? AND order_id = ?')
+    .get(paymentId, orderId) as CaptureRow | undefined;
+  if (!capture || capture.amount !== order.amount) return notConfirmed;
+  db.prepare('UPDATE payment_orders SET fulfilled = 1 WHERE id = ? AND fulfilled = 0').run(orderId);
+  return { paid: orderById(db, orderId) as PaymentOrderRow };
+}

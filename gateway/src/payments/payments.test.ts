@@ -1,0 +1,173 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type Database from 'better-sqlite3';
+import { GraphQLError } from 'graphql';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFarmer } from '../account/farmer-store.ts';
+import { defaultOtpLimits } from '../account/otp-limits.ts';
+import { issueTokens } from '../account/sessions.ts';
+import { openDemoDatabase } from '../db/demo-database.ts';
+import type { GatewayContext } from '../graphql/gateway-context.ts';
+import { formResolvers } from '../resolvers/form.ts';
+import { restRouter } from '../rest/rest-router.ts';
+import { paymentSignature } from './payment-orders.ts';
+
+const ORIGIN = 'http://gateway.test';
+let db: Database.Database;
+let farmer: number;
+let other: number;
+beforeEach(() => {
+  db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-payments-')), 'demo.db'));
+  const registered = (number: string) => {
+    const row = createFarmer(db, number, Date.now());
+    db.prepare('UPDATE farmers SET registered = 1 WHERE id = ?').run(row.id);
+    return row.id;
+  };
+  farmer = registered('9111100001');
+  other = registered('9111100002');
+});
+
+const context = (farmerId: number): GatewayContext => ({
+  db,
+  headers: new Headers({ authorization: `Bearer ${issueTokens(db, farmerId, Date.now()).accessToken}` }),
+  publicOrigin: ORIGIN,
+  clientAddress: '127.0.0.1',
+  otpLimits: defaultOtpLimits,
+});
+
+interface Reply {
+  status: string;
+  eventEmitter: { identifier: string } | null;
+  action: { cta: string; extrasString: string } | null;
+}
+
+function submit(farmerId: number, feature: string, formData: Record<string, string>, extras = {}): Reply {
+  const resolve = formResolvers.executeAddUpdateFormData;
+  if (!resolve) throw new Error('no form resolver');
+  const pairs = (map: Record<string, string>) => Object.entries(map).map(([key, value]) => ({ key, value }));
+  return resolve(
+    {
+      input: {
+        formData: pairs(formData),
+        extras: pairs({ FORM_FIELD_FEATURE_KEY: feature, ...extras }),
+      },
+    },
+    context(farmerId),
+    undefined as never,
+  ) as Reply;
+}
+
+/** The purchase post: the order's id and the checkout options of its "payOnline" answer. */
+function buy(farmerId: number) {
+  const reply = submit(farmerId, 'BUY_ITEM', { itemId: 'soil_test_kit' });
+  expect(reply.action?.cta).toBe('/payOnline');
+  const extras = JSON.parse(reply.action?.extrasString ?? '{}') as { Value: string };
+  return JSON.parse(extras.Value) as { key: string; order_id: string; amount: number };
+}
+
+const rest = () => restRouter({ db, publicOrigin: () => ORIGIN });
+
+async function capture(orderId: string, amount: number, key: string, outcome = 'paid') {
+  const reply = await rest().request('/dev/checkout/capture', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ order_id: orderId, amount, idempotency_key: key, outcome }),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, string> };
+}
+
+const orderOf = async (id: string) =>
+  (await (await rest().request(`/dev/checkout/orders/${id}`)).json()) as Record<string, unknown>;
+
+const validate = (farmerId: number, paid: Record<string, string>) =>
+  submit(farmerId, 'ONLINE_PAYMENT', paid, { orderId: paid.razorpay_order_id ?? '' }).status;
+
+describe('online payments', () => {
+  it('opens one order per farmer and item, at the gateway’s price, and captures it once', async () => {
+    const first = buy(farmer);
+    expect(buy(farmer).order_id).toBe(first.order_id);
+    expect(first).toMatchObject({ key: expect.any(String), amount: 49_900 });
+    expect(buy(other).order_id).not.toBe(first.order_id);
+
+    expect((await capture(first.order_id, 100, 'key-aaaaaaaa')).status).toBe(400);
+    expect((await capture(first.order_id, first.amount, 'key-aaaaaaaa', 'failed')).body).toMatchObject({
+      error: { code: 2 },
+    });
+    const paid = await capture(first.order_id, first.amount, 'key-bbbbbbbb');
+    const again = await capture(first.order_id, first.amount, 'key-bbbbbbbb');
+    expect(paid.status).toBe(200);
+    expect(again.body).toEqual(paid.body);
+    expect((await capture(first.order_id, first.amount, 'key-cccccccc')).status).toBe(409);
+    expect(await orderOf(first.order_id)).toEqual({
+      status: 'paid',
+      amount: 49_900,
+      captures: 1,
+      fulfilled: 0,
+    });
+    // A paid order is done: the next purchase is a new order.
+    expect(buy(farmer).order_id).not.toBe(first.order_id);
+  });
+
+  it('confirms only a captured, signed payment of the farmer’s own order, fulfilling it once', async () => {
+    const order = buy(farmer);
+    const unpaid = buy(other);
+    const { body } = await capture(order.order_id, order.amount, 'key-dddddddd');
+    const paid = {
+      razorpay_payment_id: body.payment_id ?? '',
+      razorpay_signature: body.signature ?? '',
+      razorpay_order_id: order.order_id,
+    };
+    const forgedId = 'pay_forged';
+    expect.soft(validate(farmer, { ...paid, razorpay_signature: 'f'.repeat(64) })).toBe('INVALID_REQUEST');
+    expect
+      .soft(
+        validate(farmer, {
+          ...paid,
+          razorpay_payment_id: forgedId,
+          razorpay_signature: paymentSignature(order.order_id, forgedId),
+        }),
+      )
+      .toBe('INVALID_REQUEST');
+    expect.soft(validate(other, paid)).toBe('INVALID_REQUEST');
+    expect
+      .soft(
+        validate(other, {
+          razorpay_payment_id: body.payment_id ?? '',
+          razorpay_order_id: unpaid.order_id,
+          razorpay_signature: paymentSignature(unpaid.order_id, body.payment_id ?? ''),
+        }),
+      )
+      .toBe('INVALID_REQUEST');
+    expect((await orderOf(order.order_id)).fulfilled).toBe(0);
+    const first = submit(farmer, 'ONLINE_PAYMENT', paid);
+    expect(first.status).toBe('SUCCESSFUL');
+    expect(first.eventEmitter?.identifier).toBe('srPaymentsChanged');
+    expect(validate(farmer, paid)).toBe('SUCCESSFUL');
+    expect(await orderOf(order.order_id)).toMatchObject({ fulfilled: 1, captures: 1 });
+    expect(
+      validate(farmer, { razorpay_failure_code: '0', razorpay_failure_message: 'Payment cancelled.' }),
+    ).toBe('SUCCESSFUL');
+  });
+
+  it('refuses a number that never registered', () => {
+    const newcomer = createFarmer(db, '9111100003', Date.now()).id;
+    expect(() => submit(newcomer, 'BUY_ITEM', { itemId: 'soil_test_kit' })).toThrow(GraphQLError);
+  });
+
+  it('shows the order’s recorded amount and refuses another', async () => {
+    const order = buy(farmer);
+    const page = async (query: string) => {
+      const reply = await rest().request(`/dev/checkout?${query}`);
+      expect(reply.headers.get('content-security-policy')).toContain(
+        "frame-ancestors 'self' http://gateway.test",
+      );
+      return reply.text();
+    };
+    const shown = await page(`order_id=${order.order_id}&amount=49900`);
+    expect(shown).toContain('₹ 499.00');
+    expect(shown).toContain('data-outcome="paid"');
+    const refused = await page(`order_id=${order.order_id}&amount=100`);
+    expect(refused).not.toContain('data-outcome="paid"');
+  });
+});

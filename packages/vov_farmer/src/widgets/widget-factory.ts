@@ -14,6 +14,7 @@ import { formWidgetTypes } from './views/forms/form-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
+import { paymentWidgetTypes } from './views/payment/payment-widget-types.ts';
 import { pictureCardWidgetTypes } from './views/picture-cards/picture-card-widget-types.ts';
 import { protectionWidgetTypes } from './views/protection/protection-widget-types.ts';
 import { sequenceWidgetTypes } from './views/sequences/sequence-widget-types.ts';
@@ -47,6 +48,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...uploadWidgetTypes,
   ...pictureCardWidgetTypes,
   ...videoWidgetTypes,
+  ...paymentWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -592,6 +592,67 @@ describe('engagement flows', () => {
     expect((await rank())?.score).toBe(after?.score);
   });
 
+  it('answers the scoreboard kind by the farmer’s day, friends in pages, a link per medium and the demo farmer’s winners', async () => {
+    const farmer = await newFarmer('9876500105');
+    const kind = async (token: string) =>
+      (await gateway.send(new GetUserRankAndLeaderboardQuery(), token)).data?.getUserRankAndLeaderboard;
+    expect((await kind(farmer.token))?.scoreBoardExtras?.enum).toBe(ScoreboardState.quizWindowClosed);
+    await gateway.send(quizEntry(farmer.id, quizSeconds), farmer.token);
+    expect((await kind(farmer.token))?.scoreBoardExtras?.enum).toBe(ScoreboardState.quizAttempted);
+
+    const friendsFrom = async (offset: number) =>
+      (
+        await gateway.send(
+          new GetConnectedUsersForDailyQuizQuery(
+            new GetConnectedUsersForDailyQuizArguments({
+              input: new InputFarmDarazerCoreContractsGamesServiceGetConnectedUsersForActorIdRequest({
+                actorId: actorOnly(Number(farmer.id)),
+                game: Game.dailyQuiz,
+                offset,
+              }),
+            }),
+          ),
+          farmer.token,
+        )
+      ).data?.getConnectedUsersForDailyQuiz;
+    const first = await friendsFrom(0);
+    expect(first?.activeChallengedUsers).toHaveLength(10);
+    expect(first?.inactiveChallengedUsers?.map((user) => user?.isNudged)).toEqual([false, true, false]);
+    const second = await friendsFrom(10);
+    expect([second?.activeChallengedUsers?.length, second?.inactiveChallengedUsers?.length]).toEqual([2, 0]);
+
+    const shared = (
+      await gateway.send(
+        new GetSharingMediumForDailyQuizQuery(
+          new GetSharingMediumForDailyQuizArguments({
+            input: new InputFarmDarazerCoreContractsGamesServiceGetSharingMediumForDailyQuizRequest({
+              shareableLinksAndMediums: ['SMS', 'WHATSAPP'].map(
+                (mediumName) =>
+                  new InputFarmDarazerCoreContractsGamesServiceShareableLinksAndMedium({
+                    mediumName,
+                    link: 'https://invite.example/quiz?x=1',
+                  }),
+              ),
+            }),
+          }),
+        ),
+        farmer.token,
+      )
+    ).data?.getSharingMediumForDailyQuiz;
+    expect(shared?.sharingMediums?.map((medium) => medium?.deepLink)).toEqual([
+      'https://invite.example/quiz?x=1&shared_via=sms',
+      'https://invite.example/quiz?x=1&shared_via=whatsapp',
+    ]);
+
+    const demo = await kind(demoToken);
+    expect(demo?.scoreBoardExtras).toMatchObject({
+      enum: ScoreboardState.userScoreWithWinners,
+      noOfParticipants: 300n,
+    });
+    expect(demo?.quizLeaderboard?.map((entry) => entry?.rank)).toEqual([1n, 2n, 3n]);
+    expect(demo?.score).not.toBeNull();
+  });
+
   it('credits a demo code once; a second scan answers the duplicate status', async () => {
     const farmer = await newFarmer('9876500102');
     const other = await newFarmer('9876500103');

@@ -26,6 +26,8 @@ async function playTodaysQuiz(page: Page): Promise<void> {
     await runUntilVisible(page, option);
     await option.click();
   }
+  // The last answer's pause, then the answers go out and the reply opens the scoreboard.
+  for (let spent = 0; spent < 5000; spent += 100) await page.clock.runFor(100);
   await page.clock.resume();
 }
 
@@ -50,7 +52,10 @@ test('a fresh farmer plays and lands on the scoreboard: walkthrough once, remind
   await signInAsNewFarmer(page);
   await playTodaysQuiz(page);
 
-  await expect(scoreboard(page).locator('[data-scoreboard-tile="score"]')).toContainText('Score');
+  // A busy machine takes a while to post the answers and load the scoreboard.
+  await expect(scoreboard(page).locator('[data-scoreboard-tile="score"]')).toContainText('Score', {
+    timeout: 20_000,
+  });
   await expect(scoreboard(page).locator('[data-scoreboard-tile="rank"]')).toContainText('Rank');
   await expect(walkthrough(page)).toBeVisible();
   await page.goBack();

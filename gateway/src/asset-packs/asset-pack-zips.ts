@@ -100,6 +100,7 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
     'verificationPending.png',
   ],
   spin_wheel: ['error_icon.png'],
+  arrow: ['ic_right_arrow_slim.png'],
 };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

@@ -47,6 +47,7 @@ describe('asset packs', () => {
       'wallet',
       'spin_wheel',
       'service',
+      'arrow',
     ]);
     for (const { path } of packs) {
       const zip = await fetch(path);

@@ -1,5 +1,6 @@
 import type { Migration } from '../db/migrate.ts';
 import { accountMigrations } from './account.ts';
+import { actionWidgetMigrations } from './action-widgets.ts';
 import { bookingMigrations } from './booking.ts';
 import { contentMigrations } from './content.ts';
 import { cropAdvisoryMigrations } from './crop-advisory.ts';
@@ -50,4 +51,5 @@ export const migrations: readonly Migration[] = [
   ...profilePictureMigrations,
   ...protectionMigrations,
   ...paymentMigrations,
+  ...actionWidgetMigrations,
 ];

@@ -30,11 +30,22 @@ export const formFeatures = {
   demoSequences: 'DEMO_SEQUENCES',
   demoFormChoices: 'DEMO_FORM_CHOICES',
   demoFormPickers: 'DEMO_FORM_PICKERS',
+  demoOffer: 'DEMO_OFFER',
   onlinePayment: 'ONLINE_PAYMENT',
   buyItem: 'BUY_ITEM',
   farmBoundary: 'FARM_BOUNDARY',
   cancelWeatherCover: cancelCoverFeature,
   serviceBooking: serviceBookingFeature,
+} as const;
+
+/** The demo offer's button once the farmer has claimed it. */
+export const claimedOfferState = {
+  action: { title: 'Offer claimed' },
+  isEnabled: false,
+  textColor: '#FFFFFFFF',
+  backgroundColor: '#FF9E9E9E',
+  borderColor: '#FF9E9E9E',
+  buttonSize: 'medium',
 } as const;
 
 /** The demo pages' forms, whose submission the app confirms with a toast. */
@@ -237,7 +248,11 @@ export const formResolvers: RootResolvers = {
         Date.now(),
       ).lastInsertRowid;
     return reply('SUCCESSFUL', 'OK', {
-      extras: JSON.stringify({ submissionId: String(id), feature, ...(cart ? { cart } : {}) }),
+      // The offer's button takes the state it answers: claimed, and disabled.
+      extras:
+        feature === formFeatures.demoOffer
+          ? JSON.stringify(claimedOfferState)
+          : JSON.stringify({ submissionId: String(id), feature, ...(cart ? { cart } : {}) }),
       ...(refresh ? { refresh } : {}),
       ...(demoFeatures.has(feature)
         ? { action: { cta: '/showToast', extras: { message: demoFormToast } } }

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
-import { formFeatures } from '../../resolvers/form.ts';
+import { claimedOfferState, formFeatures } from '../../resolvers/form.ts';
 
 interface Pair {
   key: string;
@@ -87,6 +87,31 @@ export async function demoFormPickersPage(
   const page: unknown = JSON.parse(await readFile(join(import.meta.dirname, 'form-pickers.json'), 'utf8'));
   boundToThisYear(page, now);
   fillPrefill(page, lastDemoFormAnswers(db, farmer.id, formFeatures.demoFormPickers));
+  return page;
+}
+
+/**
+ * "demo/action-widgets" for one farmer: an offer the farmer has claimed shows its button claimed, and
+ * the private document is addressed at the gateway's origin.
+ */
+export async function demoActionWidgetsPage(
+  db: Database.Database,
+  farmer: FarmerRow,
+  origin: string,
+): Promise<unknown> {
+  const page = JSON.parse(await readFile(join(import.meta.dirname, 'action-widgets.json'), 'utf8')) as {
+    data: { sections: { data: { key: string; state?: unknown; url?: string } }[] };
+  };
+  // The private document is the gateway's own: its address names the origin the app came from.
+  for (const section of page.data.sections)
+    if (section.data.url?.startsWith('/')) section.data.url = `${origin}${section.data.url}`;
+  const claimed = db
+    .prepare('SELECT 1 FROM form_submissions WHERE farmer_id = ? AND feature_key = ? LIMIT 1')
+    .get(farmer.id, formFeatures.demoOffer);
+  if (claimed) {
+    for (const section of page.data.sections)
+      if (section.data.key === 'action_claim_offer') section.data.state = claimedOfferState;
+  }
   return page;
 }
 

@@ -5,7 +5,13 @@ import type { FarmerRow } from '../../account/farmer-store.ts';
 import { paymentPage } from '../../payments/payment-page.ts';
 import { protectionOverviewPage } from '../../protection/weather-covers.ts';
 import { billingPage } from './billing.ts';
-import { demoFormChoicesPage, demoFormPage, demoFormPickersPage, demoSequencesPage } from './demo-form.ts';
+import {
+  demoActionWidgetsPage,
+  demoFormChoicesPage,
+  demoFormPage,
+  demoFormPickersPage,
+  demoSequencesPage,
+} from './demo-form.ts';
 import { farmBoundaryPage } from './farm-boundary.ts';
 import { farmPhotosPage } from './farm-photos.ts';
 import { longListPage } from './long-list.ts';
@@ -21,8 +27,8 @@ export interface DemoPageContext {
 /**
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
  * "demo/text-cards", "demo/picture-cards", "demo/data-cards", "demo/billing" and the farmer's own
- * "demo/form", "demo/form-choices", "demo/form-pickers", "demo/farm-boundary", "demo/protection-overview"
- * "demo/sequences" and "demo/payment".
+ * "demo/form", "demo/action-widgets", "demo/form-choices", "demo/form-pickers", "demo/farm-boundary",
+ * "demo/protection-overview", "demo/sequences" and "demo/payment".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -37,6 +43,7 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/form': ({ db, farmer }) => demoFormPage(db, farmer),
   'demo/form-choices': ({ db, farmer }) => demoFormChoicesPage(db, farmer),
   'demo/form-pickers': ({ db, farmer }) => demoFormPickersPage(db, farmer),
+  'demo/action-widgets': ({ db, farmer, origin }) => demoActionWidgetsPage(db, farmer, origin ?? ''),
   'demo/farm-boundary': async ({ db, farmer }) => farmBoundaryPage(db, farmer),
   'demo/billing': async () => billingPage(),
   'demo/protection-overview': async ({ db, farmer }) => protectionOverviewPage(db, farmer.id),

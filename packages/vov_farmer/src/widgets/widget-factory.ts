@@ -2,6 +2,7 @@ import { type WidgetReader, WidgetResolverMap } from '@vov/dynamic_widget';
 import { createElement } from 'react';
 import { CoachMarkUtil } from '../utils/coachmark/coach-mark-util.tsx';
 import { registerUxFlowScreenTypes } from './ux-flow-widget-factory.ts';
+import { actionWidgetTypes } from './views/action-widgets/action-widget-types.ts';
 import { animationWidgetTypes } from './views/animation/animation-widget-types.ts';
 import { billingWidgetTypes } from './views/billing/billing-widget-types.ts';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
@@ -30,6 +31,7 @@ import { videoWidgetTypes } from './views/video/video-widget-types.ts';
 const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [
   ...textWidgetTypes,
   ...buttonWidgetTypes,
+  ...actionWidgetTypes,
   ...networkWidgetTypes,
   ...pageWidgetTypes,
   ...shimmerWidgetTypes,

@@ -29,6 +29,8 @@ test('a farmer claims an offer, opens a private document and reads the support d
 
   // The private document: its link is fetched with the farmer's token and opens in a new tab.
   await page.getByRole('button', { name: /Download scheme terms/ }).click();
+  // A tab showing a document asks the origin for its icon, which the gateway does not have.
+  await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: /Click here to open/ }).click();
   const tab = await opened;

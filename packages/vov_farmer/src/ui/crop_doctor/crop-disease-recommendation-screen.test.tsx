@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
 import { AlertWindowBuilder } from '@vov/vg_framework';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FeedbackSelection } from '../../blocs/crop-doctor-bloc.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
@@ -105,6 +106,16 @@ describe('the disease question', () => {
     expect(sent).toEqual([disease('cd-3', 'FALSE_VALUE')]);
     expect(bloc.selectedRecommendationIndex).toBeNull();
     expect(bloc.diseaseFeedbackAt(2)).toBe(NO);
+  });
+
+  test("the development build's second mount keeps the recommendation on screen", async () => {
+    const { bloc } = recordingBloc(confirmedFirst());
+    bloc.setRecommendation(bloc.recommendationList[1] ?? null);
+    bloc.selectedRecommendationIndex = 1;
+    render(<StrictMode>{inApp(<CropDiseaseRecommendationScreen cropDoctorBloc={bloc} />)}</StrictMode>);
+    await wait(0);
+    expect(bloc.selectedRecommendationIndex).toBe(1);
+    expect(note()).not.toBeNull();
   });
 
   test('No on the confirmed one drops its treatment row at once and is sent without a withdrawal', async () => {

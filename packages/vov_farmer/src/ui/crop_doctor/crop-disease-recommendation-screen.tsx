@@ -29,7 +29,7 @@ import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import styles from './crop-disease-recommendation-screen.module.css';
 import { CropDoctorFeedbackBottomSheet } from './crop-doctor-feedback-bottom-sheet.tsx';
-import { BulletLines, CropDoctorDetailDialog } from './crop-doctor-parts.tsx';
+import { afterUnmount, BulletLines, CropDoctorDetailDialog } from './crop-doctor-parts.tsx';
 
 export interface CropDiseaseRecommendationScreenProps {
   /** Its `selectedRecommendation` and `selectedRecommendationIndex` are set before the screen opens. */
@@ -229,12 +229,12 @@ export function CropDiseaseRecommendationScreen({
 
   useEffect(() => {
     mounted.current = true;
-    return () => {
-      mounted.current = false;
+    const dispose = () => {
       // Leaving while an answer waits sends it, for the index it was given at.
       closeSnackRef.current(false);
       bloc.setRecommendation(null);
     };
+    return afterUnmount(dispose, mounted);
   }, [bloc]);
 
   const i = bloc.selectedRecommendationIndex;

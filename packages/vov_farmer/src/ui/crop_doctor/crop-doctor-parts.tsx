@@ -1,5 +1,5 @@
 import { customText, type LinearGradient, linearGradientToCss, TextStyle } from '@vov/vg_framework';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../constants/app-fonts.ts';
 import { AppGradients } from '../../constants/app-gradients.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
@@ -33,6 +33,20 @@ const dialogTitle = () =>
     fontWeight: 600,
     color: 0xff122b34,
   });
+
+/**
+ * An effect's clean-up that runs `dispose` once the view is really gone: the development build
+ * unmounts and mounts every view again at once, and that must not end the screen's work. Marks
+ * `mounted` false at once.
+ */
+export function afterUnmount(dispose: () => void, mounted: RefObject<boolean>): () => void {
+  return () => {
+    mounted.current = false;
+    queueMicrotask(() => {
+      if (!mounted.current) dispose();
+    });
+  };
+}
 
 /** A rounded button on a green gradient, optionally with a right arrow. */
 export function GreenGradientButton({

@@ -6,7 +6,7 @@ import {
   SnackBarWindowBuilder,
   TextStyle,
 } from '@vov/vg_framework';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CropDoctorBloc } from '../../blocs/crop-doctor-bloc.ts';
 import { APP_FONT_FALLBACK, POPPINS } from '../../constants/app-fonts.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
@@ -17,6 +17,7 @@ import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { CropDiseaseSolutionCard } from './crop-disease-solution-card.tsx';
 import styles from './crop-doctor.module.css';
+import { afterUnmount } from './crop-doctor-parts.tsx';
 
 export interface CropDoctorResultScreenProps {
   readonly cropDoctorBloc: CropDoctorBloc;
@@ -93,7 +94,11 @@ export function CropDoctorResultScreen({ cropDoctorBloc, openDiagnosis }: CropDo
   const hasMoreResults = likelyResults.length < allResults.length;
   const [showLikelyOnly, setShowLikelyOnly] = useState(true);
 
-  useEffect(() => () => cropDoctorBloc.resetData(), [cropDoctorBloc]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return afterUnmount(() => cropDoctorBloc.resetData(), mounted);
+  }, [cropDoctorBloc]);
 
   const open = (index: number) => {
     cropDoctorBloc.setRecommendation(cropDoctorBloc.recommendationList[index] ?? null);

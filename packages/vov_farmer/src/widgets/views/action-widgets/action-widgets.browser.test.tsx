@@ -117,6 +117,52 @@ describe('description view', () => {
   });
 });
 
+describe('info with feedback', () => {
+  const info = (data: Record<string, unknown>) => ({
+    type: 'INFO_WITH_FEEDBACK_WIDGET',
+    data: {
+      key: 'tip',
+      descriptionText: { text: 'Spray in the evening' },
+      feedbackIntake: {
+        title: { text: 'Useful?' },
+        likeAction: {
+          title: 'Like',
+          icon: 'bundleasset:///images/ic_calendar_farm.png',
+          width: 24,
+          height: 24,
+          cta: '/like',
+        },
+      },
+      primaryAction: { cta: '/open' },
+      lineHeight: 1,
+      lineColor: '#FF000000',
+      ...data,
+    },
+  });
+  const lines = () => [...document.querySelectorAll<HTMLElement>('[data-line]')];
+
+  test('like runs only its own action, the description the primary one; no dislike icon without its action', async () => {
+    const { routes } = await show([info({})]);
+    expect(screen.queryByRole('button', { name: 'Dislike' })).toBeNull();
+    await userEvent.click(button('Like'));
+    await userEvent.click(screen.getByText('Spray in the evening'));
+    await dispatched();
+    expect(routes).toEqual(['/like', '/open']);
+  });
+
+  test.each([
+    { lineWidth: '50%', showTopLine: true, widths: [206, 206] },
+    { lineWidth: '120', showTopLine: undefined, widths: [120] },
+    { lineWidth: undefined, showTopLine: undefined, widths: [412] },
+  ])(
+    '"lineWidth" $lineWidth, top line $showTopLine: lines $widths wide',
+    async ({ lineWidth, showTopLine, widths }) => {
+      await show([info({ lineWidth, showTopLine })]);
+      expect(lines().map((line) => Math.round(line.getBoundingClientRect().width))).toEqual(widths);
+    },
+  );
+});
+
 describe('download view', () => {
   const download = (data: Record<string, unknown> = {}, key = 'terms') => ({
     type: 'DOWNLOAD_VIEW',

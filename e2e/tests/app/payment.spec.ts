@@ -1,0 +1,124 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { signInAsNewFarmer } from './sign-in-steps.ts';
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+const paidToast = 'Payment received, thank you.';
+const notPaidToast = 'The payment did not go through.';
+
+async function openKitPage(page: Page): Promise<void> {
+  await signInAsNewFarmer(page);
+  await page.getByRole('button', { name: 'Services' }).click();
+  await page.getByRole('button', { name: 'Buy a soil test kit' }).click();
+  await expect(page.locator('[data-page="soil_kit_page"]')).toBeVisible();
+  await expect(page.getByText('Kit with five sample bags', { exact: false }).first()).toBeVisible();
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: /^(Pay ₹ 499)+$/ });
+
+/** The checkout frame on screen, and the order it charges. */
+async function checkout(page: Page): Promise<{ frame: FrameLocator; orderId: string }> {
+  const element = page.locator('iframe[data-checkout]');
+  await expect(element).toHaveCount(1);
+  const src = (await element.getAttribute('src')) ?? '';
+  const orderId = new URL(src).searchParams.get('order_id') ?? '';
+  expect(orderId).toMatch(/^order_/);
+  const frame = page.frameLocator('iframe[data-checkout]');
+  await expect(frame.getByText('₹ 499.00')).toBeVisible();
+  return { frame, orderId };
+}
+
+async function orderRecord(page: Page, orderId: string) {
+  const reply = await page.request.get(`/vov-farmer-app/core/skipper/rest/dev/checkout/orders/${orderId}`);
+  return (await reply.json()) as { status: string; amount: number; captures: number; fulfilled: number };
+}
+
+test('"Call a crop doctor" opens the popup, whose call waits for the consent', async ({ page }) => {
+  await signInAsNewFarmer(page);
+  await page.getByRole('button', { name: 'Services' }).click();
+  await page.getByRole('button', { name: 'Call a crop doctor' }).click();
+  const popup = page.locator('[data-doc-on-call]');
+  await expect(popup.getByText('Talk to a crop doctor').first()).toBeVisible();
+  const call = popup.getByRole('button', { name: /Call the doctor/ });
+  await expect(call).toBeDisabled();
+  await popup.getByText('I agree that 20 points are taken for the call').click();
+  await expect(popup.getByRole('button', { name: /I agree/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(call).toBeEnabled();
+});
+
+test('a double tap opens one checkout, and Pay pressed twice charges once; the page then shows it paid', async ({
+  page,
+}) => {
+  await openKitPage(page);
+  await payButton(page).dblclick();
+  const { frame, orderId } = await checkout(page);
+  await frame.getByRole('button', { name: 'Pay', exact: true }).dblclick();
+  await expect(page.locator('iframe[data-checkout]')).toHaveCount(0);
+  await expect(page.getByText(paidToast)).toBeVisible();
+  await expect(
+    page.locator('[data-widget-key="soil_kit_payment"]').getByText('Paid', { exact: true }).first(),
+  ).toBeVisible();
+  await expect(payButton(page)).toHaveCount(0);
+  expect(await orderRecord(page, orderId)).toEqual({
+    status: 'paid',
+    amount: 49_900,
+    captures: 1,
+    fulfilled: 1,
+  });
+});
+
+test('after Fail and after Cancel, another try pays the same order', async ({ page }) => {
+  await openKitPage(page);
+  await payButton(page).click();
+  const first = await checkout(page);
+  await first.frame.getByRole('button', { name: 'Fail' }).click();
+  await expect(page.getByText(notPaidToast)).toBeVisible();
+  await expect(page.locator('iframe[data-checkout]')).toHaveCount(0);
+
+  await payButton(page).click();
+  const second = await checkout(page);
+  expect(second.orderId).toBe(first.orderId);
+  await second.frame.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('iframe[data-checkout]')).toHaveCount(0);
+  expect((await orderRecord(page, first.orderId)).status).toBe('created');
+
+  await payButton(page).click();
+  const third = await checkout(page);
+  expect(third.orderId).toBe(first.orderId);
+  await third.frame.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText(paidToast)).toBeVisible();
+  expect(await orderRecord(page, first.orderId)).toMatchObject({ status: 'paid', captures: 1, fulfilled: 1 });
+});
+
+test('a validation reply lost after the gateway answered offers a retry, which fulfils the order once', async ({
+  page,
+  expectFailure,
+}) => {
+  await openKitPage(page);
+  let dropped = 0;
+  await page.route('**/graphql/executeAddUpdateFormData', async (route) => {
+    if (dropped > 0 || !(route.request().postData() ?? '').includes('ONLINE_PAYMENT'))
+      return route.fallback();
+    dropped++;
+    // The gateway takes the validation; only its reply is lost on the way back.
+    await route.fetch();
+    await route.abort('internetdisconnected');
+  });
+  expectFailure('Please check your internet connection');
+  await payButton(page).click();
+  const { frame, orderId } = await checkout(page);
+  await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+  const retry = page.getByRole('button', { name: /retry/i });
+  await expect(retry).toBeVisible();
+  expect(await orderRecord(page, orderId)).toMatchObject({ status: 'paid', fulfilled: 1 });
+  await retry.click();
+  await expect(page.getByText(paidToast)).toBeVisible();
+  expect(dropped).toBe(1);
+  expect(await orderRecord(page, orderId)).toEqual({
+    status: 'paid',
+    amount: 49_900,
+    captures: 1,
+    fulfilled: 1,
+  });
+});

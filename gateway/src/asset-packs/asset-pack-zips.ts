@@ -78,6 +78,7 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
     'ic_video_thumbnail_placeholder.png',
     'ic_warning_dialog.png',
     'line.png',
+    'locationFetchFailed.png',
     'network_error.png',
     'server_error.png',
     'share_primary.png',

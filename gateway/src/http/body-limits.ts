@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { graphqlPathPrefix } from '../graphql/graphql-route.ts';
+import { maxProductImageBytes, productImagePaths } from '../rest/product-image.ts';
 import { maxProfilePictureBytes, profilePicturePaths } from '../rest/profile-picture.ts';
 import { restBasePath } from '../rest/rest-base-path.ts';
 import { maxUploadBytes, uploadPaths } from '../uploads/upload-routes.ts';
@@ -34,6 +35,14 @@ const otherBodies: readonly (readonly [prefix: string, rule: BodyRule])[] = [
     restBasePath + profilePicturePaths.upload,
     {
       maxBytes: maxProfilePictureBytes + multipartOverhead,
+      type: 'multipart/form-data',
+      error: (message, status) => ({ responseMessage: message, responseCode: status }),
+    },
+  ],
+  [
+    restBasePath + productImagePaths.upload,
+    {
+      maxBytes: maxProductImageBytes + multipartOverhead,
       type: 'multipart/form-data',
       error: (message, status) => ({ responseMessage: message, responseCode: status }),
     },

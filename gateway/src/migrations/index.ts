@@ -15,6 +15,7 @@ import { mandiMigrations } from './mandi.ts';
 import { masterDataMigrations } from './master-data.ts';
 import { offlineSyncMigrations } from './offline-sync.ts';
 import { paymentMigrations } from './payments.ts';
+import { productImageMigrations } from './product-images.ts';
 import { profilePictureMigrations } from './profile-pictures.ts';
 import { protectionMigrations } from './protection.ts';
 import { quizMigrations } from './quiz.ts';
@@ -49,6 +50,7 @@ export const migrations: readonly Migration[] = [
   ...webConfigMigrations,
   ...uploadMigrations,
   ...profilePictureMigrations,
+  ...productImageMigrations,
   ...protectionMigrations,
   ...paymentMigrations,
   ...actionWidgetMigrations,

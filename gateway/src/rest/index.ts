@@ -14,6 +14,7 @@ import { uploadArea } from '../uploads/upload-routes.ts';
 import { authTokensArea } from './auth-tokens.ts';
 import { mockUrlsArea } from './mock-urls.ts';
 import { otpOutboxArea } from './otp-outbox.ts';
+import { productImageArea } from './product-image.ts';
 import { profilePictureArea } from './profile-picture.ts';
 import type { RestArea } from './rest-router.ts';
 import { uxFlowArea } from './ux-flow.ts';
@@ -33,6 +34,7 @@ export const restAreas: readonly RestArea[] = [
   assetPacksArea,
   mockUrlsArea,
   profilePictureArea,
+  productImageArea,
   devPushArea,
   mapTilesArea,
   documentsArea,

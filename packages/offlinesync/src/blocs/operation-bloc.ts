@@ -107,7 +107,11 @@ export class OperationBloc {
         const result = handler(data, (message, status) =>
           resolve({ status: status ?? null, message: message ?? null }),
         );
-        if (result instanceof Promise) result.catch(reject);
+        // A runner that ends without calling its completion has not completed the operation: the
+        // engine is told so instead of waiting for ever. The first answer wins.
+        const notCompleted = () => resolve({ status: null, message: null });
+        if (result instanceof Promise) result.then(notCompleted, reject);
+        else notCompleted();
       } catch (error) {
         reject(error);
       }

@@ -1,8 +1,5 @@
 import { type AlertWindowProps, type BlockerLoaderBuilder, whenDefaultAlertWindow } from '@vov/vg_framework';
-import {
-  type ProductScanBlockerLoaderBuilder,
-  ProductScanLoaderState,
-} from '../ui/product_scan/product-scan-loader-builder.ts';
+import type { ProductScanBlockerLoaderBuilder } from '../ui/product_scan/product-scan-loader-builder.ts';
 import { laterView } from './later-window.tsx';
 
 /**
@@ -36,6 +33,5 @@ export const loaderWindowView = laterView<{ builder: BlockerLoaderBuilder }>(
 
 export const productScanLoaderView = laterView<{ builder: ProductScanBlockerLoaderBuilder }>(
   async () => (await laterWindows()).ProductScanBlockerLoaderWindow,
-  ({ builder }, show) =>
-    builder.state.subscribe((state) => state !== ProductScanLoaderState.hidden && show()),
+  ({ builder }, show) => builder.showing.subscribe((showing) => showing && show()),
 );

@@ -327,8 +327,12 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
         }),
       false,
     ),
-    // Scanned-code images join the offline queue with product scanning, which registers their runner here.
-    step('barcodeUploadHandler', () => undefined),
+    // The runner of queued product photos; its code loads with this step, not with the first page.
+    step('barcodeUploadHandler', async () =>
+      (
+        await import('../ui/product_scan/barcode-upload-operation-handler.ts')
+      ).BarcodeUploadOperationHandler.initialize(),
+    ),
     step('viewErrorsToCrashReporting', () => routeViewErrorsToCrashReporting()),
     step(
       'updateLanguage',

@@ -17,6 +17,8 @@ import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
 import type { MandiDetailsScreenProps } from '../ui/mandi/mandi-details-screen.tsx';
 import type { MandiListScreenProps } from '../ui/mandi/mandi-list-screen.tsx';
 import type { FarmListingScreenProps } from '../ui/my_farms/farm-listing-screen.tsx';
+import type { EnterUIDCodeScreenProps } from '../ui/product_scan/enter-uid-code-screen.tsx';
+import type { ScanProductScreenProps } from '../ui/product_scan/scan-product-screen.tsx';
 import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
 import type { QnAWidgetProps } from '../ui/quiz/questions/qna-screen.tsx';
 import type { QuizScoreboardScreenProps } from '../ui/quiz_scoreboard/quiz-scoreboard-screen.tsx';
@@ -161,4 +163,13 @@ export const LazyPointRedemptionScreen = lazyScreen<PointRedemptionScreenProps>(
 
 export const LazyBankAccountDetailsScreen = lazyScreen<BankAccountDetailsScreenProps>(
   async () => (await import('../ui/cashback/bank-account-details-screen.tsx')).BankAccountDetailsScreen,
+);
+
+export const LazyScanProductScreen = lazyScreen<ScanProductScreenProps>(async () => {
+  await (await import('../utils/camera-plugin.ts')).cameraPlugin();
+  return (await import('../ui/product_scan/scan-product-screen.tsx')).ScanProductScreen;
+});
+
+export const LazyEnterUIDCodeScreen = lazyScreen<EnterUIDCodeScreenProps>(
+  async () => (await import('../ui/product_scan/enter-uid-code-screen.tsx')).EnterUIDCodeScreen,
 );

@@ -3,7 +3,7 @@ import type { VGWidget } from '@vov/dynamic_widget';
 import type { LatLng } from '@vov/platform';
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { AlertKey, ListObject } from '@vov/vg_framework';
-import { DynamicLinks } from '@vov/vg_scaffold';
+import { DynamicLinks, type LocationFix } from '@vov/vg_scaffold';
 import { type ReactNode, Suspense } from 'react';
 import type { RedeemOptions } from '../blocs/cash-back-bloc.ts';
 import type { CropDoctorBloc } from '../blocs/crop-doctor-bloc.ts';
@@ -26,7 +26,7 @@ import { FarmMode, FarmPermission } from '../models/farm/farm-mode.ts';
 import type { PositionDTO } from '../models/farm/position-dto.ts';
 import type { MandiPriceRecord } from '../models/mandi/mandi-price-record.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
-import { CameraModeEnum } from '../ui/camera/camera-config.ts';
+import { type CameraMediaFile, CameraModeEnum, Source } from '../ui/camera/camera-config.ts';
 import { AddGeofenceAction, EditGeofenceAction } from '../ui/farm_details/add-location-screen-action.ts';
 import {
   AddFarmAction,
@@ -36,6 +36,7 @@ import {
 import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import type { RewardsWon } from '../ui/spin_wheel/spin-wheel-page.tsx';
+import { FileUtils } from '../utils/file-utils.ts';
 import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
@@ -48,6 +49,7 @@ import {
   LazyCropDiseaseRecommendationScreen,
   LazyCropDoctorResultScreen,
   LazyDetailsScreen,
+  LazyEnterUIDCodeScreen,
   LazyFarmDetailsScreen,
   LazyFarmListingScreen,
   LazyListScreen,
@@ -59,6 +61,7 @@ import {
   LazyQuizScoreboardScreen,
   LazyReferralScreen,
   LazyRewardsWonScreen,
+  LazyScanProductScreen,
   LazySelectionScreen,
   LazyServiceDateSelectionScreen,
   LazySowingDateCalendar,
@@ -335,14 +338,44 @@ export class LoggedInAppRoutes {
     instance: VGWidget | undefined,
     keyValueList: readonly InputKeyValue[] | undefined,
     source: string | undefined,
-    { locationData }: { locationData?: unknown } = {},
+    { locationData }: { locationData?: LocationFix | undefined } = {},
   ): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="EnterUIDCodeScreen"
-        args={{ allowOfflineScan, bookingId, instance: instance?.key, keyValueList, source, locationData }}
+      <LazyEnterUIDCodeScreen
+        allowOfflineScan={allowOfflineScan}
+        bookingId={bookingId}
+        instance={instance}
+        keyValueList={keyValueList ?? []}
+        source={source}
+        locationData={locationData}
+        openPhotoCamera={LoggedInAppRoutes.#openProductPhotoCamera}
       />,
       { settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings() },
+    );
+  }
+
+  /** The product photo: the back camera only, no gallery, kept in the app's own folder. */
+  static async #openProductPhotoCamera(
+    context: ViewContext,
+    onPhoto: (photo: CameraMediaFile) => void,
+    onError: (message: string) => void,
+  ): Promise<void> {
+    const directory = await FileUtils.applicationSupportDirectory();
+    await CommonAppRoutes.navigateToCameraScreen(
+      context,
+      CameraModeEnum.IMAGE,
+      CameraLensDirection.back,
+      onError,
+      (file) => onPhoto(file),
+      [CameraModeEnum.IMAGE],
+      {
+        supportedCameraDirections: [CameraLensDirection.back],
+        allowCameraSwitching: false,
+        sources: [Source.CAMERA],
+        storagePath: directory.path,
+        title: LocalizedStrings.navigationTitleUploadImage,
+        autoCloseOnSelection: false,
+      },
     );
   }
 
@@ -557,10 +590,20 @@ export class LoggedInAppRoutes {
     bookingId: string | undefined,
     instance: VGWidget | undefined,
   ): void {
+    const list = keyValueList ?? [];
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="ScanProductScreen"
-        args={{ askForLocation, allowOfflineScan, keyValueList, source, bookingId, instance: instance?.key }}
+      <LazyScanProductScreen
+        askForLocation={askForLocation}
+        allowOfflineScan={allowOfflineScan}
+        keyValueList={list}
+        source={source}
+        bookingId={bookingId}
+        instance={instance}
+        openEnterUID={(locationData) =>
+          LoggedInAppRoutes.navigateToEnterUUIDScreen(allowOfflineScan, bookingId, instance, list, source, {
+            locationData,
+          })
+        }
       />,
       { settings: LoggedInAppRoutes._disallowVideoPlaybackRouteSettings() },
     );

@@ -30,6 +30,15 @@ export class ProductScanOnlineResponseEvent {}
 /** The server answered a typed product code. */
 export class UUIDValidateOnlineResponseEvent {}
 
+/** A scan window ended without a code. */
+export class ProductScanTimeoutEvent {}
+
+/** A scanned product code was stored for the offline sync. */
+export class ProductScanOfflineEvent {}
+
+/** A typed product code and its photo were stored for the offline sync. */
+export class UUIDSentOfflineEvent {}
+
 /** Points were redeemed. */
 export class RedemptionSuccessEvent {}
 

@@ -8,6 +8,11 @@ import { Transforms } from '../../utils/transforms.ts';
 import type { BarcodeDetails } from '../entities/barcode-details.ts';
 import type { TransactionDetails } from '../entities/transaction-details.ts';
 
+/** What a reply's transaction needs for its conversion: the wallet list and the scan reply both carry it. */
+export type ReplyTransactionFields = Omit<ReplyTransaction, 'cardInfo' | 'toJson'> & {
+  readonly cardInfo: Pick<NonNullable<ReplyTransaction['cardInfo']>, 'title' | 'subTitle' | 'icon'> | null;
+};
+
 export interface TransactionDTOFields {
   /** Local id of a scanned code; only pending scans have one. */
   clientId?: number;
@@ -90,7 +95,7 @@ export class TransactionDTO implements TransactionDTOFields {
    * A transaction of the server's reply. Fails when it lacks either payload or its card, when a
    * payload is not a JSON object, or when a card text has no key.
    */
-  static fromReply(reply: ReplyTransaction): TransactionDTO {
+  static fromReply(reply: ReplyTransactionFields): TransactionDTO {
     const card = reply.cardInfo;
     if (card === null) throw new TypeError('A wallet transaction has no cardInfo');
     const text = (node: typeof card.title) =>

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
-const player = (page: Page, id: string) => page.locator(`[data-video-player="${id}"]`);
+const player = (page: Page, id: string) => page.locator(`[data-inline-video="${id}"]`);
 
 /** The clip's element state inside `scope`: where it stands and whether it runs. */
 const clip = (scope: Locator) =>

@@ -126,4 +126,12 @@ describe('VGYoutubePlayerController', () => {
     controller.autoPause();
     expect(calls).toEqual(['play', 'pause']);
   });
+
+  test('a seek told not to play leaves a ready player standing at the new position', () => {
+    const { controller, sent } = fakePlayer({ ready: true });
+    controller.seekTo(0, true, { andPlay: false });
+    controller.pause();
+    expect(sent).toEqual(['seek 0']);
+    expect(controller.value.position).toBe(0);
+  });
 });

@@ -38,13 +38,20 @@ export class VGYoutubePlayerController extends EmbeddedPlayerController {
     else this.pendingActions.push(new PendingPauseAction());
   }
 
-  /** `position` in milliseconds; a seek on a ready player goes in whole seconds and plays. */
-  override seekTo(position: number, allowSeekAhead = true): void {
+  /**
+   * `position` in milliseconds; a seek on a ready player goes in whole seconds and plays, unless
+   * `andPlay` is false (a clip that ended goes back to its start and waits there).
+   */
+  override seekTo(
+    position: number,
+    allowSeekAhead = true,
+    { andPlay = true }: { andPlay?: boolean } = {},
+  ): void {
     this.pendingActions = this.pendingActions.filter((action) => !(action instanceof PendingSeekAction));
     this.updateValue(this.value.copyWith({ position }));
     if (this.value.isReady) {
       super.seekTo(Math.floor(position / 1000) * 1000, allowSeekAhead);
-      this.play();
+      if (andPlay) this.play();
     } else {
       this.pendingActions.unshift(new PendingSeekAction(position, allowSeekAhead));
     }

@@ -21,8 +21,8 @@ class FakeController extends VGYoutubePlayerController {
   override pause() {
     this.commands.push('pause');
   }
-  override seekTo(position: number) {
-    this.commands.push(`seek ${position}`);
+  override seekTo(position: number, _allowSeekAhead = true, { andPlay = true } = {}) {
+    this.commands.push(andPlay ? `seek ${position}` : `rewind ${position}`);
   }
   override mute() {
     this.commands.push('mute');
@@ -89,7 +89,7 @@ function show(props: Partial<VideoPlayerProps> = {}) {
     </FeedContentScope>,
   );
 }
-const state = () => document.querySelector('[data-video-player]')?.getAttribute('data-play-state');
+const state = () => document.querySelector('[data-inline-video]')?.getAttribute('data-play-state');
 const report = (fraction: number) => act(() => reports.at(-1)?.(fraction));
 
 /** Makes this card the inline video with a ready, playing clip of 5 s. */
@@ -170,7 +170,7 @@ describe('VideoPlayer', () => {
       ),
     );
     expect(heard).toEqual(['onVideoEnded']);
-    expect(controller.commands).toEqual(['seek 0', 'pause']);
+    expect(controller.commands).toEqual(['rewind 0', 'pause']);
     expect(next).toHaveBeenCalledWith('clip');
   });
 

@@ -201,7 +201,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
   };
   const onEnded = () => {
     tell(latest.current.onVideoEnded);
-    controller.seekTo(0);
+    // A seek would start the clip again before the pause could take: it waits at its start.
+    controller.seekTo(0, true, { andPlay: false });
     controller.pause();
     providerRef.current?.autoPlayNextVideo(visibilityKey);
   };
@@ -269,7 +270,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
     );
   }
   return (
-    <div data-video-player={contentUUID} data-play-state={stateName(playState)}>
+    <div data-inline-video={contentUUID} data-play-state={stateName(playState)}>
       <VisibilityDetector
         visibilityKey={visibilityKey}
         thresholds={[0, FeedVideoSettings.visibleFraction(), 1]}

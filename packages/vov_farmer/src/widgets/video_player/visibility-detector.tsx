@@ -7,15 +7,38 @@ export type VisibilityObserve = (
   onFraction: (fraction: number) => void,
 ) => () => void;
 
+/** How often a view under a covering screen is checked: the screens hide what they cover. */
+const COVER_CHECK_MS = 500;
+
 const browserObserve: VisibilityObserve = (element, thresholds, onFraction) => {
+  let ratio = 0;
+  let reported: number | null = null;
+  // A view on a covered screen is hidden, not out of the viewport: it counts as not visible.
+  const shown = () => element.checkVisibility?.({ visibilityProperty: true }) ?? true;
+  const report = () => {
+    const fraction = shown() ? ratio : 0;
+    if (fraction === reported) return;
+    reported = fraction;
+    onFraction(fraction);
+  };
   const observer = new IntersectionObserver(
     (entries) => {
-      for (const entry of entries) onFraction(entry.intersectionRatio);
+      for (const entry of entries) {
+        ratio = entry.intersectionRatio;
+        reported = null;
+        report();
+      }
     },
     { threshold: [...thresholds] },
   );
   observer.observe(element);
-  return () => observer.disconnect();
+  const timer = setInterval(() => {
+    if (reported !== null) report();
+  }, COVER_CHECK_MS);
+  return () => {
+    clearInterval(timer);
+    observer.disconnect();
+  };
 };
 
 // The views laid out under each key, so a key's bounds can be asked for.
@@ -23,7 +46,7 @@ const laidOut = new Map<string, Set<Element>>();
 
 /**
  * Reports the visible fraction of its child whenever it crosses one of `thresholds` (and once when
- * it starts watching). `watch` changes start a fresh watch, which reports the fraction again.
+ * it starts watching); a child on a screen covered by another one counts as not visible. `watch` changes start a fresh watch, which reports the fraction again.
  */
 export function VisibilityDetector({
   visibilityKey,

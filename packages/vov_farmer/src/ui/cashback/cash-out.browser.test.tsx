@@ -1,12 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { NetworkAssetBundle } from '@vov/platform';
-import { Navigator, NavigatorKey, PageRoute } from '@vov/toolkit';
+import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
 import { AlertWindow, AlertWindowBuilder, ThemeProvider } from '@vov/vg_framework';
 import { MemoryWebConfigRepo, NetworkError, WebConfigBloc } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BankDetailsBloc } from '../../blocs/bank-details-bloc.ts';
+import { PointRedemptionBloc } from '../../blocs/point-redemption-bloc.ts';
 import type { BankAccountsEntity } from '../../data/entities/bank-accounts-entity.ts';
 import type { CashBackRepo } from '../../data/repositories/cash-back-repo.ts';
+import { AppWalletConfig$QueryType$GetAppWalletConfig as Config } from '../../gen/queries/operations/app-wallet-config.ts';
 import {
   GetRedeemOptions$QueryType$GetRedeemOptions$RedeemOptions as Option,
   GetRedeemOptions$QueryType$GetRedeemOptions as Options,
@@ -15,7 +17,7 @@ import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { BankAccountDetailsScreen } from './bank-account-details-screen.tsx';
 import { WalletPointBottomSheet } from './cash-back-dialogs.tsx';
-import { shareRoute } from './point-redemption-screen.tsx';
+import { PointRedemptionScreen, shareRoute } from './point-redemption-screen.tsx';
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;
 
@@ -183,5 +185,64 @@ describe('the bank account list', () => {
     act(() => screen.getByRole('button', { name: 'Retry' }).click());
     await vi.waitFor(() => expect(deleteBankAccount).toHaveBeenCalledTimes(2));
     expect(screen.queryByText('Delete your account?')).toBeNull();
+  });
+});
+
+describe('the points form', () => {
+  async function mount(availablePoints: bigint) {
+    const repo = {
+      getAppWalletConfig: async () =>
+        new Config({
+          conversionRate: 0.1,
+          minimumCashbackPoints: 100n,
+          maximumCashbackPoints: 900n,
+          availablePoints,
+          minimumBaseConversionPoint: 10n,
+        }),
+    } as unknown as CashBackRepo;
+    const bloc = new PointRedemptionBloc(() => repo, { id: () => 5001n, name: () => 'Ramesh' });
+    const closeScreen = vi.fn();
+    const key = new NavigatorKey('redeem');
+    render(
+      <ThemeProvider themeData={new VOVAppThemeData()}>
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <Navigator navigatorKey={key} home={<p>home</p>} />
+          <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
+        </div>
+      </ThemeProvider>,
+    );
+    const navigator = key.current as NavigatorState;
+    await act(async () => {
+      void navigator.push(
+        new PageRoute({
+          transition: { kind: 'none' },
+          builder: () => <PointRedemptionScreen closeScreen={closeScreen} bloc={bloc} />,
+        }),
+      );
+    });
+    await vi.waitFor(() => expect(document.querySelector('[data-point-redemption]')).not.toBeNull());
+    return { bloc, navigator };
+  }
+
+  it('without points: the card and the notice only, and back closes at once', async () => {
+    const { navigator } = await mount(0n);
+    expect(screen.getByText("You don't have enough points to redeem.")).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Transfer/ })).toBeNull();
+    await act(() => navigator.maybePop());
+    expect(screen.queryByText('Convert Points to cash')).toBeNull();
+  });
+
+  it('back with 100 entered asks, titled with the amount, and stays', async () => {
+    const { bloc, navigator } = await mount(500n);
+    act(() => {
+      bloc.pointsController.text = '100';
+      bloc.pointsController.userEdited('100');
+    });
+    expect(screen.getByRole('button', { name: 'Transfer Rs. 10.0 in bank Account' })).toBeTruthy();
+    await act(() => navigator.maybePop());
+    expect(screen.getAllByText('Transfer Rs. 10.0 in bank Account').length).toBeGreaterThan(1);
+    expect(screen.getByRole('button', { name: 'Discard' })).toBeTruthy();
+    expect(document.querySelector('[data-point-redemption]')).not.toBeNull();
   });
 });

@@ -37,8 +37,8 @@ export interface BankDetailsToConfirm {
     branchName?: string | null;
     ifscCode?: string | null;
   } | null;
-  readonly accountHolderNameController: { text: string };
-  readonly accountNumberController: { text: string };
+  readonly accountHolderNameController?: { text: string } | null;
+  readonly accountNumberController?: { text: string } | null;
 }
 
 function Tick() {
@@ -246,10 +246,10 @@ export function ConfirmBankDetailsBottomSheet({
   const details = bloc.bankDetails;
   const rows: [string, string][] = [
     [LocalizedStrings.labelBank, details?.bankName ?? ''],
-    [LocalizedStrings.labelAccountHolder, bloc.accountHolderNameController.text],
+    [LocalizedStrings.labelAccountHolder, bloc.accountHolderNameController?.text ?? ''],
     [
       LocalizedStrings.labelAccount,
-      TextUtility.maskNumberStringExceptNCharacters(bloc.accountNumberController.text),
+      TextUtility.maskNumberStringExceptNCharacters(bloc.accountNumberController?.text ?? ''),
     ],
     [LocalizedStrings.labelBranch, details?.branchName ?? ''],
     [LocalizedStrings.labelIfsc, details?.ifscCode ?? ''],

@@ -53,7 +53,9 @@ describe('CashBackUtils.getRedemptionOptionForActor', () => {
       ),
     );
     expect(isLoaderShowing()).toBe(false);
-    expect(alerts.queue.map((alert) => alert.key)).toEqual([key]);
+    // The sheet's code loads with the first sheet.
+    await vi.waitFor(() => expect(alerts.queue.map((alert) => alert.key)).toEqual([key]));
+    await vi.waitFor(() => screen.getByRole('button', { name: 'Bank transfer' }));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Bank transfer' })));
     expect(order).toEqual(['dispatch /pointRedemption (sheet gone)']);
   });

@@ -10,6 +10,8 @@ export const commonAppRoutes = () => import('../app_routes/common-app-routes.tsx
 export const loggedInAppRoutes = () => import('../app_routes/logged-in-app-routes.tsx');
 // The boundary map, for the form input that previews a farm boundary.
 export const geofenceView = () => import('../ui/geofence/geofence-view.tsx');
+// The wallet, for the server card that embeds it.
+export const walletScreen = () => import('../ui/wallet/wallet-screen.tsx');
 // The camera as the upload fields open it.
 export const uploadCameraRoute = () => import('../app_routes/upload-camera-route.ts');
 export const homeScreen = () => import('../ui/home_screen/home-screen.tsx');

@@ -14,10 +14,12 @@ import { errorWidgetTypes } from './views/error/error-widget-types.ts';
 import { formWidgetTypes } from './views/forms/form-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
+import { offerWidgetTypes } from './views/offers/offer-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
 import { paymentWidgetTypes } from './views/payment/payment-widget-types.ts';
 import { pictureCardWidgetTypes } from './views/picture-cards/picture-card-widget-types.ts';
 import { protectionWidgetTypes } from './views/protection/protection-widget-types.ts';
+import { referralWidgetTypes } from './views/referral/referral-widget-types.ts';
 import { sequenceWidgetTypes } from './views/sequences/sequence-widget-types.ts';
 import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
 import { tabWidgetTypes } from './views/tabs/tab-widget-types.ts';
@@ -51,6 +53,8 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...pictureCardWidgetTypes,
   ...videoWidgetTypes,
   ...paymentWidgetTypes,
+  ...referralWidgetTypes,
+  ...offerWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -6,9 +6,9 @@ import { OnBoardingService } from '../../data/repositories/on-boarding-service.t
 import type { RegisterFarmer$MutationType$RegisterFarmer } from '../../gen/queries/operations/register-farmer.ts';
 import type { ValidateOtp$QueryType$GetAuthToken } from '../../gen/queries/operations/validate-otp.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { DEFAULT_NAME_PATTERN, NameInputFormatter } from '../../utils/name-input-formatter.ts';
 import { sl } from '../../utils/service-locator.ts';
 import { WebConfigUtil } from '../../utils/web-config-util.ts';
-import { DEFAULT_NAME_PATTERN, NameInputFormatter } from './name-input-formatter.ts';
 
 const DEFAULT_NAME_MAX_LENGTH = 50;
 

@@ -10,8 +10,8 @@ import { debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold'
 import { BehaviorSubject } from 'rxjs';
 import type { FarmerAccount } from '../../models/farmer-account.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { DEFAULT_NAME_PATTERN, NameInputFormatter } from '../../utils/name-input-formatter.ts';
 import { WebConfigUtil } from '../../utils/web-config-util.ts';
-import { DEFAULT_NAME_PATTERN, NameInputFormatter } from '../login/name-input-formatter.ts';
 
 export enum Mode {
   VIEW = 'VIEW',

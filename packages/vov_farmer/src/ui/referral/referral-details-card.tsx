@@ -1,7 +1,8 @@
+import { REFERRER_NUMBER_LENGTH } from '../../blocs/referrer-checks.ts';
 import { VOVBorderedEditText } from '../../frameworks/widgets/edit-text/vov-bordered-edit-text.tsx';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import styles from '../profile/profile.module.css';
-import { REFERRER_NUMBER_LENGTH, type ReferralBloc } from './referral-bloc.ts';
+import type { ReferralBloc } from './referral-bloc.ts';
 
 /** The referrer's name and mobile number under their heading. */
 export function ReferralDetailsCard({ bloc }: { bloc: ReferralBloc }) {

@@ -7,6 +7,7 @@ import { animationWidgetTypes } from './views/animation/animation-widget-types.t
 import { billingWidgetTypes } from './views/billing/billing-widget-types.ts';
 import { buttonWidgetTypes } from './views/buttons/button-widget-types.ts';
 import { CoachMarkView } from './views/coach_mark/coach-mark-view.tsx';
+import { commerceWidgetTypes } from './views/commerce/commerce-widget-types.ts';
 import { containerWidgetTypes } from './views/containers/container-widget-types.ts';
 import { dataCardWidgetTypes } from './views/data-cards/data-card-widget-types.ts';
 import { dismissibleWidgetTypes } from './views/dismissible/dismissible-widget-types.ts';
@@ -55,6 +56,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...paymentWidgetTypes,
   ...referralWidgetTypes,
   ...offerWidgetTypes,
+  ...commerceWidgetTypes,
 ];
 
 export const WidgetFactory = {

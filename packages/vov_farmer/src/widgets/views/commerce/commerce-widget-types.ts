@@ -1,0 +1,11 @@
+import type { WidgetReader } from '@vov/dynamic_widget';
+import { VGAddressCard } from './address-card/vg-address-card.tsx';
+import { VGProductRowCard } from './product-row-card/vg-product-row-card.tsx';
+import { VGStoreCard } from './store-card/vg-store-card.tsx';
+
+/** The shop family's server widget types: the item cards and the delivery address. */
+export const commerceWidgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [
+  ['PRODUCT_ROW_CARD', VGProductRowCard.fromData],
+  ['STORE_CARD', VGStoreCard.fromData],
+  ['PRODUCT_DELIVERY_ADDRESS_CARD', VGAddressCard.fromData],
+];

@@ -1,0 +1,199 @@
+import { cleanup, fireEvent } from '@testing-library/react';
+import { DynamicLinks } from '@vov/vg_scaffold';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  DynamicLinks.resetForTesting();
+  vi.restoreAllMocks();
+});
+
+const product = (extra: object = {}) => ({
+  productKey: 'seed-1kg',
+  mrp: '₹ 500',
+  finalPrice: '₹ 450',
+  buttonTitle: 'Add',
+  ...extra,
+});
+const open = (cta: string, title?: string) => ({ cta, ...(title === undefined ? {} : { title }) });
+const rowCard = (data: object) => ({
+  type: 'PRODUCT_ROW_CARD',
+  data: { key: 'row', productDetails: product({ currentSelectedQuantity: 3 }), ...data },
+});
+const storeCard = (data: object) => ({
+  type: 'STORE_CARD',
+  data: {
+    key: 'store',
+    retailer: 'Green Agro',
+    address: 'Main road, Nashik',
+    productDetails: product(),
+    ...data,
+  },
+});
+const addressCard = (data: object) => ({
+  type: 'PRODUCT_DELIVERY_ADDRESS_CARD',
+  data: { key: 'address', ...data },
+});
+
+const one = (root: ParentNode, attribute: string) => root.querySelector<HTMLElement>(`[${attribute}]`);
+const texts = (root: HTMLElement) =>
+  // biome-ignore lint/performance/useDomNodeTextContent: the drawn lines, one per text, are what is checked
+  root.innerText
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.length > 0);
+
+describe('the product row card', () => {
+  test.each([
+    ['name and variant', { productName: 'Seed', sku: '1 kg' }, ['Seed: 1 kg', 'Qty: 3']],
+    ['no variant: only the quantity', { productName: 'Seed' }, ['Qty: 3']],
+  ])('switched off, %s: a read-only line, no cart control, taps inert', async (_, data, lines) => {
+    const { container, routes } = await showWidgets([
+      rowCard({ ...data, enableCard: false, primaryAction: open('/showDetails?requestUrl=seed') }),
+    ]);
+    const row = one(container, 'data-product-row') as HTMLElement;
+    expect(texts(row).slice(0, lines.length)).toEqual(lines);
+    expect(row.querySelector('button')).toBeNull();
+    fireEvent.click(row);
+    await dispatched();
+    expect(routes).toEqual([]);
+  });
+
+  test('switched on: the row runs its action, the cart control does not', async () => {
+    const { container, routes } = await showWidgets([
+      rowCard({ productName: 'Seed', sku: '1 kg', primaryAction: open('/showDetails?requestUrl=seed') }),
+    ]);
+    const row = one(container, 'data-product-row') as HTMLElement;
+    expect(texts(row).slice(0, 2)).toEqual(['Seed', '1 kg']);
+    fireEvent.click(row.querySelector('button') as HTMLElement);
+    await dispatched();
+    expect(routes.filter((route) => route.includes('showDetails'))).toEqual([]);
+    fireEvent.click(row);
+    await dispatched();
+    expect(routes.filter((route) => route.includes('showDetails'))).toHaveLength(1);
+  });
+
+  test.each([
+    ['without an image the prices stand side by side', {}, 'row', 0],
+    [
+      'with an image they stack',
+      { productImageUrl: 'bundleasset:///images/ic_small_location_pin.png' },
+      'column',
+      1,
+    ],
+  ])('%s; no shadow unless given', async (_, data, direction, images) => {
+    const { container } = await showWidgets([rowCard({ productName: 'Seed', ...data })]);
+    const prices = one(container, 'data-row-prices') as HTMLElement;
+    expect(getComputedStyle(prices).flexDirection).toBe(direction);
+    expect(container.querySelectorAll('[data-row-image]')).toHaveLength(images);
+    const shadows = [...container.querySelectorAll<HTMLElement>('*')].map(
+      (e) => getComputedStyle(e).boxShadow,
+    );
+    expect(shadows.every((shadow) => shadow === 'none')).toBe(true);
+  });
+
+  test('a row without its item shows nothing', async () => {
+    const { container } = await showWidgets([{ type: 'PRODUCT_ROW_CARD', data: { key: 'row' } }]);
+    expect(one(container, 'data-product-row')).toBeNull();
+  });
+});
+
+describe('the store card', () => {
+  test('the retailer, the address and both prices; a light grey card by default', async () => {
+    const { container } = await showWidgets([storeCard({})]);
+    const card = one(container, 'data-store-card') as HTMLElement;
+    expect(texts(card).slice(0, 4)).toEqual(['Green Agro', 'Main road, Nashik', '₹ 450', '₹ 500']);
+    const mrp = (one(card, 'data-store-prices') as HTMLElement).lastElementChild as HTMLElement;
+    expect(getComputedStyle(mrp).textDecorationLine).toBe('line-through');
+    const painted = [...container.querySelectorAll<HTMLElement>('*')].map(
+      (e) => getComputedStyle(e).backgroundColor,
+    );
+    expect(painted).toContain('rgb(223, 223, 223)');
+  });
+
+  test.each([
+    [
+      'a route without a title: the control alone at the end',
+      open('/showDetails?requestUrl=shop'),
+      0,
+      'flex-end',
+    ],
+    [
+      'a route and a title: both spread over the row',
+      open('/showDetails?requestUrl=shop', 'Visit'),
+      1,
+      'space-evenly',
+    ],
+  ])('%s', async (_, secondaryAction, shown, justify) => {
+    const { container, routes } = await showWidgets([storeCard({ secondaryAction })]);
+    const buttons = one(container, 'data-store-buttons') as HTMLElement;
+    expect(getComputedStyle(buttons).justifyContent).toBe(justify);
+    const secondary = container.querySelectorAll<HTMLElement>('[data-store-secondary] button');
+    expect(secondary).toHaveLength(shown);
+    if (shown) {
+      fireEvent.click(secondary[0] as HTMLElement);
+      await dispatched();
+      expect(routes).toEqual(['/showDetails?requestUrl=shop']);
+    }
+  });
+
+  test('a store without its retailer shows nothing', async () => {
+    const { container } = await showWidgets([
+      { type: 'STORE_CARD', data: { key: 'store', address: 'Nashik', productDetails: product() } },
+    ]);
+    expect(one(container, 'data-store-card')).toBeNull();
+  });
+});
+
+describe('the delivery address card', () => {
+  const LOTTIE = 'bundleasset:///lottie/loader.json';
+
+  test.each([
+    [
+      'a title, no icon, an animation: the 70-px animation',
+      { title: 'Nashik' },
+      { lottie: LOTTIE },
+      70,
+      true,
+    ],
+    ['a title and nothing else: an empty slot', { title: 'Nashik' }, {}, 0, true],
+    ['neither title nor icon: an empty row, animation or not', {}, { lottie: LOTTIE }, undefined, false],
+  ])('%s', async (_, action, extra, iconSide, address) => {
+    const { container } = await showWidgets([
+      addressCard({ action: { cta: '/address', ...action }, ...extra }),
+    ]);
+    const row = one(container, 'data-address-row') as HTMLElement;
+    const icon = one(row, 'data-address-icon');
+    if (iconSide === undefined) expect(row.childElementCount).toBe(0);
+    else expect(icon?.getBoundingClientRect().width).toBe(iconSide);
+    expect(one(row, 'data-address-text') !== null).toBe(address);
+  });
+
+  test('only the address taps; the header stays on one line, 10 lines of address at most', async () => {
+    const long = Array.from({ length: 30 }, (_, i) => `Line ${i} of a long address`).join('<br>');
+    const { container, routes } = await showWidgets([
+      addressCard({ text: 'Deliver to', action: { cta: '/address', title: long, titleSize: 13 } }),
+    ]);
+    fireEvent.click(one(container, 'data-address-header') as HTMLElement);
+    await dispatched();
+    expect(routes).toEqual([]);
+    const address = one(container, 'data-address-text') as HTMLElement;
+    const html = one(address, 'data-html-text') as HTMLElement;
+    const lineHeight = Number.parseFloat(getComputedStyle(html).lineHeight) || 13 * 1.2;
+    expect(html.getBoundingClientRect().height).toBeLessThanOrEqual(lineHeight * 10 + 1);
+    fireEvent.click(address);
+    await dispatched();
+    expect(routes).toEqual(['/address']);
+  });
+
+  test('no header: none drawn, the address row still 4 below the top', async () => {
+    const { container } = await showWidgets([addressCard({ action: { cta: '/address', title: 'Nashik' } })]);
+    expect(one(container, 'data-address-header')).toBeNull();
+    const top = (one(container, 'data-address-row') as HTMLElement).getBoundingClientRect().top;
+    expect(top - container.getBoundingClientRect().top).toBe(4);
+  });
+});

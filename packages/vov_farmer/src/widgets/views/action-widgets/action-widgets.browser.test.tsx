@@ -252,7 +252,7 @@ describe('support card and update strip', () => {
   });
 
   test('two strips show and hide together; close stores the refusal', async () => {
-    SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
+    await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
     const service = new FakeInAppUpdate();
     service.check = {
       updateAvailability: UpdateAvailability.updateAvailable,

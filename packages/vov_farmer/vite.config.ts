@@ -200,6 +200,8 @@ const firstRunAssets = [
   'assets/images/splash/*',
   'assets/images/{bg_cow,bg_crop_screen,bg_sun,mobile_image,ic_user_name_screen}.png',
   'assets/images/{ic_checkbox_tick,ic_checkbox_untick,ic_cross,ic_error,ic_network_error}.png',
+  // The product scan's offline road: the product photo's camera and the answer that the code is stored.
+  'assets/images/{ic_success,ic_error_outline,ic_capture_button,ic_feed_retake,ic_feed_tick}.png',
   'assets/images/stepper/*.png',
   'assets/animations/mobile_ripple.json',
   'assets/loader/*.json',

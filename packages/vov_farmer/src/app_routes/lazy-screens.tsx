@@ -165,11 +165,20 @@ export const LazyBankAccountDetailsScreen = lazyScreen<BankAccountDetailsScreenP
   async () => (await import('../ui/cashback/bank-account-details-screen.tsx')).BankAccountDetailsScreen,
 );
 
+// A scan often ends offline: the typed-code screen and the photo camera come along while there is
+// a connection to fetch them.
+const prefetchTypedCodeRoad = () => {
+  void import('../ui/product_scan/enter-uid-code-screen.tsx').catch(() => undefined);
+  void import('../ui/camera/camera-screen.tsx').catch(() => undefined);
+};
+
 export const LazyScanProductScreen = lazyScreen<ScanProductScreenProps>(async () => {
   await (await import('../utils/camera-plugin.ts')).cameraPlugin();
+  prefetchTypedCodeRoad();
   return (await import('../ui/product_scan/scan-product-screen.tsx')).ScanProductScreen;
 });
 
-export const LazyEnterUIDCodeScreen = lazyScreen<EnterUIDCodeScreenProps>(
-  async () => (await import('../ui/product_scan/enter-uid-code-screen.tsx')).EnterUIDCodeScreen,
-);
+export const LazyEnterUIDCodeScreen = lazyScreen<EnterUIDCodeScreenProps>(async () => {
+  prefetchTypedCodeRoad();
+  return (await import('../ui/product_scan/enter-uid-code-screen.tsx')).EnterUIDCodeScreen;
+});

@@ -49,7 +49,7 @@ export class BarcodeUploadOperationHandler {
     form.append('file', new Blob([bytes.slice()], { type: 'image/jpeg' }), name.split('/').at(-1) ?? name);
     const headers: Record<string, string> = { productUUID: code };
     if (requestId !== undefined) headers.requestId = requestId;
-    const client = (dependencies.restClient ?? (() => ApiClient.restClient().client))();
+    const client = (dependencies.restClient ?? (() => ApiClient.skipperRestClient().client))();
     await client.post(productImagePath, { data: form, headers });
     await directory.store.delete(path);
     complete(null, 'COMPLETED');

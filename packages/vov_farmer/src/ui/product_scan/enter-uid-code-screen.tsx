@@ -31,6 +31,7 @@ import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.ts
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { DeviceUtility } from '../../utils/device-utility.ts';
 import { EnterUIDCodeController } from './enter-uid-code-controller.ts';
 import styles from './enter-uid-code-screen.module.css';
 import { isProductScanLoaderShowing } from './product-scan-loader.ts';
@@ -52,6 +53,20 @@ export interface EnterUIDCodeScreenProps {
   readonly locationData?: LocationFix | undefined;
   readonly openPhotoCamera: ProductPhotoCamera;
 }
+
+/** A 1x1 white PNG. */
+const onePixel = () =>
+  new Blob(
+    [
+      Uint8Array.from(
+        atob(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+        ),
+        (c) => c.charCodeAt(0),
+      ),
+    ],
+    { type: 'image/png' },
+  );
 
 function useController(props: EnterUIDCodeScreenProps, context: ViewContext) {
   return useState(() => {
@@ -125,6 +140,8 @@ export function EnterUIDCodeScreen(props: EnterUIDCodeScreenProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen starts once
   useEffect(() => {
     ProductScanEvent.productScanLaunchEnterUuidScreen(props.source ?? null);
+    // The photo road mostly runs offline: the compressor is fetched now, while there is a connection.
+    void DeviceUtility.compressImage(onePixel(), 'warm-up.jpg').catch(() => undefined);
     return () => {
       if (activeDeeplinkCallback.current === deeplinkCallback) activeDeeplinkCallback.current = null;
     };

@@ -1,0 +1,97 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
+import { expect, test } from './fixtures.ts';
+import { signInAsNewFarmer } from './sign-in-steps.ts';
+
+// Product scanning from the home's Scan tab, with Chromium's fake camera filming a demo product's
+// QR code (or a blank frame), a precise location fix, and the gateway's demo codes.
+
+const restBase = '/vov-farmer-app/core/skipper/rest';
+
+/** A one-frame 640x480 Y4M picture (4:2:0): `text` as a QR code, or a blank frame without it. */
+function frame(text: string | null): string {
+  const width = 640;
+  const height = 480;
+  const luma = Buffer.alloc(width * height, 235);
+  if (text !== null) {
+    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+    const scale = Math.floor(360 / (modules.size + 8));
+    const side = modules.size * scale;
+    const left = (width - side) / 2;
+    const top = (height - side) / 2;
+    for (let y = 0; y < side; y++)
+      for (let x = 0; x < side; x++)
+        if (modules.get(Math.floor(y / scale), Math.floor(x / scale)))
+          luma[(top + y) * width + left + x] = 16;
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const file = join(mkdtempSync(join(tmpdir(), 'vov-scan-')), 'frame.y4m');
+  writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\nFRAME\n`),
+      luma,
+      chroma,
+      chroma,
+    ]),
+  );
+  return file;
+}
+
+interface DevScans {
+  scans: { code: string; isScanned: number | null }[];
+  images: { productUUID: string; requestId: string | null; size: number }[];
+}
+
+async function devScans(page: Page, mobileNumber: string): Promise<DevScans> {
+  return (await page.request.get(`${restBase}/dev/product-scans/${mobileNumber}`)).json();
+}
+
+const device = {
+  permissions: ['camera', 'geolocation'],
+  geolocation: { latitude: 18.52, longitude: 73.86, accuracy: 10 },
+  viewport: { width: 412, height: 915 },
+};
+
+test.use({
+  ...device,
+  launchOptions: { executablePath: findChromium(), args: fakeCameraLaunchArgs(frame('VOV-SOY-1001')) },
+});
+
+test('a scanned code earns its points online, and offline waits for the connection', async ({
+  page,
+  context,
+  expectFailure,
+}) => {
+  test.setTimeout(120_000);
+  const mobileNumber = await signInAsNewFarmer(page);
+
+  await page.getByRole('button', { name: 'Scan' }).click();
+  const result = page.locator('[data-scan-result]');
+  await expect(result).toBeVisible({ timeout: 30_000 });
+  await expect(result.locator('[data-scan-points]')).toHaveText('100');
+  await expect(page.locator('[data-window="product-scan-loader"]')).toHaveCount(0);
+  expect((await devScans(page, mobileNumber)).scans).toEqual([
+    expect.objectContaining({ code: 'VOV-SOY-1001', isScanned: 1 }),
+  ]);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+
+  // Offline the same road stores the code and says the points will come.
+  expectFailure('You might not be connected to the internet.');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Scan' }).click();
+  await expect(
+    page.getByText('QR code has been scanned successfully. Points will be added into wallet.'),
+  ).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await context.setOffline(false);
+  // The code was already scanned online: the record arrives and earns nothing twice.
+  await expect
+    .poll(async () => (await devScans(page, mobileNumber)).scans.length, { timeout: 30_000 })
+    .toBe(1);
+});

@@ -76,6 +76,7 @@ describe('the repositories against the gateway, through the real processor and c
       'wallet',
       'spin_wheel',
       'service',
+      'arrow',
     ]);
     expect(packs.serverTime).toEqual(expect.any(BigInt));
   });

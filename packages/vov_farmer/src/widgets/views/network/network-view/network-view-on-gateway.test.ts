@@ -34,7 +34,16 @@ describe('pages from the gateway', () => {
     const sections = (page as VGPage).sections;
     expect(
       sections.map((section) => (section instanceof VGContainer ? 'placeholder' : section?.key)),
-    ).toEqual(['greeting', 'advice', 'rule', 'placeholder', 'placeholder', 'mandi', 'menu']);
+    ).toEqual([
+      'app_update_strip',
+      'greeting',
+      'advice',
+      'rule',
+      'placeholder',
+      'placeholder',
+      'mandi',
+      'menu',
+    ]);
     expect((await dashboard.getCachedDataFromDB('dashboard'))?.type).toBe('PAGE');
   });
 

@@ -122,15 +122,34 @@ export function accountChangeRefusal(
     return 'notOwnAccount';
   if (input.mobileNumber != null && input.mobileNumber !== farmer.mobile_number) return 'mobileNumber';
   const referrer = input.referrer;
-  if (referrer) {
-    const name = referrer.referrerUserName ?? null;
-    const number = referrer.referrerUserNumber ?? null;
-    const recorded = Boolean(farmer.referrer_name) && Boolean(farmer.referrer_number);
-    if (recorded && (name ?? farmer.referrer_name) !== farmer.referrer_name) return 'referrerRecorded';
-    if (recorded && (number ?? farmer.referrer_number) !== farmer.referrer_number) return 'referrerRecorded';
-    if (number !== null && number.trim() === farmer.mobile_number) return 'ownNumberAsReferrer';
-  }
+  if (referrer)
+    return referrerRefusal(farmer, referrer.referrerUserName ?? null, referrer.referrerUserNumber ?? null);
   return null;
+}
+
+/**
+ * The one rule for a referrer, wherever it is given: once recorded (name and number) it never
+ * changes, and it is never the farmer's own number. Repeating the recorded referrer passes.
+ */
+export function referrerRefusal(
+  farmer: FarmerRow,
+  name: string | null,
+  number: string | null,
+): 'referrerRecorded' | 'ownNumberAsReferrer' | null {
+  const recorded = Boolean(farmer.referrer_name) && Boolean(farmer.referrer_number);
+  if (recorded && (name ?? farmer.referrer_name) !== farmer.referrer_name) return 'referrerRecorded';
+  if (recorded && (number ?? farmer.referrer_number) !== farmer.referrer_number) return 'referrerRecorded';
+  if (number !== null && number.trim() === farmer.mobile_number) return 'ownNumberAsReferrer';
+  return null;
+}
+
+/** Records the farmer's referrer; the caller checked `referrerRefusal`. */
+export function saveReferrer(db: Database.Database, farmerId: number, name: string, number: string): void {
+  db.prepare('UPDATE farmers SET referrer_name = ?, referrer_number = ? WHERE id = ?').run(
+    name,
+    number,
+    farmerId,
+  );
 }
 
 /** The refusal's title and text, as the account update answers them. */

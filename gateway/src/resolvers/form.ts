@@ -1,3 +1,4 @@
+import { accountChangeRefusalTexts, referrerRefusal, saveReferrer } from '../account/farmer-store.ts';
 import { requireFarmer, requireRegisteredFarmer } from '../account/sessions.ts';
 import { indiaDayText } from '../booking/booking-days.ts';
 import { bookingUpdatedEvent, serviceBookingFeature } from '../booking/booking-pages.ts';
@@ -8,6 +9,7 @@ import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { saveInsuranceForm } from '../insurance/insurance-store.ts';
+import { referralReminderFeature, remindersSentInvocation } from '../pages/demo/referral.ts';
 import { checkoutKey, confirmPayment, openOrder, sellableItems } from '../payments/payment-orders.ts';
 import {
   cancelCover,
@@ -25,6 +27,7 @@ export const formFeatures = {
   cropDoctorFeedback: 'CROP_DOCTOR_FEEDBACK',
   addUpdateCart: 'ADD_UPDATE_CART',
   referralDetails: 'REFERRAL_DETAILS',
+  referralReminder: referralReminderFeature,
   schemeSignup: 'SCHEME_SIGNUP',
   demoForm: 'DEMO_FORM',
   demoSequences: 'DEMO_SEQUENCES',
@@ -109,6 +112,24 @@ function reply(
     extras: fields.extras ?? null,
     actionList: [],
   };
+}
+
+/**
+ * A referral answer: a referrer of a name and a ten-digit number, or none for "NO_REFERRAL" (which
+ * records nothing, so a later answer may still name one).
+ */
+function referralAnswer(
+  values: ReadonlyMap<string, string>,
+): { referrer?: { name: string; number: string } } | { invalid: string } {
+  const type = values.get('REFERRAL_TYPE') ?? '';
+  if (type === 'NO_REFERRAL') return {};
+  if (type !== 'CUSTOM_REFERRAL' && type !== 'EXISTING_REFERRAL')
+    return { invalid: 'The answer is not known.' };
+  const name = (values.get('REFERRAL_NAME') ?? '').trim();
+  const number = (values.get('REFERRAL_NUMBER') ?? '').trim();
+  if (name.length === 0) return { invalid: 'Please enter referrer name' };
+  if (!/^\d{10}$/.test(number)) return { invalid: 'The mobile number should be in 10-digit format' };
+  return { referrer: { name, number } };
 }
 
 /** Form submissions of server pages, by the feature their extras name. */
@@ -219,6 +240,17 @@ export const formResolvers: RootResolvers = {
       refresh = bookingUpdatedEvent;
       toast = `${saved.service} ${saved.moved ? 'moved to' : 'booked for'} ${indiaDayText(saved.day)}`;
     }
+    if (feature === formFeatures.referralDetails) {
+      const answer = referralAnswer(values);
+      if ('invalid' in answer)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Referrer', answer.invalid] });
+      if (answer.referrer) {
+        const refusal = referrerRefusal(farmer, answer.referrer.name, answer.referrer.number);
+        if (refusal)
+          return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: [...accountChangeRefusalTexts[refusal]] });
+        saveReferrer(db, farmer.id, answer.referrer.name, answer.referrer.number);
+      }
+    }
     if (feature === formFeatures.cropDoctorFeedback) {
       const saved = saveCropDoctorFeedback(db, farmer.id, values);
       if ('notFound' in saved)
@@ -258,6 +290,9 @@ export const formResolvers: RootResolvers = {
         ? { action: { cta: '/showToast', extras: { message: demoFormToast } } }
         : {}),
       ...(toast ? { action: { cta: '/showToast', extras: { message: toast } } } : {}),
+      ...(feature === formFeatures.referralReminder
+        ? { action: { cta: '/invoke', extras: remindersSentInvocation } }
+        : {}),
     });
   },
 };

@@ -15,6 +15,7 @@ import {
 import { farmBoundaryPage } from './farm-boundary.ts';
 import { farmPhotosPage } from './farm-photos.ts';
 import { longListPage } from './long-list.ts';
+import { offersPage, referralPage } from './referral.ts';
 
 /** Who a demo page is composed for. */
 export interface DemoPageContext {
@@ -49,5 +50,7 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/protection-overview': async ({ db, farmer }) => protectionOverviewPage(db, farmer.id),
   'demo/sequences': ({ db, farmer }) => demoSequencesPage(db, farmer),
   'demo/payment': async ({ db, farmer }) => paymentPage(db, farmer),
+  'demo/referral': async ({ farmer }) => referralPage(farmer),
+  'demo/offers': async ({ db, farmer }) => offersPage(db, farmer),
   'demo/uploads': async ({ db, farmer, origin }) => farmPhotosPage(db, farmer, origin ?? ''),
 };

@@ -1,0 +1,159 @@
+import type Database from 'better-sqlite3';
+import type { FarmerRow } from '../../account/farmer-store.ts';
+import { walletPoints } from '../../wallet/wallet-store.ts';
+
+/** The referrer the demo knows for a farmer who has recorded none. */
+export const knownDemoReferrer = { referrerName: 'Suresh Patil', referrerNumber: '9000000001' } as const;
+export const referralFeature = 'REFERRAL_DETAILS';
+export const referralReminderFeature = 'REFERRAL_REMINDER';
+
+const card = (type: string, data: object) => ({ type, data });
+
+/** The referral page: who referred the farmer (read-only once recorded), progress, points and a reminder. */
+export function referralPage(farmer: FarmerRow): unknown {
+  const recorded = Boolean(farmer.referrer_name) && Boolean(farmer.referrer_number);
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'referral_page',
+      title: 'Refer and earn',
+      interItemSpace: 12,
+      padding: '16',
+      sections: [
+        card('REFERRAL_CARD', {
+          key: 'referral_card',
+          controllerKey: 'referral_card_bloc',
+          question: 'Who referred you to this app?',
+          isEditable: !recorded,
+          metaData: recorded
+            ? { referrerName: farmer.referrer_name, referrerNumber: farmer.referrer_number }
+            : knownDemoReferrer,
+          possibleAnswers: [
+            { identifier: 'CUSTOM_REFERRAL', title: 'Someone else referred me' },
+            { identifier: 'EXISTING_REFERRAL', title: `${knownDemoReferrer.referrerName} referred me` },
+            { identifier: 'NO_REFERRAL', title: 'Nobody referred me' },
+          ],
+          primaryAction: {
+            title: 'Save referrer',
+            cta: '/formSubmit',
+            extras: { metadata: [{ key: 'SOURCE', value: 'REFER_AND_EARN' }] },
+          },
+        }),
+        card('REFERRAL_PROGRESS_CARD', {
+          key: 'referral_progress',
+          title: 'Refer 10 friends and win a sprayer',
+          titleBackgroundColor: '#FFE9FFFA',
+          referralTexts: [
+            { text: 'Every friend who signs up counts.', textColor: '#B3000000', fontSize: 13 },
+            {
+              text: 'Milestones at 3 and 6 friends earn bonus points.',
+              textColor: '#99000000',
+              fontSize: 12,
+            },
+          ],
+          progressBarValue: 4,
+          progressBarMaxValue: 10,
+          milestones: [3, 6],
+          padding: '12',
+          margin: '0',
+        }),
+        card('REFERRAL_POINTS_CARD', {
+          key: 'referral_points',
+          title: { text: 'Points earned through referrals', fontSize: 14, fontWeight: 'medium' },
+          header: { text: '400 points', fontSize: 20, fontWeight: 'bold', textColor: '#FF23852B' },
+          subHeader: { text: 'Invite more friends to earn more', fontSize: 13, textColor: '#99000000' },
+          action: { title: 'Invite friends', cta: '/referralDetails' },
+          outroHeader: { text: '100 points for each friend who joins', fontSize: 12, textColor: '#99000000' },
+          radius: 8,
+          padding: '16',
+        }),
+        card('REFERRAL_REMINDER_CARD', {
+          key: 'referral_reminder',
+          title: '3 friends have not signed up yet',
+          userRemindList: ['RK', 'MS', 'AP'],
+          userRemindColorList: '#FF23852B,#FFF6B400,#FF1565C0',
+          padding: '16',
+          action: {
+            title: 'Remind them',
+            cta: '/formSubmit',
+            isMultiStateButton: true,
+            buttonColor: '#FF23852B',
+            extras: { keyValueList: [{ key: 'FORM_FIELD_FEATURE_KEY', value: referralReminderFeature }] },
+          },
+        }),
+      ],
+    },
+  };
+}
+
+/** What the reminder's submission answers: the remind button turns into a state without a route. */
+export const remindersSentInvocation = {
+  invocation: {
+    path: ':referral_reminder',
+    method: 'updateState',
+    params: {
+      state: { title: 'Reminders sent', isMultiStateButton: true, buttonColor: '#FF616161', cta: '' },
+    },
+  },
+} as const;
+
+/** The offers page: a won offer, two offer tiles, a scan offer and the farmer's wallet. */
+export function offersPage(db: Database.Database, farmer: FarmerRow): unknown {
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'offers_page',
+      title: 'Offers for you',
+      interItemSpace: 12,
+      padding: '16',
+      sections: [
+        card('OFFER_CARD', {
+          key: 'offer_won',
+          backgroundImageUrl: '',
+          badge: { image: 'syncasset:///commons/ic_coin_new.png', size: 120, title: 'You\nWON\n50 points' },
+          offerDetails: {
+            title: 'Seed offer unlocked',
+            titleColor: '#E6000000',
+            description: '10% off your next seed order',
+            descriptionColor: '#B3000000',
+            bottomDescription: 'Valid for 30 days',
+          },
+          primaryAction: { title: 'Claim now', cta: '/wallet' },
+          padding: '12',
+        }),
+        card('GENERIC_OFFER_CARD', {
+          key: 'offer_tile_wallet',
+          icon: 'syncasset:///commons/ic_coin_new.png',
+          title: 'Double points week',
+          subtitle: `Your balance: ${walletPoints(db, farmer.id)} points`,
+          backgroundColor: '#FF23852B',
+          padding: '12',
+          action: {
+            title: 'See wallet',
+            cta: '/wallet',
+            titleColor: '#FFFFFFFF',
+            titleSize: 12,
+            padding: '4,8,4,8',
+          },
+        }),
+        card('GENERIC_OFFER_CARD', {
+          key: 'offer_tile_soon',
+          icon: 'syncasset:///commons/ic_coin_new.png',
+          title: 'Fertiliser deals',
+          subtitle: 'Coming soon',
+          backgroundColor: '#FF1565C0',
+          padding: '12',
+        }),
+        card('SCAN_OFFER_CARD', {
+          key: 'offer_scan',
+          productName: 'Hybrid maize seed 4 kg',
+          offerClaimedText: '35% claimed',
+          claimedPercentage: 35,
+          padding: '12',
+          margin: '0',
+        }),
+        card('WALLET_CARD', { key: 'offer_wallet', text: null }),
+      ],
+    },
+  };
+}

@@ -29,7 +29,7 @@ export interface DemoPageContext {
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
  * "demo/text-cards", "demo/picture-cards", "demo/data-cards", "demo/billing" and the farmer's own
  * "demo/form", "demo/action-widgets", "demo/form-choices", "demo/form-pickers", "demo/farm-boundary",
- * "demo/protection-overview", "demo/sequences" and "demo/payment".
+ * "demo/protection-overview", "demo/sequences", "demo/payment" and "demo/shop".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -52,5 +52,7 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/payment': async ({ db, farmer }) => paymentPage(db, farmer),
   'demo/referral': async ({ farmer }) => referralPage(farmer),
   'demo/offers': async ({ db, farmer }) => offersPage(db, farmer),
+  'demo/shop': async () =>
+    JSON.parse(await readFile(join(import.meta.dirname, 'shop.json'), 'utf8')) as unknown,
   'demo/uploads': async ({ db, farmer, origin }) => farmPhotosPage(db, farmer, origin ?? ''),
 };

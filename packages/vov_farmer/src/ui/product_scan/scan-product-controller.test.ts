@@ -14,15 +14,18 @@ afterEach(() => vi.useRealTimers());
 
 const fix = (accuracy: number) => ({ latitude: 1, longitude: 2, accuracy }) as LocationData;
 
-function fakeUi(): ScanScreenUi & Record<string, ReturnType<typeof vi.fn>> {
-  return new Proxy({} as never, {
-    get: (target: Record<string, unknown>, name: string) => {
+type Fakes = { [K in keyof ScanScreenUi]: ReturnType<typeof vi.fn> } & ScanScreenUi;
+
+function fakeUi(): Fakes {
+  const fakes: Record<string, unknown> = {};
+  return new Proxy(fakes, {
+    get: (target, name: string) => {
       if (name === 'parseHelpCards') return (text: string) => JSON.parse(text);
       if (name === 'defaultError' || name === 'successMessage') return () => name;
       target[name] ??= vi.fn();
       return target[name];
     },
-  });
+  }) as unknown as Fakes;
 }
 
 function scanner() {

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { accountMigrations } from '../migrations/account.ts';
-import { createFarmer, farmerById } from './farmer-store.ts';
+import { createFarmer, farmerById, referrerRefusal, saveReferrer } from './farmer-store.ts';
 
 it('gives new farmers random referral codes, and replaces the ones made from ids', () => {
   const db = openDemoDatabase(':memory:');
@@ -19,5 +19,17 @@ it('gives new farmers random referral codes, and replaces the ones made from ids
   expect(farmerById(db, first.id)!.referral_code).toMatch(/^VOV[A-HJKMNP-Z2-9]{8}$/);
   expect(farmerById(db, 1)!.referral_code).toBe('VOVRAMESH');
   expect(farmerById(db, farmers[1]!.id)!.referral_code).toBe(codes[1]);
+  db.close();
+});
+
+it('records a referrer once, never the farmer’s own number, and lets a repeat of it pass', () => {
+  const db = openDemoDatabase(':memory:');
+  const farmer = createFarmer(db, '9876500099', 0);
+  expect(referrerRefusal(farmer, 'Self', '9876500099')).toBe('ownNumberAsReferrer');
+  expect(referrerRefusal(farmer, 'Ravi', '9000000001')).toBeNull();
+  saveReferrer(db, farmer.id, 'Ravi', '9000000001');
+  const recorded = farmerById(db, farmer.id)!;
+  expect(referrerRefusal(recorded, 'Ravi', '9000000001')).toBeNull();
+  expect(referrerRefusal(recorded, 'Mohan', '9000000002')).toBe('referrerRecorded');
   db.close();
 });

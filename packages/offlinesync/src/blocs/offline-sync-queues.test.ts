@@ -151,6 +151,24 @@ describe('OperationBloc', () => {
     ).rejects.toMatchObject({ code: 'NO_RUNNER' });
   });
 
+  it('answers a runner that ends without completing as not completed, rather than waiting for ever', async () => {
+    const bloc = new OperationBloc(new OperationsRepo(DatabaseGateway.instance));
+    const args = { id: 1, type: 'UPLOAD_FILE', data: 'x' };
+    const notCompleted = { status: null, message: null };
+    bloc.registerOperationHandler('UPLOAD_FILE', () => undefined);
+    await expect(invokeAppMethod('offlinesync', 'run_operation', args)).resolves.toEqual(notCompleted);
+    bloc.registerOperationHandler('UPLOAD_FILE', async () => undefined);
+    await expect(invokeAppMethod('offlinesync', 'run_operation', args)).resolves.toEqual(notCompleted);
+    bloc.registerOperationHandler('UPLOAD_FILE', async (_data, complete) => {
+      await Promise.resolve();
+      complete(null, 'COMPLETED');
+    });
+    await expect(invokeAppMethod('offlinesync', 'run_operation', args)).resolves.toEqual({
+      status: 'COMPLETED',
+      message: null,
+    });
+  });
+
   it('turns a failed operation call into a failure event', async () => {
     const bloc = new OperationBloc(new OperationsRepo(DatabaseGateway.instance));
     kit.host.fail('offlinesync', 'operation', 'ERR');

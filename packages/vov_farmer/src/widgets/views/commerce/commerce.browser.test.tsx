@@ -1,4 +1,4 @@
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { DynamicLinks } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
@@ -195,5 +195,52 @@ describe('the delivery address card', () => {
     expect(one(container, 'data-address-header')).toBeNull();
     const top = (one(container, 'data-address-row') as HTMLElement).getBoundingClientRect().top;
     expect(top - container.getBoundingClientRect().top).toBe(4);
+  });
+});
+
+describe('the cart bar', () => {
+  const ICON = 'bundleasset:///images/ic_small_location_pin.png';
+  const bar = (key: string, data: object) => ({
+    type: 'CART_BOTTOM_BAR',
+    data: {
+      key,
+      title: '{ItemCount} items, {ItemCount} in the bag',
+      emptyCartTitle: 'Your bag is empty',
+      icon: ICON,
+      action: { title: 'View bag', cta: '/showDetails?requestUrl=cart' },
+      ...data,
+    },
+  });
+
+  test.each([
+    [0, 'Your bag is empty', false],
+    [-2, 'Your bag is empty', false],
+    [3, '3 items, 3 in the bag', true],
+  ])('count %i: "%s"; taps only with items', async (count, title, taps) => {
+    const { container, routes } = await showWidgets([bar('cart', { count })]);
+    const strip = one(container, 'data-cart-bar') as HTMLElement;
+    expect(texts(strip)[0]).toBe(title);
+    expect(one(strip, 'data-cart-action') !== null).toBe(taps);
+    fireEvent.click(strip);
+    await dispatched();
+    expect(routes).toEqual(taps ? ['/showDetails?requestUrl=cart'] : []);
+  });
+
+  test('"updateState" redraws every bar sharing the counter; the first bar sets the start', async () => {
+    const { container, widgets } = await showWidgets([
+      bar('first', { count: 1, controllerKey: 'shop_cart_bar' }),
+      bar('second', { count: 5, controllerKey: 'shop_cart_bar' }),
+    ]);
+    const titles = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-cart-bar]')].map((s) => texts(s)[0]);
+    expect(titles()).toEqual(['1 items, 1 in the bag', '1 items, 1 in the bag']);
+    await act(async () => {
+      widgets[1]?.invokeMethod('updateState', { count: 2 });
+    });
+    expect(titles()).toEqual(['2 items, 2 in the bag', '2 items, 2 in the bag']);
+    await act(async () => {
+      widgets[0]?.invokeMethod('updateState', {});
+    });
+    expect(titles()).toEqual(['2 items, 2 in the bag', '2 items, 2 in the bag']);
   });
 });

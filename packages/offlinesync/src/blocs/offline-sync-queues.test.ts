@@ -151,12 +151,17 @@ describe('OperationBloc', () => {
     ).rejects.toMatchObject({ code: 'NO_RUNNER' });
   });
 
-  it('answers a runner that ends without completing as not completed, rather than waiting for ever', async () => {
+  it('answers an async runner that ends without completing as not completed; a callback runner may complete later', async () => {
     const bloc = new OperationBloc(new OperationsRepo(DatabaseGateway.instance));
     const args = { id: 1, type: 'UPLOAD_FILE', data: 'x' };
     const notCompleted = { status: null, message: null };
-    bloc.registerOperationHandler('UPLOAD_FILE', () => undefined);
-    await expect(invokeAppMethod('offlinesync', 'run_operation', args)).resolves.toEqual(notCompleted);
+    bloc.registerOperationHandler('UPLOAD_FILE', (_data, complete) => {
+      setTimeout(() => complete('sent', 'COMPLETED'), 10);
+    });
+    await expect(invokeAppMethod('offlinesync', 'run_operation', args)).resolves.toEqual({
+      status: 'COMPLETED',
+      message: 'sent',
+    });
     bloc.registerOperationHandler('UPLOAD_FILE', async () => undefined);
     await expect(invokeAppMethod('offlinesync', 'run_operation', args)).resolves.toEqual(notCompleted);
     bloc.registerOperationHandler('UPLOAD_FILE', async (_data, complete) => {

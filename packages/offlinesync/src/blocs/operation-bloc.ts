@@ -107,11 +107,10 @@ export class OperationBloc {
         const result = handler(data, (message, status) =>
           resolve({ status: status ?? null, message: message ?? null }),
         );
-        // A runner that ends without calling its completion has not completed the operation: the
-        // engine is told so instead of waiting for ever. The first answer wins.
-        const notCompleted = () => resolve({ status: null, message: null });
-        if (result instanceof Promise) result.then(notCompleted, reject);
-        else notCompleted();
+        // An async runner whose promise settles without calling its completion has not completed
+        // the operation: the engine is told so instead of waiting for ever. The first answer wins.
+        // A runner that returns at once may still complete later through its callback.
+        if (result instanceof Promise) result.then(() => resolve({ status: null, message: null }), reject);
       } catch (error) {
         reject(error);
       }

@@ -29,6 +29,7 @@ test('the shop draws its cards; "Add to Bag" on a row saves the item and becomes
   await expect(card(page, 'shop_row_fertiliser').getByText('Qty: 2')).toBeVisible();
   await expect(card(page, 'shop_row_fertiliser').getByRole('button')).toHaveCount(0);
   await expect(card(page, 'shop_store_green').getByRole('button', { name: 'Call' })).toBeVisible();
+  await expect(card(page, 'shop_cart_bar').getByText('Your bag is empty')).toBeVisible();
 
   const seed = card(page, 'shop_row_seed');
   await seed.getByRole('button', { name: 'Add to Bag' }).click();

@@ -1,4 +1,4 @@
-import { type FormElement, isFormElement, VGWidget } from '@vov/dynamic_widget';
+import { type FormElement, type FormValues, isFormElement, VGWidget } from '@vov/dynamic_widget';
 import type { Axis, JsonElement } from '@vov/vg_framework';
 import type { LocalizedInfoDTO } from '@vov/vg_scaffold';
 import { readTextKey, resolvedText } from '../input-field/vg-input-field.ts';
@@ -43,4 +43,29 @@ export function optionChildren(options: readonly ChoiceOptionFields[]): VGWidget
 /** "vertical" stacks the rows; anything else lays them side by side, wrapping. */
 export function readChoiceAxis(style: string | undefined): Axis {
   return style === 'vertical' ? 'vertical' : 'horizontal';
+}
+
+/**
+ * A single choice's check: a required input with nothing chosen holds `message` as its error (it is
+ * cleared otherwise), then the chosen option's follow-up input is checked.
+ */
+export function validateSingleChoice(
+  holder: { error: string | undefined },
+  isRequired: boolean,
+  chosen: ChoiceOptionFields | undefined,
+  message: string,
+): boolean {
+  if (isRequired) holder.error = chosen === undefined ? message : undefined;
+  const childValid = childForm(chosen)?.validate() ?? true;
+  return holder.error === undefined && childValid;
+}
+
+/** A single choice's values: its own entry, then its follow-up input's over it; none without a choice. */
+export function singleChoiceValues(
+  accessorKey: string | undefined,
+  chosen: ChoiceOptionFields | undefined,
+): FormValues {
+  if (chosen === undefined) return {};
+  const own: FormValues = accessorKey === undefined ? {} : { [accessorKey]: chosen.value };
+  return { ...own, ...childForm(chosen)?.getValues() };
 }

@@ -16,7 +16,12 @@ import { MenuPickerUtility } from '../../../../frameworks/util/menu-picker-utili
 import { VOVBorderedDropdown } from '../../../../frameworks/widgets/dropdown/vov-bordered-dropdown.tsx';
 import { VOVCustomStyleDropdown } from '../../../../frameworks/widgets/dropdown/vov-custom-style-dropdown.tsx';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
-import { childForm, optionChildren } from '../choice/choice-option.ts';
+import {
+  childForm,
+  optionChildren,
+  singleChoiceValues,
+  validateSingleChoice,
+} from '../choice/choice-option.ts';
 import { type InputFields, VGInputField } from '../input-field/vg-input-field.ts';
 import { DropdownOption } from './dropdown-option.ts';
 import { DropdownState } from './dropdown-state.ts';
@@ -76,21 +81,12 @@ export class VGDropdown extends VGInputField {
    * checked. An option with an empty value counts as nothing chosen: it would send no value.
    */
   validate(): boolean {
-    const controller = this.state.controller;
-    const chosen = this.chosenOption;
-    if (this.isRequired) {
-      controller.error =
-        chosen === undefined ? (this.generalError ?? LocalizedStrings.errorNoOptionSelected) : undefined;
-    }
-    const childValid = childForm(chosen)?.validate() ?? true;
-    return controller.error === undefined && childValid;
+    const message = this.generalError ?? LocalizedStrings.errorNoOptionSelected;
+    return validateSingleChoice(this.state.controller, this.isRequired, this.chosenOption, message);
   }
 
   getValues(): FormValues {
-    const chosen = this.chosenOption;
-    if (chosen === undefined) return {};
-    const own: FormValues = this.accessorKey === undefined ? {} : { [this.accessorKey]: chosen.value };
-    return { ...own, ...childForm(chosen)?.getValues() };
+    return singleChoiceValues(this.accessorKey, this.chosenOption);
   }
 
   /** Applies once, and not after the farmer has picked; the map is kept for a later choice's input. */

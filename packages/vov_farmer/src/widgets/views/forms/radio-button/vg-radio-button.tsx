@@ -20,7 +20,13 @@ import type { ReactElement } from 'react';
 import { StaticAssets } from '../../../../constants/static-assets.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
-import { childForm, optionChildren, readChoiceAxis } from '../choice/choice-option.ts';
+import {
+  childForm,
+  optionChildren,
+  readChoiceAxis,
+  singleChoiceValues,
+  validateSingleChoice,
+} from '../choice/choice-option.ts';
 import {
   CHOSEN_COLOR,
   ChoiceErrorRow,
@@ -99,20 +105,12 @@ export class VGRadioButton extends VGInputField {
   }
 
   validate(): boolean {
-    const controller = this.state.controller;
-    const chosen = this.chosenOption;
-    if (this.isRequired) {
-      controller.error =
-        chosen === undefined ? (this.generalError ?? LocalizedStrings.errorNoOptionSelected) : undefined;
-    }
-    const childValid = childForm(chosen)?.validate() ?? true;
-    return controller.error === undefined && childValid;
+    const message = this.generalError ?? LocalizedStrings.errorNoOptionSelected;
+    return validateSingleChoice(this.state.controller, this.isRequired, this.chosenOption, message);
   }
 
   getValues(): FormValues {
-    const chosen = this.chosenOption;
-    if (chosen === undefined || this.accessorKey === undefined) return {};
-    return { [this.accessorKey]: chosen.value, ...childForm(chosen)?.getValues() };
+    return singleChoiceValues(this.accessorKey, this.chosenOption);
   }
 
   /** Applies on every call until the farmer changes the choice; no entry clears the choice. */

@@ -125,7 +125,8 @@ describe('the online check', () => {
       vi.fn(),
       vi.fn(),
     );
-    expect((verify.mock.calls[0]?.[0] as { toJson(): unknown }).toJson()).toEqual({
+    const [request] = verify.mock.calls[0] ?? [];
+    expect((request as { toJson(): unknown }).toJson()).toEqual({
       requestId: 'REQ',
       barcodeUUID: 'X 1',
       isScanned: false,

@@ -1,12 +1,11 @@
-import { type ActionDTO, JsonParserUtil, type VGWidget, type WillHandleCTA } from '@vov/dynamic_widget';
-import { CustomTextStyle, customText, type EdgeInsets, TextType } from '@vov/vg_framework';
+import { CustomTextStyle, customText, EdgeInsets, TextType } from '@vov/vg_framework';
 import type { CSSProperties, ReactNode } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import type { TextDTO } from '../../records/text-dto.ts';
 
 /** CSS padding or margin of insets; none for absent ones. */
 export const insetsCss = (edges: EdgeInsets | undefined): string | undefined =>
-  edges === undefined ? undefined : `${edges.top}px ${edges.right}px ${edges.bottom}px ${edges.left}px`;
+  edges === undefined ? undefined : EdgeInsets.toCss(edges);
 
 /** A text record drawn plainly in its colour, size and weight; nothing without its text. */
 export function RecordText({
@@ -32,10 +31,3 @@ export function RecordText({
     </div>
   );
 }
-
-/** Runs `action` for `widget` through the host's veto; nothing without a route. */
-export const runAction = (
-  action: ActionDTO | undefined,
-  widget: VGWidget,
-  willHandleCTA: WillHandleCTA | undefined,
-) => void JsonParserUtil.handleDeeplink(action, willHandleCTA, widget);

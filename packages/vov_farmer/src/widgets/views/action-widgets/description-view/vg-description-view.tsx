@@ -30,6 +30,7 @@ import { MultiStateActionDtoBloc } from '../../../../blocs/multi-state-action-dt
 import { APP_FONT_FALLBACK, POPPINS } from '../../../../constants/app-fonts.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { VOVAppButton } from '../../../../frameworks/widgets/buttons/vov-app-button.tsx';
+import { filled } from '../../picture-cards/shared/picture-card-parts.tsx';
 import styles from './vg-description-view.module.css';
 
 export interface DescriptionViewFields {
@@ -55,8 +56,6 @@ export interface DescriptionViewFields {
   cardPadding: EdgeInsets;
   cardShadow: BoxShadow | undefined;
 }
-
-const filled = (text: string | undefined): text is string => text !== undefined && text.length > 0;
 
 /** Poppins at `size`, shrinking down to `min` when the text does not fit. */
 export function shrinkingStyle(size: number, min: number, weight: FontWeight, color: Color): CustomTextStyle {

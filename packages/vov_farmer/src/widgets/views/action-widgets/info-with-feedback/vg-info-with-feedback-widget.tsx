@@ -14,8 +14,8 @@ import type { MouseEvent, ReactElement } from 'react';
 import { FeedbackInfoDTO } from '../../../records/feedback-info-dto.ts';
 import { FeedbackIntakeDTO } from '../../../records/feedback-intake-dto.ts';
 import { TextDTO } from '../../../records/text-dto.ts';
-import { readAction } from '../../picture-cards/shared/picture-card-parts.tsx';
-import { insetsCss, RecordText, runAction } from '../shared.tsx';
+import { readAction, runAction } from '../../picture-cards/shared/picture-card-parts.tsx';
+import { insetsCss, RecordText } from '../shared.tsx';
 import styles from './vg-info-with-feedback-widget.module.css';
 
 export interface InfoWithFeedbackFields {

@@ -1,5 +1,5 @@
 import { useObservable } from '@vov/toolkit';
-import { ButtonSize, type EdgeInsets, PlainText } from '@vov/vg_framework';
+import { ButtonSize, EdgeInsets, PlainText } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import { lazy, Suspense, useEffect } from 'react';
 import { TextStyles } from '../../../../constants/text-styles.ts';
@@ -29,8 +29,6 @@ function mapKeyOf(points: object): number {
   }
   return key;
 }
-
-const insets = (edges: EdgeInsets) => `${edges.top}px ${edges.right}px ${edges.bottom}px ${edges.left}px`;
 
 /** The boundary card: header, then the boundary's preview with "Edit", or "Mark farm boundary". */
 export function DynamicMapView({ widget }: { widget: VGMapView }) {
@@ -84,7 +82,7 @@ export function DynamicMapView({ widget }: { widget: VGMapView }) {
     <div className={styles.column} data-key={widget.key}>
       <div
         className={styles.card}
-        style={{ margin: insets(widget.cardMargin), padding: insets(widget.cardPadding) }}
+        style={{ margin: EdgeInsets.toCss(widget.cardMargin), padding: EdgeInsets.toCss(widget.cardPadding) }}
       >
         <div className={styles.header}>
           {widget.icon ? <GenericImage.icon address={widget.icon} width={36} height={36} /> : null}

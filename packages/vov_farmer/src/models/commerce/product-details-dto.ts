@@ -1,9 +1,9 @@
 import type { JsonReader } from '@vov/vg_framework';
 
 export interface ProductDetailsDTOFields {
-  mrp?: string | undefined;
-  finalPrice?: string | undefined;
-  productKey?: string | undefined;
+  mrp: string;
+  finalPrice: string;
+  productKey: string;
   minimumQuantity?: number | undefined;
   maximumQuantity?: number | undefined;
   currentSelectedQuantity?: number | undefined;
@@ -12,8 +12,10 @@ export interface ProductDetailsDTOFields {
 
 /** A sellable item of a card, as the widget JSON gives it. */
 export class ProductDetailsDTO {
-  readonly mrp: string | undefined;
-  readonly finalPrice: string | undefined;
+  /** The list price, formatted by the server. */
+  readonly mrp: string;
+  /** The price to pay, formatted by the server. */
+  readonly finalPrice: string;
   /** The item's key, which the cart saves under. */
   readonly productKey: string;
   readonly minimumQuantity: number;
@@ -22,10 +24,10 @@ export class ProductDetailsDTO {
   readonly currentSelectedQuantity: number;
   readonly buttonTitle: string | undefined;
 
-  constructor(fields: ProductDetailsDTOFields = {}) {
+  constructor(fields: ProductDetailsDTOFields) {
     this.mrp = fields.mrp;
     this.finalPrice = fields.finalPrice;
-    this.productKey = fields.productKey ?? '';
+    this.productKey = fields.productKey;
     this.minimumQuantity = fields.minimumQuantity ?? 1;
     this.maximumQuantity = fields.maximumQuantity ?? 10;
     this.currentSelectedQuantity = fields.currentSelectedQuantity ?? 0;
@@ -33,12 +35,12 @@ export class ProductDetailsDTO {
     Object.freeze(this);
   }
 
-  /** Fails on a value of the wrong JSON type. */
+  /** Fails without "mrp", "finalPrice" or "productKey", or on a value of the wrong JSON type. */
   static fromJson(json: JsonReader): ProductDetailsDTO {
     return new ProductDetailsDTO({
-      mrp: json.optString('mrp'),
-      finalPrice: json.optString('finalPrice'),
-      productKey: json.optString('productKey'),
+      mrp: json.string('mrp'),
+      finalPrice: json.string('finalPrice'),
+      productKey: json.string('productKey'),
       minimumQuantity: json.optNumber('minimumQuantity'),
       maximumQuantity: json.optNumber('maximumQuantity'),
       currentSelectedQuantity: json.optNumber('currentSelectedQuantity'),

@@ -59,7 +59,14 @@ describe('AddToCartButton in Chromium', () => {
     const { container } = render(
       <div style={{ width: 160 }}>
         <AddToCartButton
-          productDetails={new ProductDetailsDTO({ productKey: 'SKU-9', minimumQuantity: 2 })}
+          productDetails={
+            new ProductDetailsDTO({
+              productKey: 'SKU-9',
+              mrp: '₹ 20',
+              finalPrice: '₹ 18',
+              minimumQuantity: 2,
+            })
+          }
           hostWidget={new ProductCard({ key: 'card', enableScreenshot: false })}
         />
       </div>,

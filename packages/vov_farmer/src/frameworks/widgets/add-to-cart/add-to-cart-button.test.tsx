@@ -80,10 +80,10 @@ afterEach(() => {
 });
 afterAll(() => TranslationBloc.resetForTesting());
 
-const product = (fields: ProductDetailsDTOFields = {}) =>
-  new ProductDetailsDTO({ productKey: 'SKU-1', ...fields });
+const product = (fields: Partial<ProductDetailsDTOFields> = {}) =>
+  new ProductDetailsDTO({ productKey: 'SKU-1', mrp: '₹ 20', finalPrice: '₹ 18', ...fields });
 
-function showButton(fields: ProductDetailsDTOFields = {}) {
+function showButton(fields: Partial<ProductDetailsDTOFields> = {}) {
   render(<AddToCartButton productDetails={product(fields)} hostWidget={card} />);
 }
 
@@ -142,7 +142,7 @@ describe('AddToCartButton', () => {
     );
   });
 
-  it.each<[string, ProductDetailsDTOFields, string[], string[], string]>([
+  it.each<[string, Partial<ProductDetailsDTOFields>, string[], string[], string]>([
     ['three pluses from 1 make one save of 4', { currentSelectedQuantity: 1 }, ['+', '+', '+'], ['4'], '4'],
     ['plus then minus sends nothing', { currentSelectedQuantity: 2 }, ['+', '-'], [], '2'],
     ['plus at the maximum does nothing', { currentSelectedQuantity: 10 }, ['+'], [], '10'],
@@ -192,7 +192,7 @@ describe('AddToCartButton', () => {
     expect(snackBarText()).toBeNull();
   });
 
-  it.each<[string, ProductDetailsDTOFields, string]>([
+  it.each<[string, Partial<ProductDetailsDTOFields>, string]>([
     [
       'starts with the add button below the minimum',
       { minimumQuantity: 2, currentSelectedQuantity: 1 },

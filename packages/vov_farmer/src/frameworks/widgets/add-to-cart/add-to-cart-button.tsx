@@ -27,6 +27,19 @@ export interface AddToCartButtonProps {
   productDetails: ProductDetailsDTO;
   /** The server widget on whose behalf the cart is saved. */
   hostWidget: UIBase;
+  /**
+   * The item's cart state when a holder keeps it beyond this view (a card that shows one of several
+   * items at a time); a view of its own makes one otherwise.
+   */
+  bloc?: AddToCartBloc;
+}
+
+/** The cart state of one item, saved on behalf of `hostWidget`, starting from what the server said it holds. */
+export function createAddToCartBloc(productDetails: ProductDetailsDTO, hostWidget: UIBase): AddToCartBloc {
+  return new AddToCartBloc(
+    productDetails,
+    new UpdateCartUsecase('PRODUCT_KEY', 'QUANTITY', hostWidget, productDetails.currentSelectedQuantity),
+  );
 }
 
 const ICON_TINT = 0xff015423;
@@ -47,15 +60,10 @@ const COUNT_STYLE = new CustomTextStyle({
  * "Add to Bag" while the item is not in the cart, then a minus / count / plus stepper; the loader
  * while a save runs. Key it by the product key, so that another product gets a fresh bloc.
  */
-export function AddToCartButton({ productDetails, hostWidget }: AddToCartButtonProps) {
+export function AddToCartButton({ productDetails, hostWidget, bloc: kept }: AddToCartButtonProps) {
   useLocale();
-  const [bloc] = useState(
-    () =>
-      new AddToCartBloc(
-        productDetails,
-        new UpdateCartUsecase('PRODUCT_KEY', 'QUANTITY', hostWidget, productDetails.currentSelectedQuantity),
-      ),
-  );
+  const [own] = useState(() => kept ?? createAddToCartBloc(productDetails, hostWidget));
+  const bloc = kept ?? own;
   useEffect(() => {
     const subscription = bloc.viewEffects.subscribe((effect) => {
       if (effect === ViewEffects.CART_UPDATE_FAILURE) {

@@ -1,11 +1,13 @@
 import type { WidgetReader } from '@vov/dynamic_widget';
 import { VGAddressCard } from './address-card/vg-address-card.tsx';
 import { VGCartBottomBar } from './cart-bottom-bar/vg-cart-bottom-bar.tsx';
+import { VGProductCard } from './product-card/vg-product-card.tsx';
 import { VGProductRowCard } from './product-row-card/vg-product-row-card.tsx';
 import { VGStoreCard } from './store-card/vg-store-card.tsx';
 
 /** The shop family's server widget types: the item cards, the delivery address and the cart bar. */
 export const commerceWidgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = [
+  ['PRODUCT_CARD', VGProductCard.fromData],
   ['PRODUCT_ROW_CARD', VGProductRowCard.fromData],
   ['STORE_CARD', VGStoreCard.fromData],
   ['PRODUCT_DELIVERY_ADDRESS_CARD', VGAddressCard.fromData],

@@ -118,8 +118,8 @@ export class VGProductRowCard extends UIBase {
           {this.texts()}
         </div>
         <div className={withImage ? styles.pricesStacked : styles.prices} data-row-prices="">
-          <PlainText text={details.finalPrice ?? ''} style={poppins(13, 500, 0xa6000000)} />
-          <PlainText text={details.mrp ?? ''} style={poppins(11, 400, 0xb3000000, true)} />
+          <PlainText text={details.finalPrice} style={poppins(13, 500, 0xa6000000)} />
+          <PlainText text={details.mrp} style={poppins(11, 400, 0xb3000000, true)} />
         </div>
         {this.enableCard ? (
           // The cart control's taps are its own, not the row's.

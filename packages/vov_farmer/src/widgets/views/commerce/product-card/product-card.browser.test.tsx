@@ -1,0 +1,59 @@
+import { cleanup } from '@testing-library/react';
+import { DynamicLinks } from '@vov/vg_scaffold';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { showWidgets } from '../../testing/show-widgets.tsx';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  DynamicLinks.resetForTesting();
+  vi.restoreAllMocks();
+});
+
+const item = (productKey: string) => ({ productKey, mrp: '₹ 500', finalPrice: '₹ 450' });
+const productCard = (data: object) => ({
+  type: 'PRODUCT_CARD',
+  data: {
+    key: 'product',
+    productName: 'Soybean seed',
+    productImageUrl: 'bundleasset:///images/ic_small_location_pin.png',
+    skuList: [
+      { displayText: '1 kg', productDetails: item('seed-1kg') },
+      { displayText: '5 kg', productDetails: item('seed-5kg') },
+    ],
+    ...data,
+  },
+});
+const tabs = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('[data-product-tab]')];
+
+describe("the product card's tabs", () => {
+  test.each([
+    ['no style: one line that scrolls sideways', {}, 'nowrap', 'rgb(35, 133, 43)', 'rgba(0, 0, 0, 0)'],
+    [
+      '"pill_wrapped": the tabs wrap',
+      { style: 'pill_wrapped' },
+      'wrap',
+      'rgb(35, 133, 43)',
+      'rgba(0, 0, 0, 0)',
+    ],
+    [
+      '"pill_filled": the chosen tab is filled, its label white',
+      { style: 'pill_filled' },
+      'nowrap',
+      'rgb(255, 255, 255)',
+      'rgb(35, 133, 43)',
+    ],
+  ])('%s', async (_, data, wrap, labelColour, fill) => {
+    const { container } = await showWidgets([productCard(data)]);
+    const line = container.querySelector('[data-product-tabs]') as HTMLElement;
+    expect(getComputedStyle(line).flexWrap).toBe(wrap);
+    const [chosen, other] = tabs(container) as [HTMLElement, HTMLElement];
+    expect(chosen.getAttribute('aria-pressed')).toBe('true');
+    expect(getComputedStyle(chosen).backgroundColor).toBe(fill);
+    const label = (tab: HTMLElement) => getComputedStyle(tab.querySelector('span,p,div') ?? tab).color;
+    expect(label(chosen)).toBe(labelColour);
+    expect(label(other)).toBe('rgba(0, 0, 0, 0.9)');
+  });
+});

@@ -32,7 +32,7 @@ import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts'
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { DeviceUtility } from '../../utils/device-utility.ts';
-import { EnterUIDCodeController } from './enter-uid-code-controller.ts';
+import { EnterUIDCodeController, type EnterUIDServices } from './enter-uid-code-controller.ts';
 import styles from './enter-uid-code-screen.module.css';
 import { isProductScanLoaderShowing } from './product-scan-loader.ts';
 import { scanScreenServices } from './scan-app-services.tsx';
@@ -52,6 +52,14 @@ export interface EnterUIDCodeScreenProps {
   readonly source: string | undefined;
   readonly locationData?: LocationFix | undefined;
   readonly openPhotoCamera: ProductPhotoCamera;
+  /** The bloc and services the screen works with; the app's by default. */
+  readonly dependencies?: EnterUIDDependencies;
+}
+
+export interface EnterUIDDependencies {
+  readonly bloc?: BarcodeDataBloc;
+  /** Given the app's services, answers the ones the screen uses. */
+  readonly services?: (defaults: EnterUIDServices) => EnterUIDServices;
 }
 
 /** A 1x1 white PNG. */
@@ -71,7 +79,8 @@ const onePixel = () =>
 function useController(props: EnterUIDCodeScreenProps, context: ViewContext) {
   return useState(() => {
     const holder = { context };
-    const bloc = new BarcodeDataBloc();
+    const { services = (defaults) => defaults } = props.dependencies ?? {};
+    const bloc = props.dependencies?.bloc ?? new BarcodeDataBloc();
     bloc.initializeControllers();
     const source = props.source ?? '';
     const shared = scanScreenServices({
@@ -88,7 +97,7 @@ function useController(props: EnterUIDCodeScreenProps, context: ViewContext) {
         locationData: props.locationData,
       },
       bloc,
-      {
+      services({
         isOffline: (allowOfflineScan) => shouldVerifyOffline(allowOfflineScan),
         ui: {
           ...shared,
@@ -109,7 +118,7 @@ function useController(props: EnterUIDCodeScreenProps, context: ViewContext) {
               { isError: true },
             ),
         },
-      },
+      }),
     );
     const deeplinkCallback = new DynamicLinkCallback(async () => {
       ScreenNavigator.popToRoot(holder.context);

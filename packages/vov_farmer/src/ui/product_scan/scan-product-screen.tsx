@@ -18,7 +18,7 @@ import { LocalizedStrings } from '../../models/web/localized_strings/localized-s
 import { MLVisionScanner } from './ml-vision-scanner.tsx';
 import { isProductScanLoaderShowing } from './product-scan-loader.ts';
 import { scanScreenServices } from './scan-app-services.tsx';
-import { ScanProductController } from './scan-product-controller.ts';
+import { ScanProductController, type ScanScreenServices } from './scan-product-controller.ts';
 import styles from './scan-product-screen.module.css';
 
 export interface ScanProductScreenProps {
@@ -30,6 +30,15 @@ export interface ScanProductScreenProps {
   readonly instance: VGWidget | undefined;
   /** Opens the typed-code screen after the window's offer. */
   readonly openEnterUID: (location: import('@vov/vg_scaffold').LocationFix | undefined) => void;
+  /** The bloc, scanner and services the screen works with; the app's by default. */
+  readonly dependencies?: ScanScreenDependencies;
+}
+
+export interface ScanScreenDependencies {
+  readonly bloc?: BarcodeDataBloc;
+  readonly scanner?: MLVisionScanner;
+  /** Given the app's services, answers the ones the screen uses. */
+  readonly services?: (defaults: ScanScreenServices) => ScanScreenServices;
 }
 
 /** How long a page takes to come in: no permission dialog during its animation. */
@@ -38,6 +47,7 @@ const transitionMs = 300;
 function useController(props: ScanProductScreenProps, context: ViewContext) {
   return useState(() => {
     const holder: { context: ViewContext } = { context };
+    const { bloc, scanner, services = (defaults) => defaults } = props.dependencies ?? {};
     const controller = new ScanProductController(
       {
         askForLocation: props.askForLocation,
@@ -46,13 +56,15 @@ function useController(props: ScanProductScreenProps, context: ViewContext) {
         bookingId: props.bookingId,
         instance: props.instance,
       },
-      new BarcodeDataBloc(),
-      new MLVisionScanner(),
-      scanScreenServices({
-        context: () => holder.context,
-        openEnterUID: props.openEnterUID,
-        source: props.source,
-      }),
+      bloc ?? new BarcodeDataBloc(),
+      scanner ?? new MLVisionScanner(),
+      services(
+        scanScreenServices({
+          context: () => holder.context,
+          openEnterUID: props.openEnterUID,
+          source: props.source,
+        }),
+      ),
     );
     return {
       controller,

@@ -1,0 +1,291 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { VGWidget } from '@vov/dynamic_widget';
+import { NetworkAssetBundle } from '@vov/platform';
+import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
+import {
+  AlertWindow,
+  AlertWindowBuilder,
+  CustomAlertBuilder,
+  ListObject,
+  MenuWindow,
+  MenuWindowBuilder,
+  ThemeProvider,
+} from '@vov/vg_framework';
+import {
+  AssetDownloaderKey,
+  activeDeeplinkCallback,
+  frameworkDependencies,
+  PushType,
+} from '@vov/vg_scaffold';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { BarcodeDataBloc } from '../../blocs/barcode-data-bloc.ts';
+import { RouteObservers } from '../../frameworks/navigation/route-observers.ts';
+import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
+import { ScanProduct$MutationType$ProcessProductScan as Reply } from '../../gen/queries/operations/scan-product.ts';
+import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
+import { ProductScanDetails } from '../../models/product-scan-details.ts';
+import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
+import { ConnectionStatusSingleton } from '../../network/connection-status-singleton.ts';
+import { MLVisionScanner } from './ml-vision-scanner.tsx';
+import { ProductScanBlockerLoaderWindow } from './product-scan-blocker-loader-window.tsx';
+import { hideProductScanLoader, showProductScanLoader } from './product-scan-loader.ts';
+import { ProductScanBlockerLoaderBuilder } from './product-scan-loader-builder.ts';
+import type { ScanScreenServices } from './scan-product-controller.ts';
+import { ScanProductScreen } from './scan-product-screen.tsx';
+
+const alerts = AlertWindowBuilder.defaultAlertWindow;
+const menus = MenuWindowBuilder.defaultMenuWindow;
+const instance = { marker: 'opening card' } as unknown as VGWidget;
+const helpCards = JSON.stringify([{ icon: 'bundleasset:///images/ic_success.png', titleKey: 'label.noSuchText', buttonTitleKey: '' }]);
+
+class Option extends ListObject {
+  get title() {
+    return 'One';
+  }
+}
+
+/** A scanner without a camera: it scans when asked and reads what the test shows it. */
+class FakeScanner extends MLVisionScanner {
+  override get isInitialized(): boolean {
+    return true;
+  }
+  override async startScan(): Promise<void> {
+    this.isScanning = true;
+  }
+  override async stopScan(): Promise<void> {
+    this.isScanning = false;
+  }
+  override async disposeCamera(): Promise<void> {}
+  read(code: string): void {
+    this.scannedCode = code;
+    this.onCodeScanned?.(code);
+  }
+}
+
+interface Setup {
+  offline?: boolean;
+  reply?: Record<string, unknown>;
+  askForLocation?: boolean;
+  config?: Record<string, number>;
+}
+
+let navigator: NavigatorState;
+
+function mount({ offline = true, reply = {}, askForLocation = false, config = {} }: Setup = {}) {
+  const scanner = new FakeScanner();
+  const stored: Record<string, unknown>[] = [];
+  const dispatched: [string, Record<string, unknown>][] = [];
+  const openEnterUID = vi.fn();
+  const bloc = new BarcodeDataBloc({
+    service: { verifyScanProduct: async () => Reply.fromJson({ status: 'SUCCESS', ...reply }) },
+    status: new ConnectionStatusSingleton(),
+    insertDetails: async (uuid, requestId, isScanned) =>
+      new ProductScanDetails(1, uuid, isScanned, requestId, 'ABCDEFGH'),
+    syncObject: async (_name, record) => void stored.push(record),
+  });
+  const services = (defaults: ScanScreenServices): ScanScreenServices => ({
+    ...defaults,
+    intForKey: (key, value) => config[key] ?? value,
+    stringForKey: (key) => (key === 'scanHelpBottomSheetJson' ? helpCards : undefined),
+    requestLocationPermission: async () => undefined,
+    onLocationChanged: () => ({ unsubscribe: () => undefined }),
+    cameraPermission: async () => true,
+    openBackCamera: async () => undefined,
+    isOffline: () => offline,
+    ui: { ...defaults.ui, dispatch: (route, extras) => void dispatched.push([route, extras]) },
+  });
+  const key = new NavigatorKey('scan');
+  render(
+    <ThemeProvider themeData={new VOVAppThemeData()}>
+      <div style={{ position: 'fixed', inset: 0, width: 412, height: 915 }}>
+        <Navigator navigatorKey={key} home={<p>Home</p>} observers={[RouteObservers.loggedInNavigator]} />
+        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
+        <ProductScanBlockerLoaderWindow builder={ProductScanBlockerLoaderBuilder.defaultLoaderWindow} />
+        <MenuWindow builder={menus} />
+      </div>
+    </ThemeProvider>,
+  );
+  navigator = key.current as NavigatorState;
+  act(() => {
+    void navigator.push(
+      new PageRoute({
+        transition: { kind: 'none' },
+        builder: () => (
+          <ScanProductScreen
+            askForLocation={askForLocation}
+            allowOfflineScan
+            keyValueList={[]}
+            source="test"
+            bookingId={undefined}
+            instance={instance}
+            openEnterUID={openEnterUID}
+            dependencies={{ bloc, scanner, services }}
+          />
+        ),
+      }),
+    );
+  });
+  return { scanner, stored, dispatched, openEnterUID };
+}
+
+const onScreen = () => navigator.routes.length === 2;
+const back = () => act(() => navigator.maybePop());
+/** The scan window has started: the countdown shows. */
+const scanning = () => screen.findByText(/^\d+ Sec$/, undefined, { timeout: 5_000 });
+
+beforeAll(async () => {
+  await startTranslations(new NetworkAssetBundle());
+  // No picture pack is on the device: every pack image shows its placeholder.
+  frameworkDependencies.registerLazySingleton(
+    AssetDownloaderKey,
+    () => ({ downloadMedia: () => new Promise(() => undefined) }) as never,
+  );
+});
+afterEach(() => {
+  act(() => {
+    alerts.dismissAll();
+    menus.dismiss();
+    hideProductScanLoader();
+  });
+  cleanup();
+});
+afterAll(() => frameworkDependencies.resetForTesting());
+
+describe('ScanProductScreen', () => {
+  test('without a fix the location failure dialog; Proceed starts the scanner, counting from "30 Sec"', async () => {
+    mount({ askForLocation: true, config: { accuracyThresholdTimeOut: 1 } });
+    expect(screen.getByText('Fetching your location')).toBeTruthy();
+    await screen.findByText('Failed to determine user location.', undefined, { timeout: 3_000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    expect((await scanning()).textContent).toBe('30 Sec');
+  });
+
+  test('the window ends in the offer to type the code, which opens the typed-code screen', async () => {
+    const { openEnterUID } = mount({ config: { scanTimeInterval: 1 } });
+    await scanning();
+    await screen.findByText('Oops!', undefined, { timeout: 4_000 });
+    expect(screen.getByText('Unable to scan the product/machine code.')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Enter UID code instead' }));
+    await waitFor(() => expect(onScreen()).toBe(false));
+    expect(openEnterUID).toHaveBeenCalledOnce();
+  });
+
+  test('while visible it guards deep links: the guard pops to the home', async () => {
+    mount();
+    await scanning();
+    const guard = activeDeeplinkCallback.current?.callback;
+    expect(guard).toBeDefined();
+    await act(async () => expect(await guard?.(PushType.Others)).toBe(true));
+    await waitFor(() => expect(onScreen()).toBe(false));
+    expect(activeDeeplinkCallback.current).toBeNull();
+  });
+
+  describe('back', () => {
+    test.each([
+      [
+        'the scan loader shows: nothing',
+        () =>
+          showProductScanLoader(
+            undefined,
+            true,
+            () => {},
+            () => {},
+          ),
+        () => ProductScanBlockerLoaderBuilder.defaultLoaderWindow.isShowing,
+      ],
+      [
+        'a menu shows: the menu closes',
+        () => MenuPickerUtility.showDialog(() => {}, [new Option()], null, 'Menu'),
+        () => !MenuPickerUtility.isShowingMenu,
+      ],
+      [
+        'another alert shows: it closes',
+        () => alerts.queueIfAlreadyShowing(new CustomAlertBuilder(<p>Other</p>, 'o')),
+        () => !alerts.isShowingPopup,
+      ],
+    ])('while %s, and the screen stays', async (_case, arrange, afterBack) => {
+      mount();
+      await scanning();
+      act(arrange);
+      await back();
+      expect(onScreen()).toBe(true);
+      expect(afterBack()).toBe(true);
+    });
+
+    test('with no alert the screen closes', async () => {
+      mount();
+      await scanning();
+      await back();
+      expect(onScreen()).toBe(false);
+    });
+
+    test('the help sheet closes and verifies the code read under it; then the dialog closes with the screen', async () => {
+      const { scanner, stored } = mount();
+      await scanning();
+      await userEvent.click(screen.getByRole('button', { name: 'Need help?' }));
+      await screen.findByText('QR code in products');
+      act(() => scanner.read('VOV-SOY-1001'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(stored).toHaveLength(0);
+
+      await back();
+      expect(onScreen()).toBe(true);
+      expect(screen.queryByText('QR code in products')).toBeNull();
+      await screen.findByText('QR code has been scanned successfully. Points will be added into wallet.');
+      expect(stored).toEqual([expect.objectContaining({ barcodeUUID: 'VOV-SOY-1001', isScanned: true })]);
+
+      await back();
+      expect(onScreen()).toBe(false);
+      expect(alerts.isShowingPopup).toBe(false);
+    });
+  });
+
+  describe("the server's reply", () => {
+    const ctas = [{ title: 'Wallet', cta: 'wallet', isPrimary: true }];
+    test.each([
+      [
+        'its actions run in order, and no dialog shows',
+        {
+          actionList: [{ cta: 'first', extrasString: '{"a":1}' }, { extrasString: '{}' }, { cta: 'second' }],
+          ctas,
+        },
+        [
+          ['first', { a: 1, _instance: instance }],
+          ['second', { _instance: instance }],
+        ],
+      ],
+      [
+        'without actions its action runs, extras that are no object left out',
+        { action: { cta: 'only', extrasString: '[1]' }, ctas },
+        [['only', { _instance: instance }]],
+      ],
+    ])('%s', async (_case, reply, expected) => {
+      const { scanner, dispatched } = mount({ offline: false, reply });
+      await scanning();
+      act(() => scanner.read('VOV-SOY-1001'));
+      await waitFor(() => expect(dispatched).toEqual(expected));
+      expect(alerts.isShowingPopup).toBe(false);
+      expect(ProductScanBlockerLoaderBuilder.defaultLoaderWindow.isShowing).toBe(false);
+      expect(onScreen()).toBe(true);
+    });
+
+    test('otherwise the result dialog, whose button runs its route with the closing callbacks', async () => {
+      const { scanner, dispatched } = mount({
+        offline: false,
+        reply: { title: 'Points earned', message: 'Soybean seed', showPoints: true, ctas },
+      });
+      await scanning();
+      act(() => scanner.read('VOV-SOY-1001'));
+      await screen.findByText('Points earned');
+      await userEvent.click(screen.getByRole('button', { name: 'Wallet' }));
+      await waitFor(() => expect(dispatched).toHaveLength(1));
+      const [route, extras] = dispatched[0] as [string, { _instance: unknown; onOkay: () => void }];
+      expect(route).toBe('wallet');
+      expect(extras._instance).toBe(instance);
+      expect(screen.queryByText('Points earned')).toBeNull();
+      act(() => extras.onOkay());
+      await waitFor(() => expect(onScreen()).toBe(false));
+    });
+  });
+});

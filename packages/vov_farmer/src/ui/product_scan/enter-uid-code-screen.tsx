@@ -79,7 +79,7 @@ const onePixel = () =>
 function useController(props: EnterUIDCodeScreenProps, context: ViewContext) {
   return useState(() => {
     const holder = { context };
-    const { services = (defaults) => defaults } = props.dependencies ?? {};
+    const { services = (defaults: EnterUIDServices) => defaults } = props.dependencies ?? {};
     const bloc = props.dependencies?.bloc ?? new BarcodeDataBloc();
     bloc.initializeControllers();
     const source = props.source ?? '';

@@ -47,7 +47,7 @@ const transitionMs = 300;
 function useController(props: ScanProductScreenProps, context: ViewContext) {
   return useState(() => {
     const holder: { context: ViewContext } = { context };
-    const { bloc, scanner, services = (defaults) => defaults } = props.dependencies ?? {};
+    const { bloc, scanner, services = (defaults: ScanScreenServices) => defaults } = props.dependencies ?? {};
     const controller = new ScanProductController(
       {
         askForLocation: props.askForLocation,

@@ -37,7 +37,9 @@ import { ScanProductScreen } from './scan-product-screen.tsx';
 const alerts = AlertWindowBuilder.defaultAlertWindow;
 const menus = MenuWindowBuilder.defaultMenuWindow;
 const instance = { marker: 'opening card' } as unknown as VGWidget;
-const helpCards = JSON.stringify([{ icon: 'bundleasset:///images/ic_success.png', titleKey: 'label.noSuchText', buttonTitleKey: '' }]);
+const helpCards = JSON.stringify([
+  { icon: 'bundleasset:///images/ic_success.png', titleKey: 'label.noSuchText', buttonTitleKey: '' },
+]);
 
 class Option extends ListObject {
   get title() {

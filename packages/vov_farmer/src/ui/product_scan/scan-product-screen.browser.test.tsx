@@ -15,6 +15,7 @@ import {
   AssetDownloaderKey,
   activeDeeplinkCallback,
   frameworkDependencies,
+  type JsonObject,
   PushType,
 } from '@vov/vg_scaffold';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
@@ -67,7 +68,7 @@ class FakeScanner extends MLVisionScanner {
 
 interface Setup {
   offline?: boolean;
-  reply?: Record<string, unknown>;
+  reply?: JsonObject;
   askForLocation?: boolean;
   config?: Record<string, number>;
 }
@@ -263,7 +264,7 @@ describe('ScanProductScreen', () => {
         [['only', { _instance: instance }]],
       ],
     ])('%s', async (_case, reply, expected) => {
-      const { scanner, dispatched } = mount({ offline: false, reply });
+      const { scanner, dispatched } = mount({ offline: false, reply: reply as JsonObject });
       await scanning();
       act(() => scanner.read('VOV-SOY-1001'));
       await waitFor(() => expect(dispatched).toEqual(expected));

@@ -12,6 +12,8 @@ export const loggedInAppRoutes = () => import('../app_routes/logged-in-app-route
 export const geofenceView = () => import('../ui/geofence/geofence-view.tsx');
 // The wallet, for the server card that embeds it.
 export const walletScreen = () => import('../ui/wallet/wallet-screen.tsx');
+// The report, block and delete dialogs of the feed cards' menus.
+export const feedPostDialogs = () => import('../ui/feed/feed-post-dialogs.ts');
 // The camera as the upload fields open it.
 export const uploadCameraRoute = () => import('../app_routes/upload-camera-route.ts');
 export const homeScreen = () => import('../ui/home_screen/home-screen.tsx');

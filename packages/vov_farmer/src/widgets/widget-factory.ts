@@ -12,6 +12,7 @@ import { containerWidgetTypes } from './views/containers/container-widget-types.
 import { dataCardWidgetTypes } from './views/data-cards/data-card-widget-types.ts';
 import { dismissibleWidgetTypes } from './views/dismissible/dismissible-widget-types.ts';
 import { errorWidgetTypes } from './views/error/error-widget-types.ts';
+import { feedWidgetTypes } from './views/feed/feed-widget-types.ts';
 import { formWidgetTypes } from './views/forms/form-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
@@ -53,6 +54,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...uploadWidgetTypes,
   ...pictureCardWidgetTypes,
   ...videoWidgetTypes,
+  ...feedWidgetTypes,
   ...paymentWidgetTypes,
   ...referralWidgetTypes,
   ...offerWidgetTypes,

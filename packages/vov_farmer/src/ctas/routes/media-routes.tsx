@@ -36,12 +36,8 @@ import {
   type MediaFileType,
   Source,
 } from '../../ui/camera/camera-config.ts';
-import {
-  PostSubmitDialog,
-  ReportVideoDialog,
-  SubmitPostBloc,
-  SubmitPostScreen,
-} from '../../ui/feed/post-views.stand-in.tsx';
+import { PostSubmitDialog, SubmitPostBloc, SubmitPostScreen } from '../../ui/feed/post-views.stand-in.tsx';
+import { ReportVideoDialog } from '../../ui/feed/report-dialogs.tsx';
 import { FileUtils } from '../../utils/file-utils.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { RouteUtils } from '../../widgets/route-utils.ts';

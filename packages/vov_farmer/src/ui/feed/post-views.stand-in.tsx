@@ -1,4 +1,4 @@
-// Stands in for the post screens, dialogs and upload of the feed until the feed feature is in this
+// Stands in for the post screens, the post dialog and upload of the feed until posting is in this
 // build: each shows what it would have been made with, and an upload ends in failure.
 import { ButtonSize } from '@vov/vg_framework';
 import { AppException, type LocationFix } from '@vov/vg_scaffold';
@@ -65,22 +65,4 @@ export class SubmitPostBloc {
 
 export function PostSubmitDialog({ onClose }: { onClose: () => void }) {
   return <Placeholder name="PostSubmitDialog" lines={[]} onClose={onClose} />;
-}
-
-export function ReportVideoDialog({
-  onClose,
-  featureName,
-  externalId,
-}: {
-  onClose: () => void;
-  featureName: string;
-  externalId: string;
-}) {
-  return (
-    <Placeholder
-      name="ReportVideoDialog"
-      lines={[`featureName: ${featureName}, externalId: ${externalId}`]}
-      onClose={onClose}
-    />
-  );
 }

@@ -39,7 +39,7 @@ const signedInFarmer: RedeemingFarmer = {
 };
 
 /** Keeps the digits of an edit and drops every other character. */
-class DigitsOnlyFormatter implements TextInputFormatter {
+export class DigitsOnlyFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
     const text = newValue.text.replace(/[^0-9]/g, '');
     if (text === newValue.text) return newValue;

@@ -2,6 +2,8 @@ import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { ServiceDateSelectionScreenProps } from '../ui/booking/service-date-selection-screen.tsx';
 import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
+import type { AddBankAccountScreenProps } from '../ui/cashback/add_bank_account/add-bank-account-screen.tsx';
+import type { LocateBankScreenProps } from '../ui/cashback/add_bank_account/locate-bank-screen.tsx';
 import type { BankAccountDetailsScreenProps } from '../ui/cashback/bank-account-details-screen.tsx';
 import type { PointRedemptionScreenProps } from '../ui/cashback/point-redemption-screen.tsx';
 import type { CropCalendarDetailsScreenProps } from '../ui/crop_advisor/crop-calendar-details-screen.tsx';
@@ -163,6 +165,21 @@ export const LazyPointRedemptionScreen = lazyScreen<PointRedemptionScreenProps>(
 
 export const LazyBankAccountDetailsScreen = lazyScreen<BankAccountDetailsScreenProps>(
   async () => (await import('../ui/cashback/bank-account-details-screen.tsx')).BankAccountDetailsScreen,
+);
+
+export const LazyAddBankAccountScreen = lazyScreen<AddBankAccountScreenProps>(
+  async () =>
+    (await import('../ui/cashback/add_bank_account/add-bank-account-screen.tsx')).AddBankAccountScreen,
+);
+
+export const LazyLocateBankScreen = lazyScreen<LocateBankScreenProps>(
+  async () => (await import('../ui/cashback/add_bank_account/locate-bank-screen.tsx')).LocateBankScreen,
+);
+
+export const LazyAddBankAccountNeedHelpScreen = lazyScreen<object>(
+  async () =>
+    (await import('../ui/cashback/add_bank_account/add-bank-account-need-help-screen.tsx'))
+      .AddBankAccountNeedHelpScreen,
 );
 
 // A scan often ends offline: the typed-code screen and the photo camera come along while there is

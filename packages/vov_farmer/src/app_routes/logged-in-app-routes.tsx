@@ -27,6 +27,7 @@ import type { PositionDTO } from '../models/farm/position-dto.ts';
 import type { MandiPriceRecord } from '../models/mandi/mandi-price-record.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { type CameraMediaFile, CameraModeEnum, Source } from '../ui/camera/camera-config.ts';
+import type { AddBankAccountBloc } from '../ui/cashback/add_bank_account/add-bank-account-bloc.ts';
 import { AddGeofenceAction, EditGeofenceAction } from '../ui/farm_details/add-location-screen-action.ts';
 import {
   AddFarmAction,
@@ -40,6 +41,8 @@ import { FileUtils } from '../utils/file-utils.ts';
 import type { AnimationDTO } from '../widgets/views/animation/animated-widget/animation-dto.tsx';
 import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
+  LazyAddBankAccountNeedHelpScreen,
+  LazyAddBankAccountScreen,
   LazyAddFarmBoundaryScreen,
   LazyAddLocationScreen,
   LazyBankAccountDetailsScreen,
@@ -53,6 +56,7 @@ import {
   LazyFarmDetailsScreen,
   LazyFarmListingScreen,
   LazyListScreen,
+  LazyLocateBankScreen,
   LazyMandiDetailsScreen,
   LazyMandiListScreen,
   LazyPersonalDetailsScreen,
@@ -146,7 +150,19 @@ export class LoggedInAppRoutes {
   /** `onAdded` runs once an account was added, after the screen closed itself. */
   static navigateToAddBankAccountWithPassbookScreen(onAdded: () => void, source: string): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="AddBankAccountScreen" args={{ accountType: 'PASSBOOK', onAdded, source }} />,
+      <LazyAddBankAccountScreen
+        source={source}
+        accountType="PASSBOOK"
+        onAdded={onAdded}
+        navigation={{
+          openSelectBank: (onSelect, bankSearchBloc) =>
+            LoggedInAppRoutes.navigateToSelectBankScreen(onSelect, bankSearchBloc),
+          openLocateBank: (bloc, onSubmit) =>
+            LoggedInAppRoutes.navigateToLocateBankLocationScreen(bloc, onSubmit),
+          openNeedHelp: () => LoggedInAppRoutes.navigateToNeedHelpScreen(),
+          closeScreen: (context, result) => LoggedInAppRoutes.closeScreen(context, { result }),
+        }}
+      />,
     );
   }
 
@@ -434,6 +450,32 @@ export class LoggedInAppRoutes {
     );
   }
 
+  /** The state, city and area of the bank chosen in `bloc`; `onSubmit` gets the screen's context. */
+  static navigateToLocateBankLocationScreen(
+    bloc: AddBankAccountBloc,
+    onSubmit: (context: ViewContext) => void,
+  ): void {
+    void LoggedInAppRoutes._navigateToScreen(
+      <LazyLocateBankScreen
+        bloc={bloc}
+        onSubmit={onSubmit}
+        navigation={{
+          openSelectBank: (onSelect, searchBloc) =>
+            LoggedInAppRoutes.navigateToSelectBankScreen(onSelect, searchBloc),
+          openSelectState: (onSelect, searchBloc) =>
+            LoggedInAppRoutes.navigateToSelectStateForBankScreen(onSelect, searchBloc),
+          openSelectCity: (searchBloc, onSelect) =>
+            LoggedInAppRoutes.navigateToSelectCityForBankScreen(searchBloc, onSelect),
+          openSelectBranch: (searchBloc, onSelect) =>
+            LoggedInAppRoutes.navigateToSelectBranchForBankScreen(searchBloc, onSelect),
+          openLocateBank: (shared, submit) =>
+            LoggedInAppRoutes.navigateToLocateBankLocationScreen(shared, submit),
+          closeScreen: (context) => LoggedInAppRoutes.closeScreen(context),
+        }}
+      />,
+    );
+  }
+
   static navigateToMandiDropDownSelectionScreen(
     searchBloc: SearchBloc,
     onSelect: SelectionCallback,
@@ -492,6 +534,11 @@ export class LoggedInAppRoutes {
         marketName={marketName}
       />,
     );
+  }
+
+  /** Where the IFSC code is printed. */
+  static navigateToNeedHelpScreen(): void {
+    void LoggedInAppRoutes._navigateToScreen(<LazyAddBankAccountNeedHelpScreen />);
   }
 
   static navigateToPersonalDetailsScreen(): void {

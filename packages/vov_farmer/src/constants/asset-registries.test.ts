@@ -34,7 +34,7 @@ const groups = {
   animations: [StaticAssets.animations, 'assets/animations/', 3],
   loader: [StaticAssets.loader, 'assets/loader/', 1],
   commons: [SyncAssets.commons, 'syncasset:///commons/', 64],
-  cashback: [SyncAssets.cashback, 'syncasset:///cashback/', 3],
+  cashback: [SyncAssets.cashback, 'syncasset:///cashback/', 5],
   arrow: [SyncAssets.arrow, 'syncasset:///arrow/', 1],
   video: [SyncAssets.video, 'syncasset:///video/', 1],
   service: [SyncAssets.service, 'syncasset:///service/', 1],

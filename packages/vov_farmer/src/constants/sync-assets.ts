@@ -208,6 +208,12 @@ class _Cashback {
   get chequebookhelp(): string {
     return 'syncasset:///cashback/chequeBookHelp.png';
   }
+  get enterifscfrompassbook(): string {
+    return 'syncasset:///cashback/enterIFSCFromPassbook.png';
+  }
+  get locatebank(): string {
+    return 'syncasset:///cashback/locateBank.png';
+  }
   get passbookhelp(): string {
     return 'syncasset:///cashback/passbookHelp.png';
   }

@@ -244,15 +244,17 @@ export function ConfirmBankDetailsBottomSheet({
   bloc,
 }: ConfirmBankDetailsBottomSheetProps) {
   const details = bloc.bankDetails;
+  // A value the lookup left out shows as "-".
+  const orDash = (value: string | null | undefined) => (value ? value : '-');
   const rows: [string, string][] = [
-    [LocalizedStrings.labelBank, details?.bankName ?? ''],
+    [LocalizedStrings.labelBank, orDash(details?.bankName)],
     [LocalizedStrings.labelAccountHolder, bloc.accountHolderNameController?.text ?? ''],
     [
       LocalizedStrings.labelAccount,
       TextUtility.maskNumberStringExceptNCharacters(bloc.accountNumberController?.text ?? ''),
     ],
-    [LocalizedStrings.labelBranch, details?.branchName ?? ''],
-    [LocalizedStrings.labelIfsc, details?.ifscCode ?? ''],
+    [LocalizedStrings.labelBranch, orDash(details?.branchName)],
+    [LocalizedStrings.labelIfsc, orDash(details?.ifscCode)],
   ];
   return (
     <div className={styles.confirm} data-confirm-bank-details="">

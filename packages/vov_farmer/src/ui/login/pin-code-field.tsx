@@ -9,13 +9,32 @@ export interface PinCodeFieldProps {
   /** Touches and typing are ignored. */
   disabled: boolean;
   inputRef?: RefObject<HTMLInputElement | null>;
+  /** The keyboard: digits (default) or text. */
+  inputMode?: 'numeric' | 'text';
+  /** False: a paste changes nothing. */
+  allowPaste?: boolean;
+  /** Boxes (default), or underlines sharing the width less 100 with 10 between them. */
+  cellShape?: 'box' | 'underline';
+  /** The field's accessible name; "OTP" by default. */
+  label?: string;
+  autoFocus?: boolean;
 }
 
 /**
- * A PIN entry of `length` box cells over one numeric input: edits pass the controller's filters and its
- * text-changed listener; pasted text that reads as a number replaces the text.
+ * A PIN entry of `length` cells over one input: edits pass the controller's filters and its
+ * text-changed listener; where pasting is allowed, pasted text that reads as a number replaces the text.
  */
-export function PinCodeField({ controller, length, disabled, inputRef }: PinCodeFieldProps) {
+export function PinCodeField({
+  controller,
+  length,
+  disabled,
+  inputRef,
+  inputMode = 'numeric',
+  allowPaste = true,
+  cellShape = 'box',
+  label = 'OTP',
+  autoFocus,
+}: PinCodeFieldProps) {
   useListenable(controller);
   const own = useRef<HTMLInputElement>(null);
   const input = inputRef ?? own;
@@ -29,21 +48,33 @@ export function PinCodeField({ controller, length, disabled, inputRef }: PinCode
     controller.onTextChanged?.(value.text);
   };
   return (
-    <div className={styles.field} data-pin-field="" aria-disabled={disabled}>
+    <div
+      className={cellShape === 'underline' ? `${styles.field} ${styles.underlined}` : styles.field}
+      data-pin-field=""
+      aria-disabled={disabled}
+    >
       <input
         ref={input}
         className={styles.input}
         value={text}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        aria-label="OTP"
+        inputMode={inputMode}
+        autoComplete={inputMode === 'numeric' ? 'one-time-code' : 'off'}
+        autoCapitalize={inputMode === 'text' ? 'characters' : undefined}
+        spellCheck={false}
+        // biome-ignore lint/a11y/noAutofocus: the IFSC entry opens the keyboard at once
+        autoFocus={autoFocus}
+        aria-label={label}
         maxLength={length}
         readOnly={disabled}
         onChange={(event) => {
           if (!disabled) set(event.target.value.slice(0, length));
         }}
+        onDrop={(event) => {
+          if (!allowPaste) event.preventDefault();
+        }}
         onPaste={(event) => {
           event.preventDefault();
+          if (!allowPaste) return;
           const pasted = event.clipboardData.getData('text').trim();
           if (disabled || !/^\d+$/.test(pasted)) return;
           set(pasted);
@@ -53,7 +84,14 @@ export function PinCodeField({ controller, length, disabled, inputRef }: PinCode
       {Array.from({ length }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position
         <span key={index} className={styles.cell} data-pin-cell={index}>
-          {text[index] ?? ''}
+          {cellShape === 'underline' ? (
+            // Keyed by the character, so a new one slides in.
+            <span key={text[index] ?? ''} className={styles.slideIn}>
+              {text[index] ?? ''}
+            </span>
+          ) : (
+            (text[index] ?? '')
+          )}
         </span>
       ))}
     </div>

@@ -1,7 +1,6 @@
-import { assetAddress, type LocationData } from '@vov/platform';
+import { assetAddress, type LocationData, locationService } from '@vov/platform';
 import type { ViewContext } from '@vov/toolkit';
 import {
-  type AlertKey,
   AlertWindowBuilder,
   ButtonSize,
   CustomAlertBuilder,
@@ -15,7 +14,6 @@ import {
   type LocationFix,
   LocationPermissionInfo,
   LocationPermissionStatus,
-  UniqueKey,
   vgScaffoldEventBus,
   WebConfigBloc,
 } from '@vov/vg_scaffold';
@@ -145,14 +143,20 @@ export function scanScreenServices(navigation: ScanScreenNavigation): ScanScreen
           },
         ),
       ),
-    showLocationError: (error) => {
+    showLocationError: (key, error) => {
       hideLoader();
       if (
         error instanceof LocationPermissionInfo &&
         error.status === LocationPermissionStatus.PermanentlyDenied
       ) {
-        LocationUtils.showPermanentlyDeniedDialog(new UniqueKey() as AlertKey);
-        close();
+        const leave = () => {
+          AlertUtility.dismiss(key);
+          close();
+        };
+        CommonDialogs.showLocationPermissionPermanentlyDeniedDialog(key, leave, async () => {
+          leave();
+          await locationService().openLocationSettings();
+        });
         return;
       }
       close();

@@ -41,7 +41,8 @@ export interface ScanScreenUi {
   showNetworkError(key: AlertKey, onDone: () => void): void;
   showCameraNotEnabled(key: AlertKey, onClose: () => void, onOkay: () => void): void;
   showLocationFailed(key: AlertKey, onProceed: () => void): void;
-  showLocationError(error: unknown): void;
+  /** A refused location: the settings dialog under `key` when refused for good, else the screen closes. */
+  showLocationError(key: AlertKey, error: unknown): void;
   showHelp(key: AlertKey, cards: ScanHelpCardDetails[], onClose: () => void, onCardButton: () => void): void;
   parseHelpCards(text: string): ScanHelpCardDetails[];
   dispatch(route: string, extras: Record<string, unknown>): void;
@@ -148,7 +149,7 @@ export class ScanProductController {
     try {
       await this.services.requestLocationPermission();
     } catch (error) {
-      if (this.#mounted) this.ui.showLocationError(error);
+      if (this.#mounted) this.ui.showLocationError(this.#newDialogKey(), error);
       return;
     }
     if (this.#mounted) this.waitForFix();

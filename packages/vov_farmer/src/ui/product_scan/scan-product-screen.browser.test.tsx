@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { VGWidget } from '@vov/dynamic_widget';
-import { NetworkAssetBundle } from '@vov/platform';
+import { FakeLocationService, NetworkAssetBundle, setLocationService } from '@vov/platform';
 import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
 import {
   AlertWindow,
@@ -16,6 +16,8 @@ import {
   activeDeeplinkCallback,
   frameworkDependencies,
   type JsonObject,
+  LocationPermissionInfo,
+  LocationPermissionStatus,
   PushType,
 } from '@vov/vg_scaffold';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
@@ -67,6 +69,7 @@ class FakeScanner extends MLVisionScanner {
 }
 
 interface Setup {
+  location?: () => Promise<void>;
   offline?: boolean;
   reply?: JsonObject;
   askForLocation?: boolean;
@@ -75,7 +78,13 @@ interface Setup {
 
 let navigator: NavigatorState;
 
-function mount({ offline = true, reply = {}, askForLocation = false, config = {} }: Setup = {}) {
+function mount({
+  location = async () => undefined,
+  offline = true,
+  reply = {},
+  askForLocation = false,
+  config = {},
+}: Setup = {}) {
   const scanner = new FakeScanner();
   const stored: Record<string, unknown>[] = [];
   const dispatched: [string, Record<string, unknown>][] = [];
@@ -91,7 +100,7 @@ function mount({ offline = true, reply = {}, askForLocation = false, config = {}
     ...defaults,
     intForKey: (key, value) => config[key] ?? value,
     stringForKey: (key) => (key === 'scanHelpBottomSheetJson' ? helpCards : undefined),
-    requestLocationPermission: async () => undefined,
+    requestLocationPermission: location,
     onLocationChanged: () => ({ unsubscribe: () => undefined }),
     cameraPermission: async () => true,
     openBackCamera: async () => undefined,
@@ -162,6 +171,28 @@ describe('ScanProductScreen', () => {
     await screen.findByText('Failed to determine user location.', undefined, { timeout: 3_000 });
     await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
     expect((await scanning()).textContent).toBe('30 Sec');
+  });
+
+  test('location refused for good: the settings dialog; back leaves, okay leaves for the settings', async () => {
+    const device = new FakeLocationService();
+    setLocationService(device);
+    const refused = () =>
+      Promise.reject(new LocationPermissionInfo(LocationPermissionStatus.PermanentlyDenied));
+    try {
+      for (const leave of ['back', 'okay'] as const) {
+        mount({ askForLocation: true, location: refused });
+        await screen.findByText('Access Denied', undefined, { timeout: 3_000 });
+        expect(onScreen()).toBe(true);
+        if (leave === 'back') await back();
+        else await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+        await waitFor(() => expect(onScreen()).toBe(false));
+        expect(alerts.isShowingPopup).toBe(false);
+        cleanup();
+      }
+      expect(device.calls.openLocationSettings).toBe(1);
+    } finally {
+      setLocationService(undefined);
+    }
   });
 
   test('the window ends in the offer to type the code, which opens the typed-code screen', async () => {

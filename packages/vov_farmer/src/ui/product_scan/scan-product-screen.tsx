@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { BarcodeDataBloc } from '../../blocs/barcode-data-bloc.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { TextStyles } from '../../constants/text-styles.ts';
+import { SettingsProvider } from '../../env/settings-provider.ts';
 import { ProductScanEvent } from '../../events/product-scan-event.ts';
 import { useRouteAware } from '../../frameworks/navigation/route-observers.ts';
 import { ScreenNavigator } from '../../frameworks/navigation/screen-navigator.ts';
@@ -147,15 +148,19 @@ export function ScanProductScreen(props: ScanProductScreenProps) {
 
 function CameraInitializeWidget({ controller }: { controller: ScanProductController }) {
   const status = useObservable(controller.statusText, controller.statusText.value);
+  const fix = useObservable(controller.latestFix, controller.latestFix.value);
   return (
     <div className={styles.waiting}>
       <div className={styles.waitingCard} role="status">
         <div className={styles.spinner} />
-        <span>
-          {status === 'fetchingLocation'
-            ? LocalizedStrings.messageFetchingLocation
-            : LocalizedStrings.messageInitializingCamera}
-        </span>
+        <div className={styles.waitingText}>
+          <span>
+            {status === 'fetchingLocation'
+              ? LocalizedStrings.messageFetchingLocation
+              : LocalizedStrings.messageInitializingCamera}
+          </span>
+          {SettingsProvider.debugViewsOn ? <span>{`Accuracy: ${fix?.accuracy ?? 'null'}`}</span> : null}
+        </div>
       </div>
     </div>
   );

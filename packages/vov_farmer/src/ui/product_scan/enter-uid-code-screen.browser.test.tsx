@@ -17,6 +17,7 @@ import {
   HttpException,
   HttpExceptionType,
   type JsonObject,
+  ServerError,
 } from '@vov/vg_scaffold';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -228,20 +229,30 @@ describe('EnterUIDCodeScreen', () => {
       expect(onScreen()).toBe(false);
     });
 
-    test('the network error alert of a failed check without offline closes with the screen', async () => {
-      const { stored } = mount({
-        allowOfflineScan: false,
-        verify: async () => {
-          throw new HttpException(HttpExceptionType.unknown, { method: 'POST', path: '/' } as never);
-        },
-      });
-      await typeAndProceed('UID-1');
-      await screen.findByText('Please check your internet connection, or try again later');
-      await back();
-      expect(onScreen()).toBe(false);
-      expect(alerts.isShowingPopup).toBe(false);
-      expect(stored).toHaveLength(0);
-    });
+    test.each([
+      [
+        'a failed check without offline scanning',
+        false,
+        () => new HttpException(HttpExceptionType.unknown, { method: 'POST', path: '/' } as never),
+      ],
+      ['a server error, even with offline scanning', true, () => new ServerError({})],
+    ])(
+      'the network error alert of %s stores nothing and closes with the screen',
+      async (_case, allow, error) => {
+        const { stored, operations } = mount({
+          allowOfflineScan: allow,
+          verify: async () => {
+            throw error();
+          },
+        });
+        await typeAndProceed('UID-1');
+        await screen.findByText('Please check your internet connection, or try again later');
+        await back();
+        expect(onScreen()).toBe(false);
+        expect(alerts.isShowingPopup).toBe(false);
+        expect([stored, operations]).toEqual([[], []]);
+      },
+    );
   });
 
   describe("the server's reply", () => {

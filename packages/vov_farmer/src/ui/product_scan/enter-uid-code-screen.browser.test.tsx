@@ -13,15 +13,18 @@ import {
 } from '@vov/vg_framework';
 import {
   AssetDownloaderKey,
+  activeDeeplinkCallback,
   frameworkDependencies,
   HttpException,
   HttpExceptionType,
   type JsonObject,
+  PushType,
   ServerError,
 } from '@vov/vg_scaffold';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BarcodeDataBloc, type ProductImage } from '../../blocs/barcode-data-bloc.ts';
+import { RouteObservers } from '../../frameworks/navigation/route-observers.ts';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { ScanProduct$MutationType$ProcessProductScan as Reply } from '../../gen/queries/operations/scan-product.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
@@ -94,7 +97,7 @@ function mount({ offline = false, allowOfflineScan = true, verify, photo = true 
   render(
     <ThemeProvider themeData={new VOVAppThemeData()}>
       <div style={{ position: 'fixed', inset: 0, width: 412, height: 915 }}>
-        <Navigator navigatorKey={key} home={<p>Home</p>} />
+        <Navigator navigatorKey={key} home={<p>Home</p>} observers={[RouteObservers.loggedInNavigator]} />
         <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
         <ProductScanBlockerLoaderWindow builder={ProductScanBlockerLoaderBuilder.defaultLoaderWindow} />
         <MenuWindow builder={menus} />
@@ -188,6 +191,16 @@ describe('EnterUIDCodeScreen', () => {
     }
     expect(stored).toHaveLength(count);
     expect(operations).toHaveLength(count);
+  });
+
+  test('while visible it guards deep links: the guard pops to the home', async () => {
+    mount();
+    await field();
+    const guard = activeDeeplinkCallback.current?.callback;
+    expect(guard).toBeDefined();
+    await act(async () => expect(await guard?.(PushType.Others)).toBe(true));
+    await waitFor(() => expect(onScreen()).toBe(false));
+    expect(activeDeeplinkCallback.current).toBeNull();
   });
 
   describe('back', () => {

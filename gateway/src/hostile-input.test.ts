@@ -254,6 +254,12 @@ describe('bodies over their cap', () => {
       { 'content-type': 'multipart/form-data; boundary=x' },
       300 * 1024 ** 2,
     ],
+    [
+      'a product photo',
+      `${restBasePath}/api/product-image`,
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      6 * 1024 ** 2,
+    ],
   ])(
     'refuses %s by its declared length before reading it, while a small request answers',
     async (_case, path, headers, length) => {

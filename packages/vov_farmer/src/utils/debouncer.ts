@@ -14,4 +14,12 @@ export const Debouncer = {
       }, milliseconds),
     );
   },
+
+  /** Drops the run waiting under `tag`, if any. */
+  cancel(tag: string): void {
+    const waiting = pending.get(tag);
+    if (waiting === undefined) return;
+    clearTimeout(waiting);
+    pending.delete(tag);
+  },
 } as const;

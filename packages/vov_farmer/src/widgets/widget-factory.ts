@@ -20,6 +20,7 @@ import { offerWidgetTypes } from './views/offers/offer-widget-types.ts';
 import { pageWidgetTypes } from './views/page/page-widget-types.ts';
 import { paymentWidgetTypes } from './views/payment/payment-widget-types.ts';
 import { pictureCardWidgetTypes } from './views/picture-cards/picture-card-widget-types.ts';
+import { programWidgetTypes } from './views/program/program-widget-types.ts';
 import { protectionWidgetTypes } from './views/protection/protection-widget-types.ts';
 import { referralWidgetTypes } from './views/referral/referral-widget-types.ts';
 import { sequenceWidgetTypes } from './views/sequences/sequence-widget-types.ts';
@@ -50,6 +51,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...dataCardWidgetTypes,
   ...billingWidgetTypes,
   ...protectionWidgetTypes,
+  ...programWidgetTypes,
   ...sequenceWidgetTypes,
   ...uploadWidgetTypes,
   ...pictureCardWidgetTypes,

@@ -95,7 +95,9 @@ describe('the program registration card', () => {
     act(() => card._markDataAsStale());
     expect(save(container)?.disabled).toBe(false);
     await press();
-    act(() => (dispatches[0]?.extras?.onSuccess as (result: string) => void)('{}'));
+    const onSuccess = dispatches[0]?.extras?.onSuccess;
+    if (typeof onSuccess !== 'function') throw new Error('no "onSuccess" in the extras');
+    act(() => onSuccess('{}'));
     expect(save(container)?.disabled).toBe(true);
   });
 

@@ -24,6 +24,7 @@ import type { ScanProductScreenProps } from '../ui/product_scan/scan-product-scr
 import type { PersonalDetailsScreenProps } from '../ui/profile/personal-details-screen.tsx';
 import type { QnAWidgetProps } from '../ui/quiz/questions/qna-screen.tsx';
 import type { QuizScoreboardScreenProps } from '../ui/quiz_scoreboard/quiz-scoreboard-screen.tsx';
+import type { SchemeSignupScreenProps } from '../ui/scheme_signup/scheme-signup-screen.tsx';
 import type { SelectionScreenProps } from '../ui/selection_screen/selection-screen.tsx';
 import type { SowingDateCalendarProps } from '../ui/sowing_date/sowing-date-calendar.tsx';
 import type { RewardsWonScreenProps } from '../ui/spin_wheel/rewards-won-screen.tsx';
@@ -199,3 +200,7 @@ export const LazyEnterUIDCodeScreen = lazyScreen<EnterUIDCodeScreenProps>(async 
   prefetchTypedCodeRoad();
   return (await import('../ui/product_scan/enter-uid-code-screen.tsx')).EnterUIDCodeScreen;
 });
+
+export const LazySchemeSignupScreen = lazyScreen<SchemeSignupScreenProps>(
+  async () => (await import('../ui/scheme_signup/scheme-signup-screen.tsx')).SchemeSignupScreen,
+);

@@ -66,6 +66,7 @@ import {
   LazyReferralScreen,
   LazyRewardsWonScreen,
   LazyScanProductScreen,
+  LazySchemeSignupScreen,
   LazySelectionScreen,
   LazyServiceDateSelectionScreen,
   LazySowingDateCalendar,
@@ -585,7 +586,12 @@ export class LoggedInAppRoutes {
     schemeId: number,
   ): Promise<unknown> {
     return LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen title="SchemeSignupScreen" args={{ farmId, programName, schemeId, extras }} />,
+      <LazySchemeSignupScreen
+        farmId={farmId}
+        programName={programName}
+        schemeId={schemeId}
+        keyValueList={extras}
+      />,
     );
   }
 

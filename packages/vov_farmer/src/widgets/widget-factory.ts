@@ -22,6 +22,7 @@ import { paymentWidgetTypes } from './views/payment/payment-widget-types.ts';
 import { pictureCardWidgetTypes } from './views/picture-cards/picture-card-widget-types.ts';
 import { programWidgetTypes } from './views/program/program-widget-types.ts';
 import { protectionWidgetTypes } from './views/protection/protection-widget-types.ts';
+import { questionWidgetTypes } from './views/questions/question-widget-types.ts';
 import { referralWidgetTypes } from './views/referral/referral-widget-types.ts';
 import { sequenceWidgetTypes } from './views/sequences/sequence-widget-types.ts';
 import { shimmerWidgetTypes } from './views/shimmer/shimmer-widget-types.ts';
@@ -61,6 +62,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...referralWidgetTypes,
   ...offerWidgetTypes,
   ...commerceWidgetTypes,
+  ...questionWidgetTypes,
 ];
 
 export const WidgetFactory = {

@@ -1,0 +1,28 @@
+import { optionsEqual, Question, type QuestionOption } from './question.ts';
+
+/** One answer of a feed quiz question. */
+export class QuizOption implements QuestionOption {
+  constructor(
+    readonly value: string,
+    readonly displayText: string,
+    readonly isCorrectOption: boolean,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return optionsEqual(this, other);
+  }
+}
+
+/** A question of a quiz series in the feed (not the daily quiz's). */
+export class QuizQuestion extends Question<QuizOption> {
+  answeredWith(option: QuizOption): QuizQuestion {
+    return new QuizQuestion({
+      questionnaireId: this.questionnaireId,
+      questionText: this.questionText,
+      imageUrl: this.imageUrl,
+      options: this.options,
+      isAnswered: true,
+      selectedOption: option,
+    });
+  }
+}

@@ -29,6 +29,38 @@ const questions: readonly {
   },
 ];
 
+/** The second question of each demo series, answered after the first; the series end after them. */
+const secondQuestions: readonly {
+  readonly first: number;
+  readonly id: number;
+  readonly type: 'POLLS' | 'QUIZZES';
+  readonly text: string;
+  readonly options: readonly (readonly [value: string, text: string, answers: number, correct?: boolean])[];
+}[] = [
+  {
+    first: 11001,
+    id: 11003,
+    type: 'POLLS',
+    text: 'How will you water the crop this season?',
+    options: [
+      ['DRIP', 'Drip lines', 31],
+      ['FLOOD', 'Flood irrigation', 24],
+      ['RAIN', 'Rain only', 45],
+    ],
+  },
+  {
+    first: 11002,
+    id: 11004,
+    type: 'QUIZZES',
+    text: 'Which nutrient makes soybean leaves turn pale yellow from the bottom up?',
+    options: [
+      ['NITROGEN', 'Nitrogen', 28, true],
+      ['ZINC', 'Zinc', 17],
+      ['IRON', 'Iron', 12],
+    ],
+  },
+];
+
 /** Posts in the feed and their authors: one of the demo farmer's own, one of a friend's. */
 export const demoPosts = { own: 12001, friends: 12002 } as const;
 
@@ -95,6 +127,28 @@ export const feedMigrations: readonly Migration[] = [
       );
       post.run(demoPosts.own, 1, 'My soybean field after the first rain');
       post.run(demoPosts.friends, 9101, 'Drip lines laid in the onion plot');
+    },
+  },
+  {
+    id: 'feed-3-question-series',
+    up(db) {
+      db.exec(
+        'ALTER TABLE feed_questions ADD COLUMN next_question_id INTEGER REFERENCES feed_questions (id)',
+      );
+      const question = db.prepare(
+        'INSERT INTO feed_questions (id, question_type, question, options) VALUES (?, ?, ?, ?)',
+      );
+      const link = db.prepare('UPDATE feed_questions SET next_question_id = ? WHERE id = ?');
+      for (const item of secondQuestions) {
+        const options = item.options.map(([value, displayText, answers, correct]) => ({
+          value,
+          displayText,
+          answers,
+          correct: correct ?? false,
+        }));
+        question.run(item.id, item.type, item.text, JSON.stringify(options));
+        link.run(item.id, item.first);
+      }
     },
   },
 ];

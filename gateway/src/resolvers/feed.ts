@@ -3,6 +3,7 @@ import { type ActorIdInput, isSignedInFarmer } from '../account/actor-ids.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import type { KeyValueInput } from '../graphql/key-values.ts';
+import { mediaBasePath } from '../media/media-routes.ts';
 
 interface QuestionOption {
   readonly value: string;
@@ -16,6 +17,7 @@ interface QuestionRow {
   readonly question_type: string;
   readonly question: string;
   readonly options: string;
+  readonly next_question_id: number | null;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -111,18 +113,33 @@ export const feedResolvers: RootResolvers = {
         'INSERT OR IGNORE INTO feed_question_answers (farmer_id, question_id, answer, answered_at) VALUES (?, ?, ?, ?)',
       )
       .run(farmer.id, row.id, answer, Date.now());
-    const { chosen, total, question } = questionWithResults(db, row, farmer.id);
+    const { chosen, total } = questionWithResults(db, row, farmer.id);
     const quiz = row.question_type === 'QUIZZES';
-    return {
-      question,
-      icon: quiz ? (chosen?.correct ? 'ic_answer_right.png' : 'ic_answer_wrong.png') : 'ic_poll_thanks.png',
-      title: quiz ? (chosen?.correct ? 'Right answer!' : 'Not quite') : 'Thanks for voting',
-      subTitle: `${total} farmers answered`,
+    const reply = {
       status: stored.changes === 0 ? 'DUPLICATE' : 'SUCCESSFUL',
       statusCode: 'OK',
       extras: JSON.stringify({ totalResponses: total }),
       action: null,
       eventEmitter: null,
+    };
+    // The reply carries the next question of the series, with everyone's answers so far.
+    const next =
+      row.next_question_id === null
+        ? undefined
+        : (db.prepare('SELECT * FROM feed_questions WHERE id = ?').get(row.next_question_id) as
+            | QuestionRow
+            | undefined);
+    if (next) {
+      const { question } = questionWithResults(db, next, farmer.id);
+      return { ...reply, question, icon: null, title: null, subTitle: null };
+    }
+    // After the last one, the series' end card.
+    return {
+      ...reply,
+      question: { questionnaireId: 0, questionType: 'NO_QUESTIONNAIRE_TYPE', options: [] },
+      icon: `${context.publicOrigin}${mediaBasePath}/vi_webp/harvestTip3/sddefault.webp`,
+      title: quiz ? (chosen?.correct ? 'Right answer!' : 'Thanks for playing') : 'Thanks for voting',
+      subTitle: quiz ? 'New questions every week' : `${total} farmers have voted`,
     };
   },
 

@@ -206,6 +206,21 @@ describe('POLL_CARD', () => {
     expect(document.querySelectorAll('[data-page]')).toHaveLength(4);
   });
 
+  it('a card built again after the vote shows the final shares, not full bars', async () => {
+    replies.push(nextPoll);
+    const first = await showWidgets([poll()]);
+    await tap('Soybean');
+    await run(500);
+    const blocs = first.provider.blocCache;
+    cleanup();
+    await showWidgets([poll()], {
+      prepare: (provider) => {
+        for (const [key, bloc] of blocs) provider.addBlocForIdentifier(key, bloc);
+      },
+    });
+    expect(texts('[data-share]')).toEqual(['66.67%', '33.33%']);
+  });
+
   it('a page built again keeps the bloc of a card with the same key: its question and page', async () => {
     replies.push(nextPoll);
     const first = await showWidgets([poll()]);

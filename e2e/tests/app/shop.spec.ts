@@ -4,18 +4,24 @@ import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
+const restBase = '/vov-farmer-app/core/skipper/rest';
 const card = (page: Page, key: string) => page.locator(`[data-widget-key="${key}"]`);
+
+async function openShop(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Services' }).click();
+  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await expect(page.locator('[data-page="demo_shop"]')).toBeVisible();
+}
 
 test('the shop draws its cards; "Add to Bag" on a row saves the item and becomes the stepper', async ({
   page,
 }) => {
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Shop', exact: true }).click();
-  await expect(page.locator('[data-page="demo_shop"]')).toBeVisible();
+  await openShop(page);
 
   for (const key of [
     'shop_address',
+    'shop_product_soybean',
     'shop_row_seed',
     'shop_row_fertiliser',
     'shop_store_green',
@@ -38,4 +44,54 @@ test('the shop draws its cards; "Add to Bag" on a row saves the item and becomes
   await expect.poll(count).toBe('1');
   await seed.getByRole('button', { name: '+' }).click();
   await expect.poll(count).toBe('2');
+  // The bar shows the count the gateway answers for the saved cart.
+  const bar = card(page, 'shop_cart_bar');
+  await expect(bar.getByText('2 items in your bag')).toBeVisible();
+
+  // A pack size of the product card: its own cart line, added to the same bar.
+  const product = card(page, 'shop_product_soybean');
+  await product.getByRole('button', { name: '5 kg' }).click();
+  await product.getByRole('button', { name: 'Add to Bag' }).click();
+  await expect.poll(() => product.locator('[data-cart-count]').innerText()).toBe('1');
+  await expect(bar.getByText('3 items in your bag')).toBeVisible();
+  // Back on the first size and again on the second: the saved count, not the page's first one.
+  await product.getByRole('button', { name: '1 kg' }).click();
+  await expect(product.getByRole('button', { name: 'Add to Bag' })).toBeVisible();
+  await product.getByRole('button', { name: '5 kg' }).click();
+  await expect.poll(() => product.locator('[data-cart-count]').innerText()).toBe('1');
+});
+
+test('points buy packets up to the wallet; a harvest quotation is kept', async ({ page }) => {
+  const mobileNumber = await signInAsNewFarmer(page);
+  const given = await page.request.post(`${restBase}/dev/wallet/${mobileNumber}`, { data: { points: 500 } });
+  expect(given.status()).toBe(200);
+  await openShop(page);
+  const wallet = card(page, 'shop_wallet');
+  await expect(wallet).toContainText('Your wallet holds 500 points.');
+
+  const purchase = card(page, 'shop_points_purchase');
+  const quantity = purchase.getByRole('textbox', { name: 'quantity' });
+  const points = purchase.locator('[data-points-button] button');
+  await expect(quantity).toHaveValue('1');
+  await quantity.fill('11');
+  await expect(points).toBeDisabled();
+  await expect(points).toContainText('Not enough points');
+  await expect(purchase.locator('[data-money-button] button')).toBeEnabled();
+  await quantity.fill('3');
+  await expect(points).toContainText('Use 150');
+  await points.click();
+  await expect(page.getByText('Bought 3 packets for 150 points.')).toBeVisible();
+  await expect(wallet).toContainText('Your wallet holds 350 points.');
+
+  const quotation = card(page, 'shop_quotation');
+  await quotation.getByRole('textbox', { name: 'quantity' }).fill('12');
+  await quotation.getByRole('textbox', { name: 'price', exact: true }).fill('4500');
+  await quotation.getByRole('button', { name: 'Save' }).click();
+  await expect(quotation.locator('[data-mode="VIEW"]')).toBeVisible();
+  await expect(quotation).toContainText('Rs. 58,200.0');
+
+  await page.reload();
+  await openShop(page);
+  await expect(card(page, 'shop_quotation').locator('[data-mode="VIEW"]')).toBeVisible();
+  await expect(card(page, 'shop_quotation')).toContainText('12.0 Quintal');
 });

@@ -1,6 +1,6 @@
 import type { Migration } from '../db/migrate.ts';
 
-/** Server-described form submissions the gateway took, by feature, and the demo cart they fill. */
+/** Server-described form submissions the gateway took, by feature, the demo cart and the harvest quotations. */
 export const formMigrations: readonly Migration[] = [
   {
     id: 'form-1-submissions',
@@ -27,6 +27,21 @@ export const formMigrations: readonly Migration[] = [
           quantity INTEGER NOT NULL CHECK (quantity > 0),
           updated_at INTEGER NOT NULL,
           PRIMARY KEY (farmer_id, product_key)
+        );
+      `);
+    },
+  },
+  {
+    id: 'form-3-quotations',
+    up(db) {
+      db.exec(`
+        CREATE TABLE quotations (
+          id INTEGER PRIMARY KEY,
+          farmer_id INTEGER NOT NULL UNIQUE REFERENCES farmers (id) ON DELETE CASCADE,
+          quantity REAL NOT NULL CHECK (quantity > 0),
+          price_per_unit REAL NOT NULL CHECK (price_per_unit > 0),
+          unit_id TEXT NOT NULL,
+          updated_at INTEGER NOT NULL
         );
       `);
     },

@@ -6,10 +6,18 @@ import { saveServiceBooking } from '../booking/booking-store.ts';
 import { saveCropDoctorFeedback } from '../crop-doctor/crop-doctor-feedback.ts';
 import { saveFarmBoundaryForm } from '../farm/farm-boundary-form.ts';
 import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
+import { buyWithPoints, cartTotal, saveQuotation } from '../form/shop-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { saveInsuranceForm } from '../insurance/insurance-store.ts';
 import { referralReminderFeature, remindersSentInvocation } from '../pages/demo/referral.ts';
+import {
+  pointsPurchaseFeature,
+  quotationFeature,
+  shopCartBarKey,
+  shopChangedEvent,
+  shopQuotationKey,
+} from '../pages/demo/shop.ts';
 import { checkoutKey, confirmPayment, openOrder, sellableItems } from '../payments/payment-orders.ts';
 import {
   cancelCover,
@@ -36,6 +44,8 @@ export const formFeatures = {
   demoOffer: 'DEMO_OFFER',
   onlinePayment: 'ONLINE_PAYMENT',
   buyItem: 'BUY_ITEM',
+  buyWithPoints: pointsPurchaseFeature,
+  quotation: quotationFeature,
   farmBoundary: 'FARM_BOUNDARY',
   cancelWeatherCover: cancelCoverFeature,
   serviceBooking: serviceBookingFeature,
@@ -81,8 +91,14 @@ const registeredOnly = new Set<string>([
   formFeatures.addUpdateCart,
   formFeatures.onlinePayment,
   formFeatures.buyItem,
+  formFeatures.buyWithPoints,
   formFeatures.serviceBooking,
 ]);
+
+/** The app's call of a method of one widget of the page, found by its key. */
+const invocation = (key: string, method: string, params: object) => ({
+  invocation: { path: `:${key}`, method, params },
+});
 
 function reply(
   status: string,
@@ -203,6 +219,7 @@ export const formResolvers: RootResolvers = {
     let refresh: string | undefined;
     let cart: Record<string, number> | undefined;
     let toast: string | undefined;
+    let invoke: object | undefined;
     if (feature === formFeatures.addUpdateCart) {
       const change = cartChange(values);
       if ('invalid' in change)
@@ -210,6 +227,23 @@ export const formResolvers: RootResolvers = {
           dialog: ['Cannot update the cart', change.invalid],
         });
       cart = saveCartQuantity(db, farmer.id, change.productKey, change.quantity);
+      // The bar counts what the cart holds; the app never counts it itself.
+      invoke = invocation(shopCartBarKey, 'updateState', { count: cartTotal(cart) });
+    }
+    if (feature === formFeatures.buyWithPoints) {
+      const bought = buyWithPoints(db, farmer.id, values);
+      if ('invalid' in bought)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot buy this', bought.invalid] });
+      refresh = shopChangedEvent;
+      toast = `Bought ${bought.quantity} packets for ${bought.points} points.`;
+    }
+    if (feature === formFeatures.quotation) {
+      const saved = saveQuotation(db, farmer.id, values);
+      if ('notFound' in saved)
+        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', { dialog: ['Quotation not found', saved.notFound] });
+      if ('invalid' in saved)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the quotation', saved.invalid] });
+      invoke = invocation(shopQuotationKey, 'updateQuotationId', { id: saved.id });
     }
     if (feature === formFeatures.insuranceDetails) {
       const saved = saveInsuranceForm(db, farmer, values);
@@ -293,6 +327,7 @@ export const formResolvers: RootResolvers = {
       ...(feature === formFeatures.referralReminder
         ? { action: { cta: '/invoke', extras: remindersSentInvocation } }
         : {}),
+      ...(invoke ? { action: { cta: '/invoke', extras: invoke } } : {}),
     });
   },
 };

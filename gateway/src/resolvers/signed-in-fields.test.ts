@@ -82,6 +82,7 @@ describe('buying, booking and paying need a farmer who registered', () => {
       'executeAddUpdateFormData',
       form('ADD_UPDATE_CART', ['PRODUCT_KEY', 'SKU-1'], ['QUANTITY', '1']),
     ],
+    ['a purchase with points', 'executeAddUpdateFormData', form('BUY_WITH_POINTS', ['SCHEME_QUANTITY', '1'])],
     [
       'a payment validation',
       'executeAddUpdateFormData',

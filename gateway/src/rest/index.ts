@@ -11,6 +11,7 @@ import { pagesArea } from '../pages/pages-area.ts';
 import { devCheckoutArea } from '../payments/dev-checkout.ts';
 import { offlineSyncArea } from '../sync/sync-route.ts';
 import { uploadArea } from '../uploads/upload-routes.ts';
+import { devWalletArea } from '../wallet/dev-wallet.ts';
 import { authTokensArea } from './auth-tokens.ts';
 import { mockUrlsArea } from './mock-urls.ts';
 import { otpOutboxArea } from './otp-outbox.ts';
@@ -27,6 +28,7 @@ export const restAreas: readonly RestArea[] = [
   devFarmsArea,
   devBookingsArea,
   devCheckoutArea,
+  devWalletArea,
   authTokensArea,
   uxFlowArea,
   offlineSyncArea,

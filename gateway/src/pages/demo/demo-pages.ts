@@ -16,6 +16,7 @@ import { farmBoundaryPage } from './farm-boundary.ts';
 import { farmPhotosPage } from './farm-photos.ts';
 import { longListPage } from './long-list.ts';
 import { offersPage, referralPage } from './referral.ts';
+import { shopPage } from './shop.ts';
 
 /** Who a demo page is composed for. */
 export interface DemoPageContext {
@@ -52,7 +53,6 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/payment': async ({ db, farmer }) => paymentPage(db, farmer),
   'demo/referral': async ({ farmer }) => referralPage(farmer),
   'demo/offers': async ({ db, farmer }) => offersPage(db, farmer),
-  'demo/shop': async () =>
-    JSON.parse(await readFile(join(import.meta.dirname, 'shop.json'), 'utf8')) as unknown,
+  'demo/shop': async ({ db, farmer }) => shopPage(db, farmer),
   'demo/uploads': async ({ db, farmer, origin }) => farmPhotosPage(db, farmer, origin ?? ''),
 };

@@ -50,14 +50,14 @@ test('the shop draws its cards; "Add to Bag" on a row saves the item and becomes
 
   // A pack size of the product card: its own cart line, added to the same bar.
   const product = card(page, 'shop_product_soybean');
-  await product.getByRole('button', { name: '5 kg' }).click();
+  await product.getByRole('button', { name: '5 kg', exact: true }).click();
   await product.getByRole('button', { name: 'Add to Bag' }).click();
   await expect.poll(() => product.locator('[data-cart-count]').innerText()).toBe('1');
   await expect(bar.getByText('3 items in your bag')).toBeVisible();
   // Back on the first size and again on the second: the saved count, not the page's first one.
-  await product.getByRole('button', { name: '1 kg' }).click();
+  await product.getByRole('button', { name: '1 kg', exact: true }).click();
   await expect(product.getByRole('button', { name: 'Add to Bag' })).toBeVisible();
-  await product.getByRole('button', { name: '5 kg' }).click();
+  await product.getByRole('button', { name: '5 kg', exact: true }).click();
   await expect.poll(() => product.locator('[data-cart-count]').innerText()).toBe('1');
 });
 

@@ -134,6 +134,9 @@ export class VGQuantityValueButton extends UIBase {
     const view = (
       <QuantityValueView card={this} controller={this._controller} willHandleCTA={willHandleCTA} />
     );
-    return this.embedInRow ? <div className={styles.centredRow}>{view}</div> : view;
+    // The card draws its own margin, padding and frame.
+    return this.embedChild(this.embedInRow ? <div className={styles.centredRow}>{view}</div> : view, {
+      handleMarginPaddingBackground: false,
+    });
   }
 }

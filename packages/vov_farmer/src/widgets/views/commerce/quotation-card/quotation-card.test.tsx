@@ -207,6 +207,34 @@ describe('the quotation card', () => {
     expect(field(first, 'quantity')?.value).toBe('7');
   });
 
+  test("a page read again: new data for an untouched quotation, the farmer's own changes kept", async () => {
+    const first = await showWidgets([quotation()]);
+    const { provider } = first;
+    cleanup();
+    const again = await showWidgets(
+      [quotation({ quantity: 12, quotedPricePerUnit: 1250, quotationId: 'Q7' })],
+      {
+        prepare: (fresh) => {
+          for (const [key, value] of provider.stateCache) fresh.stateCache.set(key, value);
+        },
+      },
+    );
+    expect(mode(again.container)).toBe('VIEW');
+    await tap(button(again.container, 'Edit'));
+    await type(again.container, 'quantity', '15');
+    const kept = again.provider;
+    cleanup();
+    const third = await showWidgets(
+      [quotation({ quantity: 12, quotedPricePerUnit: 1250, quotationId: 'Q8' })],
+      {
+        prepare: (fresh) => {
+          for (const [key, value] of kept.stateCache) fresh.stateCache.set(key, value);
+        },
+      },
+    );
+    expect(field(third.container, 'quantity')?.value).toBe('15');
+  });
+
   test('a card without units or extras shows nothing', async () => {
     const { container } = await showWidgets([
       quotation({ units: undefined }),

@@ -41,6 +41,16 @@ export interface QuotationStart {
   readonly quotationId: string | undefined;
 }
 
+/** The values a quotation starts from, as one text. */
+export function quotationStartKey(start: QuotationStart): string {
+  return JSON.stringify([
+    start.quantity ?? null,
+    start.quotedPricePerUnit ?? null,
+    start.selectedUnitId ?? null,
+    start.quotationId ?? null,
+  ]);
+}
+
 /** The market price of one `unit` at `rate` a base unit; "-" without a rate or for a unit of no size. */
 export function marketPriceText(rate: number | undefined, unit: Unit | undefined): string {
   const price = unitPrice(rate, unit);
@@ -65,8 +75,12 @@ export class QuotationControllerContainer {
   readonly marketPriceTextController: EditTextController;
   readonly unitsController: MenuDropDownController<Unit>;
   quotationId: string | undefined;
+  /** What the container was made from, to tell a page read again with other data. */
+  readonly startKey: string;
+  readonly #initial: { mode: Mode; quantity: string; price: string; unit: Unit | undefined; id?: string };
 
   constructor(start: QuotationStart) {
+    this.startKey = quotationStartKey(start);
     const find = (id: string | undefined) =>
       id === undefined ? undefined : start.units.find((unit) => unit.unitId === id);
     this.baseUnit = find(start.baseUnitId) ?? start.units[0];
@@ -91,6 +105,25 @@ export class QuotationControllerContainer {
         this.marketPriceTextController.text = marketPriceText(start.marketRatePerUnit, this.selectedUnit);
     };
     this.quotationId = start.quotationId;
+    this.#initial = {
+      mode: this.mode.getValue(),
+      quantity: this.quantityTextController.text,
+      price: this.priceTextController.text,
+      unit: this.selectedUnit,
+      ...(start.quotationId !== undefined ? { id: start.quotationId } : {}),
+    };
+  }
+
+  /** Whether the farmer has changed nothing yet: no typing, no unit picked, no save, no new id. */
+  get isUntouched(): boolean {
+    const initial = this.#initial;
+    return (
+      this.mode.getValue() === initial.mode &&
+      this.quantityTextController.text === initial.quantity &&
+      this.priceTextController.text === initial.price &&
+      this.selectedUnit === initial.unit &&
+      this.quotationId === initial.id
+    );
   }
 
   /** Back to typing: the fields and the unit picker take input again. */

@@ -11,7 +11,12 @@ import type { ReactElement } from 'react';
 import { Shadows } from '../../../../constants/shadows.ts';
 import { cardCommonKeys, filled } from '../../billing/card-keys.tsx';
 import { QuotationCard } from './quotation-card-view.tsx';
-import { marketPriceText, QuotationControllerContainer, Unit } from './quotation-controller-container.ts';
+import {
+  marketPriceText,
+  QuotationControllerContainer,
+  quotationStartKey,
+  Unit,
+} from './quotation-controller-container.ts';
 
 const WHITE: Color = 0xffffffff;
 
@@ -108,7 +113,13 @@ export class VGQuotationCard extends UIBase {
     const key = filled(this.controllerKey) ? this.controllerKey : this.key;
     const provider = WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, this);
     const kept = provider?.stateCache.get(key);
-    if (kept instanceof QuotationControllerContainer) return kept;
+    // A page read again keeps the farmer's own changes; one he has not touched takes the new data
+    // (a page shown from the cache first, then as the server answers it).
+    if (
+      kept instanceof QuotationControllerContainer &&
+      (kept.startKey === quotationStartKey(this) || !kept.isUntouched)
+    )
+      return kept;
     if (!provider && this.#ownContainer) return this.#ownContainer;
     const container = new QuotationControllerContainer(this);
     if (provider) provider.stateCache.set(key, container);

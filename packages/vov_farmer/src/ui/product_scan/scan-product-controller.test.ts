@@ -117,6 +117,23 @@ describe('waiting for a location fix (A = 100)', () => {
   });
 });
 
+test('leaving the app while scanning closes the screen; while waiting for a fix it only stops listening', async () => {
+  const scanning = setup();
+  await scanning.controller.startScanning();
+  scanning.controller.onPaused();
+  expect(scanning.ui.close).toHaveBeenCalledOnce();
+
+  const waiting = setup();
+  await waiting.controller.start();
+  waiting.controller.onPaused();
+  expect(waiting.ui.close).not.toHaveBeenCalled();
+  // A fix after the pause is not heard; the countdown runs on and ends the wait.
+  waiting.deliver(fix(5));
+  expect(waiting.services.openBackCamera).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(10_000);
+  expect(waiting.ui.showLocationFailed).toHaveBeenCalledOnce();
+});
+
 describe('the scan window', () => {
   test('counts 30 down, pauses under the help, and offers the typed code about 31 s later', async () => {
     const { controller, ui } = setup();

@@ -25,7 +25,8 @@ function topFiles(page: Page): Promise<string[]> {
 
 async function openCamera(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Feed', exact: true }).click();
-  await page.getByRole('button', { name: 'Post a photo' }).click();
+  // The invitation to post: a tap on its box opens the camera.
+  await page.locator('[data-placeholder-box]').getByText('Post a photo').click();
   await expect(page.locator('[data-camera-preview="live"] video')).toBeVisible();
 }
 

@@ -8,7 +8,13 @@ export const defaultMediaDir = fileURLToPath(new URL('../../media/', import.meta
 export const mediaBasePath = '/vov-farmer-app/media';
 
 /** The ids of the demo clips, each a few seconds long. */
-export const demoClipIds = ['sowingDemo1', 'irrigation2', 'harvestTip3', 'soilCheck04'] as const;
+export const demoClipIds = [
+  'sowingDemo1',
+  'irrigation2',
+  'harvestTip3',
+  'soilCheck04',
+  'fieldWalk05',
+] as const;
 
 // A video id is a path segment of its own characters only.
 const videoId = /^[A-Za-z0-9_-]{1,64}$/;

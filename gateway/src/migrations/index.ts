@@ -7,6 +7,7 @@ import { cropAdvisoryMigrations } from './crop-advisory.ts';
 import { cropDoctorMigrations } from './crop-doctor.ts';
 import { farmMigrations } from './farm.ts';
 import { feedMigrations } from './feed.ts';
+import { feedPostMigrations } from './feed-posts.ts';
 import { feedbackMigrations } from './feedback.ts';
 import { formMigrations } from './form.ts';
 import { geographyMigrations } from './geography.ts';
@@ -46,6 +47,7 @@ export const migrations: readonly Migration[] = [
   ...spinWheelMigrations,
   ...feedbackMigrations,
   ...feedMigrations,
+  ...feedPostMigrations,
   ...offlineSyncMigrations,
   ...webConfigMigrations,
   ...uploadMigrations,

@@ -1,19 +1,116 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type Database from 'better-sqlite3';
+import type { FarmerRow } from '../account/farmer-store.ts';
 import { mediaBasePath } from '../media/media-routes.ts';
+import { feedReportFeatures } from '../migrations/feed-posts.ts';
 
 interface Envelope {
   type?: string;
   data?: Record<string, unknown> & { sections?: Envelope[] };
 }
 
-/** The feed tab's page, its video teasers showing their clip's thumbnail from `origin`. */
-export async function feedsPage(origin: string): Promise<unknown> {
+interface PostRow {
+  readonly id: number;
+  readonly author_actor_id: number;
+  readonly title: string;
+  readonly content_type: string;
+  readonly media_id: string | null;
+  readonly author_name: string | null;
+  readonly likes: string | null;
+}
+
+const thumbnailOf = (origin: string, mediaId: string) =>
+  `${origin}${mediaBasePath}/vi_webp/${mediaId}/sddefault.webp`;
+
+/** What the farmer may do with a post: delete their own, report another's or its author. */
+function menuOf(own: boolean) {
+  return {
+    icon: 'syncasset:///commons/ic_triple_dot.png',
+    actionMenuItems: own
+      ? [{ action: 'canDelete' }]
+      : [
+          { action: 'canReport', featureName: feedReportFeatures.post },
+          { action: 'canBlockUser', featureName: feedReportFeatures.author },
+        ],
+  };
+}
+
+const comments = [
+  {
+    commentId: 'c-1',
+    icon: 'bundleasset:///images/ic_user.png',
+    title: 'Sunita Jadhav',
+    subtitle: 'Looks healthy. Which variety is it?',
+  },
+  {
+    commentId: 'c-2',
+    icon: 'bundleasset:///images/ic_user.png',
+    title: 'Vijay More',
+    subtitle: 'Mine were sown a week later.',
+  },
+];
+
+/** One "FEED_CARD" of a post: its picture or clip, counts, the farmer's menu, two comments on others'. */
+function postCard(row: PostRow, farmer: FarmerRow, origin: string): Envelope {
+  const own = row.author_actor_id === farmer.id;
+  const media = row.media_id ?? '';
+  return {
+    type: 'FEED_CARD',
+    data: {
+      key: `post-${row.id}`,
+      contentId: row.id,
+      contentType: row.content_type,
+      contentUUID: row.content_type === 'VIDEO' ? media : `post-${row.id}`,
+      title: row.title,
+      channelTitle: own ? 'Your post' : (row.author_name ?? 'A farmer near you'),
+      thumbnailUrl: media === '' ? null : thumbnailOf(origin, media),
+      widthFraction: 1,
+      likesCount: row.likes ?? '0',
+      commentCount: own ? '0' : String(comments.length),
+      shareCount: '0',
+      displayCommentCount: 1,
+      commentsMetadata: own ? [] : comments,
+      createdByActorId: row.author_actor_id,
+      createdByActorType: 'FARMER',
+      actionMenu: menuOf(own),
+      scrollDepthIdentifier: 'feeds',
+    },
+  };
+}
+
+/** The active posts, newest first. */
+export function activePosts(db: Database.Database): PostRow[] {
+  return db
+    .prepare(
+      `SELECT id, author_actor_id, title, content_type, media_id, author_name, likes
+       FROM feed_contents WHERE active = 1 ORDER BY id DESC`,
+    )
+    .all() as PostRow[];
+}
+
+/**
+ * The feed tab's page for the farmer: the invitation to post, the farmer's posts header, video
+ * teasers showing their clip's thumbnail from `origin`, then the active posts; a deleted post is gone
+ * from the next page.
+ */
+export async function feedsPage(db: Database.Database, farmer: FarmerRow, origin: string): Promise<unknown> {
   const page = JSON.parse(await readFile(join(import.meta.dirname, 'feeds.json'), 'utf8')) as Envelope;
-  for (const section of page.data?.sections ?? []) {
+  const sections = page.data?.sections ?? [];
+  for (const section of sections) {
     const data = section.data;
     if (section.type !== 'YOUTUBE_VIDEO_CARD' || typeof data?.contentUUID !== 'string') continue;
-    data.thumbnailUrl = `${origin}${mediaBasePath}/vi_webp/${data.contentUUID}/sddefault.webp`;
+    data.thumbnailUrl = thumbnailOf(origin, data.contentUUID);
   }
+  const posts = activePosts(db);
+  const header = sections.find((section) => section.type === 'PROFILE_CARD')?.data;
+  const counters = header?.profileMetadata;
+  // The header counts the farmer's own posts.
+  if (Array.isArray(counters) && counters[0])
+    counters[0] = {
+      ...counters[0],
+      count: String(posts.filter((row) => row.author_actor_id === farmer.id).length),
+    };
+  sections.push(...posts.map((row) => postCard(row, farmer, origin)));
   return page;
 }

@@ -34,9 +34,8 @@ const composedPages: Readonly<
   'service-list': ({ db, farmer }) => servicesPage(db, farmer),
   // Where a day picked on the booking calendar leads.
   'booking-summary': async ({ db, farmer, body }) => bookingSummaryPage(db, farmer, body, Date.now()),
-  // The feed tab's page: video cards on the demo clips above posts that are plain text until the
-  // feed's own widgets exist.
-  feeds: async ({ origin }) => feedsPage(origin ?? ''),
+  // The feed tab's page: the invitation to post, video cards on the demo clips, and the posts.
+  feeds: async ({ db, farmer, origin }) => feedsPage(db, farmer, origin ?? ''),
 };
 
 /** The name of every page the gateway serves, as the app posts it (tests walk them all). */

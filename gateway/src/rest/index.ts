@@ -7,6 +7,7 @@ import { devFarmsArea } from '../farm/dev-farms.ts';
 import { mapTilesArea } from '../map-tiles/map-tiles-area.ts';
 import { devPushArea } from '../messages/dev-push.ts';
 import { demoPagesArea } from '../pages/demo-pages-area.ts';
+import { devFeedPostsArea } from '../pages/dev-feed-posts.ts';
 import { pagesArea } from '../pages/pages-area.ts';
 import { devCheckoutArea } from '../payments/dev-checkout.ts';
 import { offlineSyncArea } from '../sync/sync-route.ts';
@@ -27,6 +28,7 @@ export const restAreas: readonly RestArea[] = [
   onboardingMarkArea,
   devFarmsArea,
   devBookingsArea,
+  devFeedPostsArea,
   devCheckoutArea,
   devWalletArea,
   authTokensArea,

@@ -6,6 +6,7 @@ import { SyncAssets } from '../../../../constants/sync-assets.ts';
 import { VideoEvent, type VideoPlayingMode, videoPlayingModeText } from '../../../../events/video-event.ts';
 import { CircularProgress } from '../../../../frameworks/widgets/progress/circular-progress.tsx';
 import { ContentType } from '../../../../models/feed/content-type.ts';
+import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
 import { laterImports } from '../../../../utils/late-registries.ts';
 import type { VGYoutubePlayerController } from '../../../video_player/vg-youtube-player-controller.ts';
 import { VideoPlayer } from '../../../video_player/video-player.tsx';
@@ -94,7 +95,13 @@ function ImageMedia(props: MediaViewProps & { provider: FeedContentProvider | nu
   };
   return (
     <VisibilityDetector visibilityKey={key} thresholds={IMAGE_STEPS} onVisibilityChanged={onVisibility}>
-      <button type="button" className={styles.imageMedia} onClick={() => void open()} data-media="image">
+      <button
+        type="button"
+        className={styles.imageMedia}
+        onClick={() => void open()}
+        aria-label={LocalizedStrings.navigationTitleViewImages}
+        data-media="image"
+      >
         <GenericImageView
           address={props.thumbnailUrl}
           width={props.width}

@@ -15,6 +15,7 @@ import type { AddLocationScreenProps } from '../ui/farm_details/add-location-scr
 import type { FarmDetailsScreenProps } from '../ui/farm_details/farm-details-screen.tsx';
 import type { CreateGeofenceScreenProps } from '../ui/geofence/create-geofence-screen.tsx';
 import type { ImageViewerScreenProps } from '../ui/image_viewer/image-viewer-screen.tsx';
+import type { AddEditInsuranceScreenProps } from '../ui/insurance/add-edit-insurance-screen.tsx';
 import type { ListScreenProps } from '../ui/list_screen/list-screen.tsx';
 import type { MandiDetailsScreenProps } from '../ui/mandi/mandi-details-screen.tsx';
 import type { MandiListScreenProps } from '../ui/mandi/mandi-list-screen.tsx';
@@ -90,6 +91,10 @@ export const LazySpinWheelPage = lazyScreen<SpinWheelPageProps>(
 
 export const LazyRewardsWonScreen = lazyScreen<RewardsWonScreenProps>(
   async () => (await import('../ui/spin_wheel/rewards-won-screen.tsx')).RewardsWonScreen,
+);
+
+export const LazyAddEditInsuranceScreen = lazyScreen<AddEditInsuranceScreenProps>(
+  async () => (await import('../ui/insurance/add-edit-insurance-screen.tsx')).AddEditInsuranceScreen,
 );
 
 export const LazyPersonalDetailsScreen = lazyScreen<PersonalDetailsScreenProps>(

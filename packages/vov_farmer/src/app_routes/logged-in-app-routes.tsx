@@ -34,7 +34,6 @@ import {
   type FarmDetailsScreenAction,
   ViewOrEditFarmAction,
 } from '../ui/farm_details/farm-details-screen-action.ts';
-import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import type { RewardsWon } from '../ui/spin_wheel/spin-wheel-page.tsx';
 import { FileUtils } from '../utils/file-utils.ts';
@@ -43,6 +42,7 @@ import { CommonAppRoutes } from './common-app-routes.tsx';
 import {
   LazyAddBankAccountNeedHelpScreen,
   LazyAddBankAccountScreen,
+  LazyAddEditInsuranceScreen,
   LazyAddFarmBoundaryScreen,
   LazyAddLocationScreen,
   LazyBankAccountDetailsScreen,
@@ -435,12 +435,14 @@ export class LoggedInAppRoutes {
     askForReferralInfo: boolean,
     queryParameters: Readonly<Record<string, string>>,
     insuranceTypeId: string,
-    onSaved: () => void,
+    onInsuranceChanged: () => void,
   ): void {
     void LoggedInAppRoutes._navigateToScreen(
-      <PlaceholderScreen
-        title="AddEditInsuranceScreen"
-        args={{ askForReferralInfo, queryParameters, insuranceTypeId, onSaved }}
+      <LazyAddEditInsuranceScreen
+        askForReferralInfo={askForReferralInfo}
+        queryParameters={queryParameters}
+        insuranceTypeId={insuranceTypeId}
+        onInsuranceChanged={onInsuranceChanged}
       />,
     );
   }

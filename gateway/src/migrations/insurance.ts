@@ -12,35 +12,58 @@ export const insuranceForm = {
       type: 'dropdown',
       isRequired: true,
       displayTextKey: 'insurance.label.title',
+      placeholderTextKey: 'placeholder.selectTitle',
       errorTextKey: 'insurance.error.selectTitle',
     },
     {
       fieldName: 'FARMER_NAME',
       type: 'text',
       isRequired: true,
-      displayTextKey: 'insurance.label.farmerName',
-      placeholderTextKey: 'insurance.placeholder.farmerName',
+      displayTextKey: 'insurance.label.name',
+      placeholderTextKey: 'insurance.placeholder.enterName',
     },
-    { fieldName: 'GENDER', type: 'dropdown', isRequired: true, displayTextKey: 'insurance.labelGender' },
     {
-      fieldName: 'DATE_OF_BIRTH',
-      type: 'date',
+      fieldName: 'FIRST_NAME',
+      type: 'text',
       isRequired: true,
-      minAge: 18,
-      maxAge: 70,
-      displayTextKey: 'insurance.label.dateOfBirth',
+      displayTextKey: 'insurance.label.firstName',
+      placeholderTextKey: 'insurance.label.firstName',
     },
+    {
+      fieldName: 'MIDDLE_NAME',
+      type: 'text',
+      isRequired: false,
+      displayTextKey: 'insurance.label.middleName',
+      placeholderTextKey: 'insurance.label.middleName',
+    },
+    {
+      fieldName: 'LAST_NAME',
+      type: 'text',
+      isRequired: true,
+      displayTextKey: 'insurance.label.lastName',
+      placeholderTextKey: 'insurance.label.lastName',
+    },
+    {
+      fieldName: 'GENDER',
+      type: 'dropdown',
+      isRequired: true,
+      displayTextKey: 'insurance.labelGender',
+      placeholderTextKey: 'insurance.placeholder.select',
+    },
+    { fieldName: 'DOB', type: 'date', isRequired: true, minAge: 18, maxAge: 70 },
     {
       fieldName: 'MOBILE_NUMBER',
       type: 'text',
       isRequired: true,
-      displayTextKey: 'insurance.label.mobileNumber',
+      displayTextKey: 'insurance.label.phoneNumber',
+      placeholderTextKey: 'placeholder.enterMobileNumber',
     },
     {
       fieldName: 'DOCUMENT_TYPE_VERIFIED',
       type: 'dropdown',
       isRequired: true,
       displayTextKey: 'insurance.label.documentType',
+      placeholderTextKey: 'placeholder.selectDocument',
       errorTextKey: 'insurance.error.selectDocument',
     },
     {
@@ -48,30 +71,61 @@ export const insuranceForm = {
       type: 'text',
       isRequired: true,
       displayTextKey: 'insurance.label.nomineeName',
+      placeholderTextKey: 'insurance.placeholder.enterNomineeName',
     },
     {
       fieldName: 'NOMINEE_RELATIONSHIP',
       type: 'dropdown',
       isRequired: true,
       displayTextKey: 'insurance.label.nomineeRelationship',
+      placeholderTextKey: 'insurance.placeholder.select',
     },
-    { fieldName: 'STATE', type: 'geography', isRequired: true, displayTextKey: 'insurance.label.state' },
+    {
+      fieldName: 'STATE',
+      type: 'geography',
+      isRequired: true,
+      displayTextKey: 'label.state',
+      placeholderTextKey: 'insurance.placeholder.select',
+    },
     {
       fieldName: 'DISTRICT',
       type: 'geography',
       isRequired: true,
-      displayTextKey: 'insurance.label.district',
+      displayTextKey: 'label.district',
+      placeholderTextKey: 'insurance.placeholder.select',
     },
-    { fieldName: 'TEHSIL', type: 'geography', isRequired: true, displayTextKey: 'insurance.label.tehsil' },
-    { fieldName: 'VILLAGE', type: 'geography', isRequired: true, displayTextKey: 'insurance.label.village' },
+    {
+      fieldName: 'TEHSIL',
+      type: 'geography',
+      isRequired: false,
+      displayTextKey: 'label.tehsil',
+      placeholderTextKey: 'insurance.placeholder.select',
+    },
+    {
+      fieldName: 'VILLAGE',
+      type: 'geography',
+      isRequired: false,
+      displayTextKey: 'label.village',
+      placeholderTextKey: 'insurance.placeholder.select',
+    },
     {
       fieldName: 'HOME_ADDRESS',
       type: 'text',
       isRequired: true,
-      displayTextKey: 'insurance.label.homeAddress',
+      displayTextKey: 'insurance.label.address',
+      placeholderTextKey: 'insurance.placeholder.enterAddress',
     },
-    { fieldName: 'PINCODE', type: 'text', isRequired: true, displayTextKey: 'insurance.label.pincode' },
+    {
+      fieldName: 'PINCODE',
+      type: 'text',
+      isRequired: true,
+      displayTextKey: 'insurance.label.postalNumber',
+      placeholderTextKey: 'insurance.placeholder.enterPostalNumber',
+    },
   ],
+  referral_details: {
+    title_text: 'Who referred you? Enter their referrer code to save your insurance details.',
+  },
 };
 
 /** The options of the form's drop-down fields: field name, then (key, text) pairs. */
@@ -257,6 +311,23 @@ export const insuranceMigrations: readonly Migration[] = [
         );
         for (const cropId of item.cropIds ?? []) crop.run(item.id, cropId);
       }
+    },
+  },
+  {
+    // Every level of the place is kept, so a policy may name a district without a village.
+    id: 'insurance-3-places',
+    up(db) {
+      db.exec(`
+        ALTER TABLE insurance_policies ADD COLUMN tehsil_id INTEGER REFERENCES geo_objects (id);
+        ALTER TABLE insurance_policies ADD COLUMN district_id INTEGER REFERENCES geo_objects (id);
+        ALTER TABLE insurance_policies ADD COLUMN state_id INTEGER REFERENCES geo_objects (id);
+        UPDATE insurance_policies SET tehsil_id = (SELECT parent_id FROM geo_objects WHERE id = village_id)
+          WHERE village_id IS NOT NULL;
+        UPDATE insurance_policies SET district_id = (SELECT parent_id FROM geo_objects WHERE id = tehsil_id)
+          WHERE tehsil_id IS NOT NULL;
+        UPDATE insurance_policies SET state_id = (SELECT parent_id FROM geo_objects WHERE id = district_id)
+          WHERE district_id IS NOT NULL;
+      `);
     },
   },
 ];

@@ -3,7 +3,8 @@ import { requireFarmer } from '../account/sessions.ts';
 import { farmOfFarmer } from '../farm/farm-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { entityNotFound } from '../graphql/server-errors.ts';
-import { insuranceDetails, policyOf } from '../insurance/insurance-store.ts';
+import { healthPolicyOf, insuranceDetails, policyOf } from '../insurance/insurance-store.ts';
+import { healthInsuranceTypeId } from '../migrations/insurance.ts';
 
 interface SchemeRow {
   readonly id: number;
@@ -75,7 +76,13 @@ export const insuranceResolvers: RootResolvers = {
     const farmer = requireFarmer(context);
     if (farmerId !== farmer.id)
       throw entityNotFound('Insurance not found', 'These insurance details are not yours.');
-    const policy = insuranceTypeId == null ? undefined : policyOf(context.db, farmer.id, insuranceTypeId);
+    // Every farmer has a health insurance record to fill in; other types only once there is one.
+    const policy =
+      insuranceTypeId == null
+        ? undefined
+        : Number(insuranceTypeId) === healthInsuranceTypeId
+          ? healthPolicyOf(context.db, farmer.id)
+          : policyOf(context.db, farmer.id, Number(insuranceTypeId));
     return policy ? insuranceDetails(context.db, policy, farmer) : null;
   },
 

@@ -14,6 +14,7 @@ import {
 } from './demo-form.ts';
 import { farmBoundaryPage } from './farm-boundary.ts';
 import { farmPhotosPage } from './farm-photos.ts';
+import { insurancePage } from './insurance.ts';
 import { longListPage } from './long-list.ts';
 import { offersPage, referralPage } from './referral.ts';
 import { shopPage } from './shop.ts';
@@ -30,7 +31,7 @@ export interface DemoPageContext {
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
  * "demo/text-cards", "demo/picture-cards", "demo/data-cards", "demo/billing" and the farmer's own
  * "demo/form", "demo/action-widgets", "demo/form-choices", "demo/form-pickers", "demo/farm-boundary",
- * "demo/protection-overview", "demo/sequences", "demo/payment" and "demo/shop".
+ * "demo/protection-overview", "demo/sequences", "demo/payment", "demo/insurance" and "demo/shop".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -54,5 +55,6 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/referral': async ({ farmer }) => referralPage(farmer),
   'demo/offers': async ({ db, farmer }) => offersPage(db, farmer),
   'demo/shop': async ({ db, farmer }) => shopPage(db, farmer),
+  'demo/insurance': async ({ db, farmer }) => insurancePage(db, farmer),
   'demo/uploads': async ({ db, farmer, origin }) => farmPhotosPage(db, farmer, origin ?? ''),
 };

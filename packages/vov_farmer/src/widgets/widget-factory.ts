@@ -14,6 +14,7 @@ import { dismissibleWidgetTypes } from './views/dismissible/dismissible-widget-t
 import { errorWidgetTypes } from './views/error/error-widget-types.ts';
 import { feedWidgetTypes } from './views/feed/feed-widget-types.ts';
 import { formWidgetTypes } from './views/forms/form-widget-types.ts';
+import { insuranceWidgetTypes } from './views/insurance/insurance-widget-types.ts';
 import { navbarWidgetTypes } from './views/navbar/navbar-widget-types.ts';
 import { networkWidgetTypes } from './views/network/network-widget-types.ts';
 import { offerWidgetTypes } from './views/offers/offer-widget-types.ts';
@@ -63,6 +64,7 @@ const widgetTypes: readonly (readonly [type: string, reader: WidgetReader])[] = 
   ...offerWidgetTypes,
   ...commerceWidgetTypes,
   ...questionWidgetTypes,
+  ...insuranceWidgetTypes,
 ];
 
 export const WidgetFactory = {

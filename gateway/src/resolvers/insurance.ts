@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { isSignedInFarmer } from '../account/actor-ids.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import { farmOfFarmer } from '../farm/farm-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
@@ -74,7 +75,8 @@ export const insuranceResolvers: RootResolvers = {
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
-    if (farmerId !== farmer.id)
+    // The app names the farmer by his profile id.
+    if (!isSignedInFarmer({ actorId: farmerId ?? null }, farmer))
       throw entityNotFound('Insurance not found', 'These insurance details are not yours.');
     // Every farmer has a health insurance record to fill in; other types only once there is one.
     const policy =

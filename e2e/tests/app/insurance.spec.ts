@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { signInAsNewFarmer } from './sign-in-steps.ts';
+
+const form = (page: Page) => page.locator('[data-screen="add-edit-insurance"]');
+const field = (page: Page, name: string) => form(page).locator(`[data-insurance-field="${name}"]`);
+const sheet = (page: Page) => page.locator('[data-insurance-referrer-sheet]');
+
+/** Opens a dropdown of the form and taps the option in the picker it opens. */
+async function pickOption(page: Page, name: string, option: string): Promise<void> {
+  await field(page, name).getByRole('button').click();
+  await page.locator('[data-list] button').filter({ hasText: option }).first().click();
+  await expect(field(page, name)).toContainText(option);
+}
+
+/** Opens a place dropdown and taps the place in the searchable list. */
+async function pickPlace(page: Page, name: string, place: string): Promise<void> {
+  await field(page, name).getByRole('button').click();
+  const picker = page.locator('[data-selection-screen]');
+  await expect(picker).toBeVisible();
+  await picker
+    .locator('[data-option]')
+    .filter({ hasText: new RegExp(`^${place}$`) })
+    .click();
+  await expect(picker).toHaveCount(0);
+  await expect(field(page, name)).toContainText(place);
+}
+
+test('a farmer fills in his insurance details from the Services tab and sees them saved', async ({
+  page,
+}) => {
+  const mobileNumber = await signInAsNewFarmer(page, 'Sita Devi');
+  await page.getByRole('button', { name: 'Services' }).click();
+  await page.getByRole('button', { name: 'My insurance' }).click();
+  const details = page.locator('[data-insurance-details-card]');
+  await expect(page.locator('[data-insurance-approved-card]')).toBeVisible();
+  await expect(details).toBeVisible();
+  await expect(details.getByText('Postal Number').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Edit insurance details' }).click();
+  await expect(page.getByText('Provide Insurance Details').first()).toBeVisible();
+  await expect(field(page, 'FARMER_NAME').getByRole('textbox')).toHaveValue('Sita Devi');
+  await expect(field(page, 'MOBILE_NUMBER').getByRole('textbox')).toHaveValue(mobileNumber);
+  const save = form(page).getByRole('button', { name: 'Save Insurance Details' });
+  await expect(save).toBeDisabled();
+
+  await field(page, 'PINCODE').getByRole('textbox').fill('012345');
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(field(page, 'PINCODE').getByText('Please enter valid postal number').first()).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await field(page, 'PINCODE').getByRole('textbox').fill('412207');
+  await pickOption(page, 'TITLE', 'Ms');
+  await field(page, 'LAST_NAME').getByRole('textbox').fill('Devi');
+  await pickOption(page, 'GENDER', 'Female');
+  await field(page, 'DOB').getByRole('button').click();
+  await page.locator('[data-year-line]').click();
+  await page.getByRole('option', { name: '1990' }).click();
+  await page.getByText('Okay', { exact: true }).click();
+  await expect(field(page, 'DOB')).toContainText('1990');
+  await pickOption(page, 'DOCUMENT_TYPE_VERIFIED', 'Voter ID');
+  await field(page, 'NOMINEE_NAME').getByRole('textbox').fill('Ram Devi');
+  await pickOption(page, 'NOMINEE_RELATIONSHIP', 'Spouse');
+  await pickPlace(page, 'STATE', 'Maharashtra');
+  await pickPlace(page, 'DISTRICT', 'Pune');
+  await field(page, 'HOME_ADDRESS').getByRole('textbox').fill('Near the temple Wagholi');
+
+  await save.click();
+  await expect(sheet(page)).toBeVisible();
+  const sheetSave = sheet(page).getByRole('button', { name: 'Save Insurance Details' });
+  await expect(sheetSave).toBeDisabled();
+  const code = sheet(page).locator('input');
+  await code.fill('WRONG1');
+  await sheetSave.click();
+  await expect(sheet(page).getByText('Incorrect code').first()).toBeVisible();
+  await code.fill('VOVRAMESH');
+  await sheetSave.click();
+
+  await expect(page.locator('[data-snack-bar-message="SUCCESS"]')).toContainText(
+    'Insurance details save successfully',
+  );
+  await expect(form(page)).toHaveCount(0);
+  await expect(details.getByText('412207').first()).toBeVisible();
+  await expect(details.getByText('Pune').first()).toBeVisible();
+});

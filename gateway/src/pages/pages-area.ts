@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import { bookingSummaryPage, PageRefusal, servicesPage } from '../booking/booking-pages.ts';
+import { weatherProtectionPage } from '../protection/weather-purchase.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
 import { demoPageFiles } from './demo-pages-area.ts';
@@ -16,8 +17,6 @@ const pagesFolder = import.meta.dirname;
 const pageFiles: Readonly<Record<string, string>> = {
   dashboard: 'dashboard.json',
   'home-page-drawer-menu': 'home-page-drawer-menu.json',
-  // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads.
-  'weather-protection': 'weather-protection.json',
   'demo/tabs': 'demo-tabs.json',
   'demo/tab-page': 'demo-tab-page.json',
   'demo/app-bar': 'demo-app-bar.json',
@@ -30,6 +29,8 @@ const pageFiles: Readonly<Record<string, string>> = {
 const composedPages: Readonly<
   Record<string, (context: DemoPageContext & { body: Readonly<Record<string, unknown>> }) => Promise<unknown>>
 > = {
+  // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads: the farmer's purchase.
+  'weather-protection': async ({ db, farmer }) => weatherProtectionPage(db, farmer),
   // The Services tab, with the farmer's farms and bookings.
   'service-list': ({ db, farmer }) => servicesPage(db, farmer),
   // Where a day picked on the booking calendar leads.

@@ -10,6 +10,13 @@ import { buyWithPoints, cartTotal, saveQuotation } from '../form/shop-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { saveInsuranceForm } from '../insurance/insurance-store.ts';
+import {
+  checkLandDetails,
+  checkLandownerDetails,
+  checkSchemeSignup,
+  programChangedEvent,
+  programFeatures,
+} from '../pages/demo/program.ts';
 import { referralReminderFeature, remindersSentInvocation } from '../pages/demo/referral.ts';
 import {
   pointsPurchaseFeature,
@@ -25,6 +32,7 @@ import {
   coverIdKey,
   coversChangedEvent,
 } from '../protection/weather-covers.ts';
+import { buyWeatherCover, buyWeatherCoverFeature } from '../protection/weather-purchase.ts';
 
 /** The extras pair that names the feature a submission belongs to. */
 export const featureKeyPair = 'FORM_FIELD_FEATURE_KEY';
@@ -36,7 +44,10 @@ export const formFeatures = {
   addUpdateCart: 'ADD_UPDATE_CART',
   referralDetails: 'REFERRAL_DETAILS',
   referralReminder: referralReminderFeature,
-  schemeSignup: 'SCHEME_SIGNUP',
+  schemeSignup: programFeatures.schemeSignup,
+  programLandDetails: programFeatures.landDetails,
+  landownerDetails: programFeatures.landownerDetails,
+  buyWeatherCover: buyWeatherCoverFeature,
   demoForm: 'DEMO_FORM',
   demoSequences: 'DEMO_SEQUENCES',
   demoFormChoices: 'DEMO_FORM_CHOICES',
@@ -93,6 +104,7 @@ const registeredOnly = new Set<string>([
   formFeatures.buyItem,
   formFeatures.buyWithPoints,
   formFeatures.serviceBooking,
+  formFeatures.buyWeatherCover,
 ]);
 
 /** The app's call of a method of one widget of the page, found by its key. */
@@ -293,6 +305,28 @@ export const formResolvers: RootResolvers = {
         return reply('INVALID_REQUEST', 'BAD_REQUEST', {
           dialog: ['Cannot save this answer', saved.invalid],
         });
+    }
+    if (feature === formFeatures.buyWeatherCover) {
+      // Priced here from the units alone: a cover or price the page sent that differs is refused.
+      const bought = buyWeatherCover(db, farmer.id, values);
+      if ('invalid' in bought)
+        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot buy this cover', bought.invalid] });
+      refresh = coversChangedEvent;
+      toast = `Your cover of ₹ ${bought.bought.cover} is bought.`;
+    }
+    if (feature === formFeatures.programLandDetails || feature === formFeatures.landownerDetails) {
+      const invalid =
+        feature === formFeatures.programLandDetails
+          ? checkLandDetails(values)
+          : checkLandownerDetails(values);
+      if (invalid) return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the details', invalid] });
+      refresh = programChangedEvent;
+    }
+    if (feature === formFeatures.schemeSignup) {
+      const invalid = checkSchemeSignup(db, values);
+      if (invalid) return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot enrol', invalid] });
+      refresh = programChangedEvent;
+      toast = 'You are enrolled. Welcome to the program!';
     }
     if (feature === formFeatures.cancelWeatherCover) {
       // Only the farmer's own cover in force is cancelled, and only once.

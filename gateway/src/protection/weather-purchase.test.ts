@@ -1,0 +1,156 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type Database from 'better-sqlite3';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defaultOtpLimits } from '../account/otp-limits.ts';
+import { issueTokens } from '../account/sessions.ts';
+import { openDemoDatabase } from '../db/demo-database.ts';
+import { formResolvers } from '../resolvers/form.ts';
+import { restRouter } from '../rest/rest-router.ts';
+import { activeCovers } from './weather-covers.ts';
+
+const ORIGIN = 'http://gateway.test';
+let db: Database.Database;
+beforeEach(() => {
+  db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-purchase-')), 'demo.db'));
+});
+
+const bearer = (farmerId: number) => `Bearer ${issueTokens(db, farmerId, Date.now()).accessToken}`;
+
+/** A submission as the app's form route sends it: the attributes and the feature pair. */
+function send(feature: string, attributes: Record<string, string>, farmerId = 1) {
+  const resolve = formResolvers.executeAddUpdateFormData;
+  if (!resolve) throw new Error('no form resolver');
+  return resolve(
+    {
+      input: {
+        formData: Object.entries(attributes).map(([key, value]) => ({ key, value })),
+        extras: [{ key: 'FORM_FIELD_FEATURE_KEY', value: feature }],
+      },
+    },
+    {
+      db,
+      headers: new Headers({ authorization: bearer(farmerId) }),
+      publicOrigin: ORIGIN,
+      clientAddress: '127.0.0.1',
+      otpLimits: defaultOtpLimits,
+    },
+    undefined as never,
+  ) as { status: string; popupResponse: { description: string } | null };
+}
+
+type Section = { type: string; data: Record<string, unknown> & { sections?: Section[] } };
+async function page(name: string, farmerId = 1): Promise<Section[]> {
+  const reply = await restRouter({ db, publicOrigin: () => ORIGIN }).request(`/${name}`, {
+    method: 'POST',
+    headers: { host: 'gateway.test', authorization: bearer(farmerId) },
+  });
+  expect(reply.status).toBe(200);
+  const flat = (sections: Section[]): Section[] =>
+    sections.flatMap((each) => [each, ...flat(each.data.sections ?? [])]);
+  return flat(((await reply.json()) as { data: { sections: Section[] } }).data.sections);
+}
+const widget = (sections: Section[], type: string) => sections.find((each) => each.type === type)?.data;
+
+describe('buying a weather cover', () => {
+  it.each([
+    ['a ready-made option', { cover: '10000', price: '249.5', quantity: '1' }, undefined],
+    [
+      'a custom cover, with the signs the page shows',
+      { cover: '₹20,000', price: '₹ 499', quantity: '2' },
+      undefined,
+    ],
+    [
+      'a price the units do not make',
+      { cover: '20000', price: '1', quantity: '2' },
+      'The price does not match',
+    ],
+    [
+      'a cover the units do not make',
+      { cover: '25000', price: '499', quantity: '2' },
+      'The cover does not match',
+    ],
+    ['no units', { cover: '0', price: '0', quantity: '0' }, 'Choose between 1 and 10'],
+    ['too many units', { cover: '110000', price: '2744.5', quantity: '11' }, 'Choose between 1 and 10'],
+    [
+      'a quantity that is no whole number',
+      { cover: '15000', price: '374.25', quantity: '1.5' },
+      'not a whole number',
+    ],
+  ])('%s', (_name, values, refusal) => {
+    const reply = send('BUY_WEATHER_COVER', values);
+    if (refusal === undefined) expect(reply.status).toBe('SUCCESSFUL');
+    else expect(reply.popupResponse?.description).toContain(refusal);
+  });
+
+  it('is kept with the covers, once; the page then shows it with every cell disabled and no setup', async () => {
+    const before = (await page('weather-protection')).length;
+    const open = widget(await page('weather-protection'), 'VODODO_SCHEME_SELECTOR') as {
+      selectors: { isEnabled?: boolean }[];
+    };
+    expect(open.selectors.some((cell) => cell.isEnabled)).toBe(true);
+    expect(send('BUY_WEATHER_COVER', { cover: '20000', price: '499', quantity: '2' }).status).toBe(
+      'SUCCESSFUL',
+    );
+    expect(activeCovers(db, 1).map((cover) => cover.cover)).toContain('₹ 20000 weather cover');
+    expect(
+      send('BUY_WEATHER_COVER', { cover: '10000', price: '249.5', quantity: '1' }).popupResponse?.description,
+    ).toContain('already bought');
+    const after = await page('weather-protection');
+    const bought = widget(after, 'VODODO_SCHEME_SELECTOR') as {
+      selectors: { isEnabled?: boolean }[];
+      vododoSchemeInfo: { options: { quantity: string }[] }[];
+    };
+    expect(bought.selectors.every((cell) => cell.isEnabled !== true)).toBe(true);
+    expect(bought.vododoSchemeInfo[0]?.options.map((each) => each.quantity)).toEqual(['2']);
+    expect(after.length).toBeGreaterThan(before);
+  });
+});
+
+describe('the program page', () => {
+  it.each([
+    ['PROGRAM_LAND_DETAILS', { is_landowner: 'true' }, 'land record'],
+    [
+      'PROGRAM_LAND_DETAILS',
+      { is_landowner: 'false', land_owner_name: 'Ram', land_owner_mobile_number: '98765' },
+      '10 digits',
+    ],
+    ['LANDOWNER_DETAILS', { land_survey_number: '' }, 'at least one'],
+    ['LANDOWNER_DETAILS', { REFERRAL_NAME: 'Suresh', REFERRAL_NUMBER: '98765 43210' }, '10 digits'],
+    ['SCHEME_SIGNUP', { PRICE_GUARANTEE: 'REGISTERED' }, 'own the land'],
+    ['SCHEME_SIGNUP', { is_landowner_v2: 'true', NO_SUCH_SCHEME: 'REGISTERED' }, 'no scheme'],
+  ])('%s refuses %j', (feature, values, refusal) => {
+    expect(send(feature, values).popupResponse?.description).toContain(refusal);
+  });
+
+  it('serves the saved land details read-only and the enrolment in place of its button', async () => {
+    const first = await page('demo/program');
+    expect(widget(first, 'PROGRAM_REGISTRATION_CARD')?.isRegistered).toBe(false);
+    expect(widget(first, 'LAND_OWNER_DETAILS_CARD')?.isEditable).toBe(true);
+    expect(String((widget(first, 'BUTTON')?.action as { cta: string }).cta)).toBe(
+      '/programSignup?schemeId=501&programName=Price%20guarantee',
+    );
+    expect(send('PROGRAM_LAND_DETAILS', { is_landowner: 'true', land_record_number: 'SV-12' }).status).toBe(
+      'SUCCESSFUL',
+    );
+    expect(
+      send('LANDOWNER_DETAILS', { REFERRAL_NAME: 'Suresh', REFERRAL_TYPE: 'CUSTOM_REFERRAL' }).status,
+    ).toBe('SUCCESSFUL');
+    expect(send('SCHEME_SIGNUP', { is_landowner_v2: 'true', PRICE_GUARANTEE: 'REGISTERED' }).status).toBe(
+      'SUCCESSFUL',
+    );
+    const saved = await page('demo/program');
+    expect(widget(saved, 'PROGRAM_REGISTRATION_CARD')).toMatchObject({
+      isRegistered: true,
+      selectedOption: 'true',
+      landSurveyNumber: 'SV-12',
+    });
+    expect(widget(saved, 'LAND_OWNER_DETAILS_CARD')).toMatchObject({
+      isEditable: false,
+      referrerName: 'Suresh',
+    });
+    expect(widget(saved, 'BUTTON')).toBeUndefined();
+    expect(saved.some((each) => each.data.key === 'program_enrolled')).toBe(true);
+  });
+});

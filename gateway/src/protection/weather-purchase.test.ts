@@ -128,9 +128,9 @@ describe('the program page', () => {
     const first = await page('demo/program');
     expect(widget(first, 'PROGRAM_REGISTRATION_CARD')?.isRegistered).toBe(false);
     expect(widget(first, 'LAND_OWNER_DETAILS_CARD')?.isEditable).toBe(true);
-    expect(String((widget(first, 'BUTTON')?.action as { cta: string }).cta)).toBe(
-      '/programSignup?schemeId=501&programName=Price%20guarantee',
-    );
+    expect(widget(first, 'BUTTON')?.action).toMatchObject({
+      cta: '/programSignup?schemeId=501&programName=Price%20guarantee',
+    });
     expect(send('PROGRAM_LAND_DETAILS', { is_landowner: 'true', land_record_number: 'SV-12' }).status).toBe(
       'SUCCESSFUL',
     );

@@ -298,12 +298,14 @@ function ProgramRegistrationView({ card }: { card: VGProgramRegistrationCard }) 
           )}
         </>
       ) : null}
-      {card.isRegistered
-        ? null
-        : VOVAppButton.primaryExpanded(ButtonSize.SMALL, LocalizedStrings.buttonSaveDetails, {
+      {card.isRegistered ? null : (
+        <div>
+          {VOVAppButton.primaryExpanded(ButtonSize.SMALL, LocalizedStrings.buttonSaveDetails, {
             isEnabled: changed,
             onPressed: () => void card._submitRegistrationDetails(context),
           })}
+        </div>
+      )}
     </div>
   );
 }

@@ -337,6 +337,12 @@ describe('PLAY_NOW_QUIZ_VIEW', () => {
     expect(column.style.justifyContent).toBe('flex-end');
   });
 
+  it('a page drawn without the home\'s daily quiz bloc shows no strip', async () => {
+    CustomBlocProvider.removeBloc(QuizQuestionBloc);
+    await showWidgets([strip()]);
+    expect(strips()).toHaveLength(0);
+  });
+
   it.each(['title', 'key', 'icon'])('a missing "%s" leaves the strip out', async (key) => {
     await showWidgets([strip({ [key]: undefined })]);
     expect(strips()).toHaveLength(0);

@@ -43,6 +43,7 @@ describe('pages from the gateway', () => {
       'placeholder',
       'mandi',
       'menu',
+      'dashboard-daily-quiz',
     ]);
     expect((await dashboard.getCachedDataFromDB('dashboard'))?.type).toBe('PAGE');
   });

@@ -17,6 +17,7 @@ import {
 } from '@vov/vg_framework';
 import { GenericImage, GenericLottie } from '@vov/vg_scaffold';
 import type { CSSProperties, MouseEvent, ReactElement } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { QuizQuestionBloc } from '../../../../blocs/quiz-question-bloc.ts';
 import { AppGradients } from '../../../../constants/app-gradients.ts';
 import { StaticAssets } from '../../../../constants/static-assets.ts';
@@ -25,6 +26,8 @@ import { AssetIcon } from '../../../../frameworks/widgets/asset-icon/asset-icon.
 import styles from './vg-daily-quiz-bottom-view.module.css';
 
 const WHITE: Color = 0xffffffff;
+/** Without the home's daily quiz bloc there is no quiz to invite to. */
+const HIDDEN = new BehaviorSubject(false);
 
 const placements: Readonly<Record<string, CSSProperties['justifyContent']>> = {
   start: 'flex-start',
@@ -88,11 +91,13 @@ export class VgDailyQuizBottomView extends UIBase {
     );
   }
 
-  /** The home registers it each time it starts; a strip outside the home is a fault. */
-  get _questionBloc(): QuizQuestionBloc {
-    const bloc = CustomBlocProvider.getBloc(QuizQuestionBloc);
-    if (!bloc) throw new Error("The daily quiz strip is shown without the home's daily quiz bloc");
-    return bloc;
+  /** The home registers it each time it starts; a page drawn outside the home has none. */
+  get _questionBloc(): QuizQuestionBloc | undefined {
+    return CustomBlocProvider.getBloc(QuizQuestionBloc);
+  }
+
+  #hide(): void {
+    this._questionBloc?.isBottomStripVisible.next(false);
   }
 
   override childElements(): VGWidget[] {
@@ -103,12 +108,12 @@ export class VgDailyQuizBottomView extends UIBase {
   _onTap(willHandleCTA: WillHandleCTA | undefined): void {
     const action = this.fields.action;
     if (!action || !filled(action.cta)) return;
-    this._questionBloc.isBottomStripVisible.next(false);
+    this.#hide();
     void JsonParserUtil.handleDeeplink(action, willHandleCTA, this);
   }
 
   _onClose(): void {
-    this._questionBloc.isBottomStripVisible.next(false);
+    this.#hide();
   }
 
   build(_context: ViewContext, willHandleCTA: WillHandleCTA | undefined): ReactElement {
@@ -125,7 +130,7 @@ function Strip({
   view: VgDailyQuizBottomView;
   willHandleCTA: WillHandleCTA | undefined;
 }) {
-  const visible = useObservable(view._questionBloc.isBottomStripVisible);
+  const visible = useObservable(view._questionBloc?.isBottomStripVisible ?? HIDDEN);
   if (!visible) return <div className={styles.empty} />;
   const { fields } = view;
   const close = (event: MouseEvent) => {

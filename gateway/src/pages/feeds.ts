@@ -65,7 +65,7 @@ function postCard(row: PostRow, farmer: FarmerRow, origin: string): Envelope {
       title: row.title,
       channelTitle: own ? 'Your post' : (row.author_name ?? 'A farmer near you'),
       thumbnailUrl: media === '' ? null : thumbnailOf(origin, media),
-      widthFraction: 1,
+      widthFraction: 0.92,
       likesCount: row.likes ?? '0',
       commentCount: own ? '0' : String(comments.length),
       shareCount: '0',

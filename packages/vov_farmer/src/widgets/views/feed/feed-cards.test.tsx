@@ -1,8 +1,17 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { WidgetPathResolver } from '@vov/dynamic_widget';
 import { EmbeddedPlayerValue } from '@vov/platform';
-import { MenuWindowBuilder } from '@vov/vg_framework';
+import {
+  AlertWindowBuilder,
+  type CustomAlertBuilder,
+  type MenuBuilder,
+  MenuWindowBuilder,
+  SnackBarMode,
+} from '@vov/vg_framework';
 import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeedBloc } from '../../../blocs/feed-bloc.ts';
 import {
   FileUploadFailureEvent,
   FileUploadInProgressEvent,
@@ -17,6 +26,12 @@ import { menuPlacement } from './feed-card/feed-card-menu.tsx';
 import { MediaEventObject } from './media-view/media-event-object.ts';
 import { UploadInProgressMediaView } from './media-view/upload-in-progress-media-view.tsx';
 
+const snacks = vi.hoisted(() => [] as [string, string][]);
+vi.mock('../../../frameworks/util/main-navigator-snack-bar.ts', () => ({
+  showSnackBarOnMainNavigator: (message: string, mode: string) => snacks.push([message, mode]),
+  showFailureOnMainNavigator: (message: string) => snacks.push([message, 'FAILED']),
+}));
+
 // The inline player stands in as a mark with its props, so the card's own choices show.
 const players = vi.hoisted(() => new Map<string, VideoPlayerProps>());
 vi.mock('../../video_player/video-player.tsx', () => ({
@@ -30,6 +45,7 @@ let logged: [string, Record<string, unknown>][];
 let visibility: Map<string, (fraction: number) => void>;
 beforeEach(() => {
   players.clear();
+  snacks.length = 0;
   logged = [];
   visibility = new Map();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -134,6 +150,55 @@ describe('reading FEED_CARD', () => {
     expect(show).not.toHaveBeenCalled();
     fireEvent.click(card('some').querySelector('[data-feed-menu]') as HTMLElement);
     expect(show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the menu of a post', () => {
+  it.each([
+    [
+      'a success reloads the page and says so',
+      true,
+      [['Post is deleted successfully', SnackBarMode.SUCCESS]],
+      1,
+    ],
+    [
+      'a failure says so and reloads nothing',
+      false,
+      [['Oops! We have encountered an error.', SnackBarMode.FAILED]],
+      0,
+    ],
+  ])('deleting the own post: %s', async (_what, succeeds, said, reloads) => {
+    const menus: MenuBuilder[] = [];
+    const dialogs: CustomAlertBuilder[] = [];
+    vi.spyOn(MenuWindowBuilder.defaultMenuWindow, 'show').mockImplementation((menu) => void menus.push(menu));
+    vi.spyOn(AlertWindowBuilder.defaultAlertWindow, 'queueIfAlreadyShowing').mockImplementation(
+      (alert) => void dialogs.push(alert as CustomAlertBuilder),
+    );
+    const deleted: unknown[] = [];
+    vi.spyOn(FeedBloc.prototype, 'deleteContentMetadata').mockImplementation(
+      async (id, onFailure, onSuccess) => {
+        deleted.push(id);
+        (succeeds ? onSuccess : onFailure)();
+      },
+    );
+    const invokeMethod = vi.fn();
+    const ancestor = vi.spyOn(WidgetPathResolver, 'getAncestorOfType');
+    await showWidgets([
+      post('own', { actionMenu: { icon: 'i', actionMenuItems: [{ action: 'canDelete' }] } }),
+    ]);
+    ancestor.mockReturnValue({ invokeMethod } as never);
+    fireEvent.click(card('own').querySelector('[data-feed-menu]') as HTMLElement);
+    const menu = render(menus[0]?.content as ReactElement);
+    fireEvent.click(menu.getByRole('button', { name: 'Delete Post' }));
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    const dialog = render(dialogs[0]?.content as ReactElement);
+    await act(async () => fireEvent.click(dialog.getByRole('button', { name: 'Yes, Delete' })));
+    expect(deleted).toEqual([7]);
+    expect(snacks).toEqual(said);
+    expect(invokeMethod.mock.calls.filter(([method]) => method === 'clearResultsAndReload')).toHaveLength(
+      reloads,
+    );
+    expect(events('FEED_DELETE_POST_CLICK')).toEqual([{ contentId: 7 }]);
   });
 });
 

@@ -105,7 +105,9 @@ function AnimatedTextCardView({
   card: VGAnimatedTextCard;
   willHandleCTA: WillHandleCTA | undefined;
 }) {
-  const [measuredHeight, setMeasuredHeight] = useState(0);
+  // The background spans the content's measured box, drawn once the content has been laid out.
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
+  const measuredHeight = measured.height;
   const style = TextStyles.createFeedActionText(card.titleColor, card.titleFontSize, card.titleFontWeight);
   const text = (value: string) => TextUtility.customText(value, style, { maxLines: 2 });
   return (
@@ -118,10 +120,15 @@ function AnimatedTextCardView({
     >
       {card.backgroundImageUrl && measuredHeight > 0 ? (
         <div className={styles.background} style={{ height: measuredHeight }}>
-          <GenericImage.banner address={card.backgroundImageUrl} height={measuredHeight} fit="fill" />
+          <GenericImage.banner
+            address={card.backgroundImageUrl}
+            width={measured.width}
+            height={measuredHeight}
+            fit="fill"
+          />
         </div>
       ) : null}
-      <MeasureSize onChange={(size) => setMeasuredHeight(size.height)} className={styles.front}>
+      <MeasureSize onChange={(size) => setMeasured(size)} className={styles.front}>
         <div className={styles.content} style={{ padding: EdgeInsets.toCss(card.contentPadding) }}>
           <div className={styles.iconTitle}>
             <span className={styles.icon} style={{ width: card.iconWidth, height: card.iconHeight }}>

@@ -15,6 +15,7 @@ import {
 } from '@vov/vg_framework';
 import { UniqueKey } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
+import { Shadows } from '../../../../constants/shadows.ts';
 import { VideoEvent } from '../../../../events/video-event.ts';
 import { AlertUtility } from '../../../../frameworks/util/alert-utility.tsx';
 import { hideLoader, showLoader } from '../../../../frameworks/util/loader.ts';
@@ -180,7 +181,12 @@ export function _showMenu(card: VGFeedCard, element: HTMLElement, width: number,
       backgroundColor: 0x00000000,
       content: (
         <div className={styles.menu} data-feed-menu-entries="">
-          <CustomCard color={0xffffffff} radius={5} child={<div className={styles.list}>{entries}</div>} />
+          <CustomCard
+            color={0xffffffff}
+            radius={5}
+            shadows={Shadows.defaultCardShadow}
+            child={<div className={styles.list}>{entries}</div>}
+          />
         </div>
       ),
       ...menuPlacement(top, width, card.aspectRatio, rightToLeft),

@@ -2,10 +2,11 @@ import { UIBase, type UIBaseFields, type VGWidget, type WillHandleCTA } from '@v
 import type { ViewContext } from '@vov/toolkit';
 import { CustomBlocProvider, CustomCard, EdgeInsets, type JsonReader, TextUtility } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { UserDataBloc } from '../../../../blocs/user-data-bloc.ts';
 import { SyncAssets } from '../../../../constants/sync-assets.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
+import { MeasureSize } from '../../../../frameworks/widgets/measure-size/measure-size.tsx';
 import { VideoProfileDTO } from '../../../../models/feed/video-profile-dto.ts';
 import { ProfilePicView } from '../../navbar/profile-button/profile-pic-view.tsx';
 import styles from './vg-my-post-view.module.css';
@@ -75,22 +76,28 @@ export class VGMyPostView extends UIBase implements VGMyPostViewFields {
 function MyPostView({ card }: { card: VGMyPostView }) {
   const name = farmerName(card.userDataBloc);
   const pictureHeight = card.profilePictureHeight ?? 0;
+  const [width, setWidth] = useState(0);
   return (
     <CustomCard
       color={0xffffffff}
       child={
         <div className={styles.card} data-profile-card="">
-          <div className={styles.header} style={{ paddingBottom: pictureHeight / 2 }}>
-            <div style={{ height: card.backgroundImageHeight }}>
-              <GenericImage.banner
-                address={SyncAssets.commons.videoProfileBackground}
-                height={card.backgroundImageHeight}
-                fit="cover"
-                placeholder={<div style={{ height: card.backgroundImageHeight }} />}
-              />
+          <MeasureSize onChange={(size) => setWidth(size.width)}>
+            <div className={styles.header} style={{ paddingBottom: pictureHeight / 2 }}>
+              <div style={{ height: card.backgroundImageHeight }}>
+                {width > 0 ? (
+                  <GenericImage.banner
+                    address={SyncAssets.commons.videoProfileBackground}
+                    width={width}
+                    height={card.backgroundImageHeight}
+                    fit="cover"
+                    placeholder={<div style={{ height: card.backgroundImageHeight }} />}
+                  />
+                ) : null}
+              </div>
+              {_profilePicView(card, pictureHeight)}
             </div>
-            {_profilePicView(card, pictureHeight)}
-          </div>
+          </MeasureSize>
           {_userNameView(name)}
           {_profileMetadata(card)}
         </div>

@@ -1,0 +1,177 @@
+// Draws the app's bundled pictures from their SVG sources in art/ into public/assets/: each at the
+// pixel size its screen shows it at, as a palette PNG when the drawing has few enough colours to
+// keep every pixel, else as RGBA, and as WebP where the app opens a .webp.
+// Run: npx tsx scripts/export-art.ts [name filter]
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../packages/vov_farmer');
+
+/** Output path below public/assets/images, its SVG below art/images, and its width and height. */
+export const pictures: ReadonlyArray<{ out: string; width: number; height: number; colours?: number }> = [
+  { out: 'bg_crop_screen.png', width: 412, height: 915, colours: 64 },
+  { out: 'bg_sun.png', width: 240, height: 240, colours: 64 },
+  { out: 'bg_cow.png', width: 412, height: 300, colours: 64 },
+  { out: 'mobile_image.png', width: 240, height: 200, colours: 64 },
+  { out: 'bg_acre_circle.png', width: 300, height: 300, colours: 64 },
+  { out: 'bg_stage.png', width: 360, height: 200, colours: 64 },
+  { out: 'calendar_top.png', width: 24, height: 60 },
+  { out: 'onboarding/person.png', width: 300, height: 300, colours: 64 },
+  { out: 'onboarding/onboarding_location_background.png', width: 412, height: 320, colours: 64 },
+  { out: 'spin_wheel_background.png', width: 412, height: 412, colours: 64 },
+  { out: 'splash/bg_splash.webp', width: 412, height: 915 },
+];
+
+function render(svg: string, width: number): { rgba: Buffer; width: number; height: number } {
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
+  return { rgba: Buffer.from(image.pixels), width: image.width, height: image.height };
+}
+
+/**
+ * The most used colours, at most `limit`; every other pixel takes the nearest of them. Flat
+ * drawings only differ at their anti-aliased edges, where the nearest colour is barely different.
+ */
+function quantize(rgba: Buffer, limit: number): { palette: number[]; indices: Uint8Array } {
+  const counts = new Map<number, number>();
+  for (let at = 0; at < rgba.length; at += 4) {
+    const colour = rgba.readUInt32BE(at);
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+  }
+  const palette = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, limit)
+    .map(([colour]) => colour);
+  const nearest = new Map<number, number>(palette.map((colour, index) => [colour, index]));
+  const indices = new Uint8Array(rgba.length / 4);
+  for (let at = 0; at < rgba.length; at += 4) {
+    const colour = rgba.readUInt32BE(at);
+    let index = nearest.get(colour);
+    if (index === undefined) {
+      let best = Number.POSITIVE_INFINITY;
+      index = 0;
+      palette.forEach((candidate, each) => {
+        let distance = 0;
+        for (let shift = 0; shift < 32; shift += 8) {
+          const d = ((colour >>> shift) & 255) - ((candidate >>> shift) & 255);
+          distance += d * d;
+        }
+        if (distance < best) [best, index] = [distance, each];
+      });
+      nearest.set(colour, index);
+    }
+    indices[at / 4] = index;
+  }
+  return { palette, indices };
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  let crc = 0xffffffff;
+  for (const byte of body) crc = crcTable[(crc ^ byte) & 255]! ^ (crc >>> 8);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, body.length + 4);
+  return out;
+}
+
+/** A PNG of rows already laid out as `bytesPerRow` bytes each, every row unfiltered. */
+function png(width: number, height: number, colourType: number, rows: Buffer, extra: Buffer[]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = colourType;
+  const stride = rows.length / height;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) rows.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    ...extra,
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function encodePng(rgba: Buffer, width: number, height: number, colours: number | undefined): Buffer {
+  const distinct = new Set<number>();
+  for (let at = 0; at < rgba.length && distinct.size <= 256; at += 4) distinct.add(rgba.readUInt32BE(at));
+  if (distinct.size > 256 && colours === undefined) return png(width, height, 6, rgba, []);
+  const { palette, indices } = quantize(rgba, Math.min(256, colours ?? 256));
+  const plte = Buffer.alloc(palette.length * 3);
+  const trns = Buffer.alloc(palette.length);
+  palette.forEach((colour, index) => {
+    plte[index * 3] = colour >>> 24;
+    plte[index * 3 + 1] = (colour >>> 16) & 255;
+    plte[index * 3 + 2] = (colour >>> 8) & 255;
+    trns[index] = colour & 255;
+  });
+  const extra = [chunk('PLTE', plte)];
+  if (palette.some((colour) => (colour & 255) !== 255)) extra.push(chunk('tRNS', trns));
+  return png(width, height, 3, Buffer.from(indices), extra);
+}
+
+/** Chromium encodes the WebP pictures: no WebP encoder runs in Node here. */
+async function encodeWebp(pngs: Map<string, Buffer>): Promise<Map<string, Buffer>> {
+  const out = new Map<string, Buffer>();
+  if (pngs.size === 0) return out;
+  const { chromium } = await import('playwright');
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage();
+    for (const [name, data] of pngs) {
+      const url = await page.evaluate(
+        async (source) => {
+          const bitmap = await createImageBitmap(await (await fetch(source)).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+          const blob = await canvas.convertToBlob({ type: 'image/webp', quality: 0.8 });
+          const bytes = new Uint8Array(await blob.arrayBuffer());
+          let text = '';
+          for (const byte of bytes) text += String.fromCharCode(byte);
+          return btoa(text);
+        },
+        `data:image/png;base64,${data.toString('base64')}`,
+      );
+      out.set(name, Buffer.from(url, 'base64'));
+    }
+  } finally {
+    await browser.close();
+  }
+  return out;
+}
+
+async function main() {
+  const filter = process.argv[2] ?? '';
+  const webp = new Map<string, Buffer>();
+  for (const picture of pictures.filter((each) => each.out.includes(filter))) {
+    const svg = readFileSync(join(root, 'art/images', picture.out.replace(/\.(png|webp)$/, '.svg')), 'utf8');
+    const { rgba, width, height } = render(svg, picture.width);
+    if (height !== picture.height) throw new Error(`${picture.out}: drawn ${width}x${height}`);
+    if (picture.out.endsWith('.webp')) {
+      webp.set(picture.out, png(width, height, 6, rgba, []));
+      continue;
+    }
+    write(picture.out, encodePng(rgba, width, height, picture.colours));
+  }
+  for (const [name, data] of await encodeWebp(webp)) write(name, data);
+}
+
+function write(name: string, data: Buffer) {
+  const path = join(root, 'public/assets/images', name);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+  console.log(`${name}: ${data.length} bytes`);
+}
+
+await main();

@@ -112,24 +112,64 @@ function renderOnce(element: React.ReactElement): void {
   root.unmount();
 }
 
-// Enough rounds that a garbage collection or two does not decide the ratio.
-const options = { time: 4000, warmupIterations: 10 };
+const WARM_UP_PAIRS = 10;
+const PAIRS = 40;
 
-describe('a page of 1,000 widgets', () => {
-  bench(
-    'hand-written React tree: render',
-    () => {
-      renderOnce(<HandWrittenPage />);
-    },
-    options,
-  );
+function timeOnce(draw: () => void): number {
+  const start = performance.now();
+  draw();
+  return performance.now() - start;
+}
 
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+const drawHandWritten = () => renderOnce(<HandWrittenPage />);
+const drawEngine = () => renderOnce(<InflateRoot widget={VGWidget.fromJson(JSON.parse(pageText))} />);
+
+// The bench runner may call a bench more than once: each call is a measurement of its own.
+let measurement = 0;
+
+// The two sides take turns, each going first every other pair, so that a busy moment of a shared
+// machine, a garbage collection or the JIT warming up weighs on both alike.
+describe('a page of 1,000 widgets, engine and hand-written tree alternating', () => {
   bench(
-    'engine: read the JSON and render',
+    `${PAIRS} runs each: ratio of medians and of minimums`,
     () => {
-      renderOnce(<InflateRoot widget={VGWidget.fromJson(JSON.parse(pageText))} />);
+      for (let pair = 0; pair < WARM_UP_PAIRS; pair += 1) {
+        drawEngine();
+        drawHandWritten();
+      }
+      const engine: number[] = [];
+      const handWritten: number[] = [];
+      for (let pair = 0; pair < PAIRS; pair += 1) {
+        if (pair % 2 === 0) {
+          engine.push(timeOnce(drawEngine));
+          handWritten.push(timeOnce(drawHandWritten));
+        } else {
+          handWritten.push(timeOnce(drawHandWritten));
+          engine.push(timeOnce(drawEngine));
+        }
+      }
+      const [engineMedian, handMedian] = [median(engine), median(handWritten)];
+      const [engineMin, handMin] = [Math.min(...engine), Math.min(...handWritten)];
+      measurement += 1;
+      console.log(
+        [
+          `measurement ${measurement}, ${PAIRS} runs each after ${WARM_UP_PAIRS} warm-up pairs:`,
+          `engine (read the JSON and render): median ${ms(engineMedian)}, min ${ms(engineMin)}`,
+          `hand-written React tree:           median ${ms(handMedian)}, min ${ms(handMin)}`,
+          `ratio of medians ${(engineMedian / handMedian).toFixed(2)}, of minimums ${(engineMin / handMin).toFixed(2)}`,
+        ].join('\n'),
+      );
     },
-    options,
+    { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
   );
 });
 

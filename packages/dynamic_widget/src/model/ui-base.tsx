@@ -10,7 +10,8 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { WidgetLogText, widgetLog } from '../log/widget-log.ts';
 import { StyleParsers } from '../style/style-parsers.tsx';
 import { WidgetPathResolver } from '../tree/widget-path-resolver.ts';
-import { UIBaseView, type ViewHook } from '../view/ui-base-view.tsx';
+import { UIBaseView, uiBaseBoxClass, type ViewHook } from '../view/ui-base-view.tsx';
+import { WIDGET_KEY_ATTRIBUTE } from '../view/view-markers.ts';
 import { VGWidget } from './vg-widget.tsx';
 import { VGWidgetController } from './vg-widget-controller.ts';
 
@@ -71,6 +72,7 @@ export abstract class UIBase extends VGWidget {
   readonly module: string | undefined;
   readonly shadow: BoxShadow | undefined;
   private readonly ownCornerRadius: number | undefined;
+  private wraps: (Wrap | undefined)[] | undefined;
 
   constructor(fields: UIBaseFields) {
     super();
@@ -114,8 +116,66 @@ export abstract class UIBase extends VGWidget {
    * inside it, corners rounded when `cornerRadius` is above 0. Shadow and gradient are the type's.
    */
   embedChild(child: ReactNode, options: EmbedOptions = {}): ReactElement {
+    const { onDispose, onFirstRender } = options;
+    const wrap = this.wrapFor(options);
+    if (!this.enableScreenshot && !onDispose && !onFirstRender) {
+      // The common case is plain boxes, no component of its own: a page draws a thousand of these.
+      const inner = wrap.innerStyle ? (
+        <div className={wrap.boxClass} style={wrap.innerStyle}>
+          {child}
+        </div>
+      ) : (
+        child
+      );
+      return (
+        <div
+          ref={this.controller.attach}
+          className={wrap.boxClass}
+          style={wrap.outerStyle}
+          {...{ [WIDGET_KEY_ATTRIBUTE]: wrap.viewKey }}
+        >
+          {inner}
+        </div>
+      );
+    }
+    return (
+      <UIBaseView
+        viewKey={wrap.viewKey}
+        enableScreenshot={this.enableScreenshot}
+        controller={this.controller}
+        onDispose={onDispose}
+        onFirstRender={onFirstRender}
+        outerStyle={wrap.outerStyle}
+        innerStyle={wrap.innerStyle}
+        passHeightThrough={options.passHeightThrough}
+      >
+        {child}
+      </UIBaseView>
+    );
+  }
+
+  /**
+   * The wrapper's styles for these options, worked out once per widget: every field they come from
+   * is fixed when the widget is read, so re-renders reuse the same objects.
+   */
+  private wrapFor(options: EmbedOptions): Wrap {
     const handle = options.handleMarginPaddingBackground ?? true;
     const background = handle && (options.handleBackground ?? true);
+    const variant =
+      (handle ? 1 : 0) |
+      (background ? 2 : 0) |
+      (options.fillHeight ? 4 : 0) |
+      (options.passHeightThrough ? 8 : 0);
+    this.wraps ??= [];
+    let wrap = this.wraps[variant];
+    if (!wrap) {
+      wrap = this.makeWrap(handle, background, options);
+      this.wraps[variant] = wrap;
+    }
+    return wrap;
+  }
+
+  private makeWrap(handle: boolean, background: boolean, options: EmbedOptions): Wrap {
     const radius = this.cornerRadius;
     const rounded = radius !== undefined && radius > 0;
     let outerStyle: CSSProperties | undefined;
@@ -136,20 +196,12 @@ export abstract class UIBase extends VGWidget {
       outerStyle = { ...outerStyle, ...FILL };
       if (innerStyle) innerStyle = { ...innerStyle, ...FILL };
     }
-    return (
-      <UIBaseView
-        viewKey={WidgetPathResolver.getWidgetKeyFromString(this.key)}
-        enableScreenshot={this.enableScreenshot}
-        controller={this.controller}
-        onDispose={options.onDispose}
-        onFirstRender={options.onFirstRender}
-        outerStyle={outerStyle}
-        innerStyle={innerStyle}
-        passHeightThrough={options.passHeightThrough}
-      >
-        {child}
-      </UIBaseView>
-    );
+    return {
+      viewKey: WidgetPathResolver.getWidgetKeyFromString(this.key),
+      boxClass: uiBaseBoxClass(options.passHeightThrough),
+      outerStyle,
+      innerStyle,
+    };
   }
 
   invokeMethod(_method: string, _params?: Readonly<Record<string, unknown>>): unknown {
@@ -161,6 +213,13 @@ export abstract class UIBase extends VGWidget {
     widgetLog.debug(this.describe() + WidgetLogText.childElementsMissing);
     return [];
   }
+}
+
+interface Wrap {
+  viewKey: string;
+  boxClass: string;
+  outerStyle: CSSProperties | undefined;
+  innerStyle: CSSProperties | undefined;
 }
 
 function isZero(insets: EdgeInsets): boolean {

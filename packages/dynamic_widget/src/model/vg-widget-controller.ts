@@ -17,6 +17,19 @@ export class VGWidgetController {
   private renderBox: (() => RenderBox | undefined) | undefined;
   private screenshot: (() => ScreenshotController | undefined) | undefined;
 
+  /**
+   * The ref of a view without a screenshot: binds this controller to the element while it is
+   * mounted, and lets go at unmount unless a later view has bound it since.
+   */
+  readonly attach = (element: HTMLElement | null): (() => void) | undefined => {
+    if (!element) return undefined;
+    const renderBox = () => (element.isConnected ? boxOf(element) : undefined);
+    this.bind(renderBox, undefined);
+    return () => {
+      if (this.renderBox === renderBox) this.bind(undefined, undefined);
+    };
+  };
+
   /** Called by the view wrapper; `undefined` callbacks unbind. */
   bind(
     renderBox: (() => RenderBox | undefined) | undefined,
@@ -50,4 +63,10 @@ export class VGWidgetController {
     if (!target) return undefined;
     return (await capture(target)) ?? undefined;
   }
+}
+
+/** An element's box in CSS pixels of the viewport. */
+export function boxOf(element: Element): RenderBox {
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { left, top, width, height };
 }

@@ -25,9 +25,17 @@ export interface UIBaseViewProps {
   children?: ReactNode;
 }
 
+const columnClass = `${styles.view} ${styles.column}`;
+
+/** The class of the wrapper's boxes. */
+export function uiBaseBoxClass(passHeightThrough: boolean | undefined): string {
+  return passHeightThrough ? columnClass : (styles.view as string);
+}
+
 /**
- * The common wrapper of every server widget's view: its view key, life-cycle hooks, the box the
- * widget's controller measures and, with "enableScreenshot", the mark a screenshot capture finds.
+ * The common wrapper of a server widget's view that has life-cycle hooks or "enableScreenshot": its
+ * view key, the hooks, the box the widget's controller measures and the mark a screenshot capture
+ * finds. Views with neither get the same boxes from `UIBase.embedChild` without this component.
  */
 export function UIBaseView({
   viewKey,
@@ -41,7 +49,7 @@ export function UIBaseView({
   passHeightThrough,
   children,
 }: UIBaseViewProps) {
-  const boxClass = passHeightThrough ? `${styles.view} ${styles.column}` : styles.view;
+  const boxClass = uiBaseBoxClass(passHeightThrough);
   const box = useRef<HTMLDivElement>(null);
   const [scratch] = useState(() => {
     const map = new Map<string, unknown>();

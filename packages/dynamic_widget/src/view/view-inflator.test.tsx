@@ -1,8 +1,12 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useObservable } from '@vov/toolkit';
+import { JsonReader } from '@vov/vg_framework';
+import { type ReactElement, useEffect } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, type MockInstance, test, vi } from 'vitest';
 import { UIBase } from '../model/ui-base.tsx';
-import { VGContainer, VGWidget } from '../model/vg-widget.tsx';
-import { InflateRoot, registerTestWidgets } from '../testing/test-widgets.tsx';
+import { linkTree, VGContainer, VGWidget } from '../model/vg-widget.tsx';
+import { fieldsOf, InflateRoot, registerTestWidgets, TestList, TestText } from '../testing/test-widgets.tsx';
 import { setDebugShowViewBounds } from './dynamic-view-bounds.ts';
 import type { ViewHook } from './ui-base-view.tsx';
 import { WIDGET_KEY_ATTRIBUTE } from './view-markers.ts';
@@ -21,6 +25,42 @@ afterEach(() => {
 const text = (key: string, value: string) => ({ type: 'TEST_TEXT', data: { key, text: value } });
 const list = (key: string, children: object[]) => ({ type: 'TEST_LIST', data: { key, children } });
 
+/** The views of widgets drawn, not counting the empty placeholder a faulty widget leaves. */
+const drawnWidgets = (container: HTMLElement) =>
+  container.querySelectorAll(`[${WIDGET_KEY_ATTRIBUTE}]:not([${WIDGET_KEY_ATTRIBUTE}=""])`);
+const testText = (key: string, value: string) => TestText.fromData(JsonReader.of({ key, text: value }));
+
+// Where a faulty widget can fail: its build, its view's render, or an effect after the commit.
+type FaultAt = 'build' | 'render' | 'effect';
+class Faulty extends UIBase {
+  constructor(readonly at: FaultAt) {
+    super(fieldsOf('bad'));
+  }
+  build() {
+    if (this.at === 'build') throw new Error('cannot draw this');
+    return <FaultyView at={this.at} />;
+  }
+}
+function FaultyView({ at }: { at: FaultAt }): ReactElement {
+  useEffect(() => {
+    if (at === 'effect') throw new Error('cannot draw this');
+  });
+  if (at === 'render') throw new Error('cannot draw this');
+  return <span>drawn</span>;
+}
+
+/** Whether `Switching` fails its next render. */
+const failing = new BehaviorSubject(false);
+class Switching extends UIBase {
+  build() {
+    return <SwitchingView />;
+  }
+}
+function SwitchingView() {
+  if (useObservable(failing)) throw new Error('cannot draw this');
+  return <span>switching</span>;
+}
+
 describe('ViewInflator', () => {
   test('widgets with the same key share one list without clashing as React keys', () => {
     const page = VGWidget.fromJson(
@@ -32,23 +72,64 @@ describe('ViewInflator', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
-  test('a widget whose view throws shows the empty placeholder and reports its type and path', () => {
-    const page = VGWidget.fromJson(
-      list('page', [
-        text('a', 'before'),
-        list('inner', [text('x', 'ok'), text('bad', 'throw')]),
-        text('c', 'after'),
-      ]),
+  test.each<FaultAt>(['build', 'render', 'effect'])(
+    'a nested widget failing in its %s draws nothing and is reported; the rest of the page draws',
+    (at) => {
+      const page = new TestList(fieldsOf('page'), [
+        testText('a', 'before'),
+        new TestList(fieldsOf('inner'), [testText('x', 'ok'), new Faulty(at), testText('y', 'also ok')]),
+        testText('c', 'after'),
+      ]);
+      linkTree(page);
+      const { container } = render(<InflateRoot widget={page} />);
+      for (const shown of ['before', 'ok', 'also ok', 'after']) expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('drawn')).toBeNull();
+      expect(container.querySelector(`[${WIDGET_KEY_ATTRIBUTE}="bad"]`)).toBeNull();
+      const reports = consoleError.mock.calls.filter(([line]) => String(line).startsWith('Failed to build'));
+      expect(reports).toEqual([
+        [
+          'Failed to build widget Faulty(key: "bad") at ~/page.(1).(1)',
+          expect.objectContaining({ message: 'cannot draw this' }),
+        ],
+      ]);
+    },
+  );
+
+  test('one faulty widget among 1,000 drops alone: the other 999 draw', () => {
+    const sections = Array.from({ length: 111 }, (_, s) =>
+      list(
+        `s${s}`,
+        Array.from({ length: 8 }, (_, t) =>
+          text(`t${s}-${t}`, s === 57 && t === 3 ? 'throw' : `line ${s}-${t}`),
+        ),
+      ),
     );
-    const { container } = render(<InflateRoot widget={page} />);
-    expect(screen.getByText('before')).toBeTruthy();
-    expect(screen.getByText('ok')).toBeTruthy();
-    expect(screen.getByText('after')).toBeTruthy();
-    expect(container.querySelector(`[${WIDGET_KEY_ATTRIBUTE}="bad"]`)).toBeNull();
+    const { container } = render(<InflateRoot widget={VGWidget.fromJson(list('page', sections))} />);
+    // The page, its 111 sections and 887 of its 888 texts.
+    expect(drawnWidgets(container)).toHaveLength(999);
+    expect(container.querySelector(`[${WIDGET_KEY_ATTRIBUTE}="t57-3"]`)).toBeNull();
+    expect(screen.getByText('line 57-4')).toBeTruthy();
     expect(consoleError).toHaveBeenCalledWith(
-      'Failed to build widget TEST_TEXT(key: "bad") at ~/page.(1).(1)',
-      expect.objectContaining({ message: 'cannot draw this' }),
+      'Failed to build widget TEST_TEXT(key: "t57-3") at ~/page.(57).(3)',
+      expect.anything(),
     );
+  });
+
+  test('a widget that starts failing on an update drops alone; its siblings keep their place', () => {
+    failing.next(false);
+    const page = new TestList(fieldsOf('page'), [
+      testText('a', 'before'),
+      new Switching(fieldsOf('s')),
+      testText('c', 'after'),
+    ]);
+    linkTree(page);
+    const { container } = render(<InflateRoot widget={page} />);
+    expect(screen.getByText('switching')).toBeTruthy();
+    act(() => failing.next(true));
+    expect(screen.queryByText('switching')).toBeNull();
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+    expect(drawnWidgets(container)).toHaveLength(3);
   });
 
   test('the empty placeholder draws no box of its own, only an empty view key', () => {

@@ -1,8 +1,8 @@
 import type { ViewContext } from '@vov/toolkit';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type ReactNode, useContext, useState } from 'react';
 import type { VGWidget, WillHandleCTA } from '../model/vg-widget.tsx';
 import { debugShowViewBounds } from './dynamic-view-bounds.ts';
-import { WidgetErrorBoundary } from './widget-error-boundary.tsx';
+import { GuardContext, TreeErrorBoundary, WidgetErrorBoundary } from './widget-error-boundary.tsx';
 
 export interface ViewInflatorProps {
   widget: VGWidget;
@@ -20,16 +20,30 @@ function Build({ widget, context, willHandleCTA }: ViewInflatorProps): ReactElem
   return widget.build(context, willHandleCTA);
 }
 
-/** Puts a widget into the view tree, inside an error boundary of its own. */
+function Bounds({ children }: { children: ReactNode }) {
+  const [color] = useState(() => boundsColors[Math.floor(Math.random() * boundsColors.length)]);
+  return <div style={{ border: `2px solid ${color}` }}>{children}</div>;
+}
+
+/**
+ * Puts a widget into the view tree. A faulty widget never takes its page down: it draws nothing and
+ * is reported, its siblings and parent draw as before (see `GuardContext` for how that is paid).
+ */
 export function ViewInflator({ widget, context, willHandleCTA }: ViewInflatorProps) {
-  const showBounds = debugShowViewBounds();
-  const [boundsColor] = useState(() => boundsColors[Math.floor(Math.random() * boundsColors.length)]);
-  const view = (
-    <WidgetErrorBoundary widget={widget}>
-      <Build widget={widget} context={context} willHandleCTA={willHandleCTA} />
-    </WidgetErrorBoundary>
-  );
-  return showBounds ? <div style={{ border: `2px solid ${boundsColor}` }}>{view}</div> : view;
+  const guard = useContext(GuardContext);
+  let view: ReactElement;
+  if (guard === 'tree') {
+    view = widget.build(context, willHandleCTA);
+  } else {
+    const build = <Build widget={widget} context={context} willHandleCTA={willHandleCTA} />;
+    view =
+      guard === 'open' ? (
+        <TreeErrorBoundary widget={widget}>{build}</TreeErrorBoundary>
+      ) : (
+        <WidgetErrorBoundary widget={widget}>{build}</WidgetErrorBoundary>
+      );
+  }
+  return debugShowViewBounds() ? <Bounds>{view}</Bounds> : view;
 }
 
 const reactKeys = new WeakMap<VGWidget, number>();

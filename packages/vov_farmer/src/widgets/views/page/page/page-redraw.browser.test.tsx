@@ -1,0 +1,72 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import type { VGWidget, WillHandleCTA } from '@vov/dynamic_widget';
+import { FakeInAppUpdate, MemoryKeyValueStore, UpdateAvailability } from '@vov/platform';
+import type { ViewContext } from '@vov/toolkit';
+import { CustomBlocProvider } from '@vov/vg_framework';
+import { MapWebConfigValues } from '@vov/vg_scaffold';
+import { Profiler } from 'react';
+import { afterEach, expect, test, vi } from 'vitest';
+import dashboard from '../../../../../../../gateway/src/pages/dashboard.json';
+import { AndroidInAppUpdateAdapter } from '../../../../in_app_update/android-in-app-update-adapter.ts';
+import { AppUpdateFactory } from '../../../../in_app_update/app-update.ts';
+import { InAppUpdateBloc } from '../../../../in_app_update/in-app-update-bloc.ts';
+import { SharedPreferencesHandler } from '../../../../utils/shared-preferences-handler.ts';
+import { showWidgets } from '../../testing/show-widgets.tsx';
+
+afterEach(() => {
+  cleanup();
+  SharedPreferencesHandler.resetForTesting();
+  vi.restoreAllMocks();
+});
+
+async function outdatedAppBloc(): Promise<InAppUpdateBloc> {
+  await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
+  const service = new FakeInAppUpdate();
+  service.check = {
+    updateAvailability: UpdateAvailability.updateAvailable,
+    immediateUpdateAllowed: true,
+    flexibleUpdateAllowed: true,
+    clientVersionStalenessDays: 20,
+  };
+  const updater = AppUpdateFactory.getAppUpdate(
+    SharedPreferencesHandler.loaded,
+    new AndroidInAppUpdateAdapter(() => service),
+    { webConfig: () => new MapWebConfigValues(new Map()), now: () => Date.now() },
+  );
+  return new InAppUpdateBloc(updater);
+}
+
+test("the dashboard redraws only the update strip when the strip's state changes", async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const bloc = await outdatedAppBloc();
+  CustomBlocProvider.setBloc(InAppUpdateBloc, bloc);
+  // Every widget counts its builds, and a profiler round its view records each commit it takes part in.
+  const builds = new Map<string, number>();
+  const committed = new Set<string>();
+  const instrument = (widget: VGWidget) => {
+    const build = widget.build.bind(widget);
+    widget.build = (context: ViewContext, willHandleCTA: WillHandleCTA | undefined) => {
+      builds.set(widget.key, (builds.get(widget.key) ?? 0) + 1);
+      return (
+        <Profiler id={widget.key} onRender={(id) => committed.add(id)}>
+          {build(context, willHandleCTA)}
+        </Profiler>
+      );
+    };
+    for (const child of widget.childElements()) instrument(child);
+  };
+  await showWidgets([dashboard], { prepare: instrument });
+  const siblings = ['greeting', 'advice', 'rule', 'mandi', 'menu'];
+  for (const key of ['dashboard', 'app_update_strip', ...siblings]) expect(builds.get(key)).toBe(1);
+  expect(screen.queryByText('Update Now')).toBeNull();
+  committed.clear();
+
+  await act(() => bloc.showAppUpdateNotificationIfOutdated());
+  await expect.poll(() => screen.queryByText('Update Now')).not.toBeNull();
+  // No widget was built again, the page included; of the page's sections only the strip redrew.
+  for (const key of ['dashboard', 'app_update_strip', ...siblings]) expect(builds.get(key)).toBe(1);
+  expect(committed.has('app_update_strip')).toBe(true);
+  // The page's profiler holds the strip, so it records the commit too; its build did not run.
+  expect(committed.has('dashboard')).toBe(true);
+  for (const key of siblings) expect(committed.has(key)).toBe(false);
+});

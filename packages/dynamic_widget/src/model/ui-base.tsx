@@ -11,7 +11,6 @@ import { WidgetLogText, widgetLog } from '../log/widget-log.ts';
 import { StyleParsers } from '../style/style-parsers.tsx';
 import { WidgetPathResolver } from '../tree/widget-path-resolver.ts';
 import { UIBaseView, uiBaseBoxClass, type ViewHook } from '../view/ui-base-view.tsx';
-import { WIDGET_KEY_ATTRIBUTE } from '../view/view-markers.ts';
 import { VGWidget } from './vg-widget.tsx';
 import { VGWidgetController } from './vg-widget-controller.ts';
 
@@ -120,6 +119,7 @@ export abstract class UIBase extends VGWidget {
     const wrap = this.wrapFor(options);
     if (!this.enableScreenshot && !onDispose && !onFirstRender) {
       // The common case is plain boxes, no component of its own: a page draws a thousand of these.
+      // The key's attribute is WIDGET_KEY_ATTRIBUTE, written out so that no props object is spread.
       const inner = wrap.innerStyle ? (
         <div className={wrap.boxClass} style={wrap.innerStyle}>
           {child}
@@ -132,7 +132,7 @@ export abstract class UIBase extends VGWidget {
           ref={this.controller.attach}
           className={wrap.boxClass}
           style={wrap.outerStyle}
-          {...{ [WIDGET_KEY_ATTRIBUTE]: wrap.viewKey }}
+          data-widget-key={wrap.viewKey}
         >
           {inner}
         </div>

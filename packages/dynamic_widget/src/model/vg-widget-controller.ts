@@ -17,18 +17,25 @@ export class VGWidgetController {
   private renderBox: (() => RenderBox | undefined) | undefined;
   private screenshot: (() => ScreenshotController | undefined) | undefined;
 
+  private element: HTMLElement | undefined;
+  private ref: ((element: HTMLElement | null) => void) | undefined;
+
   /**
-   * The ref of a view without a screenshot: binds this controller to the element while it is
-   * mounted, and lets go at unmount unless a later view has bound it since.
+   * The ref of a view without a screenshot: binds this controller to the view's outer box. A view
+   * that goes leaves the binding alone; its box, no longer on screen, answers nothing. Made on first
+   * use, as most widgets are read and never drawn or never asked.
    */
-  readonly attach = (element: HTMLElement | null): (() => void) | undefined => {
-    if (!element) return undefined;
-    const renderBox = () => (element.isConnected ? boxOf(element) : undefined);
-    this.bind(renderBox, undefined);
-    return () => {
-      if (this.renderBox === renderBox) this.bind(undefined, undefined);
-    };
-  };
+  get attach(): (element: HTMLElement | null) => void {
+    if (!this.ref) {
+      const box = (): RenderBox | undefined => (this.element?.isConnected ? boxOf(this.element) : undefined);
+      this.ref = (element) => {
+        if (!element) return;
+        this.element = element;
+        this.bind(box, undefined);
+      };
+    }
+    return this.ref;
+  }
 
   /** Called by the view wrapper; `undefined` callbacks unbind. */
   bind(

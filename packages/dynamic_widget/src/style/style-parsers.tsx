@@ -145,9 +145,33 @@ const buttonSizes: Record<string, ButtonSize> = {
   extrasmall: 'EXTRA_SMALL',
 };
 
+/**
+ * Remembers what a parser made of a text: a page repeats the same few style texts on every widget.
+ * The values are never changed by their users, so one object serves them all. Only texts that
+ * parse are kept (a failure throws again), and the store starts over when it grows past its size.
+ */
+function remembered<T>(parse: (text: string) => T): (text: string) => T {
+  const known = new Map<string, T>();
+  return (text) => {
+    const value = known.get(text);
+    if (value !== undefined || known.has(text)) return value as T;
+    const parsed = parse(text);
+    if (known.size >= 512) known.clear();
+    known.set(text, parsed);
+    return parsed;
+  };
+}
+
+const edgeInsetsOf = remembered(edgeInsetsOfText);
+const hexColorOf = remembered(HexColor.of);
+
 function edgeInsets(text: string | undefined): EdgeInsets | undefined {
   const given = present(text);
-  const values = given === undefined ? undefined : numbers(given);
+  return given === undefined ? undefined : edgeInsetsOf(given);
+}
+
+function edgeInsetsOfText(given: string): EdgeInsets | undefined {
+  const values = numbers(given);
   if (values === undefined) return undefined;
   const [a = 0, b = 0, c = 0, d = 0] = values;
   if (values.length === 1) return EdgeInsets.all(a);
@@ -171,7 +195,7 @@ export const StyleParsers = {
   /** "#rgb", "#argb", "#rrggbb" or "#aarrggbb" (the "#" optional); other lengths as written. */
   getHexColor(text: string | undefined): Color | undefined {
     const given = present(text);
-    return given === undefined ? undefined : HexColor.of(given);
+    return given === undefined ? undefined : hexColorOf(given);
   },
 
   /** As `getHexColor`, but a text that is no colour reads as absent, so the caller's default applies. */

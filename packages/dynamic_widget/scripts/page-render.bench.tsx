@@ -54,40 +54,40 @@ const nestedText = JSON.stringify(nested);
 const sections = Array.from({ length: SECTIONS }, (_, s) => s);
 const lines = Array.from({ length: TEXTS_PER_SECTION }, (_, t) => t);
 
-// The same boxes and styles as the engine draws them, written by hand.
+// The same boxes and styles as the engine draws them (a margin is a transparent border outside the
+// background), written by hand.
+const box: React.CSSProperties = {
+  display: 'flow-root',
+  borderStyle: 'solid',
+  borderColor: 'transparent',
+  backgroundClip: 'padding-box',
+};
+const sectionBox: React.CSSProperties = {
+  ...box,
+  borderWidth: '8px 16px 8px 16px',
+  backgroundColor: '#ffffffff',
+  padding: '12px 12px 12px 12px',
+};
+const textBox: React.CSSProperties = {
+  ...box,
+  borderWidth: '4px 0px 4px 0px',
+  backgroundColor: '#f7f7f7ff',
+  padding: '4px 8px 4px 8px',
+  borderRadius: '4px 4px 4px 4px / 8px 8px 8px 8px',
+};
+
 function HandWrittenPage() {
   return (
     <div data-widget-key="page" style={{ display: 'flow-root' }}>
       <div>
         {sections.map((s) => (
-          <div
-            key={s}
-            data-widget-key={`section-${s}`}
-            style={{ display: 'flow-root', padding: '8px 16px 8px 16px' }}
-          >
-            <div
-              style={{ display: 'flow-root', backgroundColor: '#ffffffff', padding: '12px 12px 12px 12px' }}
-            >
-              <div>
-                {lines.map((t) => (
-                  <div
-                    key={t}
-                    data-widget-key={`text-${s}-${t}`}
-                    style={{ display: 'flow-root', padding: '4px 0px 4px 0px' }}
-                  >
-                    <div
-                      style={{
-                        display: 'flow-root',
-                        backgroundColor: '#f7f7f7ff',
-                        padding: '4px 8px 4px 8px',
-                        borderRadius: 4,
-                      }}
-                    >
-                      <span>{`Section ${s}, line ${t}`}</span>
-                    </div>
-                  </div>
-                ))}
-              </div>
+          <div key={s} data-widget-key={`section-${s}`} style={sectionBox}>
+            <div>
+              {lines.map((t) => (
+                <div key={t} data-widget-key={`text-${s}-${t}`} style={textBox}>
+                  <span>{`Section ${s}, line ${t}`}</span>
+                </div>
+              ))}
             </div>
           </div>
         ))}
@@ -103,19 +103,22 @@ console.debug = () => {};
 const host = document.createElement('div');
 document.body.append(host);
 
-function renderOnce(element: React.ReactElement): void {
+/** Draws a tree and lays it out; answers how many elements it drew. */
+function renderOnce(element: React.ReactElement): number {
   const root = createRoot(host);
   flushSync(() => root.render(element));
   // Lay the page out, as the browser must before the farmer sees it, so that neither side leaves
   // its layout to be paid by the next round.
   if (host.offsetHeight === 0) throw new Error('nothing was rendered');
+  const elements = host.getElementsByTagName('*').length;
   root.unmount();
+  return elements;
 }
 
 const WARM_UP_PAIRS = 10;
 const PAIRS = 40;
 
-function timeOnce(draw: () => void): number {
+function timeOnce(draw: () => unknown): number {
   const start = performance.now();
   draw();
   return performance.now() - start;
@@ -142,6 +145,9 @@ describe('a page of 1,000 widgets, engine and hand-written tree alternating', ()
   bench(
     `${PAIRS} runs each: ratio of medians and of minimums`,
     () => {
+      const [engineElements, handElements] = [drawEngine(), drawHandWritten()];
+      if (engineElements !== handElements)
+        throw new Error(`the trees differ: ${engineElements} elements against ${handElements}`);
       for (let pair = 0; pair < WARM_UP_PAIRS; pair += 1) {
         drawEngine();
         drawHandWritten();

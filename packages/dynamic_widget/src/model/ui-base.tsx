@@ -121,7 +121,7 @@ export abstract class UIBase extends VGWidget {
       // The common case is plain boxes, no component of its own: a page draws a thousand of these.
       // The key's attribute is WIDGET_KEY_ATTRIBUTE, written out so that no props object is spread.
       const inner = wrap.innerStyle ? (
-        <div className={wrap.boxClass} style={wrap.innerStyle}>
+        <div className={wrap.innerClass} style={wrap.innerStyle}>
           {child}
         </div>
       ) : (
@@ -130,7 +130,7 @@ export abstract class UIBase extends VGWidget {
       return (
         <div
           ref={this.controller.attach}
-          className={wrap.boxClass}
+          className={wrap.outerClass}
           style={wrap.outerStyle}
           data-widget-key={wrap.viewKey}
         >
@@ -176,29 +176,42 @@ export abstract class UIBase extends VGWidget {
   }
 
   private makeWrap(handle: boolean, background: boolean, options: EmbedOptions): Wrap {
-    const radius = this.cornerRadius;
-    const rounded = radius !== undefined && radius > 0;
+    const radius = this.cornerRadius ?? 0;
+    const margin = handle ? this.margin : EdgeInsets.zero;
+    const padding = handle ? this.padding : EdgeInsets.zero;
+    // Rounding shows only with a colour the wrapper paints, or as the shape of a view drawing its own.
+    const rounding = radius > 0 && (background || !handle) ? radius : 0;
+    const box: CSSProperties = {};
+    if (background && this.backgroundColor !== TRANSPARENT)
+      box.backgroundColor = colorToCss(this.backgroundColor);
+    if (!isZero(padding)) box.padding = EdgeInsets.toCss(padding);
     let outerStyle: CSSProperties | undefined;
     let innerStyle: CSSProperties | undefined;
-    if (handle) {
-      if (!isZero(this.margin)) outerStyle = { padding: EdgeInsets.toCss(this.margin) };
-      innerStyle = {
-        ...(background &&
-          this.backgroundColor !== TRANSPARENT && { backgroundColor: colorToCss(this.backgroundColor) }),
-        ...(!isZero(this.padding) && { padding: EdgeInsets.toCss(this.padding) }),
-        ...(background && rounded && { borderRadius: radius }),
-      };
-    } else if (rounded) {
-      innerStyle = { borderRadius: radius };
+    if (isZero(margin)) {
+      if (rounding > 0) box.borderRadius = rounding;
+      outerStyle = box;
+    } else if (rounding === 0 || roundsLikeInnerBox(margin, padding, rounding)) {
+      // One box: the margin is a transparent border the background stops at, and the corners are
+      // rounded so that the background's own corners have the widget's radius.
+      box.borderWidth = EdgeInsets.toCss(margin);
+      if (rounding > 0) box.borderRadius = outerRadii(margin, rounding);
+      outerStyle = box;
+    } else {
+      // Corners too round for their box are scaled down by the browser, and a border of uneven
+      // widths would scale them unevenly: the background gets a box of its own.
+      box.borderRadius = rounding;
+      outerStyle = { padding: EdgeInsets.toCss(margin) };
+      innerStyle = box;
     }
-    if (innerStyle && Object.keys(innerStyle).length === 0) innerStyle = undefined;
+    if (Object.keys(outerStyle).length === 0) outerStyle = undefined;
     if (options.fillHeight) {
       outerStyle = { ...outerStyle, ...FILL };
       if (innerStyle) innerStyle = { ...innerStyle, ...FILL };
     }
     return {
       viewKey: WidgetPathResolver.getWidgetKeyFromString(this.key),
-      boxClass: uiBaseBoxClass(options.passHeightThrough),
+      outerClass: uiBaseBoxClass(options.passHeightThrough, innerStyle !== undefined),
+      innerClass: uiBaseBoxClass(options.passHeightThrough),
       outerStyle,
       innerStyle,
     };
@@ -217,9 +230,26 @@ export abstract class UIBase extends VGWidget {
 
 interface Wrap {
   viewKey: string;
-  boxClass: string;
+  outerClass: string;
+  innerClass: string;
   outerStyle: CSSProperties | undefined;
   innerStyle: CSSProperties | undefined;
+}
+
+/**
+ * Whether a one-box wrapper draws the corners a background box of its own would: with an even
+ * margin always; otherwise while the padding alone leaves room for both corners of every side, so
+ * that the browser never scales them down.
+ */
+function roundsLikeInnerBox(margin: EdgeInsets, padding: EdgeInsets, radius: number): boolean {
+  const even = margin.top === margin.left && margin.left === margin.right && margin.right === margin.bottom;
+  return even || (2 * radius <= padding.left + padding.right && 2 * radius <= padding.top + padding.bottom);
+}
+
+/** The border-box radii whose padding-box corners are `radius` round, given the margin as border. */
+function outerRadii({ top, right, bottom, left }: EdgeInsets, radius: number): string {
+  const r = (extra: number) => `${radius + extra}px`;
+  return `${r(left)} ${r(right)} ${r(right)} ${r(left)} / ${r(top)} ${r(top)} ${r(bottom)} ${r(bottom)}`;
 }
 
 function isZero(insets: EdgeInsets): boolean {

@@ -27,9 +27,13 @@ export interface UIBaseViewProps {
 
 const columnClass = `${styles.view} ${styles.column}`;
 
-/** The class of the wrapper's boxes. */
-export function uiBaseBoxClass(passHeightThrough: boolean | undefined): string {
-  return passHeightThrough ? columnClass : (styles.view as string);
+/**
+ * The class of the wrapper's boxes; `spaced` for an outer box that only holds the margin round a
+ * box of the background's own.
+ */
+export function uiBaseBoxClass(passHeightThrough: boolean | undefined, spaced = false): string {
+  const box = passHeightThrough ? columnClass : (styles.view as string);
+  return spaced ? `${box} ${styles.spaced}` : box;
 }
 
 /**
@@ -50,6 +54,7 @@ export function UIBaseView({
   children,
 }: UIBaseViewProps) {
   const boxClass = uiBaseBoxClass(passHeightThrough);
+  const outerClass = uiBaseBoxClass(passHeightThrough, innerStyle !== undefined);
   const box = useRef<HTMLDivElement>(null);
   const [scratch] = useState(() => {
     const map = new Map<string, unknown>();
@@ -90,7 +95,7 @@ export function UIBaseView({
   );
   if (!screenshot) {
     return (
-      <div ref={box} className={boxClass} style={outerStyle} {...marks}>
+      <div ref={box} className={outerClass} style={outerStyle} {...marks}>
         {inner}
       </div>
     );
@@ -99,7 +104,7 @@ export function UIBaseView({
   return (
     <div ref={box} className={boxClass} {...marks}>
       <Screenshot controller={screenshot}>
-        <div className={boxClass} style={outerStyle}>
+        <div className={outerClass} style={outerStyle}>
           {inner}
         </div>
       </Screenshot>

@@ -69,11 +69,12 @@ describe('TEXT_VIEW in Chromium', () => {
     ];
     const text = withBase!.querySelector('[data-font-size]')!;
     expect(text.getBoundingClientRect().top - neighbour!.getBoundingClientRect().bottom).toBe(16);
-    const painted = [...withBase!.querySelectorAll<HTMLElement>('*')].map(
+    // The wrapper's own box or one inside it paints the background.
+    const painted = [withBase!, ...withBase!.querySelectorAll<HTMLElement>('*')].map(
       (e) => getComputedStyle(e).backgroundColor,
     );
     expect(painted).toContain('rgb(0, 255, 0)');
-    const plainPainted = [...plain!.querySelectorAll<HTMLElement>('*')].map(
+    const plainPainted = [plain!, ...plain!.querySelectorAll<HTMLElement>('*')].map(
       (e) => getComputedStyle(e).backgroundColor,
     );
     expect(plainPainted).not.toContain('rgb(0, 255, 0)');

@@ -7,6 +7,7 @@ import { MapWebConfigValues } from '@vov/vg_scaffold';
 import { Profiler } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import dashboard from '../../../../../../../gateway/src/pages/dashboard.json';
+import { QuizQuestionBloc } from '../../../../blocs/quiz-question-bloc.ts';
 import { AndroidInAppUpdateAdapter } from '../../../../in_app_update/android-in-app-update-adapter.ts';
 import { AppUpdateFactory } from '../../../../in_app_update/app-update.ts';
 import { InAppUpdateBloc } from '../../../../in_app_update/in-app-update-bloc.ts';
@@ -40,6 +41,11 @@ test("the dashboard redraws only the update strip when the strip's state changes
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const bloc = await outdatedAppBloc();
   CustomBlocProvider.setBloc(InAppUpdateBloc, bloc);
+  // The home registers the daily quiz's bloc for the dashboard's quiz strip; it is never asked here.
+  CustomBlocProvider.setBloc(
+    QuizQuestionBloc,
+    new QuizQuestionBloc({} as never, { repo: () => ({}) as never }),
+  );
   // Every widget counts its builds, and a profiler round its view records each commit it takes part in.
   const builds = new Map<string, number>();
   const committed = new Set<string>();
@@ -56,7 +62,7 @@ test("the dashboard redraws only the update strip when the strip's state changes
     for (const child of widget.childElements()) instrument(child);
   };
   await showWidgets([dashboard], { prepare: instrument });
-  const siblings = ['greeting', 'advice', 'rule', 'mandi', 'menu'];
+  const siblings = ['greeting', 'advice', 'rule', 'mandi', 'menu', 'dashboard-daily-quiz'];
   for (const key of ['dashboard', 'app_update_strip', ...siblings]) expect(builds.get(key)).toBe(1);
   expect(screen.queryByText('Update Now')).toBeNull();
   committed.clear();

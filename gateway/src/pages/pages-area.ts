@@ -7,8 +7,10 @@ import { bookingSummaryPage, PageRefusal, servicesPage } from '../booking/bookin
 import { weatherProtectionPage } from '../protection/weather-purchase.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
+import { programPage } from './demo/program.ts';
 import { demoPageFiles } from './demo-pages-area.ts';
 import { feedsPage } from './feeds.ts';
+import { demoServicesPage, myServicesPage, tradeProgramPage } from './home-pages.ts';
 
 /** The page files, one JSON file per page name. */
 const pagesFolder = import.meta.dirname;
@@ -20,7 +22,6 @@ const pageFiles: Readonly<Record<string, string>> = {
   'demo/tabs': 'demo-tabs.json',
   'demo/tab-page': 'demo-tab-page.json',
   'demo/app-bar': 'demo-app-bar.json',
-  'demo/services': 'demo-services.json',
   // Where a submitted service rating leads ("feedbackPageURL").
   'feedback-thanks': 'feedback-thanks.json',
 };
@@ -37,6 +38,11 @@ const composedPages: Readonly<
   'booking-summary': async ({ db, farmer, body }) => bookingSummaryPage(db, farmer, body, Date.now()),
   // The feed tab's page: the invitation to post, video cards on the demo clips, and the posts.
   feeds: async ({ db, farmer, origin }) => feedsPage(db, farmer, origin ?? ''),
+  'demo/services': ({ db, farmer }) => demoServicesPage(db, farmer),
+  // Where a booking leads, and the pages the feature links "PRICE_GUARANTEE" and "TRADE_PROGRAM" open.
+  'my-services': async ({ db, farmer }) => myServicesPage(db, farmer),
+  'price-guarantee': async ({ db, farmer }) => programPage(db, farmer),
+  'trade-program': async () => tradeProgramPage(),
 };
 
 /** The name of every page the gateway serves, as the app posts it (tests walk them all). */

@@ -1,117 +1,19 @@
 import { NetworkCallConnectionStatus } from '@vov/vg_framework';
-import { type JsonObject, MapWebConfigValues } from '@vov/vg_scaffold';
+import { MapWebConfigValues } from '@vov/vg_scaffold';
 import { describe, expect, it } from 'vitest';
-import type { CommonRepo } from '../../data/repositories/common-repo.ts';
-import { CommonService } from '../../data/repositories/common-service.ts';
-import type { InsuranceRepo } from '../../data/repositories/insurance-repo.ts';
-import { InsuranceService } from '../../data/repositories/insurance-service.ts';
-import type { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
-import { ExecuteAddUpdateFormData$MutationType$ExecuteAddUpdateFormData } from '../../gen/queries/operations/execute-add-update-form-data.ts';
-import { FetchInsuranceDetails$QueryType$GetFarmerInsuranceDetail } from '../../gen/queries/operations/fetch-insurance-details.ts';
-import { GetDropDownMaster$QueryType$GetDropDownMaster } from '../../gen/queries/operations/get-drop-down-master.ts';
-import { ValidateReferralCode$QueryType$ValidateReferralCode } from '../../gen/queries/operations/validate-referral-code.ts';
 import { Geography, UnlistedGeography } from '../../models/farm/geography.ts';
 import englishDefaults from '../../models/web/localized_strings/english-defaults.json';
 import { installEnglishDefaults } from '../../models/web/localized_strings/localized-strings.ts';
 import { WebConfigUtil } from '../../utils/web-config-util.ts';
-import { AddEditInsuranceBloc } from './add-edit-insurance-bloc.ts';
 import { ageInYears, splitName } from './generic-insurance-controller-handler.ts';
 import { configureInsuranceFields, type InsuranceFormHost } from './insurance-form-fields.tsx';
+import { demoRecord, fakeInsuranceBloc, form, type Json } from './testing/insurance-fakes.ts';
 
 installEnglishDefaults(Object.entries(englishDefaults));
 WebConfigUtil.configure({ webConfig: () => new MapWebConfigValues() });
 
-const field = (fieldName: string, extra: Record<string, unknown> = {}) => ({
-  fieldName,
-  isRequired: true,
-  ...extra,
-});
-const allFields = [
-  field('TITLE', { type: 'dropdown', errorTextKey: 'insurance.error.selectTitle' }),
-  field('FIRST_NAME'),
-  field('MIDDLE_NAME', { isRequired: false }),
-  field('LAST_NAME'),
-  field('FARMER_NAME'),
-  field('GENDER', { type: 'dropdown' }),
-  field('DOB', { minAge: 18, maxAge: 65 }),
-  field('MOBILE_NUMBER'),
-  field('STATE'),
-  field('DISTRICT'),
-  field('TEHSIL'),
-  field('VILLAGE'),
-  field('HOME_ADDRESS'),
-  field('PINCODE'),
-  field('NOMINEE_NAME'),
-  field('NOMINEE_RELATIONSHIP', { type: 'dropdown' }),
-  field('DOCUMENT_TYPE_VERIFIED', { type: 'dropdown', isRequired: false }),
-  field('UNKNOWN_FIELD'),
-];
-const form = (value: unknown) => ({ extras: [{ key: 'form_fields', value: JSON.stringify(value) }] });
-
-type Json = Record<string, unknown>;
-const demoRecord: Json = {
-  serverId: 3001n,
-  farmerHealthInsuranceUid: 'HI-1',
-  farmerName: 'Ramesh Patil',
-  titleKey: 'MR',
-  genderKey: 'MALE',
-  stateId: 27n,
-  stateName: 'Maharashtra',
-  districtId: 521n,
-  districtName: 'Pune',
-  tehsilId: 0n,
-  farmerPinCode: '412207',
-  farmerDateOfBirth: BigInt(Date.UTC(1982, 5, 14)),
-  nominees: [{ nomineeName: 'Sunita', relationshipKey: 'SPOUSE' }],
-  ...form({ input_fields: allFields, referral_details: { title_text: 'Who referred you?' } }),
-};
-
-const masters = GetDropDownMaster$QueryType$GetDropDownMaster.fromJson({
-  dropDownValues: ['TITLE', 'GENDER', 'NOMINEE_RELATIONSHIP', 'DOCUMENT_TYPE_VERIFIED'].map((typeKey) => ({
-    typeKey,
-    typeValuesData: [
-      { id: typeKey === 'TITLE' ? 'MR' : typeKey === 'GENDER' ? 'MALE' : 'SPOUSE', value: `${typeKey} one` },
-      { id: 'OTHER', value: `${typeKey} two` },
-    ],
-  })),
-} as JsonObject);
-
 function world(record: Json | null = demoRecord, typeId = '2') {
-  const sent: InputFormFieldRequest[] = [];
-  const state = { record, status: 'SUCCESSFUL', valid: true as boolean | null, referrer: '9000000001' };
-  const insuranceRepo = {
-    fetchInsuranceDetails: async () =>
-      state.record
-        ? FetchInsuranceDetails$QueryType$GetFarmerInsuranceDetail.fromJson(state.record as JsonObject)
-        : null,
-    getDropdownMaster: async () => masters,
-    validateReferralCode: async () =>
-      ValidateReferralCode$QueryType$ValidateReferralCode.fromJson({
-        isValid: state.valid,
-        attribute: { key: 'referralCode', value: state.referrer },
-      }),
-  } as unknown as InsuranceRepo;
-  const commonRepo = {
-    executeAddUpdateFormData: async (request: InputFormFieldRequest) => {
-      sent.push(request);
-      return ExecuteAddUpdateFormData$MutationType$ExecuteAddUpdateFormData.fromJson({
-        status: state.status,
-        popupResponse: { title: 'Check the details', description: 'Enter a valid PIN code.' },
-      });
-    },
-  } as unknown as CommonRepo;
-  const bloc = new AddEditInsuranceBloc(
-    { INSURANCE_TYPE_ID: typeId, FORM_FIELD_FEATURE_KEY: 'INSURANCE_DETAILS' },
-    typeId,
-    {
-      insuranceService: new InsuranceService(insuranceRepo),
-      commonService: new CommonService(commonRepo),
-      account: () => ({ farmerId: 1n, farmerName: 'Ramesh Kumar Patil', farmerMobileNumber: '9999999999' }),
-      translations: {
-        getValueForKey: (key) => (englishDefaults as Record<string, string>)[key ?? ''] ?? null,
-      },
-    },
-  );
+  const { bloc, state, sent } = fakeInsuranceBloc(record, typeId);
   let stale = 0;
   const host: InsuranceFormHost = {
     bloc,
@@ -229,6 +131,7 @@ describe('the submission', () => {
     const { bloc, state, ready } = world();
     await ready();
     state.status = 'INVALID_REQUEST';
+    state.reply = { popupResponse: { title: 'Check the details', description: 'Enter a valid PIN code.' } };
     const log: unknown[] = [];
     await bloc.submitInsuranceDetails({
       onStart: () => log.push('start'),

@@ -24,7 +24,8 @@ export function InsuranceReferrerDialogView({
   onClose,
 }: InsuranceReferrerDialogViewProps) {
   const controller = insuranceBloc.controllerHandler.ensureReferralCodeController();
-  const [isButtonEnabled] = useState(() => new BehaviorSubject(false));
+  // A sheet opened again to show a wrong code keeps that code, so its button starts enabled.
+  const [isButtonEnabled] = useState(() => new BehaviorSubject(controller.text.length > 0));
   const enabled = useObservable(isButtonEnabled);
   const title = insuranceBloc.referralDetails?.title_text ?? '';
   return (

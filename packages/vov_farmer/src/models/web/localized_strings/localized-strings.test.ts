@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
+import type { AssetBundle } from '@vov/platform';
+import { FileAssetBundle } from '@vov/platform/node';
 import { TranslationBloc } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, it } from 'vitest';
 import englishDefaults from './english-defaults.json';
 import { LocalizedStrings, localizedStringName, localizedText } from './localized-strings.ts';
 import { appPublicDir, selectLanguage, startBundledTranslations } from './testing/bundled-translations.ts';
+import { startTranslations } from './testing/start-translations.ts';
 
 beforeEach(() => TranslationBloc.resetForTesting());
 
@@ -43,9 +46,25 @@ describe('LocalizedStrings', () => {
     await selectLanguage('ta');
     expect(LocalizedStrings.buttonOkay).toBe('சரி');
     expect(LocalizedStrings.labelHelp).toBe('');
-    await startBundledTranslations({ stored: { 'hi-in': { 'button.share': 'साझा करें' } } });
+    // A bundle whose Tamil file lacks two texts and whose Hindi file lacks one of them, as when a
+    // release adds English texts before their translations.
+    const files = new FileAssetBundle(appPublicDir);
+    const lacking: Record<string, string[]> = {
+      'ta.json': ['button.share', 'label.valueInRupees'],
+      'hi-in.json': ['label.valueInRupees'],
+    };
+    const partial: AssetBundle = {
+      loadString: async (path) => {
+        const text = await files.loadString(path);
+        const drop = Object.entries(lacking).find(([name]) => path.endsWith(`/${name}`))?.[1];
+        if (!drop) return text;
+        const file = JSON.parse(text) as { translationDatas: { key: string }[] };
+        file.translationDatas = file.translationDatas.filter(({ key }) => !drop.includes(key));
+        return JSON.stringify(file);
+      },
+    };
+    await startTranslations(partial, { stored: { 'hi-in': { 'button.share': 'साझा करें' } } });
     await selectLanguage('ta');
-    // Not in the Tamil bundle: the Hindi text, else the English one.
     expect(LocalizedStrings.buttonShare).toBe('साझा करें');
     expect(LocalizedStrings.labelValueInRupees).toBe('Rs. {VALUE}');
   });

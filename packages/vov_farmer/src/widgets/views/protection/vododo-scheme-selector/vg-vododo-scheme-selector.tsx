@@ -126,9 +126,13 @@ export class VGVododoSchemeSelector extends UIBase implements FormElement {
     return this.#controller;
   }
 
-  /** The page was read: the connected button shows the default option's price. */
+  /**
+   * The page was read: the connected button shows the default option's price. A page read before
+   * it hangs under a data provider has no selection yet; its button keeps its own title.
+   */
   override preBuild(): void {
-    this._onConfirmed();
+    if (this.#controller || WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, this))
+      this._onConfirmed();
     super.preBuild();
   }
 

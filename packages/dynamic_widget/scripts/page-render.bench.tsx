@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
 import { VGWidget } from '../src/model/vg-widget.tsx';
 import { InflateRoot, registerTestWidgets } from '../src/testing/test-widgets.tsx';
+import styles from './page-render.bench.module.css';
 
 const SECTIONS = 111;
 const TEXTS_PER_SECTION = 8;
@@ -54,22 +55,14 @@ const nestedText = JSON.stringify(nested);
 const sections = Array.from({ length: SECTIONS }, (_, s) => s);
 const lines = Array.from({ length: TEXTS_PER_SECTION }, (_, t) => t);
 
-// The same boxes and styles as the engine draws them (a margin is a transparent border outside the
-// background), written by hand.
-const box: React.CSSProperties = {
-  display: 'flow-root',
-  borderStyle: 'solid',
-  borderColor: 'transparent',
-  backgroundClip: 'padding-box',
-};
+// The same boxes and styles as the engine draws them, written by hand: what every box shares in a
+// class, what the server would give each widget inline.
 const sectionBox: React.CSSProperties = {
-  ...box,
   borderWidth: '8px 16px 8px 16px',
   backgroundColor: '#ffffffff',
   padding: '12px 12px 12px 12px',
 };
 const textBox: React.CSSProperties = {
-  ...box,
   borderWidth: '4px 0px 4px 0px',
   backgroundColor: '#f7f7f7ff',
   padding: '4px 8px 4px 8px',
@@ -78,13 +71,13 @@ const textBox: React.CSSProperties = {
 
 function HandWrittenPage() {
   return (
-    <div data-widget-key="page" style={{ display: 'flow-root' }}>
+    <div data-widget-key="page" className={styles.box}>
       <div>
         {sections.map((s) => (
-          <div key={s} data-widget-key={`section-${s}`} style={sectionBox}>
+          <div key={s} data-widget-key={`section-${s}`} className={styles.box} style={sectionBox}>
             <div>
               {lines.map((t) => (
-                <div key={t} data-widget-key={`text-${s}-${t}`} style={textBox}>
+                <div key={t} data-widget-key={`text-${s}-${t}`} className={styles.box} style={textBox}>
                   <span>{`Section ${s}, line ${t}`}</span>
                 </div>
               ))}

@@ -10,7 +10,7 @@ import {
 } from '@vov/vg_framework';
 import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedBloc } from '../../../blocs/feed-bloc.ts';
 import {
   FileUploadFailureEvent,
@@ -18,6 +18,7 @@ import {
   FileUploadSuccessEvent,
 } from '../../../models/file_upload/file-upload-event.ts';
 import { FileUploadModel, LocalFile } from '../../../models/file_upload/file-upload-model.ts';
+import { laterImports } from '../../../utils/late-registries.ts';
 import type { VideoPlayerProps } from '../../video_player/video-player.tsx';
 import { VisibilityDetector } from '../../video_player/visibility-detector.tsx';
 import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
@@ -154,6 +155,11 @@ describe('reading FEED_CARD', () => {
 });
 
 describe('the menu of a post', () => {
+  // The dialogs come with the menu's first use; fetched here so a slow machine sees them at once.
+  beforeAll(async () => {
+    await (await laterImports()).feedPostDialogs();
+  });
+
   it.each([
     [
       'a success reloads the page and says so',
@@ -190,7 +196,7 @@ describe('the menu of a post', () => {
     fireEvent.click(card('own').querySelector('[data-feed-menu]') as HTMLElement);
     const menu = render(menus[0]?.content as ReactElement);
     fireEvent.click(menu.getByRole('button', { name: 'Delete Post' }));
-    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 5000 });
     const dialog = render(dialogs[0]?.content as ReactElement);
     await act(async () => fireEvent.click(dialog.getByRole('button', { name: 'Yes, Delete' })));
     expect(deleted).toEqual([7]);

@@ -30,9 +30,8 @@ async function openCamera(page: Page): Promise<void> {
   await expect(page.locator('[data-camera-preview="live"] video')).toBeVisible();
 }
 
-test('a photo is taken, retaken and confirmed; a clip is recorded and played; a text becomes a picture', async ({
+test('a photo is taken, retaken and confirmed; a clip is recorded and played; a text becomes a posted picture', async ({
   page,
-  expectFailure,
 }) => {
   await signInAsNewFarmer(page);
   await openCamera(page);
@@ -50,8 +49,7 @@ test('a photo is taken, retaken and confirmed; a clip is recorded and played; a 
   await camera.getByRole('button', { name: 'capture' }).click();
   await page.getByRole('button', { name: 'confirm' }).click();
   // The post screen opens over the camera, which stays below it.
-  await expect(page.locator('[data-placeholder-screen="SubmitPostScreen"]')).toBeVisible();
-  await expect(page.locator('[data-placeholder-screen="SubmitPostScreen"]')).toContainText('fileType: image');
+  await expect(page.locator('[data-screen="submit-post"]').getByText('Title of the post')).toBeVisible();
   await expect(camera).toBeVisible();
   await page.getByRole('button', { name: 'close' }).click();
   await expect(camera).toHaveCount(0);
@@ -66,8 +64,7 @@ test('a photo is taken, retaken and confirmed; a clip is recorded and played; a 
   await expect(page.locator('[data-video-player] video')).toHaveAttribute('data-ready', 'true');
   await page.getByRole('button', { name: 'close' }).click();
 
-  // The post's upload is not built yet: the text picture's upload fails with a snack bar.
-  expectFailure('Oops! We have encountered an error.');
+  // A text picture is posted at once, without the post screen.
   await openCamera(page);
   await camera.getByRole('tab', { name: 'Text' }).click();
   await page.getByText('Tap to type').click();
@@ -80,7 +77,8 @@ test('a photo is taken, retaken and confirmed; a clip is recorded and played; a 
       timeout: 20_000,
     })
     .toEqual([expect.stringMatching(/^\d+\.png$/)]);
-  await expect(page.getByText('Oops! We have encountered an error.')).toBeVisible();
+  await expect(page.getByText('Post submitted')).toBeVisible();
+  await expect(camera).toHaveCount(0);
 });
 
 function topFilesUnder(page: Page, folder: string): Promise<string[]> {

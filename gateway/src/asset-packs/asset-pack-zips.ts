@@ -109,6 +109,8 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
   ],
   spin_wheel: ['error_icon.png'],
   arrow: ['ic_right_arrow_slim.png'],
+  // The feed's card of a post still uploading.
+  video: ['ic_feed_progress.png'],
 };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

@@ -11,6 +11,7 @@ import { feedPostMigrations } from './feed-posts.ts';
 import { feedbackMigrations } from './feedback.ts';
 import { formMigrations } from './form.ts';
 import { geographyMigrations } from './geography.ts';
+import { groupPostMigrations } from './group-posts.ts';
 import { insuranceMigrations } from './insurance.ts';
 import { mandiMigrations } from './mandi.ts';
 import { masterDataMigrations } from './master-data.ts';
@@ -56,4 +57,5 @@ export const migrations: readonly Migration[] = [
   ...protectionMigrations,
   ...paymentMigrations,
   ...actionWidgetMigrations,
+  ...groupPostMigrations,
 ];

@@ -2,6 +2,7 @@ import { requireFarmer } from '../account/sessions.ts';
 import { cropDoctorAnswers } from '../crop-doctor/crop-doctor-feedback.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { appFileUrl } from '../graphql/public-url.ts';
+import { cropDoctorDemoCrop, cropDoctorFeature } from '../uploads/group-posts.ts';
 
 interface DiseaseRow {
   readonly id: number;
@@ -42,6 +43,22 @@ const noDiagnosisDialog = JSON.stringify({
     'We could not find a disease of this crop in the photo. Take a clear photo of one affected leaf.',
   ctas: [{ cta: null, ctaIcon: null, isPrimary: true, title: 'Okay', extrasString: null }],
 });
+
+/** The crop doctor's photos: up to three of the affected crop, inside the camera's frame. */
+export const cropDoctorMediaExtras = {
+  feature: cropDoctorFeature,
+  navigationTitle: 'Crop doctor',
+  supportedModes: ['image'],
+  currentMode: 'image',
+  sources: ['CAMERA'],
+  isMultiMediaSupported: true,
+  captureTitle: false,
+  captureSubtitle: false,
+  maxPermittedUploads: 3,
+  showCameraBoundingBox: true,
+  instructionText: 'Keep one affected leaf inside the frame',
+  input: [{ key: 'cropName', value: cropDoctorDemoCrop }],
+};
 
 /** Diagnoses by the crop named with the photo, and the photo-taking instructions. */
 export const cropDoctorResolvers: RootResolvers = {
@@ -113,9 +130,9 @@ export const cropDoctorResolvers: RootResolvers = {
         title: step.title,
       })),
       redirectToCameraCTA: {
-        cta: '/captureImageFromCamera',
-        extras: { keyValueList: [{ key: 'source', value: 'CROP_DOCTOR' }] },
-        extrasString: JSON.stringify({ source: 'CROP_DOCTOR' }),
+        cta: '/captureGroupMedia',
+        extras: { keyValueList: [{ key: 'mediaExtras', value: JSON.stringify(cropDoctorMediaExtras) }] },
+        extrasString: JSON.stringify({ mediaExtras: JSON.stringify(cropDoctorMediaExtras) }),
       },
     };
   },

@@ -4,6 +4,7 @@ import { requireFarmer } from '../account/sessions.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import type { KeyValueInput } from '../graphql/key-values.ts';
 import { mediaBasePath } from '../media/media-routes.ts';
+import { removeUploadedPost } from '../uploads/group-posts.ts';
 
 interface QuestionOption {
   readonly value: string;
@@ -160,6 +161,9 @@ export const feedResolvers: RootResolvers = {
   ) => {
     const farmer = requireFarmer(context);
     const content = activeContent(context.db, input?.contentId);
+    // A post the farmer uploaded lives in the upload store.
+    if (!content && removeUploadedPost(context.db, farmer.id, input?.contentId))
+      return { status: done.status, code: done.statusCode, contentMetadataId: input?.contentId ?? null };
     // Only the farmer's own post is deleted; another's is not found and stays.
     if (
       !content ||

@@ -6,6 +6,7 @@ import { liveSessionFarmerId } from '../account/sessions.ts';
 import { appFileUrl } from '../graphql/public-url.ts';
 import { restBasePath } from '../rest/rest-base-path.ts';
 import type { RestArea } from '../rest/rest-router.ts';
+import { groupMimeType, groupSlotPrefix, postUploadActionFor, saveGroupParent } from './group-posts.ts';
 
 /** The three calls of an upload (pre-signed address, bytes, metadata) and the removal of a content, under the REST base. */
 export const uploadPaths = {
@@ -143,6 +144,20 @@ export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
       if (attributes === null || body.actorType !== 'FARMER')
         return c.json({ error: 'Metadata needs "actorType" FARMER and "attributes" of texts' }, 400);
       const token = attribute(attributes, storageKeyAttribute);
+      // A group post's parent has no file: it is saved as it is, and names what comes next.
+      if (token === undefined && attribute(attributes, 'content_mime_type') === groupMimeType) {
+        const parent = saveGroupParent(db, farmer.id, feature, body);
+        const action = postUploadActionFor(feature, parent.id);
+        replies.push({
+          actorId: farmer.id,
+          actorType: 'FARMER',
+          contentUUID: parent.uuid,
+          contentId: parent.id,
+          contentProvider: 1,
+          ...(action && { postUploadAction: action }),
+        });
+        continue;
+      }
       const slot = token === undefined ? undefined : (findSlot.get(token) as SlotRow | undefined);
       if (!slot || slot.farmer_id !== farmer.id || slot.feature !== feature)
         return c.json(
@@ -205,8 +220,9 @@ export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
         'SELECT s.bytes AS bytes FROM user_contents u JOIN upload_slots s ON s.token = u.slot_token WHERE u.uuid = ? AND u.removed_at IS NULL',
       )
       .get(c.req.param('uuid')) as { bytes: Buffer } | undefined;
-    if (!row) return c.json({ error: 'No such content' }, 404);
-    return c.body(new Uint8Array(row.bytes), 200, { 'content-type': 'application/octet-stream' });
+    if (!row?.bytes) return c.json({ error: 'No such content' }, 404);
+    const bytes = new Uint8Array(row.bytes);
+    return c.body(bytes, 200, { 'content-type': sniffedType(bytes) });
   });
 
   if (process.env.NODE_ENV === 'production') return;
@@ -216,9 +232,9 @@ export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
     if (!farmer) return c.json({ error: 'No farmer with this number' }, 404);
     const slots = db
       .prepare(
-        'SELECT COUNT(*) AS issued, COUNT(uploaded_at) AS uploaded FROM upload_slots WHERE farmer_id = ?',
+        'SELECT COUNT(*) AS issued, COUNT(uploaded_at) AS uploaded FROM upload_slots WHERE farmer_id = ? AND token NOT LIKE ?',
       )
-      .get(farmer.id) as { issued: number; uploaded: number };
+      .get(farmer.id, `${groupSlotPrefix}%`) as { issued: number; uploaded: number };
     const contents = db
       .prepare(
         `SELECT u.id AS contentId, u.feature, u.unique_content_id AS uniqueContentId, s.size,
@@ -236,6 +252,16 @@ export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
     });
   });
 };
+
+/** A stored file's type by its first bytes: the pictures and clips the app uploads, else plain bytes. */
+function sniffedType(bytes: Uint8Array): string {
+  const starts = (...head: number[]) => head.every((byte, index) => bytes[index] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x1a, 0x45, 0xdf, 0xa3)) return 'video/webm';
+  if (bytes[4] === 0x66 && bytes[5] === 0x74 && bytes[6] === 0x79 && bytes[7] === 0x70) return 'video/mp4';
+  return 'application/octet-stream';
+}
 
 interface SlotRow {
   token: string;

@@ -23,10 +23,15 @@ import {
   type CameraOverlayBuilder,
   Source,
 } from '../ui/camera/camera-config.ts';
-import { PlaceholderScreen } from '../ui/placeholder_screen/placeholder-screen.tsx';
+import type { GroupCameraViewProps } from '../ui/camera/group-camera-view.tsx';
 import { SearchTheme } from '../ui/selection_screen/search-theme.ts';
 import { VideoPlayerWindowBuilder } from '../widgets/video_player_window/video-player-window-builder.ts';
-import { LazyCameraScreen, LazyImageViewerScreen, LazySelectionScreen } from './lazy-screens.tsx';
+import {
+  LazyCameraScreen,
+  LazyGroupCameraView,
+  LazyImageViewerScreen,
+  LazySelectionScreen,
+} from './lazy-screens.tsx';
 
 /** What the camera entry may be told besides its six fixed arguments. */
 export interface CameraScreenOptions {
@@ -183,15 +188,12 @@ export class CommonAppRoutes {
   /** The group post screen with the first capture; it captures further media with the same settings. */
   static navigateToGroupPostScreen(
     context: ViewContext,
-    media: MediaWrapper,
-    settings: Readonly<Record<string, unknown>>,
+    initialMedia: MediaWrapper,
+    options: Omit<GroupCameraViewProps, 'initialMedia'>,
   ): Promise<unknown> {
     return CommonAppRoutes._navigateToScreen(
       context,
-      <PlaceholderScreen
-        title="GroupCameraView"
-        args={{ fileType: media.fileType, capturedAt: media.capturedAt, ...settings }}
-      />,
+      <LazyGroupCameraView initialMedia={initialMedia} {...options} />,
     );
   }
 

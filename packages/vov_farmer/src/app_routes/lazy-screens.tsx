@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { ServiceDateSelectionScreenProps } from '../ui/booking/service-date-selection-screen.tsx';
 import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
+import type { GroupCameraViewProps } from '../ui/camera/group-camera-view.tsx';
 import type { AddBankAccountScreenProps } from '../ui/cashback/add_bank_account/add-bank-account-screen.tsx';
 import type { LocateBankScreenProps } from '../ui/cashback/add_bank_account/locate-bank-screen.tsx';
 import type { BankAccountDetailsScreenProps } from '../ui/cashback/bank-account-details-screen.tsx';
@@ -208,4 +209,8 @@ export const LazyEnterUIDCodeScreen = lazyScreen<EnterUIDCodeScreenProps>(async 
 
 export const LazySchemeSignupScreen = lazyScreen<SchemeSignupScreenProps>(
   async () => (await import('../ui/scheme_signup/scheme-signup-screen.tsx')).SchemeSignupScreen,
+);
+
+export const LazyGroupCameraView = lazyScreen<GroupCameraViewProps>(
+  async () => (await import('../ui/camera/group-camera-view.tsx')).GroupCameraView,
 );

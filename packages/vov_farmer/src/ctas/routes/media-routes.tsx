@@ -24,6 +24,7 @@ import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
+import { SubmitPostBloc } from '../../blocs/submit-post-bloc.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
 import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import { AttributesModel } from '../../models/attributes-model.ts';
@@ -36,8 +37,9 @@ import {
   type MediaFileType,
   Source,
 } from '../../ui/camera/camera-config.ts';
-import { PostSubmitDialog, SubmitPostBloc, SubmitPostScreen } from '../../ui/feed/post-views.stand-in.tsx';
+import { PostSubmitDialog } from '../../ui/feed/post-submit-dialog.tsx';
 import { ReportVideoDialog } from '../../ui/feed/report-dialogs.tsx';
+import { SubmitPostScreen } from '../../ui/feed/submit-post-screen.tsx';
 import { FileUtils } from '../../utils/file-utils.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { RouteUtils } from '../../widgets/route-utils.ts';
@@ -205,33 +207,33 @@ export class CaptureGroupMediaRoute implements CTARouteHandler {
       // In per-media title mode the camera stays open and only the latest capture counts.
       if (record.captureTitleForEachMedia) return;
       void CommonAppRoutes.navigateToGroupPostScreen(at, media, {
-        supportedModes,
-        supportedCameraDirections: lensDirections,
-        storagePath: directory.path,
-        sources,
-        showPreview: record.showPreview,
-        showCameraBoundingBox: record.showCameraBoundingBox,
-        shouldMerge: record.shouldMerge,
-        rightAction: record.rightAction?.cta,
-        restrictCaptureIfAccuracyIsNotBelowThreshold: record.restrictCaptureIfAccuracyIsNotBelowThreshold,
-        postTitlePlaceholder: record.postTitlePlaceholder,
-        postSubtitlePlaceholder: record.postSubtitlePlaceholder,
-        portraitImagePath: record.portraitImagePath,
-        landscapeImagePath: record.landscapeImagePath,
-        navigationTitle: record.navigationTitle,
-        input: record.input.map((attribute) => attribute.toJson()),
         maxPermittedUploads: record.maxPermittedUploads,
         isMultiMediaSupported: record.isMultiMediaSupported,
-        isLocationMandatory: record.isLocationMandatory,
-        initialCameraLensDirection: lens,
-        feature: record.feature,
-        currentMode,
-        captureTitleForEachMedia: record.captureTitleForEachMedia,
+        navigationTitle: record.navigationTitle,
         captureTitle: record.captureTitle,
+        postTitlePlaceholder: record.postTitlePlaceholder,
         captureSubtitle: record.captureSubtitle,
-        instructionText: record.instructionText,
-        askForLocation: record.askForLocation,
+        postSubtitlePlaceholder: record.postSubtitlePlaceholder,
+        captureTitleForEachMedia: record.captureTitleForEachMedia,
+        feature: record.feature,
+        input: record.input,
+        storageDirectory: directory,
+        supportedModes,
+        currentMode,
+        initialLensDirection: lens,
+        supportedCameraDirections: lensDirections,
         allowCameraSwitching: record.allowCameraSwitching,
+        showPreview: record.showPreview,
+        shouldMerge: record.shouldMerge,
+        portraitImagePath: record.portraitImagePath,
+        landscapeImagePath: record.landscapeImagePath,
+        askForLocation: record.askForLocation,
+        isLocationMandatory: record.isLocationMandatory,
+        restrictCaptureIfAccuracyIsNotBelowThreshold: record.restrictCaptureIfAccuracyIsNotBelowThreshold,
+        sources,
+        rightAction: record.rightAction,
+        showCameraBoundingBox: record.showCameraBoundingBox,
+        instructionText: record.instructionText,
       });
     };
     void CommonAppRoutes.navigateToCameraScreen(

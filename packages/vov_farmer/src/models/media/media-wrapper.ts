@@ -1,11 +1,13 @@
 import type { LocationFix } from '@vov/vg_scaffold';
+import type { MediaFile, MediaFileType } from './media-file-type.ts';
 
-/** One captured medium: the file, its type, where and when (whole seconds since the epoch) it was taken. */
+/** One captured medium of a group post: the file, its type, where and when it was taken. */
 export class MediaWrapper {
   constructor(
-    readonly file: unknown,
-    readonly fileType: string,
+    readonly file: MediaFile,
+    readonly fileType: MediaFileType,
     readonly locationData: LocationFix | null,
-    readonly capturedAt: number,
+    /** Whole seconds since the epoch. */
+    readonly timestamp: number,
   ) {}
 }

@@ -2,6 +2,7 @@ import type { CameraLensDirection } from '@vov/camera';
 import { type Directory, documentsDirectory, type FileStore, temporaryDirectory } from '@vov/platform';
 import type { LocationFix } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
+import { MediaFileType } from '../../models/media/media-file-type.ts';
 
 export enum CameraModeEnum {
   IMAGE = 'IMAGE',
@@ -14,9 +15,7 @@ export enum Source {
   GALLERY = 'GALLERY',
 }
 
-/** The kind of a captured or picked file; `media` lets the gallery hand a photo or a clip. */
-export const MediaFileType = { image: 'image', video: 'video', media: 'media' } as const;
-export type MediaFileType = (typeof MediaFileType)[keyof typeof MediaFileType];
+export { MediaFileType };
 
 /** The lens settings of one opening of the camera, with the lens in use. */
 export class CameraConfig {

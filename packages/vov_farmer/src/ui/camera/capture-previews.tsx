@@ -8,7 +8,7 @@ import { type CameraMediaFile, MediaFileType } from './camera-config.ts';
 import type { CameraMode } from './camera-mode.tsx';
 
 /** An address for the file's bytes while the view shows it; undefined until read, or when gone. */
-function useFileUrl(file: CameraMediaFile | undefined, type?: string): string | undefined {
+export function useFileUrl(file: CameraMediaFile | undefined, type?: string): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     if (!file) return;

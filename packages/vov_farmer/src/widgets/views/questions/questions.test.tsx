@@ -337,7 +337,7 @@ describe('PLAY_NOW_QUIZ_VIEW', () => {
     expect(column.style.justifyContent).toBe('flex-end');
   });
 
-  it('a page drawn without the home\'s daily quiz bloc shows no strip', async () => {
+  it("a page drawn without the home's daily quiz bloc shows no strip", async () => {
     CustomBlocProvider.removeBloc(QuizQuestionBloc);
     await showWidgets([strip()]);
     expect(strips()).toHaveLength(0);

@@ -800,7 +800,7 @@ describe('engagement flows', () => {
     const policy = await details();
     expect(
       JSON.parse(policy!.extras!.find((pair) => pair?.key === 'form_fields')!.value!).input_fields,
-    ).toHaveLength(14);
+    ).toHaveLength(17);
     expect([policy?.villageName, policy?.districtName, policy?.nominees?.[0]?.nomineeName]).toEqual([
       'Wagholi',
       'Pune',
@@ -814,8 +814,33 @@ describe('engagement flows', () => {
         ]),
         demoToken,
       );
+    // The form is sent whole, every required field with it.
+    const whole: readonly (readonly [string, string])[] = [
+      ['TITLE', 'Mr'],
+      ['TITLE_KEY', 'MR'],
+      ['FARMER_NAME', 'Ramesh Patil'],
+      ['FIRST_NAME', 'Ramesh Patil'],
+      ['LAST_NAME', 'Patil'],
+      ['GENDER', 'Male'],
+      ['GENDER_KEY', 'MALE'],
+      ['DOB', String(Date.UTC(1982, 5, 14))],
+      ['MOBILE_NUMBER', '9999999999'],
+      ['DOCUMENT_TYPE_VERIFIED', 'Aadhaar card'],
+      ['DOCUMENT_TYPE_VERIFIED_KEY', 'AADHAAR'],
+      ['STATE', 'Maharashtra'],
+      ['STATE_ID', '27'],
+      ['DISTRICT', 'Pune'],
+      ['DISTRICT_ID', '521'],
+      ['TEHSIL', 'Haveli'],
+      ['TEHSIL_ID', '4201'],
+      ['VILLAGE', 'Wagholi'],
+      ['VILLAGE_ID', '556101'],
+      ['HOME_ADDRESS', 'Near Gram Panchayat Wagholi'],
+      ['NOMINEE_RELATIONSHIP_KEY', 'DAUGHTER'],
+    ];
     const saved = (
       await save([
+        ...whole,
         ['PINCODE', '412307'],
         ['NOMINEE_NAME', 'Asha Patil'],
         ['NOMINEE_RELATIONSHIP', 'Daughter'],
@@ -825,7 +850,7 @@ describe('engagement flows', () => {
       ResponseStatus.successful,
       'INSURANCE_DETAILS',
     ]);
-    expect((await save([['PINCODE', '0123']])).data?.executeAddUpdateFormData?.status).toBe(
+    expect((await save([...whole, ['PINCODE', '0123']])).data?.executeAddUpdateFormData?.status).toBe(
       ResponseStatus.invalidRequest,
     );
     const after = await details();

@@ -11,7 +11,13 @@ import {
   SnackBarWindowBuilder,
   ThemeProvider,
 } from '@vov/vg_framework';
-import { DynamicLinks, MemoryWebConfigRepo, WebConfigBloc } from '@vov/vg_scaffold';
+import {
+  DynamicLinks,
+  HttpException,
+  HttpExceptionType,
+  MemoryWebConfigRepo,
+  WebConfigBloc,
+} from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { GeographyBloc } from '../../blocs/geography-bloc.ts';
@@ -186,6 +192,27 @@ describe('AddEditInsuranceScreen', () => {
     await vi.waitFor(() => expect(onScreen()).toBe(false));
     expect(onInsuranceChanged).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(1);
+  });
+
+  test('a check that fails offers a retry; a retry that finds the code wrong opens the sheet again to say so', async () => {
+    const { state, sent } = mount();
+    await formReady();
+    await editPinCode('412208');
+    await userEvent.click(saveButton());
+    await vi.waitFor(() => expect(sheet()).toBeTruthy());
+    const code = (sheet() as HTMLElement).querySelector('input') as HTMLInputElement;
+    await userEvent.type(code, 'RAMESH');
+    state.checkFailure = new HttpException(HttpExceptionType.unknown, { method: 'POST', path: '/' } as never);
+    state.valid = false;
+    await userEvent.click(
+      within(sheet() as HTMLElement).getByRole('button', { name: 'Save Insurance Details' }),
+    );
+    await vi.waitFor(() => expect(sheet()).toBeNull());
+    await userEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'Retry' })));
+    await vi.waitFor(() => expect(sheet()).toBeTruthy());
+    expect(within(sheet() as HTMLElement).queryAllByText('Incorrect code')).not.toHaveLength(0);
+    expect(((sheet() as HTMLElement).querySelector('input') as HTMLInputElement).value).toBe('RAMESH');
+    expect(sent).toHaveLength(0);
   });
 
   test.each([

@@ -73,6 +73,8 @@ export function fakeInsuranceBloc(record: Json | null = demoRecord, typeId = '2'
     record,
     status: 'SUCCESSFUL',
     valid: true as boolean | null,
+    /** Thrown by the next referrer code check, once. */
+    checkFailure: undefined as unknown,
     referrer: '9000000001',
     reply: {} as Json,
   };
@@ -82,11 +84,15 @@ export function fakeInsuranceBloc(record: Json | null = demoRecord, typeId = '2'
         ? FetchInsuranceDetails$QueryType$GetFarmerInsuranceDetail.fromJson(state.record as JsonObject)
         : null,
     getDropdownMaster: async () => masters,
-    validateReferralCode: async () =>
-      ValidateReferralCode$QueryType$ValidateReferralCode.fromJson({
+    validateReferralCode: async () => {
+      const failure = state.checkFailure;
+      state.checkFailure = undefined;
+      if (failure !== undefined) throw failure;
+      return ValidateReferralCode$QueryType$ValidateReferralCode.fromJson({
         isValid: state.valid,
         attribute: { key: 'referralCode', value: state.referrer },
-      }),
+      });
+    },
   } as unknown as InsuranceRepo;
   const commonRepo = {
     executeAddUpdateFormData: async (request: InputFormFieldRequest) => {

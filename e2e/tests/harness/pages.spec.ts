@@ -3,10 +3,10 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 import type {} from '../../harness/pages.tsx';
 import { watchConsole } from './watch-console.ts';
 
-// The dashboard as the app fetches it from the gateway, in Chromium: drawn from the reply, drawn at
+// A page of plain, expired and malformed widgets as the app fetches it from the gateway, in Chromium: drawn from the reply, drawn at
 // once from its cached row on the next visit while the request runs, and from that row offline.
 
-const DASHBOARD = '**/vov-farmer-app/core/skipper/rest/dashboard';
+const DASHBOARD = '**/vov-farmer-app/core/skipper/rest/demo/widget-states';
 const offlineWarning = 'Please connect to the internet to view updated data.';
 
 async function open(page: Page, mobileNumber: string): Promise<void> {
@@ -14,7 +14,7 @@ async function open(page: Page, mobileNumber: string): Promise<void> {
   await page.evaluate((number) => window.pagesHarness.start(number), mobileNumber);
 }
 
-const show = (page: Page) => page.evaluate(() => window.pagesHarness.show());
+const show = (page: Page) => page.evaluate(() => window.pagesHarness.show('demo/widget-states'));
 
 test('the dashboard draws with its expired and malformed widgets empty, then from its cache first', async ({
   page,

@@ -5,10 +5,12 @@ import type { FarmerRow } from '../account/farmer-store.ts';
 import { indiaDayText } from '../booking/booking-days.ts';
 import { bookedFarms } from '../booking/booking-store.ts';
 import { activeFarms } from '../farm/farm-store.ts';
+import { geoChainOfVillage } from '../geography/geography-store.ts';
+import { walletPoints } from '../wallet/wallet-store.ts';
 
 interface Section {
   type: string;
-  data: { key?: string; action?: { title?: string; cta?: string } } & Record<string, unknown>;
+  data: { key?: string; action?: Record<string, unknown> } & Record<string, unknown>;
 }
 
 const page = (key: string, pageTitle: string, sections: Section[]) => ({
@@ -100,5 +102,328 @@ export function tradeProgramPage(): unknown {
     }),
     button('trade_program_quotation', 'Ask for a quotation', '/showDetails?requestUrl=demo/shop'),
     button('trade_program_mandi', "Compare today's mandi prices", '/checkOtherMandis'),
+  ]);
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+interface FarmCrop {
+  readonly farmId: number;
+  readonly farmName: string | null;
+  readonly acres: string | null;
+  readonly sowingDate: number | null;
+  readonly farmCropId: number;
+  readonly crop: string;
+}
+
+function farmCrops(db: Database.Database, farmerId: number): FarmCrop[] {
+  return db
+    .prepare(
+      `SELECT f.id AS farmId, f.fence_name AS farmName, f.land_acre AS acres, f.sowing_date AS sowingDate,
+         fc.id AS farmCropId, c.key_english_name AS crop
+       FROM farms f JOIN farm_crops fc ON fc.farm_id = f.id JOIN crops c ON c.id = fc.crop_id
+       WHERE f.farmer_id = ? AND f.active = 1 ORDER BY f.id, fc.id`,
+    )
+    .all(farmerId) as FarmCrop[];
+}
+
+/** What a crop needs in the week its age falls in. */
+function stageAdvice(days: number): { stage: string; advice: string } {
+  if (days < 21)
+    return { stage: 'seedling', advice: 'Fill the gaps where seeds did not come up and keep weeds out.' };
+  if (days < 45)
+    return { stage: 'vegetative growth', advice: 'Give the second dose of urea after a light irrigation.' };
+  if (days < 80)
+    return { stage: 'flowering', advice: 'Keep the soil moist and watch for pod borer at dusk.' };
+  return { stage: 'maturity', advice: 'Stop watering ten days before the harvest and plan the picking.' };
+}
+
+interface NearbyPrice {
+  readonly state_id: number;
+  readonly district_id: number;
+  readonly district: string;
+  readonly market: string;
+  readonly product: string;
+  readonly variety: string | null;
+  readonly modal_price: number;
+  readonly price_variation: number;
+}
+
+/** Today's prices in the district of the farmer's first farm with one, else the first district listed. */
+function nearbyPrices(db: Database.Database, farmerId: number): NearbyPrice[] {
+  let district: number | undefined;
+  for (const farm of activeFarms(db, farmerId)) {
+    const chain = farm.village_id === null ? undefined : geoChainOfVillage(db, farm.village_id);
+    const listed =
+      chain && db.prepare('SELECT 1 FROM mandi_prices WHERE district_id = ?').get(chain.district.id);
+    if (listed) {
+      district = chain.district.id;
+      break;
+    }
+  }
+  return db
+    .prepare(
+      `SELECT state_id, district_id, district, market, product, variety, modal_price, price_variation
+       FROM mandi_prices WHERE district_id = coalesce(?, (SELECT district_id FROM mandi_prices ORDER BY id LIMIT 1))
+       ORDER BY id LIMIT 3`,
+    )
+    .all(district ?? null) as NearbyPrice[];
+}
+
+const rupeeText = (value: number) => `₹${Math.round(value).toLocaleString('en-IN')}`;
+
+const card = (key: string, fields: Record<string, unknown>): Section => ({
+  type: 'DIRI_CARD',
+  data: {
+    key,
+    backgroundColor: '#FFF4FFEE',
+    cornerRadius: 12,
+    padding: '16',
+    iconHeight: 48,
+    aspectRatio: 1,
+    ...fields,
+  },
+});
+
+/**
+ * The home dashboard for one farmer: the greeting with the wallet's points, the farmer's farms (or the
+ * way to add one), this week's advice for a farm's crop, nearby mandi prices, the crop doctor, the
+ * daily quiz, a scheme and an insurance offer and a video from the feed, each opening its feature.
+ */
+export function dashboardPage(db: Database.Database, farmer: FarmerRow, now = Date.now()): unknown {
+  const name = [farmer.first_name, farmer.last_name].filter(Boolean).join(' ');
+  const farms = activeFarms(db, farmer.id);
+  const crops = farmCrops(db, farmer.id);
+  const points = walletPoints(db, farmer.id);
+  const farmTiles = farms.slice(0, 3).map((farm) => {
+    const crop = crops.find((each) => each.farmId === farm.id);
+    return {
+      type: 'ICON_TEXT_CARD',
+      data: {
+        key: `dashboard_farm_${farm.id}`,
+        icon: 'bundleasset:///images/bg_acre_circle.png',
+        widthFraction: 0.4,
+        padding: '8',
+        margin: '4',
+        text: farm.fence_name ?? 'My farm',
+        subtitle: [farm.land_acre && `${farm.land_acre} acres`, crop?.crop].filter(Boolean).join(', '),
+        fontSize: 14,
+        fontWeight: 'medium',
+        textAlign: 'center',
+        action: { cta: '/farms' },
+      },
+    };
+  });
+  const advised = crops.find((each) => each.sowingDate !== null);
+  const prices = nearbyPrices(db, farmer.id);
+  const trend = prices[0];
+  const sections: Section[] = [
+    { type: 'APP_UPDATE_VIEW', data: { key: 'app_update_strip' } },
+    text('greeting', name ? `Good morning, farmer ${name}` : 'Good morning, farmer', {
+      fontSize: 20,
+      fontWeight: 'semibold',
+      color: '#FF1B5E20',
+    }),
+    {
+      type: 'WALLET_BUTTON',
+      data: {
+        key: 'dashboard_wallet',
+        walletPoints: points,
+        padding: '0',
+        action: {
+          icon: 'bundleasset:///images/dashboard/ic_coin.png',
+          height: 20,
+          width: 20,
+          cta: '/wallet',
+        },
+      },
+    },
+    button('menu', 'Open menu', '/showDrawer'),
+    heading('dashboard_farms_title', 'My farms'),
+    farms.length > 0
+      ? {
+          type: 'HORIZONTAL_LIST',
+          data: {
+            key: 'dashboard_farms',
+            interItemSpace: 12,
+            cards: [
+              ...farmTiles,
+              {
+                type: 'ICON_TEXT_CARD',
+                data: {
+                  key: 'dashboard_add_farm',
+                  icon: 'bundleasset:///images/plus.png',
+                  widthFraction: 0.4,
+                  padding: '8',
+                  margin: '4',
+                  text: 'Add a farm',
+                  fontSize: 14,
+                  fontWeight: 'medium',
+                  textAlign: 'center',
+                  action: { cta: '/farm/add' },
+                },
+              },
+            ],
+          },
+        }
+      : card('dashboard_add_farm', {
+          icon: 'bundleasset:///images/bg_acre_circle.png',
+          title: 'Add your farm',
+          subtitle: 'Mark your field and crop to get advice, prices and services for it.',
+          action: { title: 'Add a farm', titleColor: '#FF1B5E20', cta: '/farm/add' },
+        }),
+  ];
+  if (advised?.sowingDate != null) {
+    const days = Math.max(0, Math.floor((now - advised.sowingDate) / DAY));
+    const { stage, advice } = stageAdvice(days);
+    sections.push(
+      card('dashboard_advisory', {
+        icon: 'bundleasset:///images/bg_stage.png',
+        title: `This week for your ${advised.crop}: ${stage}`,
+        subtitle: `${advised.farmName ?? 'Your farm'}, day ${days} after sowing. ${advice}`,
+        action: {
+          title: 'See the crop calendar',
+          titleColor: '#FF1B5E20',
+          cta: `/cropAdvisor?id=${advised.farmCropId}`,
+        },
+      }),
+    );
+  }
+  sections.push(heading('dashboard_mandi_title', 'Mandi prices near you'));
+  for (const [at, price] of prices.entries())
+    sections.push({
+      type: 'DATA_ROW_CARD',
+      data: {
+        key: `dashboard_mandi_${at + 1}`,
+        padding: '12',
+        flex: [2, 1, 1],
+        content: [
+          { title: price.product, subtitle: `${price.market}, ${price.district}`, titleColor: '#FF1B5E20' },
+          { title: 'Price a quintal', subtitle: rupeeText(price.modal_price) },
+          {
+            title: 'Change',
+            subtitle: `${price.price_variation >= 0 ? '+' : '−'}${rupeeText(Math.abs(price.price_variation))}`,
+            subtitleColor: price.price_variation >= 0 ? '#FF1B5E20' : '#FFC62828',
+            titleTextAlign: 'end',
+            subtitleTextAlign: 'end',
+          },
+        ],
+      },
+    });
+  if (trend) {
+    const query = new URLSearchParams({
+      stateId: String(trend.state_id),
+      districtId: String(trend.district_id),
+      product: trend.product,
+      variety: trend.variety ?? '',
+      marketName: trend.market,
+    });
+    sections.push(
+      button('dashboard_mandi_trend', `${trend.product} price trend at ${trend.market}`, `/mandi?${query}`),
+    );
+  }
+  sections.push(
+    button('mandi', 'See mandi prices', '/checkOtherMandis'),
+    card('dashboard_crop_doctor', {
+      icon: 'bundleasset:///images/ic_crop_disease.png',
+      title: 'Is your crop sick?',
+      subtitle: 'Take a photo of the leaf: the crop doctor tells you what ails it and what to spray.',
+      action: {
+        title: 'Ask the crop doctor',
+        titleColor: '#FF1B5E20',
+        cta: '/cropDoctorInstructionRoute?fetchActionCTA=true',
+      },
+    }),
+    {
+      type: 'PLAY_NOW_QUIZ_VIEW',
+      data: {
+        key: 'dashboard-daily-quiz',
+        icon: 'bundleasset:///animations/spin_wheel_coins_animation.json',
+        isPrefixLottie: true,
+        title: "Today's quiz is live",
+        titleColor: '#FFFFFFFF',
+        subtitle: 'Answer 5 questions and win points',
+        subtitleColor: '#E6FFFFFF',
+        backgroundColor: '#FF015423',
+        padding: '12,8',
+        action: { title: 'Play now', cta: '/startQuiz', height: 28, width: 96 },
+      },
+    },
+    card('dashboard_scheme', {
+      backgroundImageUrl: 'bundleasset:///images/bg_crop_screen.png',
+      imageCornerRadius: 12,
+      backgroundColor: '#66000000',
+      padding: '12',
+      title: 'Price guarantee for your harvest',
+      titleColor: '#FFFFFFFF',
+      subtitle: 'Join the scheme before sowing: sell at the promised price even when the mandi falls.',
+      subtitleColor: '#E6FFFFFF',
+      action: {
+        title: 'Join the scheme',
+        titleColor: '#FFFFFFFF',
+        cta: '/showDetails?requestUrl=price-guarantee',
+      },
+    }),
+    card('dashboard_insurance', {
+      icon: 'bundleasset:///images/ic_user.png',
+      title: 'Health cover for your family',
+      subtitle: 'Keep your insurance details here and claim without running to the office.',
+      action: {
+        title: 'My insurance',
+        titleColor: '#FF1B5E20',
+        cta: '/showDetails?requestUrl=demo/insurance',
+      },
+    }),
+    {
+      type: 'CARD_WITH_IMAGE_TITLE',
+      data: {
+        key: 'dashboard_video',
+        image: 'bundleasset:///images/bg_cow.png',
+        widthFraction: 0.9,
+        title: 'Dairy farming in the rains',
+        subtitle: 'Feed, shelter and care of cattle, in a short video from other farmers',
+        showOverlay: true,
+        overlayTextDto: { text: 'Video', textColor: '#FFFFFFFF', fontSize: 14, fontWeight: 'medium' },
+        action: { title: 'Watch the video', cta: '/showTab?identifier=FEED' },
+      },
+    },
+  );
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'dashboard',
+      pageTitle: 'Darazer Farm',
+      showNetworkNotifier: true,
+      interItemSpace: 12,
+      padding: '16',
+      sections,
+    },
+  };
+}
+
+/** Help: how to reach the farmer helpline, open from the menu and the help button of a screen's bar. */
+export function contactUsPage(): unknown {
+  return page('contact-us', 'Help', [
+    heading('contact_us_title', 'We are here to help'),
+    text(
+      'contact_us_hours',
+      'Call the farmer helpline from 8 am to 8 pm, every day, free of charge, or write to us on WhatsApp.',
+    ),
+    {
+      type: 'CONTACT_CARD',
+      data: {
+        key: 'contact_us_helpline',
+        title: 'Farmer helpline',
+        subtitle: '1800 120 3456, free of charge',
+        icon: 'bundleasset:///images/ic_user.png',
+        prefixImageWidth: 60,
+        prefixImageHeight: 80,
+        padding: '12',
+        shadow: '#29000000;4;0;0,2',
+        primaryAction: { title: 'Call', cta: '/performIntent?intent=tel%3A18001203456' },
+      },
+    },
+    button('contact_us_whatsapp', 'Write to us on WhatsApp', '/whatsapp'),
+    button('contact_us_doctor', 'Talk to a crop doctor', '/docOnCall'),
   ]);
 }

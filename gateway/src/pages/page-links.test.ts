@@ -88,9 +88,11 @@ function linksIn(entries: Iterable<[string, string]>, links: Links): void {
     if (!route) continue;
     const query = new URLSearchParams(route[2]);
     cta = route[1]!;
-    const requestUrl = query.get('requestUrl');
+    // Examples in comments name no page ("requestUrl=…").
+    const named = (value: string | null) => (value && !/…|\.\.\.|[<>{}]/.test(value) ? value : null);
+    const requestUrl = named(query.get('requestUrl'));
     if (requestUrl) (cta === 'list' ? links.lists : links.pages).add(requestUrl);
-    const feature = query.get('featureName');
+    const feature = named(query.get('featureName'));
     if (cta === 'executeDeeplink' && feature) links.features.add(feature);
     for (const name of ['farm_id', 'farmId']) {
       const farm = Number(query.get(name));
@@ -102,7 +104,13 @@ function linksIn(entries: Iterable<[string, string]>, links: Links): void {
 /** Addresses the gateway's code writes as plain text ("/showDetails?requestUrl=my-services"). */
 function linksInCode(folder: string, links: Links): void {
   for (const entry of readdirSync(folder, { withFileTypes: true, recursive: true })) {
-    if (!entry.isFile() || !entry.name.endsWith('.ts') || entry.name.includes('.test.')) continue;
+    if (
+      !entry.isFile() ||
+      !/\.tsx?$/.test(entry.name) ||
+      /\.test\.|\.stand-in\./.test(entry.name) ||
+      entry.parentPath.includes('testing')
+    )
+      continue;
     const source = readFileSync(join(entry.parentPath, entry.name), 'utf8');
     for (const [, quoted] of source.matchAll(/['"`](\/\w+\?[^'"`$]*)['"`]/g))
       linksIn([['', quoted as string]], { ...links, farms: new Set() });
@@ -142,7 +150,9 @@ describe('the links the gateway names', () => {
       ).map((row) => [row.feature_name, row.cta]),
     );
     db.close();
+    // The gateway's own code, and the app's (its help button names the help page).
     linksInCode(join(import.meta.dirname, '..'), links);
+    linksInCode(join(import.meta.dirname, '../../../packages/vov_farmer/src'), links);
 
     const missing: string[] = [];
     const visited = new Set<string>();

@@ -10,18 +10,25 @@ import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
 import { programPage } from './demo/program.ts';
 import { demoPageFiles } from './demo-pages-area.ts';
 import { feedsPage } from './feeds.ts';
-import { demoServicesPage, myServicesPage, tradeProgramPage } from './home-pages.ts';
+import {
+  contactUsPage,
+  dashboardPage,
+  demoServicesPage,
+  myServicesPage,
+  tradeProgramPage,
+} from './home-pages.ts';
 
 /** The page files, one JSON file per page name. */
 const pagesFolder = import.meta.dirname;
 
 /** Pages the gateway serves, by the name the app posts. */
 const pageFiles: Readonly<Record<string, string>> = {
-  dashboard: 'dashboard.json',
   'home-page-drawer-menu': 'home-page-drawer-menu.json',
   'demo/tabs': 'demo-tabs.json',
   'demo/tab-page': 'demo-tab-page.json',
   'demo/app-bar': 'demo-app-bar.json',
+  // Widgets the app must leave empty (an expired one, one with a numeric key) among plain ones.
+  'demo/widget-states': 'demo-widget-states.json',
   // Where a submitted service rating leads ("feedbackPageURL").
   'feedback-thanks': 'feedback-thanks.json',
 };
@@ -38,11 +45,15 @@ const composedPages: Readonly<
   'booking-summary': async ({ db, farmer, body }) => bookingSummaryPage(db, farmer, body, Date.now()),
   // The feed tab's page: the invitation to post, video cards on the demo clips, and the posts.
   feeds: async ({ db, farmer, origin }) => feedsPage(db, farmer, origin ?? ''),
+  // The home dashboard, composed for the farmer from the farms, prices, wallet and offers.
+  dashboard: async ({ db, farmer }) => dashboardPage(db, farmer),
   'demo/services': ({ db, farmer }) => demoServicesPage(db, farmer),
   // Where a booking leads, and the pages the feature links "PRICE_GUARANTEE" and "TRADE_PROGRAM" open.
   'my-services': async ({ db, farmer }) => myServicesPage(db, farmer),
   'price-guarantee': async ({ db, farmer }) => programPage(db, farmer),
   'trade-program': async () => tradeProgramPage(),
+  // Help, from the menu and the help button in a screen's bar.
+  'contact-us': async () => contactUsPage(),
 };
 
 /** The name of every page the gateway serves, as the app posts it (tests walk them all). */

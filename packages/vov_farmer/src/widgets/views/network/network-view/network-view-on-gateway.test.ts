@@ -24,8 +24,8 @@ const bloc = (url: string, overrides: Partial<typeof defaultPageLoadServices> = 
 };
 
 describe('pages from the gateway', () => {
-  it('reads the dashboard: a page whose expired and malformed widgets are placeholders, cached', async () => {
-    const dashboard = bloc('dashboard');
+  it('reads a page whose expired and malformed widgets are placeholders, cached', async () => {
+    const dashboard = bloc('demo/widget-states');
     await dashboard.loadPage();
     const state = dashboard.currentState;
     expect(state).toBeInstanceOf(NetworkCallSuccessEvent);
@@ -45,10 +45,10 @@ describe('pages from the gateway', () => {
       'menu',
       'dashboard-daily-quiz',
     ]);
-    expect((await dashboard.getCachedDataFromDB('dashboard'))?.type).toBe('PAGE');
+    expect((await dashboard.getCachedDataFromDB('demo/widget-states'))?.type).toBe('PAGE');
   });
 
-  it.each(['service-list', 'home-page-drawer-menu'])(
+  it.each(['dashboard', 'service-list', 'home-page-drawer-menu'])(
     'reads "%s": a page whose every widget reads',
     async (url) => {
       const loader = bloc(url);

@@ -6,7 +6,7 @@ import { CustomBlocProvider } from '@vov/vg_framework';
 import { MapWebConfigValues } from '@vov/vg_scaffold';
 import { Profiler } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
-import dashboard from '../../../../../../../gateway/src/pages/dashboard.json';
+import dashboard from '../../../../../../../gateway/src/pages/demo-widget-states.json';
 import { QuizQuestionBloc } from '../../../../blocs/quiz-question-bloc.ts';
 import { AndroidInAppUpdateAdapter } from '../../../../in_app_update/android-in-app-update-adapter.ts';
 import { AppUpdateFactory } from '../../../../in_app_update/app-update.ts';
@@ -63,16 +63,16 @@ test("the dashboard redraws only the update strip when the strip's state changes
   };
   await showWidgets([dashboard], { prepare: instrument });
   const siblings = ['greeting', 'advice', 'rule', 'mandi', 'menu', 'dashboard-daily-quiz'];
-  for (const key of ['dashboard', 'app_update_strip', ...siblings]) expect(builds.get(key)).toBe(1);
+  for (const key of ['demo_widget_states', 'app_update_strip', ...siblings]) expect(builds.get(key)).toBe(1);
   expect(screen.queryByText('Update Now')).toBeNull();
   committed.clear();
 
   await act(() => bloc.showAppUpdateNotificationIfOutdated());
   await expect.poll(() => screen.queryByText('Update Now')).not.toBeNull();
   // No widget was built again, the page included; of the page's sections only the strip redrew.
-  for (const key of ['dashboard', 'app_update_strip', ...siblings]) expect(builds.get(key)).toBe(1);
+  for (const key of ['demo_widget_states', 'app_update_strip', ...siblings]) expect(builds.get(key)).toBe(1);
   expect(committed.has('app_update_strip')).toBe(true);
   // The page's profiler holds the strip, so it records the commit too; its build did not run.
-  expect(committed.has('dashboard')).toBe(true);
+  expect(committed.has('demo_widget_states')).toBe(true);
   for (const key of siblings) expect(committed.has(key)).toBe(false);
 });

@@ -63,6 +63,40 @@ function tokens(pattern: string): { letter?: string; count: number; text: string
   return out;
 }
 
+/** Month names from January and day names from Sunday, full and short. */
+export interface DateNames {
+  readonly months: readonly string[];
+  readonly shortMonths: readonly string[];
+  readonly days: readonly string[];
+  readonly shortDays: readonly string[];
+}
+
+/**
+ * Names for the app's languages whose date data a browser may lack: some builds list Punjabi as
+ * supported yet name its months "M1" to "M12" and its days in English.
+ */
+export const ownNames: Readonly<Record<string, DateNames>> = {
+  pa: {
+    months: ['ਜਨਵਰੀ', 'ਫ਼ਰਵਰੀ', 'ਮਾਰਚ', 'ਅਪ੍ਰੈਲ', 'ਮਈ', 'ਜੂਨ', 'ਜੁਲਾਈ', 'ਅਗਸਤ', 'ਸਤੰਬਰ', 'ਅਕਤੂਬਰ', 'ਨਵੰਬਰ', 'ਦਸੰਬਰ'],
+    shortMonths: ['ਜਨ', 'ਫ਼ਰ', 'ਮਾਰਚ', 'ਅਪ੍ਰੈ', 'ਮਈ', 'ਜੂਨ', 'ਜੁਲਾ', 'ਅਗ', 'ਸਤੰ', 'ਅਕਤੂ', 'ਨਵੰ', 'ਦਸੰ'],
+    days: ['ਐਤਵਾਰ', 'ਸੋਮਵਾਰ', 'ਮੰਗਲਵਾਰ', 'ਬੁੱਧਵਾਰ', 'ਵੀਰਵਾਰ', 'ਸ਼ੁੱਕਰਵਾਰ', 'ਸ਼ਨੀਵਾਰ'],
+    shortDays: ['ਐਤ', 'ਸੋਮ', 'ਮੰਗਲ', 'ਬੁੱਧ', 'ਵੀਰ', 'ਸ਼ੁੱਕਰ', 'ਸ਼ਨੀ'],
+  },
+};
+
+const lacking = new Map<string, boolean>();
+
+/** True when the platform names no month in `language` but by its number, as it does without data. */
+export function namesLacked(language: string): boolean {
+  let lacked = lacking.get(language);
+  if (lacked === undefined) {
+    const january = new Intl.DateTimeFormat(language, { month: 'short', timeZone: 'UTC' });
+    lacked = /^M0?1$/.test(january.format(Date.UTC(2000, 0, 15)));
+    lacking.set(language, lacked);
+  }
+  return lacked;
+}
+
 /**
  * `date` in `pattern`, with the common letters: d, M (MMM and MMMM are month names), y, E (day
  * names), H, h, m, s and a; other letters fail with a `FormatException`. Names are in the language
@@ -77,6 +111,8 @@ export function formatDate(date: Date, pattern: string | undefined, languageTag:
   const timeZone = date instanceof UtcDate ? 'UTC' : undefined;
   const name = (options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat(language, { ...options, timeZone }).format(date);
+  // Where the platform lacks the language's names, the app's own stand in.
+  const own = namesLacked(language) ? ownNames[language.split('-')[0]!.toLowerCase()] : undefined;
   if (pattern === undefined) return name({ year: 'numeric', month: 'numeric', day: 'numeric' });
   const f = fieldsOf(date);
   return tokens(pattern)
@@ -88,12 +124,13 @@ export function formatDate(date: Date, pattern: string | undefined, languageTag:
           return pad(f.day, count);
         case 'M':
         case 'L':
-          if (count >= 4) return name({ month: 'long' });
-          if (count === 3) return name({ month: 'short' });
+          if (count >= 4) return own?.months[f.month] ?? name({ month: 'long' });
+          if (count === 3) return own?.shortMonths[f.month] ?? name({ month: 'short' });
           return pad(f.month + 1, count);
         case 'y':
           return count === 2 ? pad(f.year % 100, 2) : pad(f.year, count);
         case 'E':
+          if (own) return (count >= 4 ? own.days : own.shortDays)[f.weekday]!;
           return name({ weekday: count >= 4 ? 'long' : 'short' });
         case 'H':
           return pad(f.hour, count);

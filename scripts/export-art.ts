@@ -10,8 +10,42 @@ import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../packages/vov_farmer');
 
-/** Output path below public/assets/images, its SVG below art/images, and its width and height. */
-export const pictures: ReadonlyArray<{ out: string; width: number; height: number; colours?: number }> = [
+/** A tab icon in the tab bar's two colours, from one drawing in `currentColor`. */
+const tabIcon = (source: string, selected: string, unselected: string) => [
+  {
+    out: `${selected}.png`,
+    source: `tabs/${source}.svg`,
+    colour: '#5ca819',
+    width: 96,
+    height: 96,
+    colours: 32,
+  },
+  {
+    out: `${unselected}.png`,
+    source: `tabs/${source}.svg`,
+    colour: '#9d9d9d',
+    width: 96,
+    height: 96,
+    colours: 32,
+  },
+];
+
+/**
+ * Output path below public/assets/images, its width and height, at most how many colours it keeps,
+ * and, when it is not the output's own path, the SVG below art/images it is drawn from in `colour`.
+ */
+export const pictures: ReadonlyArray<{
+  out: string;
+  width: number;
+  height: number;
+  colours?: number;
+  source?: string;
+  colour?: string;
+}> = [
+  ...tabIcon('scan', 'ic_scan_tab', 'ic_scan_tab_unselected'),
+  ...tabIcon('vododo', 'ic_vododo_selected', 'ic_vododo_unselected'),
+  ...tabIcon('service', 'ic_service_tab_selected', 'ic_service_tab_unselected'),
+  ...tabIcon('feed', 'feed_active', 'feed_deselected'),
   { out: 'bg_crop_screen.png', width: 412, height: 915, colours: 64 },
   { out: 'bg_sun.png', width: 240, height: 240, colours: 64 },
   { out: 'bg_cow.png', width: 412, height: 300, colours: 64 },
@@ -155,7 +189,9 @@ async function main() {
   const filter = process.argv[2] ?? '';
   const webp = new Map<string, Buffer>();
   for (const picture of pictures.filter((each) => each.out.includes(filter))) {
-    const svg = readFileSync(join(root, 'art/images', picture.out.replace(/\.(png|webp)$/, '.svg')), 'utf8');
+    const source = picture.source ?? picture.out.replace(/\.(png|webp)$/, '.svg');
+    const drawn = readFileSync(join(root, 'art/images', source), 'utf8');
+    const svg = picture.colour ? drawn.replaceAll('currentColor', picture.colour) : drawn;
     const { rgba, width, height } = render(svg, picture.width);
     if (height !== picture.height) throw new Error(`${picture.out}: drawn ${width}x${height}`);
     if (picture.out.endsWith('.webp')) {

@@ -48,6 +48,7 @@ describe('asset packs', () => {
       'spin_wheel',
       'service',
       'arrow',
+      'video',
     ]);
     for (const { path } of packs) {
       const zip = await fetch(path);

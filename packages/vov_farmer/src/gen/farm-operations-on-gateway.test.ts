@@ -473,7 +473,7 @@ describe('geography, master data and advice on the gateway', () => {
     const plain = await gateway.send(new GetCropDoctorInstructionsQuery(), demoToken);
     expect(plain.data?.getCropDoctorConfigs?.instructions).toHaveLength(3);
     const withAction = await gateway.send(new GetCropDoctorInstructionsWithActionCTAQuery(), demoToken);
-    expect(withAction.data?.getCropDoctorConfigs?.redirectToCameraCTA?.cta).toBe('/captureImageFromCamera');
+    expect(withAction.data?.getCropDoctorConfigs?.redirectToCameraCTA?.cta).toBe('/captureGroupMedia');
   });
 });
 

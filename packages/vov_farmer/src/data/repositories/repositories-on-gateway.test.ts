@@ -77,6 +77,7 @@ describe('the repositories against the gateway, through the real processor and c
       'spin_wheel',
       'service',
       'arrow',
+      'video',
     ]);
     expect(packs.serverTime).toEqual(expect.any(BigInt));
   });

@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { mediaBasePath } from '../media/media-routes.ts';
 import { feedReportFeatures } from '../migrations/feed-posts.ts';
+import { addFeedUploads } from './feed-uploads.ts';
 
 interface Envelope {
   type?: string;
@@ -112,5 +113,6 @@ export async function feedsPage(db: Database.Database, farmer: FarmerRow, origin
       count: String(posts.filter((row) => row.author_actor_id === farmer.id).length),
     };
   sections.push(...posts.map((row) => postCard(row, farmer, origin)));
+  addFeedUploads(page, db, farmer, origin);
   return page;
 }

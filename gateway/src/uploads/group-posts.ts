@@ -122,7 +122,10 @@ export function farmerUploadedPosts(db: Database.Database, farmerId: number, ori
           shareCount: '0',
           shareCTA: '/showToast?message=Shared',
           eventEmitter: { ON_FILE_UPLOAD_SUCCESS: feedRefreshEvent },
-          actionMenu: { actionMenuItems: [{ action: 'canDelete' }] },
+          actionMenu: {
+            icon: 'syncasset:///commons/ic_triple_dot.png',
+            actionMenuItems: [{ action: 'canDelete' }],
+          },
           createdByActorId: farmerId,
           createdByActorType: 'FARMER',
           medias: media.map((child) => ({
@@ -151,7 +154,10 @@ export function farmerUploadedPosts(db: Database.Database, farmerId: number, ori
         likesCount: '0',
         commentCount: '0',
         shareCount: '0',
-        actionMenu: { actionMenuItems: [{ action: 'canDelete' }] },
+        actionMenu: {
+          icon: 'syncasset:///commons/ic_triple_dot.png',
+          actionMenuItems: [{ action: 'canDelete' }],
+        },
         createdByActorId: farmerId,
         createdByActorType: 'FARMER',
       },

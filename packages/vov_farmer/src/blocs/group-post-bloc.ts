@@ -1,5 +1,5 @@
 import type { ActionDTO } from '@vov/dynamic_widget';
-import type { ViewContext } from '@vov/toolkit';
+import { FocusNode, type ViewContext } from '@vov/toolkit';
 import { EditTextController, JsonReader } from '@vov/vg_framework';
 import {
   ApiClient,
@@ -109,8 +109,8 @@ export class GroupPostBloc {
   }
 
   initControllers(): void {
-    if (this.captureTitle) this.titleController = new EditTextController();
-    if (this.captureSubtitle) this.descriptionController = new EditTextController();
+    if (this.captureTitle) this.titleController = withFocusNode(new EditTextController());
+    if (this.captureSubtitle) this.descriptionController = withFocusNode(new EditTextController());
     this._currentMediaNotifier = new BehaviorSubject<MediaWrapper | null>(this.media.value[0] ?? null);
   }
 
@@ -302,4 +302,9 @@ export function refreshIdentifierOf(action: ActionDTO | undefined): string | und
     if (key === ON_MEDIA_GROUP_UPLOAD_SUCCESS && typeof value === 'string' && value !== '') return value;
   }
   return undefined;
+}
+
+function withFocusNode(controller: EditTextController): EditTextController {
+  controller.focusNode = new FocusNode();
+  return controller;
 }

@@ -1,7 +1,7 @@
 import type { CameraLensDirection } from '@vov/camera';
 import type { ActionDTO } from '@vov/dynamic_widget';
 import type { Directory } from '@vov/platform';
-import { EditableText, FocusNode, useObservable, useViewContext } from '@vov/toolkit';
+import { EditableText, FocusNode, useListenable, useObservable, useViewContext } from '@vov/toolkit';
 import {
   BaseActivityView,
   ButtonSize,
@@ -202,6 +202,9 @@ function MultiMediaLayout({
   onDeletedLast: () => void;
   onSubmit: () => void;
 }) {
+  // A field that loses focus (the keyboard closing) draws the screen again, which checks it anew.
+  useListenable(bloc.titleController?.focusNode);
+  useListenable(bloc.descriptionController?.focusNode);
   // Checked on every build, so an empty required field shows its error from the start.
   const valid = bloc.validateFields();
   const slots = Array.from({ length: Math.max(props.maxPermittedUploads, 0) }, (_, index) => media[index]);

@@ -1,4 +1,4 @@
-import { WidgetPathResolver } from '@vov/dynamic_widget';
+import { type VGWidget, WidgetPathResolver } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
 import {
   AlertWindowBuilder,
@@ -27,6 +27,21 @@ import { VGNetworkView } from '../../network/network-view/vg-network-view.tsx';
 import styles from './feed-card-menu.module.css';
 import type { VGFeedCard } from './vg-feed-card.tsx';
 
+/** What a post's menu needs of its card: a feed card, or a group post with its own id and no events. */
+export type FeedMenuOwner = Pick<
+  VGFeedCard,
+  'contentId' | 'actionMenu' | 'createdByActorId' | 'createdByActorType' | 'aspectRatio' | '_feedBloc'
+> &
+  VGWidget & {
+    /** The id the reports name; the content id when absent. */
+    readonly externalId?: string;
+    /** False: the menu's taps log nothing. */
+    readonly logsMenuEvents?: boolean;
+  };
+
+const logs = (card: FeedMenuOwner) => card.logsMenuEvents !== false;
+const externalIdOf = (card: FeedMenuOwner) => card.externalId ?? String(card.contentId);
+
 const MENU_INSET = 28;
 const MENU_GAP = 8;
 const MENU_ITEM_STYLE = new CustomTextStyle({
@@ -50,7 +65,11 @@ function queueDialog(key: UniqueKey, dialog: ReactElement): void {
   MenuWindowBuilder.defaultMenuWindow.dismiss();
 }
 
-function _addReportAbuseButton(card: VGFeedCard, item: ActionMenuItem, key: UniqueKey): ReactElement | null {
+function _addReportAbuseButton(
+  card: FeedMenuOwner,
+  item: ActionMenuItem,
+  key: UniqueKey,
+): ReactElement | null {
   const featureName = item.featureName;
   // The reasons come from the feature's form: without one there is nothing to report with.
   if (!featureName) return null;
@@ -60,13 +79,13 @@ function _addReportAbuseButton(card: VGFeedCard, item: ActionMenuItem, key: Uniq
       title={LocalizedStrings.labelFeedReportAbuse}
       textStyle={MENU_ITEM_STYLE}
       onTap={async () => {
-        VideoEvent.feedReportAbuseClick(card.contentId);
+        if (logs(card)) VideoEvent.feedReportAbuseClick(card.contentId);
         const { ReportVideoDialog } = await feedDialogs();
         queueDialog(
           key,
           <ReportVideoDialog
             featureName={featureName}
-            externalId={String(card.contentId)}
+            externalId={externalIdOf(card)}
             onClose={() => AlertUtility.dismiss(key)}
           />,
         );
@@ -75,7 +94,7 @@ function _addReportAbuseButton(card: VGFeedCard, item: ActionMenuItem, key: Uniq
   );
 }
 
-function _addBlockUserButton(card: VGFeedCard, item: ActionMenuItem, key: UniqueKey): ReactElement | null {
+function _addBlockUserButton(card: FeedMenuOwner, item: ActionMenuItem, key: UniqueKey): ReactElement | null {
   const { featureName } = item;
   const actorId = card.createdByActorId;
   const actorType = card.createdByActorType;
@@ -86,13 +105,13 @@ function _addBlockUserButton(card: VGFeedCard, item: ActionMenuItem, key: Unique
       title={LocalizedStrings.labelFeedBlockUser}
       textStyle={MENU_ITEM_STYLE}
       onTap={async () => {
-        VideoEvent.feedBlockUserClick(card.contentId);
+        if (logs(card)) VideoEvent.feedBlockUserClick(card.contentId);
         const { ReportUserDialog } = await feedDialogs();
         queueDialog(
           key,
           <ReportUserDialog
             featureName={featureName}
-            externalId={String(card.contentId)}
+            externalId={externalIdOf(card)}
             reportedActorId={actorId}
             reportedActorType={actorType}
             onClose={() => AlertUtility.dismiss(key)}
@@ -103,7 +122,7 @@ function _addBlockUserButton(card: VGFeedCard, item: ActionMenuItem, key: Unique
   );
 }
 
-function _addDeleteButton(card: VGFeedCard, key: UniqueKey, context: ViewContext): ReactElement {
+function _addDeleteButton(card: FeedMenuOwner, key: UniqueKey, context: ViewContext): ReactElement {
   const onDelete = async () => {
     AlertUtility.dismiss(key);
     showLoader(context);
@@ -126,7 +145,7 @@ function _addDeleteButton(card: VGFeedCard, key: UniqueKey, context: ViewContext
       title={LocalizedStrings.labelFeedDeletePost}
       textStyle={MENU_ITEM_STYLE}
       onTap={async () => {
-        VideoEvent.feedDeletePostClick(card.contentId);
+        if (logs(card)) VideoEvent.feedDeletePostClick(card.contentId);
         const { DeletePostDialog } = await feedDialogs();
         queueDialog(
           key,
@@ -139,7 +158,7 @@ function _addDeleteButton(card: VGFeedCard, key: UniqueKey, context: ViewContext
 
 /** The menu's entries, in the server's order; an entry missing what its dialog needs is left out. */
 export function _createMenuOptionsList(
-  card: VGFeedCard,
+  card: FeedMenuOwner,
   key: UniqueKey,
   context: ViewContext,
 ): ReactElement[] {
@@ -168,7 +187,12 @@ export function menuPlacement(
 }
 
 /** Opens the post's menu in the menu window; a post without entries opens nothing. */
-export function _showMenu(card: VGFeedCard, element: HTMLElement, width: number, context: ViewContext): void {
+export function _showMenu(
+  card: FeedMenuOwner,
+  element: HTMLElement,
+  width: number,
+  context: ViewContext,
+): void {
   const top = element.getBoundingClientRect().top;
   KeyboardUtility.hideKeyboard();
   const key = new UniqueKey();

@@ -50,6 +50,8 @@ export interface FeedDetailsViewProps {
   onActionMenuTapped: () => void;
   onShareTapped: () => void;
   onActionButtonTapped: () => void;
+  /** False: likes, shares and comment taps log nothing (a group post's). */
+  logsEvents?: boolean;
 }
 
 const filled = (text: string | undefined): text is string => text !== undefined && text.length > 0;
@@ -173,7 +175,7 @@ function _likeButton(props: FeedDetailsViewProps) {
         const likedNow = !(bloc.likedNotifier?.value ?? false);
         bloc.likedNotifier?.next(likedNow);
         bloc.updateLikeCount(bloc.likesCountNotifier?.value);
-        VideoEvent.contentLikeDislike(props.contentId, likedNow);
+        if (props.logsEvents !== false) VideoEvent.contentLikeDislike(props.contentId, likedNow);
       }),
     { name: 'like', pressed: liked },
   );
@@ -183,7 +185,9 @@ function _commentButton(props: FeedDetailsViewProps) {
   return _getIconTitleView(
     SyncAssets.commons.icComment,
     label(props.commentCount, LocalizedStrings.labelFeedComments),
-    () => VideoEvent.feedCommentClick(props.contentId),
+    () => {
+      if (props.logsEvents !== false) VideoEvent.feedCommentClick(props.contentId);
+    },
     { name: 'comment', sizeFactor: 0.8 },
   );
 }
@@ -199,7 +203,7 @@ function _shareButton(props: FeedDetailsViewProps) {
         props.onShareTapped();
         bloc.shareTapCount.next(bloc.shareTapCount.value + 1);
         bloc.updateShareCount(bloc.shareCountNotifier?.value);
-        VideoEvent.contentShare(props.contentId);
+        if (props.logsEvents !== false) VideoEvent.contentShare(props.contentId);
       }),
     { name: 'share' },
   );

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
+import { expect, test } from './fixtures.ts';
+import { signInAsNewFarmer } from './sign-in-steps.ts';
+
+// Posting from the phone's camera (Chromium's fake camera): a single photo from the Feed tab's
+// prompt, a post of several photos, and the crop doctor's photos, which lead to its results.
+
+test.use({
+  viewport: { width: 412, height: 915 },
+  launchOptions: { executablePath: findChromium(), args: fakeCameraLaunchArgs() },
+  permissions: ['camera', 'microphone', 'geolocation'],
+  geolocation: { latitude: 18.52, longitude: 73.86, accuracy: 8 },
+});
+
+/** Code loads and uploads on a busy machine may take this long. */
+const slow = { timeout: 30_000 };
+
+async function openFeed(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Feed', exact: true }).click();
+  await expect(page.getByText('From farmers near you').first()).toBeVisible(slow);
+}
+
+/** Takes a photo on the open camera and keeps it. */
+async function takePhoto(page: Page): Promise<void> {
+  const camera = page.locator('[data-screen="camera"]');
+  await expect(camera.locator('[data-camera-preview="live"] video')).toBeVisible(slow);
+  await camera.getByRole('button', { name: 'capture' }).click();
+  await page.getByRole('button', { name: 'confirm' }).click();
+  await expect(camera).toHaveCount(0, slow);
+}
+
+/** Holds every upload's bytes until the returned release is called. */
+async function holdUploads(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/upload-storage/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Adds a second photo from the group post screen's first empty slot. */
+async function addPhoto(page: Page): Promise<void> {
+  await page.locator('[data-media-slot="empty"] button').first().click();
+  await takePhoto(page);
+  await expect(page.locator('[data-media-slot="filled"]')).toHaveCount(2);
+}
+
+test('a photo post shows as uploading until it is sent', async ({ page }) => {
+  test.setTimeout(120_000);
+  const release = await holdUploads(page);
+  await signInAsNewFarmer(page);
+  await openFeed(page);
+  await page.locator('[data-placeholder-box]').getByText('Post a photo').click();
+  const camera = page.locator('[data-screen="camera"]');
+  await expect(camera.locator('[data-camera-preview="live"] video')).toBeVisible(slow);
+  await camera.getByRole('button', { name: 'capture' }).click();
+  await page.getByRole('button', { name: 'confirm' }).click();
+
+  const panel = page.locator('[data-screen="submit-post"]');
+  await panel.getByRole('textbox').fill('Soybean after the first rain');
+  await panel.getByRole('button', { name: 'Submit Post' }).click();
+  await expect(camera).toHaveCount(0, slow);
+  const uploading = page.locator('[data-feed-uploading]');
+  await expect(uploading).toContainText('Your post is uploading...');
+  await expect(uploading).toContainText('Soybean after the first rain');
+  release();
+  await expect(uploading).toHaveCount(0, slow);
+
+  await page.reload();
+  await openFeed(page);
+  const post = page.locator('[data-feed-card]').filter({ hasText: 'Soybean after the first rain' });
+  await expect(post.locator('[data-media="image"] img')).toBeVisible(slow);
+});
+
+test('a post of several photos shows its pages, each photo once from the server after a reload', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const release = await holdUploads(page);
+  await signInAsNewFarmer(page);
+  await openFeed(page);
+  await page.locator('[data-placeholder-box]').getByText('Share several photos').click();
+  await takePhoto(page);
+  const screen = page.locator('[data-group-camera-view="multi"]');
+  await expect(screen).toBeVisible(slow);
+  await expect(screen.locator('[data-media-slot]')).toHaveCount(5);
+  await expect(screen.locator('[data-add-more-hint]')).toBeVisible();
+  await expect(screen.locator('[data-field-error]').first()).toHaveText('Please enter the post title');
+  await addPhoto(page);
+  await expect(screen.locator('[data-add-more-hint]')).toHaveCount(0);
+  await screen.getByRole('textbox', { name: 'Title of the post' }).fill('Two corners of the plot');
+  await screen.getByRole('textbox', { name: 'What does it show?' }).fill('Even germination');
+  // The button is checked again when the screen is next drawn: closing the keyboard draws it.
+  await screen.getByRole('textbox', { name: 'What does it show?' }).press('Enter');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(screen).toHaveCount(0, slow);
+
+  const group = page.locator('[data-group-post]').filter({ hasText: 'Two corners of the plot' });
+  await expect(group.locator('[data-page-counter]')).toHaveText('1/2', slow);
+  await expect(group.locator('[data-media-page]')).toHaveCount(2);
+  await expect(group.locator('[data-upload-state="uploading"]')).toHaveCount(2);
+  await group.locator('[data-media-page]').first().hover();
+  await page.mouse.down();
+  await page.mouse.move(20, (await group.boundingBox())!.y + 60, { steps: 8 });
+  await page.mouse.up();
+  await expect(group.locator('[data-page-counter]')).toHaveText('2/2');
+  release();
+  // Once both are sent the feed lists them from the server.
+  await expect(group.locator('[data-media="image"]')).toHaveCount(2, { timeout: 45_000 });
+
+  await page.reload();
+  await openFeed(page);
+  const reloaded = page.locator('[data-group-post]').filter({ hasText: 'Two corners of the plot' });
+  await expect(reloaded.locator('[data-media-page]')).toHaveCount(2, slow);
+  await expect(reloaded.locator('[data-media="image"]')).toHaveCount(2);
+  await expect(reloaded.locator('[data-upload-tile]')).toHaveCount(0);
+});
+
+test("the crop doctor's photos lead to its results", async ({ page }) => {
+  test.setTimeout(150_000);
+  await signInAsNewFarmer(page);
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+  await page.getByRole('button', { name: 'Ask the crop doctor' }).click();
+  const sheet = page.locator('[data-instruction-sheet]');
+  await sheet.getByRole('button', { name: 'Next' }).click(slow);
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  await sheet.getByRole('button', { name: 'Take a Photo' }).click();
+  await expect(page.locator('[data-boxed-camera-view] [data-corner]')).toHaveCount(4, slow);
+  await takePhoto(page);
+  await expect(page.locator('[data-group-camera-view="multi"]')).toBeVisible(slow);
+  await addPhoto(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('[data-crop-doctor-results]')).toBeVisible(slow);
+});

@@ -331,8 +331,9 @@ function PostTextField({
   );
 }
 
+/** Read as the screen draws: the screen checks the fields just before, on every build. */
 function ErrorLine({ error }: { error: BehaviorSubject<string> }) {
-  const text = useObservable(error);
+  const text = error.value;
   return text ? (
     <p className={styles.error} data-field-error="">
       {text}

@@ -17,8 +17,8 @@ const store = { read: async () => undefined } as unknown as FileStore;
 const medium = (name: string) => new MediaWrapper({ store, path: name }, MediaFileType.image, null, 1);
 const cameraOpened = vi.fn(async () => undefined);
 
-beforeAll(() => {
-  startBundledTranslations({ deviceLocale: 'en-US' });
+beforeAll(async () => {
+  await startBundledTranslations({ deviceLocale: 'en-US' });
   registerLateLoaders({
     laterImports: async () =>
       ({

@@ -156,6 +156,23 @@ describe('the media collection', () => {
     expect(bloc.status.value).toBe(LikeDislikeStatus.NO_ACTION);
   });
 
+  it('deleting group 4711 sends 4711', async () => {
+    const sent: unknown[] = [];
+    const repo = {
+      deleteContentMetadata: async (input: { toJson(): unknown }) => {
+        sent.push(input.toJson());
+        return { status: 'SUCCESSFUL' };
+      },
+    };
+    const bloc = new MediaBloc(false, '0', '0', { repo: repo as never, farmerId: () => 7n });
+    await bloc.deleteContentMetadata(
+      4711,
+      () => {},
+      () => {},
+    );
+    expect((sent[0] as { contentId: unknown }).contentId).toBe(4711n);
+  });
+
   it('deleting a group whose id is no whole number fails without a request', async () => {
     const outcome: string[] = [];
     const bloc = new MediaBloc(false, '0', '0', { repo: {} as never, farmerId: () => 1n });

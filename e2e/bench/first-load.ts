@@ -1,23 +1,25 @@
 // npm run bench -w @vov/e2e [-- --runs N]: a farmer's phone. Builds the app, serves it from a
-// fresh gateway and, per run, opens a new 412x915 mobile context with permissions granted, 4x CPU
-// slowdown and slow 4G. It times the login becoming interactive on a first visit (a tap on
-// "English" answered by the number entry) and sums the JavaScript fetched until then at gzip -9
-// (SQLite apart); then it signs a new farmer in, untimed, and times a repeat visit served by the
-// service worker until the home's dashboard is drawn from its cached page. Each text is looked for in
+// fresh gateway and, per run, opens a new 412x915 mobile context with permissions granted, slow 4G
+// and a CPU slowdown calibrated to the host (below). It times the login becoming interactive on a
+// first visit (a tap on "English" answered by the number entry) and sums the JavaScript fetched until
+// then at gzip -9 (SQLite apart); then it signs a new farmer in, untimed, and times a repeat visit
+// served by the service worker until the home's dashboard is drawn from its cached page. From that
+// drawn home (a new tab each, the home's code cached) it taps into each feature screen and times the
+// tap to the screen's first drawn content, summing the code fetched for it. Each text is looked for in
 // the page at every frame: a locator's wait polls from the driver on a back-off that settles at half a
 // second, so it timed its own next poll rather than the frame that drew the text. The first visit's
 // largest contentful paint is read in the page, as field tools read it: a run without one fails.
-// Prints each run, then the medians on the last line.
+// Prints each run, then the medians.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { startGateway } from '../../gateway/src/start-gateway.ts';
-import { chromiumLaunchArgs, findChromium } from '../../scripts/chromium.mjs';
+import { fakeCameraLaunchArgs, findChromium } from '../../scripts/chromium.mjs';
 import { enterMobileNumber, finishSignIn, freshMobileNumber } from '../tests/app/sign-in-steps.ts';
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -35,6 +37,58 @@ const slow4g = {
   uploadThroughput: 750_000 / 8,
 };
 
+/**
+ * The calibration: a fixed JavaScript workload (objects built, a JSON round trip, a sort, a map, a
+ * regular expression over text, as an app's start does) timed in a blank page at full speed. On the
+ * host where the bench's first figures were taken, lightly loaded, its median was
+ * `referenceHostMs`, and those figures were taken at 4x: the reference phone runs the workload in
+ * 4 x `referenceHostMs`. Each run sets the slowdown that takes this host, as loaded at that moment,
+ * to that phone; the host index is the host's speed against the reference host (2 is twice as fast).
+ */
+const referenceHostMs = 16.8;
+const referencePhoneMs = 4 * referenceHostMs;
+
+function workload(): number {
+  const items: { id: number; name: string; value: number }[] = [];
+  for (let i = 0; i < 20_000; i += 1) items.push({ id: i, name: `item${i}`, value: (i * 7919) % 1000 });
+  const text = JSON.stringify(items);
+  const back = JSON.parse(text) as typeof items;
+  back.sort((a, b) => a.value - b.value || b.id - a.id);
+  const byName = new Map<string, number>();
+  for (const item of back) byName.set(item.name, item.value);
+  let sum = 0;
+  for (let i = 0; i < 20_000; i += 1) sum += byName.get(`item${i}`) ?? 0;
+  const pattern = /"name":"item(\d+)"/g;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) sum += match[1]!.length;
+  return sum;
+}
+
+/** The workload's median ms in a blank page of `context` at full speed (5 warm-up rounds, then 15). */
+async function hostMs(context: BrowserContext): Promise<number> {
+  const page = await context.newPage();
+  try {
+    return await page.evaluate(`(() => {
+      const workload = ${workload.toString()};
+      const times = [];
+      for (let round = 0; round < 20; round += 1) {
+        const started = performance.now();
+        workload();
+        if (round >= 5) times.push(performance.now() - started);
+      }
+      times.sort((a, b) => a - b);
+      return times[Math.floor(times.length / 2)];
+    })()`);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The slowdown that runs this host at the reference phone's speed, and the host's index. */
+async function calibrate(context: BrowserContext): Promise<{ rate: number; index: number }> {
+  const ms = await hostMs(context);
+  return { rate: Math.max(1, referencePhoneMs / ms), index: referenceHostMs / ms };
+}
+
 if (!values['no-build']) {
   const built = spawnSync('npm', ['run', 'build'], { cwd: repoRoot, stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
@@ -45,12 +99,13 @@ const gateway = await startGateway({ port: 0, hostname: '127.0.0.1', dbFile: joi
 // A server in front of real phones has its files compressed already: the first run must not pay for it.
 await gateway.appFilesReady;
 const origin = `http://127.0.0.1:${gateway.port}/`;
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumLaunchArgs });
+// The crop doctor's camera films Chromium's fake device, granted without a prompt.
+const browser = await chromium.launch({ executablePath: findChromium(), args: fakeCameraLaunchArgs() });
 
 /** Puts the page on the phone profile; the answer takes it off again. */
-async function phone(context: BrowserContext, page: Page): Promise<() => Promise<void>> {
+async function phone(context: BrowserContext, page: Page, rate: number): Promise<() => Promise<void>> {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', slow4g);
   return async () => {
@@ -162,16 +217,180 @@ async function repeatVisit(page: Page): Promise<{ ms: number; answeredFirst: boo
   return { ms: drawnAt - started, answeredFirst: answeredAt !== undefined && answeredAt <= drawnAt };
 }
 
+/** Where a feature screen is tapped from the home, and what its first drawn content is. */
+interface Tap {
+  name: string;
+  tap: (page: Page) => import('@playwright/test').Locator;
+  /** The screen's first content: an element, and a text in it when given. */
+  shown: { selector: string; text?: string };
+  /** Taps taken untimed before, from the home, for a screen a tap away from another one. */
+  before?: (page: Page) => Promise<void>;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+const taps: Tap[] = [
+  {
+    name: 'farm list',
+    tap: (page) => page.getByText('Demo Soybean Plot').first(),
+    shown: { selector: '[data-farm-listing]', text: 'Demo Soybean Plot' },
+  },
+  {
+    name: 'mandi prices',
+    tap: (page) => button(page, 'See mandi prices'),
+    shown: { selector: '[data-mandi-placeholder]' },
+  },
+  {
+    name: 'crop advisory',
+    tap: (page) => page.getByText('See the crop calendar').first(),
+    shown: { selector: '[data-crop-calendar], [data-crop-calendar-details]' },
+  },
+  {
+    name: 'crop doctor',
+    tap: (page) => page.getByText('Ask the crop doctor').first(),
+    shown: { selector: '[data-instruction-sheet]', text: 'How to take a photo?' },
+  },
+  {
+    name: "crop doctor's camera",
+    before: async (page) => {
+      await page.getByText('Ask the crop doctor').first().click({ timeout: 60_000 });
+      const sheet = page.locator('[data-instruction-sheet]');
+      await sheet.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 });
+      await sheet.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 });
+    },
+    tap: (page) => page.locator('[data-instruction-sheet]').getByRole('button', { name: 'Take a Photo' }),
+    shown: { selector: '[data-camera-preview="live"] video' },
+  },
+  {
+    name: 'feed',
+    tap: (page) => button(page, 'Feed'),
+    shown: { selector: 'body', text: 'From farmers near you' },
+  },
+  {
+    name: 'daily quiz',
+    tap: (page) => page.getByText('Play now').first(),
+    shown: { selector: 'body', text: 'You can play the quiz once a day.' },
+  },
+  {
+    name: 'wallet',
+    tap: (page) => page.locator('[data-wallet-button]').first(),
+    shown: { selector: '[data-wallet-screen]' },
+  },
+];
+
+/** The page's clock (ms) at the first frame showing `shown`: an element, visible, holding the text. */
+async function shownAt(page: Page, shown: Tap['shown']): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ selector, text }) => {
+      for (const root of document.querySelectorAll(selector)) {
+        if (!text) {
+          if (root.checkVisibility()) return performance.now();
+          continue;
+        }
+        if (!root.textContent?.includes(text)) continue;
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          if ((node as Text).data.includes(text) && node.parentElement?.checkVisibility())
+            return performance.now();
+      }
+      return false;
+    },
+    shown,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Sums the code (scripts and styles, gzip -9) the page fetches from now until the answer is called. */
+function countCode(page: Page): () => Promise<number> {
+  const sizes: Promise<number>[] = [];
+  const onResponse = (response: import('@playwright/test').Response) => {
+    if (/\.(js|css)$/.test(new URL(response.url()).pathname))
+      sizes.push(
+        response.body().then(
+          (body) => gzipSync(body, { level: 9 }).length,
+          () => 0,
+        ),
+      );
+  };
+  page.on('response', onResponse);
+  return async () => {
+    page.off('response', onResponse);
+    return (await Promise.all(sizes)).reduce((sum, each) => sum + each, 0) / 1000;
+  };
+}
+
+/** Resolves once the page has had no request in flight for half a second (or after 30 s). */
+async function quiet(page: Page): Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const started = () => {
+    inFlight += 1;
+    lastChange = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const until = Date.now() + 30_000;
+  while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < 500))
+    await page.waitForTimeout(100);
+  page.off('request', started);
+  page.off('requestfinished', ended);
+  page.off('requestfailed', ended);
+}
+
+/**
+ * From the drawn home in `page`: ms from the tap's pointer down to the screen's first drawn content,
+ * and the KB gzip of code fetched for it (until a second after it was drawn).
+ */
+async function timeTap(page: Page, tap: Tap): Promise<{ ms: number; kb: number }> {
+  await tap.before?.(page);
+  const target = tap.tap(page);
+  await target.waitFor({ timeout: 20_000 });
+  await target.scrollIntoViewIfNeeded();
+  // The home settles (its first sync, its pictures) before the farmer taps.
+  await quiet(page);
+  await page.evaluate(() => {
+    window.addEventListener('pointerdown', () => Object.assign(window, { tappedAt: performance.now() }), {
+      capture: true,
+      once: true,
+    });
+  });
+  const code = countCode(page);
+  await target.click({ timeout: 20_000 });
+  const drawnAt = await shownAt(page, tap.shown);
+  const tappedAt = await page.evaluate(() => (window as unknown as { tappedAt: number }).tappedAt);
+  await page.waitForTimeout(1000);
+  return { ms: Math.round(drawnAt - tappedAt), kb: await code() };
+}
+
 const median = (list: number[]) => {
   const sorted = [...list].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
+const spread = (list: number[], digits = 0) =>
+  `${Math.min(...list).toFixed(digits)} to ${Math.max(...list).toFixed(digits)}`;
+const load = () =>
+  loadavg()
+    .map((each) => each.toFixed(1))
+    .join(', ');
 
 const first: number[] = [];
 const repeat: number[] = [];
 const js: number[] = [];
 const lcp: number[] = [];
+const rates: number[] = [];
+const indexes: number[] = [];
+const tapMs = new Map<string, number[]>(taps.map((tap) => [tap.name, []]));
+let failedTaps = 0;
+const tapKb = new Map<string, number[]>(taps.map((tap) => [tap.name, []]));
+console.log(
+  `load average ${load()} on ${availableParallelism()} cores; reference host ${referenceHostMs} ms`,
+);
 try {
   for (let run = 1; run <= runs; run += 1) {
     const context = await browser.newContext({
@@ -180,9 +399,12 @@ try {
       permissions: ['geolocation', 'notifications', 'camera', 'microphone'],
       baseURL: origin,
     });
+    const { rate, index } = await calibrate(context);
+    rates.push(rate);
+    indexes.push(index);
     const page = await context.newPage();
     await watchLargestPaint(page);
-    const offPhone = await phone(context, page);
+    const offPhone = await phone(context, page, rate);
     const cold = await firstVisit(page);
     // The farmer signs in at the machine's own speed; the home keeps its dashboard for the next visit.
     await offPhone();
@@ -190,34 +412,87 @@ try {
     await enterMobileNumber(page, mobileNumber, { timeout: 60_000 });
     await finishSignIn(page, mobileNumber, 'Sita Devi', { timeout: 60_000 });
     await page.getByText('Good morning, farmer').first().waitFor({ timeout: 60_000 });
+    // A farm sown 20 days ago gives the home its farm tile and its crop advice.
+    const given = await page.request.post(
+      `${origin}vov-farmer-app/core/skipper/rest/dev/farms/${mobileNumber}`,
+      {
+        data: { sownDaysAgo: 20 },
+      },
+    );
+    if (!given.ok()) throw new Error(`The gateway gave no farm: ${given.status()}`);
     // The repeat visit is the service worker's: wait until it serves this page.
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
-    await page.getByText('Good morning, farmer').first().waitFor({ timeout: 60_000 });
+    await page.getByText('Demo Soybean Plot').first().waitFor({ timeout: 60_000 });
     // One tab at a time holds the local database: the repeat visit is a new tab after this one closed.
     await page.close();
-    const again = await context.newPage();
-    await phone(context, again);
-    const warm = await repeatVisit(again);
-    await context.close();
+    let tab = await context.newPage();
+    await phone(context, tab, rate);
+    const warm = await repeatVisit(tab);
     first.push(cold.ms);
     repeat.push(warm.ms);
     js.push(cold.jsKb);
     lcp.push(cold.lcp.at);
     console.log(
-      `run ${run}: first-load ${cold.ms} ms, repeat ${warm.ms} ms, first-load JS ${cold.jsKb.toFixed(1)} KB gzip, ` +
+      `run ${run}: host index ${index.toFixed(2)}, slowdown ${rate.toFixed(2)}x, load ${load()}; ` +
+        `first-load ${cold.ms} ms, repeat ${warm.ms} ms, first-load JS ${cold.jsKb.toFixed(1)} KB gzip, ` +
         `LCP ${Math.round(cold.lcp.at)} ms (${cold.lcp.what}, ${cold.lcp.size} px)`,
     );
     if (warm.answeredFirst)
       console.log(`run ${run}: the dashboard was drawn only after the server answered, not from its cache`);
+    const line: string[] = [];
+    for (const [at, tap] of taps.entries()) {
+      if (at > 0) {
+        await tab.close();
+        tab = await context.newPage();
+        await phone(context, tab, rate);
+        await tab.goto(origin, { waitUntil: 'commit' });
+        await shownAt(tab, { selector: 'body', text: 'Good morning, farmer' });
+      }
+      try {
+        const { ms, kb } = await timeTap(tab, tap);
+        tapMs.get(tap.name)!.push(ms);
+        tapKb.get(tap.name)!.push(kb);
+        line.push(`${tap.name} ${ms} ms ${kb.toFixed(1)} KB`);
+      } catch (error) {
+        failedTaps += 1;
+        line.push(`${tap.name} NOT REACHED (${String(error).split('\n')[0]})`);
+      }
+    }
+    console.log(`run ${run} taps: ${line.join(', ')}`);
+    await context.close();
   }
 } finally {
   await browser.close();
   await gateway.close();
   rmSync(dbDir, { recursive: true, force: true });
 }
+const over = (value: number, budget: number) => (value > budget ? ' OVER BUDGET' : '');
+console.log(`\nload average ${load()}; medians of ${runs} (spread in brackets):`);
+console.log(
+  `calibration: host index ${median(indexes).toFixed(2)} (${spread(indexes, 2)}), ` +
+    `slowdown ${median(rates).toFixed(2)}x (${spread(rates, 2)})`,
+);
+for (const tap of taps) {
+  if (tapMs.get(tap.name)!.length === 0) {
+    console.log(`tap ${tap.name}: never reached`);
+    continue;
+  }
+  const ms = median(tapMs.get(tap.name)!);
+  const kb = median(tapKb.get(tap.name)!);
+  console.log(
+    `tap ${tap.name}: ${Math.round(ms)} ms (${spread(tapMs.get(tap.name)!)})${over(ms, 1000)}, ` +
+      `${kb.toFixed(1)} KB gzip of code (${spread(tapKb.get(tap.name)!, 1)})${over(kb, 60)}`,
+  );
+}
+console.log(
+  `first-load ${Math.round(median(first))} ms (${spread(first)})${over(median(first), 3000)}, ` +
+    `repeat ${Math.round(median(repeat))} ms (${spread(repeat)})${over(median(repeat), 1000)}, ` +
+    `LCP ${Math.round(median(lcp))} ms (${spread(lcp)})`,
+);
 console.log(
   `first-load ${Math.round(median(first))} ms, repeat ${Math.round(median(repeat))} ms, ` +
-    `first-load JS ${median(js).toFixed(1)} KB gzip, LCP ${Math.round(median(lcp))} ms`,
+    `first-load JS ${median(js).toFixed(1)} KB gzip${over(median(js), 120)}, LCP ${Math.round(median(lcp))} ms`,
 );
+if (failedTaps > 0) process.exitCode = 1;

@@ -22,7 +22,7 @@ function tracedSteps(trace: string[], overrides: Record<number, () => unknown> =
 }
 
 describe('start-up sequence', () => {
-  it('runs its 39 steps in order, waiting for all but the seven that run on', async () => {
+  it('runs its 39 steps in order, waiting for all but the eight that run on', async () => {
     const trace: string[] = [];
     await runStartUpSteps(tracedSteps(trace), () => undefined);
     expect(trace).toHaveLength(39);
@@ -39,7 +39,7 @@ describe('start-up sequence', () => {
       .filter((line) => line.endsWith('(started)'))
       .map((line) => Number(line.split(' ')[0]));
     // Those never settle here, and the sequence still reaches the root view.
-    expect(started).toEqual([10, 19, 23, 28, 29, 31, 34]);
+    expect(started).toEqual([10, 19, 23, 28, 29, 31, 32, 34]);
   });
 
   it('an awaited step that fails ends the body there; one that runs on only reaches the zone', async () => {

@@ -327,11 +327,17 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
         }),
       false,
     ),
-    // The runner of queued product photos; its code loads with this step, not with the first page.
-    step('barcodeUploadHandler', async () =>
-      (
-        await import('../ui/product_scan/barcode-upload-operation-handler.ts')
-      ).BarcodeUploadOperationHandler.initialize(),
+    // The runner of queued product photos, registered once the first screen is idle: awaited here, its
+    // code (the scan's operations and blocs) held the first screen back on a first visit.
+    step(
+      'barcodeUploadHandler',
+      () =>
+        inBackground(async () =>
+          (
+            await import('../ui/product_scan/barcode-upload-operation-handler.ts')
+          ).BarcodeUploadOperationHandler.initialize(),
+        ),
+      false,
     ),
     step('viewErrorsToCrashReporting', () => routeViewErrorsToCrashReporting()),
     step(

@@ -3,6 +3,7 @@ import { assetUrl } from '../constants/asset-url.ts';
 import { firstRunImages } from '../constants/first-run-assets.ts';
 import { FullScreenWindowBuilder } from '../frameworks/util/full-screen-window-builder.ts';
 import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
+import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { ProductScanBlockerLoaderBuilder } from '../ui/product_scan/product-scan-loader-builder.ts';
 import { FullScreenWindow } from './full-screen-window.tsx';
 import { LaterWindow } from './later-window.tsx';
@@ -24,6 +25,7 @@ export function _initializeWindows(manager: WindowManager = WindowManager.defaul
       props={{
         barrierColor: alertBarrierColor,
         closeIcon: assetUrl(firstRunImages.icCross),
+        closeLabel: () => LocalizedStrings.buttonClose,
       }}
     />,
   );

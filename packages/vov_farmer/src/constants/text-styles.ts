@@ -191,7 +191,7 @@ const FAMILY_E = {
   termsAndConditionsStyle: [14, 500, 0xff7d7d7d],
   btnTextGray: [16, 400, 0xff7d7d7d],
   cropAdvisoryQuestion: [14, 400, 0xff898989],
-  allStagesAppBar: [12, 400, 0xff8ac642],
+  allStagesAppBar: [12, 400, 0xff2e7d32],
   failureText: [NONE, 500, 0xffdc143c],
   errorMessage: [14, 400, 0xffff0000],
   unavaliableDateStyle: [16, 400, 0xffff0000],

@@ -23,7 +23,12 @@ let container: HTMLElement;
 beforeEach(() => {
   builder = new AlertWindowBuilder();
   ({ container } = render(
-    <AlertWindow builder={builder} barrierColor={0xdb222222} closeIcon="/ic_cross.png" />,
+    <AlertWindow
+      builder={builder}
+      barrierColor={0xdb222222}
+      closeIcon="/ic_cross.png"
+      closeLabel={() => 'Close'}
+    />,
   ));
 });
 afterEach(cleanup);
@@ -57,19 +62,22 @@ describe('AlertWindow', () => {
   test.each([
     [DIALOG_MODE.DIALOG, 'img'],
     [DIALOG_MODE.BOTTOM_SHEET, 'svg'],
-  ])('%s: the close control hands the alert to onClose and leaves it to dismiss', (dialogMode, icon) => {
-    const closed: CustomAlertBuilder[] = [];
-    const alert = new CustomAlertBuilder(<p>content</p>, 'closable', {
-      dialogMode,
-      onClose: (a) => closed.push(a),
-    });
-    queue(alert);
-    const close = screen.getByRole('button');
-    expect(close.querySelector(icon)).toBeTruthy();
-    fireEvent.click(close);
-    expect(closed).toEqual([alert]);
-    expect(builder.isShowingAlert('closable')).toBe(true);
-  });
+  ])(
+    '%s: the close control, named, hands the alert to onClose and leaves it to dismiss',
+    (dialogMode, icon) => {
+      const closed: CustomAlertBuilder[] = [];
+      const alert = new CustomAlertBuilder(<p>content</p>, 'closable', {
+        dialogMode,
+        onClose: (a) => closed.push(a),
+      });
+      queue(alert);
+      const close = screen.getByRole('button', { name: 'Close' });
+      expect(close.querySelector(icon)).toBeTruthy();
+      fireEvent.click(close);
+      expect(closed).toEqual([alert]);
+      expect(builder.isShowingAlert('closable')).toBe(true);
+    },
+  );
 
   test('no onClose, no close control; button groups follow the content', () => {
     queue(

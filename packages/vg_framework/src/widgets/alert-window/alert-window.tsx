@@ -11,10 +11,12 @@ export interface AlertWindowProps {
   barrierColor: Color;
   /** URL of the close icon of dialogs. */
   closeIcon: string;
+  /** What the close button is called, in the selected language. */
+  closeLabel?: () => string;
 }
 
 /** The alert on screen over a barrier that takes every touch; nothing at all when the queue is empty. */
-export function AlertWindow({ builder, barrierColor, closeIcon }: AlertWindowProps) {
+export function AlertWindow({ builder, barrierColor, closeIcon, closeLabel }: AlertWindowProps) {
   const alert = useObservable(builder.currentAlert, builder.currentAlert.getValue());
   if (!alert) return <div className={styles.empty} />;
   const onBarrierTap = () => {
@@ -31,7 +33,12 @@ export function AlertWindow({ builder, barrierColor, closeIcon }: AlertWindowPro
           onClick={onBarrierTap}
         />
         <div className={styles.area} style={{ padding: EdgeInsets.toCss(alert.margin) }}>
-          <CustomAlert key={reactKeyOf(alert.key)} alert={alert} closeIcon={closeIcon} />
+          <CustomAlert
+            key={reactKeyOf(alert.key)}
+            alert={alert}
+            closeIcon={closeIcon}
+            closeLabel={closeLabel}
+          />
         </div>
       </div>
     </div>

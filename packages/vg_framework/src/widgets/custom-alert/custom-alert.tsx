@@ -9,6 +9,8 @@ export interface CustomAlertProps {
   alert: CustomAlertBuilder;
   /** URL of the close icon used in dialog mode. */
   closeIcon: string;
+  /** What the close button is called, in the selected language. */
+  closeLabel?: () => string;
 }
 
 /**
@@ -16,12 +18,17 @@ export interface CustomAlertProps {
  * sheet. The entry animation runs once, when the view is created; give the view the alert's key so
  * that another alert never reuses it.
  */
-export function CustomAlert({ alert, closeIcon }: CustomAlertProps) {
+export function CustomAlert({ alert, closeIcon, closeLabel }: CustomAlertProps) {
   const dialog = alert.dialogMode === DIALOG_MODE.DIALOG;
   const onClose = alert.onClose;
   const closeControl = onClose && (
     <div className={styles.closeRow}>
-      <button type="button" className={styles.closeButton} onClick={() => onClose(alert)}>
+      <button
+        type="button"
+        className={styles.closeButton}
+        aria-label={closeLabel?.()}
+        onClick={() => onClose(alert)}
+      >
         {dialog ? <img className={styles.closeImage} src={closeIcon} alt="" /> : <CancelIcon />}
       </button>
     </div>

@@ -75,6 +75,8 @@ test('a photo post shows as uploading until it is sent', async ({ page }) => {
   await openFeed(page);
   const post = page.locator('[data-feed-card]').filter({ hasText: 'Soybean after the first rain' });
   await expect(post.locator('[data-media="image"] img')).toBeVisible(slow);
+  // A sent post has no uploading card on a fresh page either.
+  await expect(page.locator('[data-feed-uploading]')).toHaveCount(0);
 });
 
 test('a post of several photos shows its pages, each photo once from the server after a reload', async ({

@@ -397,6 +397,8 @@ try {
       ...devices['Pixel 7'],
       viewport: { width: 412, height: 915 },
       permissions: ['geolocation', 'notifications', 'camera', 'microphone'],
+      // A phone knows where it is: without a position, the location's wait runs to its time-out.
+      geolocation: { latitude: 22.72, longitude: 75.86, accuracy: 20 },
       baseURL: origin,
     });
     const { rate, index } = await calibrate(context);

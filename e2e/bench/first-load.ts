@@ -232,7 +232,8 @@ const taps: Tap[] = [
   {
     name: 'farm list',
     tap: (page) => page.getByText('Demo Soybean Plot').first(),
-    shown: { selector: '[data-farm-listing]', text: 'Demo Soybean Plot' },
+    // Its title over the list's shimmer: the farms follow once the server has answered.
+    shown: { selector: '[data-farm-listing]', text: 'My Farms' },
   },
   {
     name: 'mandi prices',

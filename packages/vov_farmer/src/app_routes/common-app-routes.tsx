@@ -1,4 +1,5 @@
-import { CameraLensDirection } from '@vov/camera';
+// The enum alone: the package's entry brings the camera's channel code, which the camera screen loads.
+import { CameraLensDirection } from '@vov/camera/types';
 import type { ActionDTO } from '@vov/dynamic_widget';
 import { PageRoute, type ViewContext } from '@vov/toolkit';
 import type { ListObject } from '@vov/vg_framework';

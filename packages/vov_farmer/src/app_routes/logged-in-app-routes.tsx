@@ -1,4 +1,5 @@
-import { CameraLensDirection } from '@vov/camera';
+// The enum alone: the package's entry brings the camera's channel code, which the camera screen loads.
+import { CameraLensDirection } from '@vov/camera/types';
 import type { VGWidget } from '@vov/dynamic_widget';
 import type { LatLng } from '@vov/platform';
 import { PageRoute, type ViewContext } from '@vov/toolkit';

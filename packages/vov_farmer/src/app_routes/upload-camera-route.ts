@@ -1,4 +1,5 @@
-import { CameraLensDirection } from '@vov/camera';
+// The enum alone: the package's entry brings the camera's channel code, which the camera screen loads.
+import { CameraLensDirection } from '@vov/camera/types';
 import type { ViewContext } from '@vov/toolkit';
 import type { LocationFix } from '@vov/vg_scaffold';
 import { type CameraMediaFile, CameraModeEnum, Source } from '../ui/camera/camera-config.ts';

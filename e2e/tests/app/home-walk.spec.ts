@@ -1,0 +1,258 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { layoutFaults } from './layout-faults.ts';
+import { signInAsNewFarmer } from './sign-in-steps.ts';
+
+// A new farmer with a farm walks the home at 412x915: every dashboard entry, every service, every
+// menu item and the feed's cards open a screen of their own, which meets the layout and WCAG checks,
+// and back returns to the home. The same walk in Hindi reaches the same screens.
+
+test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
+
+const wcag21AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** The greeting the dashboard opens with, whatever the farmer's name. */
+const greeting = (page: Page) => page.getByText(/^Good morning, farmer/).first();
+/** A home tab by its place in the bar: its label follows the language. */
+const tab = (page: Page, index: number) => page.locator('button:has([data-tab-title])').nth(index);
+const DASHBOARD = 0;
+const SERVICES = 3;
+const FEED = 4;
+
+/** What one entry opens: `shows` is on that screen (or sheet) only. */
+interface Entry {
+  /** The entry's own text, as the gateway sends it. */
+  readonly label: string;
+  readonly shows: (page: Page) => Locator;
+}
+
+const dashboardEntries: readonly Entry[] = [
+  { label: 'Demo Soybean Plot', shows: (page) => page.locator('[data-farm-listing]') },
+  { label: 'Add a farm', shows: (page) => page.locator('[data-farm-save]') },
+  { label: 'See the crop calendar', shows: (page) => page.locator('[data-crop-calendar]') },
+  {
+    label: 'See mandi prices',
+    shows: (page) => page.locator('[data-mandi-dropdown]').filter({ visible: true }).first(),
+  },
+  {
+    label: 'Ask the crop doctor',
+    shows: (page) => page.locator('[data-instruction-sheet]'),
+  },
+  {
+    label: 'Play now',
+    shows: (page) => page.locator('[data-daily-quiz-sheet]'),
+  },
+  {
+    label: 'Join the scheme',
+    shows: (page) => page.getByText('Join Price guarantee').filter({ visible: true }).first(),
+  },
+  { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Edit insurance details' }) },
+  { label: 'Open menu', shows: (page) => page.getByTestId('app-drawer') },
+];
+
+const serviceEntries: readonly Entry[] = [
+  {
+    label: 'Book a tractor',
+    shows: (page) => page.locator('[data-service-date-selection]'),
+  },
+  {
+    label: 'Ask the crop doctor',
+    shows: (page) => page.locator('[data-instruction-sheet]'),
+  },
+  {
+    label: 'Call a crop doctor',
+    shows: (page) => page.getByText('Call the doctor').filter({ visible: true }).first(),
+  },
+  {
+    label: 'Mandi prices near you',
+    shows: (page) => page.locator('[data-mandi-dropdown]').filter({ visible: true }).first(),
+  },
+  {
+    label: 'Sell your harvest',
+    shows: (page) => page.getByText('Sell your harvest to us').filter({ visible: true }).first(),
+  },
+  {
+    label: 'Join a program',
+    shows: (page) => page.getByText('Join Price guarantee').filter({ visible: true }).first(),
+  },
+  { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Edit insurance details' }) },
+  {
+    label: 'Shop',
+    shows: (page) =>
+      page.locator('[data-page]').getByText('Kisan Seva Kendra').filter({ visible: true }).first(),
+  },
+];
+
+const drawerEntries: readonly Entry[] = [
+  { label: 'My profile', shows: (page) => page.getByRole('textbox').filter({ visible: true }).first() },
+  { label: 'My farms', shows: (page) => page.locator('[data-farm-listing]') },
+  { label: 'Wallet', shows: (page) => page.locator('[data-wallet-screen]') },
+  { label: 'Refer and earn', shows: (page) => page.locator('[data-page]').last() },
+  { label: 'Help', shows: (page) => page.getByText('We are here to help').filter({ visible: true }).first() },
+  { label: 'Upload history', shows: (page) => page.locator('[data-screen-body]').last() },
+];
+
+/** The WCAG 2.1 A and AA rules that fail on the screen now. */
+async function violations(page: Page, where: string): Promise<string[]> {
+  // The voice-input button of a text field has no translated name yet (left open on its own).
+  const { violations: found } = await new AxeBuilder({ page })
+    .withTags(wcag21AA)
+    .exclude('[data-mic]')
+    .analyze();
+  return found.flatMap(({ id, help, nodes }) =>
+    nodes.map((node) => `${where}: "${id}" (${help}) at ${node.target.join(' ')}: ${node.html}`),
+  );
+}
+
+/** Back, as often as the screen needs (a sheet over a screen takes two), until the home shows. */
+async function backHome(page: Page, where: string): Promise<void> {
+  for (let presses = 0; presses < 3; presses++) {
+    await page.goBack();
+    if (await tab(page, DASHBOARD).isVisible()) {
+      // The screen is gone: a sheet or a dialog left open would cover the home.
+      if ((await page.locator('[role="dialog"]').count()) === 0) return;
+    }
+  }
+  throw new Error(`back from ${where} does not return to the home`);
+}
+
+/** Opens each entry from `start`, checks the screen it opens, and comes back to the home. */
+async function walk(
+  page: Page,
+  start: () => Promise<void>,
+  entries: readonly Entry[],
+  faults: string[],
+  scope: (page: Page) => Page | Locator = (each) => each,
+) {
+  for (const entry of entries) {
+    const where = `"${entry.label}"`;
+    await start();
+    // A button by its name, else the card whose text it is (a card's action is no button).
+    const within = scope(page);
+    const button = within.getByRole('button', { name: entry.label, exact: true });
+    const text = within.getByText(entry.label, { exact: true }).filter({ visible: true });
+    await expect(button.or(text).first(), where).toBeVisible({ timeout: 15_000 });
+    const target = (await button.count()) > 0 ? button.first() : text.first();
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    await expect(entry.shows(page), where).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-placeholder-screen]')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    faults.push(...(await layoutFaults(page, where)), ...(await violations(page, where)));
+    await backHome(page, where);
+  }
+}
+
+async function showTab(page: Page, index: number): Promise<void> {
+  if ((await tab(page, index).getAttribute('aria-current')) !== 'page') await tab(page, index).click();
+  await expect(page.locator('[data-page]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** The farmer's farm, then the home again, drawn with it. */
+async function homeWithFarm(page: Page, mobileNumber: string): Promise<void> {
+  const given = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/farms/${mobileNumber}`, {
+    data: { sownDaysAgo: 20 },
+  });
+  expect(given.ok()).toBe(true);
+  await page.reload();
+  await expect(page.getByText('Demo Soybean Plot').first()).toBeVisible({ timeout: 20_000 });
+}
+
+const dashboard = async (page: Page) => {
+  await showTab(page, DASHBOARD);
+  await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
+};
+
+/** The three parts of the home: the dashboard with the feed it leads to, the services, the menu. */
+const parts: readonly { name: string; walk: (page: Page, faults: string[]) => Promise<void> }[] = [
+  {
+    name: 'every dashboard entry',
+    walk: async (page, faults) => {
+      await walk(page, () => dashboard(page), dashboardEntries, faults);
+      // The video teaser leads to the feed tab, whose cards are the feed's posts.
+      await dashboard(page);
+      await page.getByRole('button', { name: 'Watch the video' }).click();
+      await expect(tab(page, FEED)).toHaveAttribute('aria-current', 'page');
+      await expect(page.locator('[data-page]').getByText('From farmers near you').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'every service',
+    walk: (page, faults) => walk(page, () => showTab(page, SERVICES), serviceEntries, faults),
+  },
+  {
+    name: 'every menu item',
+    walk: (page, faults) =>
+      walk(
+        page,
+        async () => {
+          await dashboard(page);
+          await page.getByRole('button', { name: 'Open menu' }).click();
+          await expect(page.getByTestId('app-drawer').locator('[data-page]')).toBeVisible({
+            timeout: 15_000,
+          });
+        },
+        drawerEntries,
+        faults,
+        (each) => each.getByTestId('app-drawer'),
+      ),
+  },
+];
+
+for (const part of parts) {
+  test(`a new farmer opens ${part.name} from the home, and back returns to it`, async ({ page }) => {
+    test.setTimeout(480_000);
+    const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Patil');
+    await expect(page.getByText('Good morning, farmer Ramesh Patil').first()).toBeVisible();
+    // Without a farm the dashboard offers to add one.
+    await expect(page.getByText('Add your farm').first()).toBeVisible();
+    await homeWithFarm(page, mobileNumber);
+    const faults: string[] = [];
+    await part.walk(page, faults);
+    expect(faults).toEqual([]);
+  });
+
+  test(`in Hindi, ${part.name} reaches the same screen`, async ({ page }) => {
+    test.setTimeout(480_000);
+    const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Patil');
+    await homeWithFarm(page, mobileNumber);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'Change language' }).click();
+    await page.getByRole('button', { name: 'हिन्दी' }).click();
+    await expect(tab(page, FEED)).toHaveText('फ़ीड', { timeout: 20_000 });
+    const faults: string[] = [];
+    await part.walk(page, faults);
+    expect(faults).toEqual([]);
+  });
+}
+
+test('offline after one online visit, the dashboard draws from its cached page and its entries still open', async ({
+  page,
+  context,
+  expectFailure,
+}) => {
+  test.setTimeout(180_000);
+  const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Patil');
+  await homeWithFarm(page, mobileNumber);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // Online, the farmer opens the farms, the crop calendar and the menu once: their code and the menu's
+  // page are kept from then on, as the dashboard's page is.
+  const offline: readonly Entry[] = [dashboardEntries[0]!, dashboardEntries[2]!, dashboardEntries.at(-1)!];
+  const faults: string[] = [];
+  await walk(page, () => dashboard(page), offline, faults);
+
+  expectFailure('You might not be connected to the internet.');
+  expectFailure('Please connect to the internet to view updated data.');
+  // The crop calendar's weeks come from the server: offline it says so, with a retry.
+  expectFailure('Please check your internet connection, or try again later');
+  await context.setOffline(true);
+  await page.reload();
+  await expect(greeting(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Demo Soybean Plot').first()).toBeVisible();
+  // The farms and their crop calendar are stored on the phone; the menu comes from its cached page.
+  await walk(page, () => dashboard(page), offline, faults);
+  await context.setOffline(false);
+  expect(faults).toEqual([]);
+});

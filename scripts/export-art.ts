@@ -57,6 +57,10 @@ export const pictures: ReadonlyArray<{
   { out: 'onboarding/onboarding_location_background.png', width: 412, height: 320, colours: 64 },
   { out: 'spin_wheel_background.png', width: 412, height: 412, colours: 64 },
   { out: 'splash/bg_splash.webp', width: 412, height: 915 },
+  // Empty states: a missing picture, no reward yet, no market nearby.
+  { out: 'ic_no_image.png', width: 96, height: 96, colours: 32 },
+  { out: 'ic_no_reward.png', width: 96, height: 96, colours: 32 },
+  { out: 'mandi/ic_no_mandis.png', width: 96, height: 96, colours: 32 },
 ];
 
 function render(svg: string, width: number): { rgba: Buffer; width: number; height: number } {

@@ -175,6 +175,9 @@ const parts: readonly { name: string; walk: (page: Page, faults: string[]) => Pr
       await page.getByRole('button', { name: 'Watch the video' }).click();
       await expect(tab(page, FEED)).toHaveAttribute('aria-current', 'page');
       await expect(page.locator('[data-page]').getByText('From farmers near you').first()).toBeVisible();
+      // Its page holds the feed's video, a poll and a quiz among the posts.
+      for (const card of ['[data-video-player-card]', '[data-poll-options]', '[data-quiz-options]'])
+        await expect(page.locator(card).first(), card).toBeAttached({ timeout: 15_000 });
     },
   },
   {

@@ -6,7 +6,7 @@ import { Navigator, NavigatorKey } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
-import dashboardText from '../../../../gateway/src/pages/dashboard.json?raw';
+import dashboardText from '../../../../gateway/src/pages/demo-widget-states.json?raw';
 import dashboardTemplate from '../../public/assets/templates/dashboard/network_view.json?raw';
 import { VOVAppThemeData } from '../../src/inherited_widgets/vov-app-theme-data.ts';
 import { DynamicView } from '../../src/widgets/dynamic_view/dynamic-view.tsx';

@@ -4,7 +4,7 @@ import { ConnectivityResult, FakeConnectivity, setConnectivity } from '@vov/plat
 import { Navigator, NavigatorKey, useViewContext } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import dashboardText from '../../../../../../../gateway/src/pages/dashboard.json?raw';
+import dashboardText from '../../../../../../../gateway/src/pages/demo-widget-states.json?raw';
 import { VOVAppThemeData } from '../../../../inherited_widgets/vov-app-theme-data.ts';
 import { WidgetFactory } from '../../../widget-factory.ts';
 import { VGPage } from './vg-page.tsx';

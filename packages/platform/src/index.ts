@@ -83,8 +83,9 @@ export {
   type PaymentFailureResponse,
   type PaymentSuccessResponse,
   ScriptedCheckout,
-  setCheckoutService,
 } from './checkout/checkout-service.ts';
+export { setCheckoutService } from './checkout/checkout-source.ts';
+export { webCheckoutOnFirstCall } from './checkout/web-checkout-on-first-call.ts';
 export {
   type CheckoutPageMessage,
   checkoutPageOutcome,

@@ -1,3 +1,5 @@
+import { installedCheckout } from './checkout-source.ts';
+
 /** The outcome events of a checkout. */
 export const checkoutEvents = {
   success: 'payment.success',
@@ -127,21 +129,7 @@ export class ScriptedCheckout extends CheckoutClient {
   }
 }
 
-type CheckoutSource = CheckoutService | (() => CheckoutService);
-
-let source: CheckoutSource | undefined;
-
 /** A checkout for one payment: a new one per call, unless a test installed a single one. */
 export function checkoutService(): CheckoutService {
-  if (source === undefined) return new ScriptedCheckout();
-  return typeof source === 'function' ? source() : source;
-}
-
-/** Installs the checkout the app uses: a maker of one per payment, or one for all; returns a restore. */
-export function setCheckoutService(service: CheckoutSource): () => void {
-  const previous = source;
-  source = service;
-  return () => {
-    source = previous;
-  };
+  return installedCheckout() ?? new ScriptedCheckout();
 }

@@ -4,7 +4,7 @@ import {
   type MethodService,
   preloadSecretBox,
   setCheckoutService,
-  WebCheckoutService,
+  webCheckoutOnFirstCall,
 } from '@vov/platform';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
@@ -70,6 +70,7 @@ import { apiEndpoints } from '../env/api-endpoints.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
 import { FileUploadFactory } from '../file_upload/file-upload-factory.ts';
 import { FileUploader } from '../file_upload/uploader/file-uploader.ts';
+import { UploadReports } from '../file_upload/uploader/upload-reports.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import {
   CallsOnArrival,
@@ -84,7 +85,7 @@ import { AppsFlyerApiAdapterKey, attributionAdapter } from '../third_party_integ
 import { subscribeToScaffoldEvents } from '../third_party_integration/scaffold-events-subscription.ts';
 import { VgNetworkConfig } from '../third_party_integration/vg-network-config.ts';
 import { AudioAdapter } from '../utils/audio-adapter.ts';
-import { laterImports } from '../utils/late-registries.ts';
+import { firstScreenIdle, laterImports } from '../utils/late-registries.ts';
 import { sl } from '../utils/service-locator.ts';
 import { registerSharedPrefKeys } from '../utils/shared-pref-utils.ts';
 import { loadTokenService, TokenServiceOnFirstRefresh } from '../utils/token-service-on-first-refresh.ts';
@@ -139,8 +140,9 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   sl.registerLazySingleton(DarazerFarmerDatabaseKey, () => database);
   _registerRepositories();
   _registerFrameworkDependencies();
-  // No provider's script runs in a browser: the gateway's own checkout page stands in for it.
-  setCheckoutService(() => new WebCheckoutService(apiEndpoints().checkoutPage));
+  // No provider's script runs in a browser: the gateway's own checkout page stands in for it, its
+  // code fetched by the payment that opens it.
+  setCheckoutService(() => webCheckoutOnFirstCall(apiEndpoints().checkoutPage));
   // No pack or media is fetched before the login is idle: the downloader's code comes with the first.
   const opener = options.assetDatabaseOpener;
   const assetDownloader = assetDownloaderOnFirstUse(async () => {
@@ -151,8 +153,12 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
     return AssetDownloaderFactory._buildDownloaderUsingCachedDb();
   });
   sl.registerLazySingleton(AssetDownloaderKey, () => assetDownloader);
-  const uploader = await FileUploadFactory.getUploader();
-  void uploader.initialize();
+  // Reports are listened to from here on; the uploader that reads them is fetched once the first
+  // screen is idle (or by its first call), and the reports that came meanwhile wait for it.
+  const reports = new UploadReports();
+  reports.listen();
+  const uploader = loadedOnFirstCall<FileUploader>(() => FileUploadFactory.getUploader(reports));
+  void firstScreenIdle().then(() => uploader.initialize());
   sl.registerLazySingleton(FileUploader, () => uploader);
   return subscribeToScaffoldEvents(registeredSessionBloc);
 }

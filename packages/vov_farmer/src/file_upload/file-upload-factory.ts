@@ -1,10 +1,14 @@
-import { AndroidFileUploader } from './uploader/android-file-uploader.ts';
 import type { FileUploader } from './uploader/file-uploader.ts';
+import type { UploadReports } from './uploader/upload-reports.ts';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the factory is a class of static operations
 export class FileUploadFactory {
-  /** A new uploader; the browser's web host stands in for the Android one. */
-  static async getUploader(): Promise<FileUploader> {
-    return new AndroidFileUploader();
+  /**
+   * A new uploader reading `reports` (by default a listening of its own); the browser's web host
+   * stands in for the Android one. Its code comes in a chunk of its own.
+   */
+  static async getUploader(reports?: UploadReports): Promise<FileUploader> {
+    const { AndroidFileUploader } = await import('./uploader/android-file-uploader.ts');
+    return new AndroidFileUploader(reports ? { reports } : {});
   }
 }

@@ -10,6 +10,7 @@ import {
 } from '../../models/file_upload/file-upload-event.ts';
 import { FileUploadModel, LocalFile } from '../../models/file_upload/file-upload-model.ts';
 import { AndroidFileUploader } from './android-file-uploader.ts';
+import { UploadReports } from './upload-reports.ts';
 
 const METHODS = 'file_upload_method_channel';
 const EVENTS = 'file_upload_channel';
@@ -101,6 +102,24 @@ describe('upload channel messages', () => {
     host.emit(EVENTS, data({ id: 9, groupMediaId: 'g', status: 'METADATA_SAVED' }));
     await settle();
     expect(events.map((e) => e.id)).toEqual([9]);
+  });
+});
+
+describe('reports before the uploader', () => {
+  const data = (json: unknown) => JSON.stringify(json);
+
+  it('keeps the reports that came before the uploader read them, in their order, then the later ones', async () => {
+    const reports = new UploadReports(silent);
+    reports.listen();
+    host.emit(EVENTS, data({ id: 1, groupMediaId: 'g', status: 'METADATA_SAVED' }));
+    host.emit(EVENTS, new PlatformException('X', 'x', 'nope'));
+    host.emit(EVENTS, data({ id: 2, groupMediaId: 'g', status: 'METADATA_SAVED' }));
+    await settle();
+    expect(events).toEqual([]);
+    await new AndroidFileUploader({ log: silent, reports }).initialize();
+    host.emit(EVENTS, data({ id: 3, groupMediaId: 'g', status: 'METADATA_SAVED' }));
+    await settle();
+    expect(events.map((e) => e.id)).toEqual([1, 2, 3]);
   });
 });
 

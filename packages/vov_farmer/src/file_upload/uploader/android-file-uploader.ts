@@ -1,13 +1,5 @@
-import {
-  EventChannel,
-  HostChannels,
-  HostEventChannels,
-  MethodChannel,
-  onFirstUse,
-  PlatformException,
-} from '@vov/platform';
+import { HostChannels, MethodChannel, onFirstUse } from '@vov/platform';
 import { type DebugLog, debugLog, type HttpClient } from '@vov/vg_scaffold';
-import type { Subscription } from 'rxjs';
 import type { FileUploadModel } from '../../models/file_upload/file-upload-model.ts';
 import { loadOfflineSync } from '../../utils/offline-sync-loader.ts';
 import type {
@@ -16,6 +8,7 @@ import type {
   DeleteSuccessCallback,
   FileUploader,
 } from './file-uploader.ts';
+import { UploadReports } from './upload-reports.ts';
 
 /** The offline operation each queued file leaves for the engine, which hands it to the uploader. */
 export const UPLOAD_FILE_OPERATION = 'UPLOAD_FILE';
@@ -37,12 +30,14 @@ export interface AndroidFileUploaderDependencies {
   putOperation?: (type: string, data: string) => Promise<void>;
   /** The authenticated REST client of the page gateway. */
   restClient?: () => HttpClient;
+  /** The reports listened to since the start-up; by default a listening of its own. */
+  reports?: UploadReports;
 }
 
 /** The bridge to the Android side's uploader over "file_upload_method_channel" and "file_upload_channel". */
 export class AndroidFileUploader implements FileUploader {
   private readonly channel = new MethodChannel(HostChannels.fileUpload);
-  private subscription: Subscription | undefined;
+  private readonly reportSource: UploadReports;
   /** The reports in their order, each after the one before. */
   private reports: Promise<void> = Promise.resolve();
   private readonly log: DebugLog;
@@ -57,31 +52,12 @@ export class AndroidFileUploader implements FileUploader {
       (async (type, data) =>
         (await loadOfflineSync()).SyncBlocSingleton.instance.operationBloc.putOperation(type, data));
     this.restClient = deps.restClient;
+    this.reportSource = deps.reports ?? new UploadReports(this.log);
   }
 
   async initialize(): Promise<void> {
-    this.listen();
-  }
-
-  private listen(): void {
-    if (this.subscription && !this.subscription.closed) return;
-    this.subscription = new EventChannel(HostEventChannels.fileUpload)
-      .receiveBroadcastStream<unknown>()
-      .subscribe({
-        // The web host hands a failed upload over as a value: an error would end the stream.
-        next: (message) => this.report(message),
-        error: (error: unknown) => {
-          // A failed upload reported as the stream's error: the reports go on, so listen again. Any
-          // other error (no uploader on this host) ends the listening.
-          if (!(error instanceof PlatformException)) {
-            this.log.print(`File Upload Event Callback :-> ${String(error)}`);
-            return;
-          }
-          this.report(error);
-          this.subscription = undefined;
-          queueMicrotask(() => this.listen());
-        },
-      });
+    this.reportSource.read((message) => this.report(message));
+    this.reportSource.listen();
   }
 
   private report(message: unknown): void {

@@ -61,7 +61,8 @@ test('Join a program: the land card saves and is read-only after a reload; "Enro
   await page.getByText('Yes', { exact: true }).first().click();
   await card.getByRole('textbox', { name: 'Land Record/Survey Number' }).fill('SV 12');
   await card.getByRole('button', { name: 'Save Details' }).click();
-  await expect(card.getByRole('button', { name: 'Save Details' })).toBeDisabled(loaded);
+  // Saved: the button turns off, or the refreshed page already draws the card read-only without it.
+  await expect(card.getByRole('button', { name: 'Save Details', disabled: false })).toHaveCount(0, loaded);
 
   await page.reload();
   await page.getByRole('button', { name: 'Services' }).click();

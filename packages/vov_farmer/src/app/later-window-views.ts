@@ -1,4 +1,6 @@
 import { type AlertWindowProps, type BlockerLoaderBuilder, whenDefaultAlertWindow } from '@vov/vg_framework';
+import type { ForceUpdateBloc } from '../in_app_update/force-update-bloc.ts';
+import { upgradeLayerShowing } from '../in_app_update/upgrade-layer-state.ts';
 import type { ProductScanBlockerLoaderBuilder } from '../ui/product_scan/product-scan-loader-builder.ts';
 import { laterView } from './later-window.tsx';
 
@@ -34,4 +36,10 @@ export const loaderWindowView = laterView<{ builder: BlockerLoaderBuilder }>(
 export const productScanLoaderView = laterView<{ builder: ProductScanBlockerLoaderBuilder }>(
   async () => (await laterWindows()).ProductScanBlockerLoaderWindow,
   ({ builder }, show) => builder.showing.subscribe((showing) => showing && show()),
+);
+
+// The forced-upgrade layer draws nothing until the start-up or a reply asks for it.
+export const upgradeAppView = laterView<{ bloc?: ForceUpdateBloc }>(
+  async () => (await import('../in_app_update/upgrade-app-view.tsx')).UpgradeAppView,
+  (_, show) => upgradeLayerShowing.subscribe((showing) => showing && show()),
 );

@@ -2,12 +2,16 @@ import { BlockerLoaderBuilder, WindowManager } from '@vov/vg_framework';
 import { assetUrl } from '../constants/asset-url.ts';
 import { firstRunImages } from '../constants/first-run-assets.ts';
 import { FullScreenWindowBuilder } from '../frameworks/util/full-screen-window-builder.ts';
-import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { ProductScanBlockerLoaderBuilder } from '../ui/product_scan/product-scan-loader-builder.ts';
 import { FullScreenWindow } from './full-screen-window.tsx';
 import { LaterWindow } from './later-window.tsx';
-import { alertWindowView, loaderWindowView, productScanLoaderView } from './later-window-views.ts';
+import {
+  alertWindowView,
+  loaderWindowView,
+  productScanLoaderView,
+  upgradeAppView,
+} from './later-window-views.ts';
 
 /** The alert's backdrop, ARGB. */
 export const alertBarrierColor = 0xdb222222;
@@ -43,5 +47,5 @@ export function _initializeWindows(manager: WindowManager = WindowManager.defaul
       props={{ builder: ProductScanBlockerLoaderBuilder.defaultLoaderWindow }}
     />,
   );
-  manager.add(<UpgradeAppView key="UpgradeAppView" />);
+  manager.add(<LaterWindow key="UpgradeAppView" view={upgradeAppView} props={{}} />);
 }

@@ -20,7 +20,7 @@ import { DarazerFarmDatabaseHandler } from '../data/database/darazer-farm-databa
 import { signedInDaos } from '../data/database/darazer-farmer-database.ts';
 import { EnvConfig } from '../env/env.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
-import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
+import { showUpgradeLayer } from '../in_app_update/upgrade-layer-state.ts';
 import {
   CallsOnArrival,
   CleverTapOnArrival,
@@ -351,7 +351,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       performanceCollection.enabled = true;
     }),
     step('forceUpgrade', async () => {
-      if (await isForceUpgradeRequired()) UpgradeAppView.showView();
+      if (await isForceUpgradeRequired()) showUpgradeLayer();
     }),
     step('attachRootView', () => host.attachRootView()),
   ];

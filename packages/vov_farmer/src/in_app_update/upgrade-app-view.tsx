@@ -1,11 +1,10 @@
 import { useObservable } from '@vov/toolkit';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { lazy, Suspense } from 'react';
-import { BehaviorSubject } from 'rxjs';
-import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import { laterShellImports } from '../utils/late-registries.ts';
 import { ForceUpdateBloc } from './force-update-bloc.ts';
 import styles from './upgrade-app-view.module.css';
+import { showUpgradeLayer, upgradeLayerShowing } from './upgrade-layer-state.ts';
 
 /** The upgrade screen's code: shown only for a forced upgrade, it is fetched then (it is kept with the shell). */
 const loadUpgradeScreen = async () => (await laterShellImports()).androidAppUpgradeView();
@@ -13,15 +12,12 @@ const AndroidAppUpgradeView = lazy(async () => ({
   default: (await loadUpgradeScreen()).AndroidAppUpgradeView,
 }));
 
-/** Once shown, the upgrade layer stays until the app restarts. */
-const _isShowingView = new BehaviorSubject(false);
-
 /**
  * The forced-upgrade layer, the top window of the start-up's stack: nothing until `showView`, then
  * the upgrade screen over the whole app.
  */
 export function UpgradeAppView({ bloc }: { bloc?: ForceUpdateBloc }) {
-  const showing = useObservable(_isShowingView);
+  const showing = useObservable(upgradeLayerShowing);
   const forceUpdate = bloc ?? CustomBlocProvider.getBloc(ForceUpdateBloc);
   if (!showing || !forceUpdate) return <div className={styles.hidden} />;
   return (
@@ -34,10 +30,6 @@ export function UpgradeAppView({ bloc }: { bloc?: ForceUpdateBloc }) {
 }
 
 /** Covers the app with the upgrade layer and closes every screen pushed on the tree now shown. */
-UpgradeAppView.showView = (): void => {
-  _isShowingView.next(true);
-  const navigator = ScreenNavigator.currentNavigator?.navigatorKey.current;
-  navigator?.popUntil((route) => route.isFirst);
-};
+UpgradeAppView.showView = showUpgradeLayer;
 
-UpgradeAppView.isShowingView = (): boolean => _isShowingView.value;
+UpgradeAppView.isShowingView = (): boolean => upgradeLayerShowing.value;

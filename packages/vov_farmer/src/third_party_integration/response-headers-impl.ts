@@ -1,6 +1,6 @@
 import { type DebugLog, debugLog, type ResponseHeaders } from '@vov/vg_scaffold';
 import type { ReferralStore } from '../data/repositories/referral-store.ts';
-import { UpgradeAppView } from '../in_app_update/upgrade-app-view.tsx';
+import { showUpgradeLayer } from '../in_app_update/upgrade-layer-state.ts';
 import { AppUtility } from '../utils/app-utility.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
@@ -23,7 +23,7 @@ export class ResponseHeadersImpl implements ResponseHeaders {
   ) {
     this.isForceUpgradeRequired =
       actions.isForceUpgradeRequired ?? (() => AppUtility.isForceUpgradeRequired());
-    this.showUpgradeView = actions.showUpgradeView ?? (() => UpgradeAppView.showView());
+    this.showUpgradeView = actions.showUpgradeView ?? showUpgradeLayer;
     this.log = actions.log ?? debugLog;
   }
 

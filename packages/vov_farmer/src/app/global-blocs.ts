@@ -2,7 +2,6 @@ import { loadedOnFirstCall, requestPushPermission } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { AppsFlyerApiAdapter, DynamicLinkDto } from '@vov/vg_magiclink';
 import { type FcmTokenRecorder, QueryProcessor, WebConfigBloc } from '@vov/vg_scaffold';
-import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { NotificationBloc } from '../blocs/notification-bloc.ts';
 import { prepareLoggedInSession } from '../blocs/user-data-login-step.ts';
@@ -58,7 +57,6 @@ export async function _initializeGlobalBlocs(
     DarazerFarmSessionBloc,
     new DarazerFarmSessionBloc({ beforeLoggedIn: prepareLoggedInSession }),
   );
-  CustomBlocProvider.setBloc(AppWidgetBloc, new AppWidgetBloc());
   const preferences = SharedPreferencesHandler.loaded;
   // The forced upgrade can cover the first screen: its bloc is there at once, its updater's code
   // comes with its first check.

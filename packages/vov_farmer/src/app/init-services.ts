@@ -68,7 +68,6 @@ import { UXFlowRepo } from '../data/repositories/ux-flow-repo.ts';
 import { WalletRepo } from '../data/repositories/wallet-repo.ts';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
-import { FileUploadFactory } from '../file_upload/file-upload-factory.ts';
 import { FileUploader } from '../file_upload/uploader/file-uploader.ts';
 import { UploadReports } from '../file_upload/uploader/upload-reports.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
@@ -157,7 +156,9 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   // screen is idle (or by its first call), and the reports that came meanwhile wait for it.
   const reports = new UploadReports();
   reports.listen();
-  const uploader = loadedOnFirstCall<FileUploader>(() => FileUploadFactory.getUploader(reports));
+  const uploader = loadedOnFirstCall<FileUploader>(async () =>
+    (await import('../file_upload/file-upload-factory.ts')).FileUploadFactory.getUploader(reports),
+  );
   void firstScreenIdle().then(() => uploader.initialize());
   sl.registerLazySingleton(FileUploader, () => uploader);
   return subscribeToScaffoldEvents(registeredSessionBloc);

@@ -2,7 +2,6 @@ import { AppLifecycleState, lifecycleStateOfVisibility, useObservable } from '@v
 import { CustomBlocProvider, type Locale, OverlayWindowsHost, ThemeProvider } from '@vov/vg_framework';
 import { appLocationSettings, SessionManager, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { AppWidgetBloc } from '../blocs/app-widget-bloc.ts';
 import { registeredSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import { SettingsUtilityBloc } from '../blocs/settings-utility-bloc.ts';
 import type { DeviceDimensions } from '../env/settings-provider.ts';
@@ -37,7 +36,13 @@ export function VOVFarmerApp() {
       appLocationSettings.appState = lifecycleStateOfVisibility(document.visibilityState);
     };
     document.addEventListener('visibilitychange', onVisibility);
-    void CustomBlocProvider.getBloc(AppWidgetBloc)?.initializeAppWidget();
+    // A browser has no launcher widget to refresh: the bloc's code waits for the first screen.
+    void firstScreenIdle().then(async () => {
+      const { AppWidgetBloc } = await import('../blocs/app-widget-bloc.ts');
+      const bloc = new AppWidgetBloc();
+      CustomBlocProvider.setBloc(AppWidgetBloc, bloc);
+      await bloc.initializeAppWidget();
+    });
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
 

@@ -1,3 +1,4 @@
+import { AndroidFileUploader } from './uploader/android-file-uploader.ts';
 import type { FileUploader } from './uploader/file-uploader.ts';
 import type { UploadReports } from './uploader/upload-reports.ts';
 
@@ -5,10 +6,9 @@ import type { UploadReports } from './uploader/upload-reports.ts';
 export class FileUploadFactory {
   /**
    * A new uploader reading `reports` (by default a listening of its own); the browser's web host
-   * stands in for the Android one. Its code comes in a chunk of its own.
+   * stands in for the Android one.
    */
   static async getUploader(reports?: UploadReports): Promise<FileUploader> {
-    const { AndroidFileUploader } = await import('./uploader/android-file-uploader.ts');
     return new AndroidFileUploader(reports ? { reports } : {});
   }
 }

@@ -1,15 +1,10 @@
-import {
-  UIBase,
-  type UIBaseFields,
-  type VGWidget,
-  VGWidgetDataProvider,
-  WidgetPathResolver,
-} from '@vov/dynamic_widget';
+import { UIBase, type UIBaseFields, type VGWidget } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
 import type { BoxShadow, JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { blankPoll, FeedQuizAndPollBloc } from '../../../../blocs/feed-quiz-and-poll-bloc.ts';
+import { blankPoll, type FeedQuizAndPollBloc } from '../../../../blocs/feed-quiz-and-poll-bloc.ts';
 import { PollOption, PollQuestion } from '../../../../models/feed_question/poll-question.ts';
+import { questionCardBloc } from '../shared/question-card-bloc.ts';
 import { readQuestionCard } from '../shared/question-card-json.ts';
 import { QuestionSeries } from '../shared/question-series.tsx';
 import { showSubmissionError } from '../shared/submission-error.ts';
@@ -25,7 +20,7 @@ export class VGPollCard extends UIBase {
   readonly questionText: string | undefined;
   readonly options: readonly PollOption[];
   readonly cardShadow: BoxShadow | undefined;
-  #ownBloc: FeedQuizAndPollBloc<PollQuestion> | undefined;
+  readonly #own: { bloc?: FeedQuizAndPollBloc<PollQuestion> } = {};
 
   constructor(
     base: UIBaseFields,
@@ -61,20 +56,17 @@ export class VGPollCard extends UIBase {
 
   /** The card's bloc in its page's bloc cache, made from the card's question the first time. */
   get _bloc(): FeedQuizAndPollBloc<PollQuestion> {
-    const provider = WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, this);
-    const kept = provider?.blocForIdentifier(this.key) ?? this.#ownBloc;
-    if (kept instanceof FeedQuizAndPollBloc) return kept as FeedQuizAndPollBloc<PollQuestion>;
-    const bloc = new FeedQuizAndPollBloc(
-      new PollQuestion({
-        questionnaireId: this.questionnaireId,
-        questionText: this.questionText,
-        imageUrl: this.imageUrl,
-        options: this.options,
-      }),
+    return questionCardBloc(
+      this,
+      this.#own,
+      () =>
+        new PollQuestion({
+          questionnaireId: this.questionnaireId,
+          questionText: this.questionText,
+          imageUrl: this.imageUrl,
+          options: this.options,
+        }),
     );
-    if (provider) provider.addBlocForIdentifier(this.key, bloc);
-    else this.#ownBloc = bloc;
-    return bloc;
   }
 
   get _pollQuestion(): PollQuestion {

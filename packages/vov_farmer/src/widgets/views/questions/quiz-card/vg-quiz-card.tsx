@@ -1,15 +1,10 @@
-import {
-  UIBase,
-  type UIBaseFields,
-  type VGWidget,
-  VGWidgetDataProvider,
-  WidgetPathResolver,
-} from '@vov/dynamic_widget';
+import { UIBase, type UIBaseFields, type VGWidget } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
 import type { BoxShadow, JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
-import { blankQuiz, FeedQuizAndPollBloc } from '../../../../blocs/feed-quiz-and-poll-bloc.ts';
+import { blankQuiz, type FeedQuizAndPollBloc } from '../../../../blocs/feed-quiz-and-poll-bloc.ts';
 import { QuizOption, QuizQuestion } from '../../../../models/feed_question/quiz-question.ts';
+import { questionCardBloc } from '../shared/question-card-bloc.ts';
 import { readQuestionCard } from '../shared/question-card-json.ts';
 import { QuestionSeries } from '../shared/question-series.tsx';
 import { showSubmissionError } from '../shared/submission-error.ts';
@@ -25,7 +20,7 @@ export class VGQuizCard extends UIBase {
   readonly questionText: string | undefined;
   readonly options: readonly QuizOption[];
   readonly cardShadow: BoxShadow | undefined;
-  #ownBloc: FeedQuizAndPollBloc<QuizQuestion> | undefined;
+  readonly #own: { bloc?: FeedQuizAndPollBloc<QuizQuestion> } = {};
 
   constructor(
     base: UIBaseFields,
@@ -57,20 +52,17 @@ export class VGQuizCard extends UIBase {
 
   /** The card's bloc in its page's bloc cache, made from the card's question the first time. */
   get _bloc(): FeedQuizAndPollBloc<QuizQuestion> {
-    const provider = WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, this);
-    const kept = provider?.blocForIdentifier(this.key) ?? this.#ownBloc;
-    if (kept instanceof FeedQuizAndPollBloc) return kept as FeedQuizAndPollBloc<QuizQuestion>;
-    const bloc = new FeedQuizAndPollBloc(
-      new QuizQuestion({
-        questionnaireId: this.questionnaireId,
-        questionText: this.questionText,
-        imageUrl: this.imageUrl,
-        options: this.options,
-      }),
+    return questionCardBloc(
+      this,
+      this.#own,
+      () =>
+        new QuizQuestion({
+          questionnaireId: this.questionnaireId,
+          questionText: this.questionText,
+          imageUrl: this.imageUrl,
+          options: this.options,
+        }),
     );
-    if (provider) provider.addBlocForIdentifier(this.key, bloc);
-    else this.#ownBloc = bloc;
-    return bloc;
   }
 
   get _quizQuestion(): QuizQuestion {

@@ -30,7 +30,7 @@ test('a farmer follows a farm crop week by week and rates the advice', async ({ 
   expect(given.ok()).toBe(true);
 
   await openMyFarms(page);
-  await expect(page.getByText('Demo Soybean Plot')).toBeVisible();
+  await expect(page.getByText('Demo Soybean Plot', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'menu', exact: true }).click();
   await page.getByRole('button', { name: 'Crop advisory' }).click();
 

@@ -70,10 +70,12 @@ test('a farmer tells what they need: interests, then a note; the flow sends them
   expect(pairs(final.extras)).toEqual([['flowType', 'FARMER_INTERESTS_FLOW']]);
 
   const welcome = page.locator('[data-welcome-screen]');
+  // Its timer starts when it is attached, which may be before its picture lets it count as visible.
   await expect(async () => {
     await page.clock.runFor(100);
-    await expect(welcome).toBeVisible({ timeout: 100 });
+    await expect(welcome).toBeAttached({ timeout: 100 });
   }).toPass({ timeout: 20_000 });
+  await expect(welcome).toBeVisible();
   await expect(welcome).toContainText('Namaste');
   await expect(page.locator('[data-ux-flow-screen]')).toHaveCount(0);
   await page.clock.runFor(3500);

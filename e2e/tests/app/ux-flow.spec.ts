@@ -68,6 +68,10 @@ test('a farmer tells what they need: interests, then a note; the flow sends them
     ['NEEDS_NOTE', 'Drip lines for the onion field'],
   ]);
   expect(pairs(final.extras)).toEqual([['flowType', 'FARMER_INTERESTS_FLOW']]);
+  // From here the page's time moves only when the test moves it, however slow the machine.
+  await expect(async () => {
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300));
+  }).toPass({ timeout: 10_000 });
 
   const welcome = page.locator('[data-welcome-screen]');
   // Its timer starts when it is attached, which may be before its picture lets it count as visible.

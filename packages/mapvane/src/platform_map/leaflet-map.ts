@@ -56,6 +56,9 @@ export class LeafletMap implements PlatformMapController {
   private readonly markers = new Map<string, Shown<Marker, L.Marker>>();
   private readonly polygons = new Map<string, Shown<Polygon, L.Polygon>>();
   private readonly polylines = new Map<string, Shown<Polyline, L.Polyline>>();
+  /** A zoom animation ends on a timer that still reads the map's panes. */
+  private zooming = false;
+  private disposed = false;
 
   constructor(
     container: HTMLElement,
@@ -87,14 +90,21 @@ export class LeafletMap implements PlatformMapController {
     this.map.on('contextmenu', (event: L.LeafletMouseEvent) =>
       listeners.onLongPress(fromLeaflet(event.latlng)),
     );
-    this.map.on('move', () =>
+    this.map.on('zoomanim', () => {
+      this.zooming = true;
+    });
+    this.map.on('zoomend', () => {
+      this.zooming = false;
+    });
+    this.map.on('move', () => {
+      if (this.disposed) return;
       listeners.onCameraMove({
         target: fromLeaflet(this.map.getCenter()),
         zoom: this.map.getZoom(),
         bearing: 0,
         tilt: 0,
-      }),
-    );
+      });
+    });
   }
 
   setGeometry(markers: Iterable<Marker>, polygons: Iterable<Polygon>, polylines: Iterable<Polyline>): void {
@@ -120,6 +130,7 @@ export class LeafletMap implements PlatformMapController {
   }
 
   animateCameraToBounds(bounds: LatLngBounds, padding: number): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.map.fitBounds(L.latLngBounds(toLeaflet(bounds.southwest), toLeaflet(bounds.northeast)), {
       padding: [padding, padding],
       animate: true,
@@ -128,6 +139,7 @@ export class LeafletMap implements PlatformMapController {
   }
 
   animateCameraToPosition(position: CameraPosition): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.map.setView(toLeaflet(position.target), position.zoom, { animate: true });
     return Promise.resolve();
   }
@@ -146,11 +158,16 @@ export class LeafletMap implements PlatformMapController {
 
   /** Refits the map to its box after the box changed size. */
   invalidateSize(): void {
-    this.map.invalidateSize();
+    if (!this.disposed) this.map.invalidateSize();
   }
 
+  /** Removing the map mid-zoom would leave the animation's end to run on a map without panes. */
   dispose(): void {
-    this.map.remove();
+    if (this.disposed) return;
+    this.disposed = true;
+    // The end event is fired from the middle of the animation's last step: remove after that step.
+    if (this.zooming) this.map.once('zoomend', () => queueMicrotask(() => this.map.remove()));
+    else this.map.remove();
   }
 
   private sync<Record, Layer extends L.Layer>(

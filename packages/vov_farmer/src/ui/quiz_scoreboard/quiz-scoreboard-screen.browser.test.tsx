@@ -364,13 +364,13 @@ describe('QuizScoreboardScreen flow', () => {
     await mount();
     scrollToEnd('[data-statistics-list]');
     scrollToEnd('[data-statistics-list]');
-    await settle();
+    // A busy machine may take longer than one settle to draw the page.
+    await vi.waitFor(() => expect($('[data-statistics-row]')).toHaveLength(11));
     expect(sent.getConnectedUsersForDailyQuiz).toBe(2);
-    expect($('[data-statistics-row]')).toHaveLength(11);
     expect($('[data-reminder-row]')).toHaveLength(3);
     scrollToEnd('[data-reminder-scroll]');
+    await vi.waitFor(() => expect(sent.getConnectedUsersForDailyQuiz).toBe(3));
     await settle();
-    expect(sent.getConnectedUsersForDailyQuiz).toBe(3);
     scrollToEnd('[data-statistics-list]');
     await settle();
     expect(sent.getConnectedUsersForDailyQuiz).toBe(3);

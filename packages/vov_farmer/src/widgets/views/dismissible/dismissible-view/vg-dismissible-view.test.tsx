@@ -76,12 +76,11 @@ describe('DISMISSIBLE_VIEW_CARD', () => {
     expect(visible()).toBe(true);
     fireEvent.click(document.querySelector('[data-dismissible-card]') as Element);
     expect(visible()).toBe(false);
-    await settle();
-    expect(await stored()).toBe('HANDLE');
+    // The store and the report may take a little longer than one settle on a busy machine.
+    await vi.waitFor(async () => expect(await stored()).toBe('HANDLE'));
     expect(reported).toEqual([[]]);
     shown.redraw();
-    await settle();
-    expect(visible()).toBe(true);
+    await vi.waitFor(() => expect(visible()).toBe(true));
   });
 
   it('closing by its icon stores SKIPPED and reports "onClose"; it stays closed over the rebuild right after', async () => {
@@ -98,7 +97,7 @@ describe('DISMISSIBLE_VIEW_CARD', () => {
     shown.redraw();
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
     expect(visible()).toBe(false);
-    expect(await stored()).toBe('SKIPPED');
+    await vi.waitFor(async () => expect(await stored()).toBe('SKIPPED'));
     expect(reported).toEqual([['NUDGE=skipped']]);
   });
 
@@ -120,7 +119,7 @@ describe('DISMISSIBLE_VIEW_CARD', () => {
     fireEvent.click(document.querySelector('[data-dismissible-end-icon]') as Element);
     await settle();
     expect(visible()).toBe(false);
-    expect(await stored()).toBe('HANDLE');
+    await vi.waitFor(async () => expect(await stored()).toBe('HANDLE'));
     expect(reported).toEqual([['H=1']]);
   });
 

@@ -61,6 +61,27 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_no_image.png', width: 96, height: 96, colours: 32 },
   { out: 'ic_no_reward.png', width: 96, height: 96, colours: 32 },
   { out: 'mandi/ic_no_mandis.png', width: 96, height: 96, colours: 32 },
+  // The crop doctor: its entry and sample photo, and the answers to "does it look like this?".
+  { out: 'ic_crop_disease.png', width: 240, height: 240, colours: 32 },
+  { out: 'ic_crop_like.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_crop_like_filled.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_crop_dislike.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_crop_dislike_filled.png', width: 96, height: 96, colours: 16 },
+  // The camera's controls, white over the dark preview, and its capture frame's corner.
+  { out: 'ic_capture_button.png', width: 180, height: 180, colours: 16 },
+  { out: 'ic_capture_button_disabled.png', width: 180, height: 180, colours: 16 },
+  { out: 'ic_capture_text.png', width: 180, height: 180, colours: 16 },
+  { out: 'ic_camera_switch.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_gallery_mode.png', width: 120, height: 120, colours: 16 },
+  { out: 'corner_line.png', width: 144, height: 144, colours: 16 },
+  // Marks that are also tinted as masks: what says "chosen" or "failed" is cut out, not painted white.
+  { out: 'ic_check.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_item_selected.png', source: 'ic_check.svg', width: 96, height: 96, colours: 16 },
+  { out: 'ic_error.png', width: 192, height: 192, colours: 16 },
+  { out: 'ic_error_outline.png', width: 192, height: 192, colours: 16 },
+  { out: 'ic_generic_image_placeholder.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_gps.png', width: 144, height: 144, colours: 32 },
+  { out: 'ic_force_update.png', width: 440, height: 440, colours: 64 },
 ];
 
 function render(svg: string, width: number): { rgba: Buffer; width: number; height: number } {

@@ -1,17 +1,7 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { NetworkAssetBundle } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  BlockerLoaderBuilder,
-  JsonReader,
-  MenuWindow,
-  MenuWindowBuilder,
-  SnackBarWindow,
-  SnackBarWindowBuilder,
-  ThemeProvider,
-} from '@vov/vg_framework';
+import { type NavigatorState, PageRoute } from '@vov/toolkit';
+import { AlertWindowBuilder, JsonReader, MenuWindowBuilder } from '@vov/vg_framework';
 import {
   activeDeeplinkCallback,
   DynamicLinks,
@@ -27,14 +17,12 @@ import { FarmBloc } from '../../blocs/farm-bloc.ts';
 import type { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import type { FarmSchemeRepo } from '../../data/repositories/farm-scheme-repo.ts';
 import { RouteObservers } from '../../frameworks/navigation/route-observers.ts';
-import { BlockerLoaderWindow } from '../../frameworks/widgets/blocker-loader/blocker-loader-window.tsx';
 import {
   FarmDetailsMixin$Action,
   FarmDetailsMixin$PopupResponse,
 } from '../../gen/queries/fragments/farm-details.ts';
 import type { InputFarmCropBoundaryDetails } from '../../gen/queries/inputs/input-farm-crop-boundary-details.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
-import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { CropDetailsDTO } from '../../models/farm/crop-details-dto.ts';
 import { FarmDetailsDTO } from '../../models/farm/farm-details-dto.ts';
 import { FarmField } from '../../models/farm/farm-field.ts';
@@ -47,6 +35,7 @@ import { Scheme } from '../../models/farm/scheme.ts';
 import { SoilDetailsDTO } from '../../models/farm/soil-details-dto.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { FakeSDTVServices } from '../../widgets/sdtv/testing/fake-sdtv-services.ts';
+import { closeScreen, showScreen } from '../testing/screen-on-navigator.tsx';
 import { FarmDetailsBloc, type FarmDetailsServices } from './bloc/farm-details-bloc.ts';
 import { FarmDetailsScreen } from './farm-details-screen.tsx';
 import {
@@ -58,7 +47,6 @@ import type { LocationCaptureServices } from './farm-location-capture.ts';
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;
 const menus = MenuWindowBuilder.defaultMenuWindow;
-const snackBars = SnackBarWindowBuilder.defaultMenuWindow;
 
 const soybean = new CropDetailsDTO({ clientId: 1, serverId: 101, name: 'Soybean' });
 const onion = new CropDetailsDTO({ clientId: 2, serverId: 102, name: 'Onion' });
@@ -149,40 +137,28 @@ function mount({ action, schemes = async () => [], reply = {}, permission = asyn
     onLocationChanged: () => null,
     intForKey: (_key, fallback) => fallback,
   };
-  const key = new NavigatorKey('farm-details');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <Navigator navigatorKey={key} home={<p>My Farms</p>} observers={[RouteObservers.loggedInNavigator]} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-        <BlockerLoaderWindow builder={BlockerLoaderBuilder.defaultLoaderWindow} />
-        <SnackBarWindow builder={snackBars} />
-        <MenuWindow builder={menus} />
-      </div>
-    </ThemeProvider>,
+  navigator = showScreen(
+    () => (
+      <FarmDetailsScreen
+        action={action}
+        onComplete={(_context, clientId) => completed.push(clientId)}
+        keyValueList={[]}
+        navigation={{
+          addLocation: () => {},
+          editLocation: async () => {},
+          closeScreen: () => navigator.pop(),
+        }}
+        bloc={bloc}
+        locationServices={location}
+      />
+    ),
+    {
+      name: 'farm-details',
+      home: <p>My Farms</p>,
+      observers: [RouteObservers.loggedInNavigator],
+      windows: { loader: true, snackBars: true, menus: true },
+    },
   );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        transition: { kind: 'none' },
-        builder: () => (
-          <FarmDetailsScreen
-            action={action}
-            onComplete={(_context, clientId) => completed.push(clientId)}
-            keyValueList={[]}
-            navigation={{
-              addLocation: () => {},
-              editLocation: async () => {},
-              closeScreen: () => navigator.pop(),
-            }}
-            bloc={bloc}
-            locationServices={location}
-          />
-        ),
-      }),
-    );
-  });
   return { bloc, saves, completed, region, location };
 }
 
@@ -216,13 +192,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  act(() => {
-    alerts.dismissAll();
-    menus.dismiss();
-    snackBars.dismissAll();
-    BlockerLoaderBuilder.defaultLoaderWindow.hideLoader();
-  });
-  cleanup();
+  closeScreen();
   vi.restoreAllMocks();
 });
 

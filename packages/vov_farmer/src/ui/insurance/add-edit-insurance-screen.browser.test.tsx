@@ -1,16 +1,7 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { NetworkAssetBundle } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  BlockerLoaderBuilder,
-  MenuWindow,
-  MenuWindowBuilder,
-  SnackBarWindow,
-  SnackBarWindowBuilder,
-  ThemeProvider,
-} from '@vov/vg_framework';
+import type { NavigatorState } from '@vov/toolkit';
+import { BlockerLoaderBuilder } from '@vov/vg_framework';
 import {
   DynamicLinks,
   HttpException,
@@ -22,16 +13,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { userEvent } from 'vitest/browser';
 import { GeographyBloc } from '../../blocs/geography-bloc.ts';
 import { showLoader } from '../../frameworks/util/loader.ts';
-import { BlockerLoaderWindow } from '../../frameworks/widgets/blocker-loader/blocker-loader-window.tsx';
-import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { showWidgets } from '../../widgets/views/testing/show-widgets.tsx';
+import { closeScreen, showScreen } from '../testing/screen-on-navigator.tsx';
 import { AddEditInsuranceScreen } from './add-edit-insurance-screen.tsx';
 import { demoRecord, fakeInsuranceBloc, form, type Json } from './testing/insurance-fakes.ts';
 
-const alerts = AlertWindowBuilder.defaultAlertWindow;
 const loader = BlockerLoaderBuilder.defaultLoaderWindow;
-const snackBars = SnackBarWindowBuilder.defaultMenuWindow;
 
 let navigator: NavigatorState;
 
@@ -55,35 +43,18 @@ function mount({
 } = {}) {
   const world = fakeInsuranceBloc(record);
   const onInsuranceChanged = vi.fn();
-  const key = new NavigatorKey('insurance');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <Navigator navigatorKey={key} home={<p>home</p>} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-        <BlockerLoaderWindow builder={loader} />
-        <SnackBarWindow builder={snackBars} />
-        <MenuWindow builder={MenuWindowBuilder.defaultMenuWindow} />
-      </div>
-    </ThemeProvider>,
+  navigator = showScreen(
+    () => (
+      <AddEditInsuranceScreen
+        askForReferralInfo={askForReferralInfo}
+        queryParameters={{ INSURANCE_TYPE_ID: '2' }}
+        insuranceTypeId="2"
+        onInsuranceChanged={onInsuranceChanged}
+        bloc={world.bloc}
+      />
+    ),
+    { name: 'insurance', windows: { loader: true, snackBars: true, menus: true } },
   );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        transition: { kind: 'none' },
-        builder: () => (
-          <AddEditInsuranceScreen
-            askForReferralInfo={askForReferralInfo}
-            queryParameters={{ INSURANCE_TYPE_ID: '2' }}
-            insuranceTypeId="2"
-            onInsuranceChanged={onInsuranceChanged}
-            bloc={world.bloc}
-          />
-        ),
-      }),
-    );
-  });
   return { ...world, onInsuranceChanged };
 }
 
@@ -119,12 +90,7 @@ beforeEach(async () => {
   await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo({}));
 });
 afterEach(() => {
-  act(() => {
-    alerts.dismissAll();
-    loader.hideLoader();
-    snackBars.dismissAll();
-  });
-  cleanup();
+  closeScreen();
   DynamicLinks.resetForTesting();
   vi.restoreAllMocks();
 });

@@ -1,31 +1,18 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { MemoryKeyValueStore, NetworkAssetBundle, OpfsFileStore } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  BlockerLoaderBuilder,
-  CustomBlocProvider,
-  JsonReader,
-  ListObject,
-  MenuWindow,
-  MenuWindowBuilder,
-  SnackBarWindow,
-  SnackBarWindowBuilder,
-  ThemeProvider,
-} from '@vov/vg_framework';
+import type { NavigatorState } from '@vov/toolkit';
+import { BlockerLoaderBuilder, CustomBlocProvider, JsonReader, ListObject } from '@vov/vg_framework';
 import { HttpException, HttpExceptionType, MemoryWebConfigRepo, WebConfigBloc } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import type { UserRepo } from '../../data/repositories/user-repo.ts';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
-import { BlockerLoaderWindow } from '../../frameworks/widgets/blocker-loader/blocker-loader-window.tsx';
-import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { FarmerAccount } from '../../models/farmer-account.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { WidgetFactory } from '../../widgets/widget-factory.ts';
+import { closeScreen, showScreen } from '../testing/screen-on-navigator.tsx';
 import {
   type OpenCamera,
   PersonalDetailsScreen,
@@ -33,9 +20,7 @@ import {
   type SignOutSteps,
 } from './personal-details-screen.tsx';
 
-const alerts = AlertWindowBuilder.defaultAlertWindow;
 const loader = BlockerLoaderBuilder.defaultLoaderWindow;
-const snackBars = SnackBarWindowBuilder.defaultMenuWindow;
 
 const extraDetailsForm = JSON.stringify({
   type: 'VERTICAL_LIST',
@@ -117,33 +102,16 @@ class Option extends ListObject {
 let navigator: NavigatorState;
 
 function mount(props: Partial<PersonalDetailsScreenProps> = {}) {
-  const key = new NavigatorKey('profile');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <Navigator navigatorKey={key} home={<p>home</p>} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-        <BlockerLoaderWindow builder={loader} />
-        <SnackBarWindow builder={snackBars} />
-        <MenuWindow builder={MenuWindowBuilder.defaultMenuWindow} />
-      </div>
-    </ThemeProvider>,
+  navigator = showScreen(
+    () => (
+      <PersonalDetailsScreen
+        openCamera={() => {}}
+        version={async () => ({ version: '4.2.0', build: '412' })}
+        {...props}
+      />
+    ),
+    { name: 'profile', windows: { loader: true, snackBars: true, menus: true } },
   );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        transition: { kind: 'none' },
-        builder: () => (
-          <PersonalDetailsScreen
-            openCamera={() => {}}
-            version={async () => ({ version: '4.2.0', build: '412' })}
-            {...props}
-          />
-        ),
-      }),
-    );
-  });
 }
 
 const button = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
@@ -167,12 +135,7 @@ beforeEach(async () => {
   await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
 });
 afterEach(() => {
-  act(() => {
-    alerts.dismissAll();
-    loader.hideLoader();
-    snackBars.dismissAll();
-  });
-  cleanup();
+  closeScreen();
   CustomBlocProvider.removeBloc(UserDataBloc);
 });
 

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NetworkAssetBundle, type StoredFile } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import { AlertWindow, AlertWindowBuilder, BlockerLoaderBuilder, ThemeProvider } from '@vov/vg_framework';
+import type { NavigatorState } from '@vov/toolkit';
+import { AlertWindowBuilder, BlockerLoaderBuilder } from '@vov/vg_framework';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DynamicLinkBloc } from '../../blocs/dynamic-link-bloc.ts';
 import { ScoreboardBloc } from '../../blocs/scoreboard-bloc.ts';
@@ -12,12 +12,12 @@ import { GetConnectedUsersForDailyQuiz$QueryType$GetConnectedUsersForDailyQuiz a
 import { GetSharingMediumForDailyQuiz$QueryType$GetSharingMediumForDailyQuiz as MediumsReply } from '../../gen/queries/operations/get-sharing-medium-for-daily-quiz.ts';
 import { GetUserRankAndLeaderboard$QueryType$GetUserRankAndLeaderboard as RankReply } from '../../gen/queries/operations/get-user-rank-and-leaderboard.ts';
 import { NudgeUserToPlayDailyQuiz$QueryType$NudgeUserToPlayDailyQuiz as NudgeReply } from '../../gen/queries/operations/nudge-user-to-play-daily-quiz.ts';
-import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { PlayerScoreboard, PlayerScoreboardType } from '../../models/quiz/player-scoreboard.ts';
 import { PlayerStatisticsModel } from '../../models/quiz/player-statistics-model.ts';
 import { ReminderModel } from '../../models/quiz/reminder-model.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { FileUtils } from '../../utils/file-utils.ts';
+import { closeScreen, showScreen } from '../testing/screen-on-navigator.tsx';
 import { PlayerScoreboardView } from './player-scoreboard-view.tsx';
 import { PlayerStatisticsView } from './player-statistics-view.tsx';
 import { QuizScoreboardScreen } from './quiz-scoreboard-screen.tsx';
@@ -118,37 +118,23 @@ async function mount(kind = 'USER_SCORE') {
   answers.getUserRankAndLeaderboard ??= [rankReply(kind)];
   answers.getConnectedUsersForDailyQuiz ??= [firstPage()];
   const bloc = newBloc();
-  const key = new NavigatorKey('scoreboard');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <Navigator navigatorKey={key} home={<p>home</p>} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-      </div>
-    </ThemeProvider>,
+  navigator = showScreen(
+    () => (
+      <QuizScoreboardScreen
+        source="test"
+        dependencies={{
+          bloc,
+          audio,
+          quiz: () => quiz,
+          dynamicLinkBloc: () => ({}) as DynamicLinkBloc,
+          mobileNumber: () => '9822000003',
+          longLinkHost: 'long.links.example',
+          showFailure,
+        }}
+      />
+    ),
+    { name: 'scoreboard' },
   );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        transition: { kind: 'none' },
-        builder: () => (
-          <QuizScoreboardScreen
-            source="test"
-            dependencies={{
-              bloc,
-              audio,
-              quiz: () => quiz,
-              dynamicLinkBloc: () => ({}) as DynamicLinkBloc,
-              mobileNumber: () => '9822000003',
-              longLinkHost: 'long.links.example',
-              showFailure,
-            }}
-          />
-        ),
-      }),
-    );
-  });
   await settle();
   return bloc;
 }
@@ -176,9 +162,7 @@ beforeEach(() => {
   } as unknown as StoredFile);
 });
 afterEach(() => {
-  act(() => alerts.dismissAll());
-  loader.hideLoader();
-  cleanup();
+  closeScreen();
   vi.restoreAllMocks();
   audio.start.mockClear();
   audio.stop.mockClear();

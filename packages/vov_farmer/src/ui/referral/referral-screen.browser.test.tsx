@@ -1,31 +1,19 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { MemoryKeyValueStore, NetworkAssetBundle } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  BlockerLoaderBuilder,
-  CustomBlocProvider,
-  JsonReader,
-  SnackBarWindow,
-  SnackBarWindowBuilder,
-  ThemeProvider,
-} from '@vov/vg_framework';
+import type { NavigatorState } from '@vov/toolkit';
+import { BlockerLoaderBuilder, CustomBlocProvider, JsonReader } from '@vov/vg_framework';
 import { AppException, MemoryWebConfigRepo, WebConfigBloc } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import type { UserRepo } from '../../data/repositories/user-repo.ts';
-import { BlockerLoaderWindow } from '../../frameworks/widgets/blocker-loader/blocker-loader-window.tsx';
-import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { FarmerAccount } from '../../models/farmer-account.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
+import { closeScreen, showScreen } from '../testing/screen-on-navigator.tsx';
 import { ReferralScreen } from './referral-screen.tsx';
 
-const alerts = AlertWindowBuilder.defaultAlertWindow;
 const loader = BlockerLoaderBuilder.defaultLoaderWindow;
-const snackBars = SnackBarWindowBuilder.defaultMenuWindow;
 
 /** A signed-in farmer whose account updates the test answers. */
 function farmer(referrer?: object, update: () => Promise<unknown> = async () => ({})) {
@@ -50,20 +38,9 @@ function farmer(referrer?: object, update: () => Promise<unknown> = async () => 
 
 let navigator: NavigatorState;
 function mount() {
-  const key = new NavigatorKey('referral');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <Navigator navigatorKey={key} home={<p>home</p>} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-        <BlockerLoaderWindow builder={loader} />
-        <SnackBarWindow builder={snackBars} />
-      </div>
-    </ThemeProvider>,
-  );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(new PageRoute({ transition: { kind: 'none' }, builder: () => <ReferralScreen /> }));
+  navigator = showScreen(() => <ReferralScreen />, {
+    name: 'referral',
+    windows: { loader: true, snackBars: true },
   });
 }
 
@@ -87,12 +64,7 @@ beforeEach(async () => {
   await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
 });
 afterEach(() => {
-  act(() => {
-    alerts.dismissAll();
-    loader.hideLoader();
-    snackBars.dismissAll();
-  });
-  cleanup();
+  closeScreen();
   CustomBlocProvider.removeBloc(UserDataBloc);
 });
 

@@ -1,30 +1,19 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { NetworkAssetBundle } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  BlockerLoaderBuilder,
-  JsonReader,
-  MenuWindow,
-  MenuWindowBuilder,
-  ThemeProvider,
-} from '@vov/vg_framework';
+import type { NavigatorState } from '@vov/toolkit';
+import { AlertWindowBuilder, JsonReader } from '@vov/vg_framework';
 import { MemoryWebConfigRepo, TranslationBloc, WebConfigBloc } from '@vov/vg_scaffold';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { FarmSchemeRepo } from '../../data/repositories/farm-scheme-repo.ts';
-import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
-import { BlockerLoaderWindow } from '../../frameworks/widgets/blocker-loader/blocker-loader-window.tsx';
 import { GetTermsAndConditionsForScheme$QueryType$GetSchemeConfig as Terms } from '../../gen/queries/operations/get-terms-and-conditions-for-scheme.ts';
-import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { Scheme } from '../../models/farm/scheme.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { WidgetFactory } from '../../widgets/widget-factory.ts';
+import { closeScreen, showScreen } from '../testing/screen-on-navigator.tsx';
 import { SchemeSignupScreen } from './scheme-signup-screen.tsx';
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;
-const loader = BlockerLoaderBuilder.defaultLoaderWindow;
 
 beforeAll(async () => {
   await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo());
@@ -32,12 +21,7 @@ beforeAll(async () => {
   WidgetFactory.initialize();
 });
 afterEach(() => {
-  act(() => {
-    alerts.dismissAll();
-    loader.hideLoader();
-    MenuPickerUtility.dismiss();
-  });
-  cleanup();
+  closeScreen();
   vi.restoreAllMocks();
 });
 afterAll(() => TranslationBloc.resetForTesting());
@@ -56,34 +40,18 @@ function open(showTnC: boolean, programName: string | undefined) {
       return Terms.fromJson({ id: 'terms.owner', value: 'Sell through partner buyers.', params: null });
     },
   } as unknown as FarmSchemeRepo;
-  const key = new NavigatorKey('signup');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0, width: 412, height: 915 }}>
-        <Navigator navigatorKey={key} home={<p>home</p>} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-        <BlockerLoaderWindow builder={loader} />
-        <MenuWindow builder={MenuWindowBuilder.defaultMenuWindow} />
-      </div>
-    </ThemeProvider>,
+  navigator = showScreen(
+    () => (
+      <SchemeSignupScreen
+        farmId={undefined}
+        programName={programName}
+        schemeId={501}
+        keyValueList={undefined}
+        services={{ repo: () => repo, dispatch: async (_route, extras) => void sent.push(extras) }}
+      />
+    ),
+    { name: 'signup', size: { width: 412, height: 915 }, windows: { loader: true, menus: true } },
   );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        transition: { kind: 'none' },
-        builder: () => (
-          <SchemeSignupScreen
-            farmId={undefined}
-            programName={programName}
-            schemeId={501}
-            keyValueList={undefined}
-            services={{ repo: () => repo, dispatch: async (_route, extras) => void sent.push(extras) }}
-          />
-        ),
-      }),
-    );
-  });
   return { termsAsked, sent };
 }
 

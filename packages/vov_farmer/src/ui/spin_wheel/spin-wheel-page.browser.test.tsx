@@ -1,8 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { ActionDTO } from '@vov/dynamic_widget';
 import { NetworkAssetBundle } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import { AlertWindow, AlertWindowBuilder, ThemeProvider } from '@vov/vg_framework';
+import type { NavigatorState } from '@vov/toolkit';
+import { AlertWindowBuilder, ThemeProvider } from '@vov/vg_framework';
 import { AppException, MemoryWebConfigRepo, WebConfigBloc } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -14,12 +14,13 @@ import { GetGameConfigurationForSpinWheel$QueryType$GetGameConfigurationForSpinW
 import { SaveSpinWheelResult$QueryType$SaveSpinWheelResult as Saved } from '../../gen/queries/operations/save-spin-wheel-result.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
+import { closeScreen, showScreen } from '../testing/screen-on-navigator.tsx';
 import { visibleText } from '../testing/visible-text.ts';
 import { RewardsWonScreen, type RewardsWonScreenProps } from './rewards-won-screen.tsx';
 import { BLACK, slotColour, WHITE } from './slot-colour.ts';
 import { type RewardsWon, SpinWheelPage } from './spin-wheel-page.tsx';
 
-const alerts = AlertWindowBuilder.defaultAlertWindow;
+const _alerts = AlertWindowBuilder.defaultAlertWindow;
 
 const config = (overrides: Record<string, unknown> = {}) =>
   Config.fromJson({
@@ -66,30 +67,12 @@ function repo(reply: Config | null | Error): SpinWheelRepo {
 
 function mount(reply: Config | null | Error, userRewardId: string | undefined) {
   const bloc = new SpinWheelBloc(userRewardId ?? '', () => repo(reply));
-  const key = new NavigatorKey('spin');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <Navigator navigatorKey={key} home={<p>home</p>} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-      </div>
-    </ThemeProvider>,
+  navigator = showScreen(
+    () => (
+      <SpinWheelPage userRewardId={userRewardId} bloc={bloc} openRewards={(won) => void opened.push(won)} />
+    ),
+    { name: 'spin' },
   );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        transition: { kind: 'none' },
-        builder: () => (
-          <SpinWheelPage
-            userRewardId={userRewardId}
-            bloc={bloc}
-            openRewards={(won) => void opened.push(won)}
-          />
-        ),
-      }),
-    );
-  });
 }
 
 const spinNow = () => screen.queryByRole('button', { name: 'Spin now' });
@@ -114,10 +97,7 @@ beforeEach(async () => {
   WebConfigBloc.resetForTesting();
   await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo({}));
 });
-afterEach(() => {
-  act(() => alerts.dismissAll());
-  cleanup();
-});
+afterEach(closeScreen);
 
 describe('SpinWheelPage', () => {
   test.each([

@@ -1,21 +1,15 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { NetworkAssetBundle } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  CustomAlertBuilder,
-  CustomBlocProvider,
-  ThemeProvider,
-} from '@vov/vg_framework';
+import type { NavigatorState } from '@vov/toolkit';
+import { AlertWindowBuilder, CustomAlertBuilder, CustomBlocProvider } from '@vov/vg_framework';
 import { LocalizedInfoDTO, MemoryWebConfigRepo, UniqueKey, WebConfigBloc } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { TransactionDTO } from '../../data/wallet/transaction-dto.ts';
 import { GenericEvent } from '../../events/generic-event.ts';
-import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { WalletCardInformationDTO } from '../../models/wallet/wallet-card-information-dto.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
+import { closeScreen, showScreen } from '../testing/screen-on-navigator.tsx';
 import { displayUUID } from './wallet-entry-card.tsx';
 import { WalletScreen, type WalletScreenProps } from './wallet-screen.tsx';
 
@@ -32,23 +26,8 @@ async function mount(settings: Record<string, string>, props: Partial<WalletScre
   vi.spyOn(bloc, 'fetchTransactionsFromDatabase').mockResolvedValue();
   vi.spyOn(bloc, 'getWalletTransactionsFromServer').mockResolvedValue();
   CustomBlocProvider.setBloc(WalletBloc, bloc);
-  const key = new NavigatorKey('wallet');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <Navigator navigatorKey={key} home={<p>home</p>} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-      </div>
-    </ThemeProvider>,
-  );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        transition: { kind: 'none' },
-        builder: () => <WalletScreen isEmbedded={false} source="drawer" {...props} />,
-      }),
-    );
+  navigator = showScreen(() => <WalletScreen isEmbedded={false} source="drawer" {...props} />, {
+    name: 'wallet',
   });
 }
 
@@ -67,8 +46,7 @@ const cards = () => document.querySelectorAll('[data-wallet-entry]');
 
 beforeAll(() => startTranslations(new NetworkAssetBundle()));
 afterEach(() => {
-  act(() => alerts.dismissAll());
-  cleanup();
+  closeScreen();
   CustomBlocProvider.removeBloc(WalletBloc);
   vi.restoreAllMocks();
 });

@@ -1,34 +1,22 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { NetworkAssetBundle } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute, type ViewContext } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  BlockerLoaderBuilder,
-  type EditTextController,
-  type ListObject,
-  SnackBarWindow,
-  SnackBarWindowBuilder,
-  ThemeProvider,
-} from '@vov/vg_framework';
+import { type NavigatorState, PageRoute, type ViewContext } from '@vov/toolkit';
+import type { EditTextController, ListObject } from '@vov/vg_framework';
 import { NetworkError } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SearchBloc } from '../../../blocs/search-bloc.ts';
 import type { CashBackRepo } from '../../../data/repositories/cash-back-repo.ts';
-import { BlockerLoaderWindow } from '../../../frameworks/widgets/blocker-loader/blocker-loader-window.tsx';
 import { BankMetadataFetchType } from '../../../gen/queries/enums/bank-metadata-fetch-type.ts';
 import { FetchBankDetailsByIFSCCode$QueryType$GetBankDetailByIfsc as Details } from '../../../gen/queries/operations/fetch-bank-details-by-ifsc-code.ts';
-import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { Bank, BankGeography } from '../../../models/picker-options.ts';
 import { startTranslations } from '../../../models/web/localized_strings/testing/start-translations.ts';
+import { closeScreen, showNavigator } from '../../testing/screen-on-navigator.tsx';
 import { AccountSteps, AddBankAccountBloc } from './add-bank-account-bloc.ts';
 import { AddBankAccountNeedHelpScreen } from './add-bank-account-need-help-screen.tsx';
 import { AddBankAccountScreen, type PickCallback } from './add-bank-account-screen.tsx';
 import { LocateBankScreen, type LocateBankSearches } from './locate-bank-screen.tsx';
 
-const alerts = AlertWindowBuilder.defaultAlertWindow;
-const snackBars = SnackBarWindowBuilder.defaultMenuWindow;
 const owner = { id: () => 5001n, mobileNumber: () => '9876543210' };
 const hdfc = new Details({
   ifscCode: 'HDFC0000123',
@@ -38,28 +26,10 @@ const hdfc = new Details({
 });
 
 beforeAll(() => startTranslations(new NetworkAssetBundle()));
-afterEach(() => {
-  act(() => {
-    alerts.dismissAll();
-    snackBars.dismissAll();
-    BlockerLoaderBuilder.defaultLoaderWindow.hideLoader();
-  });
-  cleanup();
-});
+afterEach(closeScreen);
 
-function host(key: NavigatorKey, height = '100%') {
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', top: 0, left: 0, width: 412, height }}>
-        <Navigator navigatorKey={key} home={<p>home</p>} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-        <BlockerLoaderWindow builder={BlockerLoaderBuilder.defaultLoaderWindow} />
-        <SnackBarWindow builder={snackBars} />
-      </div>
-    </ThemeProvider>,
-  );
-  return key.current as NavigatorState;
-}
+const host = (name: string, height = '100%') =>
+  showNavigator({ name, size: { width: 412, height }, windows: { loader: true, snackBars: true } });
 
 async function push(navigator: NavigatorState, view: () => ReactNode): Promise<void> {
   await act(async () => {
@@ -84,7 +54,7 @@ const stepShown = () =>
 
 describe('the add screen', () => {
   async function mount(repo: Partial<CashBackRepo> = {}) {
-    const navigator = host(new NavigatorKey('add-bank'));
+    const navigator = host('add-bank');
     const bloc = new AddBankAccountBloc({
       repository: () => repo as CashBackRepo,
       owner,
@@ -256,7 +226,7 @@ describe('the add screen', () => {
 
 describe('the locate-bank screen', () => {
   async function mount() {
-    const navigator = host(new NavigatorKey('locate'));
+    const navigator = host('locate');
     const bloc = new AddBankAccountBloc({ repository: () => ({}) as CashBackRepo, owner });
     bloc.selectedBank = new Bank({ key: 'Bank of India', value: 'Bank of India' });
     const picks: Record<string, PickCallback> = {};
@@ -357,7 +327,7 @@ describe('the need-help screen', () => {
   const top = (element: Element | null | undefined) => element?.getBoundingClientRect().top ?? Number.NaN;
 
   it('points at both headings, moves with them on scroll, and leaves nothing after back', async () => {
-    const navigator = host(new NavigatorKey('help'), '300px');
+    const navigator = host('help', '300px');
     await push(navigator, () => <AddBankAccountNeedHelpScreen />);
     await vi.waitFor(() => expect(arrows()).toHaveLength(2));
     const heading = document.querySelector('[data-help-heading="chequebook"]');

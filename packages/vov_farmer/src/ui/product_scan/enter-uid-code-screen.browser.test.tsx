@@ -1,51 +1,20 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { VGWidget } from '@vov/dynamic_widget';
-import { NetworkAssetBundle } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  CustomAlertBuilder,
-  ListObject,
-  MenuWindow,
-  MenuWindowBuilder,
-  ThemeProvider,
-} from '@vov/vg_framework';
-import {
-  AssetDownloaderKey,
-  activeDeeplinkCallback,
-  frameworkDependencies,
-  HttpException,
-  HttpExceptionType,
-  type JsonObject,
-  PushType,
-  ServerError,
-} from '@vov/vg_scaffold';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import type { NavigatorState } from '@vov/toolkit';
+import { AlertWindowBuilder } from '@vov/vg_framework';
+import { HttpException, HttpExceptionType, type JsonObject, ServerError } from '@vov/vg_scaffold';
+import { describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BarcodeDataBloc, type ProductImage } from '../../blocs/barcode-data-bloc.ts';
-import { RouteObservers } from '../../frameworks/navigation/route-observers.ts';
-import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { ScanProduct$MutationType$ProcessProductScan as Reply } from '../../gen/queries/operations/scan-product.ts';
-import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { ProductScanDetails } from '../../models/product-scan-details.ts';
-import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { ConnectionStatusSingleton } from '../../network/connection-status-singleton.ts';
 import type { EnterUIDServices } from './enter-uid-code-controller.ts';
 import { EnterUIDCodeScreen } from './enter-uid-code-screen.tsx';
-import { ProductScanBlockerLoaderWindow } from './product-scan-blocker-loader-window.tsx';
-import { hideProductScanLoader, showProductScanLoader } from './product-scan-loader.ts';
-import { ProductScanBlockerLoaderBuilder } from './product-scan-loader-builder.ts';
+import { leavingTests, setUpProductScanTests, showProductScanScreen } from './testing/product-scan-stage.tsx';
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;
-const menus = MenuWindowBuilder.defaultMenuWindow;
 const instance = { marker: 'opening card' } as unknown as VGWidget;
-
-class Option extends ListObject {
-  get title() {
-    return 'One';
-  }
-}
 
 interface Setup {
   offline?: boolean;
@@ -93,36 +62,17 @@ function mount({ offline = false, allowOfflineScan = true, verify, photo = true 
       },
     },
   });
-  const key = new NavigatorKey('uid');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0, width: 412, height: 915 }}>
-        <Navigator navigatorKey={key} home={<p>Home</p>} observers={[RouteObservers.loggedInNavigator]} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-        <ProductScanBlockerLoaderWindow builder={ProductScanBlockerLoaderBuilder.defaultLoaderWindow} />
-        <MenuWindow builder={menus} />
-      </div>
-    </ThemeProvider>,
-  );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        transition: { kind: 'none' },
-        builder: () => (
-          <EnterUIDCodeScreen
-            allowOfflineScan={allowOfflineScan}
-            bookingId={undefined}
-            instance={instance}
-            keyValueList={[]}
-            source="test"
-            openPhotoCamera={async () => undefined}
-            dependencies={{ bloc, services }}
-          />
-        ),
-      }),
-    );
-  });
+  navigator = showProductScanScreen('uid', () => (
+    <EnterUIDCodeScreen
+      allowOfflineScan={allowOfflineScan}
+      bookingId={undefined}
+      instance={instance}
+      keyValueList={[]}
+      source="test"
+      openPhotoCamera={async () => undefined}
+      dependencies={{ bloc, services }}
+    />
+  ));
   return { checks, stored, operations, dispatched };
 }
 
@@ -135,22 +85,7 @@ async function typeAndProceed(code: string) {
   await userEvent.click(proceed());
 }
 
-beforeAll(async () => {
-  await startTranslations(new NetworkAssetBundle());
-  frameworkDependencies.registerLazySingleton(
-    AssetDownloaderKey,
-    () => ({ downloadMedia: () => new Promise(() => undefined) }) as never,
-  );
-});
-afterEach(() => {
-  act(() => {
-    alerts.dismissAll();
-    menus.dismiss();
-    hideProductScanLoader();
-  });
-  cleanup();
-});
-afterAll(() => frameworkDependencies.resetForTesting());
+setUpProductScanTests();
 
 describe('EnterUIDCodeScreen', () => {
   test('Proceed takes blanks as typed, and stays off for a letter a request header cannot carry', async () => {
@@ -193,55 +128,13 @@ describe('EnterUIDCodeScreen', () => {
     expect(operations).toHaveLength(count);
   });
 
-  test('while visible it guards deep links: the guard pops to the home', async () => {
+  leavingTests(async () => {
     mount();
     await field();
-    const guard = activeDeeplinkCallback.current?.callback;
-    expect(guard).toBeDefined();
-    await act(async () => expect(await guard?.(PushType.Others)).toBe(true));
-    await waitFor(() => expect(onScreen()).toBe(false));
-    expect(activeDeeplinkCallback.current).toBeNull();
+    return navigator;
   });
 
   describe('back', () => {
-    test.each([
-      [
-        'the scan loader shows: nothing',
-        () =>
-          showProductScanLoader(
-            undefined,
-            true,
-            () => {},
-            () => {},
-          ),
-        () => ProductScanBlockerLoaderBuilder.defaultLoaderWindow.isShowing,
-      ],
-      [
-        'a menu shows: the menu closes',
-        () => MenuPickerUtility.showDialog(() => {}, [new Option()], null, 'Menu'),
-        () => !MenuPickerUtility.isShowingMenu,
-      ],
-      [
-        'another alert shows: it closes',
-        () => alerts.queueIfAlreadyShowing(new CustomAlertBuilder(<p>Other</p>, 'o')),
-        () => !alerts.isShowingPopup,
-      ],
-    ])('while %s, and the screen stays', async (_case, arrange, afterBack) => {
-      mount();
-      await field();
-      act(arrange);
-      await back();
-      expect(onScreen()).toBe(true);
-      expect(afterBack()).toBe(true);
-    });
-
-    test('with no alert the screen closes', async () => {
-      mount();
-      await field();
-      await back();
-      expect(onScreen()).toBe(false);
-    });
-
     test.each([
       [
         'a failed check without offline scanning',

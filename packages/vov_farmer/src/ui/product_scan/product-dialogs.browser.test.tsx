@@ -1,19 +1,16 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { NetworkAssetBundle } from '@vov/platform';
+import { act, render, screen } from '@testing-library/react';
 import { AlertWindow, AlertWindowBuilder, JsonReader, ThemeProvider } from '@vov/vg_framework';
-import { AssetDownloaderKey, frameworkDependencies, type JsonObject } from '@vov/vg_scaffold';
+import type { JsonObject } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScanProduct$MutationType$ProcessProductScan as Reply } from '../../gen/queries/operations/scan-product.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { ScanHelpCardDetails } from '../../models/scan-help-card-details.ts';
-import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { ProductDialogs } from './product-dialogs.tsx';
-import { ProductScanBlockerLoaderWindow } from './product-scan-blocker-loader-window.tsx';
 import { hideProductScanLoader, showProductScanLoader } from './product-scan-loader.ts';
-import { ProductScanBlockerLoaderBuilder } from './product-scan-loader-builder.ts';
 import { QRCodeBottomSheet } from './qr-code-bottom-sheet.tsx';
+import { scanLoaderWindow, setUpProductScanTests } from './testing/product-scan-stage.tsx';
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;
 
@@ -23,7 +20,7 @@ function mount(content?: ReactNode) {
       <div style={{ position: 'fixed', inset: 0, width: 412, height: 915 }}>
         {content}
         <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-        <ProductScanBlockerLoaderWindow builder={ProductScanBlockerLoaderBuilder.defaultLoaderWindow} />
+        {scanLoaderWindow}
       </div>
     </ThemeProvider>,
   );
@@ -38,23 +35,9 @@ const dialogImages = () =>
     (img.getAttribute('src') ?? '').split('/').at(-1),
   );
 
-beforeAll(async () => {
-  await startTranslations(new NetworkAssetBundle());
-  // No picture pack is on the device: every pack image shows its placeholder.
-  frameworkDependencies.registerLazySingleton(
-    AssetDownloaderKey,
-    () => ({ downloadMedia: () => new Promise(() => undefined) }) as never,
-  );
-});
-afterEach(() => {
-  act(() => {
-    alerts.dismissAll();
-    hideProductScanLoader();
-  });
-  cleanup();
-  vi.useRealTimers();
-});
-afterAll(() => frameworkDependencies.resetForTesting());
+// After the stage's own teardown, which runs first.
+afterEach(() => vi.useRealTimers());
+setUpProductScanTests();
 
 describe('the scan result dialog', () => {
   test.each([

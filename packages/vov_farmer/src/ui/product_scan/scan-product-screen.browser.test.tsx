@@ -1,54 +1,26 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import type { VGWidget } from '@vov/dynamic_widget';
-import { FakeLocationService, NetworkAssetBundle, setLocationService } from '@vov/platform';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
-import {
-  AlertWindow,
-  AlertWindowBuilder,
-  CustomAlertBuilder,
-  ListObject,
-  MenuWindow,
-  MenuWindowBuilder,
-  ThemeProvider,
-} from '@vov/vg_framework';
-import {
-  AssetDownloaderKey,
-  activeDeeplinkCallback,
-  frameworkDependencies,
-  type JsonObject,
-  LocationPermissionInfo,
-  LocationPermissionStatus,
-  PushType,
-} from '@vov/vg_scaffold';
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { FakeLocationService, setLocationService } from '@vov/platform';
+import type { NavigatorState } from '@vov/toolkit';
+import { AlertWindowBuilder } from '@vov/vg_framework';
+import { type JsonObject, LocationPermissionInfo, LocationPermissionStatus } from '@vov/vg_scaffold';
+import { describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BarcodeDataBloc } from '../../blocs/barcode-data-bloc.ts';
-import { RouteObservers } from '../../frameworks/navigation/route-observers.ts';
-import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { ScanProduct$MutationType$ProcessProductScan as Reply } from '../../gen/queries/operations/scan-product.ts';
-import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { ProductScanDetails } from '../../models/product-scan-details.ts';
-import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { ConnectionStatusSingleton } from '../../network/connection-status-singleton.ts';
 import { MLVisionScanner } from './ml-vision-scanner.tsx';
-import { ProductScanBlockerLoaderWindow } from './product-scan-blocker-loader-window.tsx';
-import { hideProductScanLoader, showProductScanLoader } from './product-scan-loader.ts';
 import { ProductScanBlockerLoaderBuilder } from './product-scan-loader-builder.ts';
 import type { ScanScreenServices } from './scan-product-controller.ts';
 import { ScanProductScreen } from './scan-product-screen.tsx';
+import { leavingTests, setUpProductScanTests, showProductScanScreen } from './testing/product-scan-stage.tsx';
 
 const alerts = AlertWindowBuilder.defaultAlertWindow;
-const menus = MenuWindowBuilder.defaultMenuWindow;
 const instance = { marker: 'opening card' } as unknown as VGWidget;
 const helpCards = JSON.stringify([
   { icon: 'bundleasset:///images/ic_success.png', titleKey: 'label.noSuchText', buttonTitleKey: '' },
 ]);
-
-class Option extends ListObject {
-  get title() {
-    return 'One';
-  }
-}
 
 /** A scanner without a camera: it scans when asked and reads what the test shows it. */
 class FakeScanner extends MLVisionScanner {
@@ -107,37 +79,18 @@ function mount({
     isOffline: () => offline,
     ui: { ...defaults.ui, dispatch: (route, extras) => void dispatched.push([route, extras]) },
   });
-  const key = new NavigatorKey('scan');
-  render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0, width: 412, height: 915 }}>
-        <Navigator navigatorKey={key} home={<p>Home</p>} observers={[RouteObservers.loggedInNavigator]} />
-        <AlertWindow builder={alerts} barrierColor={0xdb222222} closeIcon="data:," />
-        <ProductScanBlockerLoaderWindow builder={ProductScanBlockerLoaderBuilder.defaultLoaderWindow} />
-        <MenuWindow builder={menus} />
-      </div>
-    </ThemeProvider>,
-  );
-  navigator = key.current as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        transition: { kind: 'none' },
-        builder: () => (
-          <ScanProductScreen
-            askForLocation={askForLocation}
-            allowOfflineScan
-            keyValueList={[]}
-            source="test"
-            bookingId={undefined}
-            instance={instance}
-            openEnterUID={openEnterUID}
-            dependencies={{ bloc, scanner, services }}
-          />
-        ),
-      }),
-    );
-  });
+  navigator = showProductScanScreen('scan', () => (
+    <ScanProductScreen
+      askForLocation={askForLocation}
+      allowOfflineScan
+      keyValueList={[]}
+      source="test"
+      bookingId={undefined}
+      instance={instance}
+      openEnterUID={openEnterUID}
+      dependencies={{ bloc, scanner, services }}
+    />
+  ));
   return { scanner, stored, dispatched, openEnterUID };
 }
 
@@ -146,23 +99,7 @@ const back = () => act(() => navigator.maybePop());
 /** The scan window has started: the countdown shows. */
 const scanning = () => screen.findByText(/^\d+ Sec$/, undefined, { timeout: 5_000 });
 
-beforeAll(async () => {
-  await startTranslations(new NetworkAssetBundle());
-  // No picture pack is on the device: every pack image shows its placeholder.
-  frameworkDependencies.registerLazySingleton(
-    AssetDownloaderKey,
-    () => ({ downloadMedia: () => new Promise(() => undefined) }) as never,
-  );
-});
-afterEach(() => {
-  act(() => {
-    alerts.dismissAll();
-    menus.dismiss();
-    hideProductScanLoader();
-  });
-  cleanup();
-});
-afterAll(() => frameworkDependencies.resetForTesting());
+setUpProductScanTests();
 
 describe('ScanProductScreen', () => {
   test('without a fix the location failure dialog; Proceed starts the scanner, counting from "30 Sec"', async () => {
@@ -205,55 +142,13 @@ describe('ScanProductScreen', () => {
     expect(openEnterUID).toHaveBeenCalledOnce();
   });
 
-  test('while visible it guards deep links: the guard pops to the home', async () => {
+  leavingTests(async () => {
     mount();
     await scanning();
-    const guard = activeDeeplinkCallback.current?.callback;
-    expect(guard).toBeDefined();
-    await act(async () => expect(await guard?.(PushType.Others)).toBe(true));
-    await waitFor(() => expect(onScreen()).toBe(false));
-    expect(activeDeeplinkCallback.current).toBeNull();
+    return navigator;
   });
 
   describe('back', () => {
-    test.each([
-      [
-        'the scan loader shows: nothing',
-        () =>
-          showProductScanLoader(
-            undefined,
-            true,
-            () => {},
-            () => {},
-          ),
-        () => ProductScanBlockerLoaderBuilder.defaultLoaderWindow.isShowing,
-      ],
-      [
-        'a menu shows: the menu closes',
-        () => MenuPickerUtility.showDialog(() => {}, [new Option()], null, 'Menu'),
-        () => !MenuPickerUtility.isShowingMenu,
-      ],
-      [
-        'another alert shows: it closes',
-        () => alerts.queueIfAlreadyShowing(new CustomAlertBuilder(<p>Other</p>, 'o')),
-        () => !alerts.isShowingPopup,
-      ],
-    ])('while %s, and the screen stays', async (_case, arrange, afterBack) => {
-      mount();
-      await scanning();
-      act(arrange);
-      await back();
-      expect(onScreen()).toBe(true);
-      expect(afterBack()).toBe(true);
-    });
-
-    test('with no alert the screen closes', async () => {
-      mount();
-      await scanning();
-      await back();
-      expect(onScreen()).toBe(false);
-    });
-
     test('the help sheet closes and verifies the code read under it; then the dialog closes with the screen', async () => {
       const { scanner, stored } = mount();
       await scanning();

@@ -95,11 +95,7 @@ const drawerEntries: readonly Entry[] = [
 
 /** The WCAG 2.1 A and AA rules that fail on the screen now. */
 async function violations(page: Page, where: string): Promise<string[]> {
-  // The voice-input button of a text field has no translated name yet (left open on its own).
-  const { violations: found } = await new AxeBuilder({ page })
-    .withTags(wcag21AA)
-    .exclude('[data-mic]')
-    .analyze();
+  const { violations: found } = await new AxeBuilder({ page }).withTags(wcag21AA).analyze();
   return found.flatMap(({ id, help, nodes }) =>
     nodes.map((node) => `${where}: "${id}" (${help}) at ${node.target.join(' ')}: ${node.html}`),
   );

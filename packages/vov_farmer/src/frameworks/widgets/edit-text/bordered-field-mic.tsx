@@ -5,6 +5,8 @@ import { useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { firstRunImages } from '../../../constants/first-run-assets.ts';
+import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
+import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import { speechToTextConfig } from './speech-to-text-config.ts';
 import { useSpeechSession } from './use-speech-session.ts';
 import styles from './vov-bordered-edit-text.module.css';
@@ -20,6 +22,8 @@ export interface BorderedFieldMicProps {
 /** The bordered field's microphone: fills the field by speech, its image lit while it listens. */
 export function BorderedFieldMic(props: BorderedFieldMicProps) {
   const { controller } = props;
+  // The microphone's name follows the language.
+  useLocale();
   const [listening] = useState(() => new BehaviorSubject(false));
   const isListening = useObservable(listening);
   const latest = useRef(props);
@@ -55,6 +59,7 @@ export function BorderedFieldMic(props: BorderedFieldMicProps) {
       type="button"
       className={styles.mic}
       data-mic=""
+      aria-label={LocalizedStrings.buttonVoiceInput}
       // The field keeps the focus (and its keyboard) while the microphone is tapped.
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => {

@@ -45,6 +45,8 @@ describe('VOVSpeechEnabledCustomTextField in Chromium', () => {
         { controller: new EditTextController(), label: 'Farm name', allowMic: true },
         dir,
       );
+      // Named for a screen reader, as its picture says nothing.
+      expect(screen.getByRole('button', { name: 'Speak to type' })).toBe(mic());
       const image = (mic() as HTMLElement).querySelector('[data-image]') as HTMLElement;
       const card = document.querySelector(`[dir="${dir}"]`) as HTMLElement;
       const [imageBox, cardBox] = [image.getBoundingClientRect(), card.getBoundingClientRect()];

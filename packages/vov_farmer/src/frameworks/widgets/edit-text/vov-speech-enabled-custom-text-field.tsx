@@ -11,6 +11,8 @@ import { useReducer, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { StaticAssets } from '../../../constants/static-assets.ts';
+import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
+import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import { FIELD_ERROR_COLOR, FieldErrorRow } from '../field-error/field-error-view.tsx';
 import styles from './speech-fields.module.css';
 import { speechToTextConfig } from './speech-to-text-config.ts';
@@ -55,6 +57,8 @@ export function VOVSpeechEnabledCustomTextField(props: VOVSpeechEnabledCustomTex
     textInputAction = 'go',
     isSecureText = false,
   } = props;
+  // The microphone's name follows the language.
+  useLocale();
   const [speech] = useState(speechService);
   const [listening] = useState(() => new BehaviorSubject(false));
   const isListening = useObservable(listening);
@@ -102,6 +106,7 @@ export function VOVSpeechEnabledCustomTextField(props: VOVSpeechEnabledCustomTex
       className={styles.mic}
       disabled={unavailable}
       data-mic=""
+      aria-label={LocalizedStrings.buttonVoiceInput}
       // The field keeps the focus (and its keyboard) while the microphone is tapped.
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => {

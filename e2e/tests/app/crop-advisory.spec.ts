@@ -29,13 +29,13 @@ test('a farmer follows a farm crop week by week and rates the advice', async ({ 
   });
   expect(given.ok()).toBe(true);
 
-  await openMyFarms(page);
-  await expect(page.getByText('Demo Soybean Plot', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Crop advisory' }).click();
+  // The dashboard's advice for this week leads to the crop calendar, about this week's operations.
+  await page.reload();
+  await page.getByRole('button', { name: 'See the crop calendar' }).click();
 
-  // The operation form is due: its first question comes before anything else, and closing it declines.
-  await expect(alertCard(page).getByText('this week?')).toBeVisible();
+  // The operation form is due: its first question, about the week's first operation, comes before
+  // anything else, and closing it declines.
+  await expect(alertCard(page).getByText('Did you do Weeding this week?')).toBeVisible();
   const declined = feedbackSent(page, 'USER_SKIPPED');
   await alertCard(page).getByRole('button').first().click();
   expect(await declined).toContain('"GOOD"');
@@ -104,4 +104,24 @@ test('a farmer follows a farm crop week by week and rates the advice', async ({ 
   await expect(details(page).locator('[data-detail-cards]')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(coachMark).toHaveCount(0);
+});
+
+test("from the farm card's menu the crop calendar opens on this week, asking nothing", async ({ page }) => {
+  const mobileNumber = await signInAsNewFarmer(page);
+  const given = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/farms/${mobileNumber}`, {
+    data: { sownDaysAgo: 20 },
+  });
+  expect(given.ok()).toBe(true);
+
+  await openMyFarms(page);
+  await expect(page.getByText('Demo Soybean Plot', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  // The menu names no operation, so there is no operation to ask about.
+  const feedbackAsked = page.waitForResponse((response) =>
+    (response.request().postData() ?? '').includes('FARM_OPERATION_FEEDBACK'),
+  );
+  await page.getByRole('button', { name: 'Crop advisory' }).click();
+  await expect(page.locator('[data-week-highlight="on"]')).toHaveCount(1, { timeout: 10_000 });
+  await feedbackAsked;
+  await expect(alertCard(page)).toHaveCount(0);
 });

@@ -127,6 +127,22 @@ function farmCrops(db: Database.Database, farmerId: number): FarmCrop[] {
     .all(farmerId) as FarmCrop[];
 }
 
+/**
+ * The farm operations of the growth stage a farm crop is in on its `days`-th day after sowing: what
+ * the crop calendar's week covers, and what its operation questions ask about.
+ */
+function operationsDue(db: Database.Database, farmCropId: number, days: number): string[] {
+  return db
+    .prepare(
+      `SELECT o.operation FROM farm_crops fc
+         JOIN growth_stages s ON s.crop_id = fc.crop_id AND s.start_day <= ? AND ? < s.end_day
+         JOIN stage_operations o ON o.stage_id = s.id
+       WHERE fc.id = ? ORDER BY o.id`,
+    )
+    .pluck()
+    .all(days, days, farmCropId) as string[];
+}
+
 /** What a crop needs in the week its age falls in. */
 function stageAdvice(days: number): { stage: string; advice: string } {
   if (days < 21)
@@ -284,7 +300,9 @@ export function dashboardPage(db: Database.Database, farmer: FarmerRow, now = Da
         action: {
           title: 'See the crop calendar',
           titleColor: '#FF1B5E20',
-          cta: `/cropAdvisor?id=${advised.farmCropId}`,
+          // Opened on this week, asking about this week's operations.
+          cta: `/cropAdvisor?id=${advised.farmCropId}&fromDate=${now}`,
+          extras: { data: operationsDue(db, advised.farmCropId, days) },
         },
       }),
     );

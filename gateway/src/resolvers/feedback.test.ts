@@ -70,3 +70,24 @@ it("offers the service's star forms with their pictures until the farmer has rat
   expect([again.feedbackFormDetails, again.externalId]).toEqual([[], ['item-1']]);
   expect(ask('DEMO_SERVICE_FEEDBACK', ['item-2']).feedbackFormDetails).toHaveLength(5);
 });
+
+it('asks the operation questions about the operation named, and about none when none is named', () => {
+  const db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-feedback-')), 'demo.db'));
+  const context = {
+    db,
+    headers: new Headers({ authorization: `Bearer ${issueTokens(db, 1, Date.now()).accessToken}` }),
+    publicOrigin: 'http://gateway.test',
+    clientAddress: '127.0.0.1',
+    otpLimits: defaultOtpLimits,
+  };
+  const ask = (externalId: string[]) =>
+    feedbackResolvers.getRelevantFeedbackForm!(
+      { input: { feature: 'FARM_OPERATION_FEEDBACK', filterCriteria: { externalId } } },
+      context,
+      undefined as never,
+    ) as Reply;
+  expect(ask([]).feedbackFormDetails).toEqual([]);
+  const weeding = ask(['Weeding', 'Field scouting']);
+  expect(weeding.externalId).toEqual(['Weeding', 'Field scouting']);
+  expect(weeding.feedbackFormDetails.map((details) => details.feedbackFormRecord.id)).toEqual([6401]);
+});

@@ -146,6 +146,9 @@ function hasAnswered(
   return externalIds.some((id) => given.get(farmer.id, feature, id) !== undefined);
 }
 
+/** Features whose forms ask about one item, so that without an item there is nothing to ask. */
+const itemFeatures: ReadonlySet<string> = new Set(['FARM_OPERATION_FEEDBACK']);
+
 /** Feedback forms by feature, and the farmer's ratings and answers. */
 export const feedbackResolvers: RootResolvers = {
   getRelevantFeedbackForm: (
@@ -172,7 +175,9 @@ export const feedbackResolvers: RootResolvers = {
     const externalIds = (filter?.externalId ?? []).filter((id): id is string => typeof id === 'string');
     // Forms are asked of the signed-in farmer only, and once per item: none once it is answered.
     const forms =
-      !isOwnUserId(filter?.userId, farmer) || hasAnswered(db, farmer, feature, externalIds)
+      !isOwnUserId(filter?.userId, farmer) ||
+      (itemFeatures.has(feature) && externalIds.length === 0) ||
+      hasAnswered(db, farmer, feature, externalIds)
         ? []
         : (db
             .prepare('SELECT * FROM feedback_forms WHERE feature = ? ORDER BY id')

@@ -31,7 +31,7 @@ test('a farmer follows a farm crop week by week and rates the advice', async ({ 
 
   // The dashboard's advice for this week leads to the crop calendar, about this week's operations.
   await page.reload();
-  await page.getByRole('button', { name: 'See the crop calendar' }).click();
+  await page.getByText('See the crop calendar', { exact: true }).first().click();
 
   // The operation form is due: its first question, about the week's first operation, comes before
   // anything else, and closing it declines.

@@ -47,15 +47,4 @@ export class PollOption implements QuestionOption {
   }
 }
 
-export class PollQuestion extends Question<PollOption> {
-  answeredWith(option: PollOption): PollQuestion {
-    return new PollQuestion({
-      questionnaireId: this.questionnaireId,
-      questionText: this.questionText,
-      imageUrl: this.imageUrl,
-      options: this.options,
-      isAnswered: true,
-      selectedOption: option,
-    });
-  }
-}
+export class PollQuestion extends Question<PollOption> {}

@@ -69,8 +69,18 @@ export abstract class Question<O extends QuestionOption> {
     return this.options.length === 0 && filled(this.title);
   }
 
-  /** The same question, answered with `option`; the very same options list stays. */
-  abstract answeredWith(option: O): Question<O>;
+  /** The same question of the same kind, answered with `option`; the very same options list stays. */
+  answeredWith(option: O): this {
+    const Kind = this.constructor as new (fields: QuestionFields<O>) => this;
+    return new Kind({
+      questionnaireId: this.questionnaireId,
+      questionText: this.questionText,
+      imageUrl: this.imageUrl,
+      options: this.options,
+      isAnswered: true,
+      selectedOption: option,
+    });
+  }
 }
 
 /** The id of an end card. */

@@ -14,15 +14,4 @@ export class QuizOption implements QuestionOption {
 }
 
 /** A question of a quiz series in the feed (not the daily quiz's). */
-export class QuizQuestion extends Question<QuizOption> {
-  answeredWith(option: QuizOption): QuizQuestion {
-    return new QuizQuestion({
-      questionnaireId: this.questionnaireId,
-      questionText: this.questionText,
-      imageUrl: this.imageUrl,
-      options: this.options,
-      isAnswered: true,
-      selectedOption: option,
-    });
-  }
-}
+export class QuizQuestion extends Question<QuizOption> {}

@@ -2,63 +2,37 @@ import {
   type ActionDTO,
   JsonParserUtil,
   UIBase,
-  type UIBaseFields,
   type VGWidget,
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
 import { useScreenMetrics, useViewContext, type ViewContext } from '@vov/toolkit';
 import { type BoxShadow, type Color, CustomCard, EdgeInsets, type JsonReader } from '@vov/vg_framework';
-import { DynamicLinks, enumFromWire, type ImageFit } from '@vov/vg_scaffold';
+import type { ImageFit } from '@vov/vg_scaffold';
 import { type ReactElement, useRef } from 'react';
 import { FeedBloc } from '../../../../blocs/feed-bloc.ts';
 import { Shadows } from '../../../../constants/shadows.ts';
-import { hideLoader, showLoader } from '../../../../frameworks/util/loader.ts';
-import { FarmDarazerCoreContractsCommonActorType as ActorType } from '../../../../gen/queries/enums/farm-darazer-core-contracts-common-actor-type.ts';
-import { CommentDTO } from '../../../../models/feed/comment-dto.ts';
 import { type ContentType, contentTypeFrom } from '../../../../models/feed/content-type.ts';
-import { ActionMenuDTO } from '../../../../models/feed/feed-actions.ts';
 import { VGYoutubePlayerController } from '../../../video_player/vg-youtube-player-controller.ts';
 import { cachedPlayerController, cardPlayerSettings, readAction } from '../../video/video-card-parts.tsx';
 import { FeedDetailsView } from '../feed-details/feed-details-view.tsx';
+import { type FeedPostFields, readFeedPost, VGFeedPost } from '../feed-post.ts';
 import { MediaView } from '../media-view/media-view.tsx';
 import { _showMenu } from './feed-card-menu.tsx';
 import styles from './vg-feed-card.module.css';
 
-export interface VGFeedCardFields {
+export interface VGFeedCardFields extends FeedPostFields {
   contentId: number;
   contentType: ContentType;
   contentUUID: string;
-  title: string | undefined;
-  subtitle: string | undefined;
   thumbnailUrl: string | undefined;
   duration: string | undefined;
-  channelTitle: string | undefined;
-  showLike: boolean;
-  showComment: boolean;
-  showShare: boolean;
-  alreadyLiked: boolean;
-  likesCount: string | undefined;
-  commentCount: string | undefined;
-  displayCommentCount: number;
-  shareCount: string | undefined;
-  shareCTA: string | undefined;
-  commentsMetadata: readonly CommentDTO[];
   showFeedDetails: boolean;
-  createdByActorId: number | undefined;
-  createdByActorType: ActorType | undefined;
-  titleColor: Color;
-  channelTitleColor: Color;
-  titleFontSize: number;
-  channelTitleFontSize: number;
-  titleLength: number;
   primaryAction: ActionDTO | undefined;
   buttonAction: ActionDTO | undefined;
   autoPlay: boolean;
   widthFraction: number;
-  aspectRatio: number;
   fit: ImageFit | undefined;
   scrollDepthIdentifier: string | undefined;
-  actionMenu: ActionMenuDTO | undefined;
   showActionMenu: boolean;
   borderRadius: number;
   cardShadow: BoxShadow | undefined;
@@ -67,69 +41,31 @@ export interface VGFeedCardFields {
   detailsPadding: EdgeInsets;
 }
 
-const color = (data: JsonReader, key: string, fallback: Color): Color =>
-  JsonParserUtil.getHexColor(data.optString(key)) ?? fallback;
-
-/** An author's actor type by its wire text; one the contract does not know fails the reader. */
-function actorTypeOf(text: string | undefined): ActorType | undefined {
-  if (text === undefined) return undefined;
-  const member = enumFromWire(ActorType, text);
-  if (member === ActorType.unmatchedValue) throw new TypeError(`Unknown actor type "${text}"`);
-  return member;
-}
-
 /**
  * "FEED_CARD": one post of the feed: its image or video, and under it the post's texts, an optional
  * action button, likes, comments and shares, the first comments and the menu of what the farmer may
  * do with the post.
  */
-export class VGFeedCard extends UIBase implements VGFeedCardFields {
-  readonly contentId!: number;
-  readonly contentType!: ContentType;
-  readonly contentUUID!: string;
-  readonly title!: string | undefined;
-  readonly subtitle!: string | undefined;
-  readonly thumbnailUrl!: string | undefined;
-  readonly duration!: string | undefined;
-  readonly channelTitle!: string | undefined;
-  readonly showLike!: boolean;
-  readonly showComment!: boolean;
-  readonly showShare!: boolean;
-  readonly alreadyLiked!: boolean;
-  readonly likesCount!: string | undefined;
-  readonly commentCount!: string | undefined;
-  readonly displayCommentCount!: number;
-  readonly shareCount!: string | undefined;
-  readonly shareCTA!: string | undefined;
-  readonly commentsMetadata!: readonly CommentDTO[];
-  readonly showFeedDetails!: boolean;
-  readonly createdByActorId!: number | undefined;
-  readonly createdByActorType!: ActorType | undefined;
-  readonly titleColor!: Color;
-  readonly channelTitleColor!: Color;
-  readonly titleFontSize!: number;
-  readonly channelTitleFontSize!: number;
-  readonly titleLength!: number;
-  readonly primaryAction!: ActionDTO | undefined;
-  readonly buttonAction!: ActionDTO | undefined;
-  readonly autoPlay!: boolean;
-  readonly widthFraction!: number;
-  readonly aspectRatio!: number;
-  readonly fit!: ImageFit | undefined;
-  readonly scrollDepthIdentifier!: string | undefined;
-  readonly actionMenu!: ActionMenuDTO | undefined;
-  readonly showActionMenu!: boolean;
-  readonly borderRadius!: number;
-  readonly cardShadow!: BoxShadow | undefined;
-  readonly cardColor!: Color;
-  readonly cardMargin!: EdgeInsets;
-  readonly detailsPadding!: EdgeInsets;
+export class VGFeedCard extends VGFeedPost<VGFeedCardFields> implements VGFeedCardFields {
+  declare readonly contentId: number;
+  declare readonly contentType: ContentType;
+  declare readonly contentUUID: string;
+  declare readonly thumbnailUrl: string | undefined;
+  declare readonly duration: string | undefined;
+  declare readonly showFeedDetails: boolean;
+  declare readonly primaryAction: ActionDTO | undefined;
+  declare readonly buttonAction: ActionDTO | undefined;
+  declare readonly autoPlay: boolean;
+  declare readonly widthFraction: number;
+  declare readonly fit: ImageFit | undefined;
+  declare readonly scrollDepthIdentifier: string | undefined;
+  declare readonly showActionMenu: boolean;
+  declare readonly borderRadius: number;
+  declare readonly cardShadow: BoxShadow | undefined;
+  declare readonly cardColor: Color;
+  declare readonly cardMargin: EdgeInsets;
+  declare readonly detailsPadding: EdgeInsets;
   #feedBloc: FeedBloc | undefined;
-
-  constructor(base: UIBaseFields, fields: VGFeedCardFields) {
-    super(base);
-    Object.assign(this, fields);
-  }
 
   /**
    * Fails without "key", "contentId", "contentType" or "contentUUID", on a value of the wrong JSON
@@ -137,51 +73,28 @@ export class VGFeedCard extends UIBase implements VGFeedCardFields {
    */
   static fromData(data: JsonReader): VGFeedCard {
     const base = UIBase.readCommonKeys(data, { shadow: true });
+    const post = readFeedPost(data, { titleColor: 0xb3000000 });
     // Read with the card and used by none of its views.
-    for (const key of ['likeIcon', 'dislikeIcon', 'commentIcon', 'shareIcon', 'likeCount', 'audioMode'])
-      data.optString(key);
+    data.optString('audioMode');
     data.optString('durationColor');
     data.optString('durationBackgroundColor');
     data.optNumber('durationFontSize');
-    const menu = data.optObject('actionMenu');
     return new VGFeedCard(
       { ...base, shadow: undefined },
       {
+        ...post,
         contentId: data.int('contentId'),
         contentType: contentTypeFrom(data.string('contentType')),
         contentUUID: data.string('contentUUID'),
-        title: data.optString('title'),
-        subtitle: data.optString('subtitle'),
         thumbnailUrl: data.optString('thumbnailUrl'),
         duration: data.optString('duration'),
-        channelTitle: data.optString('channelTitle'),
-        showLike: data.optBool('showLike', true),
-        showComment: data.optBool('showComment', true),
-        showShare: data.optBool('showShare', true),
-        alreadyLiked: data.optBool('alreadyLiked', false),
-        likesCount: data.optString('likesCount'),
-        commentCount: data.optString('commentCount'),
-        displayCommentCount: data.optInt('displayCommentCount', 1),
-        shareCount: data.optString('shareCount'),
-        shareCTA: data.optString('shareCTA'),
-        commentsMetadata:
-          data.optList('commentsMetadata', (comment) => CommentDTO.fromJson(comment.object())) ?? [],
         showFeedDetails: data.optBool('showFeedDetails', true),
-        createdByActorId: data.optInt('createdByActorId'),
-        createdByActorType: actorTypeOf(data.optString('createdByActorType')),
-        titleColor: color(data, 'titleColor', 0xb3000000),
-        channelTitleColor: color(data, 'channelTitleColor', 0x99000000),
-        titleFontSize: data.optNumber('titleFontSize', 14),
-        channelTitleFontSize: data.optNumber('channelTitleFontSize', 12),
-        titleLength: data.optInt('titleLength', 1),
         primaryAction: readAction(data, 'primaryAction'),
         buttonAction: readAction(data, 'buttonAction'),
         autoPlay: data.optBool('autoPlay', false),
         widthFraction: data.optNumber('widthFraction', 1),
-        aspectRatio: data.optNumber('aspectRatio', 1.7),
         fit: JsonParserUtil.getFitType(data.optString('fit')),
         scrollDepthIdentifier: data.optString('scrollDepthIdentifier'),
-        actionMenu: menu && ActionMenuDTO.fromJson(menu),
         showActionMenu: data.optBool('showActionMenu', true),
         borderRadius: data.optNumber('borderRadius', 8),
         cardShadow: base.shadow,
@@ -307,11 +220,7 @@ function FeedCardView({
       onActionMenuTapped={() => {
         if (root.current) _showMenu(card, root.current, width, context);
       }}
-      onShareTapped={() => {
-        showLoader(context);
-        if (card.shareCTA) void DynamicLinks.handleMatchingPath(card.shareCTA);
-        hideLoader();
-      }}
+      onShareTapped={() => card.sharePost(context)}
       onActionButtonTapped={() => void JsonParserUtil.handleDeeplink(card.buttonAction, willHandleCTA, card)}
     />
   ) : null;

@@ -1,14 +1,9 @@
-import { JsonParserUtil, UIBase, type UIBaseFields, type VGWidget } from '@vov/dynamic_widget';
+import { UIBase, type UIBaseFields, type VGWidget } from '@vov/dynamic_widget';
 import { useScreenMetrics, useViewContext, type ViewContext } from '@vov/toolkit';
-import type { Color, EdgeInsets, JsonReader } from '@vov/vg_framework';
-import { DynamicLinks, enumFromWire } from '@vov/vg_scaffold';
+import type { EdgeInsets, JsonReader } from '@vov/vg_framework';
 import { type ReactElement, useRef } from 'react';
 import { MediaBloc } from '../../../../blocs/media-bloc.ts';
 import { FileUploader } from '../../../../file_upload/uploader/file-uploader.ts';
-import { hideLoader, showLoader } from '../../../../frameworks/util/loader.ts';
-import { FarmDarazerCoreContractsCommonActorType as ActorType } from '../../../../gen/queries/enums/farm-darazer-core-contracts-common-actor-type.ts';
-import { CommentDTO } from '../../../../models/feed/comment-dto.ts';
-import { ActionMenuDTO } from '../../../../models/feed/feed-actions.ts';
 import { FeedMediaDTO } from '../../../../models/feed/feed-media-dto.ts';
 import {
   FileUploadInProgressEvent,
@@ -20,42 +15,14 @@ import { TextViewDTO } from '../../../records/text-view-dto.ts';
 import { VGYoutubePlayerController } from '../../../video_player/vg-youtube-player-controller.ts';
 import { cachedPlayerController } from '../../video/video-card-parts.tsx';
 import { _showMenu } from '../feed-card/feed-card-menu.tsx';
+import { type FeedPostFields, readFeedPost, VGFeedPost } from '../feed-post.ts';
 import { MediaCollectionView } from './media-collection-view.tsx';
 
-export interface VGMediaCollectionViewFields {
+export interface VGMediaCollectionViewFields extends FeedPostFields {
   groupMediaId: string | undefined;
   medias: readonly FeedMediaDTO[];
-  title: string | undefined;
-  titleColor: Color;
-  titleFontSize: number;
-  titleLength: number;
-  channelTitle: string | undefined;
-  channelTitleColor: Color;
-  channelTitleFontSize: number;
-  subtitle: string | undefined;
-  showLike: boolean;
-  showComment: boolean;
-  showShare: boolean;
-  alreadyLiked: boolean;
-  likesCount: string | undefined;
-  commentCount: string | undefined;
-  shareCount: string | undefined;
-  shareCTA: string | undefined;
-  commentsMetadata: readonly CommentDTO[];
-  displayCommentCount: number;
-  aspectRatio: number;
-  actionMenu: ActionMenuDTO | undefined;
-  createdByActorId: number | undefined;
-  createdByActorType: ActorType | undefined;
   eventEmitter: Readonly<Record<string, string>>;
   overlayText: TextViewDTO | undefined;
-}
-
-function actorTypeOf(text: string | undefined): ActorType | undefined {
-  if (text === undefined) return undefined;
-  const member = enumFromWire(ActorType, text);
-  if (member === ActorType.unmatchedValue) throw new TypeError(`Unknown actor type "${text}"`);
-  return member;
 }
 
 /** The player settings of a group post's videos: no controls, no sound, no loop. */
@@ -73,89 +40,38 @@ const groupPlayerSettings = (autoPlay: boolean) => ({
  * "MEDIA_COLLECTION_VIEW": one group post of the feed: its photos and videos (some perhaps still
  * uploading from this device), its texts, likes and shares counted here, its comments and its menu.
  */
-export class VGMediaCollectionView extends UIBase implements VGMediaCollectionViewFields {
-  readonly groupMediaId!: string | undefined;
-  readonly medias!: readonly FeedMediaDTO[];
-  readonly title!: string | undefined;
-  readonly titleColor!: Color;
-  readonly titleFontSize!: number;
-  readonly titleLength!: number;
-  readonly channelTitle!: string | undefined;
-  readonly channelTitleColor!: Color;
-  readonly channelTitleFontSize!: number;
-  readonly subtitle!: string | undefined;
-  readonly showLike!: boolean;
-  readonly showComment!: boolean;
-  readonly showShare!: boolean;
-  readonly alreadyLiked!: boolean;
-  readonly likesCount!: string | undefined;
-  readonly commentCount!: string | undefined;
-  readonly shareCount!: string | undefined;
-  readonly shareCTA!: string | undefined;
-  readonly commentsMetadata!: readonly CommentDTO[];
-  readonly displayCommentCount!: number;
-  readonly aspectRatio!: number;
-  readonly actionMenu!: ActionMenuDTO | undefined;
-  readonly createdByActorId!: number | undefined;
-  readonly createdByActorType!: ActorType | undefined;
-  readonly eventEmitter!: Readonly<Record<string, string>>;
-  readonly overlayText!: TextViewDTO | undefined;
+export class VGMediaCollectionView
+  extends VGFeedPost<VGMediaCollectionViewFields>
+  implements VGMediaCollectionViewFields
+{
+  declare readonly groupMediaId: string | undefined;
+  declare readonly medias: readonly FeedMediaDTO[];
+  declare readonly eventEmitter: Readonly<Record<string, string>>;
+  declare readonly overlayText: TextViewDTO | undefined;
   readonly uploader: FileUploader;
   /** The menu logs nothing for a group post, and names it by its group id. */
   readonly logsMenuEvents = false;
   #mediaBloc: MediaBloc | undefined;
 
   constructor(base: UIBaseFields, fields: VGMediaCollectionViewFields) {
-    super(base);
-    Object.assign(this, fields);
+    super(base, fields);
     this.uploader = sl.get(FileUploader);
   }
 
   /** Fails without "key", on a value of the wrong type, or on an unknown content, actor or menu type. */
   static fromData(data: JsonReader): VGMediaCollectionView {
     const base = UIBase.readCommonKeys(data);
-    for (const key of [
-      'likeIcon',
-      'dislikeIcon',
-      'commentIcon',
-      'shareIcon',
-      'likeCount',
-      'scrollDepthIdentifier',
-    ])
-      data.optString(key);
+    const post = readFeedPost(data, { titleColor: 0xde000000 });
+    // Read with the post and used by none of its views.
+    data.optString('scrollDepthIdentifier');
     data.optObject('primaryAction');
     data.optInt('childrenContentLength');
-    const menu = data.optObject('actionMenu');
     const emitter = data.optObject('eventEmitter');
     const overlay = data.optObject('overlayText');
-    const color = (key: string, fallback: Color) =>
-      JsonParserUtil.getHexColor(data.optString(key)) ?? fallback;
     return new VGMediaCollectionView(base, {
+      ...post,
       groupMediaId: data.optString('groupMediaId'),
       medias: data.optList('medias', (medium) => FeedMediaDTO.fromJson(medium.object())) ?? [],
-      title: data.optString('title'),
-      titleColor: color('titleColor', 0xde000000),
-      titleFontSize: data.optNumber('titleFontSize', 14),
-      titleLength: data.optInt('titleLength', 1),
-      channelTitle: data.optString('channelTitle'),
-      channelTitleColor: color('channelTitleColor', 0x99000000),
-      channelTitleFontSize: data.optNumber('channelTitleFontSize', 12),
-      subtitle: data.optString('subtitle'),
-      showLike: data.optBool('showLike', true),
-      showComment: data.optBool('showComment', true),
-      showShare: data.optBool('showShare', true),
-      alreadyLiked: data.optBool('alreadyLiked', false),
-      likesCount: data.optString('likesCount'),
-      commentCount: data.optString('commentCount'),
-      shareCount: data.optString('shareCount'),
-      shareCTA: data.optString('shareCTA'),
-      commentsMetadata:
-        data.optList('commentsMetadata', (comment) => CommentDTO.fromJson(comment.object())) ?? [],
-      displayCommentCount: data.optInt('displayCommentCount', 1),
-      aspectRatio: data.optNumber('aspectRatio', 1.7),
-      actionMenu: menu && ActionMenuDTO.fromJson(menu),
-      createdByActorId: data.optInt('createdByActorId'),
-      createdByActorType: actorTypeOf(data.optString('createdByActorType')),
       eventEmitter: emitter
         ? Object.fromEntries(Object.keys(emitter.json).map((key) => [key, emitter.string(key)]))
         : {},
@@ -234,11 +150,7 @@ function MediaCollectionCard({ card }: { card: VGMediaCollectionView }) {
         onMenu={() => {
           if (root.current) _showMenu(card, root.current, width, context);
         }}
-        onShare={() => {
-          showLoader(context);
-          if (card.shareCTA) void DynamicLinks.handleMatchingPath(card.shareCTA);
-          hideLoader();
-        }}
+        onShare={() => card.sharePost(context)}
         showLike={card.showLike}
         showComment={card.showComment}
         showShare={card.showShare}

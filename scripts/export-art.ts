@@ -95,6 +95,50 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_generic_image_placeholder.png', width: 96, height: 96, colours: 16 },
   { out: 'ic_gps.png', width: 144, height: 144, colours: 32 },
   { out: 'ic_force_update.png', width: 440, height: 440, colours: 64 },
+  // The crop advisory's kinds of item on dark and on green cards, from one drawing each.
+  {
+    out: 'ic_activity_black.png',
+    source: 'ic_activity.svg',
+    colour: '#263238',
+    width: 96,
+    height: 96,
+    colours: 16,
+  },
+  {
+    out: 'ic_activity_white.png',
+    source: 'ic_activity.svg',
+    colour: '#ffffff',
+    width: 96,
+    height: 96,
+    colours: 16,
+  },
+  {
+    out: 'ic_healthy_observation_black.png',
+    source: 'ic_healthy_observation.svg',
+    colour: '#263238',
+    width: 96,
+    height: 96,
+    colours: 16,
+  },
+  {
+    out: 'ic_healthy_observation_white.png',
+    source: 'ic_healthy_observation.svg',
+    colour: '#ffffff',
+    width: 96,
+    height: 96,
+    colours: 16,
+  },
+  { out: 'ic_add_location.png', width: 96, height: 96, colours: 16 },
+  // Back over a map or a dark heading: a white round button.
+  { out: 'ic_back.png', width: 120, height: 120, colours: 32 },
+  { out: 'ic_arrow_left_slim.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_arrow_right_slim.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_arrow_right_bold.png', width: 96, height: 96, colours: 16 },
+  // The wallet and bank account screens.
+  { out: 'cashback/ic_profile_my_bank_icon.png', width: 120, height: 120, colours: 16 },
+  { out: 'cashback/ic_add_multiple_banks.png', width: 225, height: 225, colours: 32 },
+  { out: 'cashback/ic_wallet_redemption.png', width: 180, height: 180, colours: 32 },
+  { out: 'cashback/ic_redeem_locked_feature.png', width: 96, height: 96, colours: 16 },
 ];
 
 function render(svg: string, width: number): { rgba: Buffer; width: number; height: number } {

@@ -32,15 +32,16 @@ describe('the widget types and action routes, loaded on first use', () => {
     expect(DynamicLinks.handler.size).toBe(0);
     expect(VGWidget.fromJson(textView)).toBeInstanceOf(VGContainer);
 
-    // The route table's first import is slow on a busy machine.
-    await vi.waitFor(() => expect(okays).toEqual(['first', 'second']), { timeout: 10_000 });
+    // The first import of the route table and every widget view transforms much of the app: on a
+    // busy machine that takes tens of seconds.
+    await vi.waitFor(() => expect(okays).toEqual(['first', 'second']), { timeout: 60_000 });
     expect(DynamicLinks.handler.size).toBe(ctaRouteTable.length);
     expect(VGWidget.fromJson(textView)).not.toBeInstanceOf(VGContainer);
     // Asked for again, nothing is registered twice.
     await Promise.all([loadActionRoutes(), loadWidgetRegistry()]);
     expect(DynamicLinks.handler.size).toBe(ctaRouteTable.length);
     // The test's own limit leaves room for the route table's wait above.
-  }, 15_000);
+  }, 75_000);
 
   // Before the login is shown: a signed-in start.
   it("the background work of a signed-in start waits until its first screen is shown, the login's loads still for the login", async () => {

@@ -107,6 +107,27 @@ export const pictures: ReadonlyArray<{
     colours: 16,
     colour: '#5ca819',
   },
+  // The development gateway's picture packs take a file of the same name from here: the daily
+  // quiz's rules and timers, its question marks, background and leaving dialog.
+  { out: 'ic_rule_time.png', width: 72, height: 72, colours: 32 },
+  { out: 'ic_rule_points.png', width: 72, height: 72, colours: 32 },
+  { out: 'ic_rule_once.png', width: 72, height: 72, colours: 32 },
+  { out: 'ic_quiz_rule_timer.png', width: 192, height: 192, colours: 32 },
+  { out: 'ic_timer.png', width: 144, height: 144, colours: 32 },
+  { out: 'ic_quiz_rectangle.png', width: 380, height: 60, colours: 32 },
+  { out: 'ic_quiz_circle_green.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_quiz_circle_red.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_quiz_circle_gray.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_quiz_circle_dark_gray.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_quiz_bg.png', width: 412, height: 915, colours: 32 },
+  { out: 'ic_quiz_exit_dialog.png', width: 144, height: 144, colours: 32 },
+  // The packs' error, dialog and empty pictures, the rating stars and the wallet's entries.
+  ...['network_error', 'server_error', 'ic_warning_dialog', 'ic_no_farm_added', 'ic_scan_failed']
+    .concat(['locationFetchFailed', 'ic_no_slots_available', 'ic_taking_time'])
+    .map((name) => ({ out: `${name}.png`, width: 280, height: 280, colours: 32 })),
+  ...['ic_star_filled', 'ic_star_unfilled', 'ic_points_earned', 'ic_reward', 'machineScanFailed']
+    .concat(['machineScannedSuccessfully', 'signedUpSuccessfully', 'verificationPending'])
+    .map((name) => ({ out: `${name}.png`, width: 96, height: 96, colours: 32 })),
   { out: 'bg_crop_screen.png', width: 412, height: 915, colours: 64 },
   { out: 'bg_sun.png', width: 240, height: 240, colours: 64 },
   { out: 'bg_cow.png', width: 412, height: 300, colours: 64 },

@@ -1,13 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { FakeInAppUpdate, MemoryKeyValueStore, UpdateAvailability } from '@vov/platform';
+import { UpdateAvailability } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
-import { AssetDownloaderKey, frameworkDependencies, MapWebConfigValues } from '@vov/vg_scaffold';
+import { AssetDownloaderKey, frameworkDependencies } from '@vov/vg_scaffold';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DownloadInProgress, type FileDownloader } from '../../../blocs/file-downloader.ts';
-import { AndroidInAppUpdateAdapter } from '../../../in_app_update/android-in-app-update-adapter.ts';
-import { AppUpdateFactory } from '../../../in_app_update/app-update.ts';
 import { InAppUpdateBloc } from '../../../in_app_update/in-app-update-bloc.ts';
+import { outdatedApp } from '../../../in_app_update/testing/outdated-app.ts';
 import { SharedPreferencesHandler } from '../../../utils/shared-preferences-handler.ts';
 import type { VGMultiStateButton } from '../buttons/multi-state-button/vg-multi-state-button.tsx';
 import type { VGVerticalTimeLine } from '../sequences/vertical-timeline/vg-vertical-timeline.tsx';
@@ -54,20 +53,7 @@ describe('action widgets with their services', () => {
   });
 
   test('an Update tap when no update is left hides the strip and says the check failed', async () => {
-    await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
-    const service = new FakeInAppUpdate();
-    service.check = {
-      updateAvailability: UpdateAvailability.updateAvailable,
-      immediateUpdateAllowed: true,
-      flexibleUpdateAllowed: true,
-      clientVersionStalenessDays: 20,
-    };
-    const updater = AppUpdateFactory.getAppUpdate(
-      SharedPreferencesHandler.loaded,
-      new AndroidInAppUpdateAdapter(() => service),
-      { webConfig: () => new MapWebConfigValues(new Map()), now: () => Date.now() },
-    );
-    const bloc = new InAppUpdateBloc(updater);
+    const { bloc, service } = await outdatedApp();
     CustomBlocProvider.setBloc(InAppUpdateBloc, bloc);
     await show([{ type: 'APP_UPDATE_VIEW', data: { key: 'strip' } }]);
     await act(() => bloc.showAppUpdateNotificationIfOutdated());

@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { FakeInAppUpdate, MemoryKeyValueStore, UpdateAvailability } from '@vov/platform';
 import { AlertWindow, AlertWindowBuilder, CustomAlertBuilder, CustomBlocProvider } from '@vov/vg_framework';
-import { MapWebConfigValues, UniqueKey } from '@vov/vg_scaffold';
+import { UniqueKey } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import {
@@ -10,9 +9,8 @@ import {
   DownloadSuccess,
   LinkRetrievedResult,
 } from '../../../blocs/file-downloader.ts';
-import { AndroidInAppUpdateAdapter } from '../../../in_app_update/android-in-app-update-adapter.ts';
-import { AppUpdateFactory } from '../../../in_app_update/app-update.ts';
 import { InAppUpdateBloc } from '../../../in_app_update/in-app-update-bloc.ts';
+import { outdatedApp } from '../../../in_app_update/testing/outdated-app.ts';
 import { SharedPrefKeys } from '../../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../../utils/shared-preferences-handler.ts';
 import type { VGMultiStateButton } from '../buttons/multi-state-button/vg-multi-state-button.tsx';
@@ -252,20 +250,7 @@ describe('support card and update strip', () => {
   });
 
   test('two strips show and hide together; close stores the refusal', async () => {
-    await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
-    const service = new FakeInAppUpdate();
-    service.check = {
-      updateAvailability: UpdateAvailability.updateAvailable,
-      immediateUpdateAllowed: true,
-      flexibleUpdateAllowed: true,
-      clientVersionStalenessDays: 20,
-    };
-    const updater = AppUpdateFactory.getAppUpdate(
-      SharedPreferencesHandler.loaded,
-      new AndroidInAppUpdateAdapter(() => service),
-      { webConfig: () => new MapWebConfigValues(new Map()), now: () => Date.now() },
-    );
-    const bloc = new InAppUpdateBloc(updater);
+    const { bloc } = await outdatedApp();
     CustomBlocProvider.setBloc(InAppUpdateBloc, bloc);
     await show([
       { type: 'APP_UPDATE_VIEW', data: { key: 'a' } },

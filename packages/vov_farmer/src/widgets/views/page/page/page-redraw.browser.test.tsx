@@ -1,16 +1,13 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import type { VGWidget, WillHandleCTA } from '@vov/dynamic_widget';
-import { FakeInAppUpdate, MemoryKeyValueStore, UpdateAvailability } from '@vov/platform';
 import type { ViewContext } from '@vov/toolkit';
 import { CustomBlocProvider } from '@vov/vg_framework';
-import { MapWebConfigValues } from '@vov/vg_scaffold';
 import { Profiler } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import dashboard from '../../../../../../../gateway/src/pages/demo-widget-states.json';
 import { QuizQuestionBloc } from '../../../../blocs/quiz-question-bloc.ts';
-import { AndroidInAppUpdateAdapter } from '../../../../in_app_update/android-in-app-update-adapter.ts';
-import { AppUpdateFactory } from '../../../../in_app_update/app-update.ts';
 import { InAppUpdateBloc } from '../../../../in_app_update/in-app-update-bloc.ts';
+import { outdatedApp } from '../../../../in_app_update/testing/outdated-app.ts';
 import { SharedPreferencesHandler } from '../../../../utils/shared-preferences-handler.ts';
 import { showWidgets } from '../../testing/show-widgets.tsx';
 
@@ -20,26 +17,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function outdatedAppBloc(): Promise<InAppUpdateBloc> {
-  await SharedPreferencesHandler.initialize(new MemoryKeyValueStore());
-  const service = new FakeInAppUpdate();
-  service.check = {
-    updateAvailability: UpdateAvailability.updateAvailable,
-    immediateUpdateAllowed: true,
-    flexibleUpdateAllowed: true,
-    clientVersionStalenessDays: 20,
-  };
-  const updater = AppUpdateFactory.getAppUpdate(
-    SharedPreferencesHandler.loaded,
-    new AndroidInAppUpdateAdapter(() => service),
-    { webConfig: () => new MapWebConfigValues(new Map()), now: () => Date.now() },
-  );
-  return new InAppUpdateBloc(updater);
-}
-
 test("the dashboard redraws only the update strip when the strip's state changes", async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const bloc = await outdatedAppBloc();
+  const { bloc } = await outdatedApp();
   CustomBlocProvider.setBloc(InAppUpdateBloc, bloc);
   // The home registers the daily quiz's bloc for the dashboard's quiz strip; it is never asked here.
   CustomBlocProvider.setBloc(

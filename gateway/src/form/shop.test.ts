@@ -3,14 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFarmer, type FarmerRow, farmerById } from '../account/farmer-store.ts';
-import { defaultOtpLimits } from '../account/otp-limits.ts';
-import { issueTokens } from '../account/sessions.ts';
+import { type FarmerRow, farmerById } from '../account/farmer-store.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
-import type { GatewayContext } from '../graphql/gateway-context.ts';
 import { shopPage } from '../pages/demo/shop.ts';
-import { formResolvers } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
+import { registeredFarmer, signedIn, submitForm } from '../testing/signed-in.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 
 const ORIGIN = 'http://gateway.test';
@@ -20,21 +17,8 @@ let farmer: number;
 let other: number;
 beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-shop-')), 'demo.db'));
-  const registered = (number: string) => {
-    const row = createFarmer(db, number, Date.now());
-    db.prepare('UPDATE farmers SET registered = 1 WHERE id = ?').run(row.id);
-    return row.id;
-  };
-  farmer = registered(NUMBER);
-  other = registered('9111100012');
-});
-
-const context = (farmerId: number): GatewayContext => ({
-  db,
-  headers: new Headers({ authorization: `Bearer ${issueTokens(db, farmerId, Date.now()).accessToken}` }),
-  publicOrigin: ORIGIN,
-  clientAddress: '127.0.0.1',
-  otpLimits: defaultOtpLimits,
+  farmer = registeredFarmer(db, NUMBER);
+  other = registeredFarmer(db, '9111100012');
 });
 
 interface Reply {
@@ -44,16 +28,8 @@ interface Reply {
   action: { cta: string; extrasString: string } | null;
 }
 
-function submit(farmerId: number, feature: string, formData: Record<string, string>): Reply {
-  const resolve = formResolvers.executeAddUpdateFormData;
-  if (!resolve) throw new Error('no form resolver');
-  const pairs = (map: Record<string, string>) => Object.entries(map).map(([key, value]) => ({ key, value }));
-  return resolve(
-    { input: { formData: pairs(formData), extras: pairs({ FORM_FIELD_FEATURE_KEY: feature }) } },
-    context(farmerId),
-    undefined as never,
-  ) as Reply;
-}
+const submit = (farmerId: number, feature: string, formData: Record<string, string>) =>
+  submitForm(signedIn(db, farmerId), formData, { FORM_FIELD_FEATURE_KEY: feature }) as Reply;
 const actionExtras = (reply: Reply) => JSON.parse(reply.action?.extrasString ?? 'null') as unknown;
 
 const credit = (mobileNumber: string, body: unknown) =>

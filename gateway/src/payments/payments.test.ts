@@ -5,12 +5,9 @@ import type Database from 'better-sqlite3';
 import { GraphQLError } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFarmer } from '../account/farmer-store.ts';
-import { defaultOtpLimits } from '../account/otp-limits.ts';
-import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
-import type { GatewayContext } from '../graphql/gateway-context.ts';
-import { formResolvers } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
+import { registeredFarmer, signedIn, submitForm } from '../testing/signed-in.ts';
 import { paymentSignature } from './payment-orders.ts';
 
 const ORIGIN = 'http://gateway.test';
@@ -19,21 +16,8 @@ let farmer: number;
 let other: number;
 beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-payments-')), 'demo.db'));
-  const registered = (number: string) => {
-    const row = createFarmer(db, number, Date.now());
-    db.prepare('UPDATE farmers SET registered = 1 WHERE id = ?').run(row.id);
-    return row.id;
-  };
-  farmer = registered('9111100001');
-  other = registered('9111100002');
-});
-
-const context = (farmerId: number): GatewayContext => ({
-  db,
-  headers: new Headers({ authorization: `Bearer ${issueTokens(db, farmerId, Date.now()).accessToken}` }),
-  publicOrigin: ORIGIN,
-  clientAddress: '127.0.0.1',
-  otpLimits: defaultOtpLimits,
+  farmer = registeredFarmer(db, '9111100001');
+  other = registeredFarmer(db, '9111100002');
 });
 
 interface Reply {
@@ -42,21 +26,8 @@ interface Reply {
   action: { cta: string; extrasString: string } | null;
 }
 
-function submit(farmerId: number, feature: string, formData: Record<string, string>, extras = {}): Reply {
-  const resolve = formResolvers.executeAddUpdateFormData;
-  if (!resolve) throw new Error('no form resolver');
-  const pairs = (map: Record<string, string>) => Object.entries(map).map(([key, value]) => ({ key, value }));
-  return resolve(
-    {
-      input: {
-        formData: pairs(formData),
-        extras: pairs({ FORM_FIELD_FEATURE_KEY: feature, ...extras }),
-      },
-    },
-    context(farmerId),
-    undefined as never,
-  ) as Reply;
-}
+const submit = (farmerId: number, feature: string, formData: Record<string, string>, extras = {}) =>
+  submitForm(signedIn(db, farmerId), formData, { FORM_FIELD_FEATURE_KEY: feature, ...extras }) as Reply;
 
 /** The purchase post: the order's id and the checkout options of its "payOnline" answer. */
 function buy(farmerId: number) {

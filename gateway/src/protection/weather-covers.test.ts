@@ -4,19 +4,15 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { beforeEach, expect, it } from 'vitest';
 import { createFarmer } from '../account/farmer-store.ts';
-import { defaultOtpLimits } from '../account/otp-limits.ts';
-import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
-import { formResolvers } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
+import { bearer, signedIn, submitForm } from '../testing/signed-in.ts';
 
 const ORIGIN = 'http://gateway.test';
 let db: Database.Database;
 beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-covers-')), 'demo.db'));
 });
-
-const bearer = (farmerId: number) => `Bearer ${issueTokens(db, farmerId, Date.now()).accessToken}`;
 
 interface CancelCell {
   title: string;
@@ -28,7 +24,7 @@ interface CancelCell {
 async function cancelCells(farmerId: number): Promise<CancelCell[]> {
   const reply = await restRouter({ db, publicOrigin: () => ORIGIN }).request('/demo/protection-overview', {
     method: 'POST',
-    headers: { host: 'gateway.test', authorization: bearer(farmerId) },
+    headers: { host: 'gateway.test', authorization: bearer(db, farmerId) },
   });
   expect(reply.status).toBe(200);
   type Card = { securityDetails: { detailsList: { action: CancelCell }[] } };
@@ -38,22 +34,11 @@ async function cancelCells(farmerId: number): Promise<CancelCell[]> {
 }
 
 /** Sends a cancel cell as the app's form route does: its attributes and its extra pairs. */
-function send(farmerId: number, cell: CancelCell) {
-  const resolve = formResolvers.executeAddUpdateFormData;
-  if (!resolve) throw new Error('no form resolver');
-  const formData = Object.entries(cell.extras.attributeMap).map(([key, value]) => ({ key, value }));
-  return resolve(
-    { input: { formData, extras: cell.extras.keyValueList } },
-    {
-      db,
-      headers: new Headers({ authorization: bearer(farmerId) }),
-      publicOrigin: ORIGIN,
-      clientAddress: '127.0.0.1',
-      otpLimits: defaultOtpLimits,
-    },
-    undefined as never,
-  ) as { status: string; eventEmitter: { identifier: string } | null };
-}
+const send = (farmerId: number, cell: CancelCell) =>
+  submitForm(signedIn(db, farmerId, ORIGIN), cell.extras.attributeMap, cell.extras.keyValueList) as {
+    status: string;
+    eventEmitter: { identifier: string } | null;
+  };
 
 it("cancels the farmer's own cover once and names the page's refresh; another farmer's is not found", async () => {
   const other = createFarmer(db, '7000000001', Date.now()).id;

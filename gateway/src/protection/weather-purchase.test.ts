@@ -3,11 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defaultOtpLimits } from '../account/otp-limits.ts';
-import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
-import { formResolvers } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
+import { bearer, signedIn, submitForm } from '../testing/signed-in.ts';
 import { activeCovers } from './weather-covers.ts';
 
 const ORIGIN = 'http://gateway.test';
@@ -16,35 +14,18 @@ beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-purchase-')), 'demo.db'));
 });
 
-const bearer = (farmerId: number) => `Bearer ${issueTokens(db, farmerId, Date.now()).accessToken}`;
-
 /** A submission as the app's form route sends it: the attributes and the feature pair. */
-function send(feature: string, attributes: Record<string, string>, farmerId = 1) {
-  const resolve = formResolvers.executeAddUpdateFormData;
-  if (!resolve) throw new Error('no form resolver');
-  return resolve(
-    {
-      input: {
-        formData: Object.entries(attributes).map(([key, value]) => ({ key, value })),
-        extras: [{ key: 'FORM_FIELD_FEATURE_KEY', value: feature }],
-      },
-    },
-    {
-      db,
-      headers: new Headers({ authorization: bearer(farmerId) }),
-      publicOrigin: ORIGIN,
-      clientAddress: '127.0.0.1',
-      otpLimits: defaultOtpLimits,
-    },
-    undefined as never,
-  ) as { status: string; popupResponse: { description: string } | null };
-}
+const send = (feature: string, attributes: Record<string, string>, farmerId = 1) =>
+  submitForm(signedIn(db, farmerId, ORIGIN), attributes, { FORM_FIELD_FEATURE_KEY: feature }) as {
+    status: string;
+    popupResponse: { description: string } | null;
+  };
 
 type Section = { type: string; data: Record<string, unknown> & { sections?: Section[] } };
 async function page(name: string, farmerId = 1): Promise<Section[]> {
   const reply = await restRouter({ db, publicOrigin: () => ORIGIN }).request(`/${name}`, {
     method: 'POST',
-    headers: { host: 'gateway.test', authorization: bearer(farmerId) },
+    headers: { host: 'gateway.test', authorization: bearer(db, farmerId) },
   });
   expect(reply.status).toBe(200);
   const flat = (sections: Section[]): Section[] =>

@@ -1,23 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { choose } from './picker-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 async function openFromDrawer(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('app-drawer').getByRole('button', { name }).click();
-}
-
-/** Taps `option` in the searchable picker titled `title`. */
-async function choose(page: Page, title: string, option: string): Promise<void> {
-  const picker = page.locator('[data-selection-screen]');
-  await expect(picker).toBeVisible();
-  await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
-  await picker
-    .locator('[data-option]')
-    .filter({ hasText: new RegExp(`^${option}$`) })
-    .click();
-  await expect(picker).toHaveCount(0);
 }
 
 /** The guide, then the first step with the three fields filled and "Next". */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { choose } from './picker-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 const dialog = (page: Page) => page.locator('[data-location-dialog]');
@@ -7,18 +8,6 @@ const filter = (page: Page, half: 'crop' | 'location') =>
   page.locator(`[data-filter-card] [data-filter="${half}"]`);
 const cardTitles = (page: Page) => page.locator('[data-mandi-list] [data-mandi-card]');
 const rows = (page: Page) => page.locator('[data-mandi-list] [data-mandi-crop]');
-
-/** Taps `option` in the searchable picker titled `title`. */
-async function choose(page: Page, title: string, option: string): Promise<void> {
-  const picker = page.locator('[data-selection-screen]');
-  await expect(picker).toBeVisible();
-  await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
-  await picker
-    .locator('[data-option]')
-    .filter({ hasText: new RegExp(`^${option}$`) })
-    .click();
-  await expect(picker).toHaveCount(0);
-}
 
 /** Picks `option` in the searchable picker a dropdown of the location sheet opens. */
 async function pick(page: Page, dropdown: string, title: string, option: string): Promise<void> {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
+import { holdUploads } from './upload-steps.ts';
 
 // Posting from the phone's camera (Chromium's fake camera): a single photo from the Feed tab's
 // prompt, a post of several photos, and the crop doctor's photos, which lead to its results.
@@ -28,19 +29,6 @@ async function takePhoto(page: Page): Promise<void> {
   await camera.getByRole('button', { name: 'capture' }).click();
   await page.getByRole('button', { name: 'confirm' }).click();
   await expect(camera).toHaveCount(0, slow);
-}
-
-/** Holds every upload's bytes until the returned release is called. */
-async function holdUploads(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/upload-storage/**', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
 }
 
 /** Adds a second photo from the group post screen's first empty slot. */

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
+import { holdUploads } from './upload-steps.ts';
 
 // A farm photo as a farmer takes it: from the Services tab, through the in-app camera (Chromium's
 // fake camera, location granted), uploaded in the background while the upload history follows it.
@@ -38,14 +39,7 @@ test('a farm photo uploads in the background, shows in the upload history, then 
   page,
 }) => {
   // The storage PUT waits until the test lets it through.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/upload-storage/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdUploads(page);
   const mobileNumber = await signInAsNewFarmer(page);
   expect((await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} })).ok()).toBe(true);
 

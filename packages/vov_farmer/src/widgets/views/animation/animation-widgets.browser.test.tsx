@@ -1,18 +1,10 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { JsonReader } from '@vov/vg_framework';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { describe, expect, test, vi } from 'vitest';
+import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 import { AnimationDTO, AnimationType } from './animated-widget/animation-dto.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const child = { type: 'TEXT_VIEW', data: { key: 'child', text: 'Offer', padding: '20' } };
 const animated = (animationDTO: object, key = 'animated') => ({

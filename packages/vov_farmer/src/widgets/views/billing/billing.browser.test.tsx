@@ -1,16 +1,8 @@
-import { cleanup, fireEvent } from '@testing-library/react';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { fireEvent } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const ICON = 'bundleasset:///images/ic_small_location_pin.png';
 const text = (key: string, value: string) => ({ type: 'TEXT_VIEW', data: { key, text: value } });

@@ -1,17 +1,9 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 import type { VgButton } from './button/vg-button.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const ICON = 'bundleasset:///assets/images/ic_user.png';
 const button = (data: object) => ({ type: 'BUTTON', data: { key: 'b', ...data } });

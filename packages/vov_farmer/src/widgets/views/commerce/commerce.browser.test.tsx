@@ -1,19 +1,12 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { ActionDTO, JsonParserUtil } from '@vov/dynamic_widget';
 import { DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { VGWidgetInvokeRoute } from '../../../ctas/routes/vg-widget-invoke-route.ts';
 import { ItemCountController } from '../../../frameworks/controller/item-count-controller.ts';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const product = (extra: object = {}) => ({
   productKey: 'seed-1kg',

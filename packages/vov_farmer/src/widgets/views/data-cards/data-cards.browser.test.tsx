@@ -1,18 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { WIDGET_KEY_ATTRIBUTE } from '@vov/dynamic_widget';
 import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import demoPage from '../../../../../../gateway/src/pages/demo/data-cards.json';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 // Blur 4 as the browser draws it.
 const RURER_SHADOW = 'rgba(0, 0, 0, 0.047) 0px 2px 5.62px 0px';

@@ -1,17 +1,9 @@
-import { cleanup, fireEvent } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { WIDGET_KEY_ATTRIBUTE } from '@vov/dynamic_widget';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { expect, test } from 'vitest';
+import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const ICON = 'bundleasset:///images/ic_success.png';
 const card = (type: string, key: string, data: object = {}) => ({ type, data: { key, ...data } });

@@ -1,17 +1,9 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { WIDGET_KEY_ATTRIBUTE, WidgetPathResolver } from '@vov/dynamic_widget';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { expect, test } from 'vitest';
+import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const byKey = (root: ParentNode, key: string) =>
   root.querySelector<HTMLElement>(`[${WIDGET_KEY_ATTRIBUTE}="${key}"]`) as HTMLElement;

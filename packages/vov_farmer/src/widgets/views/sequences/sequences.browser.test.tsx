@@ -1,20 +1,12 @@
-import { act, cleanup } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { WIDGET_KEY_ATTRIBUTE } from '@vov/dynamic_widget';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import demoPage from '../../../../../../gateway/src/pages/demo/sequences.json';
-import { showWidgets } from '../testing/show-widgets.tsx';
+import { setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 import { VGRichCarousel } from './rich-carousel/vg-rich-carousel.tsx';
 import { VGVerticalTimeLine } from './vertical-timeline/vg-vertical-timeline.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const byKey = (root: ParentNode, key: string) => {
   const found = root.querySelector<HTMLElement>(`[${WIDGET_KEY_ATTRIBUTE}="${key}"]`);

@@ -1,19 +1,11 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { AnimationController, ThemeProvider } from '@vov/vg_framework';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { DynamicView } from '../../dynamic_view/dynamic-view.tsx';
-import { showWidgets } from '../testing/show-widgets.tsx';
+import { setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const shimmer = (type: string, data: object = {}) => ({ type, data: { key: 's', ...data } });
 const boxes = (container: HTMLElement, selector: string) =>

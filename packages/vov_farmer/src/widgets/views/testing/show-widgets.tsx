@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import {
   EventListenerProvider,
   inflateChildren,
@@ -14,6 +14,7 @@ import { Navigator, NavigatorKey, useObservable, useViewContext, type ViewContex
 import { ThemeProvider } from '@vov/vg_framework';
 import { DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RecordingInterceptor } from '../../../ctas/testing/route-fakes.ts';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
 import { WidgetFactory } from '../../widget-factory.ts';
@@ -126,3 +127,19 @@ export async function showWidgets(
 
 /** Lets started dispatches reach their handlers. */
 export const dispatched = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Each test of drawn widgets runs with the widgets' debug lines muted, and leaves nothing behind:
+ * the page, fake timers, the link handlers `showWidgets` registered, the spies.
+ */
+export function setUpWidgetTests(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    DynamicLinks.resetForTesting();
+    vi.restoreAllMocks();
+  });
+}

@@ -1,20 +1,12 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { WIDGET_KEY_ATTRIBUTE, WidgetPathResolver } from '@vov/dynamic_widget';
-import { DynamicLinks } from '@vov/vg_scaffold';
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import demoPage from '../../../../../../gateway/src/pages/demo/text-cards.json';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 import { VGHITSICard, VGRurerCardStyle } from './rurer-card/vg-rurer-card.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const SCREEN = 915;
 // Blur 4 as the browser draws it.

@@ -1,19 +1,11 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { WIDGET_KEY_ATTRIBUTE } from '@vov/dynamic_widget';
 import { Alignment, CustomTextStyle, linearGradient, TextType } from '@vov/vg_framework';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { describe, expect, test } from 'vitest';
+import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 import { GradientText } from './gradient-text/gradient-text.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const textView = (data: object) => ({ type: 'TEXT_VIEW', data: { key: 't', ...data } });
 const line = (data: object) => ({

@@ -1,20 +1,12 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { JsonReader } from '@vov/vg_framework';
 import { type DeepLinkExtras, DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ProductDetailsDTO } from '../../../../models/commerce/product-details-dto.ts';
 import { visibleText } from '../../../../ui/testing/visible-text.ts';
-import { showWidgets } from '../../testing/show-widgets.tsx';
+import { setUpWidgetTests, showWidgets } from '../../testing/show-widgets.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const item = (productKey: string, extra: object = {}) => ({
   productKey,

@@ -1,21 +1,12 @@
-import { act, cleanup } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { PageRoute } from '@vov/toolkit';
 import { Curves } from '@vov/vg_framework';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { RouteObservers } from '../../../../frameworks/navigation/route-observers.ts';
-import { showWidgets } from '../../testing/show-widgets.tsx';
+import { setUpWidgetTests, showWidgets } from '../../testing/show-widgets.tsx';
 import type { VGRichCarousel } from './vg-rich-carousel.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const text = (key: string) => ({ type: 'TEXT_VIEW', data: { key, text: key } });
 const carousel = (cards: unknown[], data: object = {}) => ({

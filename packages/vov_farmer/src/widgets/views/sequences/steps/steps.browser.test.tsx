@@ -1,16 +1,7 @@
-import { cleanup } from '@testing-library/react';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { showWidgets } from '../../testing/show-widgets.tsx';
+import { describe, expect, test } from 'vitest';
+import { setUpWidgetTests, showWidgets } from '../../testing/show-widgets.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const ICON = 'bundleasset:///images/ic_tick.png';
 const step = (title: string, extra: object = {}) => ({

@@ -1,16 +1,8 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
-import { DynamicLinks } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { showWidgets } from '../../testing/show-widgets.tsx';
+import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { setUpWidgetTests, showWidgets } from '../../testing/show-widgets.tsx';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  vi.restoreAllMocks();
-});
+setUpWidgetTests();
 
 const steps = (n: number, extra: object = {}) =>
   Array.from({ length: n }, (_, i) => ({ title: `Stage ${i}`, subtitle: `Detail ${i}`, ...extra }));

@@ -128,6 +128,24 @@ export const pictures: ReadonlyArray<{
   ...['ic_star_filled', 'ic_star_unfilled', 'ic_points_earned', 'ic_reward', 'machineScanFailed']
     .concat(['machineScannedSuccessfully', 'signedUpSuccessfully', 'verificationPending'])
     .map((name) => ({ out: `${name}.png`, width: 96, height: 96, colours: 32 })),
+  // The quiz scoreboard's boards, frames, ribbon, medals and the invite's pictures.
+  { out: 'ic_scoreboard_background.png', width: 412, height: 915, colours: 32 },
+  { out: 'ic_scoreboard_frame_background.png', width: 380, height: 320, colours: 16 },
+  { out: 'ic_scoreboard_notice_background.png', width: 340, height: 200, colours: 16 },
+  { out: 'ic_player_notice_background.png', width: 300, height: 180, colours: 16 },
+  { out: 'ic_scoreboard_header.png', width: 480, height: 96, colours: 32 },
+  { out: 'ic_scoreboard_participation_vertical_background.png', width: 360, height: 420, colours: 16 },
+  { out: 'ic_scoreboard_winner_horizontal_background.png', width: 360, height: 420, colours: 16 },
+  { out: 'ic_quiz_invite_board.png', width: 380, height: 260, colours: 16 },
+  { out: 'ic_quiz_invite_walkthrough.png', width: 400, height: 320, colours: 48 },
+  { out: 'ic_quiz_button_background.png', width: 320, height: 96, colours: 16 },
+  { out: 'line.png', width: 400, height: 24, colours: 16 },
+  ...['ic_rank_icon', 'ic_rank_1_icon', 'ic_rank_2_icon', 'ic_rank_3_icon', 'ic_rupee_icon'].map((name) => ({
+    out: `${name}.png`,
+    width: 96,
+    height: 96,
+    colours: 32,
+  })),
   { out: 'bg_crop_screen.png', width: 412, height: 915, colours: 64 },
   { out: 'bg_sun.png', width: 240, height: 240, colours: 64 },
   { out: 'bg_cow.png', width: 412, height: 300, colours: 64 },

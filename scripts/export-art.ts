@@ -128,6 +128,10 @@ export const pictures: ReadonlyArray<{
   ...['ic_star_filled', 'ic_star_unfilled', 'ic_points_earned', 'ic_reward', 'machineScanFailed']
     .concat(['machineScannedSuccessfully', 'signedUpSuccessfully', 'verificationPending'])
     .map((name) => ({ out: `${name}.png`, width: 96, height: 96, colours: 32 })),
+  // The name step's farmer, the crop advisory's picture still loading, the invitation's picture.
+  { out: 'ic_user_name_screen.png', width: 240, height: 200, colours: 64 },
+  { out: 'ic_operation_image_placeholder.png', width: 320, height: 200, colours: 32 },
+  { out: 'ic_referral_horizontal_icon.png', width: 480, height: 240, colours: 64 },
   // The packs' share marks and button, menus, sound, video, shop, programme, code, bank and redeem pictures.
   {
     out: 'share_primary.png',

@@ -132,6 +132,8 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_user_name_screen.png', width: 240, height: 200, colours: 64 },
   { out: 'ic_operation_image_placeholder.png', width: 320, height: 200, colours: 32 },
   { out: 'ic_referral_horizontal_icon.png', width: 480, height: 240, colours: 64 },
+  { out: 'onboarding/sky.png', width: 412, height: 600, colours: 32 },
+  { out: 'spin_wheel_button_background.png', width: 300, height: 80, colours: 32 },
   // The packs' share marks and button, menus, sound, video, shop, programme, code, bank and redeem pictures.
   {
     out: 'share_primary.png',

@@ -112,31 +112,17 @@ interface TextFieldSpec {
 
 const namePattern = () => WebConfigUtil.getRegexForInputValidationKey('nameRegex', DEFAULT_NAME_PATTERN);
 
+/** A name typed as text under the form's name rule. */
+const nameField = (
+  controller: TextFieldSpec['controller'],
+  initial: TextFieldSpec['initial'] = () => '',
+): TextFieldSpec => ({ initial, pattern: namePattern, keyboard: 'text', controller });
+
 const textFields: Readonly<Record<string, TextFieldSpec>> = {
-  [F.farmerName]: {
-    initial: (b) => b.farmerName,
-    pattern: namePattern,
-    keyboard: 'text',
-    controller: 'farmerNameController',
-  },
-  [F.firstName]: {
-    initial: (b) => b.firstName,
-    pattern: namePattern,
-    keyboard: 'text',
-    controller: 'firstNameController',
-  },
-  [F.middleName]: {
-    initial: (b) => b.middleName,
-    pattern: namePattern,
-    keyboard: 'text',
-    controller: 'middleNameController',
-  },
-  [F.lastName]: {
-    initial: (b) => b.lastName,
-    pattern: namePattern,
-    keyboard: 'text',
-    controller: 'lastNameController',
-  },
+  [F.farmerName]: nameField('farmerNameController', (b) => b.farmerName),
+  [F.firstName]: nameField('firstNameController', (b) => b.firstName),
+  [F.middleName]: nameField('middleNameController', (b) => b.middleName),
+  [F.lastName]: nameField('lastNameController', (b) => b.lastName),
   [F.mobileNumber]: {
     initial: (b) => b.farmerMobileNumber,
     pattern: () => DIGITS_ONLY,
@@ -144,12 +130,7 @@ const textFields: Readonly<Record<string, TextFieldSpec>> = {
     maxLength: 10,
     controller: 'mobileNumberController',
   },
-  [F.nomineeName]: {
-    initial: () => '',
-    pattern: namePattern,
-    keyboard: 'text',
-    controller: 'nomineeNameController',
-  },
+  [F.nomineeName]: nameField('nomineeNameController'),
   [F.pinCode]: {
     initial: () => '',
     pattern: () => DIGITS_ONLY,
@@ -248,6 +229,27 @@ function removeAllFocus(host: InsuranceFormHost): void {
   host.bloc.controllerHandler.removeAllTextFocus(host.bloc.insuranceFields ?? []);
 }
 
+/** A picker field's dropdown, opening `open`; while required and empty it fails with `error()`. */
+function buildPickerField<T extends ListObject>(
+  field: InsuranceFieldDTO,
+  controller: MenuDropDownController<T>,
+  open: () => void,
+  error: () => string,
+): void {
+  field.widgetBuilder = () => (
+    <VOVCustomStyleDropdown
+      label={field.displayText?.value ?? ''}
+      placeHolder={field.placeholderText?.value}
+      controller={controller}
+      onTap={open}
+    />
+  );
+  field.validator = () => {
+    controller.error = controller.required && !controller.selectedOption ? error() : undefined;
+    return controller.error === undefined;
+  };
+}
+
 function configureTextField(host: InsuranceFormHost, field: InsuranceFieldDTO, spec: TextFieldSpec): void {
   const name = field.fieldName ?? '';
   const controller = new EditTextController({
@@ -307,18 +309,7 @@ function configureOptionField(
       { context: host.context },
     );
   };
-  field.widgetBuilder = () => (
-    <VOVCustomStyleDropdown
-      label={field.displayText?.value ?? ''}
-      placeHolder={field.placeholderText?.value}
-      controller={controller}
-      onTap={open}
-    />
-  );
-  field.validator = () => {
-    controller.error = controller.required && !controller.selectedOption ? spec.error(field) : undefined;
-    return controller.error === undefined;
-  };
+  buildPickerField(field, controller, open, () => spec.error(field));
   field.valuesBuilder = () => {
     const option = controller.selectedOption;
     return option ? [pair(name, option.value), pair(`${name}_KEY`, option.key)] : [];
@@ -405,19 +396,7 @@ function configurePlaceField(host: InsuranceFormHost, field: InsuranceFieldDTO, 
     );
   };
 
-  field.widgetBuilder = () => (
-    <VOVCustomStyleDropdown
-      label={field.displayText?.value ?? ''}
-      placeHolder={field.placeholderText?.value}
-      controller={controller}
-      onTap={open}
-    />
-  );
-  field.validator = () => {
-    controller.error =
-      controller.required && !controller.selectedOption ? placeTexts[level].error() : undefined;
-    return controller.error === undefined;
-  };
+  buildPickerField(field, controller, open, placeTexts[level].error);
   field.valuesBuilder = () => {
     const place = controller.selectedOption;
     if (!place) return [];

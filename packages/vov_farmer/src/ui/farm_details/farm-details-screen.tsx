@@ -19,6 +19,7 @@ import {
   SnackBarWindowBuilder,
   showSnackBar,
   TextType,
+  tryJSONDecode,
 } from '@vov/vg_framework';
 import {
   activeDeeplinkCallback,
@@ -340,7 +341,7 @@ export function FarmDetailsScreen(props: FarmDetailsScreenProps) {
         }
         if (serverAction?.cta) {
           void DynamicLinks.handleMatchingPath(serverAction.cta, {
-            extras: decodeExtras(serverAction.extrasString),
+            extras: tryJSONDecode(serverAction.extrasString),
           });
           return;
         }
@@ -895,17 +896,4 @@ function SchemeSection({
       </div>
     </EventListenerProvider>
   );
-}
-
-/** The map a server action's extras text holds; none for anything else. */
-function decodeExtras(text: string | null | undefined): Record<string, unknown> | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -13,6 +13,7 @@ import {
   SnackBarMode,
   SnackBarWindowBuilder,
   TintedImage,
+  tryJSONDecode,
 } from '@vov/vg_framework';
 import { DynamicLinks, UniqueKey } from '@vov/vg_scaffold';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
@@ -48,19 +49,6 @@ export interface AddEditInsuranceScreenProps {
   readonly onInsuranceChanged: () => void;
   /** Tests: the bloc to use in place of one over the app's services. */
   readonly bloc?: AddEditInsuranceBloc;
-}
-
-/** The extras of a server action: its JSON object, none when absent or not an object. */
-function decodeExtras(text: string | null | undefined): Record<string, unknown> | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const alerts = () => AlertWindowBuilder.defaultAlertWindow;
@@ -143,7 +131,7 @@ export function AddEditInsuranceScreen(props: AddEditInsuranceScreenProps) {
         const result = bloc.submitResult;
         const action = result?.action;
         if (action?.cta) {
-          void DynamicLinks.handleMatchingPath(action.cta, { extras: decodeExtras(action.extrasString) });
+          void DynamicLinks.handleMatchingPath(action.cta, { extras: tryJSONDecode(action.extrasString) });
           return;
         }
         const popup = result?.popupResponse;

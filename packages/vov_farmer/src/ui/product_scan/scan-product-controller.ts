@@ -1,5 +1,5 @@
 import type { LocationData } from '@vov/platform';
-import type { AlertKey } from '@vov/vg_framework';
+import { type AlertKey, tryJSONDecode } from '@vov/vg_framework';
 import { type LocationFix, UniqueKey } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import {
@@ -68,15 +68,7 @@ export interface ScanScreenParams {
 
 /** Decodes an action's "extrasString": an object, else an empty map. */
 export function actionExtras(extrasString: string | null | undefined): Record<string, unknown> {
-  if (!extrasString) return {};
-  try {
-    const decoded: unknown = JSON.parse(extrasString);
-    return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-      ? (decoded as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
+  return tryJSONDecode(extrasString) ?? {};
 }
 
 /**

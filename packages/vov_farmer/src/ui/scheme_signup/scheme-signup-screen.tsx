@@ -1,7 +1,6 @@
 import { useListenable, useObservable, useViewContext } from '@vov/toolkit';
 import {
   type AlertKey,
-  AlertWindowBuilder,
   BaseActivityView,
   ButtonSize,
   KeyboardUtility,
@@ -12,6 +11,7 @@ import {
 import { UniqueKey } from '@vov/vg_scaffold';
 import { useEffect, useState } from 'react';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { ErrorUtility, PresentationType } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
 import { ListSortOrder, MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
@@ -33,8 +33,6 @@ import {
   SchemeSignupScreenBloc,
   type SchemeSignupServices,
 } from './scheme-signup-screen-bloc.ts';
-
-const alerts = () => AlertWindowBuilder.defaultAlertWindow;
 
 export interface SchemeSignupScreenProps {
   farmId: number | undefined;
@@ -121,15 +119,7 @@ export function SchemeSignupScreen({
   const onBackPress = (): boolean => {
     KeyboardUtility.hideKeyboard();
     if (isLoaderShowing()) return false;
-    if (MenuPickerUtility.isShowingMenu) {
-      MenuPickerUtility.dismiss();
-      return false;
-    }
-    if (alerts().isShowingPopup) {
-      AlertUtility.dismissAll();
-      return false;
-    }
-    return true;
+    return closeMenuOrAlertsOnBack();
   };
 
   let body = null;

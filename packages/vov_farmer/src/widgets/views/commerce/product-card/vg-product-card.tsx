@@ -15,10 +15,8 @@ import {
   linearGradientToCss,
   PlainText,
 } from '@vov/vg_framework';
-import { GenericImage, StaticAssets } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { assetUrl } from '../../../../constants/asset-url.ts';
 import { Shadows } from '../../../../constants/shadows.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import type { AddToCartBloc } from '../../../../frameworks/widgets/add-to-cart/add-to-cart-bloc.ts';
@@ -29,6 +27,7 @@ import {
 import { ProductDetailsDTO } from '../../../../models/commerce/product-details-dto.ts';
 import { cardCommonKeys, colourOf, filled } from '../../billing/card-keys.tsx';
 import { poppins } from '../commerce-text.ts';
+import { ProductImage } from '../product-image.tsx';
 import styles from './product-card.module.css';
 
 const WHITE: Color = 0xffffffff;
@@ -155,18 +154,11 @@ export class VGProductCard extends UIBase {
       // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the tabs and the cart control inside are the keyboard's targets
       <div className={styles.row} data-product-card="" onClick={() => this.onTap(willHandleCTA)}>
         <div className={styles.image}>
-          <GenericImage.icon
+          <ProductImage
             address={this.productImageUrl}
-            width={IMAGE_SIDE}
-            height={IMAGE_SIDE}
+            side={IMAGE_SIDE}
             fit="contain"
-            placeholder={
-              <img
-                className={styles.placeholder}
-                src={assetUrl(StaticAssets.images.icGenericImagePlaceholder)}
-                alt=""
-              />
-            }
+            placeholderClassName={styles.placeholder}
           />
         </div>
         <div className={styles.details}>

@@ -7,14 +7,13 @@ import {
 } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
 import { type Color, CustomCard, EdgeInsets, type JsonReader, PlainText } from '@vov/vg_framework';
-import { GenericImage, StaticAssets } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../../constants/asset-url.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { AddToCartButton } from '../../../../frameworks/widgets/add-to-cart/add-to-cart-button.tsx';
 import { ProductDetailsDTO } from '../../../../models/commerce/product-details-dto.ts';
 import { cardCommonKeys, filled } from '../../billing/card-keys.tsx';
 import { poppins } from '../commerce-text.ts';
+import { ProductImage } from '../product-image.tsx';
 import styles from './product-row-card.module.css';
 
 const WHITE: Color = 0xffffffff;
@@ -100,18 +99,11 @@ export class VGProductRowCard extends UIBase {
         <div className={styles.name}>
           {withImage ? (
             <div className={styles.image} data-row-image="">
-              <GenericImage.icon
+              <ProductImage
                 address={this.productImageUrl}
-                width={IMAGE_SIDE}
-                height={IMAGE_SIDE}
+                side={IMAGE_SIDE}
                 fit="cover"
-                placeholder={
-                  <img
-                    className={styles.placeholder}
-                    src={assetUrl(StaticAssets.images.icGenericImagePlaceholder)}
-                    alt=""
-                  />
-                }
+                placeholderClassName={styles.placeholder}
               />
             </div>
           ) : null}

@@ -1,12 +1,15 @@
+import type Database from 'better-sqlite3';
 import type { Migration } from '../db/migrate.ts';
 
-/** Feed cards' questions: their options, with the answers other farmers gave so far. */
-const questions: readonly {
+/** A feed card's question: its options, with the answers other farmers gave so far. */
+interface DemoQuestion {
   readonly id: number;
   readonly type: 'POLLS' | 'QUIZZES';
   readonly text: string;
   readonly options: readonly (readonly [value: string, text: string, answers: number, correct?: boolean])[];
-}[] = [
+}
+
+const questions: readonly DemoQuestion[] = [
   {
     id: 11001,
     type: 'POLLS',
@@ -30,13 +33,7 @@ const questions: readonly {
 ];
 
 /** The second question of each demo series, answered after the first; the series end after them. */
-const secondQuestions: readonly {
-  readonly first: number;
-  readonly id: number;
-  readonly type: 'POLLS' | 'QUIZZES';
-  readonly text: string;
-  readonly options: readonly (readonly [value: string, text: string, answers: number, correct?: boolean])[];
-}[] = [
+const secondQuestions: readonly (DemoQuestion & { readonly first: number })[] = [
   {
     first: 11001,
     id: 11003,
@@ -60,6 +57,21 @@ const secondQuestions: readonly {
     ],
   },
 ];
+
+function insertQuestions(db: Database.Database, items: readonly DemoQuestion[]): void {
+  const question = db.prepare(
+    'INSERT INTO feed_questions (id, question_type, question, options) VALUES (?, ?, ?, ?)',
+  );
+  for (const item of items) {
+    const options = item.options.map(([value, displayText, answers, correct]) => ({
+      value,
+      displayText,
+      answers,
+      correct: correct ?? false,
+    }));
+    question.run(item.id, item.type, item.text, JSON.stringify(options));
+  }
+}
 
 /** Posts in the feed and their authors: one of the demo farmer's own, one of a friend's. */
 export const demoPosts = { own: 12001, friends: 12002 } as const;
@@ -110,18 +122,7 @@ export const feedMigrations: readonly Migration[] = [
   {
     id: 'feed-2-demo-rows',
     up(db) {
-      const question = db.prepare(
-        'INSERT INTO feed_questions (id, question_type, question, options) VALUES (?, ?, ?, ?)',
-      );
-      for (const item of questions) {
-        const options = item.options.map(([value, displayText, answers, correct]) => ({
-          value,
-          displayText,
-          answers,
-          correct: correct ?? false,
-        }));
-        question.run(item.id, item.type, item.text, JSON.stringify(options));
-      }
+      insertQuestions(db, questions);
       const post = db.prepare(
         'INSERT INTO feed_contents (id, author_actor_id, title, active) VALUES (?, ?, ?, 1)',
       );
@@ -135,20 +136,9 @@ export const feedMigrations: readonly Migration[] = [
       db.exec(
         'ALTER TABLE feed_questions ADD COLUMN next_question_id INTEGER REFERENCES feed_questions (id)',
       );
-      const question = db.prepare(
-        'INSERT INTO feed_questions (id, question_type, question, options) VALUES (?, ?, ?, ?)',
-      );
+      insertQuestions(db, secondQuestions);
       const link = db.prepare('UPDATE feed_questions SET next_question_id = ? WHERE id = ?');
-      for (const item of secondQuestions) {
-        const options = item.options.map(([value, displayText, answers, correct]) => ({
-          value,
-          displayText,
-          answers,
-          correct: correct ?? false,
-        }));
-        question.run(item.id, item.type, item.text, JSON.stringify(options));
-        link.run(item.id, item.first);
-      }
+      for (const item of secondQuestions) link.run(item.id, item.first);
     },
   },
 ];

@@ -1,6 +1,5 @@
 import type { LocationData } from '@vov/platform';
-import { ChangeNotifier } from '@vov/toolkit';
-import { type ListObject, MenuDropDownController, Validation, ValidationError } from '@vov/vg_framework';
+import { Validation, ValidationError } from '@vov/vg_framework';
 import {
   CancelToken,
   HttpException,
@@ -15,6 +14,7 @@ import { Geography } from '../../models/farm/geography.ts';
 import { GeographyRelDTO } from '../../models/farm/geography-rel-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { exactIntegerOrUndefined } from '../../utils/exact-integer.ts';
+import { GeographyLevels, type LevelController } from './geography-levels.ts';
 import { appSDTVServices, type SDTVServices } from './sdtv-feedback.ts';
 import {
   LoaderType,
@@ -57,19 +57,13 @@ interface Fetch {
 const ACCURACY_TIME_OUT_KEY = 'accuracyThresholdTimeOut';
 const ACCURACY_METRES_KEY = 'locationAccuracyThresholdInMeters';
 
-type LevelController = MenuDropDownController<ListObject>;
-
 /**
  * The state of the state, district, tehsil and village picker: one dropdown controller per level,
  * which levels may be edited, their validation, and the fill from the device's position (permission,
  * a fix accurate enough within the remote time-out, the server's place for it). Listeners hear every
  * change of the picker state.
  */
-export class SDTVController extends ChangeNotifier {
-  readonly stateController: LevelController;
-  readonly districtController: LevelController;
-  readonly tehsilController: LevelController;
-  readonly villageController: LevelController;
+export class SDTVController extends GeographyLevels {
   readonly locationFetchStrategy: LocationFetchStrategy;
   readonly loaderType: LoaderType;
   readonly module: string;
@@ -105,26 +99,25 @@ export class SDTVController extends ChangeNotifier {
   readonly #services: () => SDTVServices;
 
   constructor(init: SDTVControllerInit) {
-    super();
-    const g = init.geographyRelDTO;
+    const allowed = {
+      state: init.stateEnabled ?? true,
+      district: init.districtEnabled ?? true,
+      tehsil: init.tehsilEnabled ?? true,
+      village: init.villageEnabled ?? true,
+    };
+    super(init.geographyRelDTO, allowed);
     this.isStateRequired = init.isStateRequired;
     this.isDistrictRequired = init.isDistrictRequired;
     this.isTehsilRequired = init.isTehsilRequired;
     this.isVillageRequired = init.isVillageRequired;
     this.locationFetchStrategy = init.locationFetchStrategy;
-    this.geographyRelDTO = g;
+    this.geographyRelDTO = init.geographyRelDTO;
     this.loaderType = init.loaderType;
     this.module = init.module;
-    this.stateEnabled = init.stateEnabled ?? true;
-    this.districtEnabled = init.districtEnabled ?? true;
-    this.tehsilEnabled = init.tehsilEnabled ?? true;
-    this.villageEnabled = init.villageEnabled ?? true;
-    const level = (selectedOption: Geography | undefined, enabled: boolean) =>
-      new MenuDropDownController<ListObject>({ selectedOption, enabled });
-    this.stateController = level(g?.state, this.stateEnabled);
-    this.districtController = level(g?.district, this.districtEnabled && g?.state !== undefined);
-    this.tehsilController = level(g?.tehsil, this.tehsilEnabled && g?.district !== undefined);
-    this.villageController = level(g?.village, this.villageEnabled && g?.tehsil !== undefined);
+    this.stateEnabled = allowed.state;
+    this.districtEnabled = allowed.district;
+    this.tehsilEnabled = allowed.tehsil;
+    this.villageEnabled = allowed.village;
     let services = init.services;
     this.#services = () => {
       services ??= appSDTVServices();
@@ -137,50 +130,6 @@ export class SDTVController extends ChangeNotifier {
     if (this.geographyRelDTO !== undefined) return new SDTVAlreadyFetchedState();
     if (this.locationFetchStrategy === LocationFetchStrategy.NONE) return new SDTVUnfilledState();
     return new SDTVNotYetFetchedState();
-  }
-
-  get state(): Geography | undefined {
-    return asGeography(this.stateController.selectedOption);
-  }
-
-  set state(g: Geography | undefined) {
-    this.stateController.selectedOption = g;
-    this.districtController.selectedOption = undefined;
-    this.tehsilController.selectedOption = undefined;
-    this.villageController.selectedOption = undefined;
-    this.districtController.enabled = this.districtEnabled;
-    this.tehsilController.enabled = false;
-    this.villageController.enabled = false;
-  }
-
-  get district(): Geography | undefined {
-    return asGeography(this.districtController.selectedOption);
-  }
-
-  set district(g: Geography | undefined) {
-    this.districtController.selectedOption = g;
-    this.tehsilController.selectedOption = undefined;
-    this.villageController.selectedOption = undefined;
-    this.tehsilController.enabled = this.tehsilEnabled;
-    this.villageController.enabled = false;
-  }
-
-  get tehsil(): Geography | undefined {
-    return asGeography(this.tehsilController.selectedOption);
-  }
-
-  set tehsil(g: Geography | undefined) {
-    this.tehsilController.selectedOption = g;
-    this.villageController.selectedOption = undefined;
-    this.villageController.enabled = this.villageEnabled;
-  }
-
-  get village(): Geography | undefined {
-    return asGeography(this.villageController.selectedOption);
-  }
-
-  set village(g: Geography | undefined) {
-    this.villageController.selectedOption = g;
   }
 
   get isEditable(): boolean {
@@ -449,9 +398,6 @@ export class SDTVController extends ChangeNotifier {
     fetch.complete();
   }
 }
-
-const asGeography = (option: ListObject | undefined): Geography | undefined =>
-  option instanceof Geography ? option : undefined;
 
 const isCancellation = (error: unknown): boolean =>
   error instanceof HttpException && error.type === HttpExceptionType.cancel;

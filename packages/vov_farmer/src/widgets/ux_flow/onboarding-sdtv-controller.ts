@@ -1,10 +1,9 @@
 import type { LocationData } from '@vov/platform';
-import { ChangeNotifier } from '@vov/toolkit';
-import { type ListObject, MenuDropDownController } from '@vov/vg_framework';
 import { type LocationPermissionInfo, LocationPermissionStatus, UniqueKey } from '@vov/vg_scaffold';
-import { Geography } from '../../models/farm/geography.ts';
+import type { Geography } from '../../models/farm/geography.ts';
 import type { GeographyRelDTO } from '../../models/farm/geography-rel-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { GeographyLevels, type LevelController } from '../sdtv/geography-levels.ts';
 import { appSDTVFeedback, type SDTVFeedback } from '../sdtv/sdtv-feedback.ts';
 
 /** A looked-up or known place (or none) with the villages near it, the place's own village first. */
@@ -24,17 +23,11 @@ export class UxFlowSDTVAlreadyFetchedState extends UxFlowSDTVState {}
 /** The detection failed or the permission was refused. */
 export class UxFlowSDTVUnableToFetchState extends UxFlowSDTVState {}
 
-type LevelController = MenuDropDownController<ListObject>;
-
 /**
  * The state, district, tehsil and village of the onboarding location step: a level may be chosen once
  * the one above is, and a new choice empties the levels below. Listeners hear every change.
  */
-export class OnboardingSDTVController extends ChangeNotifier {
-  readonly stateController: LevelController;
-  readonly districtController: LevelController;
-  readonly tehsilController: LevelController;
-  readonly villageController: LevelController;
+export class OnboardingSDTVController extends GeographyLevels {
   readonly nearByVillages: readonly Geography[] | undefined;
   /** The fix the place was looked up with; its coordinates go with the farm. */
   readonly locationData: LocationData | undefined;
@@ -48,14 +41,7 @@ export class OnboardingSDTVController extends ChangeNotifier {
     locationData: LocationData | undefined,
     readonly feedback: SDTVFeedback = appSDTVFeedback,
   ) {
-    super();
-    const r = wrapper?.geographyRelDTO;
-    const level = (selectedOption: Geography | undefined, enabled: boolean) =>
-      new MenuDropDownController<ListObject>({ selectedOption, enabled });
-    this.stateController = level(r?.state, true);
-    this.districtController = level(r?.district, r?.state !== undefined);
-    this.tehsilController = level(r?.tehsil, r?.district !== undefined);
-    this.villageController = level(r?.village, r?.tehsil !== undefined);
+    super(wrapper?.geographyRelDTO);
     this.nearByVillages = wrapper?.nearByVillages;
     this.locationData = locationData;
     this.wrapper = wrapper;
@@ -81,50 +67,6 @@ export class OnboardingSDTVController extends ChangeNotifier {
     this.districtController.enabled = this.state !== undefined;
     this.tehsilController.enabled = this.district !== undefined;
     this.villageController.enabled = this.tehsil !== undefined;
-  }
-
-  get state(): Geography | undefined {
-    return asGeography(this.stateController.selectedOption);
-  }
-
-  set state(g: Geography | undefined) {
-    this.stateController.selectedOption = g;
-    this.districtController.selectedOption = undefined;
-    this.tehsilController.selectedOption = undefined;
-    this.villageController.selectedOption = undefined;
-    this.districtController.enabled = true;
-    this.tehsilController.enabled = false;
-    this.villageController.enabled = false;
-  }
-
-  get district(): Geography | undefined {
-    return asGeography(this.districtController.selectedOption);
-  }
-
-  set district(g: Geography | undefined) {
-    this.districtController.selectedOption = g;
-    this.tehsilController.selectedOption = undefined;
-    this.villageController.selectedOption = undefined;
-    this.tehsilController.enabled = true;
-    this.villageController.enabled = false;
-  }
-
-  get tehsil(): Geography | undefined {
-    return asGeography(this.tehsilController.selectedOption);
-  }
-
-  set tehsil(g: Geography | undefined) {
-    this.tehsilController.selectedOption = g;
-    this.villageController.selectedOption = undefined;
-    this.villageController.enabled = true;
-  }
-
-  get village(): Geography | undefined {
-    return asGeography(this.villageController.selectedOption);
-  }
-
-  set village(g: Geography | undefined) {
-    this.villageController.selectedOption = g;
   }
 
   /** The nearby villages are offered next to the looked-up tehsil only, and only when there is a choice. */
@@ -181,6 +123,3 @@ export class OnboardingSDTVController extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const asGeography = (option: ListObject | undefined): Geography | undefined =>
-  option instanceof Geography ? option : undefined;

@@ -1,23 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { setUpWidgetTests, showWidgets } from '../../testing/show-widgets.tsx';
+import { productCard, productItem, tabs } from './testing/product-card-envelope.ts';
 
 setUpWidgetTests();
 
-const item = (productKey: string) => ({ productKey, mrp: '₹ 500', finalPrice: '₹ 450' });
-const productCard = (data: object) => ({
-  type: 'PRODUCT_CARD',
-  data: {
-    key: 'product',
-    productName: 'Soybean seed',
-    productImageUrl: 'bundleasset:///images/ic_small_location_pin.png',
-    skuList: [
-      { displayText: '1 kg', productDetails: item('seed-1kg') },
-      { displayText: '5 kg', productDetails: item('seed-5kg') },
+const card = (data: object) =>
+  productCard(
+    [
+      { displayText: '1 kg', productDetails: productItem('seed-1kg') },
+      { displayText: '5 kg', productDetails: productItem('seed-5kg') },
     ],
-    ...data,
-  },
-});
-const tabs = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('[data-product-tab]')];
+    data,
+  );
 
 describe("the product card's tabs", () => {
   test.each([
@@ -37,7 +31,7 @@ describe("the product card's tabs", () => {
       'rgb(35, 133, 43)',
     ],
   ])('%s', async (_, data, wrap, labelColour, fill) => {
-    const { container } = await showWidgets([productCard(data)]);
+    const { container } = await showWidgets([card(data)]);
     const line = container.querySelector('[data-product-tabs]') as HTMLElement;
     expect(getComputedStyle(line).flexWrap).toBe(wrap);
     const [chosen, other] = tabs(container) as [HTMLElement, HTMLElement];

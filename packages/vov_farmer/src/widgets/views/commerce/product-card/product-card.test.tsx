@@ -5,31 +5,20 @@ import { describe, expect, test, vi } from 'vitest';
 import { ProductDetailsDTO } from '../../../../models/commerce/product-details-dto.ts';
 import { visibleText } from '../../../../ui/testing/visible-text.ts';
 import { setUpWidgetTests, showWidgets } from '../../testing/show-widgets.tsx';
+import { productCard, productItem, tabs } from './testing/product-card-envelope.ts';
 
 setUpWidgetTests();
 
-const item = (productKey: string, extra: object = {}) => ({
-  productKey,
-  mrp: '₹ 500',
-  finalPrice: '₹ 450',
-  ...extra,
-});
-const productCard = (data: object) => ({
-  type: 'PRODUCT_CARD',
-  data: {
-    key: 'product',
-    productName: 'Soybean seed',
-    productImageUrl: 'bundleasset:///images/ic_small_location_pin.png',
-    skuList: [
-      { displayText: '1 kg', productDetails: item('seed-1kg') },
-      { displayText: '5 kg', productDetails: item('seed-5kg', { currentSelectedQuantity: 2 }) },
-      { productDetails: item('seed-10kg') },
+const card = (data: object) =>
+  productCard(
+    [
+      { displayText: '1 kg', productDetails: productItem('seed-1kg') },
+      { displayText: '5 kg', productDetails: productItem('seed-5kg', { currentSelectedQuantity: 2 }) },
+      { productDetails: productItem('seed-10kg') },
     ],
-    ...data,
-  },
-});
+    data,
+  );
 
-const tabs = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('[data-product-tab]')];
 const count = (root: ParentNode) => {
   const shown = root.querySelector('[data-cart-count]');
   return shown ? visibleText(shown) : undefined;
@@ -41,7 +30,7 @@ const button = (root: HTMLElement, name: string) =>
 
 describe('the product card', () => {
   test('a variant without a label reads "-"; each variant starts from its own count; the same tab changes nothing', async () => {
-    const { container } = await showWidgets([productCard({})]);
+    const { container } = await showWidgets([card({})]);
     expect(tabs(container).map((tab) => visibleText(tab))).toEqual(['1 kg', '5 kg', '-']);
     expect(button(container, 'Add to Bag')).toBeTruthy();
     await act(async () => fireEvent.click(tabs(container)[1] as HTMLElement));
@@ -51,12 +40,12 @@ describe('the product card', () => {
   });
 
   test('an item without limits: 1 to 10, none in the cart', () => {
-    const details = ProductDetailsDTO.fromJson(new JsonReader(item('seed')));
+    const details = ProductDetailsDTO.fromJson(new JsonReader(productItem('seed')));
     expect([details.minimumQuantity, details.maximumQuantity, details.currentSelectedQuantity]).toEqual([
       1, 10, 0,
     ]);
     for (const missing of ['mrp', 'finalPrice', 'productKey']) {
-      const json: Record<string, unknown> = item('seed');
+      const json: Record<string, unknown> = productItem('seed');
       delete json[missing];
       expect(() => ProductDetailsDTO.fromJson(new JsonReader(json as never)), missing).toThrow();
     }
@@ -66,13 +55,13 @@ describe('the product card', () => {
     ['an unknown style', { style: 'round' }],
     ['no image', { productImageUrl: undefined }],
   ])('%s: nothing is drawn', async (_, data) => {
-    const { container } = await showWidgets([productCard(data)]);
+    const { container } = await showWidgets([card(data)]);
     expect(container.querySelector('[data-product-card]')).toBeNull();
   });
 
   test('the card runs its action; the tabs and the cart control do not', async () => {
     const { container, routes } = await showWidgets([
-      productCard({ action: { cta: '/showDetails?requestUrl=seed' } }),
+      card({ action: { cta: '/showDetails?requestUrl=seed' } }),
     ]);
     await act(async () => fireEvent.click(tabs(container)[2] as HTMLElement));
     await act(async () => fireEvent.click(button(container, 'Add to Bag') as HTMLElement));
@@ -82,7 +71,7 @@ describe('the product card', () => {
   });
 
   test('a change just before a switch is still saved, and the variant shown again goes on from it', async () => {
-    const { container } = await showWidgets([productCard({})]);
+    const { container } = await showWidgets([card({})]);
     const saved: Record<string, string>[] = [];
     vi.useFakeTimers();
     DynamicLinks.registerHandler(/.*/, {

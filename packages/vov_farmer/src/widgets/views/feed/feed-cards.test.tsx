@@ -19,6 +19,7 @@ import {
 } from '../../../models/file_upload/file-upload-event.ts';
 import { FileUploadModel, LocalFile } from '../../../models/file_upload/file-upload-model.ts';
 import { laterImports } from '../../../utils/late-registries.ts';
+import { players } from '../../video_player/testing/inline-player-mark.tsx';
 import type { VideoPlayerProps } from '../../video_player/video-player.tsx';
 import { VisibilityDetector } from '../../video_player/visibility-detector.tsx';
 import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
@@ -34,13 +35,10 @@ vi.mock('../../../frameworks/util/main-navigator-snack-bar.ts', () => ({
 }));
 
 // The inline player stands in as a mark with its props, so the card's own choices show.
-const players = vi.hoisted(() => new Map<string, VideoPlayerProps>());
-vi.mock('../../video_player/video-player.tsx', () => ({
-  VideoPlayer: (props: VideoPlayerProps) => {
-    players.set(props.contentUUID, props);
-    return <div data-inline-player={props.contentUUID} />;
-  },
-}));
+vi.mock(
+  '../../video_player/video-player.tsx',
+  () => import('../../video_player/testing/inline-player-mark.tsx'),
+);
 
 let logged: [string, Record<string, unknown>][];
 let visibility: Map<string, (fraction: number) => void>;

@@ -3,18 +3,16 @@ import { EmbeddedPlayerValue } from '@vov/platform';
 import { LoggingRepositoryFactory } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoPlayingMode } from '../../../events/video-event.ts';
+import { players } from '../../video_player/testing/inline-player-mark.tsx';
 import type { VideoPlayerProps } from '../../video_player/video-player.tsx';
 import { VideoPlayerWindowBuilder } from '../../video_player_window/video-player-window-builder.ts';
 import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
 
 // The inline player stands in as a mark with its props, so the cards' own choices show.
-const players = vi.hoisted(() => new Map<string, VideoPlayerProps>());
-vi.mock('../../video_player/video-player.tsx', () => ({
-  VideoPlayer: (props: VideoPlayerProps) => {
-    players.set(props.contentUUID, props);
-    return <div data-inline-player={props.contentUUID} />;
-  },
-}));
+vi.mock(
+  '../../video_player/video-player.tsx',
+  () => import('../../video_player/testing/inline-player-mark.tsx'),
+);
 
 let logged: [string, Record<string, unknown>][];
 beforeEach(() => {

@@ -4,23 +4,16 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFarmer } from '../account/farmer-store.ts';
-import { defaultOtpLimits } from '../account/otp-limits.ts';
-import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { insurancePage } from '../pages/demo/insurance.ts';
 import { formResolvers } from '../resolvers/form.ts';
 import { insuranceResolvers } from '../resolvers/insurance.ts';
+import { signedIn } from '../testing/signed-in.ts';
 
 let db: Database.Database;
 let farmerId: number;
 
-const context = () => ({
-  db,
-  headers: new Headers({ authorization: `Bearer ${issueTokens(db, farmerId, Date.now()).accessToken}` }),
-  publicOrigin: 'http://gateway.test',
-  clientAddress: '127.0.0.1',
-  otpLimits: defaultOtpLimits,
-});
+const context = () => signedIn(db, farmerId);
 
 beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-insurance-')), 'demo.db'));

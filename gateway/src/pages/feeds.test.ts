@@ -3,13 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { farmerById } from '../account/farmer-store.ts';
-import { defaultOtpLimits } from '../account/otp-limits.ts';
-import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { demoPosts } from '../migrations/feed.ts';
 import { demoFriendsImagePost, feedReportFeatures } from '../migrations/feed-posts.ts';
 import { feedResolvers } from '../resolvers/feed.ts';
 import { feedbackResolvers } from '../resolvers/feedback.ts';
+import { signedIn } from '../testing/signed-in.ts';
 import { feedsPage } from './feeds.ts';
 
 interface Section {
@@ -23,13 +22,7 @@ interface Section {
 it("shows the prompt, the farmer's header and the active posts with the farmer's own menu; a deleted post is gone", async () => {
   const db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-feeds-')), 'demo.db'));
   const farmer = farmerById(db, 1)!;
-  const context = {
-    db,
-    headers: new Headers({ authorization: `Bearer ${issueTokens(db, 1, Date.now()).accessToken}` }),
-    publicOrigin: 'http://gateway.test',
-    clientAddress: '127.0.0.1',
-    otpLimits: defaultOtpLimits,
-  };
+  const context = signedIn(db, 1);
   const sections = async () =>
     ((await feedsPage(db, farmer, 'http://gateway.test')) as { data: { sections: Section[] } }).data.sections;
   const posts = async () => (await sections()).filter((section) => section.type === 'FEED_CARD');

@@ -2,9 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
-import { defaultOtpLimits } from '../account/otp-limits.ts';
-import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
+import { signedIn } from '../testing/signed-in.ts';
 import { feedResolvers } from './feed.ts';
 
 interface Reply {
@@ -22,13 +21,7 @@ interface Reply {
 
 it('each feed series answers with its next question, then with an end card; a farmer answers once', () => {
   const db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-feed-')), 'demo.db'));
-  const contextOf = (farmerId: number) => ({
-    db,
-    headers: new Headers({ authorization: `Bearer ${issueTokens(db, farmerId, Date.now()).accessToken}` }),
-    publicOrigin: 'http://gateway.test',
-    clientAddress: '127.0.0.1',
-    otpLimits: defaultOtpLimits,
-  });
+  const contextOf = (farmerId: number) => signedIn(db, farmerId);
   const context = contextOf(1);
   const answer = (questionnaireId: number, key: string, questionType = 'POLLS') =>
     feedResolvers.updateUserQuestionResponse!(

@@ -2,9 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
-import { defaultOtpLimits } from '../account/otp-limits.ts';
-import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
+import { signedIn } from '../testing/signed-in.ts';
 import { feedbackResolvers } from './feedback.ts';
 
 interface Reply {
@@ -19,14 +18,7 @@ interface Reply {
 
 it("offers the service's star forms with their pictures until the farmer has rated the item", () => {
   const db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-feedback-')), 'demo.db'));
-  const token = issueTokens(db, 1, Date.now()).accessToken;
-  const context = {
-    db,
-    headers: new Headers({ authorization: `Bearer ${token}` }),
-    publicOrigin: 'http://gateway.test',
-    clientAddress: '127.0.0.1',
-    otpLimits: defaultOtpLimits,
-  };
+  const context = signedIn(db, 1);
   const ask = (feature: string, externalId: string[]) =>
     feedbackResolvers.getRelevantFeedbackForm!(
       { input: { feature, filterCriteria: { externalId } } },
@@ -73,13 +65,7 @@ it("offers the service's star forms with their pictures until the farmer has rat
 
 it('asks the operation questions about the operation named, and about none when none is named', () => {
   const db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-feedback-')), 'demo.db'));
-  const context = {
-    db,
-    headers: new Headers({ authorization: `Bearer ${issueTokens(db, 1, Date.now()).accessToken}` }),
-    publicOrigin: 'http://gateway.test',
-    clientAddress: '127.0.0.1',
-    otpLimits: defaultOtpLimits,
-  };
+  const context = signedIn(db, 1);
   const ask = (externalId: string[]) =>
     feedbackResolvers.getRelevantFeedbackForm!(
       { input: { feature: 'FARM_OPERATION_FEEDBACK', filterCriteria: { externalId } } },

@@ -1,11 +1,11 @@
 import type { FileStore } from '@vov/platform';
 import { PageRefreshEvent, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AddEntityRequest, FileUploader } from '../file_upload/uploader/file-uploader.ts';
+import { recordingUploader } from '../file_upload/testing/recording-uploader.ts';
+import type { AddEntityRequest } from '../file_upload/uploader/file-uploader.ts';
 import { type RouteUi, RouteUiHolder } from '../frameworks/util/route-ui.ts';
 import { AttributesModel } from '../models/attributes-model.ts';
 import { FileUploadInitiatedEvent, fileUploadEventBus } from '../models/file_upload/file-upload-event.ts';
-import { FileUploadModel } from '../models/file_upload/file-upload-model.ts';
 import type { FileUploadOperationModel } from '../models/file_upload/file-upload-operation-model.ts';
 import { MediaFileType } from '../models/media/media-file-type.ts';
 import { MediaWrapper } from '../models/media/media-wrapper.ts';
@@ -16,25 +16,6 @@ import { SubmitPostBloc } from './submit-post-bloc.ts';
 const file = (path: string) => ({ store: {} as FileStore, path });
 const pairs = (list: readonly AttributesModel[] | readonly (AttributesModel | null)[] | undefined) =>
   (list ?? []).map((pair) => [pair?.key, pair?.value]);
-
-/** An uploader that records what it was given; `noId` makes it take nothing. */
-function fakeUploader(queued: AddEntityRequest[], { noId = false } = {}): FileUploader {
-  return {
-    addEntity: async (request: AddEntityRequest) => {
-      queued.push(request);
-      if (noId) return undefined;
-      const metaData = JSON.stringify(request.attributes.map((a) => a.toJson()));
-      return new FileUploadModel(
-        queued.length,
-        false,
-        request.groupMediaId,
-        request.file,
-        request.uniqueContentId,
-        metaData,
-      );
-    },
-  } as unknown as FileUploader;
-}
 
 let queued: AddEntityRequest[];
 let initiated: FileUploadInitiatedEvent[];
@@ -50,7 +31,7 @@ beforeEach(() => {
     .subscribe((event) => initiated.push(event));
   stop = () => subscription.unsubscribe();
   PostServicesHolder.setForTesting({
-    uploader: () => fakeUploader(queued),
+    uploader: () => recordingUploader(queued),
     farmerId: () => 42n,
     farmerName: () => 'Asha',
     now: () => 1_700_000_000_500,
@@ -162,7 +143,7 @@ describe('SubmitPostBloc', () => {
   ])('%s: nothing fired, no callback', async (_what, given, noId) => {
     PostServicesHolder.setForTesting({
       ...PostServicesHolder.services,
-      uploader: () => fakeUploader(queued, { noId }),
+      uploader: () => recordingUploader(queued, { noId }),
     });
     const posted: string[] = [];
     const bloc = new SubmitPostBloc({
@@ -311,7 +292,7 @@ describe('GroupPostBloc', () => {
     // The second child is refused once.
     PostServicesHolder.setForTesting({
       ...PostServicesHolder.services,
-      uploader: () => fakeUploader(queued, { noId: queued.length === 1 }),
+      uploader: () => recordingUploader(queued, { noId: queued.length === 1 }),
     });
     ui.retry?.();
     await new Promise((resolve) => setTimeout(resolve, 0));

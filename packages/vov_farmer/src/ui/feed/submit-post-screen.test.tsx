@@ -4,10 +4,10 @@ import { Navigator, NavigatorKey } from '@vov/toolkit';
 import { AlertWindowBuilder, ThemeProvider } from '@vov/vg_framework';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { PostServicesHolder } from '../../blocs/post-media.ts';
-import type { AddEntityRequest, FileUploader } from '../../file_upload/uploader/file-uploader.ts';
+import { recordingUploader } from '../../file_upload/testing/recording-uploader.ts';
+import type { AddEntityRequest } from '../../file_upload/uploader/file-uploader.ts';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { AttributesModel } from '../../models/attributes-model.ts';
-import { FileUploadModel } from '../../models/file_upload/file-upload-model.ts';
 import { MediaFileType } from '../../models/media/media-file-type.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { SubmitPostScreen } from './submit-post-screen.tsx';
@@ -30,19 +30,7 @@ afterEach(() => {
 
 function show(seconds: number) {
   PostServicesHolder.setForTesting({
-    uploader: () =>
-      ({
-        addEntity: async (request: AddEntityRequest) => {
-          queued.push(request);
-          return new FileUploadModel(
-            queued.length,
-            false,
-            request.groupMediaId,
-            request.file,
-            request.uniqueContentId,
-          );
-        },
-      }) as unknown as FileUploader,
+    uploader: () => recordingUploader(queued),
     farmerId: () => 1n,
     farmerName: () => 'Asha',
     videoInformation: async () => ({ durationMs: seconds * 1000, width: 720, height: 1280 }),

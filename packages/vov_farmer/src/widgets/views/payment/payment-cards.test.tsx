@@ -1,24 +1,9 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { DynamicLinks, LoggingRepositoryFactory } from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { dispatched, showWidgets } from '../testing/show-widgets.tsx';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { dispatched, recordLoggedEvents, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 
-const events: string[] = [];
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  LoggingRepositoryFactory.resetForTesting();
-  events.length = 0;
-  LoggingRepositoryFactory.instance.addSink({
-    logEvent: (name) => events.push(name),
-    profileSet: () => undefined,
-  });
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  LoggingRepositoryFactory.resetForTesting();
-  vi.restoreAllMocks();
-});
+const events = recordLoggedEvents();
+setUpWidgetTests();
 
 const card = (data: object) => ({ type: 'PAYMENT_CARD', data: { key: 'pay', title: 'Soil kit', ...data } });
 const pay = { title: 'Pay ₹ 499', cta: '/formSubmit' };
@@ -69,7 +54,7 @@ describe('the payment card', () => {
     expect(events).toEqual([]);
     const succeeded = dispatches[0]?.extras?.onSuccess as (message: string) => void;
     succeeded('');
-    expect(events).toEqual([event]);
+    expect(events.map(([name]) => name)).toEqual([event]);
     // The card hears no start or failure of its action: it only counts purchases.
     expect(dispatches[1]?.extras?.onFailure ?? undefined).toBeUndefined();
   });

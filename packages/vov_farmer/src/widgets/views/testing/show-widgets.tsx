@@ -12,7 +12,7 @@ import {
 } from '@vov/dynamic_widget';
 import { Navigator, NavigatorKey, useObservable, useViewContext, type ViewContext } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
-import { DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
+import { DynamicLinks, LoggingRepositoryFactory, ResultHandlingMechanism } from '@vov/vg_scaffold';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { RecordingInterceptor } from '../../../ctas/testing/route-fakes.ts';
@@ -142,4 +142,22 @@ export function setUpWidgetTests(): void {
     DynamicLinks.resetForTesting();
     vi.restoreAllMocks();
   });
+}
+
+/**
+ * The analytics events each test logs, as name and arguments, on a logger of its own. Called before
+ * `setUpWidgetTests`, its logger goes only once the page has.
+ */
+export function recordLoggedEvents(): [string, unknown][] {
+  const events: [string, unknown][] = [];
+  beforeEach(() => {
+    LoggingRepositoryFactory.resetForTesting();
+    events.length = 0;
+    LoggingRepositoryFactory.instance.addSink({
+      logEvent: (name, args) => events.push([name, args]),
+      profileSet: () => undefined,
+    });
+  });
+  afterEach(() => LoggingRepositoryFactory.resetForTesting());
+  return events;
 }

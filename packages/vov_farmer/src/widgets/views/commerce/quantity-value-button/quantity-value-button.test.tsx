@@ -1,30 +1,16 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
-import {
-  type DeepLinkExtras,
-  DynamicLinks,
-  LoggingRepositoryFactory,
-  ResultHandlingMechanism,
-} from '@vov/vg_scaffold';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent } from '@testing-library/react';
+import { type DeepLinkExtras, DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
+import { describe, expect, test } from 'vitest';
 import { visibleText } from '../../../../ui/testing/visible-text.ts';
-import { dispatched, showWidgets } from '../../testing/show-widgets.tsx';
+import {
+  dispatched,
+  recordLoggedEvents,
+  setUpWidgetTests,
+  showWidgets,
+} from '../../testing/show-widgets.tsx';
 
-const events: [string, unknown][] = [];
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  LoggingRepositoryFactory.resetForTesting();
-  events.length = 0;
-  LoggingRepositoryFactory.instance.addSink({
-    logEvent: (name, args) => events.push([name, args]),
-    profileSet: () => undefined,
-  });
-});
-afterEach(() => {
-  cleanup();
-  DynamicLinks.resetForTesting();
-  LoggingRepositoryFactory.resetForTesting();
-  vi.restoreAllMocks();
-});
+const events = recordLoggedEvents();
+setUpWidgetTests();
 
 const quantityCard = (data: object = {}) => ({
   type: 'QUANTITY_VALUE_BUTTON',

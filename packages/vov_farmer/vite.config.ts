@@ -6,6 +6,7 @@ import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerlyCompiledStart } from './scripts/eager-compile-hint.ts';
+import { signedInStartPreloads } from './scripts/signed-in-start-preloads.ts';
 import { startChunks } from './scripts/start-chunks.ts';
 import {
   firstStartTranslationFiles,
@@ -189,6 +190,9 @@ const startChunkSplit = startChunks({
     '/platform/src/web-host/later-channel-handlers.ts',
     '/platform/src/web-host/offline-sync/offline-sync-engine.ts',
     '/platform/src/web-host/offline-sync/offline-sync-handler.ts',
+    // The wallet's stored lines, which the home reads before its first draw.
+    '/src/data/repositories/wallet-service.ts',
+    '/src/gen/queries/inputs/input-user-wallet-transaction-request.ts',
   ],
 });
 
@@ -264,6 +268,20 @@ export default defineConfig({
     sqliteWasmPreload({
       startEarlyWhenStored: `vov.prefs.${SharedPrefKeys.userLoginDetails}`,
       openAhead: signedInStartDatabases,
+    }),
+    // A signed-in start asks for the code it runs before its dashboard beside the entry: the chunk
+    // groups below and the modules of their own that the start-up, the sign-in check and the
+    // home's route methods import.
+    signedInStartPreloads(`vov.prefs.${SharedPrefKeys.userLoginDetails}`, {
+      chunks: ['database', 'shell', 'signed-in'],
+      modules: [
+        '/platform/src/crypto/aes-gcm-secret-box.ts',
+        '/src/third_party_integration/response-headers-impl.ts',
+        '/src/third_party_integration/vg-device-info-provider.ts',
+        '/src/third_party_integration/vg-auth-provider.ts',
+        '/vg_scaffold/src/util/without-tokens.ts',
+        '/src/app_routes/common-app-routes.tsx',
+      ],
     }),
     englishDefaultsFromLanguageFile(),
     notificationWorker(),

@@ -53,6 +53,8 @@ export function LottieView(
         typeof source === 'string'
           ? undefined
           : JSON.parse(new TextDecoder().decode((await source.read()) ?? failure()));
+      await afterFirstPaint();
+      if (stopped) return;
       const { default: lottie } = await import('lottie-web/build/player/lottie_light');
       if (stopped) return;
       const animation = lottie.loadAnimation({
@@ -82,6 +84,14 @@ export function LottieView(
       style={{ ...fill, ...(width != null ? { width } : {}), ...(height != null ? { height } : {}) }}
     />
   );
+}
+
+/**
+ * Resolves once the frame that drew the view is on screen: the player is a large script, and a
+ * screen that shows an animation (the dashboard's quiz strip) is drawn first, without waiting for it.
+ */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function failure(): never {

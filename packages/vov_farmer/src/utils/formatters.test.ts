@@ -100,6 +100,48 @@ describe('NumberFormatters', () => {
     expect(NumberFormatters.defaultFormatter().format(1234.567)).toBe('1,234.57');
     expect(NumberFormatters.defaultFormatter({ turnOffGrouping: true }).format(1234)).toBe('1234');
   });
+
+  it("writes every number as en-US's Intl.NumberFormat does", () => {
+    const values = [
+      0,
+      -0,
+      0.004,
+      -0.004,
+      0.005,
+      0.125,
+      -0.125,
+      1.005,
+      2.5,
+      -2.5,
+      999.995,
+      999.994,
+      1000,
+      12345.678,
+      -1234567.891,
+      1e20 + 12345,
+      1e21,
+      123.45e21,
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      -Number.MAX_VALUE,
+    ];
+    const formats = [
+      [
+        (value: number) => NumberFormatters.toIndianCurrency(value),
+        { minimumFractionDigits: 1, maximumFractionDigits: 1 },
+      ],
+      [NumberFormatters.defaultFormatter().format, { minimumFractionDigits: 0, maximumFractionDigits: 2 }],
+      [
+        NumberFormatters.defaultFormatter({ turnOffGrouping: true }).format,
+        { minimumFractionDigits: 0, maximumFractionDigits: 2, useGrouping: false },
+      ],
+      [NumberFormatters.roundOfIntFormatter().format, { maximumFractionDigits: 0, useGrouping: false }],
+    ] as const;
+    for (const [format, options] of formats) {
+      const intl = new Intl.NumberFormat('en-US', options);
+      expect(values.map(format)).toEqual(values.map((value) => intl.format(value)));
+    }
+  });
 });
 
 describe('NumericalRangeFormatter', () => {

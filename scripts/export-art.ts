@@ -199,7 +199,7 @@ export const pictures: ReadonlyArray<{
   { out: 'calendar_top.png', width: 24, height: 60 },
   { out: 'onboarding/person.png', width: 300, height: 300, colours: 64 },
   { out: 'onboarding/onboarding_location_background.png', width: 412, height: 320, colours: 64 },
-  { out: 'spin_wheel_background.png', width: 412, height: 412, colours: 64 },
+  { out: 'spin_wheel_background.png', width: 412, height: 915, colours: 32 },
   { out: 'splash/bg_splash.webp', width: 412, height: 915 },
   // Empty states: a missing picture, no reward yet, no market nearby.
   { out: 'ic_no_image.png', width: 96, height: 96, colours: 32 },

@@ -114,7 +114,7 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_rule_once.png', width: 72, height: 72, colours: 32 },
   { out: 'ic_quiz_rule_timer.png', width: 192, height: 192, colours: 32 },
   { out: 'ic_timer.png', width: 144, height: 144, colours: 32 },
-  { out: 'ic_quiz_rectangle.png', width: 380, height: 60, colours: 32 },
+  { out: 'ic_quiz_rectangle.png', width: 380, height: 300, colours: 32 },
   { out: 'ic_quiz_circle_green.png', width: 96, height: 96, colours: 16 },
   { out: 'ic_quiz_circle_red.png', width: 96, height: 96, colours: 16 },
   { out: 'ic_quiz_circle_gray.png', width: 96, height: 96, colours: 16 },

@@ -1,10 +1,11 @@
 import { UIBase, type UIBaseFields, type WillHandleCTA } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import { Alignment, type Color, CustomCard, type JsonReader } from '@vov/vg_framework';
+import { Alignment, type Color, type JsonReader } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
 import { cardCommonKeys, filled } from '../../billing/card-keys.tsx';
+import { insuranceCardFrame } from '../insurance-card-frame.tsx';
 import styles from '../insurance-cards.module.css';
 import { InsuranceInfoItem } from '../insurance-info-item.tsx';
 
@@ -59,40 +60,32 @@ export class VGInsuranceApprovedCard extends UIBase {
     const f = this.fields;
     const L = LocalizedStrings;
     const gap = f.interItemSpace;
-    return this.embedChild(
-      <CustomCard
-        margin={this.margin}
-        contentPadding={this.padding}
-        radius={this.cornerRadius}
-        shadows={this.shadow ? [this.shadow] : undefined}
-        color={this.backgroundColor ?? GREY}
-        child={
-          <div className={styles.stack} style={{ gap }} data-insurance-approved-card="">
-            <div className={styles.row} style={{ gap }}>
-              <InsuranceInfoItem label={L.labelMember} value={f.member} style={{ flex: '1 1 0' }} />
-              <div className={styles.picture}>
-                {filled(f.imageUrl) ? (
-                  <GenericImage.icon
-                    address={f.imageUrl}
-                    width={f.imageWidth}
-                    height={f.imageHeight}
-                    aspectRatio={f.aspectRatio}
-                    alignment={Alignment.centerRight}
-                  />
-                ) : null}
-              </div>
-            </div>
-            <div className={styles.row}>
-              <InsuranceInfoItem label={L.labelPolicyId} value={f.policyId} style={{ flex: '1 1 0' }} />
-            </div>
-            <div className={styles.row} style={{ gap }}>
-              <InsuranceInfoItem label={L.labelValidity} value={f.validity} style={{ flex: '2 1 0' }} />
-              <InsuranceInfoItem label={L.labelMemberId} value={f.memberId} style={{ flex: '1 1 0' }} />
-            </div>
+    return insuranceCardFrame(
+      this,
+      GREY,
+      <div className={styles.stack} style={{ gap }} data-insurance-approved-card="">
+        <div className={styles.row} style={{ gap }}>
+          <InsuranceInfoItem label={L.labelMember} value={f.member} style={{ flex: '1 1 0' }} />
+          <div className={styles.picture}>
+            {filled(f.imageUrl) ? (
+              <GenericImage.icon
+                address={f.imageUrl}
+                width={f.imageWidth}
+                height={f.imageHeight}
+                aspectRatio={f.aspectRatio}
+                alignment={Alignment.centerRight}
+              />
+            ) : null}
           </div>
-        }
-      />,
-      { handleMarginPaddingBackground: false },
+        </div>
+        <div className={styles.row}>
+          <InsuranceInfoItem label={L.labelPolicyId} value={f.policyId} style={{ flex: '1 1 0' }} />
+        </div>
+        <div className={styles.row} style={{ gap }}>
+          <InsuranceInfoItem label={L.labelValidity} value={f.validity} style={{ flex: '2 1 0' }} />
+          <InsuranceInfoItem label={L.labelMemberId} value={f.memberId} style={{ flex: '1 1 0' }} />
+        </div>
+      </div>,
     );
   }
 }

@@ -1,10 +1,11 @@
 import { UIBase, type UIBaseFields, type WillHandleCTA } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import { type Color, CustomCard, type JsonReader } from '@vov/vg_framework';
+import type { Color, JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { DetailsCardWithRow } from '../../../../frameworks/widgets/generic_cards/details-card-with-row.tsx';
 import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
 import { cardCommonKeys } from '../../billing/card-keys.tsx';
+import { insuranceCardFrame } from '../insurance-card-frame.tsx';
 import styles from '../insurance-cards.module.css';
 import { InsuranceInfoItem } from '../insurance-info-item.tsx';
 
@@ -72,20 +73,12 @@ export class VGInsuranceDetailsCard extends UIBase {
       row(6, [L.labelTehsil, v.tehsil], [L.labelVillage, v.village]),
       row(7, [L.insuranceLabelAddress, v.address], [L.insuranceLabelPostalNumber, v.postalCode]),
     ];
-    return this.embedChild(
-      <CustomCard
-        margin={this.margin}
-        contentPadding={this.padding}
-        radius={this.cornerRadius}
-        shadows={this.shadow ? [this.shadow] : undefined}
-        color={this.backgroundColor ?? WHITE}
-        child={
-          <div data-insurance-details-card="">
-            <DetailsCardWithRow rows={rows} />
-          </div>
-        }
-      />,
-      { handleMarginPaddingBackground: false },
+    return insuranceCardFrame(
+      this,
+      WHITE,
+      <div data-insurance-details-card="">
+        <DetailsCardWithRow rows={rows} />
+      </div>,
     );
   }
 }

@@ -50,16 +50,15 @@ function greeting(template: string): string {
   return name ? template.replaceAll('{USER}', name) : template.replaceAll(/\s*\{USER\}/g, '');
 }
 
-/** The quotation: typed in edit mode, summed up in view mode, saved through the form route. */
-export function QuotationCard({
-  card,
-  container,
-  context,
-}: {
+/** What the quotation and its edit part are drawn from. */
+interface QuotationPartProps {
   card: VGQuotationCard;
   container: QuotationControllerContainer;
   context: ViewContext;
-}) {
+}
+
+/** The quotation: typed in edit mode, summed up in view mode, saved through the form route. */
+export function QuotationCard({ card, container, context }: QuotationPartProps) {
   useLocale();
   const mode = useObservable(container.mode, container.mode.getValue());
   const [error, setError] = useState<string | undefined>(undefined);
@@ -135,15 +134,7 @@ export function QuotationCard({
   );
 }
 
-function EditPart({
-  card,
-  container,
-  context,
-}: {
-  card: VGQuotationCard;
-  container: QuotationControllerContainer;
-  context: ViewContext;
-}) {
+function EditPart({ card, container, context }: QuotationPartProps) {
   useListenable(container.unitsController);
   const unit = container.selectedUnit ?? container.baseUnit;
   const perUnit = LocalizedStrings.labelPerUnit.replaceAll('{UNIT}', unit?.displayValue ?? '');
@@ -254,7 +245,7 @@ function QuotationField({
   );
 }
 
-function ViewPart({ card, container }: { card: VGQuotationCard; container: QuotationControllerContainer }) {
+function ViewPart({ card, container }: Omit<QuotationPartProps, 'context'>) {
   const unit = container.selectedUnit;
   const quantityText = container.quantityTextController.text;
   const unitTitle = unit?.title ?? '';

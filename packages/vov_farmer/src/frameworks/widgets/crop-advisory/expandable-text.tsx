@@ -1,5 +1,7 @@
 import { PlainText, type TextStyle, textStyleToCss } from '@vov/vg_framework';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { TextStyles } from '../../../constants/text-styles.ts';
+import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import styles from './crop-advisory.module.css';
 
 export interface ExpandableTextProps {
@@ -11,6 +13,24 @@ export interface ExpandableTextProps {
   style: TextStyle;
   /** The direction the text is measured in. */
   textDirection: 'ltr' | 'rtl';
+}
+
+/** The read-more and read-less links as the app words and styles them, in the current language. */
+export function readMoreAndLessViews(): Pick<ExpandableTextProps, 'readMoreView' | 'readLessView'> {
+  return {
+    readMoreView: (
+      <PlainText
+        text={LocalizedStrings.labelCropAdvisoryCalendarDetailsReadMore}
+        style={TextStyles.observationCardReadMore}
+      />
+    ),
+    readLessView: (
+      <PlainText
+        text={LocalizedStrings.labelCropAdvisoryCalendarDetailsReadLess}
+        style={TextStyles.observationCardReadMore}
+      />
+    ),
+  };
 }
 
 type Layout = { readonly width: number; readonly text: string; readonly cut: number | null };

@@ -14,7 +14,7 @@ import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import { type DetailOperation, OperationType } from '../../../models/crop-advisory/detail-operation.ts';
 import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import styles from './crop-advisory.module.css';
-import { ExpandableText } from './expandable-text.tsx';
+import { ExpandableText, readMoreAndLessViews } from './expandable-text.tsx';
 import { OperationImagesCarousel } from './operation-images-carousel.tsx';
 
 export interface OperationDetailViewProps {
@@ -107,18 +107,7 @@ export function OperationDetailView({ operation, onOpenPhotos }: OperationDetail
                 maxLines={4}
                 textDirection="rtl"
                 style={TextStyles.observationCardText}
-                readMoreView={
-                  <PlainText
-                    text={LocalizedStrings.labelCropAdvisoryCalendarDetailsReadMore}
-                    style={TextStyles.observationCardReadMore}
-                  />
-                }
-                readLessView={
-                  <PlainText
-                    text={LocalizedStrings.labelCropAdvisoryCalendarDetailsReadLess}
-                    style={TextStyles.observationCardReadMore}
-                  />
-                }
+                {...readMoreAndLessViews()}
               />
             </div>
           </div>

@@ -11,7 +11,10 @@ import { StaticAssets } from '../../../../constants/static-assets.ts';
 import { SyncAssets } from '../../../../constants/sync-assets.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import type { FileUploader } from '../../../../file_upload/uploader/file-uploader.ts';
-import { ExpandableText } from '../../../../frameworks/widgets/crop-advisory/expandable-text.tsx';
+import {
+  ExpandableText,
+  readMoreAndLessViews,
+} from '../../../../frameworks/widgets/crop-advisory/expandable-text.tsx';
 import { PageViewIndicator } from '../../../../frameworks/widgets/page-view-indicator/page-view-indicator.tsx';
 import { type CommentDTO, LikeDislikeStatus } from '../../../../models/feed/comment-dto.ts';
 import type { FeedMediaDTO } from '../../../../models/feed/feed-media-dto.ts';
@@ -349,18 +352,7 @@ function Comments({
           <ExpandableText
             text={comment.subtitle ?? ''}
             maxLines={4}
-            readMoreView={
-              <PlainText
-                text={LocalizedStrings.labelCropAdvisoryCalendarDetailsReadMore}
-                style={TextStyles.observationCardReadMore}
-              />
-            }
-            readLessView={
-              <PlainText
-                text={LocalizedStrings.labelCropAdvisoryCalendarDetailsReadLess}
-                style={TextStyles.observationCardReadMore}
-              />
-            }
+            {...readMoreAndLessViews()}
             style={TextStyles.videoCardTextStyle(comment.fields.subtitleColor ?? 0xb3000000, 13, 600)}
             textDirection="ltr"
           />

@@ -44,7 +44,7 @@ import { DialogIcon } from '../../frameworks/common_dialogs/dialog-icon.tsx';
 import { useRouteAware } from '../../frameworks/navigation/route-observers.ts';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { CustomScrollBehavior } from '../../frameworks/util/custom-scroll-behavior.ts';
-import { ErrorUtility, PresentationType } from '../../frameworks/util/error-utility.tsx';
+import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
 import { showSnackBarOnMainNavigator } from '../../frameworks/util/main-navigator-snack-bar.ts';
 import { ListSortOrder, MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
@@ -71,7 +71,7 @@ import { ConsentView } from './widget/consent-view.tsx';
 import { FarmDetailsLocationView } from './widget/farm-details-location-view.tsx';
 import { FarmScreenOperationUtility } from './widget/farm-screen-operation-utility.ts';
 import { MapViewObject } from './widget/map-view-object.ts';
-import { TermsAndConditionsBottomSheet } from './widget/terms-and-conditions-bottom-sheet.tsx';
+import { termsSheetCallbacks } from './widget/terms-and-conditions-bottom-sheet.tsx';
 
 /** Told after a save or a delete, with the screen's context and the farm's client id; it closes the screen. */
 export type FarmDetailsCompletion = (context: ViewContext, clientId: number | undefined) => void;
@@ -427,30 +427,19 @@ export function FarmDetailsScreen(props: FarmDetailsScreenProps) {
       return;
     }
     const schemeKey = consent.scheme.schemeAttributeKey;
-    void bloc.fetchTermsAndConditionsForScheme(schemeKey, {
-      onStart: () => showLoader(context),
-      onSuccess: (terms) => {
-        hideLoader();
-        keys.terms = new UniqueKey() as AlertKey;
-        const key = keys.terms;
-        TermsAndConditionsBottomSheet.show(key, {
-          terms,
-          onAgree: () => {
-            AlertUtility.dismiss(key);
-            bloc.acceptedTerms.set(`${schemeKey}_tnc_accepted`, true);
-            bloc.selectConsentCheckbox(consent);
-            rebuild();
-          },
-          onClose: () => AlertUtility.dismiss(key),
-        });
-      },
-      onFailure: (error) => {
-        hideLoader();
-        void ErrorUtility.showError(new UniqueKey() as AlertKey, error, {
-          presentationType: PresentationType.SNACK_BAR,
-        });
-      },
-    });
+    void bloc.fetchTermsAndConditionsForScheme(
+      schemeKey,
+      termsSheetCallbacks(context, {
+        keep: (key) => {
+          keys.terms = key;
+        },
+        onAgree: () => {
+          bloc.acceptedTerms.set(`${schemeKey}_tnc_accepted`, true);
+          bloc.selectConsentCheckbox(consent);
+          rebuild();
+        },
+      }),
+    );
   };
 
   // ---- back ----

@@ -12,7 +12,7 @@ import { UniqueKey } from '@vov/vg_scaffold';
 import { useEffect, useState } from 'react';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
-import { ErrorUtility, PresentationType } from '../../frameworks/util/error-utility.tsx';
+import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
 import { ListSortOrder, MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
@@ -23,7 +23,7 @@ import { ErrorView } from '../../frameworks/widgets/error-view/error-view.tsx';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
-import { TermsAndConditionsBottomSheet } from '../farm_details/widget/terms-and-conditions-bottom-sheet.tsx';
+import { termsSheetCallbacks } from '../farm_details/widget/terms-and-conditions-bottom-sheet.tsx';
 import { HelpAppBarButton } from '../home_screen/help-app-bar-button.tsx';
 import styles from './scheme-signup-screen.module.css';
 import {
@@ -78,19 +78,6 @@ export function SchemeSignupScreen({
     });
   };
 
-  const showTerms = (terms: Parameters<typeof TermsAndConditionsBottomSheet.show>[1]['terms']): void => {
-    const key = new UniqueKey() as AlertKey;
-    keys.terms = key;
-    TermsAndConditionsBottomSheet.show(key, {
-      terms,
-      onAgree: () => {
-        AlertUtility.dismiss(key);
-        signup();
-      },
-      onClose: () => AlertUtility.dismiss(key),
-    });
-  };
-
   const validateAndSignup = (): void => {
     if (bloc.dataProvider && !bloc.dataProvider.validate()) return;
     if (!bloc.scheme.showTnC) {
@@ -101,19 +88,14 @@ export function SchemeSignupScreen({
       showSnackBar(context, LocalizedStrings.errorSelectLandowner, SnackBarMode.FAILED);
       return;
     }
-    void bloc.fetchTermsAndConditions({
-      onStart: () => showLoader(context),
-      onSuccess: (terms) => {
-        hideLoader();
-        showTerms(terms);
-      },
-      onFailure: (error) => {
-        hideLoader();
-        void ErrorUtility.showError(new UniqueKey() as AlertKey, error, {
-          presentationType: PresentationType.SNACK_BAR,
-        });
-      },
-    });
+    void bloc.fetchTermsAndConditions(
+      termsSheetCallbacks(context, {
+        keep: (key) => {
+          keys.terms = key;
+        },
+        onAgree: signup,
+      }),
+    );
   };
 
   const onBackPress = (): boolean => {

@@ -1,3 +1,4 @@
+import type { ViewContext } from '@vov/toolkit';
 import {
   type AlertKey,
   AlertWindowBuilder,
@@ -9,10 +10,13 @@ import {
   TextStyle,
   TextUtility,
 } from '@vov/vg_framework';
-import { LocalizedInfoDTO, type TranslationData } from '@vov/vg_scaffold';
+import { LocalizedInfoDTO, type TranslationData, UniqueKey } from '@vov/vg_scaffold';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { StaticAssets } from '../../../constants/static-assets.ts';
+import { AlertUtility } from '../../../frameworks/util/alert-utility.tsx';
+import { ErrorUtility, PresentationType } from '../../../frameworks/util/error-utility.tsx';
+import { hideLoader, showLoader } from '../../../frameworks/util/loader.ts';
 import { VOVAppButton } from '../../../frameworks/widgets/buttons/vov-app-button.tsx';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
@@ -72,3 +76,42 @@ TermsAndConditionsBottomSheet.show = (key: AlertKey, props: TermsAndConditionsBo
     }),
   );
 };
+
+/** What a screen gives its bloc when it asks for a scheme's terms. */
+export interface TermsSheetCallbacks {
+  readonly onStart: () => void;
+  readonly onSuccess: (terms: TranslationData) => void;
+  readonly onFailure: (error: unknown) => void;
+}
+
+/**
+ * The loader while a scheme's terms are fetched, then the sheet under a new key (handed to `keep`
+ * first), whose "I agree" closes it and runs `onAgree`; a failure is a snack bar.
+ */
+export function termsSheetCallbacks(
+  context: ViewContext,
+  { keep, onAgree }: { keep: (key: AlertKey) => void; onAgree: () => void },
+): TermsSheetCallbacks {
+  return {
+    onStart: () => showLoader(context),
+    onSuccess: (terms) => {
+      hideLoader();
+      const key = new UniqueKey() as AlertKey;
+      keep(key);
+      TermsAndConditionsBottomSheet.show(key, {
+        terms,
+        onAgree: () => {
+          AlertUtility.dismiss(key);
+          onAgree();
+        },
+        onClose: () => AlertUtility.dismiss(key),
+      });
+    },
+    onFailure: (error) => {
+      hideLoader();
+      void ErrorUtility.showError(new UniqueKey() as AlertKey, error, {
+        presentationType: PresentationType.SNACK_BAR,
+      });
+    },
+  };
+}

@@ -1,14 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
 import { layoutFaults } from './layout-faults.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 // A new farmer with a farm walks the home at 412x915: every dashboard entry, every service, every
-// menu item and the feed's cards open a screen of their own, which meets the layout and WCAG checks,
-// and back returns to the home. The same walk in Hindi reaches the same screens.
+// menu item and the feed's items open a screen of their own (or do their work in place), which meets
+// the layout and WCAG checks, and back returns to the home; last, the farmer signs out from the menu.
+// The same walk in Hindi reaches the same screens.
 
-test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
+test.use({
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  // The feed's invitation to post opens the camera: Chromium's fake one.
+  launchOptions: { executablePath: findChromium(), args: fakeCameraLaunchArgs() },
+  permissions: ['notifications', 'camera', 'microphone'],
+});
 
 const wcag21AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -88,9 +96,118 @@ const drawerEntries: readonly Entry[] = [
   { label: 'My profile', shows: (page) => page.getByRole('textbox').filter({ visible: true }).first() },
   { label: 'My farms', shows: (page) => page.locator('[data-farm-listing]') },
   { label: 'Wallet', shows: (page) => page.locator('[data-wallet-screen]') },
-  { label: 'Refer and earn', shows: (page) => page.locator('[data-page]').last() },
+  {
+    label: 'Refer and earn',
+    shows: (page) =>
+      page.locator('[data-page]').getByText('Refer and earn').filter({ visible: true }).first(),
+  },
   { label: 'Help', shows: (page) => page.getByText('We are here to help').filter({ visible: true }).first() },
   { label: 'Upload history', shows: (page) => page.locator('[data-screen-body]').last() },
+  { label: 'Referral details', shows: (page) => page.locator('[data-referral-details-card]').last() },
+  {
+    label: 'Offers for you',
+    shows: (page) =>
+      page.locator('[data-page]').getByText('Offers for you').filter({ visible: true }).first(),
+  },
+  { label: 'Bank accounts', shows: (page) => page.locator('[data-bank-account-details]') },
+  { label: 'Change language', shows: (page) => page.getByRole('button', { name: 'English' }) },
+  { label: 'Invite friends', shows: (page) => page.locator('[data-invite-sheet]') },
+  // Signing out is done on the profile screen, which the menu's sign-out opens.
+  { label: 'Sign out', shows: (page) => page.locator('[data-screen="personal-details"]') },
+];
+
+/** One of the feed's items: how a farmer opens it, and what it shows then. */
+interface FeedItem {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** On the screen or sheet it opens, or on the card where it does its work in place. */
+  readonly shows: (page: Page) => Locator;
+  /** It opens over the feed, so that back closes it. */
+  readonly over: boolean;
+}
+
+const widget = (page: Page, key: string) => page.locator(`[data-widget-key="${key}"]`);
+const post = (page: Page, title: string) => page.locator('[data-feed-card]').filter({ hasText: title });
+const videoPlaying = (page: Page, id: string) =>
+  page.locator(`[data-inline-video="${id}"][data-play-state="inline"]`);
+
+/** Taps `target` once it is scrolled into view. */
+async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await target.click();
+}
+
+/** Every item of the gateway's feed page that a farmer can open or use, in the page's order. */
+const feedItems: readonly FeedItem[] = [
+  {
+    name: 'the invitation to post a photo',
+    open: (page) => tap(page.locator('[data-animated-text-card]').getByText('Post a photo').first()),
+    shows: (page) => page.locator('[data-screen="camera"] [data-camera-preview="live"] video'),
+    over: true,
+  },
+  {
+    name: 'the sowing video, which plays by itself in view',
+    open: (page) => page.locator('[data-inline-video="sowingDemo1"]').scrollIntoViewIfNeeded(),
+    shows: (page) => videoPlaying(page, 'sowingDemo1'),
+    over: false,
+  },
+  {
+    name: 'the irrigation video',
+    open: (page) => tap(page.locator('[data-inline-video="irrigation2"] [data-video-thumbnail]')),
+    shows: (page) => videoPlaying(page, 'irrigation2'),
+    over: false,
+  },
+  {
+    name: 'the harvest video',
+    open: (page) => tap(page.locator('[data-inline-video="harvestTip3"] [data-video-thumbnail]')),
+    shows: (page) => videoPlaying(page, 'harvestTip3'),
+    over: false,
+  },
+  {
+    name: 'the poll',
+    open: (page) =>
+      tap(widget(page, 'feed-poll-kharif').getByRole('button', { name: 'Soybean', exact: true })),
+    shows: (page) => widget(page, 'feed-poll-kharif').locator('[data-picked]').first(),
+    over: false,
+  },
+  {
+    name: 'the quiz',
+    open: (page) =>
+      tap(widget(page, 'feed-quiz-soybean').getByRole('button', { name: 'Whitefly', exact: true })),
+    shows: (page) =>
+      widget(page, 'feed-quiz-soybean')
+        .locator('[data-option="WHITEFLY"][data-look="outlined-correct"]')
+        .first(),
+    over: false,
+  },
+  {
+    name: "today's quiz",
+    open: (page) =>
+      tap(page.locator('[data-daily-quiz-strip="feed-daily-quiz"]').getByText('Play now', { exact: true })),
+    shows: (page) => page.locator('[data-daily-quiz-sheet]'),
+    over: true,
+  },
+  {
+    name: "a photo post's picture",
+    open: (page) => tap(post(page, 'Tur pods filling well after the rains').locator('[data-media="image"]')),
+    shows: (page) => page.locator('[data-image-viewer]'),
+    over: true,
+  },
+  {
+    name: "a photo post's menu",
+    open: (page) => tap(post(page, 'Tur pods filling well after the rains').locator('[data-feed-menu]')),
+    shows: (page) => page.locator('[data-feed-menu-entries]'),
+    over: true,
+  },
+  {
+    name: 'a video post',
+    open: (page) =>
+      tap(
+        post(page, 'Drip lines laid in the onion plot').locator('[data-inline-video] [data-video-thumbnail]'),
+      ),
+    shows: (page) => post(page, 'Drip lines laid in the onion plot').locator('[data-play-state="inline"]'),
+    over: false,
+  },
 ];
 
 /** The WCAG 2.1 A and AA rules that fail on the screen now. */
@@ -111,6 +228,22 @@ async function backHome(page: Page, where: string): Promise<void> {
     }
   }
   throw new Error(`back from ${where} does not return to the home`);
+}
+
+/** Back until what `item` opened is gone: the feed shows again, with nothing over it. */
+async function backToFeed(page: Page, item: FeedItem): Promise<void> {
+  for (let presses = 0; presses < 3; presses++) {
+    await page.goBack();
+    const gone = await expect(item.shows(page))
+      .toBeHidden({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (gone && (await page.locator('[role="dialog"]').count()) === 0) {
+      await expect(tab(page, FEED), item.name).toHaveAttribute('aria-current', 'page');
+      return;
+    }
+  }
+  throw new Error(`back from ${item.name} does not return to the feed`);
 }
 
 /** Opens each entry from `start`, checks the screen it opens, and comes back to the home. */
@@ -160,20 +293,49 @@ const dashboard = async (page: Page) => {
   await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
 };
 
-/** The three parts of the home: the dashboard with the feed it leads to, the services, the menu. */
-const parts: readonly { name: string; walk: (page: Page, faults: string[]) => Promise<void> }[] = [
+/** The walk's language, as the language screen names it, and the profile's sign-out in it. */
+interface Language {
+  readonly name: string;
+  readonly signOut: string;
+}
+const english: Language = { name: 'English', signOut: 'Sign Out' };
+const hindi: Language = { name: 'हिन्दी', signOut: 'साइन आउट करें' };
+
+const openMenu = async (page: Page) => {
+  await dashboard(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByTestId('app-drawer').locator('[data-page]')).toBeVisible({ timeout: 15_000 });
+};
+
+/** The four parts of the home: the dashboard, the feed it leads to, the services, the menu. */
+const parts: readonly {
+  name: string;
+  walk: (page: Page, faults: string[], language: Language) => Promise<void>;
+}[] = [
   {
     name: 'every dashboard entry',
     walk: async (page, faults) => {
       await walk(page, () => dashboard(page), dashboardEntries, faults);
+    },
+  },
+  {
+    name: 'every feed item',
+    walk: async (page, faults) => {
       // The video teaser leads to the feed tab, whose cards are the feed's posts.
       await dashboard(page);
       await page.getByRole('button', { name: 'Watch the video' }).click();
       await expect(tab(page, FEED)).toHaveAttribute('aria-current', 'page');
-      await expect(page.locator('[data-page]').getByText('From farmers near you').first()).toBeVisible();
-      // Its page holds the feed's video, a poll and a quiz among the posts.
-      for (const card of ['[data-video-player-card]', '[data-poll-options]', '[data-quiz-options]'])
-        await expect(page.locator(card).first(), card).toBeAttached({ timeout: 15_000 });
+      for (const item of feedItems) {
+        await showTab(page, FEED);
+        await expect(page.locator('[data-page]').getByText('From farmers near you').first()).toBeVisible();
+        await item.open(page);
+        await expect(item.shows(page), item.name).toBeVisible({ timeout: 20_000 });
+        await expect(page.locator('[data-placeholder-screen]')).toHaveCount(0);
+        await page.waitForLoadState('networkidle');
+        const where = `"${item.name}"`;
+        faults.push(...(await layoutFaults(page, where)), ...(await violations(page, where)));
+        if (item.over) await backToFeed(page, item);
+      }
     },
   },
   {
@@ -182,20 +344,30 @@ const parts: readonly { name: string; walk: (page: Page, faults: string[]) => Pr
   },
   {
     name: 'every menu item',
-    walk: (page, faults) =>
-      walk(
+    walk: async (page, faults, language) => {
+      await walk(
         page,
-        async () => {
-          await dashboard(page);
-          await page.getByRole('button', { name: 'Open menu' }).click();
-          await expect(page.getByTestId('app-drawer').locator('[data-page]')).toBeVisible({
-            timeout: 15_000,
-          });
-        },
+        () => openMenu(page),
         drawerEntries,
         faults,
         (each) => each.getByTestId('app-drawer'),
-      ),
+      );
+      // Last, the farmer signs out from the menu, on the profile screen it leads to, and is back at
+      // the first-run screens: the language, then the number entry.
+      await openMenu(page);
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'Sign out', exact: true }).click();
+      await page
+        .locator('[data-screen="personal-details"]')
+        .getByRole('button', { name: language.signOut })
+        .click();
+      await page.locator('[data-alert-buttons]').getByRole('button', { name: language.signOut }).click();
+      await page.getByRole('button', { name: language.name }).click({ timeout: 20_000 });
+      await expect(page.getByRole('textbox', { name: 'XXXXXXXXXX' })).toBeVisible({ timeout: 20_000 });
+      faults.push(
+        ...(await layoutFaults(page, 'the number entry')),
+        ...(await violations(page, 'the number entry')),
+      );
+    },
   },
 ];
 
@@ -208,7 +380,7 @@ for (const part of parts) {
     await expect(page.getByText('Add your farm').first()).toBeVisible();
     await homeWithFarm(page, mobileNumber);
     const faults: string[] = [];
-    await part.walk(page, faults);
+    await part.walk(page, faults, english);
     expect(faults).toEqual([]);
   });
 
@@ -221,7 +393,7 @@ for (const part of parts) {
     await page.getByRole('button', { name: 'हिन्दी' }).click();
     await expect(tab(page, FEED)).toHaveText('फ़ीड', { timeout: 20_000 });
     const faults: string[] = [];
-    await part.walk(page, faults);
+    await part.walk(page, faults, hindi);
     expect(faults).toEqual([]);
   });
 }

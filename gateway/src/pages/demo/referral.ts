@@ -9,6 +9,10 @@ export const referralReminderFeature = 'REFERRAL_REMINDER';
 
 const card = (type: string, data: object) => ({ type, data });
 
+/** The page's own heading, at its top. */
+const heading = (key: string, text: string) =>
+  card('TEXT_VIEW', { key, text, fontSize: 18, fontWeight: 'semibold', color: '#DE000000' });
+
 /** The referral page: who referred the farmer (read-only once recorded), progress, points and a reminder. */
 export function referralPage(farmer: FarmerRow): unknown {
   const recorded = Boolean(farmer.referrer_name) && Boolean(farmer.referrer_number);
@@ -20,6 +24,7 @@ export function referralPage(farmer: FarmerRow): unknown {
       interItemSpace: 12,
       padding: '16',
       sections: [
+        heading('referral_title', 'Refer and earn'),
         card('REFERRAL_CARD', {
           key: 'referral_card',
           controllerKey: 'referral_card_bloc',
@@ -107,6 +112,7 @@ export function offersPage(db: Database.Database, farmer: FarmerRow): unknown {
       interItemSpace: 12,
       padding: '16',
       sections: [
+        heading('offers_title', 'Offers for you'),
         card('OFFER_CARD', {
           key: 'offer_won',
           backgroundImageUrl: '',

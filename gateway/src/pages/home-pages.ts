@@ -127,20 +127,35 @@ function farmCrops(db: Database.Database, farmerId: number): FarmCrop[] {
     .all(farmerId) as FarmCrop[];
 }
 
+/** This week's advice for a farm crop: its growth stage, what to do, and the operations it covers. */
+interface WeekAdvice {
+  readonly stage: string;
+  readonly advice: string;
+  /** What the crop calendar's week covers, and what its operation questions ask about. */
+  readonly operations: readonly string[];
+}
+
 /**
- * The farm operations of the growth stage a farm crop is in on its `days`-th day after sowing: what
- * the crop calendar's week covers, and what its operation questions ask about.
+ * The growth stage a farm crop is in on its `days`-th day after sowing, with its operations and the
+ * first one's instruction; the general advice by age when its crop has no stages.
  */
-function operationsDue(db: Database.Database, farmCropId: number, days: number): string[] {
-  return db
+function weekAdvice(db: Database.Database, farmCropId: number, days: number): WeekAdvice {
+  const rows = db
     .prepare(
-      `SELECT o.operation FROM farm_crops fc
+      `SELECT s.name AS stage, o.operation AS operation, i.description AS advice FROM farm_crops fc
          JOIN growth_stages s ON s.crop_id = fc.crop_id AND s.start_day <= ? AND ? < s.end_day
          JOIN stage_operations o ON o.stage_id = s.id
-       WHERE fc.id = ? ORDER BY o.id`,
+         LEFT JOIN operation_instructions i ON i.operation_id = o.id
+       WHERE fc.id = ? ORDER BY o.id, i.id`,
     )
-    .pluck()
-    .all(days, days, farmCropId) as string[];
+    .all(days, days, farmCropId) as { stage: string; operation: string; advice: string | null }[];
+  const first = rows[0];
+  if (!first) return { ...stageAdvice(days), operations: [] };
+  return {
+    stage: first.stage.toLowerCase(),
+    advice: first.advice ?? stageAdvice(days).advice,
+    operations: [...new Set(rows.map((row) => row.operation))],
+  };
 }
 
 /** What a crop needs in the week its age falls in. */
@@ -291,7 +306,7 @@ export function dashboardPage(db: Database.Database, farmer: FarmerRow, now = Da
   ];
   if (advised?.sowingDate != null) {
     const days = Math.max(0, Math.floor((now - advised.sowingDate) / DAY));
-    const { stage, advice } = stageAdvice(days);
+    const { stage, advice, operations } = weekAdvice(db, advised.farmCropId, days);
     sections.push(
       card('dashboard_advisory', {
         icon: 'bundleasset:///images/bg_stage.png',
@@ -302,7 +317,7 @@ export function dashboardPage(db: Database.Database, farmer: FarmerRow, now = Da
           titleColor: '#FF1B5E20',
           // Opened on this week, asking about this week's operations.
           cta: `/cropAdvisor?id=${advised.farmCropId}&fromDate=${now}`,
-          extras: { data: operationsDue(db, advised.farmCropId, days) },
+          extras: { data: operations },
         },
       }),
     );

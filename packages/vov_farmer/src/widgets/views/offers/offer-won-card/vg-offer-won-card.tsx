@@ -24,7 +24,6 @@ import { GenericImage, MediaBoxContext } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
 import { alignItemsOf } from '../../flex-css.ts';
 import {
-  Aligned,
   filled,
   poppinsStyle,
   readAction,
@@ -115,7 +114,7 @@ export function BadgeView({ badge }: { badge: BadgeDTO }) {
   return (
     <div
       className={styles.badge}
-      style={side === undefined ? undefined : { width: side, height: side }}
+      style={side === undefined ? undefined : { width: side }}
       data-offer-badge=""
     >
       <MediaBoxContext.Provider value={true}>
@@ -139,9 +138,23 @@ export function BadgeView({ badge }: { badge: BadgeDTO }) {
   );
 }
 
+/** Where an alignment of -1 to 1 places the details along one side of their half: start, centre or end. */
+const placeOf = (fraction: number) => (fraction < 0 ? 'flex-start' : fraction > 0 ? 'flex-end' : 'center');
+
 export function OfferDetailsView({ details, action }: { details: OfferDetailsDTO; action: ActionDTO }) {
+  const at = details.offerAlignment;
+  // In the flow of the row, so that the card is as tall as its taller half: with large text the
+  // details may need more height than the badge.
   return (
-    <Aligned at={details.offerAlignment} padding={details.padding ?? EdgeInsets.zero}>
+    <div
+      className={styles.place}
+      style={{
+        justifyContent: placeOf(at.x),
+        alignItems: placeOf(at.y),
+        padding: EdgeInsets.toCss(details.padding ?? EdgeInsets.zero),
+      }}
+      data-offer-place=""
+    >
       <div
         className={styles.details}
         style={{ alignItems: alignItemsOf[details.crossAxisAlignment] }}
@@ -193,7 +206,7 @@ export function OfferDetailsView({ details, action }: { details: OfferDetailsDTO
           />
         ) : null}
       </div>
-    </Aligned>
+    </div>
   );
 }
 

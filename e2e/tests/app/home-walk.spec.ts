@@ -353,13 +353,14 @@ const parts: readonly {
         (each) => each.getByTestId('app-drawer'),
       );
       // Last, the farmer signs out from the menu, on the profile screen it leads to, and is back at
-      // the first-run screens: the language, then the number entry.
+      // the first-run screens: the language, then the number entry. (The profile screen the walk
+      // opened above is gone first: a screen leaving slides out for a moment.)
+      const profile = page.locator('[data-screen="personal-details"]');
+      await expect(profile).toHaveCount(0);
       await openMenu(page);
       await page.getByTestId('app-drawer').getByRole('button', { name: 'Sign out', exact: true }).click();
-      await page
-        .locator('[data-screen="personal-details"]')
-        .getByRole('button', { name: language.signOut })
-        .click();
+      await expect(profile).toHaveCount(1);
+      await profile.getByRole('button', { name: language.signOut }).click();
       await page.locator('[data-alert-buttons]').getByRole('button', { name: language.signOut }).click();
       await page.getByRole('button', { name: language.name }).click({ timeout: 20_000 });
       await expect(page.getByRole('textbox', { name: 'XXXXXXXXXX' })).toBeVisible({ timeout: 20_000 });

@@ -17,7 +17,12 @@ export function closeMenuOrAlertsOnBack(firstAlert?: AlertKey): boolean {
     AlertUtility.dismiss(firstAlert);
     return false;
   }
-  if (!alerts.isShowingPopup) return true;
+  return closeAlertsOnBack();
+}
+
+/** Back over the open alerts: all of them close. True only when none was open. */
+export function closeAlertsOnBack(): boolean {
+  if (!AlertWindowBuilder.defaultAlertWindow.isShowingPopup) return true;
   AlertUtility.dismissAll();
   return false;
 }

@@ -1,7 +1,6 @@
 import { useViewContext, type ViewContext } from '@vov/toolkit';
 import {
   type AlertKey,
-  AlertWindowBuilder,
   BaseActivityView,
   ButtonSize,
   NetworkStreamWidgetBuilder,
@@ -17,6 +16,7 @@ import { SyncAssets } from '../../constants/sync-assets.ts';
 import { TextStyles } from '../../constants/text-styles.ts';
 import type { BankAccountsEntity } from '../../data/entities/bank-accounts-entity.ts';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { closeAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
@@ -103,11 +103,7 @@ export function BankAccountDetailsScreen({ openAddAccount, bloc: given }: BankAc
 
   const onBackPress = (): boolean => {
     if (isLoaderShowing()) return false;
-    if (AlertWindowBuilder.defaultAlertWindow.isShowingPopup) {
-      AlertUtility.dismissAll();
-      return false;
-    }
-    return true;
+    return closeAlertsOnBack();
   };
 
   return (

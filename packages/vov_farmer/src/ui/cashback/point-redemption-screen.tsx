@@ -1,7 +1,6 @@
 import { useObservable, useViewContext, type ViewContext } from '@vov/toolkit';
 import {
   type AlertKey,
-  AlertWindowBuilder,
   BaseActivityView,
   ButtonSize,
   KeyboardUtility,
@@ -20,6 +19,7 @@ import { TextStyles } from '../../constants/text-styles.ts';
 import { RedemptionSuccessEvent } from '../../events/data-events.ts';
 import { DialogIcon } from '../../frameworks/common_dialogs/dialog-icon.tsx';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { closeAlertsOnBack } from '../../frameworks/util/back-press.ts';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
 import { ShareUtils } from '../../frameworks/util/share-utils.ts';
@@ -106,10 +106,7 @@ export function PointRedemptionScreen({ closeScreen, bloc: given }: PointRedempt
   const onBackPress = (): boolean => {
     KeyboardUtility.hideKeyboard();
     if (isLoaderShowing()) return false;
-    if (AlertWindowBuilder.defaultAlertWindow.isShowingPopup) {
-      AlertUtility.dismissAll();
-      return false;
-    }
+    if (!closeAlertsOnBack()) return false;
     const points = bloc.enteredPoints.value;
     if (points === undefined || points <= 0) return true;
     const leaveKey = new UniqueKey() as AlertKey;

@@ -1,7 +1,6 @@
 import { useObservable, useViewContext, type ViewContext } from '@vov/toolkit';
 import {
   type AlertKey,
-  AlertWindowBuilder,
   BaseActivityView,
   ButtonSize,
   KeyboardUtility,
@@ -20,6 +19,7 @@ import { TextStyles } from '../../../constants/text-styles.ts';
 import { GenericEvent } from '../../../events/generic-event.ts';
 import { DialogIcon } from '../../../frameworks/common_dialogs/dialog-icon.tsx';
 import { AlertUtility } from '../../../frameworks/util/alert-utility.tsx';
+import { closeAlertsOnBack } from '../../../frameworks/util/back-press.ts';
 import { ErrorUtility } from '../../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../../frameworks/util/loader.ts';
 import { showFailureOnMainNavigator } from '../../../frameworks/util/main-navigator-snack-bar.ts';
@@ -193,10 +193,7 @@ export function AddBankAccountScreen({
   const onBackPress = (): boolean => {
     KeyboardUtility.hideKeyboard();
     if (isLoaderShowing()) return false;
-    if (AlertWindowBuilder.defaultAlertWindow.isShowingPopup) {
-      AlertUtility.dismissAll();
-      return false;
-    }
+    if (!closeAlertsOnBack()) return false;
     switch (bloc.accountSteps.value) {
       case AccountSteps.SELECT_ACCOUNT_FLOW:
       case AccountSteps.CHANGE_BANK_DETAILS:

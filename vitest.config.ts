@@ -8,6 +8,9 @@ const browserTests = ['packages/*/src/**/*.browser.test.{ts,tsx}'];
 const chromium = process.env.VITEST_NO_BROWSER ? undefined : findChromium();
 // The app registers its later loads before it starts; so does every test.
 const setupFiles = ['packages/vov_farmer/src/app/late-loaders.ts'];
+// A file's first test pays for importing much of the app; on a busy machine that alone can pass
+// the default five seconds.
+const testTimeout = 20_000;
 
 export default defineConfig({
   test: {
@@ -17,6 +20,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           setupFiles,
+          testTimeout,
           include: [
             'packages/*/src/**/*.test.ts',
             'packages/*/scripts/**/*.test.ts',
@@ -31,6 +35,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           setupFiles,
+          testTimeout,
           include: ['packages/*/src/**/*.test.tsx'],
           exclude: browserTests,
         },

@@ -90,8 +90,11 @@ test.describe('the farm boundary screen', () => {
     await expect(page.locator('[data-screen="add-farm-boundary"]')).toHaveCount(0);
 
     // The next farm sync (My farms, from the home) carries the new boundary as the farm's pipe list.
+    // One page at a time: a back that arrives while the last one is still being popped may be lost.
     await page.goBack();
+    await expect(page.getByRole('button', { name: 'Mark farm boundary' })).toHaveCount(0);
     await page.goBack();
+    await expect(page.getByRole('button', { name: 'Mark your farm boundary' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Dashboard' }).click();
     const synced = page.waitForResponse((response) => response.url().includes('/graphql/getFarmerFarms'));
     await page.getByRole('button', { name: 'Open menu' }).click();

@@ -52,7 +52,10 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_no_operations_available.png', width: 360, height: 200, colours: 32 },
   { out: 'ic_wallet_placeholder.png', width: 96, height: 96, colours: 32 },
   // Map pins and handles, the spin wheel's hub and pointer, the reward ticket.
-  { out: 'ic_pipe_map_pin.png', width: 96, height: 96, colours: 32 },
+  // Map markers are centred on their point: a pin's tip sits in the middle of its picture.
+  { out: 'ic_map_pin.png', width: 96, height: 192, colours: 32 },
+  { out: 'ic_small_location_pin.png', source: 'ic_map_pin.svg', width: 96, height: 192, colours: 32 },
+  { out: 'ic_pipe_map_pin.png', width: 96, height: 192, colours: 32 },
   { out: 'map/ic_current_location.png', width: 72, height: 72, colours: 32 },
   { out: 'map/ic_marker.png', width: 96, height: 96, colours: 32 },
   { out: 'spin_wheel/spin_wheel_center.png', width: 160, height: 160, colours: 48 },

@@ -1,12 +1,16 @@
 import { act, fireEvent } from '@testing-library/react';
 import { ActionDTO, JsonParserUtil } from '@vov/dynamic_widget';
 import { DynamicLinks, ResultHandlingMechanism } from '@vov/vg_scaffold';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { VGWidgetInvokeRoute } from '../../../ctas/routes/vg-widget-invoke-route.ts';
 import { ItemCountController } from '../../../frameworks/controller/item-count-controller.ts';
+import { Debouncer } from '../../../utils/debouncer.ts';
 import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 
 setUpWidgetTests();
+// A card's cart save waits out its debounce after the card is gone, as in the app; here it would land
+// in the next test.
+afterEach(() => Debouncer.cancel(product().productKey));
 
 const product = (extra: object = {}) => ({
   productKey: 'seed-1kg',
@@ -219,9 +223,7 @@ describe('the cart bar', () => {
     expect(one(strip, 'data-cart-action') !== null).toBe(taps);
     fireEvent.click(strip);
     await dispatched();
-    // A cart save an earlier card's tap left waiting may land here: only the bar's own taps count.
-    const own = routes.filter((route) => route !== '/formSubmit');
-    expect(own).toEqual(taps ? ['/showDetails?requestUrl=cart'] : []);
+    expect(routes).toEqual(taps ? ['/showDetails?requestUrl=cart'] : []);
   });
 
   test('"updateState" redraws every bar sharing the counter; the first bar sets the start', async () => {

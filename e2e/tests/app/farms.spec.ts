@@ -76,7 +76,8 @@ test('back over an unsaved change asks before leaving', async ({ page }) => {
   await expect(farmScreen(page)).toBeVisible();
   await page.getByRole('button', { name: 'Discard' }).click();
   await expect(farmScreen(page)).toHaveCount(0);
-  await expect(page.getByText('Demo Soybean Plot')).toBeVisible();
+  // The list's own entry: the home beneath names the farm too.
+  await expect(page.locator('[data-farm-listing]').getByText('Demo Soybean Plot')).toBeVisible();
 });
 
 /** Opens the picker of the field named `field` and takes its first option. */

@@ -263,8 +263,8 @@ export const pictures: ReadonlyArray<{
     colours: 16,
   },
   { out: 'ic_add_location.png', width: 96, height: 96, colours: 16 },
-  // Back over a map or a dark heading: a white round button.
-  { out: 'ic_back.png', width: 120, height: 120, colours: 32 },
+  // The back arrow alone, white: app bars tint it as a mask, and a screen over a map gives it a ground.
+  { out: 'ic_back.png', width: 72, height: 72, colours: 16, colour: '#ffffff' },
   { out: 'ic_arrow_left_slim.png', width: 96, height: 96, colours: 16 },
   { out: 'ic_arrow_right_slim.png', width: 96, height: 96, colours: 16 },
   { out: 'ic_arrow_right_bold.png', width: 96, height: 96, colours: 16 },

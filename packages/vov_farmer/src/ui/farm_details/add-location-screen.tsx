@@ -24,6 +24,7 @@ import { isLoaderShowing } from '../../frameworks/util/loader.ts';
 import { LocationUtils } from '../../frameworks/util/location-utils.ts';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
+import { AssetIcon } from '../../frameworks/widgets/asset-icon/asset-icon.tsx';
 import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
 import { PositionDTO } from '../../models/farm/position-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
@@ -55,6 +56,9 @@ const pinMapSettings: PlatformMapSettings = {
   myLocationButtonEnabled: false,
   liteModeEnabled: false,
 };
+
+/** The back arrow's colour on its white round ground over the map. */
+const BACK_ARROW = 0xff263238;
 
 /** A map position: latitude held within the poles, longitude wrapped into [-180, 180). */
 export function pinAt(latitude: number, longitude: number): LatLng {
@@ -183,7 +187,7 @@ export function AddLocationScreen({ action, onConfirm }: AddLocationScreenProps)
             aria-label={LocalizedStrings.labelBack}
             onClick={() => context.navigator.pop()}
           >
-            <img src={StaticAssets.images.icBack} alt="" />
+            <AssetIcon path={StaticAssets.images.icBack} color={BACK_ARROW} size={24} />
           </button>
           {editable ? (
             <button

@@ -273,6 +273,48 @@ export const pictures: ReadonlyArray<{
   { out: 'cashback/ic_add_multiple_banks.png', width: 225, height: 225, colours: 32 },
   { out: 'cashback/ic_wallet_redemption.png', width: 180, height: 180, colours: 32 },
   { out: 'cashback/ic_redeem_locked_feature.png', width: 96, height: 96, colours: 16 },
+  // The development gateway's packs: errors and dialogs, the bank and wallet, feed, quiz and camera marks.
+  ...['default_error', 'ic_error_dialog'].map((name) => ({
+    out: `${name}.png`,
+    width: 280,
+    height: 280,
+    colours: 48,
+  })),
+  { out: 'ic_add_bank.png', width: 400, height: 400, colours: 48 },
+  { out: 'ic_alert.png', width: 192, height: 192, colours: 32 },
+  { out: 'ic_announcement_icon.png', width: 192, height: 192, colours: 32 },
+  { out: 'ic_batch_icon.png', width: 120, height: 120, colours: 32 },
+  { out: 'ic_bank.png', width: 135, height: 120, colours: 32 },
+  { out: 'ic_booking.png', width: 96, height: 96, colours: 32 },
+  { out: 'ic_coin_new.png', width: 210, height: 210, colours: 32 },
+  { out: 'ic_comment.png', width: 72, height: 72, colours: 16 },
+  { out: 'ic_confirm_delete.png', width: 216, height: 216, colours: 32 },
+  { out: 'ic_crop_test.png', width: 144, height: 144, colours: 32 },
+  { out: 'ic_delete.png', width: 72, height: 72, colours: 64 },
+  { out: 'ic_like.png', source: 'ic_crop_like_filled.svg', width: 72, height: 72, colours: 16 },
+  { out: 'ic_dislike.png', source: 'likeDislike.svg', width: 72, height: 72, colours: 16 },
+  ...['ic_doctor_call', 'ic_bank_transfer', 'ic_mobile_recharge'].map((name) => ({
+    out: `${name}.png`,
+    width: 216,
+    height: 216,
+    colours: 48,
+  })),
+  { out: 'ic_edit.png', width: 96, height: 96, colours: 16 },
+  { out: 'ic_info.png', width: 48, height: 48, colours: 16 },
+  { out: 'ic_invite_button_background.png', width: 264, height: 108, colours: 32 },
+  { out: 'ic_location.png', width: 60, height: 60, colours: 16 },
+  { out: 'bringYourPassbook.png', width: 360, height: 220, colours: 48 },
+  { out: 'chequeBookHelp.png', width: 360, height: 240, colours: 48 },
+  { out: 'enterIFSCFromPassbook.png', width: 360, height: 240, colours: 48 },
+  // The camera's text backgrounds to choose from: round swatches of their gradients, in full colour.
+  { out: 'circle_1.png', width: 120, height: 120 },
+  { out: 'circle_6.png', width: 120, height: 120 },
+  { out: 'error_icon.png', width: 430, height: 400, colours: 48 },
+  { out: 'ic_feed_progress.png', width: 120, height: 120, colours: 32 },
+  // Tinted as masks by the app bar and the download button: their shape alone.
+  { out: 'ic_call.png', width: 72, height: 72, colours: 16, colour: '#ffffff' },
+  { out: 'ic_download.png', width: 72, height: 72, colours: 16, colour: '#5ca819' },
+  { out: 'ic_download_success.png', width: 72, height: 72, colours: 16, colour: '#5ca819' },
 ];
 
 function render(svg: string, width: number): { rgba: Buffer; width: number; height: number } {

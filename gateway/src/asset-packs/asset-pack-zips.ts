@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 import { type Zippable, zipSync } from 'fflate';
 
 /** The app's own images: a pack file of the same name takes its artwork from there. */
@@ -86,11 +85,14 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
     'v2/ic_taking_time.png',
     'video_profile_background.png',
   ],
+  // The bank account's guides and the wallet's ways to redeem (the gateway's redeem options name them).
   cashback: [
     'bringYourPassbook.png',
     'chequeBookHelp.png',
     'enterIFSCFromPassbook.png',
     'ic_bank_transfer.png',
+    'ic_doctor_call.png',
+    'ic_mobile_recharge.png',
     'locateBank.png',
     'passbookHelp.png',
   ],
@@ -113,49 +115,11 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
   video: ['ic_feed_progress.png'],
 };
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** A plain square PNG of one colour, taken from the name, for files without artwork of their own. */
-function placeholderPng(name: string, size = 48): Uint8Array {
-  const hash = crc32(new TextEncoder().encode(name));
-  const rgba = [(hash >>> 16) & 0xff, (hash >>> 8) & 0xff, hash & 0xff, 0xff];
-  const row = [0, ...Array.from({ length: size }, () => rgba).flat()];
-  const raw = Uint8Array.from(Array.from({ length: size }, () => row).flat());
-  const chunk = (type: string, data: Uint8Array) => {
-    const body = new Uint8Array([...new TextEncoder().encode(type), ...data]);
-    const out = new Uint8Array(12 + data.length);
-    const view = new DataView(out.buffer);
-    view.setUint32(0, data.length);
-    out.set(body, 4);
-    view.setUint32(8 + data.length, crc32(body));
-    return out;
-  };
-  const header = new Uint8Array(13);
-  const view = new DataView(header.buffer);
-  view.setUint32(0, size);
-  view.setUint32(4, size);
-  header.set([8, 6, 0, 0, 0], 8);
-  return new Uint8Array([
-    ...[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
-    ...chunk('IHDR', header),
-    ...chunk('IDAT', new Uint8Array(deflateSync(raw))),
-    ...chunk('IEND', new Uint8Array()),
-  ]);
-}
-
+/** A pack file's artwork: the app's own picture of the same name, drawn for it under art/images. */
 function artwork(path: string): Uint8Array {
   const file = `${appImagesDir}${path.split('/').at(-1)}`;
-  return existsSync(file) ? new Uint8Array(readFileSync(file)) : placeholderPng(path);
+  if (!existsSync(file)) throw new Error(`No picture for the pack file ${path}: draw it under art/images`);
+  return new Uint8Array(readFileSync(file));
 }
 
 const zips = new Map<string, Uint8Array>();

@@ -1,10 +1,9 @@
 import { useObservable, useViewContext, useWillPop, type ViewContext } from '@vov/toolkit';
 import { AlertWindowBuilder, CustomBlocProvider, textStyleToCss, tryJSONDecode } from '@vov/vg_framework';
-import { AssetImage, DynamicLinks, FileImage, UniqueKey } from '@vov/vg_scaffold';
+import { DynamicLinks, FileImage, UniqueKey } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { QuizQuestionBloc } from '../../../blocs/quiz-question-bloc.ts';
 import { ScoreboardBloc } from '../../../blocs/scoreboard-bloc.ts';
-import { assetUrl } from '../../../constants/asset-url.ts';
 import { StaticAssets } from '../../../constants/static-assets.ts';
 import { SyncAssetPack } from '../../../constants/sync-asset-pack.tsx';
 import { TextStyles } from '../../../constants/text-styles.ts';
@@ -14,6 +13,7 @@ import { AlertUtility } from '../../../frameworks/util/alert-utility.tsx';
 import { closeMenuOrAlertsOnBack } from '../../../frameworks/util/back-press.ts';
 import { ErrorUtility } from '../../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../../frameworks/util/loader.ts';
+import { AssetIcon } from '../../../frameworks/widgets/asset-icon/asset-icon.tsx';
 import { AnswerStatus } from '../../../models/quiz/quiz-question.ts';
 import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import { AudioAdapter } from '../../../utils/audio-adapter.ts';
@@ -23,6 +23,9 @@ import styles from './qna-screen.module.css';
 import { NumberOfQuestions } from './question-number.tsx';
 import { QuizAnimationBloc } from './quiz-animation-bloc.ts';
 import { QuizCard } from './quiz-card.tsx';
+
+/** The back arrow's colour on its white round ground, over the quiz's light picture or its dark fallback. */
+const BACK_ARROW = 0xff1b5e20;
 
 const circleOf: Readonly<Record<AnswerStatus, string>> = {
   [AnswerStatus.initial]: 'ic_quiz_circle_gray.png',
@@ -172,7 +175,7 @@ function QnABody({ bloc, onBack }: { bloc: QuizAnimationBloc; onBack: () => void
           onClick={onBack}
           aria-label={LocalizedStrings.labelBack}
         >
-          <AssetImage url={assetUrl(StaticAssets.images.icBack)} fit="contain" />
+          <AssetIcon path={StaticAssets.images.icBack} color={BACK_ARROW} size={24} />
         </button>
         <QuestionTimer bloc={bloc} />
       </header>

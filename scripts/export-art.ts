@@ -315,6 +315,15 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_call.png', width: 72, height: 72, colours: 16, colour: '#ffffff' },
   { out: 'ic_download.png', width: 72, height: 72, colours: 16, colour: '#5ca819' },
   { out: 'ic_download_success.png', width: 72, height: 72, colours: 16, colour: '#5ca819' },
+  { out: 'ic_checkbox_tick.png', width: 96, height: 96, colours: 16 },
+  {
+    out: 'stepper/ic_progress_tick.png',
+    source: 'ic_tick.svg',
+    width: 48,
+    height: 48,
+    colours: 16,
+    colour: '#ffffff',
+  },
 ];
 
 function render(svg: string, width: number): { rgba: Buffer; width: number; height: number } {

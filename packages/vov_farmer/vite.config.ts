@@ -6,8 +6,8 @@ import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerlyCompiledStart } from './scripts/eager-compile-hint.ts';
-import { signedInStartPreloads } from './scripts/signed-in-start-preloads.ts';
 import { startChunks } from './scripts/start-chunks.ts';
+import { homeEntryCode, signedInStartPreloads } from './scripts/start-code-lists.ts';
 import {
   firstStartTranslationFiles,
   signedInStartDatabases,
@@ -253,6 +253,22 @@ function shortClassNames(): Plugin {
   };
 }
 
+/**
+ * What a signed-in start runs before its dashboard beyond the entry: the chunk groups and the
+ * modules of their own that the start-up, the sign-in check and the home's route methods import.
+ */
+const signedInStartCode = {
+  chunks: ['database', 'shell', 'signed-in'],
+  modules: [
+    '/platform/src/crypto/aes-gcm-secret-box.ts',
+    '/src/third_party_integration/response-headers-impl.ts',
+    '/src/third_party_integration/vg-device-info-provider.ts',
+    '/src/third_party_integration/vg-auth-provider.ts',
+    '/vg_scaffold/src/util/without-tokens.ts',
+    '/src/app_routes/common-app-routes.tsx',
+  ],
+};
+
 // VITE_API_HOST (the gateway host; the serving origin when unset) reaches the app through
 // import.meta.env like every VITE_ variable of the environment.
 export default defineConfig({
@@ -269,20 +285,68 @@ export default defineConfig({
       startEarlyWhenStored: `vov.prefs.${SharedPrefKeys.userLoginDetails}`,
       openAhead: signedInStartDatabases,
     }),
-    // A signed-in start asks for the code it runs before its dashboard beside the entry: the chunk
-    // groups below and the modules of their own that the start-up, the sign-in check and the
-    // home's route methods import.
-    signedInStartPreloads(`vov.prefs.${SharedPrefKeys.userLoginDetails}`, {
-      chunks: ['database', 'shell', 'signed-in'],
-      modules: [
-        '/platform/src/crypto/aes-gcm-secret-box.ts',
-        '/src/third_party_integration/response-headers-impl.ts',
-        '/src/third_party_integration/vg-device-info-provider.ts',
-        '/src/third_party_integration/vg-auth-provider.ts',
-        '/vg_scaffold/src/util/without-tokens.ts',
-        '/src/app_routes/common-app-routes.tsx',
+    // A signed-in start asks for the code it runs before its dashboard beside the entry.
+    signedInStartPreloads(`vov.prefs.${SharedPrefKeys.userLoginDetails}`, signedInStartCode),
+    // The screens the dashboard's entries open, with the data code and pictures they load when drawn.
+    homeEntryCode(
+      {
+        chunks: [],
+        modules: [
+          // The farms and a new farm.
+          '/src/ui/my_farms/farm-listing-screen.tsx',
+          '/src/data/repositories/crop-repo-impl.ts',
+          '/src/data/repositories/master-data-repository.ts',
+          '/src/data/repositories/irrigation-source-repo-impl.ts',
+          '/src/data/repositories/soil-type-repo-impl.ts',
+          '/src/data/repositories/seed-variety-repo-impl.ts',
+          '/src/ui/farm_details/farm-details-screen.tsx',
+          '/src/ui/farm_details/farm-location-capture.ts',
+          '/src/ui/farm_details/widget/farm-screen-operation-utility.ts',
+          '/src/ui/farm_details/widget/terms-and-conditions-bottom-sheet.tsx',
+          // The crop calendar.
+          '/src/ui/crop_advisor/crop-calendar-screen.tsx',
+          '/vg_framework/src/widgets/network-stream-builder/network-stream-widget-builder.tsx',
+          '/src/ui/crop_advisor/widget/advisory-shimmer-views.tsx',
+          '/src/frameworks/widgets/generic_cards/shadow-overlay-placeholder-view.tsx',
+          '/src/gen/queries/enums/farm-darazer-core-contracts-feedback-namespace.ts',
+          '/src/gen/queries/fragments/translation-data-fragment.ts',
+          '/src/data/repositories/crop-advisor-repo-impl.ts',
+          '/src/data/cache/response-cache.ts',
+          // The mandi prices.
+          '/src/ui/mandi/mandi-list-screen.tsx',
+          '/src/blocs/mandi-drop-down-bloc.ts',
+          '/src/ui/mandi/mandi-listing-card.tsx',
+          // The crop doctor's photo guide, the daily quiz's sounds and the wallet.
+          '/src/data/repositories/crop-doctor-repo-impl.ts',
+          '/src/utils/audio-adapter-impl.ts',
+          '/platform/src/files/mime-types.ts',
+          '/src/ui/wallet/wallet-screen.tsx',
+          '/src/data/repositories/wallet-repo-impl.ts',
+        ],
+      },
+      [
+        'assets/images/ic_back.png',
+        'assets/images/ic_menu.png',
+        'assets/images/ic_down_arrow.png',
+        'assets/images/ic_arrow_down.png',
+        'assets/images/ic_arrow_right_bold.png',
+        'assets/images/ic_mic.png',
+        'assets/images/ic_calendar_farm.png',
+        'assets/images/ic_add_location.png',
+        'assets/images/ic_operation_image_placeholder.png',
+        'assets/images/ic_generic_image_placeholder.png',
+        'assets/images/ic_unhealthy_observation_black.png',
+        'assets/images/ic_healthy_observation_black.png',
+        'assets/images/ic_activity_black.png',
+        'assets/images/ic_growth_stage_placeholder.png',
+        'assets/images/ic_background_gray.png',
+        'assets/images/ic_option_unselected.png',
+        'assets/images/ic_camera2.png',
+        'assets/templates/quiz/quiz_tunes.json',
+        'assets/images/ic_no_reward.png',
       ],
-    }),
+      signedInStartCode,
+    ),
     englishDefaultsFromLanguageFile(),
     notificationWorker(),
     eagerlyCompiledStart(startChunkSplit.startedAtOnce),

@@ -40,6 +40,7 @@ import type { FarmDetailsDTO } from '../models/farm/farm-details-dto.ts';
 import { LocalizedStrings } from '../models/web/localized_strings/localized-strings.ts';
 import { OfflineSyncSetup } from '../network/offline-sync-setup.ts';
 import { AppUtility } from '../utils/app-utility.ts';
+import { keepHomeEntryCodeForOffline } from '../utils/home-entry-code-offline.ts';
 import { firstScreenIdle } from '../utils/late-registries.ts';
 import { sl } from '../utils/service-locator.ts';
 import { SharedPrefKeys } from '../utils/shared-pref-keys.ts';
@@ -285,6 +286,7 @@ export class HomeScreenBloc {
     if (userData) void userData.tryDeviceRegistrationForFarmer();
     void this.#startSyncing();
     void this.#performOtherServerCallsInBackground();
+    void keepHomeEntryCodeForOffline();
   }
 
   /** One after another; the first failure ends them and is only logged. */

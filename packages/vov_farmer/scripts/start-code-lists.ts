@@ -1,7 +1,7 @@
 import type { Plugin, Rollup } from 'vite';
 
-/** What a signed-in start runs before its home is drawn, beyond the entry. */
-export interface SignedInStartCode {
+/** Code of the build, by chunk group and by module. */
+export interface StartCode {
   /** Chunk groups by name (the start-up's, the home's). */
   readonly chunks: readonly string[];
   /** Modules by their path's ending, whose chunks are imported on their own. */
@@ -10,9 +10,14 @@ export interface SignedInStartCode {
 
 /**
  * The chunks of `code` and every chunk they import statically, in file name order, apart from the
- * entry and what the page loads with it. Fails on a name that no chunk has.
+ * entry and what the page loads with it; with `styles`, their style sheets too. Fails on a name that
+ * no chunk has.
  */
-export function signedInStartFiles(bundle: Rollup.OutputBundle, code: SignedInStartCode): string[] {
+export function codeFiles(
+  bundle: Rollup.OutputBundle,
+  code: StartCode,
+  { styles = false }: { styles?: boolean } = {},
+): string[] {
   const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const withImports = (roots: Iterable<Rollup.OutputChunk>) => {
@@ -37,7 +42,11 @@ export function signedInStartFiles(bundle: Rollup.OutputBundle, code: SignedInSt
     roots.add(chunk);
   }
   const withEntry = withImports(chunks.filter((chunk) => chunk.isEntry));
-  return [...withImports(roots)].filter((file) => !withEntry.has(file)).sort();
+  const files = [...withImports(roots)].filter((file) => !withEntry.has(file));
+  const sheets = styles
+    ? files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
+    : [];
+  return [...new Set([...files, ...sheets])].sort();
 }
 
 /**
@@ -47,7 +56,7 @@ export function signedInStartFiles(bundle: Rollup.OutputBundle, code: SignedInSt
  * beside the entry instead, so that each is in and compiled by the time it is imported. A first visit
  * asks for none of them.
  */
-export function signedInStartPreloads(storedKey: string, code: SignedInStartCode): Plugin {
+export function signedInStartPreloads(storedKey: string, code: StartCode): Plugin {
   let base = '/';
   return {
     name: 'vov-signed-in-start-preloads',
@@ -59,7 +68,7 @@ export function signedInStartPreloads(storedKey: string, code: SignedInStartCode
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const files = signedInStartFiles(ctx.bundle, code).map((file) => `${base}${file}`);
+        const files = codeFiles(ctx.bundle, code).map((file) => `${base}${file}`);
         return [
           {
             tag: 'script',
@@ -71,6 +80,39 @@ export function signedInStartPreloads(storedKey: string, code: SignedInStartCode
           },
         ];
       },
+    },
+  };
+}
+
+/** Where the page finds the list of `homeEntryCode`. */
+export const homeEntryCodeList = 'home-entry-code.json';
+
+/**
+ * Lists, in `homeEntryCodeList` beside the page, the code and style sheets of the screens that the
+ * home's entries open (`code`) and the files under public/ they show (`files`), for the page to hand
+ * to its service worker once the home is drawn: an entry that was never opened online then opens
+ * offline too; what a signed-in start loads anyway (`besides`) is left out. Not in the precache,
+ * which a first visit downloads before any sign-in.
+ */
+export function homeEntryCode(code: StartCode, files: readonly string[], besides: StartCode): Plugin {
+  let base = '/';
+  return {
+    name: 'vov-home-entry-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const loaded = new Set(codeFiles(bundle, besides, { styles: true }));
+      const list = [
+        ...codeFiles(bundle, code, { styles: true }).filter((file) => !loaded.has(file)),
+        ...files,
+      ];
+      this.emitFile({
+        type: 'asset',
+        fileName: homeEntryCodeList,
+        source: JSON.stringify(list.map((file) => `${base}${file}`)),
+      });
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { signedInStartFiles } from './signed-in-start-preloads.ts';
+import { codeFiles } from './start-code-lists.ts';
 
 function chunk(
   fileName: string,
@@ -24,9 +24,9 @@ const bundle = Object.fromEntries(
   ].map((each) => [each.fileName, each]),
 ) as Rollup.OutputBundle;
 
-describe('signedInStartFiles', () => {
+describe('codeFiles', () => {
   it("takes the named groups and modules' chunks with all they import, not what the entry loads", () => {
-    expect(signedInStartFiles(bundle, { chunks: ['shell'], modules: ['/src/routes.tsx'] })).toEqual([
+    expect(codeFiles(bundle, { chunks: ['shell'], modules: ['/src/routes.tsx'] })).toEqual([
       'bundle/curves.js',
       'bundle/easing.js',
       'bundle/r.js',
@@ -38,6 +38,6 @@ describe('signedInStartFiles', () => {
     [{ chunks: ['home'], modules: [] }, 'No chunk is named home'],
     [{ chunks: [], modules: ['/src/gone.tsx'] }, 'No chunk holds a module ending with /src/gone.tsx'],
   ])('fails on a name that was moved or renamed: %j', (code, message) => {
-    expect(() => signedInStartFiles(bundle, code)).toThrow(message);
+    expect(() => codeFiles(bundle, code)).toThrow(message);
   });
 });

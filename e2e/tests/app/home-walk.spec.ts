@@ -399,32 +399,89 @@ for (const part of parts) {
   });
 }
 
-test('offline after one online visit, the dashboard draws from its cached page and its entries still open', async ({
+/** Offline, what only the server has says so, with a retry. */
+const notConnected = (page: Page) =>
+  page
+    .getByText('Please check your internet connection, or try again later')
+    .filter({ visible: true })
+    .first();
+/** A route that needs the server first answers offline with a failure snack bar, on the home. */
+const failedSnack = (page: Page) => page.locator('[data-snack-bar-message="FAILED"]').first();
+
+/**
+ * What each dashboard entry shows offline, its code never opened online: its own screen from what the
+ * phone holds, or, for what only the server has, the app's word that it is not connected.
+ */
+const offlineEntries: readonly Entry[] = dashboardEntries.map((entry) => {
+  const offline: Record<string, Entry['shows']> = {
+    // A new farm and a crop calendar start from the server's latest farms.
+    'Add a farm': (page) => page.locator('[data-farm-save]').or(failedSnack(page)).first(),
+    'See the crop calendar': (page) => page.locator('[data-crop-calendar]').or(failedSnack(page)).first(),
+    'Ask the crop doctor': (page) =>
+      page.locator('[data-instruction-sheet]').or(failedSnack(page)).or(notConnected(page)).first(),
+    'Play now': (page) => page.locator('[data-daily-quiz-sheet]').or(notConnected(page)).first(),
+    'Join the scheme': notConnected,
+    'My insurance': notConnected,
+  };
+  return { label: entry.label, shows: offline[entry.label] ?? entry.shows };
+});
+
+test('offline after one online visit, the dashboard draws from its cached page and every entry shows its offline behaviour', async ({
   page,
   context,
   expectFailure,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Patil');
   await homeWithFarm(page, mobileNumber);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  // Online, the farmer opens the farms, the crop calendar and the menu once: their code and the menu's
-  // page are kept from then on, as the dashboard's page is.
-  const offline: readonly Entry[] = [dashboardEntries[0]!, dashboardEntries[2]!, dashboardEntries.at(-1)!];
-  const faults: string[] = [];
-  await walk(page, () => dashboard(page), offline, faults);
+  // No entry is opened online: once the home is drawn and idle, the worker fetches the code and
+  // pictures of the screens its entries open, as the build lists them.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const listed = (await (await fetch('/home-entry-code.json')).json()) as string[];
+          const missing: string[] = [];
+          for (const path of listed)
+            if (!(await caches.match(path, { ignoreSearch: true }))) missing.push(path);
+          return missing;
+        }),
+      { timeout: 60_000 },
+    )
+    .toEqual([]);
 
   expectFailure('You might not be connected to the internet.');
   expectFailure('Please connect to the internet to view updated data.');
-  // The crop calendar's weeks come from the server: offline it says so, with a retry.
+  // What only the server has (the crop calendar's weeks, its pages) says so offline, with a retry.
   expectFailure('Please check your internet connection, or try again later');
   await context.setOffline(true);
   await page.reload();
   await expect(greeting(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Demo Soybean Plot').first()).toBeVisible();
-  // The farms and their crop calendar are stored on the phone; the menu comes from its cached page.
-  await walk(page, () => dashboard(page), offline, faults);
+  expectFailure('Oops! We have encountered an error.');
+  const faults: string[] = [];
+  for (const entry of offlineEntries) {
+    const where = `"${entry.label}" offline`;
+    await dashboard(page);
+    const button = page.getByRole('button', { name: entry.label, exact: true });
+    const text = page.getByText(entry.label, { exact: true }).filter({ visible: true });
+    const target = (await button.count()) > 0 ? button.first() : text.first();
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    await expect(entry.shows(page), where).toBeVisible({ timeout: 20_000 });
+    faults.push(...(await layoutFaults(page, where)), ...(await violations(page, where)));
+    // Back until the home shows with nothing over it: an entry that answers on the home itself (a
+    // snack bar) leaves nothing to go back from, an alert over a screen takes a press of its own.
+    const covered = page.locator('[role="dialog"], [data-window="alert"]');
+    for (let presses = 0; ; presses++) {
+      if ((await tab(page, DASHBOARD).isVisible()) && (await covered.count()) === 0) break;
+      if (presses === 3) throw new Error(`back from ${where} does not return to the home`);
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+  }
   await context.setOffline(false);
   expect(faults).toEqual([]);
 });

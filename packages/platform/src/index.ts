@@ -132,12 +132,9 @@ export {
   LocationPermission,
   type LocationService,
 } from './location/location-service.ts';
+export { siteSettingsLocationHint } from './location/location-settings-hint.ts';
 export { locationService, setLocationService } from './location/shared-location-service.ts';
-export {
-  siteSettingsLocationHint,
-  WebLocationService,
-  type WebLocationServiceOptions,
-} from './location/web-location-service.ts';
+export { WebLocationService, type WebLocationServiceOptions } from './location/web-location-service.ts';
 export {
   type BitmapDescriptor,
   type Cap,

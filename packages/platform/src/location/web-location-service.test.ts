@@ -2,7 +2,8 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { PlatformException } from '../channels/platform-exception.ts';
 import { LocationErrorCode, LocationPermission } from './location-service.ts';
-import { siteSettingsLocationHint, WebLocationService } from './web-location-service.ts';
+import { siteSettingsLocationHint } from './location-settings-hint.ts';
+import { WebLocationService } from './web-location-service.ts';
 
 type Outcome = { coords: { latitude: number; longitude: number; accuracy: number } } | { code: 1 | 2 | 3 };
 

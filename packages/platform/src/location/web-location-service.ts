@@ -7,10 +7,6 @@ import {
   type LocationService,
 } from './location-service.ts';
 
-/** How a user allows location again once the browser has blocked it for the site. */
-export const siteSettingsLocationHint =
-  'Location is blocked for this app. Allow it in the site settings: tap the icon left of the address, then Permissions, then Location.';
-
 export interface WebLocationServiceOptions {
   navigator?: Navigator;
   /** Shows the site-settings hint; the browser's own alert by default. */
@@ -118,6 +114,8 @@ export class WebLocationService implements LocationService {
     const show =
       this.options.showHint ??
       ((text: string) => (typeof globalThis.alert === 'function' ? globalThis.alert(text) : undefined));
+    // The hint's text comes with this first ask, not with the start's code.
+    const { siteSettingsLocationHint } = await import('./location-settings-hint.ts');
     await show(siteSettingsLocationHint);
   }
 

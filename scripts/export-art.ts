@@ -316,6 +316,8 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_download.png', width: 72, height: 72, colours: 16, colour: '#5ca819' },
   { out: 'ic_download_success.png', width: 72, height: 72, colours: 16, colour: '#5ca819' },
   { out: 'ic_checkbox_tick.png', width: 96, height: 96, colours: 16 },
+  // A product code scanned before: the scan's answer names it from the commons pack.
+  { out: 'ic_already_scanned.png', width: 216, height: 216, colours: 32 },
   {
     out: 'stepper/ic_progress_tick.png',
     source: 'ic_tick.svg',

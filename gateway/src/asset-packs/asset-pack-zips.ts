@@ -13,6 +13,7 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
     'default_error.png',
     'ic_add_bank.png',
     'ic_alert.png',
+    'ic_already_scanned.png',
     'ic_announcement_icon.png',
     'ic_bank.png',
     'ic_batch_icon.png',

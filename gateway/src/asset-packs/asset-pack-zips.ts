@@ -2,14 +2,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Zippable, zipSync } from 'fflate';
 
-/** The app's own images: a pack file of the same name takes its artwork from there. */
-const appImagesDir = fileURLToPath(
-  new URL('../../../packages/vov_farmer/public/assets/images/', import.meta.url),
-);
+/** The app's own assets: a pack file takes the picture or animation of the same name from there. */
+const appAssetsDir = fileURLToPath(new URL('../../../packages/vov_farmer/public/assets/', import.meta.url));
+const artworkFolders = ['images', 'loader', 'animations'] as const;
 
 /** The files of each demo pack, by their path inside the pack's folder. */
 const packFiles: Readonly<Record<string, readonly string[]>> = {
   commons: [
+    // The embedded loader's animation.
+    'loader_outline.json',
     'default_error.png',
     'ic_add_bank.png',
     'ic_alert.png',
@@ -116,10 +117,16 @@ const packFiles: Readonly<Record<string, readonly string[]>> = {
   video: ['ic_feed_progress.png'],
 };
 
-/** A pack file's artwork: the app's own picture of the same name, drawn for it under art/images. */
+/** Where the app keeps the asset a pack file of this path is made of, if it has one. */
+export function appAssetFor(path: string): string | undefined {
+  const name = path.split('/').at(-1);
+  return artworkFolders.map((folder) => `${appAssetsDir}${folder}/${name}`).find((file) => existsSync(file));
+}
+
+/** A pack file's artwork: the app's own picture (drawn under art/images) or animation of that name. */
 function artwork(path: string): Uint8Array {
-  const file = `${appImagesDir}${path.split('/').at(-1)}`;
-  if (!existsSync(file)) throw new Error(`No picture for the pack file ${path}: draw it under art/images`);
+  const file = appAssetFor(path);
+  if (!file) throw new Error(`No picture for the pack file ${path}: draw it under art/images`);
   return new Uint8Array(readFileSync(file));
 }
 

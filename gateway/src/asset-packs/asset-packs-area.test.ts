@@ -1,15 +1,11 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { unzipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startGateway } from '../index.ts';
 import type { RunningGateway } from '../start-gateway.ts';
-
-const appImages = fileURLToPath(
-  new URL('../../../packages/vov_farmer/public/assets/images/', import.meta.url),
-);
+import { appAssetFor } from './asset-pack-zips.ts';
 
 let dir: string;
 let gateway: RunningGateway;
@@ -61,14 +57,14 @@ describe('asset packs', () => {
       const entries = unzipSync(new Uint8Array(await zip.arrayBuffer()));
       expect(Object.keys(entries).length).toBeGreaterThan(0);
       expect(Object.keys(entries).every((name) => !name.startsWith('/') && !name.includes('..'))).toBe(true);
-      // Every file is the app's own drawn picture of that name, never a stand-in.
+      // Every file is the app's own drawn picture or animation of that name, never a stand-in.
       for (const [name, bytes] of Object.entries(entries))
-        expect(Buffer.from(bytes).equals(readFileSync(join(appImages, name.split('/').at(-1)!))), name).toBe(
-          true,
-        );
+        expect(Buffer.from(bytes).equals(readFileSync(appAssetFor(name) ?? name)), name).toBe(true);
     }
     const commons = unzipSync(new Uint8Array(await (await fetch(packs[0]!.path)).arrayBuffer()));
-    expect(Object.keys(commons)).toEqual(expect.arrayContaining(['ic_tick.png', 'v2/ic_taking_time.png']));
+    expect(Object.keys(commons)).toEqual(
+      expect.arrayContaining(['ic_tick.png', 'v2/ic_taking_time.png', 'loader_outline.json']),
+    );
     // PNG signature.
     expect([...commons['v2/ic_taking_time.png']!.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     const missing = await fetch(packs[0]!.path.replace('commons.zip', 'nothing.zip'));

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fakeWorkerContainer } from '../utils/testing/fake-worker-container.ts';
 import { keepLoadedFilesForOffline } from './offline-copies.ts';
 
 function page(controlled: boolean, loaded: string[]) {
-  const target = new EventTarget();
-  const posted: unknown[] = [];
-  const worker = { postMessage: (message: unknown) => void posted.push(message) } as ServiceWorker;
-  const container = {
-    controller: controlled ? worker : null,
-    addEventListener: target.addEventListener.bind(target),
-  };
+  const { container, posted, takeOver } = fakeWorkerContainer(controlled);
   keepLoadedFilesForOffline({ serviceWorker: container, origin: 'https://app.test', loaded: () => loaded });
-  const takeOver = () => {
-    container.controller = worker;
-    target.dispatchEvent(new Event('controllerchange'));
-  };
   return { takeOver, posted };
 }
 

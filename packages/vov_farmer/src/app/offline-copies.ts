@@ -1,3 +1,5 @@
+import { askWorkerToCache } from '../utils/offline-cache-urls.ts';
+
 /** What the page needs to tell what it has loaded and to hand that to its service worker. */
 export interface OfflineCopiesHost {
   serviceWorker: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'> | undefined;
@@ -5,9 +7,6 @@ export interface OfflineCopiesHost {
   /** The addresses of the files loaded so far (the resource timing entries). */
   loaded: () => readonly string[];
 }
-
-/** The app's hashed code and its assets; developer mocks are never kept. */
-const keptForOffline = /^\/(bundle|assets)\/(?!mocks\/)/;
 
 /**
  * The worker caches code and assets as they are first used, but what a first visit loaded before
@@ -20,15 +19,7 @@ export function keepLoadedFilesForOffline(host: OfflineCopiesHost = browserHost(
   if (!container || container.controller) return;
   container.addEventListener(
     'controllerchange',
-    () => {
-      const urlsToCache = new Set<string>();
-      for (const address of host.loaded()) {
-        const url = new URL(address, host.origin);
-        if (url.origin === host.origin && keptForOffline.test(url.pathname)) urlsToCache.add(url.href);
-      }
-      if (urlsToCache.size > 0)
-        container.controller?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: [...urlsToCache] } });
-    },
+    () => askWorkerToCache(container.controller, host.loaded(), host.origin),
     { once: true },
   );
 }

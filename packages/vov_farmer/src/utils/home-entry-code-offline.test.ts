@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { keepHomeEntryCodeForOffline } from './home-entry-code-offline.ts';
+import { fakeWorkerContainer } from './testing/fake-worker-container.ts';
 
 function page({ controlled = true, online = true, list = async (): Promise<unknown> => [] } = {}) {
-  const target = new EventTarget();
-  const posted: unknown[] = [];
-  const worker = { postMessage: (message: unknown) => void posted.push(message) } as ServiceWorker;
-  const container = {
-    controller: controlled ? worker : null,
-    addEventListener: target.addEventListener.bind(target),
-  };
+  const { container, posted, takeOver } = fakeWorkerContainer(controlled);
   const kept = keepHomeEntryCodeForOffline({
     serviceWorker: container,
     origin: 'https://app.test',
     online: () => online,
     list,
   });
-  const takeOver = () => {
-    container.controller = worker;
-    target.dispatchEvent(new Event('controllerchange'));
-  };
   return { kept, posted, takeOver };
 }
 

@@ -1,5 +1,4 @@
-/** The app's hashed code and its assets, as the worker keeps them for offline use (see app/offline-copies.ts). */
-const keptForOffline = /^\/(bundle|assets)\/(?!mocks\/)/;
+import { askWorkerToCache } from './offline-cache-urls.ts';
 
 /** What the page needs to read the build's list of the home's entry code and hand it to its worker. */
 export interface HomeEntryCodeHost {
@@ -27,20 +26,13 @@ export async function keepHomeEntryCodeForOffline(
   } catch {
     return;
   }
-  if (!Array.isArray(list)) return;
-  const urlsToCache = new Set<string>();
-  for (const address of list) {
-    if (typeof address !== 'string') continue;
-    const url = new URL(address, host.origin);
-    if (url.origin === host.origin && keptForOffline.test(url.pathname)) urlsToCache.add(url.href);
-  }
-  if (urlsToCache.size === 0) return;
+  if (!Array.isArray(list) || list.length === 0) return;
   const controller =
     container.controller ??
     (await new Promise<ServiceWorker | null>((resolve) =>
       container.addEventListener('controllerchange', () => resolve(container.controller), { once: true }),
     ));
-  controller?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: [...urlsToCache] } });
+  askWorkerToCache(controller, list, host.origin);
 }
 
 /** The build writes the list beside the page (see the build's home entry code). */

@@ -1,15 +1,15 @@
-// npm run bench -w @vov/e2e [-- --runs N]: a farmer's phone. Builds the app, serves it from a
-// fresh gateway and, per run, opens a new 412x915 mobile context with permissions granted, slow 4G
-// and a CPU slowdown calibrated to the host (below). It times the login becoming interactive on a
-// first visit (a tap on "English" answered by the number entry) and sums the JavaScript fetched until
-// then at gzip -9 (SQLite apart); then it signs a new farmer in, untimed, and times a repeat visit
-// served by the service worker until the home's dashboard is drawn from its cached page. From that
-// drawn home (a new tab each, the home's code cached) it taps into each feature screen and times the
-// tap to the screen's first drawn content, summing the code fetched for it. Each text is looked for in
-// the page at every frame: a locator's wait polls from the driver on a back-off that settles at half a
-// second, so it timed its own next poll rather than the frame that drew the text. The first visit's
-// largest contentful paint is read in the page, as field tools read it: a run without one fails.
-// Prints each run, then the medians.
+// npm run bench -w @vov/e2e [-- --runs N]: a farmer's phone. Builds the app, serves it from a fresh
+// gateway and, per run, opens a new 412x915 mobile context with permissions granted, slow 4G and a
+// CPU slowdown calibrated to the host (below). It times the login becoming interactive on a first
+// visit (a tap on "English" answered by the number entry) and sums the JavaScript fetched until
+// then at gzip -9 (SQLite apart); then it signs a new farmer in, untimed, opens the home once more
+// and times a repeat visit served by the service worker until the home's dashboard is drawn from
+// its cached page. From that drawn home (a new tab each, the home's code cached) it taps into each
+// feature screen and times the tap to the screen's first drawn content, summing the code fetched
+// for it. Each text is looked for in the page at every frame: a locator's wait polls from the
+// driver on a back-off that settles at half a second, so it timed its own next poll rather than the
+// frame that drew the text. The first visit's largest contentful paint is read in the page, as
+// field tools read it: a run without one fails. Prints each run, then the medians.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -430,6 +430,13 @@ try {
     await page.getByText('Demo Soybean Plot').first().waitFor({ timeout: 60_000 });
     // One tab at a time holds the local database: the repeat visit is a new tab after this one closed.
     await page.close();
+    // The browser compiles and stores a new build's scripts on one of their first loads from the
+    // worker (for the home's code a fifth of a second of the phone's main thread), which a farmer
+    // pays once per update: one more visit, untimed, keeps it out of the timed one.
+    const settling = await context.newPage();
+    await settling.goto(origin, { waitUntil: 'commit' });
+    await drawn(settling, 'Good morning, farmer');
+    await settling.close();
     let tab = await context.newPage();
     await phone(context, tab, rate);
     const warm = await repeatVisit(tab);

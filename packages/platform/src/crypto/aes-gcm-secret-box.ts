@@ -60,14 +60,42 @@ function request<T>(request: IDBRequest<T>): Promise<T> {
 const keyDatabase = 'vov-keys';
 const keyStore = 'keys';
 
-/** The named key kept in IndexedDB (a `CryptoKey` is stored as it is, still not extractable). */
-async function indexedDbKey(name: string): Promise<CryptoKey> {
+function openKeyDatabase(): Promise<IDBDatabase> {
   const open = indexedDB.open(keyDatabase, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(keyStore);
-  const db = await request(open);
+  return request(open);
+}
+
+/**
+ * Every key the store holds, read at once with the first one asked for: the boxes of one start open
+ * one after another (the login's, then the host's), and each would otherwise wait for the store again.
+ */
+let storedKeys: Promise<Map<IDBValidKey, unknown>> | undefined;
+
+function readStoredKeys(): Promise<Map<IDBValidKey, unknown>> {
+  storedKeys ??= (async () => {
+    const db = await openKeyDatabase();
+    try {
+      const store = db.transaction(keyStore).objectStore(keyStore);
+      const [names, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      return new Map(names.map((name, i) => [name, values[i]]));
+    } finally {
+      db.close();
+    }
+  })();
+  // A failed read is tried again by the next box.
+  storedKeys.catch(() => {
+    storedKeys = undefined;
+  });
+  return storedKeys;
+}
+
+/** The named key kept in IndexedDB (a `CryptoKey` is stored as it is, still not extractable). */
+async function indexedDbKey(name: string): Promise<CryptoKey> {
+  const existing = (await readStoredKeys()).get(name);
+  if (existing instanceof CryptoKey) return existing;
+  const db = await openKeyDatabase();
   try {
-    const existing = await request(db.transaction(keyStore).objectStore(keyStore).get(name));
-    if (existing instanceof CryptoKey) return existing;
     const key = await newKey();
     const write = db.transaction(keyStore, 'readwrite');
     // Two starts racing: the first key written wins, so both use the same one.

@@ -2,6 +2,7 @@ import { loadedOnFirstCall } from '@vov/platform';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import type { QueryProcessor } from '@vov/vg_scaffold';
+import { DarazerFarmSessionBloc } from '../blocs/darazer-farm-session-bloc.ts';
 import type { DynamicLinkBloc } from '../blocs/dynamic-link-bloc.ts';
 import { FarmBloc } from '../blocs/farm-bloc.ts';
 import { WalletBloc } from '../blocs/wallet-bloc.ts';
@@ -25,6 +26,11 @@ export function registerLaterGlobalBlocs(
   processor: QueryProcessor,
   attribution: AppsFlyerApiAdapter,
 ): void {
+  // A stored login is opened now, its key read from the browser's store while the start-up goes
+  // on, so that the session's first check finds it there.
+  void CustomBlocProvider.getBloc(DarazerFarmSessionBloc)
+    ?.isLoggedIn()
+    .catch(() => undefined);
   RouteUtils.installFarmInfoRefresher({
     fetchMasterDataAndFarms: () => FarmBloc.instance.fetchMasterDataAndFarms(),
   });

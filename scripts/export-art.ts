@@ -10,6 +10,10 @@ import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../packages/vov_farmer');
 
+/** Pictures of one size and palette, each drawn from the drawing of its own name. */
+const alike = (names: readonly string[], width: number, height: number, colours: number) =>
+  names.map((name) => ({ out: `${name}.png`, width, height, colours }));
+
 /** A tab icon in the tab bar's two colours, from one drawing in `currentColor`. */
 const tabIcon = (source: string, selected: string, unselected: string) => [
   {
@@ -125,12 +129,36 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_quiz_bg.png', width: 412, height: 915, colours: 32 },
   { out: 'ic_quiz_exit_dialog.png', width: 144, height: 144, colours: 32 },
   // The packs' error, dialog and empty pictures, the rating stars and the wallet's entries.
-  ...['network_error', 'server_error', 'ic_warning_dialog', 'ic_no_farm_added', 'ic_scan_failed']
-    .concat(['locationFetchFailed', 'ic_no_slots_available', 'ic_taking_time'])
-    .map((name) => ({ out: `${name}.png`, width: 280, height: 280, colours: 32 })),
-  ...['ic_star_filled', 'ic_star_unfilled', 'ic_points_earned', 'ic_reward', 'machineScanFailed']
-    .concat(['machineScannedSuccessfully', 'signedUpSuccessfully', 'verificationPending'])
-    .map((name) => ({ out: `${name}.png`, width: 96, height: 96, colours: 32 })),
+  ...alike(
+    [
+      'network_error',
+      'server_error',
+      'ic_warning_dialog',
+      'ic_no_farm_added',
+      'ic_scan_failed',
+      'locationFetchFailed',
+      'ic_no_slots_available',
+      'ic_taking_time',
+    ],
+    280,
+    280,
+    32,
+  ),
+  ...alike(
+    [
+      'ic_star_filled',
+      'ic_star_unfilled',
+      'ic_points_earned',
+      'ic_reward',
+      'machineScanFailed',
+      'machineScannedSuccessfully',
+      'signedUpSuccessfully',
+      'verificationPending',
+    ],
+    96,
+    96,
+    32,
+  ),
   // The name step's farmer, the crop advisory's picture still loading, the invitation's picture.
   { out: 'ic_user_name_screen.png', width: 240, height: 200, colours: 64 },
   { out: 'ic_operation_image_placeholder.png', width: 320, height: 200, colours: 32 },
@@ -187,12 +215,12 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_quiz_invite_walkthrough.png', width: 400, height: 320, colours: 48 },
   { out: 'ic_quiz_button_background.png', width: 320, height: 96, colours: 16 },
   { out: 'line.png', width: 400, height: 24, colours: 16 },
-  ...['ic_rank_icon', 'ic_rank_1_icon', 'ic_rank_2_icon', 'ic_rank_3_icon', 'ic_rupee_icon'].map((name) => ({
-    out: `${name}.png`,
-    width: 96,
-    height: 96,
-    colours: 32,
-  })),
+  ...alike(
+    ['ic_rank_icon', 'ic_rank_1_icon', 'ic_rank_2_icon', 'ic_rank_3_icon', 'ic_rupee_icon'],
+    96,
+    96,
+    32,
+  ),
   { out: 'bg_crop_screen.png', width: 412, height: 915, colours: 64 },
   { out: 'bg_sun.png', width: 240, height: 240, colours: 64 },
   { out: 'bg_cow.png', width: 412, height: 300, colours: 64 },
@@ -274,12 +302,7 @@ export const pictures: ReadonlyArray<{
   { out: 'cashback/ic_wallet_redemption.png', width: 180, height: 180, colours: 32 },
   { out: 'cashback/ic_redeem_locked_feature.png', width: 96, height: 96, colours: 16 },
   // The development gateway's packs: errors and dialogs, the bank and wallet, feed, quiz and camera marks.
-  ...['default_error', 'ic_error_dialog'].map((name) => ({
-    out: `${name}.png`,
-    width: 280,
-    height: 280,
-    colours: 48,
-  })),
+  ...alike(['default_error', 'ic_error_dialog'], 280, 280, 48),
   { out: 'ic_add_bank.png', width: 400, height: 400, colours: 48 },
   { out: 'ic_alert.png', width: 192, height: 192, colours: 32 },
   { out: 'ic_announcement_icon.png', width: 192, height: 192, colours: 32 },
@@ -293,12 +316,7 @@ export const pictures: ReadonlyArray<{
   { out: 'ic_delete.png', width: 72, height: 72, colours: 64 },
   { out: 'ic_like.png', source: 'ic_crop_like_filled.svg', width: 72, height: 72, colours: 16 },
   { out: 'ic_dislike.png', source: 'likeDislike.svg', width: 72, height: 72, colours: 16 },
-  ...['ic_doctor_call', 'ic_bank_transfer', 'ic_mobile_recharge'].map((name) => ({
-    out: `${name}.png`,
-    width: 216,
-    height: 216,
-    colours: 48,
-  })),
+  ...alike(['ic_doctor_call', 'ic_bank_transfer', 'ic_mobile_recharge'], 216, 216, 48),
   { out: 'ic_edit.png', width: 96, height: 96, colours: 16 },
   { out: 'ic_info.png', width: 48, height: 48, colours: 16 },
   { out: 'ic_invite_button_background.png', width: 264, height: 108, colours: 32 },

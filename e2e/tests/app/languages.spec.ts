@@ -201,7 +201,9 @@ for (const { code, font } of languages) {
     const farm = page.locator('[data-screen="farm-details"]');
     await expect(farm.getByText(t['label.farmDetails']!)).toBeVisible(loaded);
     await expectOwnWords('the farm screen', farm);
+    // One back at a time: a back that comes while the last one is still being handled is dropped.
     await page.goBack();
+    await expect(farm).toHaveCount(0, loaded);
     await page.goBack();
     await expect(home).toBeVisible(loaded);
 
@@ -242,7 +244,10 @@ for (const { code, font } of languages) {
       .click();
     await expectOwnWords('the crop doctor diagnosis', page.locator('[data-crop-diagnosis]'));
     await page.goBack();
+    await expect(page.locator('[data-crop-diagnosis]')).toHaveCount(0, loaded);
+    await expect(results).toBeVisible(loaded);
     await page.goBack();
+    await expect(results).toHaveCount(0, loaded);
 
     // The daily quiz: its rules before the first question.
     await page.getByRole('button', { name: 'Daily quiz' }).click();

@@ -45,6 +45,9 @@ test("the dashboard redraws only the update strip when the strip's state changes
   const siblings = ['greeting', 'advice', 'rule', 'mandi', 'menu', 'dashboard-daily-quiz'];
   for (const key of ['demo_widget_states', 'app_update_strip', ...siblings]) expect(builds.get(key)).toBe(1);
   expect(screen.queryByText('Update Now')).toBeNull();
+  // The sections past the first screen come a moment later, and the texts fitted to their boxes
+  // measure themselves once more at the next frame: let both settle first.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   committed.clear();
 
   await act(() => bloc.showAppUpdateNotificationIfOutdated());

@@ -11,14 +11,25 @@ export function useKeptScrollOffset<T extends HTMLElement>(
   scrollKey: string | undefined,
 ): { ref: RefObject<T | null>; onScroll: () => void } {
   const ref = useRef<T>(null);
-  const storeKey = scrollKey === undefined ? undefined : `scroll:${scrollKey}`;
   useLayoutEffect(() => {
-    if (!storeKey || !provider || !ref.current) return;
-    const kept = provider.stateCache.get(storeKey);
-    if (typeof kept === 'number') ref.current.scrollTop = kept;
-  }, [provider, storeKey]);
+    const kept = keptScrollOffset(provider, scrollKey);
+    if (kept !== undefined && ref.current) ref.current.scrollTop = kept;
+  }, [provider, scrollKey]);
   const onScroll = () => {
-    if (storeKey && provider && ref.current) provider.stateCache.set(storeKey, ref.current.scrollTop);
+    if (scrollKey !== undefined && provider && ref.current)
+      provider.stateCache.set(storeKey(scrollKey), ref.current.scrollTop);
   };
   return { ref, onScroll };
+}
+
+const storeKey = (scrollKey: string) => `scroll:${scrollKey}`;
+
+/** The offset kept for `scrollKey` in `provider`, if any. */
+export function keptScrollOffset(
+  provider: VGWidgetDataProvider | undefined,
+  scrollKey: string | undefined,
+): number | undefined {
+  if (scrollKey === undefined || !provider) return undefined;
+  const kept = provider.stateCache.get(storeKey(scrollKey));
+  return typeof kept === 'number' ? kept : undefined;
 }

@@ -32,7 +32,16 @@ import {
   TextUtility,
   useCustomAlertDataProvider,
 } from '@vov/vg_framework';
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Shadows } from '../../../../constants/shadows.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { ErrorUtility } from '../../../../frameworks/util/error-utility.tsx';
@@ -47,7 +56,7 @@ import { PageAppBars } from './page-app-bars.tsx';
 import { PageLogText } from './page-log-text.ts';
 import { PageScrollController } from './page-scroll-controller.ts';
 import { SliverDTO } from './sliver-dto.ts';
-import { useKeptScrollOffset } from './use-kept-scroll-offset.ts';
+import { keptScrollOffset, useKeptScrollOffset } from './use-kept-scroll-offset.ts';
 import styles from './vg-page.module.css';
 import { VGPageActions } from './vg-page-actions.ts';
 import { type ListFetchAPIEvent, ListFetchAPIFailureEvent, VGPageBloc } from './vg-page-bloc.ts';
@@ -548,19 +557,49 @@ function NonReusableList({ page, context, willHandleCTA }: PageViewProps) {
 
 /** The page's sections one under another, spaced and padded as the page says. */
 function SectionColumn({ page, items }: { page: VGPage; items: ReactNode[] }) {
+  const column = useRef<HTMLDivElement>(null);
+  const shown = useFirstScreenFirst(page, items.length, column);
   return (
     <ListFrame page={page}>
       {page.embedChild(
         <div
+          ref={column}
           className={styles.views}
           style={{ gap: page.interItemSpace, padding: EdgeInsets.toCss(page.padding) }}
         >
-          {items}
+          {shown < items.length ? items.slice(0, shown) : items}
         </div>,
         { handleMarginPaddingBackground: false },
       )}
     </ListFrame>
   );
+}
+
+/** Sections added at a time while the first screen is filled. */
+const SECTIONS_PER_STEP = 4;
+
+/**
+ * How many of `count` sections to draw. A page that opens at its top draws a screen of them first,
+ * added before that draw until they reach the screen's bottom, and the rest right after, in the
+ * background, so a long page shows sooner. A page that opens at a kept scroll offset, or whose load
+ * steps look for their widgets at the first draw, draws them all at once.
+ */
+function useFirstScreenFirst(page: VGPage, count: number, column: RefObject<HTMLElement | null>): number {
+  const [shown, setShown] = useState(() => {
+    const provider = WidgetPathResolver.getAncestorOfType(VGWidgetDataProvider, page);
+    const atTop =
+      page.pageLoadActions.length === 0 && keptScrollOffset(provider, page.scrollKey) === undefined;
+    return atTop ? SECTIONS_PER_STEP : Number.POSITIVE_INFINITY;
+  });
+  useLayoutEffect(() => {
+    const box = column.current;
+    if (shown < count && box && box.getBoundingClientRect().bottom < window.innerHeight)
+      setShown(shown + SECTIONS_PER_STEP);
+  }, [shown, count, column]);
+  useEffect(() => {
+    if (shown < count) startTransition(() => setShown(Number.POSITIVE_INFINITY));
+  }, [shown, count]);
+  return shown;
 }
 
 function LoaderCard({ page }: { page: VGPage }) {

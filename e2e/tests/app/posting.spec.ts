@@ -94,9 +94,12 @@ test('a post of several photos shows its pages, each photo once from the server 
   await expect(group.locator('[data-page-counter]')).toHaveText('1/2', slow);
   await expect(group.locator('[data-media-page]')).toHaveCount(2);
   await expect(group.locator('[data-upload-state="uploading"]')).toHaveCount(2);
-  await group.locator('[data-media-page]').first().hover();
+  // A swipe over most of the photo's width: a slow one (a busy machine) short of half of it would
+  // snap back to the first photo.
+  const first = (await group.locator('[data-media-page]').first().boundingBox())!;
+  await page.mouse.move(first.x + first.width - 10, first.y + 60);
   await page.mouse.down();
-  await page.mouse.move(20, (await group.boundingBox())!.y + 60, { steps: 8 });
+  await page.mouse.move(first.x + 10, first.y + 60, { steps: 8 });
   await page.mouse.up();
   await expect(group.locator('[data-page-counter]')).toHaveText('2/2');
   release();

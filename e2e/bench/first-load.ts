@@ -42,8 +42,9 @@ const slow4g = {
  * regular expression over text, as an app's start does) timed in a blank page at full speed. On the
  * host where the bench's first figures were taken, lightly loaded, its median was
  * `referenceHostMs`, and those figures were taken at 4x: the reference phone runs the workload in
- * 4 x `referenceHostMs`. Each run sets the slowdown that takes this host, as loaded at that moment,
- * to that phone; the host index is the host's speed against the reference host (2 is twice as fast).
+ * 4 x `referenceHostMs`. Each timed step (the first visit, the repeat visit, each tap) sets the
+ * slowdown that takes this host, as loaded at that moment, to that phone; the host index is the
+ * host's speed against the reference host (2 is twice as fast).
  */
 const referenceHostMs = 16.8;
 const referencePhoneMs = 4 * referenceHostMs;
@@ -63,17 +64,22 @@ function workload(): number {
   return sum;
 }
 
-/** The workload's median ms in a blank page of `context` at full speed (5 warm-up rounds, then 15). */
+/**
+ * The workload's median ms in a blank page of `context` at full speed: 5 warm-up rounds, then 45
+ * spread over about two seconds. A shared host has slow spells of half a second or so: rounds taken
+ * back to back fall in one of them whole, and took a third off the slowdown in some runs.
+ */
 async function hostMs(context: BrowserContext): Promise<number> {
   const page = await context.newPage();
   try {
-    return await page.evaluate(`(() => {
+    return await page.evaluate(`(async () => {
       const workload = ${workload.toString()};
       const times = [];
-      for (let round = 0; round < 20; round += 1) {
+      for (let round = 0; round < 50; round += 1) {
         const started = performance.now();
         workload();
         if (round >= 5) times.push(performance.now() - started);
+        await new Promise((resolve) => setTimeout(resolve, 20));
       }
       times.sort((a, b) => a - b);
       return times[Math.floor(times.length / 2)];
@@ -402,6 +408,8 @@ try {
       geolocation: { latitude: 22.72, longitude: 75.86, accuracy: 20 },
       baseURL: origin,
     });
+    // The host's speed drifts from one ten seconds to the next on a shared machine: each timed step
+    // is calibrated just before it.
     const { rate, index } = await calibrate(context);
     rates.push(rate);
     indexes.push(index);
@@ -437,15 +445,19 @@ try {
     await settling.goto(origin, { waitUntil: 'commit' });
     await drawn(settling, 'Good morning, farmer');
     await settling.close();
+    const again = await calibrate(context);
+    rates.push(again.rate);
+    indexes.push(again.index);
     let tab = await context.newPage();
-    await phone(context, tab, rate);
+    await phone(context, tab, again.rate);
     const warm = await repeatVisit(tab);
     first.push(cold.ms);
     repeat.push(warm.ms);
     js.push(cold.jsKb);
     lcp.push(cold.lcp.at);
     console.log(
-      `run ${run}: host index ${index.toFixed(2)}, slowdown ${rate.toFixed(2)}x, load ${load()}; ` +
+      `run ${run}: host index ${index.toFixed(2)} then ${again.index.toFixed(2)}, ` +
+        `slowdown ${rate.toFixed(2)}x then ${again.rate.toFixed(2)}x, load ${load()}; ` +
         `first-load ${cold.ms} ms, repeat ${warm.ms} ms, first-load JS ${cold.jsKb.toFixed(1)} KB gzip, ` +
         `LCP ${Math.round(cold.lcp.at)} ms (${cold.lcp.what}, ${cold.lcp.size} px)`,
     );
@@ -455,8 +467,11 @@ try {
     for (const [at, tap] of taps.entries()) {
       if (at > 0) {
         await tab.close();
+        const calibration = await calibrate(context);
+        rates.push(calibration.rate);
+        indexes.push(calibration.index);
         tab = await context.newPage();
-        await phone(context, tab, rate);
+        await phone(context, tab, calibration.rate);
         await tab.goto(origin, { waitUntil: 'commit' });
         await shownAt(tab, { selector: 'body', text: 'Good morning, farmer' });
       }

@@ -65,21 +65,21 @@ function workload(): number {
 }
 
 /**
- * The workload's median ms in a blank page of `context` at full speed: 5 warm-up rounds, then 45
- * spread over about two seconds. A shared host has slow spells of half a second or so: rounds taken
- * back to back fall in one of them whole, and took a third off the slowdown in some runs.
+ * The workload's median ms in a blank page of `context` at full speed: 5 warm-up rounds, then 45,
+ * back to back as the reference was taken (pauses between rounds let the core slow down). A shared
+ * host has slow spells of a few hundred milliseconds: 15 rounds fell in one of them whole in some
+ * runs and took a third off their slowdown.
  */
 async function hostMs(context: BrowserContext): Promise<number> {
   const page = await context.newPage();
   try {
-    return await page.evaluate(`(async () => {
+    return await page.evaluate(`(() => {
       const workload = ${workload.toString()};
       const times = [];
       for (let round = 0; round < 50; round += 1) {
         const started = performance.now();
         workload();
         if (round >= 5) times.push(performance.now() - started);
-        await new Promise((resolve) => setTimeout(resolve, 20));
       }
       times.sort((a, b) => a - b);
       return times[Math.floor(times.length / 2)];

@@ -89,10 +89,20 @@ async function hostMs(context: BrowserContext): Promise<number> {
   }
 }
 
-/** The slowdown that runs this host at the reference phone's speed, and the host's index. */
+const rates: number[] = [];
+const indexes: number[] = [];
+
+/**
+ * The slowdown that runs this host at the reference phone's speed, and the host's index; both are
+ * kept for the summary.
+ */
 async function calibrate(context: BrowserContext): Promise<{ rate: number; index: number }> {
   const ms = await hostMs(context);
-  return { rate: Math.max(1, referencePhoneMs / ms), index: referenceHostMs / ms };
+  const rate = Math.max(1, referencePhoneMs / ms);
+  const index = referenceHostMs / ms;
+  rates.push(rate);
+  indexes.push(index);
+  return { rate, index };
 }
 
 if (!values['no-build']) {
@@ -390,8 +400,6 @@ const first: number[] = [];
 const repeat: number[] = [];
 const js: number[] = [];
 const lcp: number[] = [];
-const rates: number[] = [];
-const indexes: number[] = [];
 const tapMs = new Map<string, number[]>(taps.map((tap) => [tap.name, []]));
 let failedTaps = 0;
 const tapKb = new Map<string, number[]>(taps.map((tap) => [tap.name, []]));
@@ -408,11 +416,9 @@ try {
       geolocation: { latitude: 22.72, longitude: 75.86, accuracy: 20 },
       baseURL: origin,
     });
-    // The host's speed drifts from one ten seconds to the next on a shared machine: each timed step
-    // is calibrated just before it.
+    // A shared host's speed drifts from one moment to the next: each timed step is calibrated just
+    // before it.
     const { rate, index } = await calibrate(context);
-    rates.push(rate);
-    indexes.push(index);
     const page = await context.newPage();
     await watchLargestPaint(page);
     const offPhone = await phone(context, page, rate);
@@ -446,8 +452,6 @@ try {
     await drawn(settling, 'Good morning, farmer');
     await settling.close();
     const again = await calibrate(context);
-    rates.push(again.rate);
-    indexes.push(again.index);
     let tab = await context.newPage();
     await phone(context, tab, again.rate);
     const warm = await repeatVisit(tab);
@@ -467,11 +471,9 @@ try {
     for (const [at, tap] of taps.entries()) {
       if (at > 0) {
         await tab.close();
-        const calibration = await calibrate(context);
-        rates.push(calibration.rate);
-        indexes.push(calibration.index);
+        const { rate: tapRate } = await calibrate(context);
         tab = await context.newPage();
-        await phone(context, tab, calibration.rate);
+        await phone(context, tab, tapRate);
         await tab.goto(origin, { waitUntil: 'commit' });
         await shownAt(tab, { selector: 'body', text: 'Good morning, farmer' });
       }

@@ -116,13 +116,22 @@ const gateway = await startGateway({ port: 0, hostname: '127.0.0.1', dbFile: joi
 await gateway.appFilesReady;
 const origin = `http://127.0.0.1:${gateway.port}/`;
 // The crop doctor's camera films Chromium's fake device, granted without a prompt.
-const browser = await chromium.launch({ executablePath: findChromium(), args: fakeCameraLaunchArgs() });
+// The driver's DevTools connection makes V8 record a call stack with line numbers for every Error the
+// page makes (React makes five as its code loads, for one), which a phone's browser, with no DevTools
+// attached, never does. V8 finds line numbers lazily by reading a function's source again, and for a
+// chunk's top-level code that is the whole chunk: 0.3 s of the phone's repeat visit that no phone
+// pays. Kept from the first compile instead, the line numbers cost the bench what they cost a phone.
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...fakeCameraLaunchArgs(), '--js-flags=--no-enable-lazy-source-positions'],
+});
 
 /** Puts the page on the phone profile; the answer takes it off again. */
 async function phone(context: BrowserContext, page: Page, rate: number): Promise<() => Promise<void>> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.send('Network.enable');
+  // No Network.enable: the conditions apply without it, and a second DevTools network agent (the
+  // driver runs one) made the page report each request twice over, on its main thread.
   await cdp.send('Network.emulateNetworkConditions', slow4g);
   return async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -135,23 +144,56 @@ async function phone(context: BrowserContext, page: Page, rate: number): Promise
   };
 }
 
+/**
+ * Whether a visible text node in the page holds `wanted` now; runs in the page. The whole text is
+ * looked for natively first: the walk runs only once it is there.
+ */
+const holdsVisibleText = (wanted: string): boolean => {
+  if (!document.body?.textContent?.includes(wanted)) return false;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if ((node as Text).data.includes(wanted) && node.parentElement?.checkVisibility()) return true;
+  return false;
+};
+
 /** Resolves at the first frame at which a visible text node holds `text`. */
 async function drawn(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      // The whole text at once first, natively: the walk below runs only once it is there.
-      if (!document.body?.textContent?.includes(wanted)) return false;
-      const walker = document.createTreeWalker(
-        document.body ?? document.documentElement,
-        NodeFilter.SHOW_TEXT,
-      );
-      for (let node = walker.nextNode(); node; node = walker.nextNode())
-        if ((node as Text).data.includes(wanted) && node.parentElement?.checkVisibility()) return true;
-      return false;
-    },
-    text,
-    { polling: 'raf', timeout: 60_000 },
-  );
+  await page.waitForFunction(holdsVisibleText, text, { polling: 'raf', timeout: 60_000 });
+}
+
+/**
+ * Watches the page's next document for the first frame at which a visible text node holds `text`;
+ * the answer resolves with that frame's time on the page's clock (ms since the navigation began).
+ * The watch is a few lines the page runs itself from its first frame on, read through a plain
+ * DevTools evaluation: the driver's own waits and locators first load its 330 KB script into the
+ * page, some 70 ms of the phone's main thread in the middle of the start-up that no phone pays.
+ */
+async function watchDrawn(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.addInitScript({
+    content: `(() => {
+      const check = () => {
+        if ((${holdsVisibleText.toString()})(${JSON.stringify(text)})) window.vovDrawnAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })()`,
+  });
+  const cdp = await page.context().newCDPSession(page);
+  return async () => {
+    const until = Date.now() + 60_000;
+    while (Date.now() < until) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: 'window.vovDrawnAt',
+        returnByValue: true,
+      });
+      if (typeof result.value === 'number') {
+        await cdp.detach();
+        return result.value;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`"${text}" was not drawn within a minute`);
+  };
 }
 
 /** A largest-contentful-paint entry: ms since navigation, area in px and what was painted. */
@@ -226,11 +268,12 @@ async function repeatVisit(page: Page): Promise<{ ms: number; answeredFirst: boo
     if (answeredAt === undefined && response.url().includes('/core/skipper/rest/dashboard?'))
       answeredAt = Date.now();
   });
-  const started = Date.now();
+  const drawnAt = await watchDrawn(page, 'Good morning, farmer');
   await page.goto(origin, { waitUntil: 'commit' });
-  await drawn(page, 'Good morning, farmer');
-  const drawnAt = Date.now();
-  return { ms: drawnAt - started, answeredFirst: answeredAt !== undefined && answeredAt <= drawnAt };
+  const ms = await drawnAt();
+  // Seen here within the watch's 50 ms poll of the frame that drew it.
+  const seenAt = Date.now();
+  return { ms: Math.round(ms), answeredFirst: answeredAt !== undefined && answeredAt <= seenAt };
 }
 
 /** Where a feature screen is tapped from the home, and what its first drawn content is. */

@@ -130,8 +130,8 @@ const browser = await chromium.launch({
 async function phone(context: BrowserContext, page: Page, rate: number): Promise<() => Promise<void>> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  // No Network.enable: the conditions apply without it, and a second DevTools network agent (the
-  // driver runs one) made the page report each request twice over, on its main thread.
+  // No Network.enable: the conditions apply without it, and a second DevTools network agent on the
+  // page (the driver runs one) cost its main thread a few hundred milliseconds of the repeat visit.
   await cdp.send('Network.emulateNetworkConditions', slow4g);
   return async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -18,9 +18,15 @@ async function openCropForm(page: Page): Promise<void> {
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-/** The first view ends where the second begins or above it: nothing is drawn over anything. */
+/**
+ * The first view ends where the second begins or above it: nothing is drawn over anything. Both boxes
+ * are read at one instant: a page sliding in moves its views between two separate reads.
+ */
 async function expectAbove(upper: Locator, lower: Locator): Promise<void> {
-  const [top, bottom] = [await upper.boundingBox(), await lower.boundingBox()];
+  const [top, bottom] = await upper.evaluate(
+    (first, second) => [first.getBoundingClientRect(), (second as Element).getBoundingClientRect()],
+    await lower.elementHandle(),
+  );
   expect(top && bottom && top.y + top.height <= bottom.y + 0.5).toBe(true);
 }
 

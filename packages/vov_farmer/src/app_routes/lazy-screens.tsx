@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { ServiceDateSelectionScreenProps } from '../ui/booking/service-date-selection-screen.tsx';
 import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
@@ -37,50 +37,26 @@ import type { DynamicViewFromUrlArgs } from '../widgets/dynamic_view/dynamic-vie
 // The screens the route methods open load when first opened, so the first load carries none of them.
 
 /**
- * A screen whose code loads when it is first drawn, or ahead through `preload`. It draws nothing
- * until then and the screen as soon as the code is in; a failed load throws to the nearest error
- * boundary. It does not suspend: React reveals a suspended tree that showed its fallback no sooner
- * than 300 ms after the fallback, which held every first opening of a screen back by up to that.
+ * A screen whose code loads when it is first drawn, or ahead through `preload`. Once the code is in,
+ * a new instance draws the screen at once instead of suspending: React reveals a tree that showed its
+ * fallback even briefly no sooner than 300 ms after that fallback.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> & { readonly preload: () => Promise<unknown> } {
-  let loading: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
-  const start = () => {
-    if (!loading) {
-      loading = load().then((screen) => (loaded = screen));
-      // A failure is tried afresh by the next opening.
-      loading.catch(() => {
-        loading = undefined;
-      });
-    }
-    return loading;
+  const preload = async () => {
+    loaded ??= await load();
+    return loaded;
   };
+  const Lazy = lazy(async () => ({ default: await preload() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as this module loads, never during a render.
   function LazyScreen(props: Props) {
-    const [Screen, setScreen] = useState(() => loaded);
-    const [, fail] = useState();
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      start().then(
-        (screen) => live && setScreen(() => screen),
-        // Thrown while React applies the update, so the nearest error boundary gets it.
-        (error: unknown) =>
-          live &&
-          fail(() => {
-            throw error;
-          }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : null;
+    // Fixed for the instance's life, so the view under it never changes type.
+    const [Screen] = useState(() => loaded);
+    return Screen ? <Screen {...props} /> : <Lazy {...props} />;
   }
-  /** Loads the code ahead of the first opening, which then draws at once. */
-  return Object.assign(LazyScreen, { preload: start });
+  return Object.assign(LazyScreen, { preload });
 }
 
 export const LazyListScreen = lazyScreen<ListScreenProps>(

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, useState } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { ServiceDateSelectionScreenProps } from '../ui/booking/service-date-selection-screen.tsx';
 import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
@@ -36,27 +36,8 @@ import type { DynamicViewFromUrlArgs } from '../widgets/dynamic_view/dynamic-vie
 
 // The screens the route methods open load when first opened, so the first load carries none of them.
 
-/**
- * A screen whose code loads when it is first drawn, or ahead through `preload`. Once the code is in,
- * a new instance draws the screen at once instead of suspending: React reveals a tree that showed its
- * fallback even briefly no sooner than 300 ms after that fallback.
- */
-export function lazyScreen<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> & { readonly preload: () => Promise<unknown> } {
-  let loaded: ComponentType<Props> | undefined;
-  const preload = async () => {
-    loaded ??= await load();
-    return loaded;
-  };
-  const Lazy = lazy(async () => ({ default: await preload() }));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as this module loads, never during a render.
-  function LazyScreen(props: Props) {
-    // Fixed for the instance's life, so the view under it never changes type.
-    const [Screen] = useState(() => loaded);
-    return Screen ? <Screen {...props} /> : <Lazy {...props} />;
-  }
-  return Object.assign(LazyScreen, { preload });
+function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
+  return lazy(async () => ({ default: await load() }));
 }
 
 export const LazyListScreen = lazyScreen<ListScreenProps>(

@@ -62,16 +62,17 @@ test('a fresh farmer plays and lands on the scoreboard: walkthrough once, remind
   await expect(walkthrough(page)).toHaveCount(0);
   await expect(scoreboard(page)).toBeVisible();
 
+  // The friends list loads its next page at its end. Paged before the reminder's tap, whose scrolling
+  // into view may carry the reminder list to its end, which loads the next page too.
+  await expect(friendRows(page)).toHaveCount(10);
+  await page.locator('[data-statistics-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(friendRows(page)).toHaveCount(12);
+
   // One friend is reminded already; reminding another marks its row.
   const reminders = page.locator('[data-reminder-list]');
   await expect(reminders.getByText('Reminder sent')).toHaveCount(1);
   await reminders.getByRole('button', { name: 'Remind' }).first().click();
   await expect(reminders.getByText('Reminder sent')).toHaveCount(2);
-
-  // The friends list loads its next page at its end.
-  await expect(friendRows(page)).toHaveCount(10);
-  await page.locator('[data-statistics-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-  await expect(friendRows(page)).toHaveCount(12);
 
   // The share icon offers the mediums; the messages app goes through the share fallback.
   await page.locator('[data-scoreboard-share]').click();

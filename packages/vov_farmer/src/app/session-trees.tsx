@@ -1,7 +1,7 @@
 import { useViewContext } from '@vov/toolkit';
 import type { Locale } from '@vov/vg_framework';
 import { DynamicLinks, type SessionManagerProps } from '@vov/vg_scaffold';
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { firstRunImages } from '../constants/first-run-assets.ts';
 import { RouteObservers } from '../frameworks/navigation/route-observers.ts';
 import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
@@ -11,19 +11,20 @@ import { OnBoardingWidget } from '../ui/onboarding/on-boarding-widget.tsx';
 import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
 import { laterImports, loadWidgetRegistry, signedInScreenShown } from '../utils/late-registries.ts';
+import { lazyScreen } from '../utils/lazy-screen.tsx';
 import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { preloadHomeSyncRepositories } from './init-services.ts';
 import { loadImage } from './load-image.ts';
 
 // The first run's screens come with the entry; the others load when their tree is first shown, the
 // home with the widget types its server pages are read by.
-const homeScreen = lazyScreen(async () => {
+const HomeScreen = lazyScreen(async () => {
   const [screen] = await Promise.all([
     laterImports().then((later) => later.homeScreen()),
     loadWidgetRegistry(),
   ]);
-  return screen;
-}, 'HomeScreen');
+  return screen.HomeScreen;
+});
 
 /**
  * A signed-in start fetches and runs the home's code (with the offline sync the session waits for
@@ -31,43 +32,13 @@ const homeScreen = lazyScreen(async () => {
  * draws as soon as the session says so. Failures are left to the first use, which loads again.
  */
 export function preloadSignedInHome(): void {
-  for (const load of [homeScreen.preload, loadOfflineSync, preloadHomeSyncRepositories])
+  for (const load of [HomeScreen.preload, loadOfflineSync, preloadHomeSyncRepositories])
     load().catch(() => undefined);
 }
-const autoVerifyMobileNumberScreen = lazyScreen(
-  async () => (await laterImports()).autoVerifyMobileNumberScreen(),
-  'AutoVerifyMobileNumberScreen',
+
+const AutoVerifyMobileNumberScreen = lazyScreen(
+  async () => (await (await laterImports()).autoVerifyMobileNumberScreen()).AutoVerifyMobileNumberScreen,
 );
-
-/** A screen whose code loads on first use, or earlier through `preload`. */
-interface LazyScreen {
-  readonly preload: () => Promise<ComponentType>;
-  readonly loaded: () => ComponentType | undefined;
-  readonly Lazy: ComponentType;
-}
-
-function lazyScreen<Name extends string>(
-  load: () => Promise<{ [key in Name]: ComponentType }>,
-  name: Name,
-): LazyScreen {
-  let loaded: ComponentType | undefined;
-  const preload = async () => {
-    loaded ??= (await load())[name];
-    return loaded;
-  };
-  return { preload, loaded: () => loaded, Lazy: lazy(async () => ({ default: await preload() })) };
-}
-
-/**
- * Shows a lazy screen. Once its code is in (a preload finished), a new instance renders it at once
- * instead of suspending: a tree that shows its fallback even briefly is revealed only after React's
- * fallback throttle, a few hundred milliseconds later.
- */
-function ScreenOf({ screen }: { screen: LazyScreen }) {
-  // Fixed for the instance's life, so the view under it never changes type.
-  const [Ready] = useState(screen.loaded);
-  return Ready ? <Ready /> : <screen.Lazy />;
-}
 
 /** The first page of a session tree: makes its context the one links run in, then shows the screen. */
 function TreeHome({ children, onBuild }: { children: ReactNode; onBuild?: () => void }) {
@@ -106,7 +77,7 @@ export function sessionTrees(theme: VisualTheme, locale: Locale | null): Session
           navigatorObservers={[RouteObservers.loggedInNavigator, RouteObservers.loggedInNavigatorForVideo]}
           home={
             <TreeHome>
-              <ScreenOf screen={homeScreen} />
+              <HomeScreen />
             </TreeHome>
           }
         />
@@ -136,7 +107,7 @@ export function sessionTrees(theme: VisualTheme, locale: Locale | null): Session
           theme={theme}
           home={
             <TreeHome onBuild={signedInScreenShown}>
-              <ScreenOf screen={autoVerifyMobileNumberScreen} />
+              <AutoVerifyMobileNumberScreen />
             </TreeHome>
           }
         />

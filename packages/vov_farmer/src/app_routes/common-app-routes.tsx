@@ -90,6 +90,11 @@ export class CommonAppRoutes {
     );
   }
 
+  /** Loads the in-app camera's code ahead of its first opening, so that it opens at once. */
+  static preloadCameraScreen(): void {
+    LazyCameraScreen.preload().catch(() => undefined);
+  }
+
   /**
    * Opens the in-app camera: the floating video closes, location permission is asked for first when
    * wanted (a refusal keeps the camera closed when location is mandatory), and the camera's defaults

@@ -1,4 +1,3 @@
-import { type ComponentType, lazy } from 'react';
 import type { HomeScreenBloc } from '../blocs/home-screen-bloc.ts';
 import type { ServiceDateSelectionScreenProps } from '../ui/booking/service-date-selection-screen.tsx';
 import type { CameraScreenProps } from '../ui/camera/camera-screen.tsx';
@@ -32,13 +31,10 @@ import type { SowingDateCalendarProps } from '../ui/sowing_date/sowing-date-cale
 import type { RewardsWonScreenProps } from '../ui/spin_wheel/rewards-won-screen.tsx';
 import type { SpinWheelPageProps } from '../ui/spin_wheel/spin-wheel-page.tsx';
 import type { WalletScreenProps } from '../ui/wallet/wallet-screen.tsx';
+import { lazyScreen } from '../utils/lazy-screen.tsx';
 import type { DynamicViewFromUrlArgs } from '../widgets/dynamic_view/dynamic-view.tsx';
 
 // The screens the route methods open load when first opened, so the first load carries none of them.
-
-function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
-  return lazy(async () => ({ default: await load() }));
-}
 
 export const LazyListScreen = lazyScreen<ListScreenProps>(
   async () => (await import('../ui/list_screen/list-screen.tsx')).ListScreen,

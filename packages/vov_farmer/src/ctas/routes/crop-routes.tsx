@@ -18,6 +18,7 @@ import {
   ResultHandlingMechanism,
   UniqueKey,
 } from '@vov/vg_scaffold';
+import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { CropDoctorBloc } from '../../blocs/crop-doctor-bloc.ts';
 import { FarmBloc } from '../../blocs/farm-bloc.ts';
@@ -186,6 +187,8 @@ export class CropDoctorInstructionRoute implements CTARouteHandler {
         if (!fetchActionCTA || !cta) return;
         void DynamicLinks.handleMatchingPath(cta, { extras: redirect?.extras?.toJson() ?? null });
       };
+      // The guide ends in the camera: its code loads while the farmer reads the cards.
+      if (fetchActionCTA && redirect?.cta) CommonAppRoutes.preloadCameraScreen();
       AlertWindowBuilder.defaultAlertWindow.queueIfAlreadyShowing(
         new CustomAlertBuilder(
           <InstructionBottomSheet

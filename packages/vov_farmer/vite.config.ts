@@ -285,8 +285,12 @@ export default defineConfig({
       startEarlyWhenStored: `vov.prefs.${SharedPrefKeys.userLoginDetails}`,
       openAhead: signedInStartDatabases,
     }),
-    // A signed-in start asks for the code it runs before its dashboard beside the entry.
-    signedInStartPreloads(`vov.prefs.${SharedPrefKeys.userLoginDetails}`, signedInStartCode),
+    // A signed-in start asks for the code it runs before its dashboard beside the entry, and for the
+    // faces of the weights the dashboard's texts are in, for its Latin letters and its rupee amounts.
+    signedInStartPreloads(`vov.prefs.${SharedPrefKeys.userLoginDetails}`, signedInStartCode, {
+      faces: ['400 1em Poppins', '500 1em Poppins', '600 1em Poppins'],
+      text: 'a₹',
+    }),
     // The screens the dashboard's entries open, with the data code and pictures they load when drawn.
     homeEntryCode(
       {

@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
-import { describe, expect, it } from 'vitest';
-import { codeFiles } from './start-code-lists.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { codeFiles, signedInStartPreloads } from './start-code-lists.ts';
 
 function chunk(
   fileName: string,
@@ -39,5 +39,50 @@ describe('codeFiles', () => {
     [{ chunks: [], modules: ['/src/gone.tsx'] }, 'No chunk holds a module ending with /src/gone.tsx'],
   ])('fails on a name that was moved or renamed: %j', (code, message) => {
     expect(() => codeFiles(bundle, code)).toThrow(message);
+  });
+});
+
+describe('signedInStartPreloads', () => {
+  /** Runs the page's script with the given stored login; answers what it asked the page for. */
+  function runScript(login: string | null) {
+    const plugin = signedInStartPreloads(
+      'login',
+      { chunks: ['shell'], modules: [] },
+      {
+        faces: ['400 1em Poppins', '600 1em Poppins'],
+        text: 'a₹',
+      },
+    );
+    const hook = plugin.transformIndexHtml as {
+      handler: (html: string, ctx: unknown) => { children: string }[];
+    };
+    const [tag] = hook.handler('', { bundle });
+    const links: { rel: string; href: string }[] = [];
+    const load = vi.fn(async () => []);
+    const page = {
+      localStorage: { getItem: () => login },
+      document: {
+        createElement: () => ({}) as { rel: string; href: string },
+        head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
+        fonts: { load },
+      },
+    };
+    new Function('localStorage', 'document', tag!.children)(page.localStorage, page.document);
+    return { links: links.map((link) => `${link.rel} ${link.href}`), fonts: load.mock.calls };
+  }
+
+  it("asks a signed-in start for its code and the dashboard's faces, a first visit for nothing", () => {
+    expect(runScript('{"token":1}')).toEqual({
+      links: [
+        'modulepreload /bundle/curves.js',
+        'modulepreload /bundle/easing.js',
+        'modulepreload /bundle/s.js',
+      ],
+      fonts: [
+        ['400 1em Poppins', 'a₹'],
+        ['600 1em Poppins', 'a₹'],
+      ],
+    });
+    expect(runScript(null)).toEqual({ links: [], fonts: [] });
   });
 });

@@ -53,10 +53,17 @@ export function codeFiles(
  * A signed-in start (its login record under `storedKey` in the preference store) runs the start-up's
  * code and its home's at once, but each chunk is fetched only once the one importing it has run: a
  * chain of fetches and compiles on a slow phone before the dashboard. The page asks for them all
- * beside the entry instead, so that each is in and compiled by the time it is imported. A first visit
- * asks for none of them.
+ * beside the entry instead, so that each is in and compiled by the time it is imported. It also
+ * loads the font faces the dashboard draws with: those of `fonts` (CSS font shorthands) that hold
+ * the characters of `text`. The browser fetches a face only once some laid-out text needs it, so
+ * the whole page was laid out again as each face arrived, after the dashboard's first layout.
+ * A first visit asks for none of them.
  */
-export function signedInStartPreloads(storedKey: string, code: StartCode): Plugin {
+export function signedInStartPreloads(
+  storedKey: string,
+  code: StartCode,
+  fonts: { readonly faces: readonly string[]; readonly text: string },
+): Plugin {
   let base = '/';
   return {
     name: 'vov-signed-in-start-preloads',
@@ -75,7 +82,8 @@ export function signedInStartPreloads(storedKey: string, code: StartCode): Plugi
             children:
               `(function(){try{if(localStorage.getItem(${JSON.stringify(storedKey)})===null)return;` +
               `${JSON.stringify(files)}.forEach(function(u){var l=document.createElement("link");` +
-              'l.rel="modulepreload";l.crossOrigin="anonymous";l.href=u;document.head.appendChild(l)})}catch(e){}})()',
+              'l.rel="modulepreload";l.crossOrigin="anonymous";l.href=u;document.head.appendChild(l)});' +
+              `${JSON.stringify(fonts.faces)}.forEach(function(f){document.fonts.load(f,${JSON.stringify(fonts.text)}).catch(function(){})})}catch(e){}})()`,
             injectTo: 'head',
           },
         ];

@@ -109,6 +109,10 @@ export class TranslationBloc {
     // A first run has stored nothing yet: it reads the bundle alone and does not wait for the store.
     const firstRun = preferences.getBool(TranslationPrefKeys.isTranslationDataMapped) !== true;
     state.firstRun = firstRun;
+    const defaultCode = state.defaultLanguage;
+    // The default language's stored texts do not depend on the list: both are read at once.
+    const defaultRows = storedRows(defaultCode);
+    defaultRows.catch(() => undefined);
     if (firstRun) {
       const text = await assetLanguages();
       // Stored as a server list is, in the background; a run that could not store it tries again.
@@ -124,10 +128,11 @@ export class TranslationBloc {
     TranslationBloc.selectedLanguageForOnboardingScreen = onboardingSelection();
     select(previous);
 
-    const defaultCode = state.defaultLanguage;
-    state.translations.set(defaultCode, await buildTable(defaultCode, await storedRows(defaultCode)));
+    state.translations.set(defaultCode, await buildTable(defaultCode, await defaultRows));
+    // The default language selected has its table already.
     const code = previous?.languageCode;
-    if (code) state.translations.set(code, await buildTable(code, await storedRows(code)));
+    if (code && code !== defaultCode)
+      state.translations.set(code, await buildTable(code, await storedRows(code)));
   }
 
   /** Refreshes the language list from the server, then the selected language's texts; never fails. */

@@ -149,8 +149,10 @@ export function AutoSizeText({
             if (entry?.contentRect.width !== fittedWidth) fitSoon(fitting);
           });
     if (box) observer?.observe(box);
-    // Glyph widths change once the bundled fonts have loaded.
-    document.fonts?.ready.then(() => live && fitSoon(fitting)).catch(() => undefined);
+    // Glyph widths change once the bundled fonts have loaded; with none loading after the fitting's
+    // layouts (which start the loads the text needs), its faces were the final ones.
+    if (document.fonts?.status === 'loading')
+      document.fonts.ready.then(() => live && fitSoon(fitting)).catch(() => undefined);
     return () => {
       live = false;
       observer?.disconnect();

@@ -111,6 +111,7 @@ export {
   WebMediaPicker,
 } from './files/media-picker.ts';
 export { lookupMimeType } from './files/mime-types.ts';
+export { revokeObjectUrlLater } from './files/object-urls.ts';
 export {
   FirebaseCore,
   type RemoteConfig,

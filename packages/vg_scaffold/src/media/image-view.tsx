@@ -1,3 +1,4 @@
+import { revokeObjectUrlLater } from '@vov/platform';
 import { type Alignment, type Color, colorToCss } from '@vov/vg_framework';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useMediaFill } from './media-box.tsx';
@@ -167,7 +168,7 @@ export function FileImage({
     );
     return () => {
       live = false;
-      if (url) URL.revokeObjectURL(url);
+      if (url) revokeObjectUrlLater(url);
     };
     // One read per file; a new `onError` each render does not read again.
   }, [file]);

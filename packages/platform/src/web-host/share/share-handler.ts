@@ -1,6 +1,7 @@
 import { type MethodCallHandler, notImplemented } from '../../channels/channel-host.ts';
 import { PlatformException } from '../../channels/platform-exception.ts';
 import { lookupMimeType } from '../../files/mime-types.ts';
+import { revokeObjectUrlLater } from '../../files/object-urls.ts';
 import type { FileStore } from '../../storage/file-store.ts';
 import { baseName, storePathOf } from '../file-upload/local-files.ts';
 import { text } from '../host-arguments.ts';
@@ -113,8 +114,7 @@ export async function downloadAndCopy(request: ShareRequest): Promise<string> {
     document.body.append(link);
     link.click();
     link.remove();
-    // The download has taken the bytes by the next turn; the address is let go a little later.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    revokeObjectUrlLater(url);
   }
   return shareSucceeded;
 }

@@ -1,4 +1,5 @@
 import type { CameraController, CameraDescription, CameraLensDirection, CameraSize } from '@vov/camera';
+import { revokeObjectUrlLater } from '@vov/platform';
 import {
   AppLifecycleState,
   lifecycleStateOfVisibility,
@@ -420,7 +421,7 @@ function OverlayImage({ path }: { path: string }) {
       });
     return () => {
       live = false;
-      if (address) URL.revokeObjectURL(address);
+      if (address) revokeObjectUrlLater(address);
     };
   }, [path]);
   return url ? (

@@ -1,3 +1,4 @@
+import { revokeObjectUrlLater } from '@vov/platform';
 import { GenericImage, type LocationFix } from '@vov/vg_scaffold';
 import { useEffect, useState } from 'react';
 import { CircularProgress } from '../../frameworks/widgets/progress/circular-progress.tsx';
@@ -21,7 +22,7 @@ export function useFileUrl(file: CameraMediaFile | undefined, type?: string): st
     });
     return () => {
       live = false;
-      if (address) URL.revokeObjectURL(address);
+      if (address) revokeObjectUrlLater(address);
     };
   }, [file, type]);
   return url;

@@ -1,3 +1,4 @@
+import { revokeObjectUrlLater } from '@vov/platform';
 import { useObservable, useViewContext, type ViewContext } from '@vov/toolkit';
 import {
   type AlertKey,
@@ -335,7 +336,7 @@ function ProfilePicture({ bloc, onTap }: { bloc: PersonalDetailsBloc; onTap: () 
     const blob = source instanceof Blob ? source : new Blob([source as Uint8Array<ArrayBuffer>]);
     const url = URL.createObjectURL(blob);
     setShown({ source, url });
-    return () => URL.revokeObjectURL(url);
+    return () => revokeObjectUrlLater(url);
   }, [source]);
   const url = source !== null && shown?.source === source && broken !== source ? shown.url : undefined;
   return (

@@ -1,3 +1,4 @@
+import { revokeObjectUrlLater } from '@vov/platform';
 import { useObservable } from '@vov/toolkit';
 import { CustomBlocProvider, type NoCachedFile } from '@vov/vg_framework';
 import { AssetImage, ImageView, MediaBoxContext } from '@vov/vg_scaffold';
@@ -29,7 +30,7 @@ function ProfilePicture({ holder }: { holder: NoCachedFile }) {
     if (!bytes) return;
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     setPicture({ bytes, url });
-    return () => URL.revokeObjectURL(url);
+    return () => revokeObjectUrlLater(url);
   }, [bytes]);
   if (!bytes || broken === bytes || picture?.bytes !== bytes) return <UserIcon />;
   return <ImageView src={picture.url} fit="cover" onError={() => setBroken(bytes)} />;

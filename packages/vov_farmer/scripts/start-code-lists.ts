@@ -55,8 +55,8 @@ export function codeFiles(
  * chain of fetches and compiles on a slow phone before the dashboard. The page asks for them all
  * beside the entry instead, so that each is in and compiled by the time it is imported. It also
  * loads the font faces the dashboard draws with: those of `fonts` (CSS font shorthands) that hold
- * the characters of `text`. The browser fetches a face only once some laid-out text needs it, so
- * the whole page was laid out again as each face arrived, after the dashboard's first layout.
+ * the characters of `text`: left to itself, the browser fetches a face only once some laid-out text
+ * needs it, after the dashboard's first layout, and each face's arrival lays the whole page out again.
  * A first visit asks for none of them.
  */
 export function signedInStartPreloads(

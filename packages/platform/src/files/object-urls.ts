@@ -3,6 +3,6 @@
  * address may not have fetched it yet (an image removed from the page mid-load still loads, and a
  * revoked address fails it with a console error), and its bytes are freed soon enough after.
  */
-export function revokeObjectUrlLater(url: string, afterMs = 10_000): void {
-  setTimeout(() => URL.revokeObjectURL(url), afterMs);
+export function revokeObjectUrlLater(url: string): void {
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }

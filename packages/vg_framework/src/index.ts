@@ -99,7 +99,6 @@ export { AppBarMenuPopup, type MenuScrollBehavior } from './widgets/app-bar-menu
 export {
   AutoSizeText,
   type AutoSizeTextProps,
-  autoSizeSteps,
 } from './widgets/auto-size-text/auto-size-text.tsx';
 export { PlainText } from './widgets/auto-size-text/plain-text.tsx';
 export type { TextOverflow } from './widgets/auto-size-text/text-overflow.ts';

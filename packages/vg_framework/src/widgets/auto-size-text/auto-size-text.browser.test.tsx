@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { CustomTextStyle, TextType } from '../../util/custom-text-style.ts';
 import { TextUtility } from '../../util/text-utility.tsx';
+import { AutoSizeText } from './auto-size-text.tsx';
 
 const style = new CustomTextStyle({
   textType: TextType.RESIZE,
@@ -86,14 +87,70 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     expect(two).toBeGreaterThan(one);
   });
 
-  test('it fits again when its box grows', async () => {
-    const label = 'Check the weather before spraying';
-    const { container } = inBox(180, label);
-    const text = shown(container);
-    const small = Number(text.dataset.fontSize);
-    (container.firstElementChild as HTMLElement).style.width = '400px';
-    await expect.poll(() => Number(text.dataset.fontSize)).toBeGreaterThan(small);
+  test('it fits again when its box grows, without a resize reported twice in a frame', async () => {
+    const errors: string[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.message);
+    window.addEventListener('error', onError);
+    try {
+      const label = 'Check the weather before spraying';
+      const { container } = inBox(180, label);
+      const text = shown(container);
+      const small = Number(text.dataset.fontSize);
+      (container.firstElementChild as HTMLElement).style.width = '400px';
+      await expect.poll(() => Number(text.dataset.fontSize)).toBeGreaterThan(small);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      expect(errors).toEqual([]);
+    } finally {
+      window.removeEventListener('error', onError);
+    }
   });
+
+  test('a text that fits at its largest size is measured where it is drawn; a copy tries the smaller sizes and goes', () => {
+    const copies = (label: string) => {
+      const observer = new MutationObserver(() => undefined);
+      observer.observe(document.body, { childList: true, subtree: true });
+      const { container } = inBox(260, label);
+      const added = observer
+        .takeRecords()
+        .flatMap((record) => [...record.addedNodes])
+        .filter((node) => node instanceof HTMLElement && node.hasAttribute('data-font-size'));
+      observer.disconnect();
+      expect(container.querySelectorAll('[data-font-size]')).toHaveLength(1);
+      return added.length;
+    };
+    expect(copies('Okay')).toBe(0);
+    expect(copies('Check the weather before spraying')).toBe(1);
+  });
+
+  test.each(['ellipsis', 'clip', 'fade', 'visible'] as const)(
+    'in the %s mode it shrinks to the same size; at the smallest size only "visible" shows every line',
+    (overflow) => {
+      const fitted = (label: string) =>
+        shown(
+          render(
+            <div style={{ width: 260 }}>
+              <AutoSizeText
+                text={label}
+                style={style}
+                maxFontSize={20}
+                minFontSize={12}
+                overflow={overflow}
+              />
+            </div>,
+          ).container,
+        );
+      const expected = Number(
+        shown(inBox(260, 'Check the weather before spraying').container).dataset.fontSize,
+      );
+      expect(Number(fitted('Check the weather before spraying').dataset.fontSize)).toBe(expected);
+      const long = fitted('Your farm boundary could not be saved because the network connection was lost');
+      expect([long.dataset.fontSize, long.dataset.fits]).toEqual(['12', 'false']);
+      expect(long.scrollHeight > long.clientHeight).toBe(overflow !== 'visible');
+      expect(long.getBoundingClientRect().height).toBeGreaterThan(
+        overflow === 'visible' ? 12 * 1.2 * 1.5 : 0,
+      );
+    },
+  );
 
   test('texts refitted together each get the size they get alone', async () => {
     const label = 'Check the weather before spraying';
@@ -124,6 +181,15 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     const scroller = container.firstElementChild as HTMLElement;
     expect(shown(container).dataset.fits).toBe('false');
     expect(scroller.scrollWidth).toBeLessThanOrEqual(scroller.clientWidth);
+  });
+
+  test('a size that is not a number ends the fitting at once', () => {
+    const { container } = render(
+      <div style={{ width: 10 }}>
+        <AutoSizeText text="Check the weather" style={style} maxFontSize={Number.NaN} minFontSize={12} />
+      </div>,
+    );
+    expect(shown(container).dataset.fits).toBe('false');
   });
 
   test("the browser's font-size setting does not scale text sizes", () => {

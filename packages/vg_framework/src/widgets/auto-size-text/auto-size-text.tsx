@@ -17,78 +17,68 @@ export interface AutoSizeTextProps {
   overflow?: TextOverflow;
 }
 
-/** The sizes to try, largest first: the largest, then 1 px smaller each step, ending on the smallest. */
-export function autoSizeSteps(maxFontSize: number, minFontSize: number): number[] {
-  // A smallest size above the largest (sizes from server data) keeps the largest.
-  const min = Math.min(minFontSize, maxFontSize);
-  const steps: number[] = [];
-  for (let size = maxFontSize; size > min; size -= 1) steps.push(size);
-  steps.push(min);
-  return steps;
-}
-
 interface Fit {
   readonly size: number;
   readonly fits: boolean;
 }
 
-/**
- * One text's fitting: its two hidden copies (wrapped, and on one line for the line height), the sizes
- * it tries (largest first) and where the result goes.
- */
+/** One text's fitting: the shown text, the sizes it tries (largest first) and where the result goes. */
 interface Fitting {
-  readonly measure: HTMLElement;
-  readonly line: HTMLElement;
-  readonly steps: readonly number[];
+  readonly text: HTMLElement;
+  /** The sizes tried: the largest, then 1 px smaller each time, ending on the smallest. */
+  readonly largest: number;
+  readonly smallest: number;
   readonly maxLines: number;
-  readonly isLive: () => boolean;
+  /** Whether the shown text is cut at its lines (its overflow mode is not "visible"). */
+  readonly cutAtLines: boolean;
   readonly done: (chosen: Fit) => void;
 }
 
+const isCut = (text: HTMLElement) => text.scrollHeight > text.clientHeight;
+
 /**
- * Tries the fittings' sizes in turn, all of them at once: the page is laid out once per size tried,
- * not once per text and size. The copies are drawn at the largest size, so a text that fits there
- * is measured on the layout the page needs anyway.
+ * A hidden copy of the text in its box, out of the page's flow and cut at the text's lines: the
+ * smaller sizes are tried on it, so a try lays out only the copy and never moves what is drawn.
  */
-function fitAll(fittings: readonly Fitting[]): void {
-  let trying = fittings;
-  for (let index = 0; trying.length > 0; index += 1) {
-    for (const fitting of trying) {
-      const size = `${fitting.steps[index]}px`;
-      // Writing the size already there would still make the next read lay the page out again.
-      if (fitting.measure.style.fontSize !== size) {
-        fitting.measure.style.fontSize = size;
-        fitting.line.style.fontSize = size;
-      }
-    }
-    const heights = trying.map((fitting) => [
-      fitting.line.getBoundingClientRect().height,
-      fitting.measure.getBoundingClientRect().height,
-    ]);
-    const unfitted: Fitting[] = [];
-    trying.forEach((fitting, i) => {
-      const [oneLine = 0, wrapped = 0] = heights[i] ?? [];
-      const fits = wrapped <= oneLine * fitting.maxLines + 0.5;
-      if (fits || index === fitting.steps.length - 1) fitting.done({ size: fitting.steps[index] ?? 0, fits });
-      else unfitted.push(fitting);
-    });
-    trying = unfitted;
-  }
+function probeOf({ text, maxLines }: Fitting): HTMLElement {
+  const probe = text.cloneNode(true) as HTMLElement;
+  probe.classList.add(styles.probe as string);
+  probe.style.maxHeight = `calc(${maxLines} * 1lh)`;
+  text.after(probe);
+  return probe;
 }
 
-// Refittings asked for outside rendering (the fonts have loaded, a box was resized), by hidden copy:
-// all the texts of a page refit together once the fonts are in.
-const pending = new Map<HTMLElement, Fitting>();
+/** Whether the size a fitting tries at `index` is its smallest (also when a size is not a number). */
+const isLast = ({ largest, smallest }: Fitting, index: number) => !(largest - index > smallest);
 
-function fitSoon(fitting: Fitting): void {
-  if (pending.size === 0) {
-    queueMicrotask(() => {
-      const fittings = [...pending.values()].filter((each) => each.isLive());
-      pending.clear();
-      fitAll(fittings);
-    });
+const sizeAt = ({ largest, smallest }: Fitting, index: number) => Math.max(largest - index, smallest);
+
+/**
+ * Fits the texts together. A text drawn at its largest size is measured where it is drawn, on the
+ * layout the page needs anyway; the others try their sizes on hidden copies, all of them at once, so
+ * that the page is laid out once per size tried, not once per text and size.
+ */
+function fitAll(fittings: readonly Fitting[]): void {
+  const waiting: [Fitting, number][] = [];
+  for (const fitting of fittings) {
+    const { text, largest } = fitting;
+    const atLargest = fitting.cutAtLines && text.style.fontSize === `${largest}px`;
+    const cut = atLargest && isCut(text);
+    if (atLargest && (!cut || isLast(fitting, 0))) fitting.done({ size: largest, fits: !cut });
+    else waiting.push([fitting, atLargest ? 1 : 0]);
   }
-  pending.set(fitting.measure, fitting);
+  let trying = waiting.map(([fitting, index]) => ({ fitting, index, probe: probeOf(fitting), cut: true }));
+  while (trying.length > 0) {
+    for (const { fitting, index, probe } of trying) probe.style.fontSize = `${sizeAt(fitting, index)}px`;
+    for (const each of trying) each.cut = isCut(each.probe);
+    const finished = trying.filter(({ fitting, index, cut }) => !cut || isLast(fitting, index));
+    for (const { fitting, index, cut } of finished)
+      fitting.done({ size: sizeAt(fitting, index), fits: !cut });
+    // Every result is read before a copy leaves the page, which would lay it out again.
+    for (const { probe } of finished) probe.remove();
+    trying = trying.filter((each) => !finished.includes(each));
+    for (const each of trying) each.index += 1;
+  }
 }
 
 /**
@@ -104,8 +94,7 @@ export function AutoSizeText({
   textAlign,
   overflow = 'ellipsis',
 }: AutoSizeTextProps) {
-  const measureRef = useRef<HTMLDivElement>(null);
-  const lineRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState<Fit>({ size: maxFontSize, fits: true });
   const css = textStyleToCss(style);
   // Anything that changes the text's width re-runs the fitting.
@@ -119,21 +108,21 @@ export function AutoSizeText({
   ]);
 
   useLayoutEffect(() => {
-    const measure = measureRef.current;
-    const line = lineRef.current;
-    if (!measure || !line) return;
-    measure.dataset.layout = layoutKey;
-    const box = measure.parentElement;
+    const shownText = textRef.current;
+    if (!shownText) return;
+    shownText.dataset.layout = layoutKey;
+    const box = shownText.parentElement;
     // The box width the last fitting saw: a resize report of the same width (the observer's first
     // report always is one) would only repeat its layouts before the first paint.
     let fittedWidth: number | undefined;
     let live = true;
     const fitting: Fitting = {
-      measure,
-      line,
-      steps: autoSizeSteps(maxFontSize, minFontSize),
+      text: shownText,
+      largest: maxFontSize,
+      // A smallest size above the largest (sizes from server data) keeps the largest.
+      smallest: Math.min(minFontSize, maxFontSize),
       maxLines,
-      isLive: () => live,
+      cutAtLines: overflow !== 'visible',
       done: (chosen) => {
         fittedWidth = box?.getBoundingClientRect().width;
         setFit((current) =>
@@ -146,18 +135,18 @@ export function AutoSizeText({
       typeof ResizeObserver === 'undefined' || !box
         ? undefined
         : new ResizeObserver(([entry]) => {
-            if (entry?.contentRect.width !== fittedWidth) fitSoon(fitting);
+            if (entry?.contentRect.width !== fittedWidth) fitAll([fitting]);
           });
     if (box) observer?.observe(box);
     // Glyph widths change once the bundled fonts have loaded; with none loading after the fitting's
     // layouts (which start the loads the text needs), its faces were the final ones.
     if (document.fonts?.status === 'loading')
-      document.fonts.ready.then(() => live && fitSoon(fitting)).catch(() => undefined);
+      document.fonts.ready.then(() => live && fitAll([fitting])).catch(() => undefined);
     return () => {
       live = false;
       observer?.disconnect();
     };
-  }, [layoutKey, maxFontSize, minFontSize, maxLines]);
+  }, [layoutKey, maxFontSize, minFontSize, maxLines, overflow]);
 
   const shown: CSSProperties = {
     ...css,
@@ -165,17 +154,9 @@ export function AutoSizeText({
     textAlign,
     ...lineLimitCss(maxLines, overflow),
   };
-  // The fitting sets the copies' size itself from here on.
-  const measured: CSSProperties = { ...css, fontSize: `${maxFontSize}px`, textAlign };
   return (
     <div className={styles.box}>
-      <div className={styles.text} style={shown} data-font-size={fit.size} data-fits={fit.fits}>
-        {text}
-      </div>
-      <div ref={measureRef} className={styles.measure} style={measured} aria-hidden="true">
-        {text}
-      </div>
-      <div ref={lineRef} className={styles.line} style={measured} aria-hidden="true">
+      <div ref={textRef} className={styles.text} style={shown} data-font-size={fit.size} data-fits={fit.fits}>
         {text}
       </div>
     </div>

@@ -24,10 +24,8 @@ export type LocalizedStringName = NameOfKey<keyof EnglishDefaults & string>;
 
 /** The getter name of `key`, by the rule of `NameOfKey`. */
 export function localizedStringName(key: string): string {
-  return key
-    .split(/[._]/)
-    .map((piece, index) => (index === 0 ? piece : piece.charAt(0).toUpperCase() + piece.slice(1)))
-    .join('');
+  // A run of separators counts as one: its empty pieces have no letter to upper-case.
+  return key.replace(/[._]+(.?)/g, (_, letter: string) => letter.toUpperCase());
 }
 
 // The getters are named after the keys of the English texts, so the keys are listed once, there.

@@ -107,10 +107,10 @@ export function AutoSizeText({
     css.wordSpacing,
   ]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the layout key stands for the text and its font
   useLayoutEffect(() => {
     const shownText = textRef.current;
     if (!shownText) return;
-    shownText.dataset.layout = layoutKey;
     const box = shownText.parentElement;
     // The box width the last fitting saw: a resize report of the same width (the observer's first
     // report always is one) would only repeat its layouts before the first paint.

@@ -54,30 +54,30 @@ const isLast = ({ largest, smallest }: Fitting, index: number) => !(largest - in
 const sizeAt = ({ largest, smallest }: Fitting, index: number) => Math.max(largest - index, smallest);
 
 /**
- * Fits the texts together. A text drawn at its largest size is measured where it is drawn, on the
- * layout the page needs anyway; the others try their sizes on hidden copies, all of them at once, so
- * that the page is laid out once per size tried, not once per text and size.
+ * Fits the text. Drawn at its largest size and cut at its lines, it is measured where it is drawn, on
+ * the layout the page needs anyway; one that does not fit there tries the smaller sizes on a copy.
  */
-function fitAll(fittings: readonly Fitting[]): void {
-  const waiting: [Fitting, number][] = [];
-  for (const fitting of fittings) {
-    const { text, largest } = fitting;
-    const atLargest = fitting.cutAtLines && text.style.fontSize === `${largest}px`;
-    const cut = atLargest && isCut(text);
-    if (atLargest && (!cut || isLast(fitting, 0))) fitting.done({ size: largest, fits: !cut });
-    else waiting.push([fitting, atLargest ? 1 : 0]);
+function fitText(fitting: Fitting): void {
+  const { text, largest } = fitting;
+  let index = 0;
+  if (fitting.cutAtLines && text.style.fontSize === `${largest}px`) {
+    const cut = isCut(text);
+    if (!cut || isLast(fitting, 0)) {
+      fitting.done({ size: largest, fits: !cut });
+      return;
+    }
+    index = 1;
   }
-  let trying = waiting.map(([fitting, index]) => ({ fitting, index, probe: probeOf(fitting), cut: true }));
-  while (trying.length > 0) {
-    for (const { fitting, index, probe } of trying) probe.style.fontSize = `${sizeAt(fitting, index)}px`;
-    for (const each of trying) each.cut = isCut(each.probe);
-    const finished = trying.filter(({ fitting, index, cut }) => !cut || isLast(fitting, index));
-    for (const { fitting, index, cut } of finished)
+  const probe = probeOf(fitting);
+  for (; ; index += 1) {
+    probe.style.fontSize = `${sizeAt(fitting, index)}px`;
+    const cut = isCut(probe);
+    if (!cut || isLast(fitting, index)) {
+      // The result is read before the copy leaves the page, which would lay it out again.
       fitting.done({ size: sizeAt(fitting, index), fits: !cut });
-    // Every result is read before a copy leaves the page, which would lay it out again.
-    for (const { probe } of finished) probe.remove();
-    trying = trying.filter((each) => !finished.includes(each));
-    for (const each of trying) each.index += 1;
+      probe.remove();
+      return;
+    }
   }
 }
 
@@ -130,18 +130,18 @@ export function AutoSizeText({
         );
       },
     };
-    fitAll([fitting]);
+    fitText(fitting);
     const observer =
       typeof ResizeObserver === 'undefined' || !box
         ? undefined
         : new ResizeObserver(([entry]) => {
-            if (entry?.contentRect.width !== fittedWidth) fitAll([fitting]);
+            if (entry?.contentRect.width !== fittedWidth) fitText(fitting);
           });
     if (box) observer?.observe(box);
     // Glyph widths change once the bundled fonts have loaded; with none loading after the fitting's
     // layouts (which start the loads the text needs), its faces were the final ones.
     if (document.fonts?.status === 'loading')
-      document.fonts.ready.then(() => live && fitAll([fitting])).catch(() => undefined);
+      document.fonts.ready.then(() => live && fitText(fitting)).catch(() => undefined);
     return () => {
       live = false;
       observer?.disconnect();

@@ -1,4 +1,5 @@
 import { lookupMimeType } from '../files/mime-types.ts';
+import { revokeObjectUrlLater } from '../files/object-urls.ts';
 import { type AudioPlayer, type DeviceFileSource, ReleaseMode } from './audio-player.ts';
 
 /**
@@ -38,7 +39,8 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   private release(): void {
-    if (this.url) URL.revokeObjectURL(this.url);
+    // The element may still be reading the sound it was stopped in.
+    if (this.url) revokeObjectUrlLater(this.url);
     this.url = undefined;
   }
 }

@@ -223,7 +223,11 @@ export { documentsDirectory, setDocumentsDirectory } from './storage/documents-d
 export type { FileStore } from './storage/file-store.ts';
 export { FileStorePathError } from './storage/file-store.ts';
 export type { KeyValueStore } from './storage/key-value-store.ts';
-export { LocalStorageKeyValueStore, MemoryKeyValueStore } from './storage/key-value-store.ts';
+export {
+  browserKeyValueStore,
+  LocalStorageKeyValueStore,
+  MemoryKeyValueStore,
+} from './storage/key-value-store.ts';
 export { OpfsFileStore } from './storage/opfs-file-store.ts';
 export { type PreferenceType, sharedPreferenceStore, TypedPreferences } from './storage/typed-preferences.ts';
 export {

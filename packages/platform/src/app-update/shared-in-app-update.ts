@@ -1,4 +1,4 @@
-import { LocalStorageKeyValueStore, MemoryKeyValueStore } from '../storage/key-value-store.ts';
+import { browserKeyValueStore } from '../storage/key-value-store.ts';
 import type { InAppUpdateService } from './in-app-update-service.ts';
 import { type ServiceWorkerContainerLike, ServiceWorkerInAppUpdate } from './service-worker-in-app-update.ts';
 
@@ -8,7 +8,7 @@ let shared: InAppUpdateService | undefined;
 export function inAppUpdateService(): InAppUpdateService {
   shared ??= new ServiceWorkerInAppUpdate({
     container: globalThis.navigator?.serviceWorker as ServiceWorkerContainerLike | undefined,
-    store: globalThis.localStorage ? new LocalStorageKeyValueStore('vovhost.') : new MemoryKeyValueStore(),
+    store: browserKeyValueStore('vovhost.'),
   });
   return shared;
 }

@@ -1,3 +1,4 @@
+import { onFirstUse } from '../util/on-first-use.ts';
 import type { SqlDatabase } from './sql-database.ts';
 
 /** A database handle that exists before its file is open. */
@@ -12,17 +13,9 @@ export interface DeferredSqlDatabase extends SqlDatabase {
  * waited for it, and the next call tries again.
  */
 export function deferredDatabase(name: string, open: () => Promise<SqlDatabase>): DeferredSqlDatabase {
+  // The latest attempt, which `close` waits for.
   let opening: Promise<SqlDatabase> | undefined;
-  const opened = (): Promise<SqlDatabase> => {
-    if (opening === undefined) {
-      const attempt = open();
-      opening = attempt;
-      attempt.catch(() => {
-        if (opening === attempt) opening = undefined;
-      });
-    }
-    return opening;
-  };
+  const opened = onFirstUse(() => (opening = open()));
   return {
     name,
     opened,
@@ -31,11 +24,9 @@ export function deferredDatabase(name: string, open: () => Promise<SqlDatabase>)
     transaction: async (work) => (await opened()).transaction(work),
     getUserVersion: async () => (await opened()).getUserVersion(),
     setUserVersion: async (version) => (await opened()).setUserVersion(version),
-    // Closing a file that never opened has nothing to release.
+    // Closing a file that never opened (or failed to) has nothing to release.
     close: async () => {
-      const current = opening;
-      if (current === undefined) return;
-      const connection = await current.catch(() => undefined);
+      const connection = await opening?.catch(() => undefined);
       await connection?.close();
     },
   };

@@ -70,3 +70,8 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
     this.cache.clear();
   }
 }
+
+/** A new store under `prefix`: over localStorage in the browser, over memory where it has none (Node). */
+export function browserKeyValueStore(prefix: string): KeyValueStore {
+  return globalThis.localStorage ? new LocalStorageKeyValueStore(prefix) : new MemoryKeyValueStore();
+}

@@ -1,4 +1,4 @@
-import { type KeyValueStore, LocalStorageKeyValueStore, MemoryKeyValueStore } from './key-value-store.ts';
+import { browserKeyValueStore, type KeyValueStore } from './key-value-store.ts';
 
 export type PreferenceType = 'bool' | 'int' | 'double' | 'string';
 type PreferenceValue = boolean | number | string;
@@ -88,8 +88,6 @@ let shared: KeyValueStore | undefined;
  * The app's handler and the services that open the store directly share this one copy.
  */
 export function sharedPreferenceStore(): KeyValueStore {
-  shared ??= globalThis.localStorage
-    ? new LocalStorageKeyValueStore('vov.prefs.')
-    : new MemoryKeyValueStore();
+  shared ??= browserKeyValueStore('vov.prefs.');
   return shared;
 }

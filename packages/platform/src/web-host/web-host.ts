@@ -3,11 +3,7 @@ import { ChannelRegistry, notImplemented, setChannelHost } from '../channels/cha
 import type { FileChooser } from '../files/file-chooser.ts';
 import type { SqlDatabase } from '../sql/sql-database.ts';
 import type { FileStore } from '../storage/file-store.ts';
-import {
-  type KeyValueStore,
-  LocalStorageKeyValueStore,
-  MemoryKeyValueStore,
-} from '../storage/key-value-store.ts';
+import { browserKeyValueStore, type KeyValueStore } from '../storage/key-value-store.ts';
 import { onFirstUse } from '../util/on-first-use.ts';
 import { deviceUtilityHandler } from './device-utility-handler.ts';
 import type { PutBytes } from './file-upload/xhr-put.ts';
@@ -67,7 +63,7 @@ export class WebHost {
   private readonly events = new Map<string, Subject<unknown>>();
 
   constructor(options: WebHostOptions = {}) {
-    const store = options.store ?? defaultStore();
+    const store = options.store ?? browserKeyValueStore('vovhost.');
     this.values = new HostValues(store);
     this.values.captureInstallParams(installParams(options.landingUrl ?? globalThis.location?.href));
     // The host's state with its tokens, the device utility's calls on the user's data, the token
@@ -131,10 +127,6 @@ export function installWebHost(options: WebHostOptions = {}): WebHost {
   const host = new WebHost(options);
   setChannelHost(host.registry);
   return host;
-}
-
-function defaultStore(): KeyValueStore {
-  return globalThis.localStorage ? new LocalStorageKeyValueStore('vovhost.') : new MemoryKeyValueStore();
 }
 
 function installParams(href: string | undefined): Record<string, string> {

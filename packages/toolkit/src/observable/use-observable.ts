@@ -1,13 +1,14 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { BehaviorSubject, Observable } from 'rxjs';
 
-type Source<T> = Observable<T> & Partial<Pick<BehaviorSubject<T>, 'getValue'>>;
+type Current<T> = Pick<BehaviorSubject<T>, 'getValue'>;
+type Source<T> = Observable<T> & Partial<Current<T>>;
 
 /**
- * The one way a view reads a bloc's observable value. A `BehaviorSubject` is read synchronously;
- * any other observable shows `initial` until it emits.
+ * The one way a view reads a bloc's observable value. A `BehaviorSubject` (any source with a
+ * `getValue`) is read synchronously; any other observable shows `initial` until it emits.
  */
-export function useObservable<T>(source: BehaviorSubject<T>): T;
+export function useObservable<T>(source: Observable<T> & Current<T>): T;
 export function useObservable<T>(source: Observable<T>, initial: T): T;
 export function useObservable<T>(source: Source<T>, initial?: T): T {
   const latest = useRef<{ source: Source<T>; value: T } | null>(null);

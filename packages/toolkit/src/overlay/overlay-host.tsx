@@ -8,7 +8,7 @@ import type { OverlayEntry } from './overlay-entry.ts';
 
 /** Draws `children` with the overlay's entries above them, and makes the overlay the nearest one. */
 export function OverlayHost({ overlay, children }: { overlay: Overlay; children: ReactNode }) {
-  const entries = useObservable(overlay.entries$, overlay.entries);
+  const entries = useObservable(overlay.entries$);
   return (
     <OverlayContext.Provider value={overlay}>
       {children}

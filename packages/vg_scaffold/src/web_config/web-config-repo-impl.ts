@@ -8,6 +8,7 @@ import {
   sharedPreferenceStore,
   TypedPreferences,
 } from '@vov/platform';
+import { isJsonObject } from '@vov/vg_framework';
 import type { QueryProcessor } from '../graphql/query-processor.ts';
 import type { HttpClient } from '../network/http-client.ts';
 import { type DebugLog, debugLog } from '../util/debug-log.ts';
@@ -120,8 +121,7 @@ export class WebConfigRepoImpl implements WebConfigRepo {
   /** A missing record leaves memory as it was. */
   private async _readIntoMemory(): Promise<void> {
     const record = await (await this.store()).get(WEB_CONFIG_RECORD_KEY);
-    if (record === undefined || record === null || typeof record !== 'object' || Array.isArray(record))
-      return;
+    if (!isJsonObject(record)) return;
     const configs = new Map<string, string>();
     for (const [key, value] of Object.entries(record)) configs.set(key, asText(value));
     this._configs = configs;

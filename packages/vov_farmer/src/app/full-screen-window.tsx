@@ -4,7 +4,7 @@ import styles from './full-screen-window.module.css';
 
 /** Nothing while its builder holds no view; else the view centred on a transparent layer over the whole screen. */
 export function FullScreenWindow({ builder }: { builder: FullScreenWindowBuilder }) {
-  const view = useObservable(builder.view, builder.view.getValue());
+  const view = useObservable(builder.view);
   if (view === null) return <div className={styles.empty} />;
   return (
     <div className={styles.window} data-window="full-screen">

@@ -21,11 +21,8 @@ import { sessionTrees } from './session-trees.tsx';
 export function VOVFarmerApp() {
   // Null: the selected language's locale, which every session tree follows as it changes.
   const [locale, setLocale] = useState<Locale | null>(null);
-  const initialized = useObservable(isInitialized, isInitialized.getValue());
-  const deviceSize = useObservable(
-    SettingsUtilityBloc.instance.deviceSize,
-    SettingsUtilityBloc.instance.deviceSize.getValue(),
-  );
+  const initialized = useObservable(isInitialized);
+  const deviceSize = useObservable(SettingsUtilityBloc.instance.deviceSize);
   const themeData = useMemo(() => new VOVAppThemeData(), []);
   const theme = useMemo(() => themeData.toTheme(), [themeData]);
 

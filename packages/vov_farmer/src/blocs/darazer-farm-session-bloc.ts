@@ -4,7 +4,7 @@ import { AppConfig, debugLog, SessionBloc, SessionEvent, sessionIdentifier } fro
 import type { ValidateOtp$QueryType$GetAuthToken } from '../gen/queries/operations/validate-otp.ts';
 import type { AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { laterImports } from '../utils/late-registries.ts';
-import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
+import { checkSyncedData, loadOfflineSync } from '../utils/offline-sync-loader.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
 import { StartUpPrefKeys } from '../utils/start-up-pref-keys.ts';
 
@@ -74,10 +74,7 @@ export class DarazerFarmSessionBloc extends SessionBloc {
     this.secrets = options.secrets ?? secretBox('session');
     this.isAuthServiceEnabled = options.isAuthServiceEnabled ?? (() => AppConfig.isAuthServiceEnabled);
     this.native = options.native ?? nativeTokenSinks;
-    this.beforeLoggedIn =
-      options.beforeLoggedIn ??
-      (async () =>
-        (await loadOfflineSync()).SyncBlocSingleton.instance.syncDataDownloadBloc.checkIfSyncDataIsMapped());
+    this.beforeLoggedIn = options.beforeLoggedIn ?? checkSyncedData;
     this.setSyncToken =
       options.setSyncToken ??
       ((token) => {

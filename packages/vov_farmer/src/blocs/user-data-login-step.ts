@@ -1,6 +1,6 @@
 import { CustomBlocProvider } from '@vov/vg_framework';
 import { laterImports } from '../utils/late-registries.ts';
-import { loadOfflineSync } from '../utils/offline-sync-loader.ts';
+import { checkSyncedData } from '../utils/offline-sync-loader.ts';
 
 /** The user-data bloc's code: a signed-out start fetches it once the login is idle, a signed-in one at once. */
 export const loadUserDataBloc = async () => (await laterImports()).userDataBloc();
@@ -14,7 +14,6 @@ export async function prepareLoggedInSession(): Promise<void> {
   const { UserDataBloc } = await loadUserDataBloc();
   const userData = new UserDataBloc();
   await userData.initialize();
-  const { SyncBlocSingleton } = await loadOfflineSync();
-  await SyncBlocSingleton.instance.syncDataDownloadBloc.checkIfSyncDataIsMapped();
+  await checkSyncedData();
   CustomBlocProvider.setBloc(UserDataBloc, userData);
 }

@@ -1,8 +1,8 @@
 import { MapWebConfigValues } from '@vov/vg_scaffold';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { APIEndpoints } from './api-endpoints.ts';
 import { gatewayHostsFromBuild } from './gateway-hosts.ts';
-import { SettingsProvider } from './settings-provider.ts';
+import { SettingsBloc, SettingsProvider } from './settings-provider.ts';
 
 const hosts = gatewayHostsFromBuild('https://api.example.test/', undefined);
 const endpoints = new APIEndpoints({ hosts });
@@ -92,6 +92,60 @@ describe('SettingsProvider while the developer settings are empty', () => {
       proxyURL: null,
       sendLocation: true,
       showDynamicViewBounds: false,
+    });
+  });
+});
+
+describe('SettingsProvider with developer settings', () => {
+  const empty = SettingsBloc.settings;
+  afterEach(() => {
+    SettingsBloc.settings = empty;
+  });
+  const read = () => ({
+    buildVersion: SettingsProvider.buildVersion,
+    dimensions: SettingsProvider.dimensions,
+    isInternetAvailable: SettingsProvider.isInternetAvailable,
+    mockLocation: SettingsProvider.mockLocation,
+    networkLatency: SettingsProvider.networkLatency,
+    proxyURL: SettingsProvider.proxyURL,
+    sendLocation: SettingsProvider.sendLocation,
+    enableProxy: SettingsProvider.enableProxy,
+  });
+
+  it('gives the defaults of a missing setting, which differ from the disabled ones for the internet', () => {
+    SettingsBloc.settings = new Map([['unrelated', 'x']]);
+    expect(read()).toEqual({
+      buildVersion: null,
+      dimensions: null,
+      isInternetAvailable: false,
+      mockLocation: null,
+      networkLatency: 0,
+      proxyURL: null,
+      sendLocation: true,
+      enableProxy: false,
+    });
+  });
+
+  it('reads the settings that are set, ignoring a value of the wrong type', () => {
+    SettingsBloc.settings = new Map<string, unknown>([
+      ['buildVersion', ' 42 '],
+      ['deviceDimensions', '360x640'],
+      ['isInternetAvailable', true],
+      ['mockLocation', '12.9,77.6'],
+      ['networkLatency', 1.5],
+      ['proxyURL', 7],
+      ['sendLocation', false],
+      ['enableProxy', 'yes'],
+    ]);
+    expect(read()).toEqual({
+      buildVersion: 42,
+      dimensions: { width: 360, height: 640 },
+      isInternetAvailable: true,
+      mockLocation: '12.9,77.6',
+      networkLatency: 1.5,
+      proxyURL: null,
+      sendLocation: false,
+      enableProxy: false,
     });
   });
 });

@@ -40,22 +40,21 @@ export class APIEndpoints {
   }
 
   get baseURL(): string {
-    switch (EnvConfig.create().env) {
-      case Env.dev:
-        return this.developmentBaseURL;
-      case Env.stage:
-        return this.stagingBaseURL;
-      case Env.prod:
-        return this.productionBaseURL;
-      case Env.perf:
-        return this.performanceBaseURL;
-      default: {
-        const url = SettingsProvider.baseURL;
-        return url === null || url.toLowerCase() === 'insert your url'
-          ? (SettingsProvider.customBaseURL ?? '')
-          : url;
-      }
-    }
+    const env = EnvConfig.create().env;
+    if (env !== Env.custom)
+      // In the environments' order.
+      return (
+        [
+          this.developmentBaseURL,
+          this.stagingBaseURL,
+          this.productionBaseURL,
+          this.performanceBaseURL,
+        ] as const
+      )[env];
+    const url = SettingsProvider.baseURL;
+    return url === null || url.toLowerCase() === 'insert your url'
+      ? (SettingsProvider.customBaseURL ?? '')
+      : url;
   }
 
   /** The checkout page the gateway shows a payment on. */

@@ -29,17 +29,15 @@ export class SettingsProvider {
   }
 
   static get buildVersion(): number | null {
-    if (SettingsProvider.isDynamicSettingsDisabled) return null;
     const value = text('buildVersion');
     return value === null || !/^-?\d+$/.test(value.trim()) ? null : Number.parseInt(value, 10);
   }
 
   static get debugViewsOn(): boolean {
-    return flag('debugViewsOn', false, false);
+    return flag('debugViewsOn', false);
   }
 
   static get dimensions(): DeviceDimensions | null {
-    if (SettingsProvider.isDynamicSettingsDisabled) return null;
     const value = text('deviceDimensions');
     if (value === null || value.toUpperCase() === 'CURRENT_DEVICE') return null;
     const [width, height] = value.split('x').map(Number);
@@ -49,51 +47,50 @@ export class SettingsProvider {
   }
 
   static get enableDynamicMocking(): boolean {
-    return flag('enableDynamicMocking', false, false);
+    return flag('enableDynamicMocking', false);
   }
 
   static get enableProxy(): boolean {
-    return flag('enableProxy', false, false);
+    return flag('enableProxy', false);
   }
 
   static get enableStaticMocking(): boolean {
-    return flag('enableStaticMocking', false, false);
+    return flag('enableStaticMocking', false);
   }
 
   static get isInternetAvailable(): boolean {
-    return flag('isInternetAvailable', true, false);
+    return SettingsProvider.isDynamicSettingsDisabled || flag('isInternetAvailable', false);
   }
 
   static get mockLocation(): string | null {
-    return SettingsProvider.isDynamicSettingsDisabled ? null : text('mockLocation');
+    return text('mockLocation');
   }
 
   static get networkLatency(): number {
-    if (SettingsProvider.isDynamicSettingsDisabled) return 0.0;
     const value = SettingsBloc.settings.get('networkLatency');
     return typeof value === 'number' ? value : 0.0;
   }
 
   static get proxyURL(): string | null {
-    return SettingsProvider.isDynamicSettingsDisabled ? null : text('proxyURL');
+    return text('proxyURL');
   }
 
   static get sendLocation(): boolean {
-    return flag('sendLocation', true, true);
+    return flag('sendLocation', true);
   }
 
   static get showDynamicViewBounds(): boolean {
-    return flag('showDynamicViewBounds', false, false);
+    return flag('showDynamicViewBounds', false);
   }
 }
 
+// With the settings off the map is empty: every read below gives its default without a check.
 function text(key: string): string | null {
   const value = SettingsBloc.settings.get(key);
   return typeof value === 'string' ? value : null;
 }
 
-function flag(key: string, whileDisabled: boolean, whenMissing: boolean): boolean {
-  if (SettingsProvider.isDynamicSettingsDisabled) return whileDisabled;
+function flag(key: string, whenMissing: boolean): boolean {
   const value = SettingsBloc.settings.get(key);
   return typeof value === 'boolean' ? value : whenMissing;
 }

@@ -35,10 +35,7 @@ export function VOVLocalizedMaterialApp({
   languages = TranslationBloc,
   deviceLocale: device,
 }: VOVLocalizedMaterialAppProps) {
-  const selected = useObservable(
-    TranslationBloc.selectedLanguageNotifier,
-    TranslationBloc.getSelectedLanguage(),
-  );
+  const selected = useObservable(TranslationBloc.selectedLanguageNotifier);
   const requested = locale ?? selected?.locale ?? (device === undefined ? deviceLocale() : device);
   const resolved = resolveLocale(requested, supportedLocales(languages), languages);
   const { languageCode, countryCode } = resolved;

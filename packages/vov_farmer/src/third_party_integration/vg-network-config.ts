@@ -19,7 +19,7 @@ export class VgNetworkConfig implements NetworkConfig {
     return apiEndpoints().baseURL;
   }
   get skipperURL(): string {
-    return `${this.baseURL}core/skipper/graphql/`;
+    return apiEndpoints().skipper;
   }
   get skipperRestURL(): string {
     return `${this.baseURL}core/skipper/rest/`;

@@ -1,10 +1,4 @@
-import {
-  type DeviceServices,
-  HostValues,
-  LocalStorageKeyValueStore,
-  MemoryKeyValueStore,
-  WebDeviceServices,
-} from '@vov/platform';
+import { browserKeyValueStore, type DeviceServices, HostValues, WebDeviceServices } from '@vov/platform';
 import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { buildPackageInfo, storeListingUrl } from '../env/build-info.ts';
 import { SettingsProvider } from '../env/settings-provider.ts';
@@ -24,11 +18,11 @@ let deps: DeviceUtilityDependencies | undefined;
 /** The device facilities, built on first use unless a test installed its own. */
 export function deviceDependencies(): DeviceUtilityDependencies {
   if (!deps) {
-    const store = globalThis.localStorage
-      ? new LocalStorageKeyValueStore('vovhost.')
-      : new MemoryKeyValueStore();
     deps = {
-      services: new WebDeviceServices({ packageInfo: buildPackageInfo(), state: new HostValues(store) }),
+      services: new WebDeviceServices({
+        packageInfo: buildPackageInfo(),
+        state: new HostValues(browserKeyValueStore('vovhost.')),
+      }),
       webConfig: () => WebConfigBloc.instance,
       storeUrl: storeListingUrl(),
       log: debugLog,

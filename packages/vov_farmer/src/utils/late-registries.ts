@@ -42,49 +42,23 @@ export const fetchAlertWindow = async (): Promise<unknown> => registered().alert
  * once the login is up and idle, whichever comes first, and are filled in once.
  */
 
-let widgetTypes: Promise<void> | undefined;
 const widgetRegistryCode = async () => (await laterImports()).widgetFactory();
-let actionRoutes: Promise<void> | undefined;
-
-/** A load shared by every caller; after a failure the next caller tries again. */
-function once(current: Promise<void> | undefined, load: () => Promise<void>, forget: () => void) {
-  if (current) return current;
-  const loading = load();
-  loading.catch(forget);
-  return loading;
-}
 
 /** The widget registry, filled; whatever reads a server page waits for it first. */
-export function loadWidgetRegistry(): Promise<void> {
-  widgetTypes = once(
-    widgetTypes,
-    async () => (await widgetRegistryCode()).WidgetFactory.initialize(),
-    () => {
-      widgetTypes = undefined;
-    },
-  );
-  return widgetTypes;
-}
+export const loadWidgetRegistry: () => Promise<void> = onFirstUse(async () =>
+  (await widgetRegistryCode()).WidgetFactory.initialize(),
+);
 
 /**
  * The action routes, registered in their order; the dispatcher waits for them. Their handlers open
  * server pages and dialogs, so the widget registry is filled before the first of them runs.
  */
-export function loadActionRoutes(): Promise<void> {
-  actionRoutes = once(
-    actionRoutes,
-    async () => {
-      await loadWidgetRegistry();
-      // Fetched through the later loads' chunk: the entry keeps no list of the table's files.
-      const { CTARoutesFactory } = await (await laterImports()).routeTable();
-      CTARoutesFactory.initialize();
-    },
-    () => {
-      actionRoutes = undefined;
-    },
-  );
-  return actionRoutes;
-}
+export const loadActionRoutes: () => Promise<void> = onFirstUse(async () => {
+  await loadWidgetRegistry();
+  // Fetched through the later loads' chunk: the entry keeps no list of the table's files.
+  const { CTARoutesFactory } = await (await laterImports()).routeTable();
+  CTARoutesFactory.initialize();
+});
 
 let showLogin: () => void = () => undefined;
 const login = new Promise<void>((resolve) => {

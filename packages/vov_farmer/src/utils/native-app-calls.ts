@@ -1,4 +1,5 @@
 import { HostChannels, DeviceUtilityMethods as M, MethodChannel } from '@vov/platform';
+import { isJsonObject } from '@vov/vg_framework';
 import { type DebugLog, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
 import { apiEndpoints } from '../env/api-endpoints.ts';
 import { buildNumber } from './device-services.ts';
@@ -81,8 +82,7 @@ export async function onAppUpdate(
 }
 
 function readAppVersionInfo(json: unknown): AppVersionInfo {
-  if (typeof json !== 'object' || json === null || Array.isArray(json))
-    throw new TypeError('appVersionInfo is not a JSON object');
+  if (!isJsonObject(json)) throw new TypeError('appVersionInfo is not a JSON object');
   const record = json as Record<string, unknown>;
   const integer = (key: string): number => {
     const value = record[key];

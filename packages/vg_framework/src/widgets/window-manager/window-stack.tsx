@@ -14,7 +14,7 @@ export interface WindowStackProps {
  * change of the list. Each window layer takes touches only where its window draws.
  */
 export function WindowStack({ session, manager = WindowManager.defaultManager }: WindowStackProps) {
-  const windows = useObservable(manager.windows$, manager.windows);
+  const windows = useObservable(manager.windows$);
   return (
     <div className={styles.stack}>
       <div className={styles.session}>{session}</div>

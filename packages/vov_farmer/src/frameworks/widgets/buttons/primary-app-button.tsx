@@ -53,25 +53,17 @@ export const WHITE = 0xffffffff;
 export const WHITE_SPLASH = 0x33ffffff;
 export const centredFill = (): ButtonSizing => new FillSizing();
 
-/** The one button look of the app, drawn by each of its variants. */
+/** The one button look of the app, drawn by each of its variants; the rest of its props are the title's. */
 export function AppButtonView({
   isEnabled,
-  limitSizeOfSuffix,
-  title,
   sizing,
   decoration,
   onPressed,
   padding = PADDING,
   splashColor,
-  leftSuffix,
-  rightSuffix,
-  textStyle,
-  minFontFactor = 0.2,
-  maxFontFactor = 0.4,
-  titleColor,
-  isParentIntrinsic,
   size,
   width,
+  ...title
 }: VOVAppButtonProps) {
   return (
     <AppButton
@@ -82,19 +74,7 @@ export function AppButtonView({
       size={size}
       width={width}
       onPressed={isEnabled ? onPressed : undefined}
-      title={
-        <ButtonTitle
-          isParentIntrinsic={isParentIntrinsic}
-          leftSuffix={leftSuffix}
-          limitSizeOfSuffix={limitSizeOfSuffix}
-          rightSuffix={rightSuffix}
-          textStyle={textStyle}
-          minFontFactor={minFontFactor}
-          maxFontFactor={maxFontFactor}
-          titleColor={titleColor}
-          title={title}
-        />
-      }
+      title={<ButtonTitle {...title} />}
     />
   );
 }

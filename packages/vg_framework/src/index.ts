@@ -99,6 +99,7 @@ export { AppBarMenuPopup, type MenuScrollBehavior } from './widgets/app-bar-menu
 export {
   AutoSizeText,
   type AutoSizeTextProps,
+  textsFitted,
 } from './widgets/auto-size-text/auto-size-text.tsx';
 export { PlainText } from './widgets/auto-size-text/plain-text.tsx';
 export type { TextOverflow } from './widgets/auto-size-text/text-overflow.ts';

@@ -1,6 +1,6 @@
 import poppinsBold from '@fontsource/poppins/files/poppins-latin-700-normal.woff2?url';
 import { render } from '@testing-library/react';
-import { CustomTextStyle, TextType, TextUtility } from '@vov/vg_framework';
+import { CustomTextStyle, TextType, TextUtility, textsFitted } from '@vov/vg_framework';
 import { afterEach, expect, test } from 'vitest';
 
 const label = 'Check the weather before spraying';
@@ -15,7 +15,7 @@ function widthIn(family: string): number {
   return width;
 }
 
-function fitted(family: string, width: number) {
+async function fitted(family: string, width: number) {
   const style = new CustomTextStyle({
     textType: TextType.RESIZE,
     fontFamily: family,
@@ -25,6 +25,7 @@ function fitted(family: string, width: number) {
     height: 1.2,
   });
   const view = render(<div style={{ width }}>{TextUtility.customText(label, style)}</div>);
+  await textsFitted();
   const shown = view.container.querySelector('[data-font-size]') as HTMLElement;
   return { view, size: () => Number(shown.dataset.fontSize) };
 }
@@ -41,14 +42,14 @@ test('a text fitted while its face is still loading fits again once the face is 
   expect(Math.abs(poppins - fallback)).toBeGreaterThan(20);
   // Wide enough for the narrower of the two at the largest size, not for the wider.
   const box = (fallback + poppins) / 2;
-  const expected = fitted('LoadedPoppins', box);
+  const expected = await fitted('LoadedPoppins', box);
   const final = expected.size();
   expected.view.unmount();
 
   // The same file under another address and name: nothing of it is loaded until some text needs it.
   sheet.textContent = `@font-face { font-family: "LatePoppins"; font-weight: 700; src: url("${poppinsBold}?late"); }`;
   document.head.append(sheet);
-  const late = fitted('LatePoppins', box);
+  const late = await fitted('LatePoppins', box);
   const first = late.size();
   expect(first).not.toBe(final);
   await expect.poll(late.size).toBe(final);

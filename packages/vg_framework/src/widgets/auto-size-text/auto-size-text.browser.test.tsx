@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { CustomTextStyle, TextType } from '../../util/custom-text-style.ts';
 import { TextUtility } from '../../util/text-utility.tsx';
-import { AutoSizeText } from './auto-size-text.tsx';
+import { AutoSizeText, textsFitted } from './auto-size-text.tsx';
 
 const style = new CustomTextStyle({
   textType: TextType.RESIZE,
@@ -27,8 +28,15 @@ function lineWidth(text: string, size: number): number {
   return width;
 }
 
+/** Renders `ui` and lets its texts fit, as they do before the frame that draws them. */
+async function fitted(ui: ReactNode) {
+  const view = render(ui);
+  await textsFitted();
+  return view;
+}
+
 function inBox(width: number, text: string, maxLines?: number) {
-  return render(
+  return fitted(
     <div style={{ width }}>{TextUtility.customText(text, style, maxLines ? { maxLines } : {})}</div>,
   );
 }
@@ -42,17 +50,17 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     expect(window.innerWidth).toBe(412);
   });
 
-  test('a short text keeps the largest size', () => {
-    const { container } = inBox(300, 'Okay');
+  test('a short text keeps the largest size', async () => {
+    const { container } = await inBox(300, 'Okay');
     const text = shown(container);
     expect(getComputedStyle(text).fontSize).toBe('20px');
     expect(text.dataset.fits).toBe('true');
   });
 
-  test('a longer text steps down 1 px at a time to the largest size at which it fits one line', () => {
+  test('a longer text steps down 1 px at a time to the largest size at which it fits one line', async () => {
     const label = 'Check the weather before spraying';
     const box = 260;
-    const { container } = inBox(box, label);
+    const { container } = await inBox(box, label);
     const text = shown(container);
     const size = Number(text.dataset.fontSize);
     expect(Number.isInteger(size)).toBe(true);
@@ -66,9 +74,9 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
   });
 
-  test('a text too long even at the smallest size stops there and ends in an ellipsis', () => {
+  test('a text too long even at the smallest size stops there and ends in an ellipsis', async () => {
     const label = 'Your farm boundary could not be saved because the network connection was lost';
-    const { container } = inBox(200, label);
+    const { container } = await inBox(200, label);
     const text = shown(container);
     const css = getComputedStyle(text);
     expect(css.fontSize).toBe('12px');
@@ -80,10 +88,10 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     expect(text.getBoundingClientRect().height).toBeCloseTo(12 * 1.2, 0);
   });
 
-  test('with two lines allowed it wraps instead of shrinking as far', () => {
+  test('with two lines allowed it wraps instead of shrinking as far', async () => {
     const label = 'Check the weather before spraying';
-    const one = Number(shown(inBox(200, label).container).dataset.fontSize);
-    const two = Number(shown(inBox(200, label, 2).container).dataset.fontSize);
+    const one = Number(shown((await inBox(200, label)).container).dataset.fontSize);
+    const two = Number(shown((await inBox(200, label, 2)).container).dataset.fontSize);
     expect(two).toBeGreaterThan(one);
   });
 
@@ -93,7 +101,7 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     window.addEventListener('error', onError);
     try {
       const label = 'Check the weather before spraying';
-      const { container } = inBox(180, label);
+      const { container } = await inBox(180, label);
       const text = shown(container);
       const small = Number(text.dataset.fontSize);
       (container.firstElementChild as HTMLElement).style.width = '400px';
@@ -105,45 +113,49 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     }
   });
 
-  test('a text that fits at its largest size is measured where it is drawn; a copy tries the smaller sizes and goes', () => {
-    const copies = (label: string) => {
-      const observer = new MutationObserver(() => undefined);
+  test('a text that fits at its largest size is measured where it is drawn; a copy tries the smaller sizes and goes', async () => {
+    const copies = async (label: string) => {
+      const added: Node[] = [];
+      const observer = new MutationObserver((records) => {
+        for (const record of records) added.push(...record.addedNodes);
+      });
       observer.observe(document.body, { childList: true, subtree: true });
-      const { container } = inBox(260, label);
-      const added = observer
-        .takeRecords()
-        .flatMap((record) => [...record.addedNodes])
-        .filter((node) => node instanceof HTMLElement && node.hasAttribute('data-font-size'));
+      const { container } = await inBox(260, label);
       observer.disconnect();
       expect(container.querySelectorAll('[data-font-size]')).toHaveLength(1);
-      return added.length;
+      return added.filter((node) => node instanceof HTMLElement && node.hasAttribute('data-font-size'))
+        .length;
     };
-    expect(copies('Okay')).toBe(0);
-    expect(copies('Check the weather before spraying')).toBe(1);
+    expect(await copies('Okay')).toBe(0);
+    expect(await copies('Check the weather before spraying')).toBe(1);
   });
 
   test.each(['ellipsis', 'clip', 'fade', 'visible'] as const)(
     'in the %s mode it shrinks to the same size; at the smallest size only "visible" shows every line',
-    (overflow) => {
-      const fitted = (label: string) =>
+    async (overflow) => {
+      const inMode = async (label: string) =>
         shown(
-          render(
-            <div style={{ width: 260 }}>
-              <AutoSizeText
-                text={label}
-                style={style}
-                maxFontSize={20}
-                minFontSize={12}
-                overflow={overflow}
-              />
-            </div>,
+          (
+            await fitted(
+              <div style={{ width: 260 }}>
+                <AutoSizeText
+                  text={label}
+                  style={style}
+                  maxFontSize={20}
+                  minFontSize={12}
+                  overflow={overflow}
+                />
+              </div>,
+            )
           ).container,
         );
       const expected = Number(
-        shown(inBox(260, 'Check the weather before spraying').container).dataset.fontSize,
+        shown((await inBox(260, 'Check the weather before spraying')).container).dataset.fontSize,
       );
-      expect(Number(fitted('Check the weather before spraying').dataset.fontSize)).toBe(expected);
-      const long = fitted('Your farm boundary could not be saved because the network connection was lost');
+      expect(Number((await inMode('Check the weather before spraying')).dataset.fontSize)).toBe(expected);
+      const long = await inMode(
+        'Your farm boundary could not be saved because the network connection was lost',
+      );
       expect([long.dataset.fontSize, long.dataset.fits]).toEqual(['12', 'false']);
       expect(long.scrollHeight > long.clientHeight).toBe(overflow !== 'visible');
       expect(long.getBoundingClientRect().height).toBeGreaterThan(
@@ -154,26 +166,28 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
 
   test('texts refitted together each get the size they get alone', async () => {
     const label = 'Check the weather before spraying';
-    const alone = (width: number) => {
-      const view = inBox(width, label);
+    const alone = async (width: number) => {
+      const view = await inBox(width, label);
       const size = Number(shown(view.container).dataset.fontSize);
       view.unmount();
       return size;
     };
     const widths = [400, 180, 230];
-    const views = widths.map((width) => inBox(width, label));
+    const views: Awaited<ReturnType<typeof inBox>>[] = [];
+    for (const width of widths) views.push(await inBox(width, label));
     const resized = [180, 400, 300];
     for (const [i, view] of views.entries())
       (view.container.firstElementChild as HTMLElement).style.width = `${resized[i]}px`;
-    const expected = resized.map(alone);
+    const expected: number[] = [];
+    for (const width of resized) expected.push(await alone(width));
     expect(new Set(expected).size).toBe(3);
     await expect
       .poll(() => views.map((view) => Number(shown(view.container).dataset.fontSize)))
       .toEqual(expected);
   });
 
-  test('its hidden copies never widen a box that scrolls sideways', () => {
-    const { container } = render(
+  test('its hidden copies never widen a box that scrolls sideways', async () => {
+    const { container } = await fitted(
       <div style={{ width: 150, overflowX: 'auto' }}>
         {TextUtility.customText('Your farm boundary could not be saved because the network was lost', style)}
       </div>,
@@ -183,8 +197,8 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     expect(scroller.scrollWidth).toBeLessThanOrEqual(scroller.clientWidth);
   });
 
-  test('a size that is not a number ends the fitting at once', () => {
-    const { container } = render(
+  test('a size that is not a number ends the fitting at once', async () => {
+    const { container } = await fitted(
       <div style={{ width: 10 }}>
         <AutoSizeText text="Check the weather" style={style} maxFontSize={Number.NaN} minFontSize={12} />
       </div>,
@@ -192,9 +206,9 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     expect(shown(container).dataset.fits).toBe('false');
   });
 
-  test("the browser's font-size setting does not scale text sizes", () => {
+  test("the browser's font-size setting does not scale text sizes", async () => {
     document.documentElement.style.fontSize = '150%';
-    const { container } = inBox(300, 'Okay');
+    const { container } = await inBox(300, 'Okay');
     expect(getComputedStyle(shown(container)).fontSize).toBe('20px');
   });
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { TextStyle } from '../../util/text-style.ts';
 import { textStyleToCss } from '../../util/text-style-css.ts';
 import styles from './auto-size-text.module.css';
@@ -32,6 +33,16 @@ interface Fitting {
   /** Whether the shown text is cut at its lines (its overflow mode is not "visible"). */
   readonly cutAtLines: boolean;
   readonly done: (chosen: Fit) => void;
+  /** False once the text's effect is cleaned up: a fitting of it still to come is dropped. */
+  live: boolean;
+  /**
+   * The box width the last fitting saw: a resize report of the same width (the observer's first
+   * report always is one) would only repeat its layouts.
+   */
+  width?: number;
+  /** The size tried now, counted from the largest, and what it is tried on: the text or its copy. */
+  index: number;
+  on?: HTMLElement | undefined;
 }
 
 const isCut = (text: HTMLElement) => text.scrollHeight > text.clientHeight;
@@ -53,32 +64,71 @@ const isLast = ({ largest, smallest }: Fitting, index: number) => !(largest - in
 
 const sizeAt = ({ largest, smallest }: Fitting, index: number) => Math.max(largest - index, smallest);
 
+/** Texts to fit once the task that queued them is over. */
+const queued = new Set<Fitting>();
+
 /**
- * Fits the text. Drawn at its largest size and cut at its lines, it is measured where it is drawn, on
- * the layout the page needs anyway; one that does not fit there tries the smaller sizes on a copy.
+ * Fits the text with all others queued in the same task (a commit's texts), before the frame that
+ * draws them.
  */
-function fitText(fitting: Fitting): void {
-  const { text, largest } = fitting;
-  let index = 0;
-  if (fitting.cutAtLines && text.style.fontSize === `${largest}px`) {
-    const cut = isCut(text);
-    if (!cut || isLast(fitting, 0)) {
-      fitting.done({ size: largest, fits: !cut });
-      return;
-    }
-    index = 1;
+function fitSoon(fitting: Fitting): void {
+  if (queued.size === 0)
+    queueMicrotask(() =>
+      flushSync(() => {
+        const fittings = [...queued];
+        queued.clear();
+        fitTexts(fittings);
+      }),
+    );
+  queued.add(fitting);
+}
+
+/** Resolves once the texts drawn so far have their sizes: they fit at the end of the task that drew them. */
+export function textsFitted(): Promise<void> {
+  return new Promise((resolve) => queueMicrotask(resolve));
+}
+
+/**
+ * Fits the texts together: each round of tries sets every size first and then measures, so that it
+ * lays the page out once for them all. A text drawn at its largest size and cut at its lines is
+ * measured where it is drawn, on the layout the page needs anyway; one that does not fit there tries
+ * the smaller sizes on a copy.
+ */
+function fitTexts(all: readonly Fitting[]): void {
+  const fittings = all.filter((fitting) => fitting.live);
+  const copies: HTMLElement[] = [];
+  let left = fittings;
+  for (const fitting of left) {
+    const { text, largest } = fitting;
+    fitting.width = text.parentElement?.getBoundingClientRect().width;
+    fitting.index = 0;
+    fitting.on = fitting.cutAtLines && text.style.fontSize === `${largest}px` ? text : undefined;
   }
-  const probe = probeOf(fitting);
-  for (; ; index += 1) {
-    probe.style.fontSize = `${sizeAt(fitting, index)}px`;
-    const cut = isCut(probe);
-    if (!cut || isLast(fitting, index)) {
-      // The result is read before the copy leaves the page, which would lay it out again.
-      fitting.done({ size: sizeAt(fitting, index), fits: !cut });
-      probe.remove();
-      return;
+  while (left.length > 0) {
+    for (const fitting of left) {
+      if (!fitting.on) {
+        fitting.on = probeOf(fitting);
+        copies.push(fitting.on);
+      }
+      if (fitting.on !== fitting.text) fitting.on.style.fontSize = `${sizeAt(fitting, fitting.index)}px`;
     }
+    left = left.filter((fitting) => {
+      const cut = isCut(fitting.on as HTMLElement);
+      if (!cut || isLast(fitting, fitting.index)) {
+        fitting.done({ size: sizeAt(fitting, fitting.index), fits: !cut });
+        return false;
+      }
+      fitting.index += 1;
+      if (fitting.on === fitting.text) fitting.on = undefined;
+      return true;
+    });
   }
+  // After the last read: a copy leaving lays the page out again.
+  for (const copy of copies) copy.remove();
+  // Glyph widths change once the bundled fonts have loaded; with none loading after the fitting's
+  // layouts (which start the loads the texts need), their faces were the final ones.
+  if (document.fonts?.status === 'loading')
+    document.fonts.ready.then(() => fitTexts(fittings)).catch(() => undefined);
 }
 
 /**
@@ -112,10 +162,6 @@ export function AutoSizeText({
     const shownText = textRef.current;
     if (!shownText) return;
     const box = shownText.parentElement;
-    // The box width the last fitting saw: a resize report of the same width (the observer's first
-    // report always is one) would only repeat its layouts before the first paint.
-    let fittedWidth: number | undefined;
-    let live = true;
     const fitting: Fitting = {
       text: shownText,
       largest: maxFontSize,
@@ -123,27 +169,24 @@ export function AutoSizeText({
       smallest: Math.min(minFontSize, maxFontSize),
       maxLines,
       cutAtLines: overflow !== 'visible',
+      live: true,
+      index: 0,
       done: (chosen) => {
-        fittedWidth = box?.getBoundingClientRect().width;
         setFit((current) =>
           current.size === chosen.size && current.fits === chosen.fits ? current : chosen,
         );
       },
     };
-    fitText(fitting);
+    fitSoon(fitting);
     const observer =
       typeof ResizeObserver === 'undefined' || !box
         ? undefined
         : new ResizeObserver(([entry]) => {
-            if (entry?.contentRect.width !== fittedWidth) fitText(fitting);
+            if (entry?.contentRect.width !== fitting.width) fitTexts([fitting]);
           });
     if (box) observer?.observe(box);
-    // Glyph widths change once the bundled fonts have loaded; with none loading after the fitting's
-    // layouts (which start the loads the text needs), its faces were the final ones.
-    if (document.fonts?.status === 'loading')
-      document.fonts.ready.then(() => live && fitText(fitting)).catch(() => undefined);
     return () => {
-      live = false;
+      fitting.live = false;
       observer?.disconnect();
     };
   }, [layoutKey, maxFontSize, minFontSize, maxLines, overflow]);

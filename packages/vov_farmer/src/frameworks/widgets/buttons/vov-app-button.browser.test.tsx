@@ -1,5 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
-import { ButtonSize, type ButtonSizing, FixedWidth } from '@vov/vg_framework';
+import { ButtonSize, type ButtonSizing, FixedWidth, textsFitted } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { VOVAppButton } from './vov-app-button.tsx';
@@ -29,13 +29,15 @@ describe('title size follows the button height', () => {
     [ButtonSize.EXTRA_SMALL, 9, 4],
   ])(
     '%s: a short title at floor(0.4 h) = %i, a long one down to floor(0.2 h) = %i, then an ellipsis',
-    (size, largest, smallest) => {
+    async (size, largest, smallest) => {
       const short = fontOf(inRow(VOVAppButton.primaryExpanded(size, 'Save')).box);
+      await textsFitted();
       expect(short?.dataset.fontSize).toBe(String(largest));
       expect(css(short as HTMLElement).fontSize).toBe(`${largest}px`);
       cleanup();
 
       const long = fontOf(inRow(VOVAppButton.primaryExpanded(size, LONG)).box) as HTMLElement;
+      await textsFitted();
       expect(long.dataset.fontSize).toBe(String(smallest));
       expect(long.dataset.fits).toBe('false');
       expect(css(long).webkitLineClamp).toBe('1');
@@ -43,10 +45,11 @@ describe('title size follows the button height', () => {
     },
   );
 
-  test('a title a little too long steps down in whole pixels and keeps to one line', () => {
+  test('a title a little too long steps down in whole pixels and keeps to one line', async () => {
     const text = fontOf(
       inRow(VOVAppButton.primaryExpanded(ButtonSize.MEDIUM, 'Register your farm now'), 200).box,
     );
+    await textsFitted();
     const size = Number(text?.dataset.fontSize);
     expect(Number.isInteger(size)).toBe(true);
     expect(size).toBeLessThan(19);
@@ -135,6 +138,7 @@ describe('widths', () => {
   test('a flexible button shrinks its title in a narrow row and grows it again when the row widens', async () => {
     const { box, row } = inRow(VOVAppButton.primaryFlexible(ButtonSize.MEDIUM, 'Check mandi prices'), 140);
     const text = fontOf(box) as HTMLElement;
+    await textsFitted();
     expect(Number(text.dataset.fontSize)).toBeLessThan(19);
     row.style.width = '400px';
     await expect.poll(() => text.dataset.fontSize).toBe('19');

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { WIDGET_KEY_ATTRIBUTE } from '@vov/dynamic_widget';
-import { Alignment, CustomTextStyle, linearGradient, TextType } from '@vov/vg_framework';
+import { Alignment, CustomTextStyle, linearGradient, TextType, textsFitted } from '@vov/vg_framework';
 import { describe, expect, test } from 'vitest';
 import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 import { GradientText } from './gradient-text/gradient-text.tsx';
@@ -158,7 +158,7 @@ describe('LINE in Chromium', () => {
 });
 
 describe('GradientText in Chromium', () => {
-  test('shows the gradient through its glyphs only; a resizing one shrinks to 12 at most', () => {
+  test('shows the gradient through its glyphs only; a resizing one shrinks to 12 at most', async () => {
     const style = new CustomTextStyle({ fontSize: 20, fontWeight: 600, color: 0xff000000 });
     const gradient = linearGradient({
       begin: Alignment.centerLeft,
@@ -173,6 +173,7 @@ describe('GradientText in Chromium', () => {
     const mask = container.firstElementChild!.firstElementChild as HTMLElement;
     expect(getComputedStyle(mask).backgroundClip).toBe('text');
     expect(getComputedStyle(mask).backgroundImage).toContain('linear-gradient');
+    await textsFitted();
     const text = container.querySelector<HTMLElement>('[data-font-size]')!;
     expect(text.dataset.fontSize).toBe('12');
     expect(getComputedStyle(text).color).toBe('rgba(0, 0, 0, 0)');

@@ -6,6 +6,7 @@ import { sqliteWasmPreload } from '@vov/platform/vite';
 import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerlyCompiledStart } from './scripts/eager-compile-hint.ts';
+import { importsOnce } from './scripts/import-once.ts';
 import { startChunks } from './scripts/start-chunks.ts';
 import { homeEntryCode, signedInStartPreloads } from './scripts/start-code-lists.ts';
 import {
@@ -356,6 +357,7 @@ export default defineConfig({
     englishDefaultsFromLanguageFile(),
     notificationWorker(),
     eagerlyCompiledStart(startChunkSplit.startedAtOnce),
+    importsOnce(),
     shortClassNames(),
     shell,
     startChunkSplit.plugin,

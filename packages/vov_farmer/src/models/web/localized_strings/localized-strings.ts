@@ -28,12 +28,30 @@ export function localizedStringName(key: string): string {
   return key.replace(/[._]+(.?)/g, (_, letter: string) => letter.toUpperCase());
 }
 
-// The getters are named after the keys of the English texts, so the keys are listed once, there.
+// The texts' names come from the keys of the English texts, so the keys are listed once, there.
 const defaultValues = new Map<string, string>();
-const strings = {};
+const keysByName = new Map<string, string>();
+/**
+ * The texts by name, each read through one lookup: a start installs some six hundred of them, which
+ * a property each took a few times longer to set up.
+ */
+const strings: Record<string, string | undefined> = new Proxy(
+  {},
+  {
+    get: (_, name) => {
+      const key = keysByName.get(name as string);
+      return key === undefined ? undefined : (localizedText(key) ?? '');
+    },
+    ownKeys: () => [...keysByName.keys()],
+    getOwnPropertyDescriptor: (_, name) =>
+      keysByName.has(name as string)
+        ? { value: strings[name as string], enumerable: true, configurable: true }
+        : undefined,
+  },
+);
 
 /**
- * Installs the built-in English texts and a getter per key; keys installed before keep their text.
+ * Installs the built-in English texts and a name per key; keys installed before keep their text.
  * The code of a production build carries none: the start-up installs them from the English
  * language file (`installEnglishDefaultsFromLanguageFile`) before the first text is shown.
  */
@@ -41,10 +59,7 @@ export function installEnglishDefaults(texts: Iterable<readonly [key: string, te
   for (const [key, text] of texts) {
     if (typeof text !== 'string' || defaultValues.has(key)) continue;
     defaultValues.set(key, text);
-    Object.defineProperty(strings, localizedStringName(key), {
-      get: () => localizedText(key) ?? '',
-      enumerable: true,
-    });
+    keysByName.set(localizedStringName(key), key);
   }
 }
 

@@ -164,6 +164,31 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     },
   );
 
+  test('texts drawn together each get the size they get alone', async () => {
+    const label = 'Check the weather before spraying';
+    const widths = [400, 300, 260, 230, 180];
+    const alone: string[] = [];
+    for (const width of widths) {
+      const view = await inBox(width, label);
+      alone.push(`${shown(view.container).dataset.fontSize} ${shown(view.container).dataset.fits}`);
+      view.unmount();
+    }
+    expect(new Set(alone).size).toBe(widths.length);
+    const { container } = await fitted(
+      <div>
+        {widths.map((width) => (
+          <div key={width} style={{ width }}>
+            {TextUtility.customText(label, style)}
+          </div>
+        ))}
+      </div>,
+    );
+    const together = [...container.querySelectorAll<HTMLElement>('[data-font-size]')].map(
+      (text) => `${text.dataset.fontSize} ${text.dataset.fits}`,
+    );
+    expect(together).toEqual(alone);
+  });
+
   test('texts refitted together each get the size they get alone', async () => {
     const label = 'Check the weather before spraying';
     const alone = async (width: number) => {

@@ -22,7 +22,7 @@ const importOnceFunction =
  * Rewrites a chunk's dynamic imports of its sibling chunks so that each sibling is imported once
  * from it. The browser fetches and runs a module once, but every `import()` walks the imported
  * module's whole static graph again, a task per module in it, though all of it has run: the lazy
- * loads of a start, many into chunks already there, cost a slow phone a hundred such tasks.
+ * loads of a signed-in start, many into chunks already there, cost it some two hundred such tasks.
  * Code without such imports comes back as it was. `isChunk` tells whether a sibling's file name
  * is one of the build's chunks: an import of anything else is a fault of the build.
  */

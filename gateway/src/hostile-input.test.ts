@@ -1,14 +1,15 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { GraphQLScalarType } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { graphqlPathPrefix } from './graphql/graphql-route.ts';
 import { loadSchema } from './graphql/load-schema.ts';
 import { maxJsonBodyBytes } from './http/body-limits.ts';
-import { inlineScriptHashes } from './http/security-headers.ts';
+import { checkoutPagePolicy, inlineScriptHashes, policyText } from './http/security-headers.ts';
 import { startGateway } from './index.ts';
 import { restBasePath } from './rest/rest-base-path.ts';
 import type { RunningGateway } from './start-gateway.ts';
@@ -362,8 +363,45 @@ describe('security headers', () => {
     expect(reply.headers.get('referrer-policy')).toBe('same-origin');
   });
 
+  it('name no IPv6 literal, which the browser logs as an invalid source on every page', () => {
+    const origins = ['http://localhost:8080', 'http://127.0.0.1:8080', 'http://[::1]:8080'];
+    for (const policy of [policyText([], origins), checkoutPagePolicy(origins)]) {
+      expect(policy).toContain('http://127.0.0.1:8080');
+      expect(policy).not.toContain('[');
+    }
+  });
+
   it('hashes the inline scripts only', () => {
     const hash = createHash('sha256').update(startScript).digest('base64');
     expect(inlineScriptHashes(index)).toEqual([`'sha256-${hash}'`]);
+  });
+});
+
+describe('listening', () => {
+  /** Whether a connection to the address and port is taken. */
+  const reaches = (host: string, port: number) =>
+    new Promise<boolean>((resolve) => {
+      const socket = connect({ host, port }, () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.on('error', () => resolve(false));
+    });
+  const networkAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((address) => address && !address.internal && address.family === 'IPv4')?.address;
+
+  it.skipIf(!networkAddress)('is on this machine only, unless told otherwise', async () => {
+    const local = await startGateway({
+      port: 0,
+      dbFile: join(dir, 'listening.db'),
+      appDir: join(dir, 'dist'),
+    });
+    try {
+      expect(await reaches('127.0.0.1', local.port)).toBe(true);
+      expect(await reaches(networkAddress!, local.port)).toBe(false);
+    } finally {
+      await local.close();
+    }
   });
 });

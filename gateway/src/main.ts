@@ -1,16 +1,24 @@
 // Command line: tsx gateway/src/main.ts [--port N] [--fresh-db | --db FILE] [--public-origin URL ...]
-//   [--otp-sends-per-address N]
+//   [--otp-sends-per-address N] [--host [ADDRESS]]
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { startGateway } from './start-gateway.ts';
+import { loopbackHost, startGateway } from './start-gateway.ts';
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 
+// "--host" alone opens every interface; "--host ADDRESS" the one named.
+const args = process.argv.slice(2);
+const hostAt = args.indexOf('--host');
+if (hostAt >= 0 && (args[hostAt + 1] === undefined || args[hostAt + 1]!.startsWith('--')))
+  args.splice(hostAt + 1, 0, '0.0.0.0');
+
 const { values } = parseArgs({
+  args,
   options: {
+    host: { type: 'string' },
     port: { type: 'string' },
     db: { type: 'string' },
     'fresh-db': { type: 'boolean', default: false },
@@ -53,6 +61,7 @@ if (
 
 const gateway = await startGateway({
   port,
+  ...(values.host ? { hostname: values.host } : {}),
   dbFile,
   ...(publicOrigins?.length ? { publicOrigins } : {}),
   ...(sendsPerAddressPerHour ? { otpLimits: { sendsPerAddressPerHour } } : {}),
@@ -61,6 +70,12 @@ const gateway = await startGateway({
   process.exit(2);
 });
 console.log(`Vov Farmer gateway on ${gateway.url} (demo data: ${dbFile})`);
+const host = values.host ?? loopbackHost;
+if (!['127.0.0.1', '::1', 'localhost'].includes(host) && process.env.NODE_ENV !== 'production')
+  console.warn(
+    `Warning: listening on ${host}. Anyone who reaches this machine there can read any number's sign-in ` +
+      'code, give points and capture payments through the development routes: open it only on a network you trust.',
+  );
 
 let stopping = false;
 async function stop() {

@@ -16,6 +16,9 @@ import { restBasePath, restRouter } from './rest/rest-router.ts';
 
 export const defaultAppDir = fileURLToPath(new URL('../../packages/vov_farmer/dist/', import.meta.url));
 
+/** Where the gateway listens unless told otherwise: this machine only. */
+export const loopbackHost = '127.0.0.1';
+
 export interface GatewayOptions {
   /** Port to listen on; 0 picks a free one. */
   port: number;
@@ -23,7 +26,10 @@ export interface GatewayOptions {
   dbFile: string;
   /** The built app to serve; the app package's `dist` by default. */
   appDir?: string;
-  /** Interface to listen on; every interface by default, so a phone on the same network can connect. */
+  /**
+   * Interface to listen on; the loopback interface by default. The development routes sign anyone in
+   * as any farmer, so another interface ("0.0.0.0" for every one) is a choice made on purpose.
+   */
   hostname?: string;
   /**
    * The origins the app is reached at ("http://192.168.1.20:8080"), the first the default: addresses
@@ -74,7 +80,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(options.port, options.hostname, () => {
+      server.listen(options.port, options.hostname ?? loopbackHost, () => {
         server.off('error', reject);
         resolve();
       });

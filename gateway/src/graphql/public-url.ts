@@ -12,10 +12,18 @@ export class PublicOrigins {
     this.origins = origins.map(publicOriginOf);
   }
 
-  /** The loopback names of a gateway that listens on `hostname` (every interface when absent) and `port`. */
+  /**
+   * The names a gateway listening on `port` is reached at from this machine: "localhost" and
+   * 127.0.0.1 on the loopback interface (`hostname` absent), those and [::1] on every interface,
+   * else the one address it listens on.
+   */
   static listeningOn(port: number, hostname?: string): PublicOrigins {
-    const host = hostname && !['0.0.0.0', '::', ''].includes(hostname) ? hostname : undefined;
-    const names = host ? [host.includes(':') ? `[${host}]` : host] : ['localhost', '127.0.0.1', '[::1]'];
+    const names =
+      hostname === undefined
+        ? ['localhost', '127.0.0.1']
+        : ['0.0.0.0', '::', ''].includes(hostname)
+          ? ['localhost', '127.0.0.1', '[::1]']
+          : [hostname.includes(':') ? `[${hostname}]` : hostname];
     return new PublicOrigins(names.map((name) => `http://${name}:${port}`));
   }
 

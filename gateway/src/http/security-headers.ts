@@ -46,9 +46,20 @@ export const checkoutPageDirectives: Readonly<Record<string, readonly string[]>>
 export function checkoutPagePolicy(appOrigins: readonly string[]): string {
   return Object.entries(checkoutPageDirectives)
     .map(([directive, sources]) =>
-      [directive, ...sources, ...(directive === 'frame-ancestors' ? appOrigins : [])].join(' '),
+      [directive, ...sources, ...(directive === 'frame-ancestors' ? originSources(appOrigins) : [])].join(
+        ' ',
+      ),
     )
     .join('; ');
+}
+
+/**
+ * The origins a policy can name: a source's host is a name or an IPv4 address, so an IPv6 literal
+ * ("http://[::1]:8080") is left out, where the browser would log it as invalid on every page. A page
+ * served at such an origin is still covered by 'self'.
+ */
+export function originSources(origins: readonly string[]): string[] {
+  return origins.filter((origin) => !new URL(origin).hostname.startsWith('['));
 }
 
 /** What the app fetches, shows or plays from the addresses the gateway hands out. */
@@ -76,7 +87,7 @@ export function policyText(scriptHashes: readonly string[], apiOrigins: readonly
       const all = [
         ...sources,
         ...(directive === 'script-src' ? scriptHashes : []),
-        ...(apiDirectives.has(directive) ? apiOrigins : []),
+        ...(apiDirectives.has(directive) ? originSources(apiOrigins) : []),
       ];
       return `${directive} ${all.join(' ')}`;
     })

@@ -50,15 +50,32 @@ export function newReferralCode(db: Database.Database): string {
   }
 }
 
-/** A profile for a number seen for the first time; it is registered once the farmer gives a name. */
+/**
+ * Ids up to this one belong to the demo's own people (the demo farmer, the quiz friends who author
+ * posts), so no new farmer is taken for one of them.
+ */
+const lastDemoActorId = 10_000;
+
+/**
+ * A profile for a number seen for the first time; it is registered once the farmer gives a name.
+ * Its ids are new ones, never those of a deleted farmer, whose records would otherwise pass to it.
+ */
 export function createFarmer(db: Database.Database, mobileNumber: string, now: number): FarmerRow {
   return db.transaction(() => {
-    const next = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM farmers').get() as { id: number };
+    const last = db.prepare("SELECT last_id FROM id_sequences WHERE name = 'farmers'").pluck().get() as
+      | number
+      | undefined;
+    const highest = db.prepare('SELECT COALESCE(MAX(id), 0) FROM farmers').pluck().get() as number;
+    const id = Math.max(last ?? 0, highest, lastDemoActorId) + 1;
+    db.prepare(
+      `INSERT INTO id_sequences (name, last_id) VALUES ('farmers', ?)
+       ON CONFLICT (name) DO UPDATE SET last_id = excluded.last_id`,
+    ).run(id);
     db.prepare(
       `INSERT INTO farmers (id, profile_id, app_account_id, mobile_number, registered, referral_code, created_at)
        VALUES (?, ?, ?, ?, 0, ?, ?)`,
-    ).run(next.id, 5000 + next.id, 7000 + next.id, mobileNumber, newReferralCode(db), now);
-    return farmerById(db, next.id)!;
+    ).run(id, 5000 + id, 7000 + id, mobileNumber, newReferralCode(db), now);
+    return farmerById(db, id)!;
   })();
 }
 

@@ -144,4 +144,14 @@ export const accountMigrations: readonly Migration[] = [
       }
     },
   },
+  {
+    // The last id handed out of each kind, so that an id freed by a deletion is not handed out again.
+    id: 'account-8-id-sequences',
+    up(db) {
+      db.exec(`
+        CREATE TABLE id_sequences (name TEXT PRIMARY KEY NOT NULL, last_id INTEGER NOT NULL);
+        INSERT INTO id_sequences (name, last_id) SELECT 'farmers', COALESCE(MAX(id), 0) FROM farmers;
+      `);
+    },
+  },
 ];

@@ -215,4 +215,55 @@ export const walletMigrations: readonly Migration[] = [
       ).run(now);
     },
   },
+  {
+    // What a number earned and was paid outlives its account: a deletion leaves the scans and the
+    // payouts, named by the number (and a payout by the account it went to), so a code stays spent.
+    id: 'wallet-5-records-outlive-accounts',
+    up(db) {
+      db.exec(`
+        CREATE TABLE product_scans_kept (
+          id INTEGER PRIMARY KEY,
+          code TEXT NOT NULL UNIQUE REFERENCES product_codes (code),
+          farmer_id INTEGER REFERENCES farmers (id) ON DELETE SET NULL,
+          mobile_number TEXT NOT NULL,
+          request_id TEXT,
+          client_id INTEGER,
+          is_scanned INTEGER,
+          transaction_id INTEGER REFERENCES wallet_transactions (id) ON DELETE SET NULL,
+          scanned_time INTEGER NOT NULL,
+          updated_at INTEGER NOT NULL
+        );
+        INSERT INTO product_scans_kept
+          SELECT s.id, s.code, s.farmer_id, f.mobile_number, s.request_id, s.client_id, s.is_scanned,
+            s.transaction_id, s.scanned_time, s.updated_at
+          FROM product_scans s JOIN farmers f ON f.id = s.farmer_id;
+        DROP TABLE product_scans;
+        ALTER TABLE product_scans_kept RENAME TO product_scans;
+        CREATE INDEX product_scans_by_farmer ON product_scans (farmer_id);
+
+        CREATE TABLE payouts_kept (
+          id INTEGER PRIMARY KEY,
+          farmer_id INTEGER REFERENCES farmers (id) ON DELETE SET NULL,
+          mobile_number TEXT NOT NULL,
+          bank_account_id INTEGER REFERENCES bank_accounts (id) ON DELETE SET NULL,
+          ifsc_code TEXT NOT NULL,
+          account_number TEXT NOT NULL,
+          points INTEGER NOT NULL,
+          amount REAL NOT NULL,
+          reference_id TEXT,
+          transaction_id INTEGER REFERENCES wallet_transactions (id) ON DELETE SET NULL,
+          status TEXT NOT NULL,
+          requested_at INTEGER NOT NULL,
+          UNIQUE (farmer_id, reference_id)
+        );
+        INSERT INTO payouts_kept
+          SELECT p.id, p.farmer_id, f.mobile_number, p.bank_account_id, b.ifsc_code, b.account_number, p.points,
+            p.amount, p.reference_id, p.transaction_id, p.status, p.requested_at
+          FROM payouts p JOIN farmers f ON f.id = p.farmer_id JOIN bank_accounts b ON b.id = p.bank_account_id;
+        DROP TABLE payouts;
+        ALTER TABLE payouts_kept RENAME TO payouts;
+        CREATE INDEX payouts_by_number ON payouts (mobile_number);
+      `);
+    },
+  },
 ];

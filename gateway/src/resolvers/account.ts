@@ -1,3 +1,4 @@
+import { deleteFarmerAccount } from '../account/account-deletion.ts';
 import {
   accountChangeRefusal,
   accountChangeRefusalTexts,
@@ -254,8 +255,7 @@ export const accountResolvers: RootResolvers = {
   ) => {
     const farmer = requireFarmer(context);
     if (input?.deleteFlag === true) {
-      // Deleting the account takes its sessions, devices and details with it.
-      context.db.prepare('DELETE FROM farmers WHERE id = ?').run(farmer.id);
+      deleteFarmerAccount(context.db, farmer);
     } else {
       endSessions(context, farmer.id, input?.refreshToken ?? null);
     }

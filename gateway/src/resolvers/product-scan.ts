@@ -94,19 +94,19 @@ export function scanProduct(db: Database.Database, farmerId: number, scan: Scann
     );
     const scanId = db
       .prepare(
-        `INSERT INTO product_scans (code, farmer_id, request_id, client_id, is_scanned, transaction_id,
-           scanned_time, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO product_scans (code, farmer_id, mobile_number, request_id, client_id, is_scanned,
+           transaction_id, scanned_time, updated_at)
+         SELECT ?, id, mobile_number, ?, ?, ?, ?, ?, ? FROM farmers WHERE id = ?`,
       )
       .run(
         code,
-        farmerId,
         scan.requestId,
         scan.clientId,
         scan.isScanned === null ? null : scan.isScanned ? 1 : 0,
         transaction.id,
         now,
         nextChangeTime(db, 'product_scans', now),
+        farmerId,
       ).lastInsertRowid;
     return { kind: 'scanned', product, scanId: Number(scanId), scannedTime: now, transaction };
   })();

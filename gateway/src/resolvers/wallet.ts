@@ -134,16 +134,10 @@ export const walletResolvers: RootResolvers = {
     // A retry after a lost reply carries the same reference: it gets the first answer, and pays nothing more.
     const earlier = referenceId
       ? (db
-          .prepare('SELECT bank_account_id, points FROM payouts WHERE farmer_id = ? AND reference_id = ?')
-          .get(farmer.id, referenceId) as { bank_account_id: number; points: number } | undefined)
+          .prepare('SELECT account_number, points FROM payouts WHERE farmer_id = ? AND reference_id = ?')
+          .get(farmer.id, referenceId) as { account_number: string; points: number } | undefined)
       : undefined;
-    if (earlier) {
-      const paidTo = db
-        .prepare('SELECT account_number FROM bank_accounts WHERE id = ?')
-        .pluck()
-        .get(earlier.bank_account_id) as string;
-      return payoutReply(earlier.points, paidTo.slice(-4));
-    }
+    if (earlier) return payoutReply(earlier.points, earlier.account_number.slice(-4));
     const account = bankAccountOf(
       db,
       farmer.id,
@@ -176,12 +170,15 @@ export const walletResolvers: RootResolvers = {
         });
         // Payouts are only recorded: no money leaves the machine.
         db.prepare(
-          `INSERT INTO payouts (farmer_id, bank_account_id, points, amount, reference_id, transaction_id, status,
-             requested_at)
-           VALUES (?, ?, ?, ?, ?, ?, 'SIMULATED', ?)`,
+          `INSERT INTO payouts (farmer_id, mobile_number, bank_account_id, ifsc_code, account_number, points,
+             amount, reference_id, transaction_id, status, requested_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'SIMULATED', ?)`,
         ).run(
           farmer.id,
+          farmer.mobile_number,
           account.id,
+          account.ifsc_code,
+          account.account_number,
           points,
           points * cashback.conversionRate,
           referenceId,

@@ -115,3 +115,23 @@ test('back during the quiz asks before quitting, and "Quit Game" closes it', asy
   await expect(page.locator('[data-qna-screen]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Daily quiz' })).toBeVisible();
 });
+
+test('a tap while the page turns to the next question changes neither answer', async ({ page }) => {
+  await page.clock.install();
+  await signInAsNewFarmer(page);
+  await startQuiz(page);
+
+  await option(page, 'Nitrogen').click();
+  // The next question is asked 4 s after a right answer; its page comes 250 ms later.
+  await runFor(page, 4100);
+  await expect(question(page, 0)).toBeVisible();
+  await option(page, 'Zinc').click();
+  await runUntilVisible(page, question(page, 1), 1000);
+  await expect(circle(page, 0)).toHaveAttribute('data-question-circle', 'correct');
+  await expect(circle(page, 1)).toHaveAttribute('data-question-circle', 'pending');
+
+  // The second question waits for its own answer: the late tap moved nothing on.
+  await runFor(page, 5000);
+  await expect(question(page, 1)).toBeVisible();
+  await expect(option(page, 'Noon')).toHaveAttribute('data-verdict', 'none');
+});

@@ -95,3 +95,45 @@ test('a scanned code earns its points online, and offline waits for the connecti
     .poll(async () => (await devScans(page, mobileNumber)).scans.length, { timeout: 30_000 })
     .toBe(1);
 });
+
+test('leaving the scan while the camera is still starting turns the camera off', async ({ page }) => {
+  // The scanner's camera (asked for by its device) is held back until the test lets it start, and
+  // every stream the page opens is kept to be looked at.
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    const held: (() => void)[] = [];
+    const streams: MediaStream[] = [];
+    let cameras = 0;
+    Object.assign(window, {
+      __startCameras: () => {
+        for (const start of held.splice(0)) start();
+        return cameras;
+      },
+      __liveTracks: () =>
+        streams.flatMap((stream) => stream.getTracks()).filter((track) => track.readyState === 'live').length,
+    });
+    media.getUserMedia = async (constraints) => {
+      const video = constraints?.video;
+      const camera = typeof video === 'object' && video.deviceId !== undefined;
+      if (camera) await new Promise<void>((resolve) => held.push(resolve));
+      const stream = await open(constraints);
+      streams.push(stream);
+      if (camera) cameras += 1;
+      return stream;
+    };
+  });
+  const probe = <T>(name: string) =>
+    page.evaluate((call) => (window as unknown as Record<string, () => T>)[call]?.(), name);
+  await signInAsNewFarmer(page);
+
+  await page.getByRole('button', { name: 'Scan' }).click();
+  await expect(page.getByText('Initializing Camera')).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
+  await expect(page.getByText('Initializing Camera')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible();
+
+  // The camera asked for before the farmer left opens now, and must not stay on.
+  await expect.poll(() => probe<number>('__startCameras')).toBe(1);
+  await expect.poll(() => probe<number>('__liveTracks')).toBe(0);
+});

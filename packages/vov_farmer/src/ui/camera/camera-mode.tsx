@@ -203,13 +203,14 @@ export class ImageMode extends CameraMode {
 export class VideoMode extends CameraMode {
   readonly timerController = new TimerController(MAX_VIDEO_SECONDS);
   isProcessing = false;
+  #stopping: Promise<void> | undefined;
 
   override topView(): ReactNode {
     return (
       <VideoTimerView
         controller={this.timerController}
         onEvent={(event) => {
-          if (event === STOP_RECORDING) void this.stopRecording().catch((error: unknown) => this.fail(error));
+          if (event === STOP_RECORDING) void this.stopRecording();
         }}
       />
     );
@@ -233,11 +234,11 @@ export class VideoMode extends CameraMode {
   }
 
   async recordOrStop(recording: boolean, allowed: boolean): Promise<void> {
+    if (recording) return this.stopRecording();
     if (this.isProcessing) return;
     this.isProcessing = true;
     try {
-      if (recording) await this.stopRecording();
-      else if (allowed) {
+      if (allowed) {
         const controller = this.cameraController;
         if (!controller) throw new Error('No camera');
         await controller.startVideoRecording();
@@ -256,7 +257,20 @@ export class VideoMode extends CameraMode {
     this.onError(errorText(error));
   }
 
-  async stopRecording(): Promise<void> {
+  /**
+   * Stops the clip and delivers it, once: a tap, the time limit and the app going away may all ask
+   * at the same moment, and each joins the stop already under way. A failure goes to `onError`.
+   */
+  stopRecording(): Promise<void> {
+    this.#stopping ??= this.#stopAndSave()
+      .catch((error: unknown) => this.fail(error))
+      .finally(() => {
+        this.#stopping = undefined;
+      });
+    return this.#stopping;
+  }
+
+  async #stopAndSave(): Promise<void> {
     const controller = this.cameraController;
     if (!controller?.value.isRecordingVideo || this.timerController.state.value === TimerState.UNKNOWN)
       return;
@@ -272,16 +286,7 @@ export class VideoMode extends CameraMode {
 
   override async appDidMoveInBackground(): Promise<void> {
     const controller = this.cameraController;
-    if (controller?.value.isInitialized && controller.value.isRecordingVideo && !this.isProcessing) {
-      this.isProcessing = true;
-      try {
-        await this.stopRecording();
-      } catch (error) {
-        this.fail(error);
-      } finally {
-        this.isProcessing = false;
-      }
-    }
+    if (controller?.value.isInitialized && controller.value.isRecordingVideo) await this.stopRecording();
     this.disposeCamera();
   }
 }

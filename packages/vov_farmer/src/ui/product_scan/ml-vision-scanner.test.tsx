@@ -83,4 +83,21 @@ describe('MLVisionScanner', () => {
     expect(sent()).toContain('dispose');
     await expect(scanner.startScan()).rejects.toMatchObject({ code: 'Disposed CameraController' });
   });
+
+  it('released while its camera still starts, it lets that camera go as soon as it is bound', async () => {
+    const test = cameraTestHost();
+    restore = test.restore;
+    const camera = { name: 'back', lensDirection: 'back', sensorOrientation: 90 } as never;
+    const controller = new CameraController(camera, ResolutionPreset.veryHigh, false);
+    const scanner = new MLVisionScanner();
+    const starting = controller.initialize();
+    await scanner.disposeCamera();
+    await starting;
+    scanner.init(controller, camera);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(test.methods()).toContain('dispose');
+    expect(controller.isDisposed).toBe(true);
+    await expect(scanner.startScan()).resolves.toBeUndefined();
+    expect(test.methods()).not.toContain('startBarcodeDetection');
+  });
 });

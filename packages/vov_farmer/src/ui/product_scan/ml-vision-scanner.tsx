@@ -18,6 +18,7 @@ const scanFormats = [BarcodeFormat.all, BarcodeFormat.qrCode];
 export class MLVisionScanner extends BaseScanner {
   #controller: CameraController | undefined;
   #description: CameraDescription | undefined;
+  #released = false;
   isScanning = false;
   /** The display value of the first barcode of the last frame that had one. */
   scannedCode: string | undefined;
@@ -37,6 +38,11 @@ export class MLVisionScanner extends BaseScanner {
 
   /** Binds the scanner to an initialised controller and its camera. */
   init(controller: CameraController, description: CameraDescription): void {
+    if (this.#released) {
+      // The screen went while this camera was starting: nobody will release it later.
+      controller.dispose().catch(() => undefined);
+      return;
+    }
     this.#controller = controller;
     this.#description = description;
     this.isBound = true;
@@ -69,8 +75,9 @@ export class MLVisionScanner extends BaseScanner {
     this.isScanning = false;
   }
 
-  /** Releases the camera; stop the scan first. */
+  /** Releases the camera, or the one still starting once it is bound; stop the scan first. */
   async disposeCamera(): Promise<void> {
+    this.#released = true;
     if (!this.isInitialized) return;
     await this.cameraController.dispose();
     this.isDisposed = true;

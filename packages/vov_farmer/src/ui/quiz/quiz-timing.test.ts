@@ -138,6 +138,15 @@ describe('QuizAnimationBloc', () => {
     expect(tunes()).toEqual(['/timer.wav loop', '/buzzer.wav', '/timer.wav loop']);
   });
 
+  it('while the page turns no question takes a tap; the new one does once it is on screen', async () => {
+    const { bloc, questions } = quiz(2);
+    bloc.checkAns(questions[0]!, 'B');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect([bloc.acceptsAnswer(questions[0]!), bloc.acceptsAnswer(questions[1]!)]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(250);
+    expect([bloc.acceptsAnswer(questions[0]!), bloc.acceptsAnswer(questions[1]!)]).toEqual([false, true]);
+  });
+
   it('a time-out plays "timeout", takes no late tap, moves on once and is marked incorrect then', async () => {
     const { bloc, questions, tunes } = quiz(3, 5);
     await vi.advanceTimersByTimeAsync(5100);

@@ -47,6 +47,8 @@ export class QuizAnimationBloc {
   #ticks: Subscription | undefined;
   /** A timed-out question takes no late answer: its pause leads to the next question once. */
   #timedOut = false;
+  /** While the pager turns, the card on screen is the question just left: it takes no tap. */
+  #turning = false;
   /** Counts the moves, so that a pause that ends after another move (or after quitting) does nothing. */
   #moves = 0;
   #disposed = false;
@@ -92,12 +94,16 @@ export class QuizAnimationBloc {
     });
   }
 
-  /** Whether a tap on an option of `question` counts: the question on screen, neither answered nor timed out. */
+  /**
+   * Whether a tap on an option of `question` counts: the question on screen, neither answered nor
+   * timed out, and not while the page turns.
+   */
   acceptsAnswer(question: QuizQuestion): boolean {
     return (
       !this.#disposed &&
       !this.isAnswered &&
       !this.#timedOut &&
+      !this.#turning &&
       this._questions[this.currentQuestionNumber - 1] === question
     );
   }
@@ -140,7 +146,9 @@ export class QuizAnimationBloc {
     this.isAnswered = false;
     this.#timedOut = false;
     const page = this.currentQuestionNumber;
+    this.#turning = true;
     this.#after(PAGE_TURN_MS, () => {
+      this.#turning = false;
       this._pageController.next(page);
       this.updateTheQnNum(page);
     });

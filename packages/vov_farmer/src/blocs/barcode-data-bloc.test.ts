@@ -171,6 +171,10 @@ describe('the offline record', () => {
     const synced: [string, Record<string, unknown>][] = [];
     const operations: [string, string][] = [];
     const written = new Map<string, Uint8Array>();
+    const compressor = vi.fn(
+      async (_source: Blob, _path: string): Promise<File | null> =>
+        new File([new Uint8Array([0xff, 0xd8, 0xff])], 'x.jpg'),
+    );
     const bloc = new BarcodeDataBloc({
       status: connected(),
       service: { verifyScanProduct: vi.fn() },
@@ -187,9 +191,9 @@ describe('the offline record', () => {
         path: 'docs',
         store: { write: async (path: string, data: Uint8Array) => void written.set(path, data) } as never,
       }),
-      compressImage: async () => new File([new Uint8Array([0xff, 0xd8, 0xff])], 'x.jpg'),
+      compressImage: (...args) => compressor(...args),
     });
-    return { bloc, synced, operations, written };
+    return { bloc, synced, operations, written, compressor };
   }
 
   test('a camera code: keys in order, null server id and location, the record only', async () => {
@@ -238,24 +242,32 @@ describe('the offline record', () => {
     expect([...written.keys()]).toEqual(['docs/1735000000000.jpg']);
   });
 
-  test('no compressed photo, no operation, and the caller hears of it', async () => {
-    const { operations } = offline();
-    const failing = new BarcodeDataBloc({
-      status: connected(),
-      service: { verifyScanProduct: vi.fn() },
-      insertDetails: async (uuid, requestId, isScanned) =>
-        new ProductScanDetails(1, uuid, isScanned, requestId),
-      syncObject: async () => undefined,
-      putOperation: async (name, payload) => void operations.push([name, payload]),
-      directory: async () => ({ path: '', store: {} as never }),
-      compressImage: async () => null,
-    });
-    const image = { path: 'p', store: { read: async () => new Uint8Array([1]) } };
-    await expect(
-      failing.sendBarCodeToSeverViaOffline(false, 'A', 'R', [], null, { image }),
-    ).rejects.toThrow();
-    expect(operations).toEqual([]);
-  });
+  const goodPhoto = { path: 'tmp/p.png', store: { read: async () => new Uint8Array([1, 2, 3]) } };
+  test.each([
+    ['no photo', {}, undefined],
+    ['a photo that is gone', { image: { path: 'p', store: { read: async () => undefined } } }, undefined],
+    ['a photo that does not compress', { image: goodPhoto }, async () => null],
+    [
+      'a compression that fails',
+      { image: goodPhoto },
+      async () => {
+        throw new Error('No space');
+      },
+    ],
+  ])(
+    'a typed code with %s queues nothing; the retry with its photo queues it once',
+    async (_case, photo, compress) => {
+      const { bloc, synced, operations, written, compressor } = offline();
+      if (compress) compressor.mockImplementationOnce(compress);
+      await expect(
+        bloc.sendBarCodeToSeverViaOffline(false, 'UID 9', 'REQ', [], null, photo),
+      ).rejects.toThrow();
+      expect([synced, operations, [...written.keys()]]).toEqual([[], [], []]);
+
+      await bloc.sendBarCodeToSeverViaOffline(false, 'UID 9', 'REQ', [], null, { image: goodPhoto });
+      expect([synced.length, operations.length, written.size]).toEqual([1, 1, 1]);
+    },
+  );
 });
 
 test.each([

@@ -221,7 +221,9 @@ export class BarcodeDataBloc {
 
   /**
    * Stores the code for the offline sync and, for a typed code, its product photo with the operation
-   * that uploads it. Answers once all of it is stored; fails when any of it could not be.
+   * that uploads it. A typed code's photo is read, compressed and written first, so a photo that
+   * fails leaves nothing queued and a retry queues the code once. Fails when any of it could not be
+   * stored.
    */
   async sendBarCodeToSeverViaOffline(
     isScanned: boolean,
@@ -231,30 +233,44 @@ export class BarcodeDataBloc {
     locationData: LocationFix | null | undefined,
     { image }: { image?: ProductImage | null } = {},
   ): Promise<void> {
-    const details = await this.insertBarcodeDetailsIntoDB(uuid, isScanned, requestId);
-    const record: Record<string, unknown> = {
-      ...details.toSyncJSON(),
-      latitude: locationData?.latitude ?? null,
-      longitude: locationData?.longitude ?? null,
-      keyValueList: keyValueList.map((each) =>
-        each.value === null ? { key: each.key } : { key: each.key, value: each.value },
-      ),
-    };
-    await this.#deps.syncObject(productScanRecordName, record);
-    if (isScanned || !image) return;
+    const photo = isScanned ? undefined : await this.#storeProductPhoto(image);
+    try {
+      const details = await this.insertBarcodeDetailsIntoDB(uuid, isScanned, requestId);
+      const record: Record<string, unknown> = {
+        ...details.toSyncJSON(),
+        latitude: locationData?.latitude ?? null,
+        longitude: locationData?.longitude ?? null,
+        keyValueList: keyValueList.map((each) =>
+          each.value === null ? { key: each.key } : { key: each.key, value: each.value },
+        ),
+      };
+      await this.#deps.syncObject(productScanRecordName, record);
+    } catch (error) {
+      // Nothing will upload a photo whose code was not stored.
+      await photo?.remove().catch(() => undefined);
+      throw error;
+    }
+    if (!photo) return;
+    await this.#deps.putOperation(
+      scannedUidImageOperation,
+      JSON.stringify({ filePath: photo.name, barcodeUUID: uuid, requestId }),
+    );
+  }
+
+  /** The compressed photo of a typed code, written where its upload will read it. */
+  async #storeProductPhoto(
+    image: ProductImage | null | undefined,
+  ): Promise<{ name: string; remove(): Promise<void> }> {
+    if (!image) throw new Error('A typed code needs its product photo');
     const name = this.productImageRandomName();
     const directory = await this.#deps.directory();
     const bytes = await image.store.read(image.path);
     if (!bytes) throw new Error('The product photo is gone');
     const compressed = await this.#deps.compressImage(new Blob([bytes as BlobPart]), name);
-    // No photo, no upload: an operation without its file could never complete.
     if (!compressed) throw new Error('The product photo could not be compressed');
     const path = directory.path ? `${directory.path}/${name}` : name;
     await directory.store.write(path, new Uint8Array(await compressed.arrayBuffer()));
-    await this.#deps.putOperation(
-      scannedUidImageOperation,
-      JSON.stringify({ filePath: name, barcodeUUID: uuid, requestId }),
-    );
+    return { name, remove: () => directory.store.delete(path) };
   }
 }
 

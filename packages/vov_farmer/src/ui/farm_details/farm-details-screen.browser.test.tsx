@@ -129,6 +129,7 @@ function mount({ action, schemes = async () => [], reply = {}, permission = asyn
     syncObject: async () => {},
     farmerId: () => 42n,
     now: () => new Date('2026-06-15T12:00:00Z'),
+    waitBeforeRetry: async () => {},
     region,
   };
   const bloc = new FarmDetailsBloc(() => services);

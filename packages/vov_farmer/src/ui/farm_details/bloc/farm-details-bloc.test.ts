@@ -82,11 +82,32 @@ const scheme = (key: string, json: object = {}) =>
 interface HarnessOptions {
   config?: Record<string, string>;
   schemes?: Scheme[];
+  /** The scheme list's reply to each query; `schemes` at once otherwise. */
+  schemesFor?: (filter: SchemeFilter) => Promise<Scheme[]>;
   deleteStatus?: string;
+  /** The first call of this clean-up step ("stage details", "stages", "delete row", "queue") fails. */
+  failOnce?: string;
 }
 
-function harness({ config = {}, schemes = [], deleteStatus = 'SUCCESSFUL' }: HarnessOptions = {}) {
+function harness({
+  config = {},
+  schemes = [],
+  schemesFor,
+  deleteStatus = 'SUCCESSFUL',
+  failOnce,
+}: HarnessOptions = {}) {
   const calls: string[] = [];
+  const retries: number[] = [];
+  let failed = false;
+  const step = (label: string) => {
+    if (failed || failOnce === undefined || !label.startsWith(failOnce)) {
+      calls.push(label);
+      return;
+    }
+    failed = true;
+    calls.push(`${label} (failed)`);
+    throw new Error(`${label} failed`);
+  };
   const saves: InputFarmCropBoundaryDetails[] = [];
   const deletions: InputFarmDarazerCoreContractsFsFarm[] = [];
   const queued: [string, JsonObject][] = [];
@@ -104,16 +125,14 @@ function harness({ config = {}, schemes = [], deleteStatus = 'SUCCESSFUL' }: Har
       deletions.push(input);
       return new UpdateFarm$MutationType$UpdateFarm({ status: enumFromWire(Status, deleteStatus) });
     },
-    deleteFarmByClientId: async (clientId: number) => {
-      calls.push(`delete row ${clientId}`);
-    },
+    deleteFarmByClientId: async (clientId: number) => step(`delete row ${clientId}`),
     isFarmNameUsedByAnyOtherFarm: async (_id: number | undefined, name: string) => name === 'Taken',
     getAllFarmsDetails: async () => [storedFarm(), new FarmDetailsDTO({ clientId: 8, name: 'Other' })],
   } as unknown as FarmRepo;
   const schemeRepo = {
     getAllSchemesFor: async (filter: SchemeFilter) => {
       schemeQueries.push(filter);
-      return schemes;
+      return schemesFor ? schemesFor(filter) : schemes;
     },
     getTermsAndConditionsForScheme: async () => {
       termsAsked += 1;
@@ -134,20 +153,18 @@ function harness({ config = {}, schemes = [], deleteStatus = 'SUCCESSFUL' }: Har
       updateAdvisoryByFarmId: async (id) => {
         calls.push(`advisory ${id}`);
       },
-      deleteGrowthStageDetailsByFarmCropId: async (id) => {
-        calls.push(`stage details ${id}`);
-      },
-      deleteAllGrowthStagesByFarmCropId: async (id) => {
-        calls.push(`stages ${id}`);
-      },
+      deleteGrowthStageDetailsByFarmCropId: async (id) => step(`stage details ${id}`),
+      deleteAllGrowthStagesByFarmCropId: async (id) => step(`stages ${id}`),
     },
     webConfig,
     farmStore: () => store,
     syncObject: async (type, json) => {
+      step('queue');
       queued.push([type, json]);
     },
     farmerId: () => 42n,
     now: () => now,
+    waitBeforeRetry: async (attempt) => void retries.push(attempt),
   };
   const bloc = new FarmDetailsBloc(() => services);
   return {
@@ -157,6 +174,7 @@ function harness({ config = {}, schemes = [], deleteStatus = 'SUCCESSFUL' }: Har
     saves,
     deletions,
     queued,
+    retries,
     schemeQueries,
     termsAsked: () => termsAsked,
   };
@@ -379,6 +397,88 @@ describe('FarmDetailsBloc schemes', () => {
   });
 });
 
+/** A reply held until the test settles it. */
+function held<T>() {
+  let settle: (value: T | Error) => void = () => {};
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = (value) => (value instanceof Error ? reject(value) : resolve(value));
+  });
+  return { promise, settle };
+}
+
+/** The scheme replies of one harness, numbered from 0 in the order asked, each held until settled. */
+function heldSchemeReplies() {
+  const replies: ReturnType<typeof held<Scheme[]>>[] = [];
+  return {
+    schemesFor: () => {
+      const reply = held<Scheme[]>();
+      replies.push(reply);
+      return reply.promise;
+    },
+    settle: async (query: number, value: Scheme[] | Error) => {
+      replies[query]?.settle(value);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}
+
+const shownSchemes = (bloc: FarmDetailsBloc) => {
+  const status = bloc.schemeFetchingStatusNotifier.value;
+  return status instanceof SchemeFetchingStatusSuccess
+    ? status.consents.map((consent) => consent.scheme.schemeAttributeKey)
+    : status.constructor.name;
+};
+
+describe('FarmDetailsBloc while the schemes load', () => {
+  it.each<[string, ((bloc: FarmDetailsBloc) => void) | undefined, boolean]>([
+    ['nothing typed', undefined, false],
+    ['a name typed', (bloc) => bloc.nameController.userEdited('Home Plot 2'), true],
+    ['another crop picked', (bloc) => (bloc.cropController.selectedOption = onion), true],
+  ])('counts what the farmer did meanwhile as a change, and only that: %s', async (_what, edit, changed) => {
+    const replies = heldSchemeReplies();
+    const { bloc } = harness({ schemesFor: replies.schemesFor });
+    const opened = bloc.initializeControllersWithFarm(storedFarm(), FarmMode.EDIT);
+    edit?.(bloc);
+    await replies.settle(0, [scheme('A')]);
+    await opened;
+    expect(bloc.hasDataChanged()).toBe(changed);
+  });
+
+  it("shows only the latest query's reply, and the farm's own answers still count", async () => {
+    const replies = heldSchemeReplies();
+    const { bloc, saves } = harness({ schemesFor: replies.schemesFor });
+    const farm = storedFarm([pair('A', 'REGISTERED')]);
+    const opened = bloc.initializeControllersWithFarm(farm, FarmMode.EDIT);
+    // Onion picked while the soybean schemes load; the onion reply comes first.
+    bloc.cropController.selectedOption = onion;
+    const onionQuery = bloc.updateSchemeViews();
+    await replies.settle(1, [scheme('B')]);
+    await replies.settle(0, [scheme('A')]);
+    await Promise.all([opened, onionQuery]);
+    expect(shownSchemes(bloc)).toEqual(['B']);
+    expect(bloc.previouslyOptedInSchemes.map((each) => each.schemeAttributeKey)).toEqual(['A']);
+    await save(bloc, farm);
+    expect(attributesOf(saves[0]).filter((each) => /^[AB]=/.test(each))).toEqual(['A=REJECTED']);
+
+    // Back to soybean, then onion again: the soybean reply that comes last, or fails, changes nothing.
+    for (const late of [[scheme('A')], new HttpException(HttpExceptionType.badResponse, {} as never)]) {
+      const fresh = heldSchemeReplies();
+      const again = harness({ schemesFor: fresh.schemesFor });
+      const loaded = again.bloc.initializeControllersWithFarm(storedFarm(), FarmMode.EDIT);
+      await fresh.settle(0, [scheme('A')]);
+      await loaded;
+      again.bloc.cropController.selectedOption = soybean;
+      const first = again.bloc.updateSchemeViews();
+      again.bloc.cropController.selectedOption = onion;
+      const second = again.bloc.updateSchemeViews();
+      await fresh.settle(2, [scheme('B')]);
+      await fresh.settle(1, late);
+      await Promise.all([first, second]);
+      expect(shownSchemes(again.bloc)).toEqual(['B']);
+    }
+  });
+});
+
 describe('FarmDetailsBloc save and delete', () => {
   it('appends a new farm and replaces an edited one in its place', async () => {
     const { bloc, store, saves } = harness();
@@ -493,7 +593,7 @@ describe('FarmDetailsBloc save and delete', () => {
       onFailure: () => told.push('failure'),
     });
     expect(told).toEqual(['start', 'success']);
-    expect(calls).toEqual(['UpdateFarm', 'stage details 2001', 'stages 2001', 'delete row 7']);
+    expect(calls).toEqual(['UpdateFarm', 'stage details 2001', 'stages 2001', 'delete row 7', 'queue']);
     const sent = deletions[0];
     expect([sent?.id, sent?.uuid, sent?.farmerId, sent?.acres, sent?.villageId, sent?.tehsilId]).toEqual([
       1001n,
@@ -520,6 +620,34 @@ describe('FarmDetailsBloc save and delete', () => {
     ]);
     expect(store.farmBookingRels.map((each) => each.clientId)).toEqual([8]);
   });
+
+  it.each([
+    [
+      'stage details',
+      ['stage details 2001 (failed)', 'stages 2001', 'delete row 7', 'queue', 'stage details 2001'],
+    ],
+    ['delete row', ['stage details 2001', 'stages 2001', 'delete row 7 (failed)', 'queue', 'delete row 7']],
+    ['queue', ['stage details 2001', 'stages 2001', 'delete row 7', 'queue (failed)', 'queue']],
+  ])(
+    'counts a deletion the server confirmed as done when its %s step here fails, and retries that step alone',
+    async (failing, steps) => {
+      const { bloc, store, calls, deletions, queued, retries } = harness({ failOnce: failing });
+      await store.fetchAllFarms();
+      const farm = store.farmBookingRels[0];
+      if (!farm) throw new Error('no farm');
+      await bloc.initializeControllersWithFarm(farm, FarmMode.VIEW);
+      const told: string[] = [];
+      await bloc.deleteFarm(farm, {
+        onStart: () => told.push('start'),
+        onSuccess: () => told.push('success'),
+        onFailure: () => told.push('failure'),
+      });
+      expect(told).toEqual(['start', 'success']);
+      expect(store.farmBookingRels.map((each) => each.clientId)).toEqual([8]);
+      await vi.waitFor(() => expect(calls).toEqual(['UpdateFarm', ...steps]));
+      expect([deletions.length, queued.length, queued[0]?.[1].active, retries]).toEqual([1, 1, false, [1]]);
+    },
+  );
 
   it('fails a deletion the server did not carry out, changing nothing here', async () => {
     const { bloc, calls, queued } = harness({ deleteStatus: 'DB_FAILURE' });

@@ -127,6 +127,8 @@ export interface FarmDetailsServices {
   readonly syncObject: (type: string, json: JsonObject) => Promise<void>;
   readonly farmerId: () => bigint;
   readonly now: () => Date;
+  /** Waits before the given retry (from 1) of a deleted farm's clean-up on the device. */
+  readonly waitBeforeRetry: (attempt: number) => Promise<void>;
   /** The region card's location layer; the app's when absent. */
   readonly region?: SDTVServices;
 }
@@ -165,8 +167,13 @@ export function appFarmDetailsServices(): FarmDetailsServices {
     syncObject: (type, json) => SyncBlocSingleton.instance.offlineDataSyncBloc.syncObject(type, json),
     farmerId: () => UserDataBloc.getFarmerId(),
     now: () => new Date(),
+    waitBeforeRetry: (attempt) =>
+      new Promise((resolve) => setTimeout(resolve, Math.min(2 ** attempt, 60) * 1000)),
   };
 }
+
+/** How many times a deleted farm's clean-up on the device is tried again before it is given up. */
+const CLEAN_UP_RETRIES = 5;
 
 const isCancellation = (error: unknown): boolean =>
   error instanceof HttpException && error.type === HttpExceptionType.cancel;
@@ -215,6 +222,12 @@ export class FarmDetailsBloc {
   requiredFlags = new FarmFieldsValidationInfo();
 
   #schemeStatus: BehaviorSubject<SchemeFetchingStatus> | undefined;
+  /** The number of the latest scheme query: only its reply is shown. */
+  #schemeQuery = 0;
+  /** Settles once the farm's own scheme answers are on the first list; later lists are built after. */
+  #farmAnswersApplied: Promise<void> = Promise.resolve();
+  /** Changes marked so far, the farmer's own and those of the form's set-up. */
+  #changes = 0;
   #previousLandowner: GenericLocalizedListOption | undefined;
   #services: FarmDetailsServices | undefined;
 
@@ -246,6 +259,7 @@ export class FarmDetailsBloc {
   }
 
   setDataAsChanged(): void {
+    this.#changes += 1;
     this.dataChanged.next(true);
   }
 
@@ -330,21 +344,34 @@ export class FarmDetailsBloc {
     this.#schemeStatus = new BehaviorSubject<SchemeFetchingStatus>(new SchemeFetchingStatusIdle());
     this.farmMode.pipe(skip(1)).subscribe((next) => this.#applyEditability(next === FarmMode.EDIT));
 
-    await this.updateSchemeViews();
-    const attributes = farm?.attributes ?? [];
-    if (attributes.length > 0 && this.#schemeStatus.value instanceof SchemeFetchingStatusSuccess) {
-      const values: Record<string, string | null> = {};
-      for (const pair of attributes) if (pair.key !== null) values[pair.key] = pair.value;
-      for (const consent of this.#consents) {
-        const key = consent.scheme.schemeAttributeKey;
-        const selected = attributes.some((pair) => pair.key === key && pair.value === registered);
-        if (selected) this.previouslyOptedInSchemes.push(consent.scheme);
-        consent.formDataProvider?.setInitialValues(values);
-        consent.formDataProvider?.setEditable(editing);
-        consent.selected = selected;
+    let farmAnswersApplied = () => {};
+    this.#farmAnswersApplied = new Promise((resolve) => {
+      farmAnswersApplied = resolve;
+    });
+    const changesBefore = this.#changes;
+    try {
+      // The farm's answers belong to the list of its own crop and place, even when the farmer has
+      // chosen another crop meanwhile and that list is the one shown.
+      const consents = await this.#querySchemes({ afterFarmAnswers: false });
+      const changedMeanwhile = this.#changes !== changesBefore;
+      const attributes = farm?.attributes ?? [];
+      if (attributes.length > 0 && consents) {
+        const values: Record<string, string | null> = {};
+        for (const pair of attributes) if (pair.key !== null) values[pair.key] = pair.value;
+        for (const consent of consents) {
+          const key = consent.scheme.schemeAttributeKey;
+          const selected = attributes.some((pair) => pair.key === key && pair.value === registered);
+          if (selected) this.previouslyOptedInSchemes.push(consent.scheme);
+          consent.formDataProvider?.setInitialValues(values);
+          consent.formDataProvider?.setEditable(editing);
+          consent.selected = selected;
+        }
       }
+      // What the set-up wrote is no change; what the farmer did while the schemes loaded still is.
+      this.dataChanged.next(changedMeanwhile);
+    } finally {
+      farmAnswersApplied();
     }
-    this.dataChanged.next(false);
   }
 
   #previousLandownerAnswer(farm: FarmDetailsDTO | undefined): GenericLocalizedListOption | undefined {
@@ -371,8 +398,20 @@ export class FarmDetailsBloc {
     this.seeds = await this.#app.seedVarieties.getAllSeedVarietiesByCropId(crop.clientId);
   }
 
-  /** Asks which schemes apply to the chosen crop, seed and place; nothing chosen asks nothing. */
+  /**
+   * Asks which schemes apply to the chosen crop, seed and place; nothing chosen asks nothing. Only
+   * the reply to the latest query is shown, so a slow reply for a crop chosen before never replaces it.
+   */
   async updateSchemeViews(): Promise<void> {
+    await this.#querySchemes({ afterFarmAnswers: true });
+  }
+
+  /** The consents of this query's own reply, shown or not; none when nothing was asked or it failed. */
+  async #querySchemes({
+    afterFarmAnswers,
+  }: {
+    afterFarmAnswers: boolean;
+  }): Promise<ConsentController[] | undefined> {
     const status = this.schemeFetchingStatusNotifier;
     const region = this.#region;
     const filter = {
@@ -383,18 +422,24 @@ export class FarmDetailsBloc {
       tehsilId: region.tehsil?.geoId,
       villageId: region.village?.geoId,
     };
-    if (Object.values(filter).every((id) => id === undefined)) return;
+    if (Object.values(filter).every((id) => id === undefined)) return undefined;
+    const query = ++this.#schemeQuery;
+    const isLatest = () => query === this.#schemeQuery;
     status.next(new SchemeFetchingStatusInProgress());
     try {
       const schemes = await this.#app.schemes.getAllSchemesFor(filter);
+      // A consent takes its tick from the shared map when made: the farm's answers must be in it.
+      if (afterFarmAnswers) await this.#farmAnswersApplied;
       const consents = schemes.map(
         (scheme) => new ConsentController(scheme, this.consentSelections, this.consentStateCache),
       );
-      status.next(new SchemeFetchingStatusSuccess(consents));
+      if (isLatest()) status.next(new SchemeFetchingStatusSuccess(consents));
+      return consents;
     } catch (error) {
-      if (isCancellation(error)) return;
+      if (isCancellation(error)) return undefined;
       if (!(error instanceof AppException)) throw error;
-      status.next(new SchemeFetchingStatusError(error));
+      if (isLatest()) status.next(new SchemeFetchingStatusError(error));
+      return undefined;
     }
   }
 
@@ -657,7 +702,9 @@ export class FarmDetailsBloc {
   /**
    * Marks the farm inactive on the server; once the server says it is done, drops its advisory
    * stages and its row, queues the change for the sync engine and tells the app. Any other answer
-   * is a failure, so the caller never waits on a deletion that did not happen.
+   * is a failure, so the caller never waits on a deletion that did not happen. A deletion the server
+   * confirmed is a success even when a clean-up step here fails: that step is tried again on its
+   * own, and a retry of the farmer's never sends the deletion twice.
    */
   async deleteFarm(
     farm: FarmDetailsDTO,
@@ -686,20 +733,58 @@ export class FarmDetailsBloc {
       );
       if (reply?.status !== Status.successful)
         throw new FarmNotDeletedException(reply?.status == null ? null : String(reply.status.wire));
-      const farmCropId = farm.farmCropId;
-      if (farmCropId !== undefined) {
-        await app.advisory.deleteGrowthStageDetailsByFarmCropId(farmCropId);
-        await app.advisory.deleteAllGrowthStagesByFarmCropId(farmCropId);
-      }
-      if (farm.clientId !== undefined) await app.farms.deleteFarmByClientId(farm.clientId);
-      farm.active = false;
-      await app.syncObject(farmLandSyncType, farm.toJson());
+      const left = await runSteps(this.#cleanUpSteps(farm));
+      if (left.length > 0) void this.#retryCleanUp(left);
       app.farmStore().deleteFarm(farm);
       onSuccess();
     } catch (error) {
       onFailure(error);
     }
   }
+
+  /** The device's part of a deletion, in order; each step may run again alone. */
+  #cleanUpSteps(farm: FarmDetailsDTO): CleanUpStep[] {
+    const app = this.#app;
+    const steps: CleanUpStep[] = [];
+    const farmCropId = farm.farmCropId;
+    if (farmCropId !== undefined) {
+      steps.push(() => app.advisory.deleteGrowthStageDetailsByFarmCropId(farmCropId));
+      steps.push(() => app.advisory.deleteAllGrowthStagesByFarmCropId(farmCropId));
+    }
+    const clientId = farm.clientId;
+    if (clientId !== undefined) steps.push(() => app.farms.deleteFarmByClientId(clientId));
+    farm.active = false;
+    steps.push(() => app.syncObject(farmLandSyncType, farm.toJson()));
+    return steps;
+  }
+
+  /** Tries the failed steps again, spaced out; the last failure reaches the app's error handler. */
+  async #retryCleanUp(steps: CleanUpStep[]): Promise<void> {
+    let left = steps;
+    for (let attempt = 1; ; attempt++) {
+      await this.#app.waitBeforeRetry(attempt);
+      const errors: unknown[] = [];
+      left = await runSteps(left, errors);
+      if (left.length === 0) return;
+      if (attempt >= CLEAN_UP_RETRIES) throw errors[0];
+    }
+  }
+}
+
+type CleanUpStep = () => Promise<void>;
+
+/** Runs every step in order; answers those that failed, their errors added to `errors`. */
+async function runSteps(steps: readonly CleanUpStep[], errors: unknown[] = []): Promise<CleanUpStep[]> {
+  const failed: CleanUpStep[] = [];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      failed.push(step);
+      errors.push(error);
+    }
+  }
+  return failed;
 }
 
 function selectedOr(

@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../channels/platform-exception.ts';
 import { memorySecretBox } from '../../crypto/aes-gcm-secret-box.ts';
 import { openNodeDatabase } from '../../sql/node-database.ts';
@@ -128,6 +128,11 @@ describe('the uploader', () => {
       code: 'FILE_NOT_FOUND',
     });
     await expect(addEntity('U-5', '../outside.jpg')).rejects.toBeInstanceOf(PlatformException);
+    // A copy that cannot be written queues nothing: the same content is taken afresh next time.
+    vi.spyOn(files, 'write').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(addEntity('U-6')).rejects.toThrow('quota exceeded');
+    expect(JSON.parse(String(await call('get_all_pending_entity')))).toHaveLength(3);
+    expect((await addEntity('U-6')).id).toBe(5);
   });
 
   it('uploads by the three calls, reporting progress, then FILE_UPLOADED and METADATA_SAVED', async () => {

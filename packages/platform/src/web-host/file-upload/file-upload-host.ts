@@ -95,8 +95,15 @@ export class FileUploadHost {
     if (!bytes) throw new PlatformException('FILE_NOT_FOUND', `No file at ${localPath}`);
     const id = await this.options.entities.insert({ groupMediaId, localPath, uniqueContentId, metaData });
     const copyPath = `${uploadFilesFolder}/${id}/${baseName(storePathOf(localPath)) || 'file'}`;
-    await files.write(copyPath, bytes);
-    await this.options.entities.update(id, { copyPath });
+    try {
+      await files.write(copyPath, bytes);
+      await this.options.entities.update(id, { copyPath });
+    } catch (error) {
+      // An entity the app was not told of would count as uploading for ever.
+      await this.options.entities.deleteByUniqueContentIds([uniqueContentId]).catch(() => undefined);
+      await files.delete(`${uploadFilesFolder}/${id}`).catch(() => undefined);
+      throw error;
+    }
     const stored = await this.options.entities.byId(id);
     return JSON.stringify(entityJson(stored!));
   }
@@ -105,6 +112,7 @@ export class FileUploadHost {
     return JSON.stringify((await read()).map(entityJson));
   }
 
+  /** The entities of the content ids and the files at the paths; the two lists are taken apart. */
   private async deleteEntities(args: unknown): Promise<null> {
     const { uniqueContentIds, filePaths } = (args ?? {}) as {
       uniqueContentIds?: unknown;

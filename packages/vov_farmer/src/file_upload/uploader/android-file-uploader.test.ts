@@ -1,4 +1,5 @@
 import { ChannelRegistry, FakeChannelHost, PlatformException, setChannelHost } from '@vov/platform';
+import { type HttpClient, HttpException, HttpExceptionType } from '@vov/vg_scaffold';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AttributesModel } from '../../models/attributes-model.ts';
 import {
@@ -181,12 +182,27 @@ describe('queueing a file', () => {
     },
   );
 
-  it('fails when the operation could not be stored', async () => {
-    host.reply(METHODS, 'add_entity', '{"id":1}');
+  it('leaves nothing queued when the operation could not be stored, and keeps the photo for a retry', async () => {
+    // The uploader's queue: what "add_entity" took until "delete_entity" takes it out.
+    const queue = new Map<string, object>();
+    host.reply(METHODS, 'add_entity', (args: { entity: { uniqueContentId: string } }) => {
+      queue.set(args.entity.uniqueContentId, { id: queue.size + 1, localPath: '/d.png', ...args.entity });
+      return JSON.stringify({ id: queue.size });
+    });
+    host.reply(METHODS, 'delete_entity', (args: { uniqueContentIds: string[] }) => {
+      for (const id of args.uniqueContentIds) queue.delete(id);
+      return null;
+    });
+    host.reply(METHODS, 'get_entities_using_group_media_id', () => JSON.stringify([...queue.values()]));
     const failing = uploader(async () => {
       throw new Error('disk full');
     });
     await expect(failing.addEntity(request([], 1, 'd'))).rejects.toThrow('disk full');
+    expect(await failing.getEntitiesByGroupMediaId('7_3')).toEqual([]);
+    expect(host.callsTo(METHODS, 'delete_entity')[0]?.args).toEqual({
+      uniqueContentIds: ['d'],
+      filePaths: [],
+    });
   });
 });
 
@@ -245,6 +261,49 @@ describe('queue lists', () => {
     const a = new FileUploadModel(1, false, 'g', new LocalFile('/1.png'), 'same');
     const b = new FileUploadModel(2, true, 'h', new LocalFile('/2.png'), 'same');
     expect(a.equals(b)).toBe(true);
+  });
+});
+
+describe('removing an uploaded content', () => {
+  type Told = [string, ...unknown[]];
+  it.each<[string, () => Promise<unknown>, Told | 'thrown']>([
+    ['a reply', async () => ({ status: 'REMOVED' }), ['success', { status: 'REMOVED' }, '', -1]],
+    [
+      'an error status',
+      async () => {
+        throw new HttpException(HttpExceptionType.badResponse, {} as never);
+      },
+      ['failure', HttpException],
+    ],
+    [
+      'a fault that is no failure of the app',
+      async () => {
+        throw new TypeError('no client');
+      },
+      'thrown',
+    ],
+  ])('posts its content id for the feature; %s', async (_case, answer, expected) => {
+    const posts: [string, unknown][] = [];
+    const restClient = {
+      post: async (path: string, options: { data: unknown }) => {
+        posts.push([path, options.data]);
+        return { data: await answer() };
+      },
+    } as unknown as HttpClient;
+    const told: Told[] = [];
+    const removal = new AndroidFileUploader({
+      log: silent,
+      restClient: () => restClient,
+    }).deleteUploadedImage(
+      'm-17',
+      'FARM_PHOTOS',
+      (error) => told.push(['failure', (error as object).constructor]),
+      (body, message, code) => told.push(['success', body, message, code]),
+    );
+    if (expected === 'thrown') await expect(removal).rejects.toThrow(TypeError);
+    else await removal;
+    expect(posts).toEqual([['removeUserContent/FARM_PHOTOS', { contentId: 'm-17' }]]);
+    expect(told).toEqual(expected === 'thrown' ? [] : [expected]);
   });
 });
 

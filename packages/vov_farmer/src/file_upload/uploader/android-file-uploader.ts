@@ -21,6 +21,9 @@ export const FileUploadMethod = {
   deleteUploadFilesDbAndFiles: 'delete_upload_files_db_and_files',
 } as const;
 
+/** The debug line of a file that stayed queued without its operation. */
+const entityKeptLog = 'A file queued without its operation could not be taken back: ';
+
 // The readers and the REST client stay out of the start-up's code: they come with the first report or call.
 const work = onFirstUse(() => import('./uploader-work.ts'));
 
@@ -68,8 +71,9 @@ export class AndroidFileUploader implements FileUploader {
 
   /**
    * Queues the file with the caller's attributes plus its own "eventTime", then records its offline
-   * operation and waits for it to be stored: a file without one would never be sent, so a failure
-   * to store it fails the call.
+   * operation and waits for it to be stored. A file without its operation would wait for ever, so
+   * when the operation cannot be stored the file leaves the queue again and the call fails: both are
+   * queued or neither, and the caller's own file stays for another try.
    */
   async addEntity(request: AddEntityRequest): Promise<FileUploadModel | undefined> {
     const w = await work();
@@ -85,7 +89,17 @@ export class AndroidFileUploader implements FileUploader {
     });
     const id = w.entityId(result);
     if (id === undefined) return undefined;
-    await this.addOperation({ ...request, id, localPath: request.file.path, attributes: metadata.list });
+    try {
+      await this.addOperation({ ...request, id, localPath: request.file.path, attributes: metadata.list });
+    } catch (error) {
+      await this.channel
+        .invokeMethod(FileUploadMethod.deleteEntity, {
+          uniqueContentIds: [request.uniqueContentId],
+          filePaths: [],
+        })
+        .catch((cleanUp: unknown) => this.log.print(`${entityKeptLog}${String(cleanUp)}`));
+      throw error;
+    }
     return w.newEntity(id, request.groupMediaId, request.file, request.uniqueContentId, metadata.text);
   }
 

@@ -1,7 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { PageRefreshEvent, vgScaffoldEventBus } from '@vov/vg_scaffold';
+import { PlatformException } from '@vov/platform';
+import type { ViewContext } from '@vov/toolkit';
+import { JsonReader, SnackBarWindow, SnackBarWindowBuilder } from '@vov/vg_framework';
+import { HttpException, HttpExceptionType, PageRefreshEvent, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { FileUploader } from '../../../../file_upload/uploader/file-uploader.ts';
+import { isLoaderShowing } from '../../../../frameworks/util/loader.ts';
 import {
   FileDeleteEvent,
   FileUploadFailureEvent,
@@ -163,6 +167,34 @@ describe('the file list', () => {
   });
 });
 
+const savedServices = VGFileUploadView.services;
+afterEach(() => {
+  VGFileUploadView.services = savedServices;
+  act(() => SnackBarWindowBuilder.defaultMenuWindow.dismissAll());
+});
+
+/** A field on the given uploader, drawn once (removals show the loader over it). */
+function fieldWith(uploader: Partial<FileUploader>): VGFileUploadView {
+  VGFileUploadView.services = {
+    uploader: () => uploader as FileUploader,
+    farmerId: () => 77n,
+    now: () => 1_700_000_123_456,
+    startPendingOperations: async () => {},
+  };
+  const view = VGFileUploadView.fromData(
+    JsonReader.of({
+      key: 'photos',
+      feature: 'FARM_PHOTOS',
+      accessorKey: GROUP,
+      attributes: [{ key: 'farmId', value: '7' }],
+      aspectRatio: 1,
+      fractionalWidth: 0.3,
+    }),
+  );
+  view.buildContext = {} as ViewContext;
+  return view;
+}
+
 describe('the upload field', () => {
   test('a content id is the accessorKey, 16 capital letters and the farmer id', () => {
     expect(newUniqueContentId(GROUP, 77n)).toMatch(/^7_3_[A-Z]{16}_77$/);
@@ -216,6 +248,87 @@ describe('the upload field', () => {
     } finally {
       VGFileUploadView.services = saved;
     }
+  });
+
+  type Removal = { sent: string[]; failure: string | null; rejects?: boolean };
+  test.each<[string, Partial<FileUploader>, UploadFileDTO, Removal]>([
+    [
+      'the server removes it: every list drops it',
+      { deleteUploadedImage: async (_id, _feature, _onFailure, onSuccess) => onSuccess({}, '', -1) },
+      serverImage(1),
+      { sent: ['m1'], failure: null },
+    ],
+    [
+      'the server refuses: told, the photo stays',
+      {
+        deleteUploadedImage: async (_id, _feature, onFailure) =>
+          onFailure(new HttpException(HttpExceptionType.badResponse, {} as never)),
+      },
+      serverImage(1),
+      { sent: ['m1'], failure: 'Oops! We have encountered an error.' },
+    ],
+    [
+      'the call itself breaks: told, and the fault goes on to the app',
+      {
+        deleteUploadedImage: async () => {
+          throw new TypeError('the reply could not be read');
+        },
+      },
+      serverImage(1),
+      { sent: ['m1'], failure: 'Oops! We have encountered an error.', rejects: true },
+    ],
+    [
+      'the photo has no metadata id: nothing is sent',
+      {},
+      new UploadFileDTO(
+        'bundleasset:///images/9.png',
+        false,
+        undefined,
+        undefined,
+        true,
+        'No id',
+        undefined,
+        undefined,
+      ),
+      { sent: [], failure: 'Oops! We have encountered an error.' },
+    ],
+  ])('removing a photo, %s; the loader goes', async (_case, answers, photo, expected) => {
+    const sent: string[] = [];
+    const view = fieldWith({
+      ...answers,
+      deleteUploadedImage: async (id, feature, onFailure, onSuccess) => {
+        // The loader covers the field while the removal runs.
+        sent.push(isLoaderShowing() ? id : `${id} without the loader`);
+        await answers.deleteUploadedImage?.(id, feature, onFailure, onSuccess);
+      },
+    });
+    render(<SnackBarWindow builder={SnackBarWindowBuilder.defaultMenuWindow} />);
+    mount([], [photo, serverImage(2)]);
+    await settle();
+    const removal = view.removeImage(photo);
+    await (expected.rejects ? expect(removal).rejects.toThrow(TypeError) : removal);
+    await settle();
+    expect(isLoaderShowing()).toBe(false);
+    expect(sent).toEqual(expected.sent);
+    expect(document.querySelector('[data-snack-bar-message]')?.textContent ?? null).toBe(expected.failure);
+    expect(document.querySelectorAll('[data-upload-tile="server"]')).toHaveLength(expected.failure ? 2 : 1);
+  });
+
+  test('a photo the uploader could not queue is told, and leaves no tile', async () => {
+    const view = fieldWith({
+      addEntity: async () => {
+        throw new PlatformException('UPLOAD_FAILED', 'the operation could not be stored');
+      },
+    });
+    render(<SnackBarWindow builder={SnackBarWindowBuilder.defaultMenuWindow} />);
+    mount([], []);
+    await settle();
+    await view.queuePhoto(new LocalFile('/1700.png'), null);
+    await settle();
+    expect(tiles()).toEqual(['upload']);
+    expect(document.querySelector('[data-snack-bar-message]')?.textContent).toBe(
+      'Oops! We have encountered an error.',
+    );
   });
 
   test.each([

@@ -16,6 +16,7 @@ import { FileUploader, type UploadLocationFix } from '../../../../file_upload/up
 import { AlertUtility } from '../../../../frameworks/util/alert-utility.tsx';
 import { ErrorUtility, PresentationType } from '../../../../frameworks/util/error-utility.tsx';
 import { hideLoader, showLoader } from '../../../../frameworks/util/loader.ts';
+import { showFailureOnMainNavigator } from '../../../../frameworks/util/main-navigator-snack-bar.ts';
 import { MeasureSize } from '../../../../frameworks/widgets/measure-size/measure-size.tsx';
 import { AttributesModel } from '../../../../models/attributes-model.ts';
 import {
@@ -24,7 +25,8 @@ import {
   FileUploadInProgressEvent,
   fileUploadEventBus,
 } from '../../../../models/file_upload/file-upload-event.ts';
-import { LocalFile } from '../../../../models/file_upload/file-upload-model.ts';
+import { type FileUploadModel, LocalFile } from '../../../../models/file_upload/file-upload-model.ts';
+import { LocalizedStrings } from '../../../../models/web/localized_strings/localized-strings.ts';
 import { GraphqlUtilities } from '../../../../utils/graphql-utilities.ts';
 import { laterImports } from '../../../../utils/late-registries.ts';
 import { loadOfflineSync } from '../../../../utils/offline-sync-loader.ts';
@@ -186,14 +188,14 @@ export class VGFileUploadView extends UIBase {
           <GenericImage.icon address={SyncAssets.commons.icErrorDialog} size={48} />,
           (key) => AlertUtility.dismiss(key),
         ),
-      (file, location) =>
-        void this.queuePhoto(new LocalFile(`/${file.path.replace(/^\/+/, '')}`), location).catch(
-          () => undefined,
-        ),
+      (file, location) => void this.queuePhoto(new LocalFile(`/${file.path.replace(/^\/+/, '')}`), location),
     );
   }
 
-  /** Queues a captured photo; a photo the uploader did not take leaves no tile. */
+  /**
+   * Queues a captured photo; a photo the uploader did not take leaves no tile. A failure to queue
+   * it is told, and the upload tile stays for another photo: nothing of it was kept.
+   */
   async queuePhoto(file: LocalFile, location: UploadLocationFix | null): Promise<void> {
     const { accessorKey, attributes, feature } = this.fields;
     if (accessorKey === undefined || attributes === undefined) return;
@@ -201,15 +203,21 @@ export class VGFileUploadView extends UIBase {
     CarbonProgramEvent.onPictureTaken(eventId, farmId);
     const services = VGFileUploadView.services;
     const eventTime = Math.trunc(services.now() / 1000);
-    const entity = await this.uploader.addEntity({
-      attributes,
-      feature,
-      file,
-      groupMediaId: accessorKey,
-      location,
-      eventTime,
-      uniqueContentId: newUniqueContentId(accessorKey, services.farmerId()),
-    });
+    let entity: FileUploadModel | undefined;
+    try {
+      entity = await this.uploader.addEntity({
+        attributes,
+        feature,
+        file,
+        groupMediaId: accessorKey,
+        location,
+        eventTime,
+        uniqueContentId: newUniqueContentId(accessorKey, services.farmerId()),
+      });
+    } catch (error) {
+      void ErrorUtility.showError(new UniqueKey(), error, { presentationType: PresentationType.SNACK_BAR });
+      return;
+    }
     if (!entity) return;
     fileUploadEventBus.fire(new FileUploadInitiatedEvent(entity.id, entity.groupMediaId, entity));
   }
@@ -225,22 +233,39 @@ export class VGFileUploadView extends UIBase {
     );
   }
 
-  /** No confirmation: the loader, the removal, then every list drops the photo. */
+  /**
+   * No confirmation: the loader, the removal, then every list drops the photo. The loader goes
+   * however the call ends; a photo the server gave no metadata id cannot be named, so nothing is sent.
+   */
   async removeImage(image: UploadFileDTO): Promise<void> {
+    const contentId = image.contentMetadataId;
+    const showFailure = (error: unknown) =>
+      void ErrorUtility.showError(new UniqueKey(), error, { presentationType: PresentationType.SNACK_BAR });
+    if (!contentId) {
+      showFailureOnMainNavigator(LocalizedStrings.messageDefaultError);
+      return;
+    }
     if (this.buildContext) showLoader(this.buildContext);
-    const contentId = image.contentMetadataId ?? '';
-    await this.uploader.deleteUploadedImage(
-      contentId,
-      this.fields.feature,
-      (error) => {
-        void ErrorUtility.showError(new UniqueKey(), error, { presentationType: PresentationType.SNACK_BAR });
-        hideLoader();
-      },
-      () => {
-        hideLoader();
-        fileUploadEventBus.fire(new FileDeleteEvent(contentId));
-      },
-    );
+    try {
+      await this.uploader.deleteUploadedImage(
+        contentId,
+        this.fields.feature,
+        (error) => {
+          showFailure(error);
+          hideLoader();
+        },
+        () => {
+          hideLoader();
+          fileUploadEventBus.fire(new FileDeleteEvent(contentId));
+        },
+      );
+    } catch (error) {
+      // A fault past the removal's own failures: told like one, then left to the app's handler.
+      showFailure(error);
+      throw error;
+    } finally {
+      hideLoader();
+    }
   }
 
   /** The failed tiles show progress again, then the engine runs its pending work. */

@@ -18,3 +18,9 @@ export function badRequest(title: string, description: string): GraphQLError {
 export function entityNotFound(title: string, description: string): GraphQLError {
   return serverError('ENTITY_NOT_FOUND', title, description);
 }
+
+/** The input of a field whose contract leaves it optional, though the field cannot answer without it. */
+export function requireInput<T>(input: T | null | undefined): T {
+  if (input == null) throw badRequest('Incomplete request', 'The request has no "input".');
+  return input;
+}

@@ -3,6 +3,7 @@ import { type ActorIdInput, isSignedInFarmer } from '../account/actor-ids.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import type { KeyValueInput } from '../graphql/key-values.ts';
+import { requireInput } from '../graphql/server-errors.ts';
 import { mediaBasePath } from '../media/media-routes.ts';
 import { removeUploadedPost } from '../uploads/group-posts.ts';
 
@@ -87,10 +88,11 @@ function questionWithResults(db: Database.Database, row: QuestionRow, farmerId: 
 /** Answers to feed questions, views shown, deleting one's own posts, and reports of posts and authors. */
 export const feedResolvers: RootResolvers = {
   updateUserQuestionResponse: (
-    { input }: { input: { questionnaireId: number; answerKeys: (string | null)[] } },
+    { input: given }: { input?: { questionnaireId: number; answerKeys: (string | null)[] } | null },
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
+    const input = requireInput(given);
     const { db } = context;
     const row = db.prepare('SELECT * FROM feed_questions WHERE id = ?').get(input.questionnaireId) as
       | QuestionRow
@@ -145,10 +147,11 @@ export const feedResolvers: RootResolvers = {
   },
 
   executeOrUpdateUserVisibility: (
-    { input }: { input: { attributes: KeyValueInput[] } },
+    { input: given }: { input?: { attributes: KeyValueInput[] } | null },
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
+    const input = requireInput(given);
     context.db
       .prepare('INSERT INTO view_visibility (farmer_id, attributes, seen_at) VALUES (?, ?, ?)')
       .run(farmer.id, JSON.stringify(input.attributes), Date.now());

@@ -14,6 +14,7 @@ import {
 import { gamesStatus } from '../games/games-status.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { appFileUrl } from '../graphql/public-url.ts';
+import { requireInput } from '../graphql/server-errors.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 
 interface QuizResponseInput {
@@ -108,15 +109,16 @@ export const quizResolvers: RootResolvers = {
 
   addOrUpdateQuizLeaderboardData: (
     {
-      input,
+      input: given,
     }: {
-      input: {
+      input?: {
         quizLeaderboardData: ({ actorId: ActorIdInput; quizTimestamp: { seconds: number } } | null)[];
-      };
+      } | null;
     },
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
+    const input = requireInput(given);
     const today = quizDaySeconds();
     const entries = input.quizLeaderboardData;
     // Only the signed-in farmer enters, and only today's quiz.
@@ -133,10 +135,11 @@ export const quizResolvers: RootResolvers = {
   },
 
   addUserFeedQuizResponses: (
-    { input }: { input: { userQuizResponse: (QuizResponseInput | null)[] } },
+    { input: given }: { input?: { userQuizResponse: (QuizResponseInput | null)[] } | null },
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
+    const input = requireInput(given);
     const { db } = context;
     const answers = input.userQuizResponse.filter((answer): answer is QuizResponseInput => answer !== null);
     const noReply = (status: string) => ({
@@ -153,14 +156,26 @@ export const quizResolvers: RootResolvers = {
     if (!entry) return noReply('NOT__FOUND');
     if (entry.answered_at !== null) return noReply('DUPLICATE');
     const questions = new Map(quizQuestions(db).map((question) => [question.id, question]));
-    if (!answers.every((answer) => questions.has(answer.questionnaireId))) return noReply('INVALID_REQUEST');
+    if (
+      !answers.every(
+        (answer) =>
+          questions.has(answer.questionnaireId) &&
+          (answer.timeTakenToAnswer == null || answer.timeTakenToAnswer >= 0),
+      )
+    )
+      return noReply('INVALID_REQUEST');
+    // One answer a question counts, the first: repeats would otherwise add up to any score.
+    const seen = new Set<number>();
+    const counted = answers.filter(
+      (answer) => !seen.has(answer.questionnaireId) && seen.add(answer.questionnaireId),
+    );
     // The server scores by its own answer keys, not by the correct answers the app sends back.
     const store = db.prepare(
-      'INSERT OR REPLACE INTO quiz_answers (entry_id, question_id, answer_key, seconds_taken) VALUES (?, ?, ?, ?)',
+      'INSERT INTO quiz_answers (entry_id, question_id, answer_key, seconds_taken) VALUES (?, ?, ?, ?)',
     );
     let score = 0;
     db.transaction(() => {
-      for (const answer of answers) {
+      for (const answer of counted) {
         const question = questions.get(answer.questionnaireId)!;
         const key = answer.userAnswers.answerKeys[0] ?? '';
         const secondsTaken = answer.timeTakenToAnswer ?? null;
@@ -175,7 +190,7 @@ export const quizResolvers: RootResolvers = {
     })();
     return {
       status: 'SUCCESSFUL',
-      userQuizResponse: answers.map((answer) => ({
+      userQuizResponse: counted.map((answer) => ({
         questionnaireId: answer.questionnaireId,
         actorId: farmerActorId(farmer.id),
         userAnswers: { answerKeys: answer.userAnswers.answerKeys },
@@ -226,10 +241,11 @@ export const quizResolvers: RootResolvers = {
   },
 
   getConnectedUsersForDailyQuiz: (
-    { input }: { input: { actorId: ActorIdInput; offset: number } },
+    { input: given }: { input?: { actorId: ActorIdInput; offset: number } | null },
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
+    const input = requireInput(given);
     const { db } = context;
     const empty = {
       count: 0,
@@ -273,13 +289,16 @@ export const quizResolvers: RootResolvers = {
 
   getSharingMediumForDailyQuiz: (
     {
-      input,
+      input: given,
     }: {
-      input: { shareableLinksAndMediums: ({ mediumName?: string | null; link?: string | null } | null)[] };
+      input?: {
+        shareableLinksAndMediums: ({ mediumName?: string | null; link?: string | null } | null)[];
+      } | null;
     },
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
+    const input = requireInput(given);
     const mediums = input.shareableLinksAndMediums.flatMap((medium) => {
       const app = medium?.mediumName ? sharingApps[medium.mediumName.toUpperCase()] : undefined;
       const deepLink =
@@ -304,10 +323,11 @@ export const quizResolvers: RootResolvers = {
   },
 
   nudgeUserToPlayDailyQuiz: (
-    { input }: { input: { phoneNumber?: string | null } },
+    { input: given }: { input?: { phoneNumber?: string | null } | null },
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
+    const input = requireInput(given);
     const { db } = context;
     const reply = (status: string, message?: string) => ({
       status: gamesStatus(status, message),

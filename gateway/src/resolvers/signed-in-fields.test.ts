@@ -1,4 +1,4 @@
-import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo, isNonNullType } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { createFarmer } from '../account/farmer-store.ts';
 import { defaultOtpLimits } from '../account/otp-limits.ts';
@@ -127,4 +127,17 @@ describe('buying, booking and paying need a farmer who registered', () => {
       'answered',
     );
   });
+});
+
+it('every signed-in field whose arguments may all be left out answers without them, crashing on none', async () => {
+  const schema = loadSchema();
+  const crashed: Record<string, unknown> = {};
+  for (const type of [schema.getQueryType(), schema.getMutationType()]) {
+    for (const field of Object.values(type?.getFields() ?? {})) {
+      if (!signedInFields.includes(field.name) || field.args.some((arg) => isNonNullType(arg.type))) continue;
+      const answer = await outcome(field.name, {}, issueTokens(db, 1, Date.now()).accessToken);
+      if (answer instanceof Error) crashed[field.name] = answer.message;
+    }
+  }
+  expect(crashed).toEqual({});
 });

@@ -4,7 +4,7 @@ import { requireFarmer } from '../account/sessions.ts';
 import { gamesStatus } from '../games/games-status.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { appFileUrl } from '../graphql/public-url.ts';
-import { entityNotFound } from '../graphql/server-errors.ts';
+import { entityNotFound, requireInput } from '../graphql/server-errors.ts';
 import { everyFarmersRewardId, everyFarmersWinningSlot, wheelSlots } from '../migrations/spin-wheel.ts';
 import { changePoints, walletIcon } from '../wallet/wallet-store.ts';
 
@@ -39,10 +39,11 @@ function rewardOf(
 /** The wheel of one user reward: it stops where the server decided, and its points are credited once. */
 export const spinWheelResolvers: RootResolvers = {
   getGameConfigurationForSpinWheel: (
-    { input }: { input: { id?: number | null } },
+    { input: given }: { input?: { id?: number | null } | null },
     context: GatewayContext,
   ) => {
     const farmer = requireFarmer(context);
+    const input = requireInput(given);
     const reward = rewardOf(context.db, farmer, input.id);
     if (!reward) throw entityNotFound('Reward not found', 'This reward is not one of yours.');
     const won = wheelSlots[reward.winning_slot]![0];
@@ -81,8 +82,12 @@ export const spinWheelResolvers: RootResolvers = {
     };
   },
 
-  saveSpinWheelResult: ({ input }: { input: { id?: number | null } }, context: GatewayContext) => {
+  saveSpinWheelResult: (
+    { input: given }: { input?: { id?: number | null } | null },
+    context: GatewayContext,
+  ) => {
     const farmer = requireFarmer(context);
+    const input = requireInput(given);
     const { db } = context;
     const reward = rewardOf(db, farmer, input.id);
     if (!reward) return { status: gamesStatus('NOT_FOUND', 'No such reward') };

@@ -102,12 +102,13 @@ function storeProfile(db: Database.Database, farmer: FarmerRow, record: JsonObje
   updateFarmerAccount(db, farmer, input);
 }
 
-const effects: Record<string, (db: Database.Database, farmer: FarmerRow, record: JsonObject) => void> = {
-  [SyncRecordType.farmLand]: deleteFarm,
-  [SyncRecordType.feedBackService]: storeFeedback,
-  [SyncRecordType.farmerAppProductScan]: storeScan,
-  [SyncRecordType.farmerUserDetail]: storeProfile,
-};
+// A map, not an object: a type named "constructor" or "__proto__" is unknown, not an object's own member.
+const effects = new Map<string, (db: Database.Database, farmer: FarmerRow, record: JsonObject) => void>([
+  [SyncRecordType.farmLand, deleteFarm],
+  [SyncRecordType.feedBackService, storeFeedback],
+  [SyncRecordType.farmerAppProductScan, storeScan],
+  [SyncRecordType.farmerUserDetail, storeProfile],
+]);
 
 /** Applies one record's effect; throws `RejectedRecord` for a record the server refuses. */
 export function applySyncRecord(
@@ -116,7 +117,7 @@ export function applySyncRecord(
   type: string,
   payload: unknown,
 ): void {
-  const effect = effects[type];
+  const effect = effects.get(type);
   if (!effect) throw new RejectedRecord(`Unknown record type "${type}"`);
   effect(db, farmer, object(payload, 'The record'));
 }

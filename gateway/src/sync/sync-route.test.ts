@@ -107,7 +107,12 @@ describe('offline-sync route', () => {
   it('rejects what it will never take, with its reason, leaving nothing behind', async () => {
     const results = await verdicts([
       { key: 'farmLand:K2', type: 'farmLand', payload: { serverId: 424242, active: false } },
-      { key: 'x:1', type: 'somethingElse', payload: {} },
+      // Names an object has of its own, which a lookup on one would find.
+      ...['somethingElse', 'valueOf', '__proto__', 'constructor'].map((type) => ({
+        key: `${type}:1`,
+        type,
+        payload: {},
+      })),
       {
         key: 'farmerAppProductScan:S2',
         type: 'farmerAppProductScan',
@@ -124,7 +129,7 @@ describe('offline-sync route', () => {
         payload: { ...feedback, userFeedBackDetailsDTO: [{ feedBackFormQuestionId: 1, answers: '[]' }] },
       },
     ]);
-    expect(results.map((r) => (r as { status: string }).status)).toEqual(Array(5).fill('REJECTED'));
+    expect(results.map((r) => (r as { status: string }).status)).toEqual(Array(8).fill('REJECTED'));
     expect(results[0]).toMatchObject({ message: 'No such farm of this farmer' });
     expect(count('SELECT COUNT(*) FROM sync_applied_keys')).toBe(0);
   });

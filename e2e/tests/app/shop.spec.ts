@@ -95,3 +95,33 @@ test('points buy packets up to the wallet; a harvest quotation is kept', async (
   await expect(card(page, 'shop_quotation').locator('[data-mode="VIEW"]')).toBeVisible();
   await expect(card(page, 'shop_quotation')).toContainText('12.0 Quintal');
 });
+
+test('a quantity the gateway refuses is told in its own words; the card keeps the farmer’s value', async ({
+  page,
+  expectFailure,
+}) => {
+  // The card's own error dialog for a failed send is made, then taken away by the server's dialog
+  // within one frame, before it is drawn: only the server's words show.
+  expectFailure('Oops! We have encountered an error.');
+  await signInAsNewFarmer(page);
+  await openShop(page);
+  const quotation = card(page, 'shop_quotation');
+  const quantity = quotation.getByRole('textbox', { name: 'quantity' });
+  // A number the card takes, but longer than the gateway keeps.
+  await quantity.fill('12345678');
+  await quotation.getByRole('textbox', { name: 'price', exact: true }).fill('4500');
+  await quotation.getByRole('button', { name: 'Save' }).click();
+
+  const message = page.locator('[data-widget-key="modal_page_diri_card"]');
+  await expect(message.getByText('Check the quotation')).toBeVisible();
+  await expect(message.getByText('Please enter a valid quantity')).toBeVisible();
+  await expect(page.locator('[data-error-dialog]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(quotation.locator('[data-mode="EDIT"]')).toBeVisible();
+  await expect(quantity).toHaveValue('12345678');
+  await expect(quantity).toBeEditable();
+  await quantity.fill('12');
+  await quotation.getByRole('button', { name: 'Save' }).click();
+  await expect(quotation.locator('[data-mode="VIEW"]')).toBeVisible();
+});

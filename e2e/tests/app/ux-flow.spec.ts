@@ -97,3 +97,90 @@ test('a farmer tells what they need: interests, then a note; the flow sends them
   await expect(page.locator('[data-ux-flow-screen]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Tell us what you need' })).toBeVisible();
 });
+
+/** Up to the flow's last step: two interests saved, a note typed. */
+async function reachNote(page: Page) {
+  await openInterestsFlow(page);
+  await pill(page, '1').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  const note = page.getByRole('textbox', { name: 'Anything else we should know?' });
+  await note.fill('Drip lines for the onion field');
+  return note;
+}
+
+const isFinalSave = (request: Request) =>
+  isFarmSave(request) && sentRequest(request).extras.some((pair) => pair.key === 'flowType');
+
+test('a lost final send: back waits while it runs, then the loader goes and Retry sends the note again', async ({
+  page,
+  expectFailure,
+}) => {
+  expectFailure('Please check your internet connection');
+  await signInAsNewFarmer(page);
+  const note = await reachNote(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let finals = 0;
+  await page.route('**/graphql/executeAddUpdateFarm', async (route) => {
+    if (!isFinalSave(route.request())) return route.fallback();
+    finals++;
+    if (finals > 1) return route.fallback();
+    await held;
+    await route.abort('internetdisconnected');
+  });
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const loader = page.locator('[data-window="loader"]');
+  await expect(loader).toBeVisible();
+  // Back under the running send leaves the flow where it is.
+  await page.goBack();
+  await expect(page.locator('[data-ux-flow-screen="Your needs"]')).toBeVisible();
+  release();
+
+  const retry = page.getByRole('button', { name: /retry/i });
+  await expect(retry).toBeVisible();
+  await expect(loader).toHaveCount(0);
+  await expect(note).toHaveValue('Drip lines for the onion field');
+  await note.fill('Drip lines for the onion and garlic fields');
+  const again = page.waitForRequest(isFinalSave);
+  await retry.click();
+  expect(pairs(sentRequest(await again).formData)).toContainEqual([
+    'NEEDS_NOTE',
+    'Drip lines for the onion and garlic fields',
+  ]);
+  await expect(page.locator('[data-welcome-screen]')).toBeVisible();
+  expect(finals).toBe(2);
+});
+
+test('a refused final send is told in the server’s words; the answers stay and can be sent again', async ({
+  page,
+  expectFailure,
+}) => {
+  expectFailure('Check your choices');
+  await signInAsNewFarmer(page);
+  await reachNote(page);
+  let refused = 0;
+  // The gateway's own refusal: the last send names an interest it does not offer.
+  await page.route('**/graphql/executeAddUpdateFarm', async (route) => {
+    if (!isFinalSave(route.request()) || refused > 0) return route.fallback();
+    refused++;
+    const body = route.request().postDataJSON() as { variables: { request: SentRequest } };
+    for (const pair of body.variables.request.formData)
+      if (pair.key === 'INTEREST_IDS') pair.value = `${pair.value},999`;
+    await route.fallback({ postData: JSON.stringify(body) });
+  });
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const dialog = page.locator('[data-error-dialog]');
+  await expect(dialog.getByText('Check your choices')).toBeVisible();
+  await expect(dialog.getByText('One of the chosen interests is not offered.')).toBeVisible();
+  await expect(page.locator('[data-window="loader"]')).toHaveCount(0);
+  await expect(page.locator('[data-welcome-screen]')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/flow1-flow-refused.png' });
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('textbox', { name: 'Anything else we should know?' })).toHaveValue(
+    'Drip lines for the onion field',
+  );
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('[data-welcome-screen]')).toBeVisible();
+});

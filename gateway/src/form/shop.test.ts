@@ -117,12 +117,20 @@ describe('the quotation', () => {
   });
 
   it.each([
-    ['a quantity that is no number', { QUANTITY: 'abc' }],
-    ['a price of 0', { PRICE_PER_UNIT: '0' }],
-    ['a negative quantity', { QUANTITY: '-3' }],
-    ['an unknown unit', { SELECTED_UNIT_ID: 'BARREL' }],
-  ])('refuses %s', (_, extra) => {
-    expect(quote(farmer, extra).status).toBe('INVALID_REQUEST');
+    ['a quantity that is no number', { QUANTITY: 'abc' }, 'Please enter a valid quantity'],
+    ['a quantity of eight digits', { QUANTITY: '12345678' }, 'Please enter a valid quantity'],
+    ['a price of 0', { PRICE_PER_UNIT: '0' }, 'Please enter a valid price'],
+    ['a negative quantity', { QUANTITY: '-3' }, 'Please enter a valid quantity'],
+    ['an unknown unit', { SELECTED_UNIT_ID: 'BARREL' }, 'Please select unit'],
+  ])('refuses %s, and the reply runs the dialog that says why', (_, extra, text) => {
+    const reply = quote(farmer, extra);
+    expect(reply.status).toBe('INVALID_REQUEST');
+    // The app's form route runs the reply's action, never its popup: the texts must be there.
+    expect(reply.action?.cta).toBe('/showDialog');
+    expect(actionExtras(reply)).toMatchObject({
+      renderType: 'STATIC',
+      body: { title: 'Check the quotation', subtitle: text },
+    });
     expect(section('QUOTATION_CARD').quotationId).toBeUndefined();
   });
 });

@@ -24,6 +24,7 @@ import {
   interestIdsKey,
   unknownInterests,
 } from '../farm/farmer-interests.ts';
+import { formRefusal } from '../graphql/form-refusal.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
@@ -134,18 +135,12 @@ function recordValues(input: FarmRecordInput, existing: FarmRow | undefined): Fa
   };
 }
 
-function formReply(
-  status: string,
-  statusCode: string,
-  extras: string | null,
-  dialog?: { title: string; description: string },
-) {
+/** A taken form's reply; a refused one is `formRefusal`'s. */
+function formReply(status: string, statusCode: string, extras: string | null) {
   return {
     statusCode,
     status,
-    popupResponse: dialog
-      ? { icon: null, title: dialog.title, description: dialog.description, ctas: [] }
-      : null,
+    popupResponse: null,
     action: null,
     eventEmitter: null,
     extras,
@@ -170,10 +165,7 @@ function sowingDateOf(
 /** The calendar's date is only acknowledged: the demo keeps no sowing date apart from a farm's form. */
 function sowingDateReply(millis: number | null) {
   if (millis === null)
-    return formReply('INVALID_REQUEST', 'BAD_REQUEST', null, {
-      title: 'Check the sowing date',
-      description: 'The sowing date is not a date.',
-    });
+    return formRefusal('INVALID_REQUEST', 'Check the sowing date', 'The sowing date is not a date.');
   return {
     ...formReply('SUCCESSFUL', 'OK', null),
     action: {
@@ -314,10 +306,11 @@ export const farmResolvers: RootResolvers = {
       const values = formValues(input?.formData, input?.extras);
       const interests = values.get(interestIdsKey);
       if (interests !== undefined && unknownInterests(context.db, interests).length > 0)
-        return formReply('INVALID_REQUEST', 'BAD_REQUEST', null, {
-          title: 'Check your choices',
-          description: 'One of the chosen interests is not offered.',
-        });
+        return formRefusal(
+          'INVALID_REQUEST',
+          'Check your choices',
+          'One of the chosen interests is not offered.',
+        );
       // The interests flow's last screen: the farmer is greeted; its pill screen's own send is not.
       if (values.get(flowTypeKey) === farmerInterestsFlow)
         return {
@@ -328,10 +321,11 @@ export const farmResolvers: RootResolvers = {
       const sowingDate = named ? undefined : sowingDateOf(input?.formData);
       if (sowingDate !== undefined) return sowingDateReply(sowingDate);
       if (named && !farm)
-        return formReply('NOT__FOUND', 'ENTITY_NOT_FOUND', null, {
-          title: 'Farm not found',
-          description: 'This farm is not one of yours, or it no longer exists.',
-        });
+        return formRefusal(
+          'NOT__FOUND',
+          'Farm not found',
+          'This farm is not one of yours, or it no longer exists.',
+        );
       // One screen's values of a new farm are kept by the app and sent again with all the others.
       if (!farm && !describesNewFarm(values)) return formReply('SUCCESSFUL', 'NO_CONTENT', null);
       const current = farm ? farmValues(context.db, farm) : emptyFarm;
@@ -343,10 +337,7 @@ export const farmResolvers: RootResolvers = {
       return reply;
     } catch (error) {
       if (!(error instanceof InvalidFarmError)) throw error;
-      return formReply('INVALID_REQUEST', 'BAD_REQUEST', null, {
-        title: 'Check the farm details',
-        description: error.message,
-      });
+      return formRefusal('INVALID_REQUEST', 'Check the farm details', error.message);
     }
   },
   getFarmerFarmBoundaries: (

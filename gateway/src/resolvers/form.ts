@@ -7,6 +7,7 @@ import { saveCropDoctorFeedback } from '../crop-doctor/crop-doctor-feedback.ts';
 import { saveFarmBoundaryForm } from '../farm/farm-boundary-form.ts';
 import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import { buyWithPoints, cartTotal, saveQuotation } from '../form/shop-store.ts';
+import { formRefusal } from '../graphql/form-refusal.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { saveInsuranceForm } from '../insurance/insurance-store.ts';
@@ -117,7 +118,6 @@ function reply(
   statusCode: string,
   fields: {
     extras?: string;
-    dialog?: [string, string];
     refresh?: string;
     action?: { cta: string; extras: object };
   },
@@ -125,9 +125,7 @@ function reply(
   return {
     statusCode,
     status,
-    popupResponse: fields.dialog
-      ? { icon: null, title: fields.dialog[0], description: fields.dialog[1], ctas: [] }
-      : null,
+    popupResponse: null,
     action: fields.action
       ? {
           cta: fields.action.cta,
@@ -171,16 +169,14 @@ export const formResolvers: RootResolvers = {
     const farmer = registeredOnly.has(feature) ? requireRegisteredFarmer(context) : requireFarmer(context);
     const { db } = context;
     if (!known.has(feature))
-      return reply('INVALID_REQUEST', 'BAD_REQUEST', {
-        dialog: [
-          'Cannot save this form',
-          feature ? `The form "${feature}" is not known.` : 'The form names no feature.',
-        ],
-      });
+      return formRefusal(
+        'INVALID_REQUEST',
+        'Cannot save this form',
+        feature ? `The form "${feature}" is not known.` : 'The form names no feature.',
+      );
     if (feature === formFeatures.buyItem) {
       const order = openOrder(db, farmer.id, values.get(itemIdKey) ?? '');
-      if ('invalid' in order)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot buy this', order.invalid] });
+      if ('invalid' in order) return formRefusal('INVALID_REQUEST', 'Cannot buy this', order.invalid);
       const item = sellableItems[order.item];
       // The checkout charges the order's recorded amount; the app only passes the options on.
       const options = {
@@ -219,9 +215,7 @@ export const formResolvers: RootResolvers = {
         signature: values.get('razorpay_signature'),
       });
       if ('invalid' in confirmed)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', {
-          dialog: ['Payment not confirmed', confirmed.invalid],
-        });
+        return formRefusal('INVALID_REQUEST', 'Payment not confirmed', confirmed.invalid);
       return reply('SUCCESSFUL', 'OK', {
         extras: JSON.stringify({ orderId: confirmed.paid.id, feature }),
         refresh: paymentsChangedEvent,
@@ -235,82 +229,66 @@ export const formResolvers: RootResolvers = {
     if (feature === formFeatures.addUpdateCart) {
       const change = cartChange(values);
       if ('invalid' in change)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', {
-          dialog: ['Cannot update the cart', change.invalid],
-        });
+        return formRefusal('INVALID_REQUEST', 'Cannot update the cart', change.invalid);
       cart = saveCartQuantity(db, farmer.id, change.productKey, change.quantity);
       // The bar counts what the cart holds; the app never counts it itself.
       invoke = invocation(shopCartBarKey, 'updateState', { count: cartTotal(cart) });
     }
     if (feature === formFeatures.buyWithPoints) {
       const bought = buyWithPoints(db, farmer.id, values);
-      if ('invalid' in bought)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot buy this', bought.invalid] });
+      if ('invalid' in bought) return formRefusal('INVALID_REQUEST', 'Cannot buy this', bought.invalid);
       refresh = shopChangedEvent;
       toast = `Bought ${bought.quantity} packets for ${bought.points} points.`;
     }
     if (feature === formFeatures.quotation) {
       const saved = saveQuotation(db, farmer.id, values);
-      if ('notFound' in saved)
-        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', { dialog: ['Quotation not found', saved.notFound] });
-      if ('invalid' in saved)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the quotation', saved.invalid] });
+      if ('notFound' in saved) return formRefusal('NOT__FOUND', 'Quotation not found', saved.notFound);
+      if ('invalid' in saved) return formRefusal('INVALID_REQUEST', 'Check the quotation', saved.invalid);
       invoke = invocation(shopQuotationKey, 'updateQuotationId', { id: saved.id });
     }
     if (feature === formFeatures.insuranceDetails) {
       const saved = saveInsuranceForm(db, farmer, values);
       if ('notFound' in saved)
-        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', {
-          dialog: ['Insurance not found', 'These insurance details are not yours.'],
-        });
-      if ('invalid' in saved)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the details', saved.invalid] });
+        return formRefusal('NOT__FOUND', 'Insurance not found', 'These insurance details are not yours.');
+      if ('invalid' in saved) return formRefusal('INVALID_REQUEST', 'Check the details', saved.invalid);
       refresh = 'INSURANCE_DETAILS';
     }
     if (feature === formFeatures.farmBoundary) {
       const saved = saveFarmBoundaryForm(db, farmer.id, values);
       if ('notFound' in saved)
-        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', {
-          dialog: ['Farm not found', 'This farm is not one of yours, or it no longer exists.'],
-        });
-      if ('invalid' in saved)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the boundary', saved.invalid] });
+        return formRefusal(
+          'NOT__FOUND',
+          'Farm not found',
+          'This farm is not one of yours, or it no longer exists.',
+        );
+      if ('invalid' in saved) return formRefusal('INVALID_REQUEST', 'Check the boundary', saved.invalid);
     }
     if (feature === formFeatures.serviceBooking) {
       // The farm, the day and its price are checked here again, whatever the page showed.
       const saved = saveServiceBooking(db, farmer.id, values, Date.now());
-      if ('notFound' in saved)
-        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', { dialog: ['Booking not found', saved.notFound] });
-      if ('invalid' in saved)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot book this day', saved.invalid] });
+      if ('notFound' in saved) return formRefusal('NOT__FOUND', 'Booking not found', saved.notFound);
+      if ('invalid' in saved) return formRefusal('INVALID_REQUEST', 'Cannot book this day', saved.invalid);
       refresh = bookingUpdatedEvent;
       toast = `${saved.service} ${saved.moved ? 'moved to' : 'booked for'} ${indiaDayText(saved.day)}`;
     }
     if (feature === formFeatures.referralDetails) {
       const answer = referralAnswer(values);
-      if ('invalid' in answer)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Referrer', answer.invalid] });
+      if ('invalid' in answer) return formRefusal('INVALID_REQUEST', 'Referrer', answer.invalid);
       if (answer.referrer) {
         const refusal = referrerRefusal(farmer, answer.referrer.name, answer.referrer.number);
-        if (refusal)
-          return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: [...accountChangeRefusalTexts[refusal]] });
+        if (refusal) return formRefusal('INVALID_REQUEST', ...accountChangeRefusalTexts[refusal]);
         saveReferrer(db, farmer.id, answer.referrer.name, answer.referrer.number);
       }
     }
     if (feature === formFeatures.cropDoctorFeedback) {
       const saved = saveCropDoctorFeedback(db, farmer.id, values);
-      if ('notFound' in saved)
-        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', { dialog: ['Diagnosis not found', saved.notFound] });
-      if ('invalid' in saved)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', {
-          dialog: ['Cannot save this answer', saved.invalid],
-        });
+      if ('notFound' in saved) return formRefusal('NOT__FOUND', 'Diagnosis not found', saved.notFound);
+      if ('invalid' in saved) return formRefusal('INVALID_REQUEST', 'Cannot save this answer', saved.invalid);
     }
     if (feature === formFeatures.buyWeatherCover) {
       // Priced here from the units alone: a cover or price the page sent that differs is refused.
       const bought = buyWeatherCover(db, farmer.id, values);
-      if ('invalid' in bought)
-        return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot buy this cover', bought.invalid] });
+      if ('invalid' in bought) return formRefusal('INVALID_REQUEST', 'Cannot buy this cover', bought.invalid);
       refresh = coversChangedEvent;
       toast = `Your cover of ₹ ${bought.bought.cover} is bought.`;
     }
@@ -319,21 +297,23 @@ export const formResolvers: RootResolvers = {
         feature === formFeatures.programLandDetails
           ? checkLandDetails(values)
           : checkLandownerDetails(values);
-      if (invalid) return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Check the details', invalid] });
+      if (invalid) return formRefusal('INVALID_REQUEST', 'Check the details', invalid);
       refresh = programChangedEvent;
     }
     if (feature === formFeatures.schemeSignup) {
       const invalid = checkSchemeSignup(db, values);
-      if (invalid) return reply('INVALID_REQUEST', 'BAD_REQUEST', { dialog: ['Cannot enrol', invalid] });
+      if (invalid) return formRefusal('INVALID_REQUEST', 'Cannot enrol', invalid);
       refresh = programChangedEvent;
       toast = 'You are enrolled. Welcome to the program!';
     }
     if (feature === formFeatures.cancelWeatherCover) {
       // Only the farmer's own cover in force is cancelled, and only once.
       if (!cancelCover(db, farmer.id, values.get(coverIdKey)))
-        return reply('NOT__FOUND', 'ENTITY_NOT_FOUND', {
-          dialog: ['Cover not found', 'This weather cover is not yours or is already cancelled.'],
-        });
+        return formRefusal(
+          'NOT__FOUND',
+          'Cover not found',
+          'This weather cover is not yours or is already cancelled.',
+        );
       refresh = coversChangedEvent;
     }
     const id = db

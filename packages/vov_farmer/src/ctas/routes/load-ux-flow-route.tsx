@@ -18,11 +18,14 @@ import { RouteUtils } from '../../widgets/route-utils.ts';
 import { CtaLogText } from '../cta-log-text.ts';
 import { viewContextOf } from './route-gate.ts';
 
-/** A failure of the flow shown as the flow's own errors are: a dialog under a modal key of its own. */
-function showFlowError(error: unknown): void {
+/**
+ * A failure of the flow shown as the flow's own errors are: a dialog under a modal key of its own,
+ * whose Retry (offered for a lost connection) runs `retry`.
+ */
+function showFlowError(error: unknown, retry: () => void): void {
   const key = new UniqueKey();
   DynamicLinks.modalKey = key;
-  RouteUiHolder.ui.showError(key, error, { presentationType: PresentationType.DIALOG });
+  RouteUiHolder.ui.showError(key, error, { presentationType: PresentationType.DIALOG, onRetry: retry });
 }
 
 /** "loadUxFlow": fetches a server-described flow and opens it; anyone may start one. */
@@ -57,11 +60,16 @@ export class LoadUXFlowRoute implements CTARouteHandler {
           ScreenNavigator.closeCurrentScreen(view);
           RouteUtils.handleResponseAction(action, { instance: RouteUtils.ctaWidgetInstance(extras) });
         },
-        showFlowError,
+        (error) => {
+          // The loader shown for the submission goes with it, however it ended.
+          ui.hideLoader();
+          // Confirmed again: the screens' values as they are now.
+          showFlowError(error, () => void bloc.navigateToNextScreen());
+        },
       );
     } catch (error) {
       // The farmer asked for the flow: tell why it does not open, then let the dispatcher log it.
-      showFlowError(error);
+      showFlowError(error, () => void this.handlePath(context, uri, extras));
       throw error;
     }
     // The flow's screen is not in the first load.

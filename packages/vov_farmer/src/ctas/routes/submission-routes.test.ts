@@ -145,9 +145,9 @@ describe('/formSubmit answers its caller', () => {
   });
 
   it.each([
-    ['"onFailure" alone', true, []],
-    ['the snack bar without "onFailure"', false, ['error SNACK_BAR modal NetworkError']],
-  ])('a send that throws tells of it once: %s, the loader hidden', async (_name, listens, shown) => {
+    ['"onFailure" and the snack bar', true],
+    ['the snack bar without "onFailure"', false],
+  ])('a send that throws tells of it: %s, the loader hidden', async (_name, listens) => {
     const heard: unknown[] = [];
     const error = new NetworkError({ errorTitle: 'No internet' });
     fakes.formReply = () => {
@@ -158,7 +158,7 @@ describe('/formSubmit answers its caller', () => {
       ...(listens ? { onFailure: (e: unknown) => heard.push(e) } : {}),
     });
     expect(heard).toEqual(listens ? [error] : []);
-    expect(world.ui.shown).toEqual(['loader', ...shown, 'hideLoader']);
+    expect(world.ui.shown).toEqual(['loader', 'error SNACK_BAR modal NetworkError', 'hideLoader']);
   });
 
   it.each([

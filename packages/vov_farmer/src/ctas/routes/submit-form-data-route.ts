@@ -117,9 +117,10 @@ export class SubmitFormDataRoute implements CTARouteHandler {
         ui.showFailureSnackBar(LocalizedStrings.messageDefaultError);
       }
     } catch (error) {
-      // One failure, one message: a caller that listens for it says it its own way.
-      if (onFailure) onFailure(error);
-      else ui.showError(DynamicLinks.modalKey, error, { presentationType: PresentationType.SNACK_BAR });
+      // The caller hears of it (a listening form shows its dialog with a retry), and the snack bar
+      // tells it whoever listens.
+      onFailure?.(error);
+      ui.showError(DynamicLinks.modalKey, error, { presentationType: PresentationType.SNACK_BAR });
     } finally {
       if (!isLoaderHandled) ui.hideLoader();
     }

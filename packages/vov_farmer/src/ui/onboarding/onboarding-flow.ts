@@ -24,7 +24,7 @@ export async function onboardingFlow(
   extras: readonly InputKeyValue[],
   onComplete: () => Promise<void>,
 ): Promise<LoadedFlow> {
-  const bloc = await UXFlowUtil.getUXFlowBlocForOnboarding(
+  const bloc: UxFlowBloc = await UXFlowUtil.getUXFlowBlocForOnboarding(
     context,
     extras,
     OnBoardingBloc.getScreenNames(),
@@ -36,7 +36,8 @@ export async function onboardingFlow(
     },
     (error) => {
       hideLoader();
-      void showErrorOnFirstUse(new UniqueKey(), error);
+      // Retry confirms again, with the screens' values as they are now.
+      void showErrorOnFirstUse(new UniqueKey(), error, { onRetry: () => void bloc.navigateToNextScreen() });
     },
   );
   return { bloc, Screen: UxFlowScreen };

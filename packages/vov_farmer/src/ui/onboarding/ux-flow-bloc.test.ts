@@ -2,10 +2,12 @@ import {
   type CancelToken,
   HttpException,
   HttpExceptionType,
+  ServerError,
   TranslationStoreException,
 } from '@vov/vg_scaffold';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { FarmRepo } from '../../data/repositories/farm-repo.ts';
+import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import type { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { VGUxWidget } from '../../models/vg-ux-widget.ts';
@@ -57,7 +59,10 @@ function flow(screens: Screen[], completed = ['Language', 'Mobile']) {
     'ON_BOARDING_FARM_FLOW',
     () => calls.push('start'),
     (action) => calls.push(`success ${JSON.stringify(action)}`),
-    (error) => calls.push(`failure ${(error as Error).constructor.name}`),
+    (error) => {
+      const title = error instanceof ServerError ? `: ${error.errorTitle}` : '';
+      calls.push(`failure ${(error as Error).constructor.name}${title}`);
+    },
     () => repo,
   );
   const steps: number[] = [];
@@ -75,7 +80,7 @@ const pairs = (list: readonly (InputKeyValue | null)[] | null) =>
 beforeEach(() => {
   sent = [];
   calls = [];
-  answer = async () => ({ action: { cta: '/home' } });
+  answer = async () => ({ status: Status.successful, action: { cta: '/home' } });
 });
 
 describe('UxFlowBloc', () => {
@@ -130,11 +135,27 @@ describe('UxFlowBloc', () => {
     expect(steps).toEqual([3, 2]);
   });
 
-  test('a failed final submission goes to onFailure and the flow stays', async () => {
+  const refusal = (status: Status) => async () => ({
+    status,
+    popupResponse: {
+      title: 'Check your choices',
+      description: 'One of the chosen interests is not offered.',
+    },
+    action: { cta: '/showDialog' },
+  });
+  test.each([
+    [
+      'a thrown exception',
+      () => Promise.reject(new TranslationStoreException('down')),
+      'TranslationStoreException',
+    ],
+    ['a refusal in the reply', refusal(Status.invalidRequest), 'ServerError: Check your choices'],
+    ['a reply of another status', refusal(Status.notFound), 'ServerError: Check your choices'],
+  ])('a final submission failed by %s goes to onFailure, and the flow stays', async (_, reply, failure) => {
     const { bloc } = flow([new Screen('Crops')], []);
-    answer = () => Promise.reject(new TranslationStoreException('down'));
+    answer = reply;
     await bloc.navigateToNextScreen();
-    expect(calls).toEqual(['start', 'failure TranslationStoreException']);
+    expect(calls).toEqual(['start', `failure ${failure}`]);
     expect(bloc.currentWidget.value?.name).toBe('Crops');
   });
 

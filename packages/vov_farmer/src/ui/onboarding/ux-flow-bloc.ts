@@ -2,6 +2,8 @@ import { AnimatedProgressViewController } from '@vov/animation';
 import { AppException, CancelToken, HttpException, HttpExceptionType } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import { FarmRepo } from '../../data/repositories/farm-repo.ts';
+import { formRefusalError } from '../../data/repositories/form-refusal-error.ts';
+import { FarmDarazerCoreContractsCommonResponseStatus as Status } from '../../gen/queries/enums/farm-darazer-core-contracts-common-response-status.ts';
 import { InputFormFieldRequest } from '../../gen/queries/inputs/input-form-field-request.ts';
 import { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import type { ExecuteAddUpdateFarm$MutationType$ExecuteAddUpdateFarm } from '../../gen/queries/operations/execute-add-update-farm.ts';
@@ -106,6 +108,9 @@ export class UxFlowBloc {
         this.onStart();
         for (const screen of this.uxWidgetStates.keys()) this._cancelPreviousCallForUXWidget(screen);
         const reply = await this.farmRepo().executeAddUpdateFarmData(this._getCombinedRequest());
+        // A refusal comes in a normal reply: it is a failure, told in the server's words, and the
+        // farmer's answers stay on screen.
+        if (reply.status !== Status.successful) throw formRefusalError(reply.popupResponse);
         this.onSuccess(reply.action);
       } catch (error) {
         if (!(error instanceof AppException)) throw error;

@@ -1,5 +1,6 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { BaseActivityView } from '@vov/vg_framework';
+import { isLoaderShowing } from '../../frameworks/util/loader.ts';
 import { VOVAppBar } from '../../frameworks/widgets/app-bar/vov-app-bar.tsx';
 import { OnboardingStepper } from './onboarding-stepper.tsx';
 import type { UxFlowBloc } from './ux-flow-bloc.ts';
@@ -35,6 +36,8 @@ export function UxFlowScreen({ bloc, onCompletedStepSelected }: UxFlowScreenProp
   };
 
   const onBackPressed = (): boolean => {
+    // The final submission is running: the flow must not move under it.
+    if (isLoaderShowing()) return false;
     const currentStep = currentStepIndex();
     if (bloc.minStepIndex < currentStep) {
       bloc.navigateToPreviousScreen();

@@ -1,15 +1,18 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@vov/vg_framework';
+import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 
 /** Every row of a static list carries this one key. */
 export const STATIC_LIST_ROW_KEY = '-1661565026';
 
-const CLOSE_ACTION: JsonObject = {
+/** The cross in the list's header; its title names it for screen readers, the header draws the icon alone. */
+const closeAction = (): JsonObject => ({
+  title: LocalizedStrings.buttonClose,
   icon: 'syncasset:///commons/ic_cross.png',
   cta: '/close/',
   height: 40,
   width: 40,
   padding: '12',
-};
+});
 
 const present = (value: JsonValue | undefined): value is JsonValue => value !== undefined && value !== null;
 
@@ -43,7 +46,7 @@ export function staticPageJson(body: JsonObject): JsonObject {
             titleRightActionAlignment: present(dialogTitle) ? 'center' : 'start',
             titleColor: '#E5000000',
             title: dialogTitle ?? null,
-            rightAction: body.hideCloseButton === true ? {} : CLOSE_ACTION,
+            rightAction: body.hideCloseButton === true ? {} : closeAction(),
           },
         },
       ],

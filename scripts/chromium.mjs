@@ -17,9 +17,11 @@ export function findChromium() {
   return undefined;
 }
 
-/** Flags that keep headless Chromium off the network it cannot reach here. */
+/** Flags for headless Chromium: off the network it cannot reach here, with WebGL drawn in software. */
 export const chromiumLaunchArgs = [
   '--disable-gpu',
+  // The maps' WebGL: without a GPU only software can draw it, which Chromium runs only when told.
+  '--enable-unsafe-swiftshader',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',

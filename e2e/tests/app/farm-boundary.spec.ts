@@ -11,7 +11,7 @@ async function openBoundary(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Mark your farm boundary' }).click();
   await page.getByRole('button', { name: 'Mark farm boundary' }).click();
   await expect(page.locator('[data-screen="add-farm-boundary"]')).toBeVisible();
-  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
+  await expect(page.locator('[data-map-marker]')).toHaveCount(5);
 }
 
 /** A tap on the map, `dx`, `dy` pixels from the middle of its box. */

@@ -139,3 +139,53 @@ test('a farm is added with its location pinned on the map', async ({ page }) => 
   await expect(page.locator('[data-farm-listing]').getByText('Green Acre')).toBeVisible();
   await Promise.all(tiles);
 });
+
+/** Two fingers on the map's middle, turned together by `degrees` clockwise (the browser's own touches). */
+async function twoFingerTurn(page: Page, map: import('@playwright/test').Locator, degrees: number) {
+  const box = await map.boundingBox();
+  if (!box) throw new Error('No map');
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const at = (angle: number) =>
+    [0, 180].map((offset, id) => {
+      const radians = ((angle + offset) * Math.PI) / 180;
+      return { x: cx + 90 * Math.cos(radians), y: cy + 90 * Math.sin(radians), id };
+    });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((degrees * step) / 12) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+// The pin map shows the farmer where they stand (the browser's position, 50 m from the farm's pin)
+// and turns with two fingers; its compass, shown while it is turned, faces it north again.
+test('the pin screen shows where the farmer is and turns to face the field', async ({ page }) => {
+  // Chromium draws the map in software here, a few times slower than a phone's GPU.
+  test.slow();
+  const mobileNumber = await signInAsNewFarmer(page);
+  const given = await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} });
+  expect(given.ok()).toBe(true);
+  await openMyFarms(page);
+  await page.locator('[data-farm-body]').first().click();
+  await page.locator('[data-farm-details-menu]').click();
+  await page.getByRole('button', { name: 'Edit Farm' }).click();
+  await farmScreen(page).getByRole('button', { name: 'Your location is marked' }).click();
+
+  const pinScreen = page.locator('[data-screen="add-location"]');
+  const map = pinScreen.locator('[data-platform-map]');
+  await expect(map).toHaveAttribute('data-drawn', 'true', { timeout: 20_000 });
+  await expect(map).toHaveAttribute('data-my-location', '18.5808,73.9787');
+  await expect(map).toHaveAttribute('data-my-location-accuracy', '30');
+  const compass = pinScreen.locator('.maplibregl-ctrl-compass');
+  await expect(compass).toBeHidden();
+
+  await twoFingerTurn(page, map, 70);
+  await expect(compass).toBeVisible();
+  await pinScreen.screenshot({ path: test.info().outputPath('pin-turned.png') });
+  await compass.click();
+  await expect(compass).toBeHidden();
+  // The pin stays where the farm is.
+  await expect(page.getByTestId('farm-location-map')).toHaveAttribute('data-pin', /^18\.5811,73\.979/);
+});

@@ -43,7 +43,7 @@ test('a farmer picks the sowing day, redraws the boundary and lets the place fil
   });
   await openPickers(page);
   await expect(page.getByText('Farm Boundary', { exact: true })).toBeVisible();
-  await expect(page.locator('[data-boundary-preview] .leaflet-container')).toBeVisible();
+  await expect(page.locator('[data-boundary-preview] [data-platform-map]')).toBeVisible();
   await expectRegionFilled(page);
 
   // Read-only, the boundary offers no "Edit": the last one there is the form's.
@@ -68,15 +68,15 @@ test('a farmer picks the sowing day, redraws the boundary and lets the place fil
 
   // The boundary: one more corner in the editor, then Next.
   await boundaryEdit(page).click();
-  const editor = page.locator('[data-screen="create-geofence"] .leaflet-container');
+  const editor = page.locator('[data-screen="create-geofence"] [data-platform-map]');
   await expect(editor).toBeVisible();
-  await expect(page.locator('[data-screen="create-geofence"] .leaflet-marker-icon')).not.toHaveCount(0);
+  await expect(page.locator('[data-screen="create-geofence"] [data-map-marker]')).not.toHaveCount(0);
   const box = await editor.boundingBox();
   if (!box) throw new Error('No editor map');
   await page.mouse.click(box.x + box.width / 2 + 80, box.y + box.height / 2 + 120);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.locator('[data-screen="create-geofence"]')).toHaveCount(0);
-  await expect(page.locator('[data-boundary-preview] .leaflet-container')).toBeVisible();
+  await expect(page.locator('[data-boundary-preview] [data-platform-map]')).toBeVisible();
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thank you, your answers are saved.')).toBeVisible();
@@ -102,7 +102,7 @@ test('a farmer picks the sowing day, redraws the boundary and lets the place fil
   await expectHome(page);
   await openPickers(page);
   await expect(page.getByText(`${day} ${month}, ${year}`)).toBeVisible();
-  await expect(page.locator('[data-boundary-preview] .leaflet-container')).toBeVisible();
+  await expect(page.locator('[data-boundary-preview] [data-platform-map]')).toBeVisible();
   await expect(
     page.locator('[data-key="pickers_boundary"]').getByRole('button', { name: 'Edit', exact: true }),
   ).toHaveCount(0);

@@ -103,7 +103,8 @@ describe('the farm boundary form', () => {
 describe('the map tiles', () => {
   it.each([
     ['/map-tiles/satellite/18/185000/115000.png', 200],
-    ['/map-tiles/hybrid/0/0/0.png', 200],
+    ['/map-tiles/labels/0/0/0.png', 200],
+    ['/map-tiles/hybrid/0/0/0.png', 404],
     ['/map-tiles/roads/3/1/1.png', 404],
     ['/map-tiles/satellite/1/2/0.png', 404],
     ['/map-tiles/satellite/23/0/0.png', 404],

@@ -40,11 +40,32 @@ export function tilePng(fill: Rgb, border: Rgb): Buffer {
       pixels[at + 2] = b;
     }
   }
+  return png(pixels, 2);
+}
+
+export type Rgba = readonly [number, number, number, number];
+
+/**
+ * A 256-pixel square PNG, clear but for a band of `band` pixels across its middle: the labels layer
+ * of a hybrid map (a stand-in road) that lies over the imagery.
+ */
+export function labelsPng(colour: Rgba, band: number): Buffer {
+  const row = 1 + TILE_SIZE * 4;
+  const pixels = Buffer.alloc(row * TILE_SIZE);
+  const from = Math.floor((TILE_SIZE - band) / 2);
+  for (let y = from; y < from + band; y++) {
+    for (let x = 0; x < TILE_SIZE; x++) pixels.set(colour, y * row + 1 + x * 4);
+  }
+  return png(pixels, 6);
+}
+
+/** `pixels` (filter byte and samples per row) as a PNG of colour type 2 (RGB) or 6 (RGBA). */
+function png(pixels: Buffer, colourType: 2 | 6): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(TILE_SIZE, 0);
   header.writeUInt32BE(TILE_SIZE, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
+  header[9] = colourType;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -32,5 +32,9 @@ export {
 export { MapTiles } from './platform_map/map-tiles.ts';
 export { markerIconFromAsset } from './platform_map/marker-icon.ts';
 export type { PlatformMapController } from './platform_map/platform-map-controller.ts';
-export { PlatformMapView, type PlatformMapViewProps } from './platform_map/platform-map-view.tsx';
+export {
+  PlatformMapView,
+  type PlatformMapViewProps,
+  preloadPlatformMap,
+} from './platform_map/platform-map-view.tsx';
 export { MapvaneMarkerProtocol, MapvaneProtocol } from './protocols/mapvane-protocol.ts';

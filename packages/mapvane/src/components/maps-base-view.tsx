@@ -2,7 +2,10 @@ import { useObservable } from '@vov/toolkit';
 import { PlatformMapView } from '../platform_map/platform-map-view.tsx';
 import type { MapvaneMapController } from './mapvane-map-controller.ts';
 
-/** The platform map with the controller's camera, the library's settings and its configuration's geometry. */
+/**
+ * The platform map with the controller's camera, the library's settings and its configuration's
+ * geometry. The compass keeps to the top left: a feature's overlay holds the right edge for its tools.
+ */
 export function MapsBaseView({ controller }: { controller: MapvaneMapController }) {
   const config = useObservable(controller.getMapConfigNotifier());
   return (
@@ -16,6 +19,7 @@ export function MapsBaseView({ controller }: { controller: MapvaneMapController 
       onTap={(point) => void controller.onSingleTap(point)}
       onLongPress={(point) => void controller.onLongPress(point)}
       onCameraMove={(position) => void controller.onCameraMove(position)}
+      compassCorner="top-left"
     />
   );
 }

@@ -2,8 +2,8 @@ import type { LatLng, Marker, Polygon, Polyline } from '@vov/platform';
 import { useEffect, useRef } from 'react';
 import type { CameraPosition } from '../models/camera-position.ts';
 import type { PlatformMapSettings } from '../models/mapvane-map-config.ts';
-import type { LeafletMap } from './leaflet-map.ts';
 import { MapTiles } from './map-tiles.ts';
+import type { CompassCorner, MaplibreMap } from './maplibre-map.ts';
 import type { PlatformMapController } from './platform-map-controller.ts';
 import styles from './platform-map-view.module.css';
 
@@ -18,29 +18,38 @@ export interface PlatformMapViewProps {
   readonly onTap?: (point: LatLng) => void;
   readonly onLongPress?: (point: LatLng) => void;
   readonly onCameraMove?: (position: CameraPosition) => void;
+  /** Where the compass sits, for a screen whose own tools keep the other top corner. */
+  readonly compassCorner?: CompassCorner;
+}
+
+/** Loads the map's drawing code and starts its worker ahead, for a screen that will show a map soon. */
+export function preloadPlatformMap(): Promise<void> {
+  return import('./maplibre-map.ts').then(({ prewarmMaps }) => prewarmMaps());
 }
 
 /**
- * The platform map filling its box. Its drawing code (Leaflet) arrives with the first map shown;
- * until then the box stays black. The initial camera and settings are read once.
+ * The platform map filling its box. Its drawing code arrives with the first map shown (or ahead,
+ * through `preloadPlatformMap`); until then the box stays black. The initial camera, the settings and
+ * the compass corner are read once.
  */
 export function PlatformMapView(props: PlatformMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
-  const map = useRef<LeafletMap | null>(null);
+  const map = useRef<MaplibreMap | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
     let disposed = false;
     let observer: ResizeObserver | undefined;
-    void import('./leaflet-map.ts').then(({ LeafletMap }) => {
+    void import('./maplibre-map.ts').then(async ({ MaplibreMap }) => {
       const element = container.current;
       if (disposed || !element) return;
-      const { initialCameraPosition, settings } = latest.current;
-      const shown = new LeafletMap(element, {
+      const { initialCameraPosition, settings, compassCorner } = latest.current;
+      const shown = new MaplibreMap(element, {
         initialCameraPosition,
         settings,
         tileUrlTemplate: MapTiles.urlTemplate,
+        ...(compassCorner ? { compassCorner } : {}),
         listeners: {
           onTap: (point) => latest.current.onTap?.(point),
           onLongPress: (point) => latest.current.onLongPress?.(point),
@@ -50,9 +59,10 @@ export function PlatformMapView(props: PlatformMapViewProps) {
       map.current = shown;
       const { markers, polygons, polylines } = latest.current;
       shown.setGeometry(markers, polygons, polylines);
-      observer = new ResizeObserver(() => shown.invalidateSize());
+      observer = new ResizeObserver(() => shown.resize());
       observer.observe(element);
-      latest.current.onMapCreated?.(shown);
+      await shown.ready;
+      if (!disposed) latest.current.onMapCreated?.(shown);
     });
     return () => {
       disposed = true;

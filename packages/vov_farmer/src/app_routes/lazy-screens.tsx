@@ -150,9 +150,16 @@ export const LazyFarmDetailsScreen = lazyScreen<FarmDetailsScreenProps>(
   async () => (await import('../ui/farm_details/farm-details-screen.tsx')).FarmDetailsScreen,
 );
 
+const addLocationScreen = () => import('../ui/farm_details/add-location-screen.tsx');
+
 export const LazyAddLocationScreen = lazyScreen<AddLocationScreenProps>(
-  async () => (await import('../ui/farm_details/add-location-screen.tsx')).AddLocationScreen,
+  async () => (await addLocationScreen()).AddLocationScreen,
 );
+
+/** The pin screen's code and its map's, with the map's worker started, for the farm form to ask ahead. */
+export function preloadAddLocationScreen(): Promise<void> {
+  return addLocationScreen().then(({ preloadPinMap }) => preloadPinMap());
+}
 
 export const LazyServiceDateSelectionScreen = lazyScreen<ServiceDateSelectionScreenProps>(
   async () => (await import('../ui/booking/service-date-selection-screen.tsx')).ServiceDateSelectionScreen,

@@ -74,6 +74,7 @@ import {
   LazySpinWheelPage,
   LazyUploadHistoryScreen,
   LazyWalletScreen,
+  preloadAddLocationScreen,
 } from './lazy-screens.tsx';
 import { routeTransitionOf, slideUpTransition } from './route-animation.ts';
 
@@ -755,6 +756,7 @@ export class LoggedInAppRoutes {
           editLocation: (position, onConfirm) =>
             LoggedInAppRoutes.navigateToEditLocationScreen(position, onConfirm),
           closeScreen: (context) => LoggedInAppRoutes.closeScreen(context),
+          preloadLocationScreen: () => void preloadAddLocationScreen().catch(() => undefined),
         }}
       />,
     );

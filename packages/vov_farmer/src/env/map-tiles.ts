@@ -2,7 +2,7 @@ import { MapTiles } from '@vov/mapvane';
 import { apiEndpoints } from './api-endpoints.ts';
 
 /**
- * The map tiles' address template ("{type}" is "satellite" or "hybrid", then "{z}", "{x}", "{y}"):
+ * The map tiles' address template ("{type}" is "satellite" or "labels", then "{z}", "{x}", "{y}"):
  * `VITE_MAP_TILE_URL`, else the gateway's generated stand-in tiles.
  */
 export function mapTileUrlTemplate(

@@ -4,6 +4,7 @@ import {
   type PlatformMapController,
   type PlatformMapSettings,
   PlatformMapView,
+  preloadPlatformMap,
 } from '@vov/mapvane';
 import { type BitmapDescriptor, LatLng, Marker } from '@vov/platform';
 import { useViewContext, type ViewContext } from '@vov/toolkit';
@@ -56,6 +57,9 @@ const pinMapSettings: PlatformMapSettings = {
   myLocationButtonEnabled: false,
   liteModeEnabled: false,
 };
+
+/** The map's drawing code, fetched and started ahead of this screen's first map. */
+export const preloadPinMap = (): Promise<void> => preloadPlatformMap();
 
 /** The back arrow's colour on its white round ground over the map. */
 const BACK_ARROW = 0xff263238;

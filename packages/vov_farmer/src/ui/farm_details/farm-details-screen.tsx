@@ -86,6 +86,8 @@ export interface FarmDetailsNavigation {
     onConfirm: (context: ViewContext, position: PositionDTO) => void,
   ): Promise<unknown>;
   closeScreen(context: ViewContext): void;
+  /** Fetches the pin screen's code and its map's ahead, while the farmer fills the form. */
+  preloadLocationScreen?(): void;
 }
 
 export interface FarmDetailsScreenProps {
@@ -188,6 +190,11 @@ export function FarmDetailsScreen(props: FarmDetailsScreenProps) {
       if (activeDeeplinkCallback.current === state.deeplinkCallback) activeDeeplinkCallback.current = null;
     };
   }, []);
+
+  // Once the form is drawn and can pin a location, the map's code comes while the farmer fills it.
+  useEffect(() => {
+    if (loaded && mode === FarmMode.EDIT) navigation.preloadLocationScreen?.();
+  }, [loaded, mode, navigation]);
 
   /** The first field the edit route names is brought into view and marked. */
   const startFieldEdit = () => {

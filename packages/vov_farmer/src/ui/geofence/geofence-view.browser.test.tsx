@@ -39,10 +39,10 @@ function mount(props: {
 }
 
 const map = async () => {
-  await waitFor(() => expect(document.querySelector('.leaflet-container')).not.toBeNull());
-  return document.querySelector('.leaflet-container') as HTMLElement;
+  await waitFor(() => expect(document.querySelector('[data-platform-map]')).not.toBeNull());
+  return document.querySelector('[data-platform-map]') as HTMLElement;
 };
-const markers = () => [...document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];
+const markers = () => [...document.querySelectorAll<HTMLElement>('[data-map-marker]')];
 const badge = () => screen.queryByTestId('geofence-area')?.textContent;
 const next = () => screen.queryByRole('button', { name: 'Next' });
 const tap = async (element: HTMLElement, x: number, y: number) =>
@@ -53,26 +53,25 @@ const centreOf = (element: HTMLElement) => {
 };
 
 /**
- * The camera fits the boundary a second after the map is up, then zooms to it: waits until the markers
- * span more than half the width inside the padding (it zooms by whole steps) and have stopped moving.
+ * The camera fits the boundary a second after the map is up, then eases to it: waits until the
+ * markers span more than half the width inside the padding and have kept still for half a second.
  */
 async function fittedCamera(box: HTMLElement): Promise<void> {
   const inner = box.getBoundingClientRect().width - 2 * 100;
   let last = '';
+  let stillSince = Date.now();
   await waitFor(
     () => {
       const xs = markers().map((marker) => centreOf(marker).x);
       const now = xs.join();
-      const still = now === last;
+      if (now !== last) stillSince = Date.now();
       last = now;
-      const moving = document.querySelector('.leaflet-zoom-anim') !== null;
-      expect({ span: Math.max(...xs) - Math.min(...xs) > inner / 2, still, moving }).toEqual({
-        span: true,
-        still: true,
-        moving: false,
-      });
+      expect({
+        span: Math.max(...xs) - Math.min(...xs) > inner / 2,
+        still: Date.now() - stillSince >= 500,
+      }).toEqual({ span: true, still: true });
     },
-    { timeout: 10_000 },
+    { timeout: 10_000, interval: 50 },
   );
 }
 
@@ -139,7 +138,7 @@ describe('GeofenceView', () => {
     });
     const box = await map();
     await waitFor(() => expect(markers()).toHaveLength(3));
-    expect(markers().some((marker) => marker.classList.contains('leaflet-marker-draggable'))).toBe(false);
+    expect(markers().some((marker) => marker.dataset.draggable === 'true')).toBe(false);
     await userEvent.click(markers()[0] as HTMLElement);
     await tap(box, 20, 20);
     await waitFor(() => expect(badge()).not.toBe('0.00 Acres'));

@@ -1,0 +1,201 @@
+import { LatLng, WebLocationService } from '@vov/platform';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cdp } from 'vitest/browser';
+import { mapvaneMapSettings, type PlatformMapSettings } from '../models/mapvane-map-config.ts';
+import { MaplibreMap } from './maplibre-map.ts';
+
+const noListeners = { onTap: () => {}, onLongPress: () => {}, onCameraMove: () => {} };
+const plainTile =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk2LTpPwAFhAKYpDxp7wAAAABJRU5ErkJggg==';
+
+const shown: MaplibreMap[] = [];
+
+async function mapInBox(settings: PlatformMapSettings = mapvaneMapSettings): Promise<MaplibreMap> {
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;left:0;top:0;width:400px;height:400px';
+  document.body.append(box);
+  const map = new MaplibreMap(box, {
+    initialCameraPosition: { target: new LatLng(18.58, 73.97), zoom: 16, bearing: 0, tilt: 0 },
+    settings,
+    tileUrlTemplate: plainTile,
+    listeners: noListeners,
+    location: new WebLocationService(),
+  });
+  shown.push(map);
+  await map.ready;
+  return map;
+}
+
+/** The test page's browser context, which permissions are granted in. */
+async function browserContextId(): Promise<string> {
+  const { targetInfo } = (await cdp().send('Target.getTargetInfo' as never)) as {
+    targetInfo: { browserContextId: string };
+  };
+  return targetInfo.browserContextId;
+}
+
+afterEach(async () => {
+  for (const map of shown.splice(0)) map.dispose();
+  document.body.replaceChildren();
+  await cdp().send('Emulation.clearGeolocationOverride');
+  await cdp().send(
+    'Browser.resetPermissions' as never,
+    { browserContextId: await browserContextId() } as never,
+  );
+});
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** Two fingers on the map, turned together about its middle by `degrees`, clockwise. */
+async function twoFingerTurn(map: MaplibreMap, degrees: number): Promise<void> {
+  const target = map.library.getCanvasContainer();
+  const radius = 80;
+  const touchesAt = (angle: number) =>
+    [0, 180].map((offset, identifier) => {
+      const radians = ((angle + offset) * Math.PI) / 180;
+      return new Touch({
+        identifier,
+        target,
+        clientX: 200 + radius * Math.cos(radians),
+        clientY: 200 + radius * Math.sin(radians),
+      });
+    });
+  const send = (type: string, touches: Touch[], changed: Touch[]) =>
+    target.dispatchEvent(
+      new TouchEvent(type, {
+        touches,
+        targetTouches: touches,
+        changedTouches: changed,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+  const start = touchesAt(0);
+  send('touchstart', start, start);
+  await frame();
+  const steps = 12;
+  let last = start;
+  for (let step = 1; step <= steps; step += 1) {
+    last = touchesAt((degrees * step) / steps);
+    send('touchmove', last, last);
+    await frame();
+  }
+  send('touchend', [], last);
+  await frame();
+}
+
+describe('MaplibreMap', () => {
+  it('turns with two fingers, shows the compass while turned, and faces north again from it', async () => {
+    const map = await mapInBox();
+    const compass = () =>
+      map.library.getContainer().querySelector<HTMLButtonElement>('.maplibregl-ctrl-compass');
+    expect(compass()?.checkVisibility()).toBe(false);
+
+    await twoFingerTurn(map, 60);
+    await expect.poll(() => Math.abs(map.cameraPosition().bearing)).toBeGreaterThan(20);
+    expect(compass()?.checkVisibility()).toBe(true);
+
+    compass()?.click();
+    await expect.poll(() => map.cameraPosition().bearing, { timeout: 3_000 }).toBe(0);
+    await expect.poll(() => compass()?.checkVisibility()).toBe(false);
+  });
+
+  it("draws the browser's position with its accuracy, and follows it", async () => {
+    await cdp().send(
+      'Browser.grantPermissions' as never,
+      { permissions: ['geolocation'], browserContextId: await browserContextId() } as never,
+    );
+    await cdp().send('Emulation.setGeolocationOverride', {
+      latitude: 18.581,
+      longitude: 73.971,
+      accuracy: 25,
+    });
+    const map = await mapInBox({ ...mapvaneMapSettings, myLocationEnabled: true });
+    await expect
+      .poll(() => map.myLocationShown)
+      .toEqual({ latitude: 18.581, longitude: 73.971, accuracy: 25 });
+    const box = map.library.getContainer();
+    expect(box.dataset.myLocation).toBe('18.581,73.971');
+    // The dot and its circle are drawn where the position is.
+    const point = map.library.project([73.971, 18.581]);
+    await expect
+      .poll(() =>
+        map.library
+          .queryRenderedFeatures([point.x, point.y])
+          .map((feature) => feature.layer.id)
+          .filter((id) => id.startsWith('my-location'))
+          .sort(),
+      )
+      .toEqual(['my-location-accuracy', 'my-location-dot']);
+
+    await cdp().send('Emulation.setGeolocationOverride', {
+      latitude: 18.5795,
+      longitude: 73.9702,
+      accuracy: 60,
+    });
+    await expect
+      .poll(() => map.myLocationShown, { timeout: 5_000 })
+      .toEqual({ latitude: 18.5795, longitude: 73.9702, accuracy: 60 });
+  });
+
+  // The settings each screen gives its map: the library's own, the location pin's and the boundary's.
+  const pin: PlatformMapSettings = {
+    ...mapvaneMapSettings,
+    mapToolbarEnabled: false,
+    tiltGesturesEnabled: true,
+    myLocationEnabled: true,
+  };
+  const boundary: PlatformMapSettings = {
+    ...mapvaneMapSettings,
+    mapType: 'hybrid',
+    tiltGesturesEnabled: true,
+    myLocationEnabled: true,
+    buildingsEnabled: true,
+  };
+  it.each([
+    ['the library', mapvaneMapSettings, { tilt: false, myLocation: false, labels: false }],
+    ['the location pin', pin, { tilt: true, myLocation: true, labels: false }],
+    ['the farm boundary', boundary, { tilt: true, myLocation: true, labels: true }],
+    [
+      'a map without gestures, with zoom buttons',
+      {
+        ...mapvaneMapSettings,
+        compassEnabled: false,
+        rotateGesturesEnabled: false,
+        scrollGesturesEnabled: false,
+        zoomGesturesEnabled: false,
+        zoomControlsEnabled: true,
+        myLocationButtonEnabled: true,
+      },
+      { tilt: false, myLocation: false, labels: false },
+    ],
+  ])('takes the settings of %s', async (_, settings, expected) => {
+    const map = await mapInBox(settings);
+    const { library } = map;
+    const has = (selector: string) => library.getContainer().querySelector(selector) !== null;
+    expect({
+      rotate: library.dragRotate.isEnabled() && library.touchZoomRotate.isEnabled(),
+      scroll: library.dragPan.isEnabled(),
+      zoom: library.scrollZoom.isEnabled() && library.touchZoomRotate.isEnabled(),
+      // Taps draw vertices: a double tap never zooms.
+      doubleTapZoom: Boolean(library.doubleClickZoom.isEnabled()),
+      tilt: library.touchPitch.isEnabled(),
+      compass: has('.maplibregl-ctrl-compass'),
+      zoomButtons: has('.maplibregl-ctrl-zoom-in'),
+      myLocation: library.getLayer('my-location-dot') !== undefined,
+      myLocationButton: has('[aria-label="My location"]'),
+      labels: library.getLayer('labels') !== undefined,
+    }).toEqual({
+      rotate: settings.rotateGesturesEnabled,
+      scroll: settings.scrollGesturesEnabled,
+      zoom: settings.zoomGesturesEnabled,
+      doubleTapZoom: false,
+      tilt: expected.tilt,
+      compass: settings.compassEnabled,
+      zoomButtons: settings.zoomControlsEnabled,
+      myLocation: expected.myLocation,
+      myLocationButton: settings.myLocationButtonEnabled,
+      labels: expected.labels,
+    });
+  });
+});

@@ -1,0 +1,486 @@
+import 'maplibre-gl/dist/maplibre-gl.css';
+import {
+  LatLng,
+  type LocationService,
+  locationService,
+  type Marker,
+  type Polygon,
+  type Polyline,
+} from '@vov/platform';
+import {
+  type GeoJSONSourceSpecification,
+  Map as LibraryMap,
+  Marker as LibraryMarker,
+  type MapMouseEvent,
+  NavigationControl,
+  prewarm,
+  setWorkerCount,
+  setWorkerUrl,
+} from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
+import type { CameraPosition, LatLngBounds } from '../models/camera-position.ts';
+import type { PlatformMapSettings } from '../models/mapvane-map-config.ts';
+import {
+  fromLibraryZoom,
+  gestureOptions,
+  MAX_TILT,
+  MAX_ZOOM,
+  mapStyle,
+  POLYGONS_TOP,
+  POLYLINES_TOP,
+  toLibraryZoom,
+} from './map-style.ts';
+import styles from './maplibre-map.module.css';
+import { iconAddress } from './marker-icon.ts';
+import { MyLocationLayer } from './my-location-layer.ts';
+import type { PlatformMapController } from './platform-map-controller.ts';
+
+setWorkerUrl(workerUrl);
+// Raster tiles leave the workers little to do: one spares a phone the memory of several.
+setWorkerCount(1);
+
+/** Starts the map's worker before the first map, so that the map draws sooner once it is shown. */
+export function prewarmMaps(): void {
+  prewarm();
+}
+
+export interface PlatformMapListeners {
+  onTap(point: LatLng): void;
+  onLongPress(point: LatLng): void;
+  onCameraMove(position: CameraPosition): void;
+}
+
+export type CompassCorner = 'top-left' | 'top-right';
+
+export interface MaplibreMapOptions {
+  readonly initialCameraPosition: CameraPosition;
+  readonly settings: PlatformMapSettings;
+  /** "{type}", "{z}", "{x}" and "{y}" are filled in; no tiles when empty. */
+  readonly tileUrlTemplate: string;
+  readonly listeners: PlatformMapListeners;
+  /** Where the compass sits; the top right unless the screen keeps that corner for its own tools. */
+  readonly compassCorner?: CompassCorner;
+  /** The device's position for the my-location layer; the app's location service unless given. */
+  readonly location?: LocationService;
+}
+
+const DEFAULT_ICON_SIZE = 32;
+const DEFAULT_MARKER_SIZE = 18;
+/** How long a camera animation takes, and how long its promise waits for its end at most. */
+const CAMERA_MS = 600;
+
+const lngLat = (point: LatLng): [number, number] => [point.longitude, point.latitude];
+const fromLngLat = ({ lng, lat }: { lng: number; lat: number }) => new LatLng(lat, lng);
+
+/** An ARGB colour as a CSS colour. */
+export function cssColor(argb: number): string {
+  const value = argb >>> 0;
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** A dash pattern in pixels as the line's dash array, which counts in line widths, dash first. */
+export function dashArray(polyline: Polyline): number[] | undefined {
+  if (polyline.patterns.length === 0) return undefined;
+  const lengths: number[] = [];
+  let expecting: 'dash' | 'gap' = 'dash';
+  for (const { kind, length } of polyline.patterns) {
+    if (kind !== expecting) lengths.push(0);
+    lengths.push(length / Math.max(polyline.width, 1));
+    expecting = kind === 'dash' ? 'gap' : 'dash';
+  }
+  return lengths;
+}
+
+interface Shown<Record> {
+  readonly record: Record;
+  readonly remove: () => void;
+}
+
+let nextLayerId = 0;
+
+/**
+ * The platform map on a WebGL map library: raster tiles from the configured source (the hybrid's
+ * labels a layer of their own over the imagery), markers (tap and drag), polygons and polylines,
+ * the camera with its bearing and tilt, the compass, the zoom buttons, the gestures and the
+ * my-location layer as the settings say. Indoor maps, traffic and 3D buildings need map data that
+ * raster tiles do not carry, so those settings draw nothing. A feature record that is the same
+ * object as the one shown is left alone, so a dragged marker stays where it was dropped until a new
+ * record for it arrives.
+ */
+export class MaplibreMap implements PlatformMapController {
+  private readonly map: LibraryMap;
+  private readonly markers = new Map<string, Shown<Marker>>();
+  private readonly polygons = new Map<string, Shown<Polygon>>();
+  private readonly polylines = new Map<string, Shown<Polyline>>();
+  private myLocation: MyLocationLayer | undefined;
+  private wanted: {
+    markers: Iterable<Marker>;
+    polygons: Iterable<Polygon>;
+    polylines: Iterable<Polyline>;
+  } | null = null;
+  private styleLoaded = false;
+  private disposed = false;
+  /** Settles once the map can take shapes and camera moves. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly container: HTMLElement,
+    {
+      initialCameraPosition,
+      settings,
+      tileUrlTemplate,
+      listeners,
+      compassCorner = 'top-right',
+      location = locationService(),
+    }: MaplibreMapOptions,
+  ) {
+    container.classList.add(styles.map as string);
+    container.dataset.platformMap = settings.mapType;
+    this.map = new LibraryMap({
+      container,
+      style: mapStyle(settings.mapType, tileUrlTemplate),
+      center: lngLat(initialCameraPosition.target),
+      zoom: toLibraryZoom(initialCameraPosition.zoom),
+      bearing: initialCameraPosition.bearing,
+      pitch: initialCameraPosition.tilt,
+      maxZoom: toLibraryZoom(MAX_ZOOM),
+      maxPitch: MAX_TILT,
+      attributionControl: false,
+      // The imagery has one tile pixel to a screen point: drawing at the screen's own density would
+      // sharpen only the outlines, for several times the work of a low-end phone's GPU.
+      pixelRatio: 1,
+      ...gestureOptions(settings),
+    });
+    if (settings.zoomGesturesEnabled && !settings.rotateGesturesEnabled)
+      this.map.touchZoomRotate.disableRotation();
+    if (settings.compassEnabled)
+      this.map.addControl(
+        new NavigationControl({ showCompass: true, showZoom: false, visualizePitch: true }),
+        compassCorner,
+      );
+    if (settings.zoomControlsEnabled)
+      this.map.addControl(new NavigationControl({ showCompass: false, showZoom: true }), 'bottom-right');
+    if (settings.myLocationButtonEnabled)
+      this.map.addControl(
+        {
+          onAdd: () => this.myLocationButton(),
+          onRemove: () => {},
+        },
+        'top-right',
+      );
+    this.showNorthUp();
+    this.map.on('rotate', this.showNorthUp);
+    this.map.on('pitch', this.showNorthUp);
+
+    this.map.on('click', (event: MapMouseEvent) => {
+      if (onMarker(event)) return;
+      listeners.onTap(fromLngLat(event.lngLat));
+    });
+    this.map.on('contextmenu', (event: MapMouseEvent) => {
+      if (onMarker(event)) return;
+      listeners.onLongPress(fromLngLat(event.lngLat));
+    });
+    this.map.on('move', () => {
+      if (!this.disposed) listeners.onCameraMove(this.cameraPosition());
+    });
+    // A tile that does not come is left black, as any map does offline; it is no fault of the page.
+    this.map.on('error', (event) => console.debug('Map', event.error?.message));
+    this.map.once('load', () => {
+      container.dataset.drawn = 'true';
+    });
+    this.ready = new Promise((resolve) => {
+      this.map.once('style.load', () => {
+        this.styleLoaded = true;
+        if (this.disposed) return resolve();
+        if (settings.myLocationEnabled) this.myLocation = new MyLocationLayer(this.map, location, container);
+        const wanted = this.wanted;
+        if (wanted) this.setGeometry(wanted.markers, wanted.polygons, wanted.polylines);
+        resolve();
+      });
+    });
+  }
+
+  /** The camera as the app counts it: its target, zoom, bearing and tilt. */
+  cameraPosition(): CameraPosition {
+    return {
+      target: fromLngLat(this.map.getCenter()),
+      zoom: fromLibraryZoom(this.map.getZoom()),
+      bearing: this.map.getBearing(),
+      tilt: this.map.getPitch(),
+    };
+  }
+
+  /** The library's own map, for what the platform interface does not carry (this package's tests). */
+  get library(): LibraryMap {
+    return this.map;
+  }
+
+  /** The position the my-location layer draws, or null. */
+  get myLocationShown(): { latitude: number; longitude: number; accuracy: number } | null {
+    return this.myLocation?.position ?? null;
+  }
+
+  setGeometry(markers: Iterable<Marker>, polygons: Iterable<Polygon>, polylines: Iterable<Polyline>): void {
+    if (this.disposed) return;
+    if (!this.styleLoaded) {
+      this.wanted = { markers, polygons, polylines };
+      return;
+    }
+    this.wanted = null;
+    this.sync(
+      this.polygons,
+      polygons,
+      (p) => p.polygonId,
+      (p) => this.polygonLayers(p),
+    );
+    this.sync(
+      this.polylines,
+      polylines,
+      (p) => p.polylineId,
+      (p) => this.polylineLayer(p),
+    );
+    this.sync(
+      this.markers,
+      markers,
+      (m) => m.markerId,
+      (m) => this.markerLayer(m),
+    );
+  }
+
+  animateCameraToBounds(bounds: LatLngBounds, padding: number): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    // As a phone's map does, fitting bounds faces north and looks straight down.
+    this.map.fitBounds([lngLat(bounds.southwest), lngLat(bounds.northeast)], {
+      padding,
+      bearing: 0,
+      pitch: 0,
+      duration: CAMERA_MS,
+      maxZoom: toLibraryZoom(MAX_ZOOM),
+    });
+    return this.cameraSettled();
+  }
+
+  animateCameraToPosition(position: CameraPosition): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.map.easeTo({
+      center: lngLat(position.target),
+      zoom: toLibraryZoom(position.zoom),
+      bearing: position.bearing,
+      pitch: position.tilt,
+      duration: CAMERA_MS,
+    });
+    return this.cameraSettled();
+  }
+
+  getZoomLevel(): Promise<number> {
+    return Promise.resolve(fromLibraryZoom(this.map.getZoom()));
+  }
+
+  getVisibleRegion(): Promise<LatLngBounds> {
+    const bounds = this.map.getBounds();
+    return Promise.resolve({
+      southwest: fromLngLat(bounds.getSouthWest()),
+      northeast: fromLngLat(bounds.getNorthEast()),
+    });
+  }
+
+  /** Refits the map to its box after the box changed size. */
+  resize(): void {
+    if (!this.disposed) this.map.resize();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.myLocation?.dispose();
+    this.map.remove();
+  }
+
+  /** The compass shows while the map is turned or tilted, as a phone's map shows it. */
+  private readonly showNorthUp = () => {
+    const northUp = Math.abs(this.map.getBearing()) < 0.01 && this.map.getPitch() < 0.01;
+    this.container.classList.toggle(styles.northUp as string, northUp);
+  };
+
+  /** Settles when the camera comes to rest, or after the animation's length when nothing moved. */
+  private cameraSettled(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.map.off('moveend', done);
+        resolve();
+      };
+      const timer = setTimeout(done, CAMERA_MS + 400);
+      this.map.on('moveend', done);
+    });
+  }
+
+  private myLocationButton(): HTMLElement {
+    const group = document.createElement('div');
+    group.className = 'maplibregl-ctrl maplibregl-ctrl-group';
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = styles.myLocationButton as string;
+    button.setAttribute('aria-label', 'My location');
+    button.addEventListener('click', () => {
+      const position = this.myLocation?.position;
+      if (position) this.map.easeTo({ center: [position.longitude, position.latitude], duration: CAMERA_MS });
+    });
+    group.append(button);
+    return group;
+  }
+
+  private sync<Record>(
+    shown: Map<string, Shown<Record>>,
+    records: Iterable<Record>,
+    idOf: (record: Record) => string,
+    make: (record: Record) => (() => void) | null,
+  ): void {
+    const wanted = new Map<string, Record>();
+    for (const record of records) wanted.set(idOf(record), record);
+    for (const [id, entry] of shown) {
+      if (wanted.get(id) === entry.record) continue;
+      entry.remove();
+      shown.delete(id);
+    }
+    for (const [id, record] of wanted) {
+      if (shown.has(id)) continue;
+      const remove = make(record);
+      if (remove) shown.set(id, { record, remove });
+    }
+  }
+
+  /** One source and its layers, below `before`; gives what removes them. */
+  private shapeLayers(
+    data: GeoJSONSourceSpecification['data'],
+    before: string,
+    layers: readonly Parameters<LibraryMap['addLayer']>[0][],
+  ): () => void {
+    nextLayerId += 1;
+    const source = `shape-${nextLayerId}`;
+    this.map.addSource(source, { type: 'geojson', data });
+    const ids = layers.map((layer, index) => {
+      const id = `${source}-${index}`;
+      this.map.addLayer({ ...layer, id, source } as Parameters<LibraryMap['addLayer']>[0], before);
+      return id;
+    });
+    return () => {
+      if (this.disposed) return;
+      for (const id of ids) this.map.removeLayer(id);
+      this.map.removeSource(source);
+    };
+  }
+
+  private polygonLayers(polygon: Polygon): (() => void) | null {
+    if (!polygon.visible || polygon.points.length === 0) return null;
+    const ring = (points: readonly LatLng[]) => {
+      const coordinates = points.map(lngLat);
+      const first = coordinates[0];
+      if (first) coordinates.push(first);
+      return coordinates;
+    };
+    const rings = [ring(polygon.points), ...polygon.holes.map(ring)];
+    const stroked = polygon.strokeColor >>> 24 > 0 && polygon.strokeWidth > 0;
+    return this.shapeLayers(
+      { type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: rings } },
+      POLYGONS_TOP,
+      [
+        { id: '', type: 'fill', source: '', paint: { 'fill-color': cssColor(polygon.fillColor) } },
+        ...(stroked
+          ? [
+              {
+                id: '',
+                type: 'line' as const,
+                source: '',
+                paint: { 'line-color': cssColor(polygon.strokeColor), 'line-width': polygon.strokeWidth },
+              },
+            ]
+          : []),
+      ],
+    );
+  }
+
+  private polylineLayer(polyline: Polyline): (() => void) | null {
+    if (!polyline.visible || polyline.points.length === 0) return null;
+    const dash = dashArray(polyline);
+    return this.shapeLayers(
+      {
+        type: 'Feature',
+        properties: {},
+        geometry: { type: 'LineString', coordinates: polyline.points.map(lngLat) },
+      },
+      POLYLINES_TOP,
+      [
+        {
+          id: '',
+          type: 'line',
+          source: '',
+          layout: {
+            'line-cap': polyline.startCap,
+            'line-join': polyline.jointType === 'mitered' ? 'miter' : polyline.jointType,
+          },
+          paint: {
+            'line-color': cssColor(polyline.color),
+            'line-width': polyline.width,
+            ...(dash ? { 'line-dasharray': dash } : {}),
+          },
+        },
+      ],
+    );
+  }
+
+  private markerLayer(marker: Marker): (() => void) | null {
+    if (!marker.visible) return null;
+    const { element, width, height } = markerElement(marker);
+    element.dataset.mapMarker = marker.markerId;
+    if (marker.draggable) element.dataset.draggable = 'true';
+    element.style.zIndex = String(marker.zIndex);
+    element.addEventListener('click', (event) => {
+      event.stopPropagation();
+      marker.onTap?.();
+    });
+    const shown = new LibraryMarker({
+      element,
+      anchor: 'top-left',
+      offset: [-width * marker.anchor.x, -height * marker.anchor.y],
+      draggable: marker.draggable,
+      opacity: String(marker.alpha),
+      rotation: marker.rotation,
+      rotationAlignment: marker.flat ? 'map' : 'viewport',
+      pitchAlignment: marker.flat ? 'map' : 'viewport',
+    })
+      .setLngLat(lngLat(marker.position))
+      .addTo(this.map);
+    shown.on('dragstart', () => marker.onDragStart?.(fromLngLat(shown.getLngLat())));
+    shown.on('dragend', () => marker.onDragEnd?.(fromLngLat(shown.getLngLat())));
+    return () => shown.remove();
+  }
+}
+
+/** A tap on a marker is the marker's, never the map's. */
+function onMarker(event: MapMouseEvent): boolean {
+  const target = event.originalEvent.target;
+  return target instanceof Element && target.closest('[data-map-marker]') !== null;
+}
+
+function markerElement(marker: Marker): { element: HTMLElement; width: number; height: number } {
+  const { icon } = marker;
+  if (icon.kind === 'asset') {
+    const width = icon.width ?? DEFAULT_ICON_SIZE;
+    const height = icon.height ?? DEFAULT_ICON_SIZE;
+    const image = document.createElement('img');
+    image.src = iconAddress(icon.path);
+    image.alt = '';
+    image.draggable = false;
+    image.className = styles.icon as string;
+    image.style.width = `${width}px`;
+    image.style.height = `${height}px`;
+    return { element: image, width, height };
+  }
+  const dot = document.createElement('div');
+  dot.className = styles.defaultMarker as string;
+  dot.style.width = `${DEFAULT_MARKER_SIZE}px`;
+  dot.style.height = `${DEFAULT_MARKER_SIZE}px`;
+  return { element: dot, width: DEFAULT_MARKER_SIZE, height: DEFAULT_MARKER_SIZE };
+}

@@ -335,6 +335,21 @@ const taps: Tap[] = [
     tap: (page) => page.locator('[data-wallet-button]').first(),
     shown: { selector: '[data-wallet-screen]' },
   },
+  {
+    name: 'farm location map',
+    // The farm form, filled as far as its location: the farmer stands by the demo village, whose
+    // region the form finds; the form fetches the map's code meanwhile.
+    before: async (page) => {
+      await page.context().setGeolocation({ latitude: 18.5808, longitude: 73.9787, accuracy: 20 });
+      await page.getByText('Demo Soybean Plot').first().click({ timeout: 60_000 });
+      await page.getByRole('button', { name: 'Add Farm' }).click({ timeout: 60_000 });
+      await page.getByText('Fetch Location').click({ timeout: 60_000 });
+      await page.getByRole('button', { name: /Wagholi/ }).waitFor({ timeout: 60_000 });
+    },
+    tap: (page) => button(page, 'Set location on the map'),
+    // The pin screen's map with its first tiles drawn (after the screen's wait for a location fix).
+    shown: { selector: '[data-screen="add-location"] [data-platform-map][data-drawn="true"]' },
+  },
 ];
 
 /** The page's clock (ms) at the first frame showing `shown`: an element, visible, holding the text. */
@@ -404,15 +419,19 @@ async function quiet(page: Page): Promise<void> {
 
 /**
  * From the drawn home in `page`: ms from the tap's pointer down to the screen's first drawn content,
- * and the KB gzip of code fetched for it (until a second after it was drawn).
+ * the KB gzip of code fetched for it (until a second after it was drawn), and, for a screen a few
+ * taps away, the code the screens before it fetched (their own and what they fetched ahead).
  */
-async function timeTap(page: Page, tap: Tap): Promise<{ ms: number; kb: number }> {
+async function timeTap(page: Page, tap: Tap): Promise<{ ms: number; kb: number; aheadKb: number }> {
+  const ahead = countCode(page);
   await tap.before?.(page);
   const target = tap.tap(page);
   await target.waitFor({ timeout: 20_000 });
   await target.scrollIntoViewIfNeeded();
-  // The home settles (its first sync, its pictures) before the farmer taps.
+  // The home (or the screen the taps before opened) settles, its first sync, its pictures and the
+  // code it fetches ahead, before the farmer taps.
   await quiet(page);
+  const aheadKb = await ahead();
   await page.evaluate(() => {
     window.addEventListener('pointerdown', () => Object.assign(window, { tappedAt: performance.now() }), {
       capture: true,
@@ -424,7 +443,7 @@ async function timeTap(page: Page, tap: Tap): Promise<{ ms: number; kb: number }
   const drawnAt = await shownAt(page, tap.shown);
   const tappedAt = await page.evaluate(() => (window as unknown as { tappedAt: number }).tappedAt);
   await page.waitForTimeout(1000);
-  return { ms: Math.round(drawnAt - tappedAt), kb: await code() };
+  return { ms: Math.round(drawnAt - tappedAt), kb: await code(), aheadKb };
 }
 
 const median = (list: number[]) => {
@@ -446,6 +465,7 @@ const lcp: number[] = [];
 const tapMs = new Map<string, number[]>(taps.map((tap) => [tap.name, []]));
 let failedTaps = 0;
 const tapKb = new Map<string, number[]>(taps.map((tap) => [tap.name, []]));
+const tapAheadKb = new Map<string, number[]>(taps.map((tap) => [tap.name, []]));
 console.log(
   `load average ${load()} on ${availableParallelism()} cores; reference host ${referenceHostMs} ms`,
 );
@@ -521,10 +541,13 @@ try {
         await shownAt(tab, { selector: 'body', text: 'Good morning, farmer' });
       }
       try {
-        const { ms, kb } = await timeTap(tab, tap);
+        const { ms, kb, aheadKb } = await timeTap(tab, tap);
         tapMs.get(tap.name)!.push(ms);
         tapKb.get(tap.name)!.push(kb);
-        line.push(`${tap.name} ${ms} ms ${kb.toFixed(1)} KB`);
+        tapAheadKb.get(tap.name)!.push(aheadKb);
+        line.push(
+          `${tap.name} ${ms} ms ${kb.toFixed(1)} KB${tap.before ? ` (${aheadKb.toFixed(1)} KB before the tap)` : ''}`,
+        );
       } catch (error) {
         failedTaps += 1;
         line.push(`${tap.name} NOT REACHED (${String(error).split('\n')[0]})`);
@@ -551,9 +574,13 @@ for (const tap of taps) {
   }
   const ms = median(tapMs.get(tap.name)!);
   const kb = median(tapKb.get(tap.name)!);
+  const aheadKb = median(tapAheadKb.get(tap.name)!);
   console.log(
     `tap ${tap.name}: ${Math.round(ms)} ms (${spread(tapMs.get(tap.name)!)})${over(ms, 1000)}, ` +
-      `${kb.toFixed(1)} KB gzip of code (${spread(tapKb.get(tap.name)!, 1)})${over(kb, 60)}`,
+      `${kb.toFixed(1)} KB gzip of code (${spread(tapKb.get(tap.name)!, 1)})${over(kb, 60)}` +
+      (tap.before
+        ? `; before the tap, from the home, ${aheadKb.toFixed(1)} KB (${spread(tapAheadKb.get(tap.name)!, 1)})`
+        : ''),
   );
 }
 console.log(

@@ -22,6 +22,8 @@ async function tapMap(page: Page, dx: number, dy: number): Promise<void> {
 }
 
 test.describe('the farm boundary screen', () => {
+  // Chromium draws the map in software here, a few times slower than a phone's GPU.
+  test.slow();
   test.beforeEach(async ({ page }) => {
     const tiles: Promise<unknown>[] = [];
     page.on('response', (response) => {

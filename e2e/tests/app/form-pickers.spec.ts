@@ -30,6 +30,8 @@ async function expectRegionFilled(page: Page): Promise<void> {
 test('a farmer picks the sowing day, redraws the boundary and lets the place fill itself, and finds them after a reload', async ({
   page,
 }) => {
+  // Chromium draws the maps in software here, a few times slower than a phone's GPU.
+  test.slow();
   const tiles: Promise<unknown>[] = [];
   page.on('response', (response) => {
     if (response.url().includes('/map-tiles/'))
@@ -66,14 +68,57 @@ test('a farmer picks the sowing day, redraws the boundary and lets the place fil
   const [day, month, year] = shown.split(' ');
   await expect(page.getByText(`${day} ${month}, ${year}`)).toBeVisible();
 
-  // The boundary: one more corner in the editor, then Next.
+  // The boundary: one more corner in the editor, a corner dragged and one deleted, then Next.
   await boundaryEdit(page).click();
   const editor = page.locator('[data-screen="create-geofence"] [data-platform-map]');
   await expect(editor).toBeVisible();
-  await expect(page.locator('[data-screen="create-geofence"] [data-map-marker]')).not.toHaveCount(0);
+  const corners = page.locator('[data-screen="create-geofence"] [data-map-marker]');
+  await expect(editor).toHaveAttribute('data-drawn', 'true');
+  await expect(corners).not.toHaveCount(0);
+  // The camera fits the boundary a second after the map is up: the farmer taps once it is still.
+  let last = '';
+  let stillSince = Date.now();
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await corners.first().boundingBox());
+        if (now !== last) stillSince = Date.now();
+        last = now;
+        return Date.now() - stillSince;
+      },
+      { intervals: [100], timeout: 15_000 },
+    )
+    .toBeGreaterThan(1_500);
+  const saved = await corners.count();
   const box = await editor.boundingBox();
   if (!box) throw new Error('No editor map');
-  await page.mouse.click(box.x + box.width / 2 + 80, box.y + box.height / 2 + 120);
+  const centreOf = async (index: number) => {
+    const corner = await corners.nth(index).boundingBox();
+    if (!corner) throw new Error('No corner');
+    return { x: corner.x + corner.width / 2, y: corner.y + corner.height / 2 };
+  };
+  const tapped = { x: box.x + box.width / 2 + 80, y: box.y + box.height / 2 + 120 };
+  await page.mouse.click(tapped.x, tapped.y);
+  // The saved boundary repeats its first corner at its end: the first edit drops that copy.
+  await expect
+    .poll(async () => {
+      const centres = await Promise.all([...Array(await corners.count()).keys()].map(centreOf));
+      return centres.some(({ x, y }) => Math.hypot(x - tapped.x, y - tapped.y) < 3);
+    })
+    .toBe(true);
+  await expect(corners).toHaveCount(saved);
+  const from = await centreOf(0);
+  const to = { x: from.x - 40, y: from.y - 30 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await centreOf(0)).x - to.x)).toBe(0);
+  await corners.nth(1).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(corners).toHaveCount(saved - 1);
+  // The dragged corner stays where it was dropped.
+  expect(Math.abs((await centreOf(0)).y - to.y)).toBeLessThan(2);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.locator('[data-screen="create-geofence"]')).toHaveCount(0);
   await expect(page.locator('[data-boundary-preview] [data-platform-map]')).toBeVisible();
@@ -84,7 +129,7 @@ test('a farmer picks the sowing day, redraws the boundary and lets the place fil
   const sent = submissions[0] ?? '';
   expect(sent).toContain(`{"key":"sowingDay","value":"${fifteenth}"}`);
   expect(sent).toMatch(
-    /"key":"boundary","value":"POLYGON \(\((-?[\d.]+ -?[\d.]+, ){5}-?[\d.]+ -?[\d.]+\)\)"/,
+    /"key":"boundary","value":"POLYGON \(\((-?[\d.]+ -?[\d.]+, ){4}-?[\d.]+ -?[\d.]+\)\)"/,
   );
   for (const key of [
     'FARM_POLYGON_TYPE',

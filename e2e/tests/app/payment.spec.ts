@@ -42,7 +42,7 @@ test('"Call a crop doctor" opens the popup, whose call waits for the consent', a
   await expect(popup.getByText('Talk to a crop doctor').first()).toBeVisible();
   const call = popup.getByRole('button', { name: /Call the doctor/ });
   await expect(call).toBeDisabled();
-  await popup.getByText('I agree that 20 points are taken for the call').click();
+  await popup.getByText('I agree that 200 points are taken for the call').click();
   await expect(popup.getByRole('button', { name: /I agree/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(call).toBeEnabled();
 });

@@ -5,6 +5,7 @@ import type { FarmerRow } from '../account/farmer-store.ts';
 import { activeFarms } from '../farm/farm-store.ts';
 import { acresOf, indiaDayText, rupees } from './booking-days.ts';
 import { bookedFarms, bookingPairs, bookingRequest } from './booking-store.ts';
+import { withDoctorCallReferences } from './doctor-call.ts';
 
 /** What pages listing bookings reload on. */
 export const bookingUpdatedEvent = 'hr.bookingUpdatedSuccessfully';
@@ -40,7 +41,7 @@ const isBookingButton = (section: Section) =>
  */
 export async function servicesPage(db: Database.Database, farmer: FarmerRow): Promise<unknown> {
   const page = JSON.parse(
-    await readFile(join(import.meta.dirname, '../pages/service-list.json'), 'utf8'),
+    withDoctorCallReferences(await readFile(join(import.meta.dirname, '../pages/service-list.json'), 'utf8')),
   ) as {
     data: { sections: Section[] };
   };

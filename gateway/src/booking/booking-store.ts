@@ -104,20 +104,17 @@ export function saveServiceBooking(
   if (!('farm' in request)) return request;
   if (values.get(bookingPairs.price) !== String(request.price))
     return { invalid: 'The price of this day has changed. Open the booking again.' };
-  const booking = activeBooking(db, farmerId, request.farm.id);
-  if (request.move && booking) {
-    db.prepare('UPDATE bookings SET scheduled_from = ?, scheduled_to = ?, updated_at = ? WHERE id = ?').run(
-      request.day,
-      request.day + dayMs,
-      now,
-      booking.id,
-    );
-    return { day: request.day, service: request.service, moved: true };
-  }
+  const booked = db
+    .prepare("SELECT 1 FROM bookings WHERE farm_id = ? AND service = ? AND status = 'BOOKED'")
+    .get(request.farm.id, request.service);
   bookDay(db, farmerId, request.farm.id, request.service, request.day, now);
-  return { day: request.day, service: request.service, moved: false };
+  return { day: request.day, service: request.service, moved: booked !== undefined };
 }
 
+/**
+ * Books the service on the farm for the day; a farm holds one booking of a service, so a farm
+ * already booked for it has that booking moved to the day instead. Answers the booking's id.
+ */
 export function bookDay(
   db: Database.Database,
   farmerId: number,
@@ -131,8 +128,13 @@ export function bookDay(
       .prepare(
         `INSERT INTO bookings (farmer_id, farm_id, service, booking_spec_id, booking_group_spec_id,
            scheduled_from, scheduled_to, status, updated_at)
-         VALUES (?, ?, ?, 'SPEC-FARM-SERVICE', 'GROUP-FARM-SERVICE', ?, ?, 'BOOKED', ?)`,
+         VALUES (?, ?, ?, 'SPEC-FARM-SERVICE', 'GROUP-FARM-SERVICE', ?, ?, 'BOOKED', ?)
+         ON CONFLICT (farm_id, service) WHERE status = 'BOOKED' DO UPDATE SET
+           scheduled_from = excluded.scheduled_from, scheduled_to = excluded.scheduled_to,
+           updated_at = excluded.updated_at
+         RETURNING id`,
       )
-      .run(farmerId, farmId, service, day, day + dayMs, now).lastInsertRowid,
+      .pluck()
+      .get(farmerId, farmId, service, day, day + dayMs, now),
   );
 }

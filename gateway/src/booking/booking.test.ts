@@ -12,6 +12,7 @@ import type { GatewayContext } from '../graphql/gateway-context.ts';
 import { bookingResolvers } from '../resolvers/booking.ts';
 import { formResolvers } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
+import { walletPoints } from '../wallet/wallet-store.ts';
 import { dayMs, indiaDayStart } from './booking-days.ts';
 
 const ORIGIN = 'http://gateway.test';
@@ -171,6 +172,73 @@ describe('bookings on the Services tab', () => {
     expect(after.filter((cta) => cta.startsWith('/rescheduleBooking'))).toEqual([
       `/rescheduleBooking?farm_id=${serverId}&booking_date=${later}`,
     ]);
+  });
+});
+
+describe('one booking a farm and service', () => {
+  async function confirmOf(farmer: number, farmId: number, day: number) {
+    const summary = await page(farmer, 'booking-summary', summaryBody(farmer, farmId, 'CREATE', day));
+    return summary.sections.find((section) => section.data.key === 'summary_confirm')?.data.action
+      ?.extras as Extras;
+  }
+  const bookedRows = (farmId: number) =>
+    db
+      .prepare("SELECT scheduled_from FROM bookings WHERE farm_id = ? AND status = 'BOOKED'")
+      .pluck()
+      .all(farmId);
+
+  it('takes ten identical submissions as one booking, moves it for a new day, and a cancel ends it', async () => {
+    const farmer = registeredFarmer('7000000004');
+    const { serverId } = giveDemoFarm(db, farmer, 10);
+    const first = today() + 2 * dayMs;
+    const confirm = await confirmOf(farmer, serverId, first);
+    const replies = Array.from({ length: 10 }, () => submit(farmer, confirm).status);
+    expect(replies).toEqual(Array(10).fill('SUCCESSFUL'));
+    expect(bookedRows(serverId)).toEqual([first]);
+
+    const later = today() + 8 * dayMs;
+    expect(submit(farmer, await confirmOf(farmer, serverId, later)).status).toBe('SUCCESSFUL');
+    expect(bookedRows(serverId)).toEqual([later]);
+
+    const bookingId = db.prepare('SELECT id FROM bookings WHERE farm_id = ?').pluck().get(serverId);
+    const cancelled = bookingResolvers.cancelFarmerBooking!(
+      { input: { extras: [{ key: 'booking_id', value: String(bookingId) }] } },
+      context(farmer),
+      undefined as never,
+    );
+    expect(cancelled).toMatchObject({ status: 'SUCCESS' });
+    expect(ctas((await page(farmer, 'service-list')).sections)).not.toContain(
+      `/cancelBooking?farm_id=${serverId}`,
+    );
+  });
+});
+
+describe("the doctor's call", () => {
+  const call = (farmer: number, referenceId: string, points: number) =>
+    bookingResolvers.docRedeemPoints!(
+      { input: { referenceId, points }, mobileNumber: '9999999999' },
+      context(farmer),
+      undefined as never,
+    );
+  const points = () => walletPoints(db, 1);
+
+  it('costs the advertised 200 points whatever the request names, once per reference', () => {
+    const before = points();
+    expect(call(1, 'CALL-1', 1)).toEqual({ callCta: expect.stringMatching(/^\/performIntent\?intent=tel/) });
+    expect(points()).toBe(before - 200);
+    call(1, 'CALL-1', 1);
+    call(1, 'CALL-1', 200);
+    expect(points()).toBe(before - 200);
+    call(1, 'CALL-2', 5000);
+    expect(points()).toBe(before - 400);
+  });
+
+  it('is offered with a reference of its own on each answer of the Services tab', async () => {
+    const calls = async () =>
+      JSON.stringify((await page(1, 'service-list')).sections).match(/\/getDocPhoneNumber\?[^"]*/g);
+    const [first, second] = [await calls(), await calls()];
+    expect(first).toEqual([expect.stringMatching(/^\/getDocPhoneNumber\?points=200&refId=[\w-]{16}$/)]);
+    expect(second?.[0]).not.toBe(first?.[0]);
   });
 });
 

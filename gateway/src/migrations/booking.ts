@@ -48,4 +48,33 @@ export const bookingMigrations: readonly Migration[] = [
       ).run(now);
     },
   },
+  {
+    // One booking a farm and service: repeats kept only the newest, and the database holds it so.
+    id: 'booking-3-one-per-farm-service',
+    up(db) {
+      db.exec(`
+        UPDATE bookings SET status = 'CANCELLED'
+        WHERE status = 'BOOKED' AND id < (
+          SELECT MAX(newer.id) FROM bookings newer
+          WHERE newer.farm_id = bookings.farm_id AND newer.service = bookings.service AND newer.status = 'BOOKED'
+        );
+        CREATE UNIQUE INDEX bookings_one_per_farm_service ON bookings (farm_id, service) WHERE status = 'BOOKED';
+      `);
+    },
+  },
+  {
+    // A doctor's call is charged once per reference: a retry of the same request charges nothing more.
+    id: 'booking-4-doctor-calls',
+    up(db) {
+      db.exec(`
+        CREATE TABLE doctor_calls (
+          farmer_id INTEGER NOT NULL REFERENCES farmers (id) ON DELETE CASCADE,
+          reference_id TEXT NOT NULL,
+          points INTEGER NOT NULL,
+          requested_at INTEGER NOT NULL,
+          PRIMARY KEY (farmer_id, reference_id)
+        );
+      `);
+    },
+  },
 ];

@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { indiaDayText } from '../booking/booking-days.ts';
 import { bookedFarms } from '../booking/booking-store.ts';
+import { withDoctorCallReferences } from '../booking/doctor-call.ts';
 import { activeFarms } from '../farm/farm-store.ts';
 import { geoChainOfVillage } from '../geography/geography-store.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
@@ -33,7 +34,9 @@ const button = (key: string, title: string, cta: string): Section => ({
  * first when there is none.
  */
 export async function demoServicesPage(db: Database.Database, farmer: FarmerRow): Promise<unknown> {
-  const demo = JSON.parse(await readFile(join(import.meta.dirname, 'demo-services.json'), 'utf8')) as {
+  const demo = JSON.parse(
+    withDoctorCallReferences(await readFile(join(import.meta.dirname, 'demo-services.json'), 'utf8')),
+  ) as {
     data: { sections: Section[] };
   };
   const farm = activeFarms(db, farmer.id)[0];

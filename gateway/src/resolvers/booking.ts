@@ -5,7 +5,13 @@ import { farmOfFarmer } from '../farm/farm-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { type KeyValueInput, pairValue } from '../graphql/key-values.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
-import { cashback, changePoints, InsufficientPointsError, walletPoints } from '../wallet/wallet-store.ts';
+import {
+  cashback,
+  changePoints,
+  doctorCallPoints,
+  InsufficientPointsError,
+  walletPoints,
+} from '../wallet/wallet-store.ts';
 
 /** The number the doctor-on-call service calls from, as an action that dials it. */
 const doctorLine = '18001801551';
@@ -177,24 +183,36 @@ export const bookingResolvers: RootResolvers = {
     // The doctor calls the signed-in farmer back; another number is not found, and nothing is spent.
     if (mobileNumber !== farmer.mobile_number)
       throw entityNotFound('Number not found', 'The doctor can only call your own number.');
-    const points = input?.points ?? 0;
-    if (!Number.isSafeInteger(points) || points <= 0)
-      throw badRequest('Cannot use these points', 'A doctor’s call needs a number of points above 0.');
-    try {
-      changePoints(context.db, farmer.id, {
-        points: -points,
-        actionName: 'DOCTOR_CALL_REQUEST',
-        narrationKey: 'wallet.narration.doctor_call_request',
-        narration: { points: String(points) },
-        payload: { referenceId: input?.referenceId ?? '' },
-        title: { id: 'wallet.title.doctor_call_request', value: 'Doctor on call' },
-        subTitle: { id: 'wallet.subtitle.pointsRedeemed', value: `${points} points redeemed` },
-        icon: 'syncasset:///commons/ic_doctor_call.png',
-      });
-    } catch (error) {
-      if (error instanceof InsufficientPointsError)
-        throw badRequest('Not enough points', `A doctor’s call needs ${points} points.`);
-      throw error;
+    // The server prices the call; the points a request names are not read.
+    const referenceId = input?.referenceId?.trim();
+    if (!referenceId)
+      throw badRequest('Cannot use these points', 'A doctor’s call needs the reference of its request.');
+    const { db } = context;
+    const charged = db
+      .prepare('SELECT 1 FROM doctor_calls WHERE farmer_id = ? AND reference_id = ?')
+      .get(farmer.id, referenceId);
+    if (!charged) {
+      try {
+        db.transaction(() => {
+          changePoints(db, farmer.id, {
+            points: -doctorCallPoints,
+            actionName: 'DOCTOR_CALL_REQUEST',
+            narrationKey: 'wallet.narration.doctor_call_request',
+            narration: { points: String(doctorCallPoints) },
+            payload: { referenceId },
+            title: { id: 'wallet.title.doctor_call_request', value: 'Doctor on call' },
+            subTitle: { id: 'wallet.subtitle.pointsRedeemed', value: `${doctorCallPoints} points redeemed` },
+            icon: 'syncasset:///commons/ic_doctor_call.png',
+          });
+          db.prepare(
+            'INSERT INTO doctor_calls (farmer_id, reference_id, points, requested_at) VALUES (?, ?, ?, ?)',
+          ).run(farmer.id, referenceId, doctorCallPoints, Date.now());
+        })();
+      } catch (error) {
+        if (error instanceof InsufficientPointsError)
+          throw badRequest('Not enough points', `A doctor’s call needs ${doctorCallPoints} points.`);
+        throw error;
+      }
     }
     return { callCta: `/performIntent?${new URLSearchParams({ intent: `tel:${doctorLine}` })}` };
   },

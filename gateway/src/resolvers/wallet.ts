@@ -7,6 +7,7 @@ import { accountEnding, bankAccountOf, bankDetails, primaryBankAccount } from '.
 import {
   cashback,
   changePoints,
+  doctorCallPoints,
   InsufficientPointsError,
   transactionsSince,
   walletIcon,
@@ -110,7 +111,7 @@ export const walletResolvers: RootResolvers = {
         {
           cta: '/docOnCall',
           ctaTitle: 'Call',
-          description: 'Talk to a crop doctor for 200 points',
+          description: `Talk to a crop doctor for ${doctorCallPoints} points`,
           image: 'ic_doctor_call.png',
           isLocked: false,
         },

@@ -30,6 +30,9 @@ export interface TransactionRow {
   readonly updated_at: number;
 }
 
+/** What a call with the crop doctor costs, whatever the request says. */
+export const doctorCallPoints = 200;
+
 /** A change of the farmer's points, as its wallet card tells it. */
 export interface PointsChange {
   /** Points earned (above 0) or spent (below 0). */

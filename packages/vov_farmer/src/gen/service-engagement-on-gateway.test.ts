@@ -751,6 +751,7 @@ describe('engagement flows', () => {
       new GetDocOnCallIntentMutation(
         new GetDocOnCallIntentArguments({
           input: new InputFarmDarazerCoreContractsLoyaltyManagementServiceRedeemPointServiceRequest({
+            referenceId: 'CALL-1',
             points: 200,
           }),
           mobileNumber: '9876500104',

@@ -173,6 +173,7 @@ export {
   KeyboardListener,
   type KeyboardListenerProps,
 } from './widgets/keyboard-listener/keyboard-listener.tsx';
+export { useKeyboardOverlap } from './widgets/keyboard-listener/use-keyboard-overlap.ts';
 export { ListObject, sameOption } from './widgets/list-object/list-object.ts';
 export { MenuBuilder, type MenuBuilderOptions } from './widgets/menu/menu-builder.ts';
 export { MenuWindow } from './widgets/menu-window/menu-window.tsx';

@@ -1,7 +1,14 @@
 import type { CameraLensDirection } from '@vov/camera';
 import type { ActionDTO } from '@vov/dynamic_widget';
 import type { Directory } from '@vov/platform';
-import { EditableText, FocusNode, useListenable, useObservable, useViewContext } from '@vov/toolkit';
+import {
+  EditableText,
+  FocusNode,
+  useListenable,
+  useObservable,
+  useScreenMetrics,
+  useViewContext,
+} from '@vov/toolkit';
 import {
   BaseActivityView,
   ButtonSize,
@@ -9,9 +16,10 @@ import {
   KeyboardListener,
   TextUtility,
   tryJSONDecode,
+  useKeyboardOverlap,
 } from '@vov/vg_framework';
 import { DynamicLinks, type LocationFix } from '@vov/vg_scaffold';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { GroupPostBloc } from '../../blocs/group-post-bloc.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
@@ -32,6 +40,9 @@ import { BoxedCameraView } from './boxed-camera-view.tsx';
 import type { CameraMediaFile, CameraModeEnum, Source } from './camera-config.ts';
 import { useFileUrl, VideoPlayerView } from './capture-previews.tsx';
 import styles from './group-camera-view.module.css';
+
+/** The preview band's share of the screen height, as its style sets it. */
+const BAND_SHARE = 0.4;
 
 /** The most characters, as the reader counts them, of a title or description. */
 export const GROUP_POST_TEXT_LIMIT = 500;
@@ -208,12 +219,23 @@ function MultiMediaLayout({
   // Checked on every build, so an empty required field shows its error from the start.
   const valid = bloc.validateFields();
   const slots = Array.from({ length: Math.max(props.maxPermittedUploads, 0) }, (_, index) => media[index]);
+  const view = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardOverlap(view);
+  // With the keyboard up the form's top moves from the band's foot to |band - keyboard|, over the
+  // preview, and Submit rides on the keyboard.
+  const band = useScreenMetrics().size.height * BAND_SHARE;
+  const formShift = keyboard > 0 ? Math.abs(band - keyboard) - band : 0;
   return (
-    <div className={styles.multi} data-group-camera-view="multi">
+    <div
+      ref={view}
+      className={styles.multi}
+      style={{ paddingBottom: keyboard }}
+      data-group-camera-view="multi"
+    >
       <div className={styles.band}>
         <Preview bloc={bloc} />
       </div>
-      <div className={styles.form}>
+      <div className={styles.form} style={{ marginTop: formShift }}>
         {media.length === 1 ? (
           <div className={styles.bubble} data-add-more-hint="">
             {TextUtility.customText(
@@ -258,7 +280,7 @@ function MultiMediaLayout({
           />
         ) : null}
       </div>
-      <div className={styles.submit}>
+      <div className={styles.submit} data-group-submit="">
         {VOVAppButton.primaryExpanded(ButtonSize.SMALL, LocalizedStrings.buttonSubmit, {
           onPressed: valid ? onSubmit : undefined,
         })}
@@ -276,12 +298,14 @@ function SingleMediaLayout({
   placeholder: string | undefined;
   onSubmit: () => void;
 }) {
+  const view = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardOverlap(view);
   return (
-    <div className={styles.single} data-group-camera-view="single">
+    <div ref={view} className={styles.single} data-group-camera-view="single">
       <div className={styles.fill}>
         <Preview bloc={bloc} />
       </div>
-      <div className={styles.sheet}>
+      <div className={styles.sheet} style={{ bottom: keyboard }}>
         {TextUtility.customText(
           LocalizedStrings.labelCropDoctorDescribeIssue,
           TextStyles.deletePostDialogTitle,
@@ -289,9 +313,11 @@ function SingleMediaLayout({
         {bloc.titleController ? (
           <PostTextField controller={bloc.titleController} hint={placeholder} name="title" />
         ) : null}
-        {VOVAppButton.primaryExpanded(ButtonSize.SMALL, LocalizedStrings.buttonSubmit, {
-          onPressed: onSubmit,
-        })}
+        <div data-group-submit="">
+          {VOVAppButton.primaryExpanded(ButtonSize.SMALL, LocalizedStrings.buttonSubmit, {
+            onPressed: onSubmit,
+          })}
+        </div>
       </div>
     </div>
   );

@@ -6,9 +6,15 @@ import {
   useObservable,
   type ViewContext,
 } from '@vov/toolkit';
-import { CustomBlocProvider, linearGradientToCss, Screenshot, ScreenshotController } from '@vov/vg_framework';
+import {
+  CustomBlocProvider,
+  linearGradientToCss,
+  Screenshot,
+  ScreenshotController,
+  useKeyboardOverlap,
+} from '@vov/vg_framework';
 import { debugLog, GenericImage } from '@vov/vg_scaffold';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { TextOverImageBloc, type TextOverImageThemeDTO } from '../../blocs/text-over-image-bloc.ts';
 import { hideLoader, showLoader } from '../../frameworks/util/loader.ts';
@@ -21,6 +27,10 @@ import { CameraMode } from './camera-mode.tsx';
 
 /** The number of characters as the reader sees them. */
 export const characterCount = (text: string) => CustomLengthLimitingTextInputFormatter.bytesLength(text);
+
+/** The theme row's badge height, and the space kept around it above the keyboard. */
+const ROW_HEIGHT = 48;
+const ROW_GAP = 8;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -120,6 +130,11 @@ function TextCenterView({ mode, context }: { mode: TextOverImageMode; context: V
   useEffect(() => {
     if (editing) mode.focusNode.requestFocus();
   }, [editing, mode]);
+  const view = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardOverlap(view);
+  // The theme row sits just above the keyboard while the field has it, and the text area ends above both.
+  const rowBottom = keyboard > 0 && mode.focusNode.hasFocus ? keyboard + ROW_GAP : undefined;
+  const textBottom = keyboard > 0 ? keyboard + ROW_GAP + ROW_HEIGHT + ROW_GAP : undefined;
 
   const onAreaTap = () => {
     if (!editing) mode.isEditing.next(true);
@@ -127,7 +142,7 @@ function TextCenterView({ mode, context }: { mode: TextOverImageMode; context: V
   };
 
   return (
-    <div className={styles.textCenter} data-text-over-image="">
+    <div ref={view} className={styles.textCenter} data-text-over-image="">
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the field inside takes the keyboard */}
       <div className={styles.textArea} onClick={onAreaTap}>
         <div className={styles.captureLayer}>
@@ -141,7 +156,7 @@ function TextCenterView({ mode, context }: { mode: TextOverImageMode; context: V
           </Screenshot>
         </div>
         <Background theme={theme} />
-        <div className={styles.postView}>
+        <div className={styles.postView} style={{ bottom: textBottom }} data-text-post-view="">
           {editing ? (
             // biome-ignore lint/a11y/noStaticElementInteractions: keeps the area's tap from closing the field
             <div className={styles.field} onClick={(event) => event.stopPropagation()} onKeyDown={() => {}}>
@@ -164,7 +179,7 @@ function TextCenterView({ mode, context }: { mode: TextOverImageMode; context: V
           )}
         </div>
       </div>
-      <ThemeRow mode={mode} selected={theme} context={context} />
+      <ThemeRow mode={mode} selected={theme} context={context} bottom={rowBottom} />
     </div>
   );
 }
@@ -173,13 +188,16 @@ function ThemeRow({
   mode,
   selected,
   context,
+  bottom,
 }: {
   mode: TextOverImageMode;
   selected: TextOverImageThemeDTO;
   context: ViewContext;
+  /** Where it stands above the keyboard; its place near the screen's foot otherwise. */
+  bottom: number | undefined;
 }) {
   return (
-    <div className={styles.themeRow} data-theme-row="">
+    <div className={styles.themeRow} style={{ bottom }} data-theme-row="">
       {mode.bloc.themes.map((theme, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: themes have no identity of their own

@@ -1,5 +1,5 @@
-import { ButtonSize, customText, EditTextController, TextStyle } from '@vov/vg_framework';
-import { useState } from 'react';
+import { ButtonSize, customText, EditTextController, TextStyle, useKeyboardOverlap } from '@vov/vg_framework';
+import { useRef, useState } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../constants/app-fonts.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { StaticAssets } from '../../constants/static-assets.ts';
@@ -10,6 +10,9 @@ import { PillItem } from '../../models/pill-item.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { PillWidget } from '../pills/pill-widget.tsx';
 import styles from './crop-doctor-feedback-bottom-sheet.module.css';
+
+/** The space under the buttons, as the sheet's style sets it. */
+const SHEET_FOOT = 20;
 
 /** The Submit button's colour while no reason is chosen. */
 export const DISABLED_SUBMIT = 0xffb9b9b9;
@@ -98,9 +101,16 @@ export function CropDoctorFeedbackBottomSheet({
     onSubmit(options.filter((_, at) => selectedIndexes[at]));
   };
   const anyChosen = selectedIndexes.some(Boolean);
+  const sheet = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardOverlap(sheet);
 
   return (
-    <div className={styles.sheet} data-crop-doctor-feedback-sheet="">
+    <div
+      ref={sheet}
+      className={styles.sheet}
+      style={keyboard > 0 ? { paddingBottom: SHEET_FOOT + keyboard } : undefined}
+      data-crop-doctor-feedback-sheet=""
+    >
       <div className={styles.header}>
         <div className={styles.title}>{customText(title, titleStyle(), { textAlign: 'start' })}</div>
         <button

@@ -1,4 +1,4 @@
-import { useObservable, useScreenMetrics, useViewContext, type ViewContext } from '@vov/toolkit';
+import { useObservable, useViewContext, type ViewContext } from '@vov/toolkit';
 import {
   BaseActivityView,
   boxShadow,
@@ -8,10 +8,10 @@ import {
   type ListObject,
   NetworkCallConnectionStatus,
   textStyleToCss,
-  UIUtility,
+  useKeyboardOverlap,
   WindowedList,
 } from '@vov/vg_framework';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CallType, type SearchBloc } from '../../blocs/search-bloc.ts';
 import { APP_FONT_FALLBACK, POPPINS } from '../../constants/app-fonts.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
@@ -201,12 +201,8 @@ function ResultList({
   onTap,
 }: ResultListProps) {
   const results = useObservable(searchBloc.filteredResults, undefined);
-  const metrics = useScreenMetrics();
   const box = useRef<HTMLDivElement>(null);
-  const [overlap, setOverlap] = useState(0);
-  useLayoutEffect(() => {
-    setOverlap(keyboardVisible && box.current ? UIUtility.getKeyboardOverlapValue(box.current, metrics) : 0);
-  }, [keyboardVisible, metrics]);
+  const overlap = useKeyboardOverlap(box);
 
   if (results === undefined) return null;
   if (results.length === 0) return <NoDataFoundView />;

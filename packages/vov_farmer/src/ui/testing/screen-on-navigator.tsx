@@ -1,10 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
 import {
+  browserScreenMetrics,
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
   type NavigatorState,
   PageRoute,
+  ScreenMetricsScope,
+  type ScreenMetricsSource,
 } from '@vov/toolkit';
 import {
   AlertWindow,
@@ -33,10 +36,19 @@ export interface NavigatorStage {
    * `loader` true for the app's blocker loader, or the loader window to use instead.
    */
   windows?: { loader?: boolean | ReactNode; snackBars?: boolean; menus?: boolean };
+  /** The screen's metrics (a fake keyboard, say); the browser's by default. */
+  metrics?: ScreenMetricsSource;
 }
 
 /** A navigator under the app's theme, with the app's alert window and the windows asked for over it. */
-export function showNavigator({ name, home = <p>home</p>, size, observers, windows = {} }: NavigatorStage) {
+export function showNavigator({
+  name,
+  home = <p>home</p>,
+  size,
+  observers,
+  windows = {},
+  metrics = browserScreenMetrics,
+}: NavigatorStage) {
   const key = new NavigatorKey(name);
   const loader =
     windows.loader === true ? (
@@ -45,19 +57,21 @@ export function showNavigator({ name, home = <p>home</p>, size, observers, windo
       windows.loader
     );
   render(
-    <ThemeProvider themeData={new VOVAppThemeData()}>
-      <div style={{ position: 'fixed', inset: 0, ...size }}>
-        <Navigator navigatorKey={key} home={home} observers={observers} />
-        <AlertWindow
-          builder={AlertWindowBuilder.defaultAlertWindow}
-          barrierColor={0xdb222222}
-          closeIcon="data:,"
-        />
-        {loader || null}
-        {windows.snackBars && <SnackBarWindow builder={SnackBarWindowBuilder.defaultMenuWindow} />}
-        {windows.menus && <MenuWindow builder={MenuWindowBuilder.defaultMenuWindow} />}
-      </div>
-    </ThemeProvider>,
+    <ScreenMetricsScope source={metrics}>
+      <ThemeProvider themeData={new VOVAppThemeData()}>
+        <div style={{ position: 'fixed', inset: 0, ...size }}>
+          <Navigator navigatorKey={key} home={home} observers={observers} />
+          <AlertWindow
+            builder={AlertWindowBuilder.defaultAlertWindow}
+            barrierColor={0xdb222222}
+            closeIcon="data:,"
+          />
+          {loader || null}
+          {windows.snackBars && <SnackBarWindow builder={SnackBarWindowBuilder.defaultMenuWindow} />}
+          {windows.menus && <MenuWindow builder={MenuWindowBuilder.defaultMenuWindow} />}
+        </div>
+      </ThemeProvider>
+    </ScreenMetricsScope>,
   );
   return key.current as NavigatorState;
 }

@@ -61,7 +61,12 @@ test('a photo is taken, retaken and confirmed; a clip is recorded and played; a 
   await expect(page.locator('[data-video-timer]')).toHaveText('0:02', { timeout: 10_000 });
   await expect(camera.getByRole('button', { name: 'gallery' })).toHaveCount(0);
   await camera.getByRole('button', { name: 'stop' }).click();
-  await expect(page.locator('[data-video-player] video')).toHaveAttribute('data-ready', 'true');
+  const clip = page.locator('[data-video-player] video');
+  await expect(clip).toHaveAttribute('data-ready', 'true');
+  // The stop was a tap, so the clip may play with its sound.
+  await expect
+    .poll(() => clip.evaluate((video: HTMLVideoElement) => [video.muted, video.currentTime > 0]))
+    .toEqual([false, true]);
   await page.getByRole('button', { name: 'close' }).click();
 
   // A text picture is posted at once, without the post screen.

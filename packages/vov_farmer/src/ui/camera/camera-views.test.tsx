@@ -1,15 +1,19 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorKey, useViewContext } from '@vov/toolkit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TextOverImageBloc } from '../../blocs/text-over-image-bloc.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { cameraFiles } from './camera-config.ts';
 import { VideoMode } from './camera-mode.tsx';
-import { LocationAccuracyView } from './capture-previews.tsx';
+import { LocationAccuracyView, VideoPlayerView } from './capture-previews.tsx';
+import { TextOverImageMode } from './text-over-image-mode.tsx';
 import { STOP_RECORDING, TimerController, VideoTimerView } from './video-timer-view.tsx';
 
 beforeAll(() => startBundledTranslations({ deviceLocale: 'en-US' }));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('LocationAccuracyView', () => {
@@ -104,5 +108,52 @@ describe('VideoMode', () => {
     expect(controller.stopVideoRecording).toHaveBeenCalledOnce();
     expect([delivered.mock.calls.length, errors.mock.calls]).toEqual([1, []]);
     expect(mode.file?.path).toBe('clips/7.mp4');
+  });
+});
+
+describe('VideoPlayerView', () => {
+  const clip = { store: { read: async () => new Uint8Array([1]) } as never, path: 'clips/7.mp4' };
+
+  it.each([
+    ['after a tap the browser lets it play with sound', true, [false]],
+    ['without one it plays muted, and a tap turns the sound on', false, [false, true]],
+  ])('%s', async (_case, soundAllowed, playedMuted) => {
+    const played: boolean[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async function (this: HTMLMediaElement) {
+      played.push(this.muted);
+      if (!this.muted && !soundAllowed && played.length === 1)
+        throw new DOMException('Sound needs a gesture', 'NotAllowedError');
+    });
+    const { container } = render(<VideoPlayerView file={clip} />);
+    await vi.waitFor(() => expect(container.querySelector('video')).not.toBeNull());
+    const video = container.querySelector('video') as HTMLVideoElement;
+    await vi.waitFor(() => expect(played).toEqual(playedMuted));
+    expect(video.muted).toBe(!soundAllowed);
+    fireEvent.click(video);
+    expect(video.muted).toBe(false);
+  });
+});
+
+function TextCentre({ mode }: { mode: TextOverImageMode }) {
+  return mode.centerView(useViewContext());
+}
+
+describe('TextOverImageMode', () => {
+  it('cross-fades from the theme left to the theme chosen over 500 ms', () => {
+    vi.useFakeTimers();
+    const bloc = new TextOverImageBloc({ getFileFromCache: async () => undefined } as never);
+    const mode = new TextOverImageMode(bloc);
+    render(<Navigator navigatorKey={new NavigatorKey()} home={<TextCentre mode={mode} />} />);
+    const layers = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-theme-background]')].map(
+        (layer) => `${layer.dataset.theme} ${layer.dataset.fade ?? 'still'}`,
+      );
+    expect(layers()).toEqual(['0 still']);
+    act(() => bloc.selectedTheme.next(bloc.themes[1]!));
+    expect(layers()).toEqual(['0 out', '1 in']);
+    act(() => vi.advanceTimersByTime(499));
+    expect(layers()).toEqual(['0 out', '1 in']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(layers()).toEqual(['1 still']);
   });
 });

@@ -1,6 +1,6 @@
 import { revokeObjectUrlLater } from '@vov/platform';
 import { GenericImage, type LocationFix } from '@vov/vg_scaffold';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CircularProgress } from '../../frameworks/widgets/progress/circular-progress.tsx';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { NumberFormatters } from '../../utils/number-formatters.ts';
@@ -28,20 +28,44 @@ export function useFileUrl(file: CameraMediaFile | undefined, type?: string): st
   return url;
 }
 
-/** The clip, played once from its file; a spinner until it can play. */
+/**
+ * The clip, played once from its file; a spinner until it can play. It plays with its sound where
+ * the browser allows it (the farmer's tap on record or stop does), else muted until a tap on it.
+ */
 export function VideoPlayerView({ file }: { file: CameraMediaFile }) {
   const url = useFileUrl(file, file.path.endsWith('.webm') ? 'video/webm' : 'video/mp4');
   const [ready, setReady] = useState(false);
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const element = video.current;
+    if (!url || !element) return;
+    element.muted = false;
+    element
+      .play()
+      .catch(() => {
+        element.muted = true;
+        return element.play();
+      })
+      // A clip the browser will not play at all keeps its spinner.
+      .catch(() => undefined);
+  }, [url]);
+  const withSound = () => {
+    const element = video.current;
+    if (!element) return;
+    element.muted = false;
+    if (element.paused && !element.ended) element.play().catch(() => undefined);
+  };
   return (
     <div className={styles.videoPlayer} data-video-player="">
       {url ? (
+        // biome-ignore lint/a11y/useMediaCaption: a clip the farmer has just recorded or picked has no captions
         <video
+          ref={video}
           className={ready ? styles.video : styles.videoLoading}
           src={url}
-          autoPlay
-          muted
           playsInline
           onCanPlay={() => setReady(true)}
+          onClick={withSound}
           data-ready={ready ? 'true' : 'false'}
         />
       ) : null}

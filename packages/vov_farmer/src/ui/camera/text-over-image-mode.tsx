@@ -14,7 +14,7 @@ import {
   useKeyboardOverlap,
 } from '@vov/vg_framework';
 import { debugLog, GenericImage } from '@vov/vg_scaffold';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { TextOverImageBloc, type TextOverImageThemeDTO } from '../../blocs/text-over-image-bloc.ts';
 import { hideLoader, showLoader } from '../../frameworks/util/loader.ts';
@@ -104,19 +104,50 @@ function unfilledBloc(): TextOverImageBloc {
   } as unknown as ConstructorParameters<typeof TextOverImageBloc>[0]);
 }
 
-function Background({ theme }: { theme: TextOverImageThemeDTO }) {
+/** How long a change of theme cross-fades. */
+const THEME_FADE_MS = 500;
+
+type Fade = 'in' | 'out' | undefined;
+
+function Background({ theme, fade, index }: { theme: TextOverImageThemeDTO; fade?: Fade; index?: number }) {
+  const className = fade
+    ? `${styles.textBackground} ${fade === 'in' ? styles.fadeIn : styles.fadeOut}`
+    : styles.textBackground;
+  const marks = { 'data-theme-background': '', 'data-theme': index, 'data-fade': fade };
   if (theme.wallpaperUrl)
     return (
-      <div className={styles.textBackground} key={theme.wallpaperUrl}>
+      <div className={className} {...marks}>
         <GenericImage address={theme.wallpaperUrl} fit="contain" />
       </div>
     );
   return (
     <div
-      className={styles.textBackground}
-      key={theme.indicatorUrl}
+      className={className}
       style={{ background: theme.gradient ? linearGradientToCss(theme.gradient) : '#000' }}
+      {...marks}
     />
+  );
+}
+
+/** The selected theme's background; the one it replaces fades out under it over `THEME_FADE_MS`. */
+function ThemeBackground({ mode, theme }: { mode: TextOverImageMode; theme: TextOverImageThemeDTO }) {
+  const [leaving, setLeaving] = useState<TextOverImageThemeDTO>();
+  const [shown, setShown] = useState(theme);
+  if (theme !== shown) {
+    setLeaving(shown);
+    setShown(theme);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const done = setTimeout(() => setLeaving(undefined), THEME_FADE_MS);
+    return () => clearTimeout(done);
+  }, [leaving]);
+  const index = (each: TextOverImageThemeDTO) => mode.bloc.themes.indexOf(each);
+  return (
+    <>
+      {leaving ? <Background key={index(leaving)} theme={leaving} fade="out" index={index(leaving)} /> : null}
+      <Background key={index(shown)} theme={shown} fade={leaving ? 'in' : undefined} index={index(shown)} />
+    </>
   );
 }
 
@@ -155,7 +186,7 @@ function TextCenterView({ mode, context }: { mode: TextOverImageMode; context: V
             </div>
           </Screenshot>
         </div>
-        <Background theme={theme} />
+        <ThemeBackground mode={mode} theme={theme} />
         <div className={styles.postView} style={{ bottom: textBottom }} data-text-post-view="">
           {editing ? (
             // biome-ignore lint/a11y/noStaticElementInteractions: keeps the area's tap from closing the field

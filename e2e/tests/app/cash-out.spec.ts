@@ -59,9 +59,7 @@ test('the demo farmer turns 100 points into cash, then makes the other account p
   expect(payouts).toHaveLength(1);
   await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByText('Convert Points to cash').first()).toHaveCount(0);
-  await page.goBack();
-  await expectHome(page);
-  await openFromDrawer(page, 'Wallet');
+  // The wallet left open under the cash-out shows what is left, without being opened again.
   await expect.poll(() => walletBalance(page)).toBe(before - 100);
   await page.goBack();
   await expectHome(page);

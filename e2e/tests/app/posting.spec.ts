@@ -38,10 +38,12 @@ async function addPhoto(page: Page): Promise<void> {
   await expect(page.locator('[data-media-slot="filled"]')).toHaveCount(2);
 }
 
-test('a photo post shows as uploading until it is sent', async ({ page }) => {
+test('a photo post shows as uploading at once, and as itself once the feed is drawn again', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const release = await holdUploads(page);
-  await signInAsNewFarmer(page);
+  const mobileNumber = await signInAsNewFarmer(page);
   await openFeed(page);
   await page.locator('[data-placeholder-box]').getByText('Post a photo').click();
   const camera = page.locator('[data-screen="camera"]');
@@ -57,13 +59,19 @@ test('a photo post shows as uploading until it is sent', async ({ page }) => {
   await expect(uploading).toContainText('Your post is uploading...');
   await expect(uploading).toContainText('Soybean after the first rain');
   release();
-  await expect(uploading).toHaveCount(0, slow);
+  // Sent, the post keeps its card: the feed has nothing else of it until it is drawn again.
+  await expect
+    .poll(async () => {
+      const sent = await page.request.get(`/vov-farmer-app/core/skipper/rest/uploads/dev/${mobileNumber}`);
+      return ((await sent.json()) as { contents: { metadataRequests: number }[] }).contents.length;
+    }, slow)
+    .toBe(1);
+  await expect(uploading).toContainText('Soybean after the first rain');
 
-  await page.reload();
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await openFeed(page);
   const post = page.locator('[data-feed-card]').filter({ hasText: 'Soybean after the first rain' });
   await expect(post.locator('[data-media="image"] img')).toBeVisible(slow);
-  // A sent post has no uploading card on a fresh page either.
   await expect(page.locator('[data-feed-uploading]')).toHaveCount(0);
 });
 

@@ -60,8 +60,9 @@ test('a farmer spins the wheel once, finds the points in the wallet, and the sam
   await expect(page.getByText('They are in your wallet now')).toBeVisible();
   await expect(page.locator('[data-coins-animation]')).toBeVisible();
 
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back to home' }).click();
   await expectHome(page);
+  await expect(page.locator('[data-rewards-won]')).toHaveCount(0);
   await openWallet(page);
   await expect(page.getByText('You have 100 Points!')).toBeVisible();
   const card = page.locator('[data-wallet-entry]');

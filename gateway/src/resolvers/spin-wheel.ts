@@ -74,9 +74,9 @@ export const spinWheelResolvers: RootResolvers = {
       primaryAction: { title: 'Open wallet', cta: '/wallet', extras: null, extrasString: '{}' },
       secondaryAction: {
         title: 'Back to home',
-        cta: '/showTab',
+        cta: '/showTab?identifier=DASHBOARD',
         extras: null,
-        extrasString: '{"tab":"home"}',
+        extrasString: '{}',
       },
       isUserEligibleForSpinWheel: reward.spun_at === null,
     };

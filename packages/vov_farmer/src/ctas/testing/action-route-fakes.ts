@@ -153,6 +153,7 @@ export async function fakeActionRouteServices(): Promise<ActionRouteFakes> {
     vi.spyOn(LoggedInAppRoutes, name).mockImplementation(record(name) as never);
   vi.spyOn(LoggedInAppRoutes, '_navigateToScreen').mockImplementation(record('push') as never);
   vi.spyOn(HomeScreenBloc, 'instance', 'get').mockReturnValue({
+    tabInfos: [{ identifier: 'FEED' }],
     switchTab: record('switchTab'),
     isDrawerVisible: { next: record('drawerVisible') },
   } as never);

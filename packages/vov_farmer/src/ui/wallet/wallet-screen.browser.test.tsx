@@ -2,10 +2,17 @@ import { act, screen } from '@testing-library/react';
 import { NetworkAssetBundle } from '@vov/platform';
 import type { NavigatorState } from '@vov/toolkit';
 import { AlertWindowBuilder, CustomAlertBuilder, CustomBlocProvider } from '@vov/vg_framework';
-import { LocalizedInfoDTO, MemoryWebConfigRepo, UniqueKey, WebConfigBloc } from '@vov/vg_scaffold';
+import {
+  LocalizedInfoDTO,
+  MemoryWebConfigRepo,
+  UniqueKey,
+  vgScaffoldEventBus,
+  WebConfigBloc,
+} from '@vov/vg_scaffold';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { TransactionDTO } from '../../data/wallet/transaction-dto.ts';
+import { PointsDeductedSuccessEvent, RedemptionSuccessEvent } from '../../events/data-events.ts';
 import { GenericEvent } from '../../events/generic-event.ts';
 import { WalletCardInformationDTO } from '../../models/wallet/wallet-card-information-dto.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
@@ -66,6 +73,21 @@ describe('WalletScreen', () => {
     expect(balance()).toBe(header);
     expect(redeemBar() !== null).toBe(bar);
     if (bar) expect(screen.getByRole('button', { name: 'Redeem Points' })).toBeDefined();
+  });
+
+  test.each([
+    ['a cash-out', new RedemptionSuccessEvent()],
+    ['a paid service', new PointsDeductedSuccessEvent()],
+  ])('an open wallet syncs again after %s spent points, and stops once closed', async (_what, event) => {
+    await mount({});
+    await vi.waitFor(() => expect(bloc.getWalletTransactionsFromServer).toHaveBeenCalledTimes(1));
+    vgScaffoldEventBus.fire(event);
+    await vi.waitFor(() => expect(bloc.getWalletTransactionsFromServer).toHaveBeenCalledTimes(2));
+    expect(bloc.fetchTransactionsFromDatabase).toHaveBeenCalledTimes(2);
+    closeScreen();
+    vgScaffoldEventBus.fire(event);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bloc.fetchTransactionsFromDatabase).toHaveBeenCalledTimes(2);
   });
 
   test('shimmers until the first list, then an empty list says so without header or redeem bar', async () => {

@@ -7,13 +7,14 @@ import {
   TextSpan,
   TextUtility,
 } from '@vov/vg_framework';
-import { DynamicLinks } from '@vov/vg_scaffold';
+import { DynamicLinks, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { useEffect, useRef } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, merge } from 'rxjs';
 import { WalletBloc, type WalletEntry } from '../../blocs/wallet-bloc.ts';
 import { assetUrl } from '../../constants/asset-url.ts';
 import { StaticAssets } from '../../constants/static-assets.ts';
 import { TextStyles } from '../../constants/text-styles.ts';
+import { PointsDeductedSuccessEvent, RedemptionSuccessEvent } from '../../events/data-events.ts';
 import { GenericEvent } from '../../events/generic-event.ts';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
@@ -41,6 +42,10 @@ export interface WalletScreenProps {
 const SHIMMER_COUNT = 4;
 const noEntries = new BehaviorSubject<readonly WalletEntry[] | undefined>(undefined);
 const noPoints = new BehaviorSubject(0);
+
+/** What the device holds at once, then the server's news. */
+const refresh = (bloc: WalletBloc) =>
+  bloc.fetchTransactionsFromDatabase().then(() => bloc.getWalletTransactionsFromServer());
 
 /** Back over the wallet: a coach mark closes, then the alerts, then a menu; only then the screen goes. */
 async function onBackPress(): Promise<boolean> {
@@ -74,9 +79,19 @@ export function WalletScreen({ source, isEmbedded, allowedEvents }: WalletScreen
     opened.current = true;
     if (allowedEvents?.includes('SCREEN_LAUNCHED'))
       GenericEvent.screenLaunched({ screenName: 'wallet', source });
-    if (!bloc) return;
-    void bloc.fetchTransactionsFromDatabase().then(() => bloc.getWalletTransactionsFromServer());
+    if (bloc) void refresh(bloc);
   }, [allowedEvents, bloc, source]);
+
+  useEffect(() => {
+    if (!bloc) return;
+    // Points spent from the wallet (a cash-out, a paid service) change the server's wallet: the
+    // wallet still open under that flow shows the new balance when the farmer comes back to it.
+    const subscription = merge(
+      vgScaffoldEventBus.on(RedemptionSuccessEvent),
+      vgScaffoldEventBus.on(PointsDeductedSuccessEvent),
+    ).subscribe(() => void refresh(bloc));
+    return () => subscription.unsubscribe();
+  }, [bloc]);
 
   const content = <WalletContent bloc={bloc} />;
   if (isEmbedded)

@@ -96,17 +96,15 @@ export const _initialEvent = (entity: FileUploadModel, group: string): FileUploa
 export const _sortFilesByLatestUploading = (records: readonly FileEventObject[]) =>
   [...records].sort((a, b) => b.fileUploadModel.id - a.fileUploadModel.id);
 
-const isDone = (record: FileEventObject) =>
-  record.fileUploadModel.isUploaded || record.fileUploadEvent instanceof FileUploadSuccessEvent;
-
 export interface FileUploadingViewProps {
   accessorKey: string;
   builder: (record: FileEventObject) => ReactNode;
 }
 
 /**
- * The local uploads of one group that are not done yet, following the uploads' bus: a new upload of
- * the group shows at once, and one whose upload succeeds goes.
+ * The local uploads of one group that were not uploaded when the view started, following the
+ * uploads' bus: a new upload of the group shows at once. A post sent meanwhile keeps its card until
+ * the page is drawn afresh, which lists the post itself: until then its card is all the feed has of it.
  */
 export function FileUploadingView({ accessorKey, builder }: FileUploadingViewProps) {
   const [records, setRecords] = useState<readonly FileEventObject[] | null>(null);
@@ -137,7 +135,7 @@ export function FileUploadingView({ accessorKey, builder }: FileUploadingViewPro
     };
   }, [accessorKey]);
   if (records === null) return null;
-  const shown = records.filter((record) => !isDone(record));
+  const shown = records.filter((record) => !record.fileUploadModel.isUploaded);
   if (shown.length === 0) return null;
   return (
     <div data-feed-uploading={accessorKey}>

@@ -208,6 +208,28 @@ describe('the all-stages list', () => {
     expect(bloc.farmCropStages.value).toBeUndefined();
   });
 
+  it('a step that throws in onSuccess reaches onFailure, then completes', async () => {
+    const stage = FarmCropStage.fromJson({ id: 1n });
+    const bloc = new FarmCropAdvisoryBloc(
+      farm,
+      undefined,
+      serviceOf({ getFarmCropGrowthStages: async () => [stage] }),
+      silent,
+    );
+    const order: string[] = [];
+    await bloc.getFarmCropGrowthStages(
+      2001,
+      () => void order.push('failure'),
+      () => void order.push('complete'),
+      () => void order.push('start'),
+      () => {
+        order.push('success');
+        throw new Error('the sheet did not open');
+      },
+    );
+    expect(order).toEqual(['start', 'success', 'failure', 'complete']);
+  });
+
   it('found is published, then onSuccess; a throwing onFailure still completes', async () => {
     const stage = FarmCropStage.fromJson({ id: 1n });
     const bloc = new FarmCropAdvisoryBloc(

@@ -110,19 +110,21 @@ export class FarmCropAdvisoryBloc {
     onSuccess: () => void,
   ): Promise<void> {
     try {
-      let found = false;
+      let failed = true;
+      // Whatever throws up to and in onSuccess is this load's failure; only onFailure's own goes on.
       try {
         onStart();
         const list = await this.service.getFarmCropGrowthStages(farmCropId ?? null);
         if (list.length > 0) {
           this.farmCropStages.next(list);
-          found = true;
+          failed = false;
+          onSuccess();
         }
       } catch (error) {
+        failed = true;
         this.log.print(`Crop growth stages not loaded: ${String(error)}`);
       }
-      if (found) onSuccess();
-      else onFailure();
+      if (failed) onFailure();
     } finally {
       onComplete();
     }

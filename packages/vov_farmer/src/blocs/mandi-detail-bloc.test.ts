@@ -141,6 +141,22 @@ describe('the price trend of one market, by period', () => {
     expect(prices()).toEqual([7]);
   });
 
+  it('a retry without a period while a period is in flight cancels it and asks for the default', async () => {
+    const { bloc, pending, state, prices, load } = setUp();
+    await load(undefined, reply('DAILY', [1]));
+    const weeklyRequest = bloc.getPriceTrendForMandi(weekly);
+    const retry = bloc.getPriceTrendForMandi();
+    expect(pending).toHaveLength(3);
+    expect(pending[1]?.token?.isCancelled).toBe(true);
+    expect(pending[2]?.request).not.toHaveProperty('trendType');
+    pending[1]?.reject(new HttpException(HttpExceptionType.cancel, {} as never));
+    await weeklyRequest;
+    pending[2]?.resolve(reply('DAILY', [4]));
+    await retry;
+    expect(state()).toBeInstanceOf(MandiPriceAPISuccessEvent);
+    expect(prices()).toEqual([4]);
+  });
+
   it.each([
     ['a transport failure', offline()],
     ['a reply without the trend object', null],

@@ -108,7 +108,9 @@ export class MandiDetailBloc {
       await this.#fetchPriceTrend(filter);
       return;
     }
-    if (!current.selectedFilter || !filter || filter.equals(current.selectedFilter)) return;
+    // The first request (without a period) is never replaced, nor a period by itself; a retry
+    // without a period replaces the one in flight.
+    if (!current.selectedFilter || filter?.equals(current.selectedFilter)) return;
     this.#cancelRequestInProgress(current);
     await this.#fetchPriceTrend(filter);
   }

@@ -1,16 +1,11 @@
 import { InputValidationDefaults, WebConfigUtil } from './web-config-util.ts';
 
-/** The characters a phone number loses: the configured pattern, else the built-in one when it does not compile. */
+/** The characters a phone number loses: the configured pattern (the built-in one when it does not compile). */
 function contactPattern(): RegExp {
-  const configured = WebConfigUtil.getRegexForInputValidationKey(
-    'contactRegex',
-    InputValidationDefaults.contactRegex,
+  return new RegExp(
+    WebConfigUtil.getRegexForInputValidationKey('contactRegex', InputValidationDefaults.contactRegex),
+    'g',
   );
-  try {
-    return new RegExp(configured, 'g');
-  } catch {
-    return new RegExp(InputValidationDefaults.contactRegex, 'g');
-  }
 }
 
 /** Phone numbers as the app stores and dials them. */

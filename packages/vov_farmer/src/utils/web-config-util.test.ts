@@ -1,3 +1,5 @@
+import { TextEditingValue } from '@vov/toolkit';
+import { InputTextFormatter } from '@vov/vg_framework';
 import {
   ConfigCallFailureEvent,
   ConsoleDebugLog,
@@ -53,6 +55,38 @@ describe('getRegexForInputValidationKey', () => {
     expect(
       WebConfigUtil.getRegexForInputValidationKey(key, InputValidationDefaults[key as 'nameRegex']),
     ).toBe(expected);
+  });
+});
+
+describe('a configured pattern that does not compile', () => {
+  const broken = JSON.stringify([
+    { name: 'profileNameRegex', regex: '^[a-zA-Z ]+$(' },
+    { name: 'referrerNameRegex', regex: '[' },
+    { name: 'accountHolderNameRegex', regex: '(?<name' },
+  ]);
+
+  it.each([
+    ['profileNameRegex', ''],
+    ['referrerNameRegex', InputValidationDefaults.referrerNameRegex],
+    ['accountHolderNameRegex', InputValidationDefaults.accountHolderNameRegex],
+  ])('%s falls back to the default rule, logged once', (key, fallback) => {
+    useWebConfig({ textValidationInfo: broken });
+    for (let call = 0; call < 3; call++)
+      expect(WebConfigUtil.getRegexForInputValidationKey(key, fallback)).toBe(fallback);
+    expect(lines.filter((line) => line.includes(key))).toHaveLength(1);
+  });
+
+  it('leaves each keystroke of a name to the default rule', () => {
+    useWebConfig({ textValidationInfo: broken });
+    const pattern = WebConfigUtil.getRegexForInputValidationKey(
+      'accountHolderNameRegex',
+      InputValidationDefaults.accountHolderNameRegex,
+    );
+    const formatter = new InputTextFormatter(pattern);
+    const typed = (old: string, text: string) =>
+      formatter.formatEditUpdate(new TextEditingValue({ text: old }), new TextEditingValue({ text })).text;
+    expect(typed('Sita', 'Sita ')).toBe('Sita ');
+    expect(typed('Sita', 'Sita1')).toBe('Sita');
   });
 });
 

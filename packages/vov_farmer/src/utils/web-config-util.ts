@@ -43,6 +43,28 @@ function readRule(rule: unknown): TextInputValidationDTO | null {
   }
 }
 
+function compiles(pattern: string): boolean {
+  try {
+    new RegExp(pattern);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The broken settings already logged: a field asks for its rule on every keystroke. */
+const loggedBrokenPatterns = new Set<string>();
+
+/** A setting that does not compile must not take its field down: the default rule stands in. */
+function brokenPatternFallback(key: string, pattern: string, defaultPattern: string): string {
+  const logKey = `${key}\n${pattern}`;
+  if (!loggedBrokenPatterns.has(logKey)) {
+    loggedBrokenPatterns.add(logKey);
+    deps.log.print(`textValidationInfo pattern of ${key} does not compile, the default is used: ${pattern}`);
+  }
+  return defaultPattern;
+}
+
 /** Structured web-config values: input rules, the account-deletion switch, and the sync's outcome. */
 // biome-ignore lint/complexity/noStaticOnlyClass: app-wide utilities are classes of static operations
 export class WebConfigUtil {
@@ -63,7 +85,10 @@ export class WebConfigUtil {
     }
     for (const rule of rules) {
       const dto = readRule(rule);
-      if (dto?.name === key) return dto.regex ?? defaultPattern;
+      if (dto?.name !== key) continue;
+      const pattern = dto.regex;
+      if (pattern === null || pattern === undefined) return defaultPattern;
+      return compiles(pattern) ? pattern : brokenPatternFallback(key, pattern, defaultPattern);
     }
     return defaultPattern;
   }
@@ -93,6 +118,7 @@ export class WebConfigUtil {
   /** Ends the listener, so each test starts without one. */
   static resetForTesting(): void {
     stopLoggingWebConfigFailures();
+    loggedBrokenPatterns.clear();
     deps = { webConfig: () => WebConfigBloc.instance, log: debugLog };
   }
 }

@@ -229,11 +229,13 @@ export const RouteUtils = {
 
   /**
    * The farm with this server id: the stored one, else the one stored after fetching the farms once
-   * (under the loader). A failed fetch shows the default error and gives undefined.
+   * (under the loader). A failed fetch shows the default error and gives undefined; with
+   * `reportMissing`, so does a farm still not found.
    */
   async getFarmByServerId(
     context: ViewContext | null,
     serverId: number,
+    { reportMissing = false }: { reportMissing?: boolean } = {},
   ): Promise<FarmDetailsDTO | undefined> {
     const farms = sl.get(FarmRepo);
     const stored = await farms.getFarmDetailsByServerId(serverId);
@@ -241,13 +243,16 @@ export const RouteUtils = {
     const ui = RouteUiHolder.ui;
     ui.showLoader(context);
     try {
+      let farm: FarmDetailsDTO | undefined;
       try {
         await RouteUtils.fetchUpdatedFarmInfo();
-        return await farms.getFarmDetailsByServerId(serverId);
+        farm = await farms.getFarmDetailsByServerId(serverId);
       } catch {
         ui.showFailureSnackBar(LocalizedStrings.messageDefaultError);
         return undefined;
       }
+      if (!farm && reportMissing) ui.showFailureSnackBar(LocalizedStrings.messageDefaultError);
+      return farm;
     } finally {
       ui.hideLoader();
     }

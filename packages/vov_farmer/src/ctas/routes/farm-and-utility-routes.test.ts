@@ -243,10 +243,30 @@ describe('farm delete', () => {
   });
 });
 
+describe('farm edit of a farm that cannot be opened', () => {
+  it.each([
+    ['a server id that is no number', '/farm/edit?serverId=abc'],
+    ['a farm found nowhere', '/farm/edit?serverId=8'],
+  ])("%s tells the farmer with the farm routes' error, once", async (_name, route) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await dispatchSettled(route);
+      await vi.waitFor(() => expect(world.ui.shown).toContain('snack Oops! We have encountered an error.'));
+      await settled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(world.ui.shown.filter((shown) => shown.startsWith('snack'))).toHaveLength(1);
+    expect(world.ui.loaderShowing).toBe(false);
+    expect(fakes.calls.filter((call) => call.startsWith('navigate'))).toEqual([]);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
 describe('farm routes that open nothing', () => {
   it.each([
     ['edit without "serverId"', '/farm/edit?canUpdateName=true', null],
-    ['edit of a farm found nowhere', '/farm/edit?serverId=8', null],
     ['delete without "serverId"', '/farm/delete', null],
     ['boundary without extras', '/editFarmBoundary', null],
   ])('%s', async (_name, route, extras) => {

@@ -25,6 +25,7 @@ import { FarmDetailsBloc } from '../../ui/farm_details/bloc/farm-details-bloc.ts
 import { sl } from '../../utils/service-locator.ts';
 import { StringUtils } from '../../utils/string-utils.ts';
 import { RouteUtils } from '../../widgets/route-utils.ts';
+import { CtaLogText } from '../cta-log-text.ts';
 import { passLoginGate } from './route-gate.ts';
 
 const schemesPlaceholder = '{SCHEMES}';
@@ -39,6 +40,8 @@ const editableFieldOf: Readonly<Record<string, FarmField>> = {
   canUpdateSoil: FarmField.SOIL,
 };
 
+const serverIdPattern = /^[-+]?\d+$/;
+
 /** The farm of the query's "serverId"; undefined when there is none (a non-number fails). */
 async function farmOfQuery(
   context: ViewContext | null,
@@ -46,7 +49,7 @@ async function farmOfQuery(
 ): Promise<FarmDetailsDTO | undefined> {
   const text = uri.queryParameters.serverId;
   if (text === undefined) return undefined;
-  if (!/^[-+]?\d+$/.test(text)) throw new Error(`"serverId" is not a number: ${text}`);
+  if (!serverIdPattern.test(text)) throw new Error(`"serverId" is not a number: ${text}`);
   return RouteUtils.getFarmByServerId(context, Number.parseInt(text, 10));
 }
 
@@ -94,7 +97,18 @@ export class FarmEditRoute implements CTARouteHandler {
     uri: DeepLinkUri,
     extras: DeepLinkExtras | null,
   ): Promise<void> {
-    const farm = await farmOfQuery(context, uri);
+    const text = uri.queryParameters.serverId;
+    if (text === undefined) return;
+    // The farmer tapped to edit a farm: one that cannot be opened is told as the farm routes tell
+    // a failure, never left to nobody.
+    if (!serverIdPattern.test(text)) {
+      debugLog.print(`${CtaLogText.farmIdNotANumber}${text}`);
+      RouteUiHolder.ui.showSnackBar(LocalizedStrings.messageDefaultError, SnackBarMode.FAILED);
+      return;
+    }
+    const farm = await RouteUtils.getFarmByServerId(context, Number.parseInt(text, 10), {
+      reportMissing: true,
+    });
     if (!farm) return;
     const fields = Object.entries(uri.queryParameters).flatMap(([name, value]) => {
       const field = editableFieldOf[name];

@@ -249,6 +249,46 @@ describe('support card and update strip', () => {
     expect(sheet?.querySelector('span[style*="width: 15px"]')).toBeNull();
   });
 
+  test('an HTML action line runs the secondary action off its links, and a link its own route', async () => {
+    render(
+      <div style={{ position: 'fixed', inset: 0, zIndex: 1, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <AlertWindow
+            builder={AlertWindowBuilder.defaultAlertWindow}
+            barrierColor={0xdb222222}
+            closeIcon="data:,"
+          />
+        </div>
+      </div>,
+    );
+    const { widgets, routes } = await show([
+      {
+        type: 'SUPPORT_CARD',
+        data: {
+          key: 'help',
+          headerText: 'Need help?',
+          detailPoints: [],
+          supportCardType: 'ORDER',
+          isHtmlSecondaryActionText: true,
+          secondaryAction: {
+            title: 'Write to us, or read <a href="/showDetails?requestUrl=faq">the answers</a>',
+            cta: '/mailSupport',
+          },
+        },
+      },
+    ]);
+    act(() => (widgets[0] as VGSupportCard).openDetails(undefined));
+    await expect.poll(() => document.querySelector('[data-support-sheet]')).not.toBeNull();
+    // Off the link: the line's first words.
+    const line = document.querySelector('[data-support-sheet] [data-html-text]') as HTMLElement;
+    await userEvent.click(line, { position: { x: 4, y: 4 } });
+    await dispatched();
+    expect(routes).toEqual(['/mailSupport']);
+    await userEvent.click(button('the answers'));
+    await dispatched();
+    expect(routes).toEqual(['/mailSupport', '/showDetails?requestUrl=faq']);
+  });
+
   test('two strips show and hide together; close stores the refusal', async () => {
     const { bloc } = await outdatedApp();
     CustomBlocProvider.setBloc(InAppUpdateBloc, bloc);

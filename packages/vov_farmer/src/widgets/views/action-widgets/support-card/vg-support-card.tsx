@@ -185,12 +185,10 @@ export function SupportDetailView({
         </div>
         {secondary?.title ? (
           <div className={styles.secondary}>
+            {/* A link's tap stops at the link, which runs its own route; the rest of the line runs the action. */}
             {/* biome-ignore lint/a11y/noStaticElementInteractions: its links and the buttons are the keyboard paths */}
             {/* biome-ignore lint/a11y/useKeyWithClickEvents: its links and the buttons are the keyboard paths */}
-            <div
-              className={styles.row}
-              onClick={card.isHtmlSecondaryActionText ? undefined : () => run(secondary)}
-            >
+            <div className={styles.row} onClick={() => run(secondary)}>
               {card.isHtmlSecondaryActionText ? (
                 <HtmlText
                   html={secondary.title}

@@ -141,4 +141,25 @@ export const feedMigrations: readonly Migration[] = [
       for (const item of secondQuestions) link.run(item.id, item.first);
     },
   },
+  {
+    // A farmer reports a post, or its author, once: repeats kept only the first.
+    id: 'feed-4-reports-once',
+    up(db) {
+      db.exec(`
+        DELETE FROM content_reports WHERE content_id IS NOT NULL AND id > (
+          SELECT MIN(first.id) FROM content_reports first
+          WHERE first.farmer_id = content_reports.farmer_id AND first.content_id = content_reports.content_id
+        );
+        DELETE FROM content_reports WHERE reported_actor_id IS NOT NULL AND id > (
+          SELECT MIN(first.id) FROM content_reports first
+          WHERE first.farmer_id = content_reports.farmer_id
+            AND first.reported_actor_id = content_reports.reported_actor_id
+        );
+        CREATE UNIQUE INDEX content_reports_once_a_post ON content_reports (farmer_id, content_id)
+          WHERE content_id IS NOT NULL;
+        CREATE UNIQUE INDEX content_reports_once_an_author ON content_reports (farmer_id, reported_actor_id)
+          WHERE reported_actor_id IS NOT NULL;
+      `);
+    },
+  },
 ];

@@ -1,8 +1,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDemoDatabase } from '../db/demo-database.ts';
+import { demoFriendsImagePost, demoPostAuthor } from '../migrations/feed-posts.ts';
 import { signedIn } from '../testing/signed-in.ts';
 import { feedResolvers } from './feed.ts';
 
@@ -62,4 +63,45 @@ it('each feed series answers with its next question, then with an end card; a fa
     title: 'Right answer!',
   });
   expect(answer(11004, 'UNKNOWN', 'QUIZZES')).toMatchObject({ status: 'INVALID_REQUEST', question: null });
+});
+
+describe('reports', () => {
+  const db = openDemoDatabase(':memory:');
+  const context = signedIn(db, 1);
+  const reportPost = (reason: string) =>
+    feedResolvers.addUserContentFeedback!(
+      { input: { contentMetadataId: demoFriendsImagePost, reasonTranslationKey: JSON.stringify([reason]) } },
+      context,
+      undefined as never,
+    ) as { status: string };
+  const reportAuthor = (reason: string) =>
+    feedResolvers.addReportedUser!(
+      {
+        input: {
+          reportedActorId: demoPostAuthor.id,
+          reportedActorType: 'FARMER',
+          reasonTranslationKey: JSON.stringify([reason]),
+        },
+      },
+      context,
+      undefined as never,
+    ) as { status: string };
+  const stored = () => db.prepare('SELECT reason FROM content_reports ORDER BY id').pluck().all();
+
+  it.each([
+    ['a reason of no form', () => reportPost('anything at all')],
+    ["the author form's reason for a post", () => reportPost('feed.report.fakeProfile')],
+    ["the post form's reason for an author", () => reportAuthor('feed.report.spam')],
+  ])('refuse %s', (_case, report) => {
+    expect(report().status).toBe('INVALID_REQUEST');
+    expect(stored()).toEqual([]);
+  });
+
+  it('are kept once a farmer and post, and once a farmer and author', () => {
+    for (let i = 0; i < 10; i++) {
+      expect(reportPost('feed.report.spam').status).toBe('SUCCESSFUL');
+      expect(reportAuthor('feed.report.abusive').status).toBe('SUCCESSFUL');
+    }
+    expect(stored()).toEqual(['feed.report.spam', 'feed.report.abusive']);
+  });
 });

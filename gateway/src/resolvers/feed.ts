@@ -5,6 +5,7 @@ import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.t
 import type { KeyValueInput } from '../graphql/key-values.ts';
 import { requireInput } from '../graphql/server-errors.ts';
 import { mediaBasePath } from '../media/media-routes.ts';
+import { feedReportFeatures } from '../migrations/feed-posts.ts';
 import { removeUploadedPost } from '../uploads/group-posts.ts';
 
 interface QuestionOption {
@@ -27,14 +28,35 @@ const notFound = { status: 'NOT__FOUND', statusCode: 'ENTITY_NOT_FOUND' };
 const invalid = { status: 'INVALID_REQUEST', statusCode: 'BAD_REQUEST' };
 const done = { status: 'SUCCESSFUL', statusCode: 'OK' };
 
-/** A report's reason: the JSON text of a one-element list holding the chosen answer's id. */
-function reasonOf(text: string | null | undefined): string | undefined {
+/**
+ * A report's reason: the JSON text of a one-element list holding the id of one of the answers the
+ * feature's report form offers; anything else is no reason.
+ */
+function reasonOf(
+  db: Database.Database,
+  feature: string,
+  text: string | null | undefined,
+): string | undefined {
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text ?? '');
-    return Array.isArray(value) && value.length === 1 && typeof value[0] === 'string' ? value[0] : undefined;
+    value = JSON.parse(text ?? '');
   } catch {
     return undefined;
   }
+  if (!Array.isArray(value) || value.length !== 1 || typeof value[0] !== 'string') return undefined;
+  const offered = db
+    .prepare(
+      `SELECT q.possible_answers FROM feedback_questions q JOIN feedback_forms f ON f.id = q.form_id
+       WHERE f.feature = ?`,
+    )
+    .pluck()
+    .all(feature) as string[];
+  const reason = value[0];
+  return offered.some((answers) =>
+    (JSON.parse(answers) as { id: string }[]).some((answer) => answer.id === reason),
+  )
+    ? reason
+    : undefined;
 }
 
 function activeContent(db: Database.Database, id: number | null | undefined) {
@@ -189,10 +211,13 @@ export const feedResolvers: RootResolvers = {
     const farmer = requireFarmer(context);
     const content = activeContent(context.db, input?.contentMetadataId);
     if (!content) return notFound;
-    const reason = reasonOf(input?.reasonTranslationKey);
+    const reason = reasonOf(context.db, feedReportFeatures.post, input?.reasonTranslationKey);
     if (reason === undefined) return invalid;
+    // A repeat is on record already: it changes nothing and answers as the first did.
     context.db
-      .prepare('INSERT INTO content_reports (farmer_id, content_id, reason, reported_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT OR IGNORE INTO content_reports (farmer_id, content_id, reason, reported_at) VALUES (?, ?, ?, ?)',
+      )
       .run(farmer.id, content.id, reason, Date.now());
     return done;
   },
@@ -217,10 +242,10 @@ export const feedResolvers: RootResolvers = {
       author !== farmer.id &&
       db.prepare('SELECT 1 FROM feed_contents WHERE author_actor_id = ?').get(author) !== undefined;
     if (!known) return notFound;
-    const reason = reasonOf(input?.reasonTranslationKey);
+    const reason = reasonOf(db, feedReportFeatures.author, input?.reasonTranslationKey);
     if (reason === undefined) return invalid;
     db.prepare(
-      `INSERT INTO content_reports (farmer_id, reported_actor_id, reported_actor_type, reason, reported_at)
+      `INSERT OR IGNORE INTO content_reports (farmer_id, reported_actor_id, reported_actor_type, reason, reported_at)
        VALUES (?, ?, ?, ?, ?)`,
     ).run(farmer.id, author, input?.reportedActorType ?? null, reason, Date.now());
     return done;

@@ -208,6 +208,24 @@ describe('texts', () => {
       { code: 'x'.repeat(33) },
       '"referralCode" is longer than 32 characters',
     ],
+    [
+      "a referrer's name as a form's pair",
+      'mutation ($pairs: [Input_KeyValue]) { executeAddUpdateFormData(input: { formData: $pairs }) { status } }',
+      { pairs: [{ key: 'REFERRAL_NAME', value: 'a'.repeat(90_000) }] },
+      '"REFERRAL_NAME" is longer than 100 characters',
+    ],
+    [
+      "a farmer's name as a pair written in the document",
+      `mutation { executeAddUpdateFormData(input: { formData: [{ key: "FIRST_NAME", value: "${'a'.repeat(101)}" }] }) { status } }`,
+      {},
+      '"FIRST_NAME" is longer than 100 characters',
+    ],
+    [
+      'a variable given as a name and as a value',
+      'mutation ($t: String) { registerFarmer(input: { name: $t }) { status } executeAddUpdateFormData(input: { formData: [{ key: "NOTE", value: $t }] }) { status } }',
+      { t: 'a'.repeat(101) },
+      '"name" is longer than 100 characters',
+    ],
   ])('refuses %s longer than its field takes', async (_case, query, variables, message) => {
     const rootField = /\{ (\w+)/.exec(query)?.[1] ?? '';
     const result = await (await graphql(rootField, { query, variables })).json();

@@ -1,11 +1,4 @@
-import {
-  type ArgumentNode,
-  type DocumentNode,
-  GraphQLError,
-  Kind,
-  type ObjectFieldNode,
-  visit,
-} from 'graphql';
+import { type DocumentNode, GraphQLError, Kind, type ValueNode, visit } from 'graphql';
 
 /** The longest text a field takes, by its name in any input or argument; others take `defaultTextLimit`. */
 export const textLimits: Readonly<Record<string, number>> = {
@@ -42,7 +35,29 @@ export const textLimits: Readonly<Record<string, number>> = {
 
 export const defaultTextLimit = 10_000;
 
-const limitOf = (field: string) => textLimits[field] ?? defaultTextLimit;
+/**
+ * The keys of form pairs ({"key", "value"}) that name a stored field, and that field's name above:
+ * the pair's value takes the field's limit, as it would given by its name.
+ */
+export const pairFieldNames: Readonly<Record<string, string>> = {
+  FIRST_NAME: 'firstName',
+  MIDDLE_NAME: 'middleName',
+  LAST_NAME: 'lastName',
+  FARMER_NAME: 'name',
+  NOMINEE_NAME: 'name',
+  FARM_NAME: 'fenceName',
+  REFERRAL_NAME: 'referrerUserName',
+  REFERRAL_NUMBER: 'referrerUserNumber',
+  MOBILE_NUMBER: 'mobileNumber',
+};
+
+const limitOf = (field: string) => textLimits[pairFieldNames[field] ?? field] ?? defaultTextLimit;
+
+/** The name a text goes by: a pair's value by its key when that names a stored field, else its own. */
+const nameOf = (field: string, pairKey: unknown) =>
+  field === 'value' && typeof pairKey === 'string' && Object.hasOwn(pairFieldNames, pairKey)
+    ? pairKey
+    : field;
 
 function tooLong(field: string): GraphQLError {
   return new GraphQLError(`"${field}" is longer than ${limitOf(field)} characters`);
@@ -59,7 +74,8 @@ function variablesError(value: unknown, field: string): GraphQLError | undefined
     } else if (Array.isArray(next)) {
       for (const item of next) pending.push([item, name]);
     } else if (typeof next === 'object' && next !== null) {
-      for (const [key, item] of Object.entries(next)) pending.push([item, key]);
+      const pairKey = (next as { key?: unknown }).key;
+      for (const [key, item] of Object.entries(next)) pending.push([item, nameOf(key, pairKey)]);
     }
   }
   return undefined;
@@ -73,19 +89,29 @@ export function overlongTextError(
   document: DocumentNode,
   variables: Record<string, unknown> | null | undefined,
 ): GraphQLError | undefined {
-  // A variable's text goes by the field it is given to, whatever the variable is called.
+  // A variable's text goes by the field it is given to, whatever the variable is called; given to
+  // several, by the one that takes the least.
   const fieldOfVariable = new Map<string, string>();
   let found: GraphQLError | undefined;
-  const check = (node: ArgumentNode | ObjectFieldNode) => {
-    const { value } = node;
-    if (value.kind === Kind.VARIABLE) fieldOfVariable.set(value.name.value, node.name.value);
+  const check = (field: string, value: ValueNode) => {
+    if (value.kind === Kind.VARIABLE) {
+      const earlier = fieldOfVariable.get(value.name.value);
+      if (earlier === undefined || limitOf(field) < limitOf(earlier))
+        fieldOfVariable.set(value.name.value, field);
+    }
     const texts = value.kind === Kind.LIST ? value.values : [value];
     for (const text of texts) {
-      if (!found && text.kind === Kind.STRING && text.value.length > limitOf(node.name.value))
-        found = tooLong(node.name.value);
+      if (!found && text.kind === Kind.STRING && text.value.length > limitOf(field)) found = tooLong(field);
     }
   };
-  visit(document, { Argument: check, ObjectField: check });
+  visit(document, {
+    Argument: (node) => check(node.name.value, node.value),
+    ObjectValue: (node) => {
+      const key = node.fields.find((field) => field.name.value === 'key')?.value;
+      const pairKey = key?.kind === Kind.STRING ? key.value : undefined;
+      for (const field of node.fields) check(nameOf(field.name.value, pairKey), field.value);
+    },
+  });
   if (found) return found;
   for (const [name, value] of Object.entries(variables ?? {})) {
     const error = variablesError(value, fieldOfVariable.get(name) ?? name);

@@ -288,7 +288,7 @@ describe('farms on the gateway', () => {
     );
     expect([last?.status, last?.action?.cta]).toEqual([ResponseStatus.successful, '/showWelcomeScreen']);
     const unknown = await submit([['INTEREST_IDS', '1,99']], [['flowType', 'FARMER_INTERESTS_FLOW']]);
-    expect([unknown?.status, unknown?.action]).toEqual([ResponseStatus.invalidRequest, null]);
+    expect([unknown?.status, unknown?.action?.cta]).toEqual([ResponseStatus.invalidRequest, '/showDialog']);
     expect((await farmsSince(token, 0))?.farms).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { AlertWindow, AlertWindowBuilder, CustomAlertBuilder, CustomBlocProvider } from '@vov/vg_framework';
-import { UniqueKey } from '@vov/vg_scaffold';
+import { DynamicLinks, ResultHandlingMechanism, UniqueKey } from '@vov/vg_scaffold';
 import { afterEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import {
@@ -66,6 +66,38 @@ describe('multi-state button', () => {
     await expect.poll(() => button('Claimed').disabled).toBe(true);
     act(() => offer.invokeMethod('updateState', { state: '[1]' }));
     expect(bloc.state.getValue().action?.title).toBe('Claimed');
+  });
+
+  test('a second tap in the same instant as the first sends nothing more while the claim runs', async () => {
+    const { routes } = await show([multi({})]);
+    // The claim's route reports its start and answers when the test lets it.
+    let answer: (state: string) => void = () => {};
+    DynamicLinks.registerHandler(/.*/, {
+      handlePath: async (_context, uri, extras) => {
+        routes.push(uri.toString());
+        const { inProgress, onSuccess } = (extras ?? {}) as {
+          inProgress: () => void;
+          onSuccess: (state: string) => void;
+        };
+        inProgress();
+        answer = onSuccess;
+        return ResultHandlingMechanism.handled;
+      },
+    });
+    const claim = button('Claim');
+    act(() => {
+      claim.click();
+      claim.click();
+    });
+    await dispatched();
+    await userEvent.click(button('Claim'), { force: true });
+    await dispatched();
+    expect(routes).toEqual(['/claim']);
+    act(() => answer(''));
+    await expect.poll(() => button('Claim').disabled).toBe(false);
+    await userEvent.click(button('Claim'));
+    await dispatched();
+    expect(routes).toEqual(['/claim', '/claim']);
   });
 
   test('a row placement follows the first state only', async () => {

@@ -18,6 +18,8 @@ function objectOfText(text: string | null | undefined): Record<string, unknown> 
 /** The current state of a multi-state button; kept in the page so that it outlives rebuilds. */
 export class MultiStateButtonBloc {
   readonly state: BehaviorSubject<ButtonStateDTO>;
+  /** A tap's action is on its way to its handler, which has not had its first turn yet. */
+  isDispatching = false;
 
   constructor(first: ButtonStateDTO) {
     this.state = new BehaviorSubject(first);

@@ -65,14 +65,22 @@ export class VGMultiStateButton extends UIBase {
   async onTap(willHandleCTA: WillHandleCTA | undefined): Promise<void> {
     const bloc = this.bloc;
     const current = bloc.state.getValue();
-    if (!isTappable(current)) return;
-    await JsonParserUtil.handleDeeplink(current.action, willHandleCTA, this, {
-      onStart: () => bloc.clickProcessingInProgress(),
-      onSuccess: (text) => {
-        if (!bloc.handleNewState(text)) bloc.clickProcessingCompleted();
-      },
-      onFailure: () => bloc.clickProcessingCompleted(),
-    });
+    if (!isTappable(current) || bloc.isDispatching) return;
+    // The handler reports its start a turn or two after the tap: a second tap meanwhile (a double
+    // tap) would send the action twice.
+    bloc.isDispatching = true;
+    try {
+      await JsonParserUtil.handleDeeplink(current.action, willHandleCTA, this, {
+        onStart: () => bloc.clickProcessingInProgress(),
+        onSuccess: (text) => {
+          if (!bloc.handleNewState(text)) bloc.clickProcessingCompleted();
+        },
+        onFailure: () => bloc.clickProcessingCompleted(),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      bloc.isDispatching = false;
+    }
   }
 
   get isInsideVerticalTimeline(): boolean {

@@ -67,7 +67,9 @@ const BACK_ARROW = 0xff263238;
 /** A map position: latitude held within the poles, longitude wrapped into [-180, 180). */
 export function pinAt(latitude: number, longitude: number): LatLng {
   const clamped = Math.min(90, Math.max(-90, latitude));
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Only a longitude outside the range is wrapped: the sums would shift one inside it by a rounding.
+  const wrapped =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return new LatLng(clamped, wrapped);
 }
 

@@ -201,3 +201,51 @@ describe('the landowner details card', () => {
     expect(save(container)).toBeUndefined();
   });
 });
+
+describe('a land card whose save fails', () => {
+  test.each([
+    [
+      'the program registration card',
+      {
+        type: 'PROGRAM_REGISTRATION_CARD',
+        data: {
+          key: 'program',
+          isRegistered: false,
+          selectedOption: 'true',
+          landSurveyNumber: '77',
+          action: { extras: { input: FEATURE } },
+        },
+      },
+      { is_landowner: 'true', land_record_number: '77' },
+    ],
+    [
+      'the landowner details card',
+      {
+        type: 'LAND_OWNER_DETAILS_CARD',
+        data: { key: 'owner', landSurveyNumber: '12/3', action: { extras: { input: FEATURE } } },
+      },
+      { land_survey_number: '12/3' },
+    ],
+  ])(
+    '%s tells the failure once, hides its loader, and its Retry sends the details again',
+    async (_card, envelope, sent) => {
+      const retries: (() => void)[] = [];
+      vi.spyOn(landFormUi, 'showError').mockImplementation(
+        (_key, _error, onRetry) => void retries.push(onRetry),
+      );
+      const { container, dispatches, widgets } = await showWidgets([envelope]);
+      const card = widgets[0] as { _markDataAsStale?: () => void };
+      act(() => card._markDataAsStale?.());
+      fireEvent.click(save(container) as HTMLButtonElement);
+      await dispatched();
+      const fail = dispatches[0]?.extras?.onFailure;
+      if (typeof fail !== 'function') throw new Error('no "onFailure" in the extras');
+      act(() => fail(new Error('offline')));
+      expect([retries.length, vi.mocked(landFormUi.hideLoader).mock.calls.length]).toEqual([1, 1]);
+      act(() => retries[0]?.());
+      await dispatched();
+      expect(dispatches.map((each) => each.route)).toEqual(['/formSubmit', '/formSubmit']);
+      expect(dispatches[1]?.extras?.attributeMap).toMatchObject(sent);
+    },
+  );
+});

@@ -1,51 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CameraLensDirection } from '@vov/camera';
-import { type FileStore, NetworkAssetBundle } from '@vov/platform';
+import { NetworkAssetBundle } from '@vov/platform';
 import { FakeScreenMetrics, useViewContext } from '@vov/toolkit';
 import { AlertWindowBuilder, CustomAlertBuilder, DIALOG_MODE, EdgeInsets } from '@vov/vg_framework';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { TextOverImageBloc } from '../../blocs/text-over-image-bloc.ts';
-import { MediaFileType } from '../../models/media/media-file-type.ts';
-import { MediaWrapper } from '../../models/media/media-wrapper.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { CropDoctorFeedbackBottomSheet } from '../crop_doctor/crop-doctor-feedback-bottom-sheet.tsx';
 import { closeScreen, showScreen } from '../testing/screen-on-navigator.tsx';
-import { CameraModeEnum, Source } from './camera-config.ts';
-import { GroupCameraView, type GroupCameraViewProps } from './group-camera-view.tsx';
+import { GroupCameraView } from './group-camera-view.tsx';
+import { groupCameraProps } from './testing/group-camera-props.ts';
 import { TextOverImageMode } from './text-over-image-mode.tsx';
 
 const KEYBOARD = 300;
-const store = { read: async () => undefined } as unknown as FileStore;
 
 beforeAll(() => startTranslations(new NetworkAssetBundle()));
 afterEach(closeScreen);
 
 function groupPost(isMultiMediaSupported: boolean) {
-  const props: GroupCameraViewProps = {
-    initialMedia: new MediaWrapper({ store, path: 'a.png' }, MediaFileType.image, null, 1),
+  const props = groupCameraProps({
     maxPermittedUploads: 3,
     isMultiMediaSupported,
-    captureTitle: true,
     captureSubtitle: isMultiMediaSupported,
-    captureTitleForEachMedia: false,
-    postTitlePlaceholder: 'Title',
     postSubtitlePlaceholder: 'Description',
-    feature: 'FEED',
-    input: [],
-    storageDirectory: { store, path: 'posts' },
-    supportedModes: [CameraModeEnum.IMAGE],
-    currentMode: CameraModeEnum.IMAGE,
-    initialLensDirection: CameraLensDirection.back,
-    supportedCameraDirections: [CameraLensDirection.back],
-    allowCameraSwitching: false,
-    showPreview: true,
-    shouldMerge: false,
-    askForLocation: false,
-    isLocationMandatory: false,
-    restrictCaptureIfAccuracyIsNotBelowThreshold: false,
-    sources: [Source.CAMERA],
-    showCameraBoundingBox: false,
-  };
+  });
   return () => <GroupCameraView {...props} />;
 }
 

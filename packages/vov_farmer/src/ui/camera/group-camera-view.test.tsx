@@ -1,20 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { CameraLensDirection } from '@vov/camera';
-import type { FileStore } from '@vov/platform';
 import { Navigator, NavigatorKey } from '@vov/toolkit';
 import { ThemeProvider } from '@vov/vg_framework';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { MediaFileType } from '../../models/media/media-file-type.ts';
-import { MediaWrapper } from '../../models/media/media-wrapper.ts';
 import { startBundledTranslations } from '../../models/web/localized_strings/testing/bundled-translations.ts';
 import { registerLateLoaders } from '../../utils/late-registries.ts';
-import { CameraModeEnum, Source } from './camera-config.ts';
 import { GroupCameraView, type GroupCameraViewProps } from './group-camera-view.tsx';
+import { emptyStore, groupCameraProps } from './testing/group-camera-props.ts';
 
-// Nothing to read: the previews stay empty, which is all these checks need.
-const store = { read: async () => undefined } as unknown as FileStore;
-const medium = (name: string) => new MediaWrapper({ store, path: name }, MediaFileType.image, null, 1);
+const store = emptyStore;
 const cameraOpened = vi.fn(async () => undefined);
 
 beforeAll(async () => {
@@ -34,31 +29,7 @@ afterEach(() => {
 });
 
 function show(overrides: Partial<GroupCameraViewProps> = {}) {
-  const props: GroupCameraViewProps = {
-    initialMedia: medium('a.png'),
-    maxPermittedUploads: 10,
-    isMultiMediaSupported: true,
-    captureTitle: true,
-    captureSubtitle: false,
-    captureTitleForEachMedia: false,
-    postTitlePlaceholder: 'Title',
-    feature: 'FEED',
-    input: [],
-    storageDirectory: { store, path: 'posts' },
-    supportedModes: [CameraModeEnum.IMAGE],
-    currentMode: CameraModeEnum.IMAGE,
-    initialLensDirection: CameraLensDirection.back,
-    supportedCameraDirections: [CameraLensDirection.back],
-    allowCameraSwitching: false,
-    showPreview: true,
-    shouldMerge: false,
-    askForLocation: false,
-    isLocationMandatory: false,
-    restrictCaptureIfAccuracyIsNotBelowThreshold: false,
-    sources: [Source.CAMERA],
-    showCameraBoundingBox: false,
-    ...overrides,
-  };
+  const props = groupCameraProps(overrides);
   render(
     <ThemeProvider themeData={new VOVAppThemeData()}>
       <Navigator navigatorKey={new NavigatorKey()} home={<GroupCameraView {...props} />} />

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
@@ -12,6 +12,20 @@ async function openBoundary(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Mark farm boundary' }).click();
   await expect(page.locator('[data-screen="add-farm-boundary"]')).toBeVisible();
   await expect(page.locator('[data-map-marker]')).toHaveCount(5);
+}
+
+/** The pairs of a form send: its form fields by key, and its extras' keys. */
+function formOf(request: Request) {
+  const body = request.postDataJSON() as {
+    variables: {
+      request: { formData: { key: string; value: string }[]; extras: { key: string; value: string }[] };
+    };
+  };
+  const { formData, extras } = body.variables.request;
+  return {
+    sent: Object.fromEntries(formData.map(({ key, value }) => [key, value])),
+    extras: extras.map(({ key }) => key),
+  };
 }
 
 /** A tap on the map, `dx`, `dy` pixels from the middle of its box. */
@@ -38,11 +52,13 @@ test.describe('the farm boundary screen', () => {
     await Promise.all(tiles);
   });
 
-  test('Confirm follows the vertex count and the pipe, and a larger area is sent after its warning', async ({
+  test('Confirm follows the vertex count and the pipe; a larger area sent after its warning is refused', async ({
     page,
+    expectFailure,
   }) => {
     const confirm = page.getByRole('button', { name: 'Confirm Location' });
     const undo = page.getByRole('button', { name: 'Undo' });
+    const screen = page.locator('[data-screen="add-farm-boundary"]');
     await expect(confirm).toBeDisabled();
 
     // Below the server's four vertices the boundary is incorrect; a new fourth makes it edited.
@@ -52,44 +68,53 @@ test.describe('the farm boundary screen', () => {
     await expect(confirm).toBeEnabled();
 
     // A boundary that leaves the farm's pin (the map's middle) out stays disabled.
-    for (let i = 0; i < 4; i++) await undo.click();
-    await expect(undo).toHaveCount(0);
-    for (const [dx, dy] of [
+    const redraw = async (corners: readonly (readonly [number, number])[]) => {
+      while ((await undo.count()) > 0) await undo.click();
+      for (const [dx, dy] of corners) await tapMap(page, dx, dy);
+    };
+    await redraw([
       [40, 40],
       [140, 40],
       [140, 140],
       [40, 140],
-    ] as const)
-      await tapMap(page, dx, dy);
+    ]);
     await expect(confirm).toBeDisabled();
 
-    // One across the screen holds the pin but is too large: "Continue" sends it anyway.
-    for (let i = 0; i < 4; i++) await undo.click();
-    for (const [dx, dy] of [
+    // One across the screen holds the pin but is too large: "Continue" sends it anyway, and the
+    // gateway refuses it in its own words, leaving the farmer on the map to draw it again.
+    await redraw([
       [-190, -300],
       [190, -300],
       [190, 250],
       [-190, 250],
-    ] as const)
-      await tapMap(page, dx, dy);
+    ]);
     await expect(confirm).toBeEnabled();
     await confirm.click();
     await expect(page.getByText('Area too large!')).toBeVisible();
-    const submitted = page.waitForRequest((request) =>
-      request.url().includes('/graphql/executeAddUpdateFormData'),
-    );
+    const sendOf = () =>
+      page.waitForRequest((request) => request.url().includes('/graphql/executeAddUpdateFormData'));
+    const tooLarge = sendOf();
+    expectFailure('The boundary is larger than 5 acres');
     await page.getByRole('button', { name: 'Continue' }).click();
-    const body = (await (await submitted).postDataJSON()) as {
-      variables: {
-        request: { formData: { key: string; value: string }[]; extras: { key: string; value: string }[] };
-      };
-    };
-    const { formData, extras } = body.variables.request;
-    const sent = Object.fromEntries(formData.map(({ key, value }) => [key, value]));
-    expect(Object.keys(sent).sort()).toEqual(['FARM_LATITUDE', 'FARM_LONGITUDE', 'FARM_POLYGON']);
-    expect(sent.FARM_POLYGON).toMatch(/^POLYGON\(\((-?[\d.]+ -?[\d.]+,){4}-?[\d.]+ -?[\d.]+\)\)$/);
-    expect(extras.map(({ key }) => key)).toEqual(['farmId', 'FORM_FIELD_FEATURE_KEY']);
-    await expect(page.locator('[data-screen="add-farm-boundary"]')).toHaveCount(0);
+    const refused = formOf(await tooLarge);
+    expect(Object.keys(refused.sent).sort()).toEqual(['FARM_LATITUDE', 'FARM_LONGITUDE', 'FARM_POLYGON']);
+    expect(refused.sent.FARM_POLYGON).toMatch(/^POLYGON\(\((-?[\d.]+ -?[\d.]+,){4}-?[\d.]+ -?[\d.]+\)\)$/);
+    expect(refused.extras).toEqual(['farmId', 'FORM_FIELD_FEATURE_KEY']);
+    await expect(page.getByText('Check the boundary')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(screen).toBeVisible();
+
+    // One the size of a farm around the pin is taken.
+    await redraw([
+      [-30, -30],
+      [30, -30],
+      [30, 30],
+      [-30, 30],
+    ]);
+    const taken = sendOf();
+    await confirm.click();
+    const { sent } = formOf(await taken);
+    await expect(screen).toHaveCount(0);
 
     // The next farm sync (My farms, from the home) carries the new boundary as the farm's pipe list.
     // One page at a time: a back that arrives while the last one is still being popped may be lost.

@@ -10,6 +10,7 @@ import { openDemoDatabase } from '../db/demo-database.ts';
 import { farmResolvers } from '../resolvers/farm.ts';
 import { formResolvers } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
+import { boundaryRefusal } from './boundary-rules.ts';
 import { readPipeList } from './boundary-text.ts';
 import { farmOfFarmer } from './farm-store.ts';
 
@@ -54,6 +55,24 @@ function submit(byFarmer: number, values: Record<string, string>) {
 
 const polygon = 'POLYGON((73.9786 18.5806,73.9796 18.5806,73.9796 18.5816,73.9786 18.5806))';
 
+type Corner = readonly [longitude: number, latitude: number];
+const wkt = (corners: readonly Corner[]) =>
+  `POLYGON((${[...corners, corners[0]!].map(([lon, lat]) => `${lon} ${lat}`).join(',')}))`;
+const square = (lon: number, lat: number, half: number): Corner[] => [
+  [lon - half, lat - half],
+  [lon + half, lat - half],
+  [lon + half, lat + half],
+  [lon - half, lat + half],
+];
+const circle = (lon: number, lat: number, radius: number, corners: number): Corner[] =>
+  Array.from({ length: corners }, (_, i) => {
+    const angle = (2 * Math.PI * i) / corners;
+    return [
+      Number((lon + radius * Math.cos(angle)).toFixed(7)),
+      Number((lat + radius * Math.sin(angle)).toFixed(7)),
+    ];
+  });
+
 describe('the farm boundary form', () => {
   it('stores the boundary and centre of the farm, which its boundary then answers', () => {
     expect(
@@ -82,14 +101,63 @@ describe('the farm boundary form', () => {
   });
 
   it.each([
-    ['two vertices', { FARM_POLYGON: 'POLYGON((73.9 18.5,73.91 18.5,73.9 18.5))' }, 'INVALID_REQUEST'],
-    ['a polygon that is no WKT', { FARM_POLYGON: '73.9 18.5' }, 'INVALID_REQUEST'],
-    ['a centre that is no number', { FARM_LATITUDE: 'north' }, 'INVALID_REQUEST'],
-  ])('refuses %s and keeps the boundary', (_, change, status) => {
+    ['two vertices', { FARM_POLYGON: 'POLYGON((73.9 18.5,73.91 18.5,73.9 18.5))' }, /three points/],
+    ['a polygon that is no WKT', { FARM_POLYGON: '73.9 18.5' }, /three points/],
+    ['a centre that is no number', { FARM_LATITUDE: 'north' }, /not a place/],
+    ['a centre a degree away', { FARM_LATITUDE: '19.5809' }, /centre is outside/],
+    ['a square of 27,000 acres', { FARM_POLYGON: wkt(square(73.98, 18.58, 0.05)) }, /larger than 5 acres/],
+    [
+      "a plot a kilometre from the farm's pin",
+      {
+        FARM_POLYGON: wkt(square(73.9891, 18.5811, 0.0005)),
+        FARM_LATITUDE: '18.5811',
+        FARM_LONGITUDE: '73.9891',
+      },
+      /location is outside/,
+    ],
+    [
+      'sides that cross',
+      {
+        FARM_POLYGON:
+          'POLYGON((73.9786 18.5806,73.9796 18.5816,73.9796 18.5806,73.9786 18.5816,73.9786 18.5806))',
+      },
+      /crosses itself/,
+    ],
+    ['4,000 corners', { FARM_POLYGON: wkt(circle(73.9791, 18.5811, 0.0004, 4000)) }, /at most 100 points/],
+  ])('refuses %s with the form refusal, and keeps the boundary', (_, change, reason) => {
     const before = farmOfFarmer(db, farmerId, farmId)?.boundary;
     const values = { FARM_LATITUDE: '18.5809', FARM_LONGITUDE: '73.9793', FARM_POLYGON: polygon, ...change };
-    expect(submit(farmerId, values).status).toBe(status);
+    const reply = submit(farmerId, values) as {
+      status: string;
+      popupResponse: { description: string } | null;
+    };
+    expect(reply.status).toBe('INVALID_REQUEST');
+    expect(reply.popupResponse?.description).toMatch(reason);
     expect(farmOfFarmer(db, farmerId, farmId)?.boundary).toBe(before);
+  });
+
+  it('refuses the same boundary saved with the farm record, and passes every demo boundary', () => {
+    const farm = farmOfFarmer(db, farmerId, farmId)!;
+    const resolve = farmResolvers.addOrUpdateLand as (...args: unknown[]) => unknown;
+    const record = { serverId: farm.id, landUUID: farm.land_uuid, latitude: 18.5811, longitude: 73.9791 };
+    const big = square(73.98, 18.58, 0.05)
+      .map(([lon, lat]) => `${lat},${lon}|`)
+      .join('');
+    expect(() => resolve({ input: { ...record, boundary: big } }, context(farmerId), undefined)).toThrow(
+      /larger than 5 acres/,
+    );
+    const demo = db
+      .prepare('SELECT boundary, latitude, longitude FROM farms WHERE boundary IS NOT NULL')
+      .all() as {
+      boundary: string;
+      latitude: number | null;
+      longitude: number | null;
+    }[];
+    expect(demo.length).toBeGreaterThan(0);
+    for (const row of demo) {
+      const pin = row.latitude === null ? null : { latitude: row.latitude, longitude: row.longitude ?? 0 };
+      expect(boundaryRefusal(readPipeList(row.boundary), pin)).toBeNull();
+    }
   });
 
   it("answers another farmer's farm as not found", () => {

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { readWktPolygon, writePipeList } from './boundary-text.ts';
-import { farmOfFarmer, farmValues, saveFarm } from './farm-store.ts';
+import { farmOfFarmer, farmValues, InvalidFarmError, saveFarm } from './farm-store.ts';
 
 /** The boundary screen's submission: the farm's centre and polygon, and the farm it names. */
 export const farmBoundaryFormKeys = {
@@ -34,11 +34,25 @@ export function saveFarmBoundaryForm(
   const latitude = finite(values.get(farmBoundaryFormKeys.latitude), 90);
   const longitude = finite(values.get(farmBoundaryFormKeys.longitude), 180);
   if (latitude === null || longitude === null) return { invalid: 'The farm centre is not a place.' };
-  saveFarm(db, farmerId, farm.id, {
-    ...farmValues(db, farm),
-    boundary: writePipeList(vertices),
-    centerLat: String(latitude),
-    centerLong: String(longitude),
-  });
+  // The centre is the mean of the corners, so it lies among them, if not always inside the shape.
+  const [lats, lons] = [vertices.map((at) => at.latitude), vertices.map((at) => at.longitude)];
+  if (
+    latitude < Math.min(...lats) ||
+    latitude > Math.max(...lats) ||
+    longitude < Math.min(...lons) ||
+    longitude > Math.max(...lons)
+  )
+    return { invalid: 'The farm centre is outside the boundary.' };
+  try {
+    saveFarm(db, farmerId, farm.id, {
+      ...farmValues(db, farm),
+      boundary: writePipeList(vertices),
+      centerLat: String(latitude),
+      centerLong: String(longitude),
+    });
+  } catch (error) {
+    if (error instanceof InvalidFarmError) return { invalid: error.message };
+    throw error;
+  }
   return { saved: farm.id };
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { nextChangeTime } from '../db/change-times.ts';
 import { flatGeography, geoChainOfVillage } from '../geography/geography-store.ts';
+import { boundaryRefusal } from './boundary-rules.ts';
 import { readPipeList } from './boundary-text.ts';
 
 export interface FarmRow {
@@ -145,6 +146,22 @@ function checkValues(db: Database.Database, values: FarmValues): void {
   requireRow(db, 'irrigation_types', values.irrigationTypeId, 'irrigation source');
 }
 
+/** A new or redrawn boundary: every piece a point, and a boundary the farm can have. */
+function checkBoundary(values: FarmValues): void {
+  const text = values.boundary ?? '';
+  const ring = readPipeList(text);
+  if (ring.length !== text.split('|').filter((piece) => piece !== '').length)
+    throw new InvalidFarmError('The boundary is not a list of points.');
+  // A farm may have no boundary drawn.
+  if (ring.length === 0) return;
+  const pin =
+    values.latitude === null || values.longitude === null
+      ? null
+      : { latitude: values.latitude, longitude: values.longitude };
+  const refusal = boundaryRefusal(ring, pin);
+  if (refusal) throw new InvalidFarmError(refusal);
+}
+
 /**
  * Stores a farm of the farmer: a new one without `farmId`, else the farmer's own farm of that id
  * (the caller has checked it is theirs). Crops kept across a save keep their farm-crop ids.
@@ -156,6 +173,14 @@ export function saveFarm(
   values: FarmValues,
 ): FarmRow {
   checkValues(db, values);
+  const stored =
+    farmId === undefined
+      ? undefined
+      : (db.prepare('SELECT boundary FROM farms WHERE id = ?').pluck().get(farmId) as
+          | string
+          | null
+          | undefined);
+  if (values.boundary !== null && values.boundary !== stored) checkBoundary(values);
   return db.transaction(() => {
     const columns = [
       values.fenceName,

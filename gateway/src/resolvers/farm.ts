@@ -3,6 +3,7 @@ import type { FarmerRow } from '../account/farmer-store.ts';
 import { clearOnboardingMark } from '../account/onboarding-marks.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import { syncTimeAfter } from '../db/change-times.ts';
+import { boundaryLimits } from '../farm/boundary-rules.ts';
 import { compactWkt, readPipeList } from '../farm/boundary-text.ts';
 import { applyFormValues, describesNewFarm, emptyFarm, farmFormKeys, formId } from '../farm/farm-form.ts';
 import {
@@ -232,7 +233,7 @@ function boundaryOf(farm: FarmRow, farmer: FarmerRow) {
       boundaryPointsCount: 4,
       isMarkerDraggable: true,
       // Acres: a demo farm's redrawn boundary passes, one tapped across the screen does not.
-      maxFarmBoundary: 5,
+      maxFarmBoundary: boundaryLimits.maxAcres,
       maxNearByPipeFarmBoundary: null,
       // The farm's own pin, which its boundary must hold.
       pipeLocation:

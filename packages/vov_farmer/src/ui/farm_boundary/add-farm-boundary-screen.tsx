@@ -20,6 +20,7 @@ import { FarmBoundaryBloc } from '../../blocs/farm-boundary-bloc.ts';
 import { readFarmBoundarySettings } from '../../blocs/farm-boundary-settings.ts';
 import { StaticAssets } from '../../constants/static-assets.ts';
 import { SyncAssets } from '../../constants/sync-assets.ts';
+import { RetailerViolationException } from '../../data/repositories/retailer-violation-exception.ts';
 import { configureMapTiles } from '../../env/map-tiles.ts';
 import { DialogIcon } from '../../frameworks/common_dialogs/dialog-icon.tsx';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
@@ -201,6 +202,9 @@ export function AddFarmBoundaryScreen({ metadata, boundary }: AddFarmBoundaryScr
       },
       onFailure: (error) => {
         hideLoader();
+        // A refused boundary is told by the server's own dialog, which its reply opened: the farmer
+        // stays to redraw it.
+        if (error instanceof RetailerViolationException) return;
         const key = new UniqueKey();
         dialogKey.current = key;
         void ErrorUtility.showError(key, error, {

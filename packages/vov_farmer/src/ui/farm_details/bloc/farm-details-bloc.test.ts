@@ -194,6 +194,28 @@ async function save(bloc: FarmDetailsBloc, farm: FarmDetailsDTO | undefined) {
   return outcome;
 }
 
+/**
+ * Deletes the given farm, else the store's first one, opened for viewing, and answers what
+ * the callbacks told.
+ */
+async function deleteFirstFarm(
+  { bloc, store }: ReturnType<typeof harness>,
+  { attributes, given }: { attributes?: InputKeyValue[]; given?: FarmDetailsDTO } = {},
+): Promise<string[]> {
+  if (!given) await store.fetchAllFarms();
+  const farm = given ?? store.farmBookingRels[0];
+  if (!farm) throw new Error('no farm');
+  if (attributes) farm.attributes = attributes;
+  await bloc.initializeControllersWithFarm(farm, FarmMode.VIEW);
+  const told: string[] = [];
+  await bloc.deleteFarm(farm, {
+    onStart: () => told.push('start'),
+    onSuccess: () => told.push('success'),
+    onFailure: () => told.push('failure'),
+  });
+  return told;
+}
+
 const attributesOf = (input: InputFarmCropBoundaryDetails | undefined) =>
   (input?.attributes ?? []).map((attribute) => `${attribute?.key}=${attribute?.value}`);
 
@@ -580,17 +602,10 @@ describe('FarmDetailsBloc save and delete', () => {
   });
 
   it('deletes on the server first, then the stages, the row, the queue and the store', async () => {
-    const { bloc, store, calls, deletions, queued } = harness();
-    await store.fetchAllFarms();
-    const farm = store.farmBookingRels[0];
-    if (!farm) throw new Error('no farm');
-    farm.attributes = [pair('A', 'REGISTERED'), pair('is_landowner_v2', 'true')];
-    await bloc.initializeControllersWithFarm(farm, FarmMode.VIEW);
-    const told: string[] = [];
-    await bloc.deleteFarm(farm, {
-      onStart: () => told.push('start'),
-      onSuccess: () => told.push('success'),
-      onFailure: () => told.push('failure'),
+    const deleting = harness();
+    const { store, calls, deletions, queued } = deleting;
+    const told = await deleteFirstFarm(deleting, {
+      attributes: [pair('A', 'REGISTERED'), pair('is_landowner_v2', 'true')],
     });
     expect(told).toEqual(['start', 'success']);
     expect(calls).toEqual(['UpdateFarm', 'stage details 2001', 'stages 2001', 'delete row 7', 'queue']);
@@ -631,18 +646,9 @@ describe('FarmDetailsBloc save and delete', () => {
   ])(
     'counts a deletion the server confirmed as done when its %s step here fails, and retries that step alone',
     async (failing, steps) => {
-      const { bloc, store, calls, deletions, queued, retries } = harness({ failOnce: failing });
-      await store.fetchAllFarms();
-      const farm = store.farmBookingRels[0];
-      if (!farm) throw new Error('no farm');
-      await bloc.initializeControllersWithFarm(farm, FarmMode.VIEW);
-      const told: string[] = [];
-      await bloc.deleteFarm(farm, {
-        onStart: () => told.push('start'),
-        onSuccess: () => told.push('success'),
-        onFailure: () => told.push('failure'),
-      });
-      expect(told).toEqual(['start', 'success']);
+      const deleting = harness({ failOnce: failing });
+      const { store, calls, deletions, queued, retries } = deleting;
+      expect(await deleteFirstFarm(deleting)).toEqual(['start', 'success']);
       expect(store.farmBookingRels.map((each) => each.clientId)).toEqual([8]);
       await vi.waitFor(() => expect(calls).toEqual(['UpdateFarm', ...steps]));
       expect([deletions.length, queued.length, queued[0]?.[1].active, retries]).toEqual([1, 1, false, [1]]);
@@ -650,15 +656,8 @@ describe('FarmDetailsBloc save and delete', () => {
   );
 
   it('fails a deletion the server did not carry out, changing nothing here', async () => {
-    const { bloc, calls, queued } = harness({ deleteStatus: 'DB_FAILURE' });
-    const farm = storedFarm();
-    await bloc.initializeControllersWithFarm(farm, FarmMode.VIEW);
-    const told: string[] = [];
-    await bloc.deleteFarm(farm, {
-      onStart: () => told.push('start'),
-      onSuccess: () => told.push('success'),
-      onFailure: () => told.push('failure'),
-    });
-    expect([told, calls, queued]).toEqual([['start', 'failure'], ['UpdateFarm'], []]);
+    const refused = harness({ deleteStatus: 'DB_FAILURE' });
+    const told = await deleteFirstFarm(refused, { given: storedFarm() });
+    expect([told, refused.calls, refused.queued]).toEqual([['start', 'failure'], ['UpdateFarm'], []]);
   });
 });

@@ -173,13 +173,19 @@ afterEach(() => {
   act(() => SnackBarWindowBuilder.defaultMenuWindow.dismissAll());
 });
 
-/** A field on the given uploader, drawn once (removals show the loader over it). */
-function fieldWith(uploader: Partial<FileUploader>): VGFileUploadView {
+/** A field on the given uploader, drawn once (removals show the loader over it); `json` adds to its JSON. */
+function fieldWith(
+  uploader: Partial<FileUploader>,
+  {
+    json = {},
+    startPendingOperations = async () => {},
+  }: { json?: object; startPendingOperations?: () => Promise<void> } = {},
+): VGFileUploadView {
   VGFileUploadView.services = {
     uploader: () => uploader as FileUploader,
     farmerId: () => 77n,
     now: () => 1_700_000_123_456,
-    startPendingOperations: async () => {},
+    startPendingOperations,
   };
   const view = VGFileUploadView.fromData(
     JsonReader.of({
@@ -189,6 +195,7 @@ function fieldWith(uploader: Partial<FileUploader>): VGFileUploadView {
       attributes: [{ key: 'farmId', value: '7' }],
       aspectRatio: 1,
       fractionalWidth: 0.3,
+      ...json,
     }),
   );
   view.buildContext = {} as ViewContext;
@@ -206,48 +213,28 @@ describe('the upload field', () => {
   });
 
   test('queues a photo with the field attributes and announces it; a refused one announces nothing', async () => {
-    const saved = VGFileUploadView.services;
     const started: number[] = [];
-    VGFileUploadView.services = {
-      uploader: () => uploader,
-      farmerId: () => 77n,
-      now: () => 1_700_000_123_456,
-      startPendingOperations: async () => void started.push(1),
-    };
     const addEntity = vi.fn(async (request: { uniqueContentId: string }) =>
       request.uniqueContentId.length > 0 ? entity(12) : undefined,
     );
-    const uploader = { addEntity } as unknown as FileUploader;
-    try {
-      const { JsonReader } = await import('@vov/vg_framework');
-      const view = VGFileUploadView.fromData(
-        JsonReader.of({
-          key: 'photos',
-          feature: 'FARM_PHOTOS',
-          accessorKey: GROUP,
-          attributes: [{ key: 'farmId', value: '7' }],
-          aspectRatio: 1,
-          fractionalWidth: 0.3,
-          source: ['GALLERY', 'FILE', 'CAMERA'],
-        }),
-      );
-      expect(view.cameraSources).toEqual(['CAMERA', 'GALLERY']);
-      const announced: object[] = [];
-      const subscription = fileUploadEventBus.on(Object).subscribe((e) => announced.push(e));
-      await view.queuePhoto(new LocalFile('/1700.png'), null);
-      await settle();
-      expect(addEntity).toHaveBeenCalledWith(
-        expect.objectContaining({ feature: 'FARM_PHOTOS', groupMediaId: GROUP, eventTime: 1_700_000_123 }),
-      );
-      expect(announced[0]).toBeInstanceOf(FileUploadInitiatedEvent);
-      view.retry([3, 4]);
-      await settle();
-      subscription.unsubscribe();
-      expect(announced.slice(1).map((e) => (e as FileUploadInProgressEvent).id)).toEqual([3, 4]);
-      expect(started).toEqual([1]);
-    } finally {
-      VGFileUploadView.services = saved;
-    }
+    const view = fieldWith({ addEntity } as unknown as FileUploader, {
+      json: { source: ['GALLERY', 'FILE', 'CAMERA'] },
+      startPendingOperations: async () => void started.push(1),
+    });
+    expect(view.cameraSources).toEqual(['CAMERA', 'GALLERY']);
+    const announced: object[] = [];
+    const subscription = fileUploadEventBus.on(Object).subscribe((e) => announced.push(e));
+    await view.queuePhoto(new LocalFile('/1700.png'), null);
+    await settle();
+    expect(addEntity).toHaveBeenCalledWith(
+      expect.objectContaining({ feature: 'FARM_PHOTOS', groupMediaId: GROUP, eventTime: 1_700_000_123 }),
+    );
+    expect(announced[0]).toBeInstanceOf(FileUploadInitiatedEvent);
+    view.retry([3, 4]);
+    await settle();
+    subscription.unsubscribe();
+    expect(announced.slice(1).map((e) => (e as FileUploadInProgressEvent).id)).toEqual([3, 4]);
+    expect(started).toEqual([1]);
   });
 
   type Removal = { sent: string[]; failure: string | null; rejects?: boolean };

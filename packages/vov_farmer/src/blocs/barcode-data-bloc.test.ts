@@ -171,6 +171,9 @@ describe('the offline record', () => {
     const synced: [string, Record<string, unknown>][] = [];
     const operations: [string, string][] = [];
     const written = new Map<string, Uint8Array>();
+    const putOperation = vi.fn(async (name: string, payload: string) => {
+      operations.push([name, payload]);
+    });
     const compressor = vi.fn(
       async (_source: Blob, _path: string): Promise<File | null> =>
         new File([new Uint8Array([0xff, 0xd8, 0xff])], 'x.jpg'),
@@ -184,16 +187,17 @@ describe('the offline record', () => {
       syncObject: async (name, record) => {
         synced.push([name, record]);
       },
-      putOperation: async (name, payload) => {
-        operations.push([name, payload]);
-      },
+      putOperation: (name, payload) => putOperation(name, payload),
       directory: async () => ({
         path: 'docs',
-        store: { write: async (path: string, data: Uint8Array) => void written.set(path, data) } as never,
+        store: {
+          write: async (path: string, data: Uint8Array) => void written.set(path, data),
+          delete: async (path: string) => void written.delete(path),
+        } as never,
       }),
       compressImage: (...args) => compressor(...args),
     });
-    return { bloc, synced, operations, written, compressor };
+    return { bloc, synced, operations, written, compressor, putOperation };
   }
 
   test('a camera code: keys in order, null server id and location, the record only', async () => {
@@ -268,6 +272,18 @@ describe('the offline record', () => {
       expect([synced.length, operations.length, written.size]).toEqual([1, 1, 1]);
     },
   );
+
+  test('an upload that could not be queued is queued alone on the retry, beside the one record', async () => {
+    const { bloc, synced, operations, written, putOperation } = offline();
+    putOperation.mockRejectedValueOnce(new Error('Disk full'));
+    await expect(
+      bloc.sendBarCodeToSeverViaOffline(false, 'UID 9', 'REQ', [], null, { image: goodPhoto }),
+    ).rejects.toThrow('Disk full');
+    expect([synced.length, operations.length, written.size]).toEqual([1, 0, 0]);
+
+    await bloc.sendBarCodeToSeverViaOffline(false, 'UID 9', 'REQ', [], null, { image: goodPhoto });
+    expect([synced.length, operations.length, written.size]).toEqual([1, 1, 1]);
+  });
 });
 
 test.each([

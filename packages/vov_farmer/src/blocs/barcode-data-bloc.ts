@@ -118,6 +118,8 @@ export class BarcodeDataBloc {
   readonly canProceed = new BehaviorSubject(false);
   #cancelToken: CancelToken | undefined;
   readonly #deps: Required<BarcodeDataBlocDependencies>;
+  /** Codes whose record is queued but whose photo upload was not: a retry queues only the upload. */
+  readonly #recordsWithoutUpload = new Set<string>();
 
   constructor(dependencies: BarcodeDataBlocDependencies = {}) {
     this.#deps = {
@@ -234,27 +236,36 @@ export class BarcodeDataBloc {
     { image }: { image?: ProductImage | null } = {},
   ): Promise<void> {
     const photo = isScanned ? undefined : await this.#storeProductPhoto(image);
+    const recordKey = `${uuid}\n${requestId}`;
+    if (!this.#recordsWithoutUpload.has(recordKey))
+      try {
+        const details = await this.insertBarcodeDetailsIntoDB(uuid, isScanned, requestId);
+        const record: Record<string, unknown> = {
+          ...details.toSyncJSON(),
+          latitude: locationData?.latitude ?? null,
+          longitude: locationData?.longitude ?? null,
+          keyValueList: keyValueList.map((each) =>
+            each.value === null ? { key: each.key } : { key: each.key, value: each.value },
+          ),
+        };
+        await this.#deps.syncObject(productScanRecordName, record);
+      } catch (error) {
+        // Nothing will upload a photo whose code was not stored.
+        await photo?.remove().catch(() => undefined);
+        throw error;
+      }
+    if (!photo) return;
     try {
-      const details = await this.insertBarcodeDetailsIntoDB(uuid, isScanned, requestId);
-      const record: Record<string, unknown> = {
-        ...details.toSyncJSON(),
-        latitude: locationData?.latitude ?? null,
-        longitude: locationData?.longitude ?? null,
-        keyValueList: keyValueList.map((each) =>
-          each.value === null ? { key: each.key } : { key: each.key, value: each.value },
-        ),
-      };
-      await this.#deps.syncObject(productScanRecordName, record);
+      await this.#deps.putOperation(
+        scannedUidImageOperation,
+        JSON.stringify({ filePath: photo.name, barcodeUUID: uuid, requestId }),
+      );
+      this.#recordsWithoutUpload.delete(recordKey);
     } catch (error) {
-      // Nothing will upload a photo whose code was not stored.
-      await photo?.remove().catch(() => undefined);
+      this.#recordsWithoutUpload.add(recordKey);
+      await photo.remove().catch(() => undefined);
       throw error;
     }
-    if (!photo) return;
-    await this.#deps.putOperation(
-      scannedUidImageOperation,
-      JSON.stringify({ filePath: photo.name, barcodeUUID: uuid, requestId }),
-    );
   }
 
   /** The compressed photo of a typed code, written where its upload will read it. */

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { signInWithFirstRun } from './sign-in-steps.ts';
 
 const offlineRequestFailed = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
@@ -47,6 +48,13 @@ function watchForFailures(views: Record<string, string>): void {
 
 interface AppFixtures {
   /**
+   * Whether a new farmer meets the first-run farm flow after the name, as every farmer without a
+   * farm does. Off by default: the sign-in steps opt each number out first, through the gateway's
+   * development area. A test of the flow says `test.use({ firstRun: true })`.
+   */
+  firstRun: boolean;
+  firstRunChoice: undefined;
+  /**
    * Declares a failure this test provokes and expects to see: shown failures whose text contains
    * `text` (or matches it) are allowed. Declare before the step that shows it.
    */
@@ -67,6 +75,14 @@ interface AppFixtures {
  *     ...
  */
 export const test = base.extend<AppFixtures>({
+  firstRun: [false, { option: true }],
+  firstRunChoice: [
+    async ({ firstRun }, use) => {
+      signInWithFirstRun(firstRun);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   // biome-ignore lint/correctness/noEmptyPattern: the test runner reads the fixtures a fixture needs from this pattern
   declaredFailures: async ({}, use) => {
     await use([]);

@@ -15,7 +15,10 @@ test.use({
   deviceScaleFactor: 2.625,
   // The feed's invitation to post opens the camera: Chromium's fake one.
   launchOptions: { executablePath: findChromium(), args: fakeCameraLaunchArgs() },
-  permissions: ['notifications', 'camera', 'microphone'],
+  permissions: ['notifications', 'camera', 'microphone', 'geolocation'],
+  // The farmer signs up as every new farmer does, through the first-run farm flow, in Wagholi.
+  firstRun: true,
+  geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
 });
 
 const wcag21AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -377,8 +380,8 @@ for (const part of parts) {
     test.setTimeout(480_000);
     const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Patil');
     await expect(page.getByText('Good morning, farmer Ramesh Patil').first()).toBeVisible();
-    // Without a farm the dashboard offers to add one.
-    await expect(page.getByText('Add your farm').first()).toBeVisible();
+    // The first-run flow's farm is on the home.
+    await expect(page.locator('[data-widget-key^="dashboard_farm_"]')).toHaveText('Home field');
     await homeWithFarm(page, mobileNumber);
     const faults: string[] = [];
     await part.walk(page, faults, english);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { freshMobileNumber, outboxCode } from './sign-in-steps.ts';
+import { freshMobileNumber, outboxCode, skipFirstRun } from './sign-in-steps.ts';
 
 // Each language chosen on the first run: the app's own texts on the home, a farm, the mandi prices, the
 // crop doctor, the quiz and the wallet are in that language, and its script's font is the one fetched.
@@ -170,6 +170,7 @@ for (const { code, font } of languages) {
 
     // The first run in the chosen language, up to the home.
     const mobileNumber = freshMobileNumber();
+    await skipFirstRun(page.request, mobileNumber);
     await page.goto('/');
     await page.getByRole('button', { name, exact: true }).click();
     await expect(page.getByText(t['onboarding.label.enterMobileNumberTitle']!)).toBeVisible(loaded);

@@ -2,7 +2,6 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectHome, freshMobileNumber, outboxCode, sendOtpTo } from './sign-in-steps.ts';
 
-const restBase = '/vov-farmer-app/core/skipper/rest';
 const loaded = { timeout: 20_000 };
 
 interface SentRequest {
@@ -12,11 +11,12 @@ const isFarmSave = (request: Request) => request.url().includes('/graphql/execut
 const sentRequest = (request: Request) =>
   (request.postDataJSON() as { variables: { request: SentRequest } }).variables.request;
 
-/** A fresh number marked for the farm onboarding, signed up up to the flow's location step. */
+// Every new farmer without a farm is asked for one after the name.
+test.use({ firstRun: true });
+
+/** A fresh number signed up, up to the first-run flow's location step. */
 async function signUpIntoTheFlow(page: Page): Promise<void> {
   const mobileNumber = freshMobileNumber();
-  const marked = await page.request.post(`${restBase}/dev/onboarding/${mobileNumber}`);
-  expect(marked.ok()).toBe(true);
   await page.goto('/');
   await sendOtpTo(page, mobileNumber);
   await page.keyboard.type(await outboxCode(page, mobileNumber));
@@ -29,7 +29,7 @@ async function signUpIntoTheFlow(page: Page): Promise<void> {
 
 const pickers = (page: Page) => page.locator('[data-onboarding-sdtv]');
 
-test.describe('a farmer marked for onboarding', () => {
+test.describe('a new farmer with a position', () => {
   test.use({
     geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
     permissions: ['geolocation'],
@@ -86,6 +86,11 @@ test.describe('a farmer marked for onboarding', () => {
     ]);
     await expect(page.locator('[data-welcome-screen]')).toContainText('Namaste', loaded);
     await expectHome(page);
+    // The home shows the new farm, and offers no farm to add as the first.
+    const farmTile = page.locator('[data-widget-key^="dashboard_farm_"]');
+    await expect(farmTile).toHaveCount(1, loaded);
+    await expect(farmTile).toContainText('River field');
+    await expect(page.getByText('Add your farm')).toHaveCount(0);
   });
 });
 

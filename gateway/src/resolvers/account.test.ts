@@ -152,6 +152,36 @@ describe('OTP sign-in and registration', () => {
     expect(await register('9876500001')).toEqual({ cta: '/farm/add', extrasString: '{}' });
   });
 
+  it('asks a new farmer for the first-run flow until the first farm, unless a test opted the number out', async () => {
+    const onboarding = async (mobileNumber: string) => {
+      const signedIn = await signIn(mobileNumber);
+      const registered = (
+        await send('RegisterFarmer', { request: { mobileNumber, name: 'Gita' } }, signedIn?.accessToken)
+      ).data?.registerFarmer;
+      return { atSignUp: registered.showOnboarding, token: signedIn?.accessToken as string };
+    };
+    const optOut = (mobileNumber: string) =>
+      fetch(url(`/vov-farmer-app/core/skipper/rest/dev/skip-onboarding/${mobileNumber}`), { method: 'POST' });
+
+    const fresh = await onboarding('9876500011');
+    expect(fresh.atSignUp).toBe(true);
+    // Left before a farm was made: asked again at the next sign-in.
+    expect((await signIn('9876500011'))?.showOnboarding).toBe(true);
+    const farm = await fetch(url('/vov-farmer-app/core/skipper/rest/dev/farms/9876500011'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(farm.status).toBe(200);
+    expect((await signIn('9876500011'))?.showOnboarding).toBe(false);
+
+    expect((await optOut('98765')).status).toBe(400);
+    expect((await optOut('9876500012')).status).toBe(200);
+    expect((await onboarding('9876500012')).atSignUp).toBe(false);
+    expect((await signIn('9876500012'))?.showOnboarding).toBe(false);
+    expect((await signIn('9999999999'))?.showOnboarding).toBe(false);
+  });
+
   it('signs in the demo farmer, whose profile exists', async () => {
     const verified = await send('VerifyFarmer', { request: { mobileNumber: '9999999999' } });
     expect(verified.data?.generateOtp.statusCode).toBe('PROFILE_EXIST_OTP_SENT');

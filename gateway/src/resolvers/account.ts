@@ -10,7 +10,7 @@ import {
   mobileNumberPattern,
   updateFarmerAccount,
 } from '../account/farmer-store.ts';
-import { showsOnboarding } from '../account/onboarding-marks.ts';
+import { showsOnboarding } from '../account/first-run-flow.ts';
 import { checkOtp, otpValidityMs, sendOtp } from '../account/otp-codes.ts';
 import { clearOtpFailures, isOtpLocked, recordWrongOtp, takeOtpSend } from '../account/otp-limits.ts';
 import { takePostRegisterAction } from '../account/post-register-actions.ts';
@@ -126,7 +126,8 @@ export const accountResolvers: RootResolvers = {
       expiresIn: tokens.expiresIn,
       refreshToken: tokens.refreshToken,
       extras: [],
-      showOnboarding: showsOnboarding(db, farmer.mobile_number),
+      // A farmer not registered yet is asked by the registration's reply instead.
+      showOnboarding: farmer.registered === 1 && showsOnboarding(db, farmer),
       account: farmerAccount(db, farmer),
     };
   },
@@ -157,7 +158,7 @@ export const accountResolvers: RootResolvers = {
         extrasString: null,
       },
       extras: [],
-      showOnboarding: showsOnboarding(db, registered.mobile_number),
+      showOnboarding: showsOnboarding(db, registered),
       account: farmerAccount(db, registered),
     };
   },

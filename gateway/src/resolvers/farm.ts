@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
-import { clearOnboardingMark } from '../account/onboarding-marks.ts';
+import { showsOnboarding } from '../account/first-run-flow.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import { syncTimeAfter } from '../db/change-times.ts';
 import { boundaryLimits } from '../farm/boundary-rules.ts';
@@ -330,10 +330,11 @@ export const farmResolvers: RootResolvers = {
       // One screen's values of a new farm are kept by the app and sent again with all the others.
       if (!farm && !describesNewFarm(values)) return formReply('SUCCESSFUL', 'NO_CONTENT', null);
       const current = farm ? farmValues(context.db, farm) : emptyFarm;
+      const firstRun = !farm && showsOnboarding(context.db, farmer);
       const saved = saveFarm(context.db, farmer.id, farm?.id, applyFormValues(current, values));
       const reply = formReply('SUCCESSFUL', 'OK', JSON.stringify({ farmId: String(saved.id) }));
-      // The onboarding flow's farm ends the farmer's onboarding, with a greeting.
-      if (!farm && clearOnboardingMark(context.db, farmer.mobile_number))
+      // The first-run flow's farm ends the farmer's onboarding, with a greeting.
+      if (firstRun)
         return { ...reply, action: { cta: '/showWelcomeScreen', extras: null, extrasString: null } };
       return reply;
     } catch (error) {

@@ -1,4 +1,4 @@
-import { onboardingMarkArea } from '../account/onboarding-marks.ts';
+import { onboardingOptOutArea } from '../account/first-run-flow.ts';
 import { postRegisterActionArea } from '../account/post-register-actions.ts';
 import { assetPacksArea } from '../asset-packs/asset-packs-area.ts';
 import { devBookingsArea } from '../booking/dev-bookings.ts';
@@ -25,7 +25,7 @@ import { uxFlowArea } from './ux-flow.ts';
 export const restAreas: readonly RestArea[] = [
   otpOutboxArea,
   postRegisterActionArea,
-  onboardingMarkArea,
+  onboardingOptOutArea,
   devFarmsArea,
   devBookingsArea,
   devFeedPostsArea,

@@ -122,3 +122,87 @@ test('a validation reply lost after the gateway answered offers a retry, which f
     fulfilled: 1,
   });
 });
+
+/** The validations that reached the gateway, each as its failure code ("" for a success report). */
+function watchValidations(page: Page): string[] {
+  const reports: string[] = [];
+  page.on('requestfinished', (request) => {
+    const body = request.postData() ?? '';
+    if (!request.url().includes('/graphql/executeAddUpdateFormData') || !body.includes('ONLINE_PAYMENT'))
+      return;
+    const formData = (
+      JSON.parse(body) as { variables: { request: { formData: { key: string; value: string }[] } } }
+    ).variables.request.formData;
+    reports.push(formData.find((pair) => pair.key === 'razorpay_failure_code')?.value ?? '');
+  });
+  return reports;
+}
+
+/** After the checkout closed unpaid: the farmer is told, the order stays unpaid, and Pay works again. */
+async function leftUnpaid(page: Page, orderId: string, reports: string[], code: string) {
+  await expect(page.locator('[data-checkout-layer]')).toHaveCount(0);
+  await expect(page.getByText(notPaidToast)).toBeVisible();
+  await expect.poll(() => reports).toEqual([code]);
+  expect((await orderRecord(page, orderId)).status).toBe('created');
+  await payButton(page).click();
+  const again = await checkout(page);
+  expect(again.orderId).toBe(orderId);
+}
+
+for (const [way, leave] of [
+  ['back', (page: Page) => page.goBack()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  [
+    'the close control',
+    (page: Page) => page.locator('[data-checkout-layer]').getByRole('button', { name: 'Close' }).click(),
+  ],
+] as const) {
+  test(`${way} leaves the checkout as the farmer’s cancellation; nothing is paid`, async ({ page }) => {
+    await openKitPage(page);
+    const reports = watchValidations(page);
+    await payButton(page).click();
+    const { orderId } = await checkout(page);
+    await leave(page);
+    await leftUnpaid(page, orderId, reports, '0');
+  });
+}
+
+test('a checkout page that never answers closes with the failure; nothing is paid', async ({ page }) => {
+  await openKitPage(page);
+  const reports = watchValidations(page);
+  let held = 0;
+  await page.route('**/rest/dev/checkout?*', () => {
+    held++;
+  });
+  await page.clock.install();
+  await payButton(page).click();
+  await expect(page.locator('iframe[data-checkout]')).toHaveCount(1);
+  await expect.poll(() => held).toBe(1);
+  await page.clock.runFor(20_000);
+  await expect(page.locator('[data-checkout-layer]')).toHaveCount(0);
+  await expect(page.getByText(notPaidToast)).toBeVisible();
+  await expect.poll(() => reports).toEqual(['3']);
+  await page.clock.resume();
+});
+
+test('Cancel on the page while offline closes the checkout at once; its report goes once back online', async ({
+  page,
+  context,
+  expectFailure,
+}) => {
+  expectFailure('Please check your internet connection');
+  await openKitPage(page);
+  const reports = watchValidations(page);
+  await payButton(page).click();
+  const { frame, orderId } = await checkout(page);
+  await context.setOffline(true);
+  await frame.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('[data-checkout-layer]')).toHaveCount(0);
+  const retry = page.getByRole('button', { name: /retry/i });
+  await expect(retry).toBeVisible();
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page.getByText(notPaidToast)).toBeVisible();
+  expect(reports).toEqual(['0']);
+  expect((await orderRecord(page, orderId)).status).toBe('created');
+});

@@ -17,12 +17,28 @@
     if (window.parent === window || !parentOrigin) return;
     window.parent.postMessage({ type: 'vov-checkout', ...message }, parentOrigin);
   };
+  const say = (text) => {
+    if (status) status.textContent = text;
+  };
+  // The app closes the checkout when the page does not say it is there in time.
+  tell({ outcome: 'ready' });
   let busy = false;
+  // Leaving takes no round trip: a farmer who is offline, or whose capture hangs, is never held.
+  const cancel = () => {
+    if (busy) return;
+    busy = true;
+    tell({
+      outcome: 'failure',
+      code: Number(main.dataset.cancelCode),
+      message: main.dataset.cancelMessage,
+    });
+  };
   const finish = async (outcome) => {
+    if (outcome === 'cancelled') return cancel();
     if (busy) return;
     busy = true;
     for (const button of buttons) button.disabled = true;
-    status.textContent = outcome === 'paid' ? 'Paying…' : '';
+    say(outcome === 'paid' ? 'Paying…' : '');
     try {
       const reply = await fetch('checkout/capture', {
         method: 'POST',
@@ -36,7 +52,7 @@
       });
       const body = await reply.json();
       if (reply.ok && body.payment_id) {
-        status.textContent = 'Paid.';
+        say('Paid.');
         tell({
           outcome: 'success',
           paymentId: body.payment_id,
@@ -46,15 +62,19 @@
       } else if (reply.ok && body.error) {
         tell({ outcome: 'failure', code: body.error.code, message: body.error.description });
       } else {
-        status.textContent = typeof body.error === 'string' ? body.error : 'The payment could not be made.';
+        say(typeof body.error === 'string' ? body.error : 'The payment could not be made.');
         busy = false;
         for (const button of buttons) button.disabled = button.dataset.outcome === 'paid';
       }
     } catch {
-      status.textContent = 'The payment could not be made. Try again.';
+      say('The payment could not be made. Try again.');
       busy = false;
       for (const button of buttons) button.disabled = false;
     }
   };
   for (const button of buttons) button.addEventListener('click', () => void finish(button.dataset.outcome));
+  // Escape typed while the page has the focus leaves it, as it does from the app around it.
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') cancel();
+  });
 })();

@@ -5,7 +5,9 @@ import { checkoutPagePolicy } from '../http/security-headers.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import {
   type CaptureOutcome,
+  captureFailures,
   captureOrder,
+  isCheckoutServed,
   orderById,
   orderReport,
   sellableItems,
@@ -50,7 +52,8 @@ export function checkoutPage(
 <link rel="stylesheet" href="checkout/checkout.css">
 </head>
 <body>
-<main data-order="${escapeHtml(order?.id ?? '')}" data-amount="${order?.amount ?? 0}" data-key="${randomUUID()}">
+<main data-order="${escapeHtml(order?.id ?? '')}" data-amount="${order?.amount ?? 0}" data-key="${randomUUID()}"
+  data-cancel-code="${captureFailures.cancelled.code}" data-cancel-message="${escapeHtml(captureFailures.cancelled.description)}">
 ${body}
 </main>
 <script src="checkout/checkout.js"></script>
@@ -63,7 +66,7 @@ ${body}
  * capture its buttons post, and an order's record for the tests. Absent in production.
  */
 export const devCheckoutArea: RestArea = (router, { db, publicOrigin }) => {
-  if (process.env.NODE_ENV === 'production') return;
+  if (!isCheckoutServed()) return;
   router.get('/dev/checkout', (c) => {
     const orderId = c.req.query('order_id') ?? '';
     const html = checkoutPage(orderById(db, orderId), { amount: c.req.query('amount') });

@@ -84,6 +84,11 @@ export function openOrder(
   })();
 }
 
+/** Whether this gateway has a checkout to pay on: the development one, never in production. */
+export function isCheckoutServed(): boolean {
+  return process.env.NODE_ENV !== 'production';
+}
+
 export type CaptureOutcome = 'paid' | 'failed' | 'cancelled';
 
 export type CaptureAnswer =
@@ -91,7 +96,8 @@ export type CaptureAnswer =
   | { status: 200; body: { error: { code: number; description: string } } }
   | { status: 400 | 404 | 409; body: { error: string } };
 
-const failures = {
+/** How the checkout reports a payment that did not happen. */
+export const captureFailures = {
   failed: { code: 2, description: 'The bank declined the payment.' },
   cancelled: { code: 0, description: 'Payment cancelled.' },
 } as const;
@@ -109,7 +115,7 @@ export function captureOrder(
   if (!order) return { status: 404, body: { error: 'No such order' } };
   if (request.amount !== order.amount)
     return { status: 400, body: { error: 'The amount is not the order’s' } };
-  if (request.outcome !== 'paid') return { status: 200, body: { error: failures[request.outcome] } };
+  if (request.outcome !== 'paid') return { status: 200, body: { error: captureFailures[request.outcome] } };
   return db.transaction((): CaptureAnswer => {
     const earlier = db
       .prepare('SELECT * FROM payment_captures WHERE idempotency_key = ?')

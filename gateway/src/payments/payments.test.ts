@@ -141,4 +141,22 @@ describe('online payments', () => {
     const refused = await page(`order_id=${order.order_id}&amount=100`);
     expect(refused).not.toContain('data-outcome="paid"');
   });
+
+  it('in production, where there is no checkout page, refuses to open an order and says why', async () => {
+    const before = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      const reply = submit(farmer, 'BUY_ITEM', { itemId: 'soil_test_kit' });
+      expect(reply.status).toBe('INVALID_REQUEST');
+      expect(reply.action?.cta).toBe('/showDialog');
+      expect(JSON.parse(reply.action?.extrasString ?? '{}')).toMatchObject({
+        body: { subtitle: 'Online payment is not available.' },
+      });
+      expect((await rest().request('/dev/checkout?order_id=x')).status).toBe(404);
+      expect(db.prepare('SELECT COUNT(*) FROM payment_orders').pluck().get()).toBe(0);
+    } finally {
+      if (before === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = before;
+    }
+  });
 });

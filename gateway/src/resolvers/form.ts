@@ -26,7 +26,13 @@ import {
   shopChangedEvent,
   shopQuotationKey,
 } from '../pages/demo/shop.ts';
-import { checkoutKey, confirmPayment, openOrder, sellableItems } from '../payments/payment-orders.ts';
+import {
+  checkoutKey,
+  confirmPayment,
+  isCheckoutServed,
+  openOrder,
+  sellableItems,
+} from '../payments/payment-orders.ts';
 import {
   cancelCover,
   cancelCoverFeature,
@@ -89,6 +95,9 @@ export const paymentToasts = {
   paid: 'Payment received, thank you.',
   notPaid: 'The payment did not go through.',
 } as const;
+
+/** What a purchase is answered where there is no checkout to pay on. */
+export const onlinePaymentUnavailable = 'Online payment is not available.';
 
 /** The event that reloads the pages showing the farmer's orders. */
 export const paymentsChangedEvent = 'srPaymentsChanged';
@@ -175,6 +184,9 @@ export const formResolvers: RootResolvers = {
         feature ? `The form "${feature}" is not known.` : 'The form names no feature.',
       );
     if (feature === formFeatures.buyItem) {
+      // Without a checkout page an order could never be paid: none is opened.
+      if (!isCheckoutServed())
+        return formRefusal('INVALID_REQUEST', 'Online payment', onlinePaymentUnavailable);
       const order = openOrder(db, farmer.id, values.get(itemIdKey) ?? '');
       if ('invalid' in order) return formRefusal('INVALID_REQUEST', 'Cannot buy this', order.invalid);
       const item = sellableItems[order.item];

@@ -69,13 +69,16 @@ export { invokeAppMethod } from './channels/invoke-app-method.ts';
 export { EventChannel, MethodChannel } from './channels/method-channel.ts';
 export { MissingPluginException, PlatformException } from './channels/platform-exception.ts';
 export { TextureRegistry, textureRegistry } from './channels/texture-registry.ts';
+export type { CheckoutFrameSettings } from './checkout/checkout-frame.ts';
 export {
   CheckoutClient,
   type CheckoutEventName,
   type CheckoutEventPayloads,
   type CheckoutOutcome,
   type CheckoutService,
+  checkoutCancelled,
   checkoutEvents,
+  checkoutNotShown,
   checkoutService,
   type ExternalWalletResponse,
   missingKeyCode,
@@ -85,13 +88,7 @@ export {
   ScriptedCheckout,
 } from './checkout/checkout-service.ts';
 export { setCheckoutService } from './checkout/checkout-source.ts';
-export { webCheckoutOnFirstCall } from './checkout/web-checkout-on-first-call.ts';
-export {
-  type CheckoutPageMessage,
-  checkoutPageOutcome,
-  isCheckoutShowing,
-  WebCheckoutService,
-} from './checkout/web-checkout-service.ts';
+export { WebCheckoutService } from './checkout/web-checkout-service.ts';
 export {
   browserConnectivity,
   type Connectivity,

@@ -1,11 +1,7 @@
+import { checkoutEvents } from './checkout-events.ts';
 import { installedCheckout } from './checkout-source.ts';
 
-/** The outcome events of a checkout. */
-export const checkoutEvents = {
-  success: 'payment.success',
-  error: 'payment.error',
-  externalWallet: 'payment.external_wallet',
-} as const;
+export { checkoutCancelled, checkoutEvents, checkoutNotShown } from './checkout-events.ts';
 
 export type CheckoutEventName = (typeof checkoutEvents)[keyof typeof checkoutEvents];
 
@@ -129,7 +125,10 @@ export class ScriptedCheckout extends CheckoutClient {
   }
 }
 
-/** A checkout for one payment: a new one per call, unless a test installed a single one. */
-export function checkoutService(): CheckoutService {
-  return installedCheckout() ?? new ScriptedCheckout();
+/**
+ * A checkout for one payment: the installed one (a test's), else a new one from `make`, else a
+ * scripted one that pays nothing.
+ */
+export function checkoutService(make?: () => CheckoutService): CheckoutService {
+  return installedCheckout() ?? make?.() ?? new ScriptedCheckout();
 }

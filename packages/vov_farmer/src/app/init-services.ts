@@ -1,11 +1,5 @@
 import { assetDownloaderOnFirstUse, loadAssetDownloaderFactory } from '@vov/asset_downloader';
-import {
-  loadedOnFirstCall,
-  type MethodService,
-  preloadSecretBox,
-  setCheckoutService,
-  webCheckoutOnFirstCall,
-} from '@vov/platform';
+import { loadedOnFirstCall, type MethodService, preloadSecretBox } from '@vov/platform';
 import type { AppsFlyerApiAdapter } from '@vov/vg_magiclink';
 import {
   AppAndDeviceInfoProvider,
@@ -139,9 +133,6 @@ export async function initServices(options: InitServicesOptions = {}): Promise<S
   sl.registerLazySingleton(DarazerFarmerDatabaseKey, () => database);
   _registerRepositories();
   _registerFrameworkDependencies();
-  // No provider's script runs in a browser: the gateway's own checkout page stands in for it, its
-  // code fetched by the payment that opens it.
-  setCheckoutService(() => webCheckoutOnFirstCall(apiEndpoints().checkoutPage));
   // No pack or media is fetched before the login is idle: the downloader's code comes with the first.
   const opener = options.assetDatabaseOpener;
   const assetDownloader = assetDownloaderOnFirstUse(async () => {

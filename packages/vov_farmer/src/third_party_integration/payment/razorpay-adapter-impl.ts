@@ -5,9 +5,12 @@ import {
   type ExternalWalletResponse,
   type PaymentFailureResponse,
   type PaymentSuccessResponse,
+  WebCheckoutService,
 } from '@vov/platform';
 import { debugLog } from '@vov/vg_scaffold';
 import { PaymentAdapter, type PaymentResult } from '../../blocs/payment-gateway.ts';
+import { apiEndpoints } from '../../env/api-endpoints.ts';
+import { checkoutFrameSettings } from './checkout-frame-settings.ts';
 
 export const checkoutFailedMessage = 'razorpay checkout failed';
 
@@ -25,9 +28,14 @@ export class RazorpayAdapterImpl extends PaymentAdapter {
     super();
   }
 
-  /** An adapter over a checkout of its own. */
+  /**
+   * An adapter over a checkout of its own. No provider's script runs in a browser: the gateway's own
+   * checkout page stands in for it, in a frame that back, Escape and its close control leave.
+   */
   static overNewCheckout(): RazorpayAdapterImpl {
-    return new RazorpayAdapterImpl(checkoutService());
+    return new RazorpayAdapterImpl(
+      checkoutService(() => new WebCheckoutService(apiEndpoints().checkoutPage, checkoutFrameSettings)),
+    );
   }
 
   init(onPaymentResult: (result: PaymentResult) => void): void {

@@ -81,27 +81,43 @@ const loaded = { timeout: 20_000 };
  * Every string of the gateway's JSON answers but the language files: what the server sent (its
  * demo pages, farms, prices, questions) is shown as sent, whatever the language.
  */
-function watchServerTexts(page: Page): Set<string> {
+function watchServerTexts(page: Page): ServerTexts {
   const texts = new Set<string>();
+  const reads = new Set<Promise<void>>();
   const collect = (value: unknown): void => {
-    if (typeof value === 'string') texts.add(value);
-    else if (Array.isArray(value)) for (const item of value) collect(item);
+    if (typeof value === 'string') {
+      if (texts.has(value)) return;
+      texts.add(value);
+      // A string that is itself JSON (a page's template, a widget's data) holds texts too.
+      if (/^[[{]/.test(value))
+        try {
+          collect(JSON.parse(value));
+        } catch {
+          // A text that only starts like JSON.
+        }
+    } else if (Array.isArray(value)) for (const item of value) collect(item);
     else if (value && typeof value === 'object') for (const item of Object.values(value)) collect(item);
   };
-  page.on('response', async (response) => {
+  page.on('response', (response) => {
     const url = response.url();
     if (url.includes('/assets/language/') || /Language/i.test(url)) return;
     if (!(response.headers()['content-type'] ?? '').includes('json')) return;
-    try {
-      const text = await response.text();
-      collect(JSON.parse(text));
-      // A string that is itself JSON (a page's template, a widget's data) holds texts too.
-      for (const inner of [...texts]) if (/^[[{]/.test(inner)) collect(JSON.parse(inner));
-    } catch {
-      // An answer without a body (a redirect, a page gone meanwhile) holds no text.
-    }
+    const read = response
+      .text()
+      .then((text) => collect(JSON.parse(text)))
+      .catch(() => {
+        // An answer without a body (a redirect, a page gone meanwhile) holds no text.
+      })
+      .finally(() => reads.delete(read));
+    reads.add(read);
   });
-  return texts;
+  // A screen can draw a reply before its body has been read here: wait for the reads under way.
+  return { texts, settled: async () => void (await Promise.all([...reads])) };
+}
+
+interface ServerTexts {
+  readonly texts: Set<string>;
+  settled(): Promise<void>;
 }
 
 /** The visible texts under `root`: text nodes and the placeholders of empty fields. */
@@ -127,8 +143,9 @@ function visibleTexts(root: Locator): Promise<string[]> {
  * What the app itself shows under `root` outside the language written in `font`: runs of Latin words
  * that are neither allowed nor the server's, and texts in another Indian script.
  */
-async function foreignShown(root: Locator, server: Set<string>, font: string): Promise<string[]> {
-  const sent = [...server];
+async function foreignShown(root: Locator, server: ServerTexts, font: string): Promise<string[]> {
+  await server.settled();
+  const sent = [...server.texts];
   const english: string[] = [];
   for (const text of await visibleTexts(root)) {
     const script = Object.entries(scriptLetters).find(
@@ -165,7 +182,11 @@ for (const { code, font } of languages) {
     const expectOwnWords = async (screen: string, root: Locator) => {
       await expect(root.first()).toBeVisible(loaded);
       if (!font) return;
-      expect.soft(await foreignShown(root.first(), server, font), `not ${name} on ${screen}`).toEqual([]);
+      // A reply the screen has drawn can reach this side's response event a moment later.
+      await expect
+        .configure({ soft: true })
+        .poll(() => foreignShown(root.first(), server, font), { message: `not ${name} on ${screen}` })
+        .toEqual([]);
     };
 
     // The first run in the chosen language, up to the home.

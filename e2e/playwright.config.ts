@@ -34,11 +34,11 @@ export default defineConfig({
   webServer: [
     {
       // The app's pages and the harness's (through its proxy) are the gateway's public origins; every
-      // test signs a farmer in from this one address.
+      // test signs a farmer in from this one address, so its limits per address are raised.
       command:
         `npx tsx ../gateway/src/main.ts --port ${gatewayPort} --fresh-db` +
         ` --public-origin http://127.0.0.1:${gatewayPort} --public-origin http://127.0.0.1:${harnessPort}` +
-        ' --otp-sends-per-address 100000',
+        ' --otp-sends-per-address 100000 --unsigned-requests-per-minute 100000',
       url: `http://127.0.0.1:${gatewayPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -111,7 +111,13 @@ if (!values['no-build']) {
 }
 
 const dbDir = mkdtempSync(join(tmpdir(), 'vov-bench-'));
-const gateway = await startGateway({ port: 0, hostname: '127.0.0.1', dbFile: join(dbDir, 'demo.db') });
+// Every run loads the app from this one address: its rate per address must not cut a run short.
+const gateway = await startGateway({
+  port: 0,
+  hostname: '127.0.0.1',
+  dbFile: join(dbDir, 'demo.db'),
+  unsignedRequestRate: { perMinute: 100_000, burst: 100_000 },
+});
 // A server in front of real phones has its files compressed already: the first run must not pay for it.
 await gateway.appFilesReady;
 const origin = `http://127.0.0.1:${gateway.port}/`;

@@ -6,8 +6,11 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { GraphQLScalarType } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueTokens } from './account/sessions.ts';
+import { openDemoDatabase } from './db/demo-database.ts';
 import { graphqlPathPrefix } from './graphql/graphql-route.ts';
 import { loadSchema } from './graphql/load-schema.ts';
+import { AddressRates } from './http/address-rates.ts';
 import { maxJsonBodyBytes } from './http/body-limits.ts';
 import { checkoutPagePolicy, inlineScriptHashes, policyText } from './http/security-headers.ts';
 import { startGateway } from './index.ts';
@@ -105,6 +108,107 @@ describe('documents over their cost', () => {
     expect(result.data).toBeUndefined();
     expect(result.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(message) })]);
     expect((await small.json()).data.gatewayInfo.startedAt).toEqual(expect.any(Number));
+  });
+});
+
+describe('answers of many lists', () => {
+  const diff =
+    'getLanguageTranslationsDiff(input: { languageCode: "hi-in", startTime: -1 }) { translationDatas { id value } }';
+  const selectedTwice = /asks for "getLanguageTranslationsDiff" more than once/;
+
+  it.each([
+    ['125 aliases of the translation diff', aliases(125, diff)],
+    [
+      'aliases spread from fragments',
+      `{ ...A ...B } fragment A on Query { a: ${diff} } fragment B on Query { b: ${diff} }`,
+    ],
+  ])('refuse %s before running it', async (_case, query) => {
+    const result = await (await graphql('getLanguageTranslationsDiff', { query })).json();
+    expect(result.data).toBeUndefined();
+    expect(result.errors).toEqual([
+      expect.objectContaining({ message: expect.stringMatching(selectedTwice) }),
+    ]);
+  });
+
+  it('answer 16 such clients at once with refusals, while a small request answers beside them', async () => {
+    const attacks = Array.from({ length: 16 }, () =>
+      graphql('getLanguageTranslationsDiff', { query: aliases(125, diff) }).then((reply) => reply.json()),
+    );
+    const small = graphql('gatewayInfo', { query: '{ gatewayInfo { startedAt } }' }).then((reply) =>
+      reply.json(),
+    );
+    const [answered, ...refused] = await Promise.all([small, ...attacks]);
+    expect(answered.data.gatewayInfo.startedAt).toEqual(expect.any(Number));
+    expect(refused.map((result) => result.errors?.[0]?.message)).toEqual(
+      Array(16).fill(expect.stringMatching(selectedTwice)),
+    );
+    // One diff alone is the app's own request, and answers.
+    const one = await (await graphql('getLanguageTranslationsDiff', { query: `{ ${diff} }` })).json();
+    expect(one.data.getLanguageTranslationsDiff.translationDatas.length).toBeGreaterThan(100);
+  });
+});
+
+describe('requests without a session', () => {
+  it('are taken so many at once from one address, while a signed-in farmer there goes on', async () => {
+    const dbFile = join(dir, 'rate.db');
+    const limited = await startGateway({
+      port: 0,
+      dbFile,
+      appDir: join(dir, 'dist'),
+      unsignedRequestRate: { perMinute: 60, burst: 3 },
+    });
+    try {
+      const ask = (headers: Record<string, string> = {}) =>
+        fetch(`http://127.0.0.1:${limited.port}${graphqlPathPrefix}gatewayInfo`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: JSON.stringify({ query: '{ gatewayInfo { startedAt } }' }),
+        }).then(async (reply) => ({ retryAfter: reply.headers.get('retry-after'), ...(await reply.json()) }));
+      const unsigned = [
+        await ask(),
+        await ask(),
+        await ask(),
+        await ask({ authorization: 'Bearer made-up' }),
+      ];
+      expect(
+        unsigned.map((result) =>
+          result.data?.gatewayInfo ? 'answered' : result.errors[0].extensions.statusCode,
+        ),
+      ).toEqual(['answered', 'answered', 'answered', 'LIMIT_EXCEEDED']);
+      expect(unsigned[3].retryAfter).toBe('60');
+      const db = openDemoDatabase(dbFile);
+      const token = issueTokens(db, 1, Date.now()).accessToken;
+      db.close();
+      expect((await ask({ authorization: `Bearer ${token}` })).data.gatewayInfo).toBeDefined();
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it.each([
+    ['a burst, then one a second', ['10.0.0.1', '10.0.0.1', '10.0.0.1'], [0, 0, 0], [true, true, false]],
+    [
+      'the rate filling the bucket again',
+      ['10.0.0.1', '10.0.0.1', '10.0.0.1'],
+      [0, 0, 1000],
+      [true, true, true],
+    ],
+    ['addresses apart', ['10.0.0.1', '10.0.0.1', '10.0.0.2'], [0, 0, 0], [true, true, true]],
+    [
+      'an IPv6 client by its /64',
+      ['2001:db8::1', '2001:db8::2', '2001:db8::3'],
+      [0, 0, 0],
+      [true, true, false],
+    ],
+  ])('fill a bucket per address: %s', (_case, addresses, times, taken) => {
+    let now = 0;
+    const rates = new AddressRates({ perMinute: 60, burst: 2 }, () => now);
+    expect(
+      addresses.map((address, i) => {
+        now = times[i]!;
+        return rates.take(address);
+      }),
+    ).toEqual(taken);
   });
 });
 

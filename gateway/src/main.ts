@@ -1,5 +1,5 @@
 // Command line: tsx gateway/src/main.ts [--port N] [--fresh-db | --db FILE] [--public-origin URL ...]
-//   [--otp-sends-per-address N] [--host [ADDRESS]]
+//   [--otp-sends-per-address N] [--unsigned-requests-per-minute N] [--host [ADDRESS]]
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -24,6 +24,7 @@ const { values } = parseArgs({
     'fresh-db': { type: 'boolean', default: false },
     'public-origin': { type: 'string', multiple: true },
     'otp-sends-per-address': { type: 'string' },
+    'unsigned-requests-per-minute': { type: 'string' },
   },
 });
 
@@ -59,12 +60,23 @@ if (
   process.exit(2);
 }
 
+const unsignedRate = values['unsigned-requests-per-minute'] ?? process.env.UNSIGNED_REQUESTS_PER_MINUTE;
+const unsignedPerMinute = unsignedRate === undefined ? undefined : Number(unsignedRate);
+if (unsignedPerMinute !== undefined && !(Number.isInteger(unsignedPerMinute) && unsignedPerMinute > 0)) {
+  console.error(`Not a number of requests: ${unsignedRate}`);
+  process.exit(2);
+}
+
 const gateway = await startGateway({
   port,
   ...(values.host ? { hostname: values.host } : {}),
   dbFile,
   ...(publicOrigins?.length ? { publicOrigins } : {}),
   ...(sendsPerAddressPerHour ? { otpLimits: { sendsPerAddressPerHour } } : {}),
+  // A fifth of a minute's requests may come at once.
+  ...(unsignedPerMinute
+    ? { unsignedRequestRate: { perMinute: unsignedPerMinute, burst: Math.ceil(unsignedPerMinute / 5) } }
+    : {}),
 }).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(2);

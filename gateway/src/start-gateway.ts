@@ -8,6 +8,7 @@ import { openDemoDatabase } from './db/demo-database.ts';
 import { addGraphqlRoute } from './graphql/graphql-route.ts';
 import { loadSchema, mergeResolvers } from './graphql/load-schema.ts';
 import { PublicOrigins } from './graphql/public-url.ts';
+import { type AddressRateLimits, AddressRates, defaultUnsignedRequestRate } from './http/address-rates.ts';
 import { bodyLimits } from './http/body-limits.ts';
 import { securityHeaders } from './http/security-headers.ts';
 import { addMediaRoutes } from './media/media-routes.ts';
@@ -39,6 +40,8 @@ export interface GatewayOptions {
   publicOrigins?: readonly string[];
   /** OTP send, guess and lock limits; the defaults for any not given. */
   otpLimits?: Partial<OtpLimits>;
+  /** GraphQL requests a client address may send without a session; the defaults for any not given. */
+  unsignedRequestRate?: Partial<AddressRateLimits>;
 }
 
 export interface RunningGateway {
@@ -66,7 +69,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const app = new Hono();
   app.use(securityHeaders(appDir, () => origins!.origins));
   app.use('/vov-farmer-app/*', bodyLimits());
-  addGraphqlRoute(app, { schema, rootValue, db, publicOrigin, otpLimits });
+  const unsignedRates = new AddressRates({ ...defaultUnsignedRequestRate, ...options.unsignedRequestRate });
+  addGraphqlRoute(app, { schema, rootValue, db, publicOrigin, otpLimits, unsignedRates });
   app.route(restBasePath, restRouter({ db, publicOrigin }));
   addMediaRoutes(app);
   app.all('/vov-farmer-app/*', (c) => c.json({ error: 'Not found', path: c.req.path }, 404));

@@ -27,6 +27,37 @@ export const documentLimits = {
   maxIntrospections: 1,
 } as const;
 
+/**
+ * The root fields an operation selects, fragments followed, the first one selected twice first:
+ * a root field answers a whole list (a language's texts, a farmer's farms), so aliases of one would
+ * answer it over and over at the cost of one field each. The app asks for one root field at a time.
+ */
+function repeatedRootField(
+  selectionSet: SelectionSetNode,
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+): string | undefined {
+  const seen = new Set<string>();
+  const followed = new Set<string>();
+  const pending = [selectionSet];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    for (const selection of next.selections) {
+      if (selection.kind === Kind.FIELD) {
+        const name = selection.name.value;
+        if (name === '__typename') continue;
+        if (seen.has(name)) return name;
+        seen.add(name);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        pending.push(selection.selectionSet);
+      } else if (!followed.has(selection.name.value)) {
+        followed.add(selection.name.value);
+        const fragment = fragments.get(selection.name.value);
+        if (fragment) pending.push(fragment.selectionSet);
+      }
+    }
+  }
+  return undefined;
+}
+
 const introspectionFields = new Set(['__schema', '__type']);
 
 const opening = new Set<string>([TokenKind.BRACE_L, TokenKind.BRACKET_L, TokenKind.PAREN_L]);
@@ -134,6 +165,8 @@ export function costLimitError(document: DocumentNode): GraphQLError | undefined
         return new GraphQLError(`The operation selects more than ${documentLimits.maxFields} fields`);
       if (introspections > documentLimits.maxIntrospections)
         return new GraphQLError('The operation asks for the schema more than once');
+      const repeated = repeatedRootField(definition.selectionSet, fragments);
+      if (repeated) return new GraphQLError(`The operation asks for "${repeated}" more than once`);
     }
   } catch (error) {
     if (error instanceof GraphQLError) return error;

@@ -14,7 +14,8 @@ import {
 } from 'graphql';
 import type { Hono } from 'hono';
 import type { OtpLimits } from '../account/otp-limits.ts';
-import { DeadTokenError } from '../account/sessions.ts';
+import { DeadTokenError, liveSessionFarmerId } from '../account/sessions.ts';
+import type { AddressRates } from '../http/address-rates.ts';
 import { costLimitError, documentLimits, sizeLimitError } from './document-limits.ts';
 import type { GatewayContext, RootResolvers } from './gateway-context.ts';
 import { overlongTextError } from './text-limits.ts';
@@ -44,12 +45,15 @@ export function addGraphqlRoute(
     db,
     publicOrigin,
     otpLimits,
+    unsignedRates,
   }: {
     schema: GraphQLSchema;
     rootValue: RootResolvers;
     db: Database.Database;
     publicOrigin: (headers: Headers) => string;
     otpLimits: OtpLimits;
+    /** Requests without a live session, by client address. */
+    unsignedRates: AddressRates;
   },
 ): void {
   const rules =
@@ -57,6 +61,12 @@ export function addGraphqlRoute(
       ? [...specifiedRules, NoSchemaIntrospectionCustomRule]
       : specifiedRules;
   app.post(graphqlPath, async (c) => {
+    const clientAddress = clientAddressOf(c.env);
+    // Checked before the body is read: a client without a session gets so many requests a minute.
+    if (liveSessionFarmerId(db, c.req.raw.headers) === undefined && !unsignedRates.take(clientAddress)) {
+      c.header('Retry-After', '60');
+      return c.json(errorResult(tooManyRequests()));
+    }
     const body = readBody(await c.req.json().catch(() => undefined));
     if (body === undefined) {
       return c.json(
@@ -94,7 +104,7 @@ export function addGraphqlRoute(
       db,
       headers,
       publicOrigin: publicOrigin(headers),
-      clientAddress: clientAddressOf(c.env),
+      clientAddress,
       otpLimits,
     };
     const result = await execute({
@@ -114,6 +124,17 @@ export function addGraphqlRoute(
     if (result.errors?.some((error) => error.originalError instanceof DeadTokenError))
       return c.json(result, 401);
     return c.json(result);
+  });
+}
+
+function tooManyRequests(): GraphQLError {
+  return new GraphQLError('Too many requests from this address without a session', {
+    extensions: {
+      statusCode: 'LIMIT_EXCEEDED',
+      errorTitle: 'Too many requests',
+      errorDescription: 'Please wait a minute and try again.',
+      shouldRetry: true,
+    },
   });
 }
 

@@ -30,7 +30,9 @@ test('the shop draws its cards; "Add to Bag" on a row saves the item and becomes
     const box = await card(page, key).first().boundingBox();
     expect(box?.height ?? 0, key).toBeGreaterThan(20);
   }
-  await expect(card(page, 'shop_address').getByText('Ramesh Patil')).toBeVisible();
+  // A farmer without a farm is asked for the village the order goes to.
+  await expect(card(page, 'shop_address').getByText('Sita Devi')).toBeVisible();
+  await expect(card(page, 'shop_address').getByText(/Add your farm and its village/)).toBeVisible();
   await expect(card(page, 'shop_row_fertiliser').getByText('Urea: 45 kg')).toBeVisible();
   await expect(card(page, 'shop_row_fertiliser').getByText('Qty: 2')).toBeVisible();
   await expect(card(page, 'shop_row_fertiliser').getByRole('button')).toHaveCount(0);
@@ -59,6 +61,65 @@ test('the shop draws its cards; "Add to Bag" on a row saves the item and becomes
   await expect(product.getByRole('button', { name: 'Add to Bag' })).toBeVisible();
   await product.getByRole('button', { name: '5 kg', exact: true }).click();
   await expect.poll(() => product.locator('[data-cart-count]').innerText()).toBe('1');
+
+  // "View bag": what was added, each line priced, and the total.
+  await bar.click();
+  const bag = page.locator('[data-page="shop_bag"]');
+  await expect(bag.getByText('3 items in your bag')).toBeVisible();
+  for (const [line, price] of [
+    ['Soybean seed JS 335, 5 kg × 1', '₹ 720'],
+    ['Soybean seed, 1 kg × 2', '₹ 300'],
+  ] as const)
+    await expect(bag.locator('[data-bill-row]').filter({ hasText: line })).toContainText(price);
+  await expect(bag.getByText('₹ 1,020')).toBeVisible();
+});
+
+test.describe('beside the demo village', () => {
+  // The farm screen it opens waits for a position.
+  test.use({
+    geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
+    permissions: ['geolocation', 'notifications'],
+  });
+
+  test('the delivery address is the farmer’s own, and its tap opens the farm it comes from', async ({
+    page,
+  }) => {
+    const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Kale');
+    expect((await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} })).ok()).toBe(true);
+    await openShop(page);
+    const address = card(page, 'shop_address');
+    await expect(address.getByText('Ramesh Kale')).toBeVisible();
+    await expect(address.getByText('Wagholi, Pune')).toBeVisible();
+    await address.getByText('Wagholi, Pune').click();
+    const farm = page.locator('[data-screen="farm-details"]');
+    await expect(farm).toBeVisible();
+    await expect(farm.getByRole('textbox').first()).toHaveValue('Demo Soybean Plot');
+  });
+});
+
+test('the quantity card pays for that many packets at that many times the price, through the checkout', async ({
+  page,
+}) => {
+  await signInAsNewFarmer(page);
+  await openShop(page);
+  const purchase = card(page, 'shop_points_purchase');
+  await purchase.getByRole('textbox', { name: 'quantity' }).fill('3');
+  const money = purchase.locator('[data-money-button] button');
+  await expect(money).toContainText('Pay ₹ 37.5');
+  await money.click();
+
+  const element = page.locator('iframe[data-checkout]');
+  await expect(element).toHaveCount(1);
+  const orderId = new URL((await element.getAttribute('src')) ?? '').searchParams.get('order_id') ?? '';
+  const checkout = page.frameLocator('iframe[data-checkout]');
+  await expect(checkout.getByText('3 × Bio-fertiliser packet')).toBeVisible();
+  await expect(checkout.getByText('₹ 37.50')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Payment received, thank you.')).toBeVisible();
+  // The shop reloads with what was bought.
+  await expect(card(page, 'shop_packets_paid')).toContainText('Paid online: 3 packets for ₹ 37.50.');
+  const order = await page.request.get(`${restBase}/dev/checkout/orders/${orderId}`);
+  expect(await order.json()).toEqual({ status: 'paid', amount: 3_750, captures: 1, fulfilled: 1 });
 });
 
 test('points buy packets up to the wallet; a harvest quotation is kept', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { farmerCart, shopProduct } from './shop-store.ts';
 
 export const cartPairs = { productKey: 'PRODUCT_KEY', quantity: 'QUANTITY' } as const;
 
@@ -11,6 +12,8 @@ export function cartChange(
 ): { productKey: string; quantity: number } | { invalid: string } {
   const productKey = values.get(cartPairs.productKey);
   if (!productKey) return { invalid: 'The cart submission names no product.' };
+  // The bag names and prices what the cart holds: only the shop's own products go in.
+  if (!shopProduct(productKey)) return { invalid: 'This product is not sold here.' };
   const quantity = values.get(cartPairs.quantity) ?? '';
   if (!QUANTITY.test(quantity)) return { invalid: `"${quantity}" is not a quantity.` };
   return { productKey, quantity: Number(quantity) };
@@ -31,8 +34,5 @@ export function saveCartQuantity(
        ON CONFLICT (farmer_id, product_key) DO UPDATE SET quantity = excluded.quantity, updated_at = excluded.updated_at`,
     ).run(farmerId, productKey, quantity, Date.now());
   }
-  const rows = db
-    .prepare('SELECT product_key, quantity FROM cart_items WHERE farmer_id = ? ORDER BY product_key')
-    .all(farmerId) as { product_key: string; quantity: number }[];
-  return Object.fromEntries(rows.map((row) => [row.product_key, row.quantity]));
+  return farmerCart(db, farmerId);
 }

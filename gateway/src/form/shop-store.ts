@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { bioFertiliserPacket } from '../payments/payment-orders.ts';
 import { changePoints, InsufficientPointsError, walletIcon } from '../wallet/wallet-store.ts';
 
 /** The shop's pairs: the points purchase's quantity, and a quotation's fields. */
@@ -10,14 +11,59 @@ export const shopPairs = {
   editId: 'EDIT_ID',
 } as const;
 
-/** What the shop sells for points: its price and limits are the gateway's, never the app's. */
+/**
+ * What the shop sells for points or money: its prices and limits are the gateway's, never the
+ * app's; the money price is the one the checkout charges.
+ */
 export const pointsItem = {
-  name: 'Bio-fertiliser packet',
+  id: bioFertiliserPacket.id,
+  name: bioFertiliserPacket.name,
   pointsPerQuantity: 50,
-  amountPerQuantity: 12.5,
+  amountPerQuantity: bioFertiliserPacket.amount / 100,
   minimumQuantity: 1,
-  maximumQuantity: 20,
+  maximumQuantity: bioFertiliserPacket.maximumQuantity,
 } as const;
+
+/** A product the cart takes, by its cart key; prices in rupees. */
+export interface ShopProduct {
+  readonly key: string;
+  readonly name: string;
+  readonly pack: string;
+  readonly mrp: number;
+  readonly price: number;
+  readonly maximumQuantity?: number;
+}
+
+/** Everything the shop's cart controls sell: what the bag names and prices. */
+export const shopProducts: readonly ShopProduct[] = [
+  { key: 'soybean_js335_1kg', name: 'Soybean seed JS 335', pack: '1 kg', mrp: 180, price: 150 },
+  {
+    key: 'soybean_js335_5kg',
+    name: 'Soybean seed JS 335',
+    pack: '5 kg',
+    mrp: 850,
+    price: 720,
+    maximumQuantity: 5,
+  },
+  {
+    key: 'soybean_js335_25kg',
+    name: 'Soybean seed JS 335',
+    pack: '25 kg',
+    mrp: 4000,
+    price: 3400,
+    maximumQuantity: 2,
+  },
+  { key: 'soybean_seed_1kg', name: 'Soybean seed', pack: '1 kg', mrp: 180, price: 150, maximumQuantity: 10 },
+  { key: 'neem_oil_1l', name: 'Neem oil', pack: '1 litre', mrp: 420, price: 380, maximumQuantity: 5 },
+  { key: 'sprayer_16l', name: 'Sprayer', pack: '16 litres', mrp: 2400, price: 2150 },
+];
+
+export function shopProduct(key: string): ShopProduct | undefined {
+  return shopProducts.find((product) => product.key === key);
+}
+
+/** "₹ 1,250": whole rupees as the shop's cards show them. */
+export const shopRupees = (amount: number) => `₹ ${amount.toLocaleString('en-IN')}`;
 
 /** The units a harvest is quoted in: how many of each make a quintal, the base. */
 export const harvestUnits = [
@@ -30,6 +76,13 @@ export const baseUnitId = 'QUINTAL';
 export const marketRatePerQuintal = 4850;
 
 const WHOLE = /^\d{1,6}$/;
+
+/** How many a purchase asks ("SCHEME_QUANTITY", as the quantity card sends it); one without it. */
+export function orderedQuantity(values: ReadonlyMap<string, string>): number {
+  const text = values.get(shopPairs.schemeQuantity);
+  if (text === undefined) return 1;
+  return WHOLE.test(text) ? Number(text) : Number.NaN;
+}
 // A positive amount as typed: digits, at most one point and three decimals, never a sign or exponent.
 const AMOUNT = /^\d{1,7}(\.\d{1,3})?$/;
 
@@ -43,9 +96,8 @@ export function buyWithPoints(
   values: ReadonlyMap<string, string>,
   now: number = Date.now(),
 ): { quantity: number; points: number } | { invalid: string } {
-  const text = values.get(shopPairs.schemeQuantity) ?? '';
   const { minimumQuantity, maximumQuantity, pointsPerQuantity } = pointsItem;
-  const quantity = WHOLE.test(text) ? Number(text) : Number.NaN;
+  const quantity = values.has(shopPairs.schemeQuantity) ? orderedQuantity(values) : Number.NaN;
   if (!(quantity >= minimumQuantity && quantity <= maximumQuantity))
     return { invalid: `Pick ${minimumQuantity} to ${maximumQuantity} packets.` };
   const points = quantity * pointsPerQuantity;
@@ -121,7 +173,17 @@ export function cartTotal(cart: Readonly<Record<string, number>>): number {
 
 export function farmerCart(db: Database.Database, farmerId: number): Record<string, number> {
   const rows = db
-    .prepare('SELECT product_key, quantity FROM cart_items WHERE farmer_id = ?')
+    .prepare('SELECT product_key, quantity FROM cart_items WHERE farmer_id = ? ORDER BY product_key')
     .all(farmerId) as { product_key: string; quantity: number }[];
   return Object.fromEntries(rows.map((row) => [row.product_key, row.quantity]));
+}
+
+/** The farmer's bag: each product in the cart with its count and line price, in the shop's order. */
+export function bagLines(
+  cart: Readonly<Record<string, number>>,
+): { product: ShopProduct; quantity: number; total: number }[] {
+  return shopProducts.flatMap((product) => {
+    const quantity = cart[product.key] ?? 0;
+    return quantity > 0 ? [{ product, quantity, total: quantity * product.price }] : [];
+  });
 }

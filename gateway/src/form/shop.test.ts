@@ -5,7 +5,9 @@ import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FarmerRow, farmerById } from '../account/farmer-store.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
-import { shopPage } from '../pages/demo/shop.ts';
+import { giveDemoFarm } from '../farm/dev-farms.ts';
+import { bagPage, shopPage } from '../pages/demo/shop.ts';
+import { captureOrder } from '../payments/payment-orders.ts';
 import { restRouter } from '../rest/rest-router.ts';
 import { registeredFarmer, signedIn, submitForm } from '../testing/signed-in.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
@@ -40,10 +42,11 @@ const credit = (mobileNumber: string, body: unknown) =>
   });
 
 type Section = { type: string; data: Record<string, unknown> };
-const section = (type: string) => {
-  const page = shopPage(db, farmerById(db, farmer) as FarmerRow) as { data: { sections: Section[] } };
-  return page.data.sections.find((each) => each.type === type)?.data ?? {};
-};
+const sectionsOf = (page: unknown) => (page as { data: { sections: Section[] } }).data.sections;
+const section = (type: string, farmerId = farmer) =>
+  sectionsOf(shopPage(db, farmerById(db, farmerId) as FarmerRow)).find((each) => each.type === type)?.data ??
+  {};
+const bag = () => sectionsOf(bagPage(db, farmerById(db, farmer) as FarmerRow));
 
 describe('the cart', () => {
   it('answers the bar the cart’s whole count, and the page shows the counts', () => {
@@ -56,6 +59,114 @@ describe('the cart', () => {
     expect(section('CART_BOTTOM_BAR').count).toBe(5);
     const skus = section('PRODUCT_CARD').skuList as { productDetails: { currentSelectedQuantity: number } }[];
     expect(skus.map((sku) => sku.productDetails.currentSelectedQuantity)).toEqual([0, 3, 0]);
+  });
+});
+
+describe('the bag', () => {
+  it('lists what the cart holds, priced by the gateway, with its total', () => {
+    expect(bag().map((each) => each.data.key)).toEqual(['bag_empty']);
+    submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'neem_oil_1l', QUANTITY: '2' });
+    submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'soybean_js335_5kg', QUANTITY: '1' });
+    submit(other, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'sprayer_16l', QUANTITY: '1' });
+    const bill = bag().find((each) => each.type === 'BILL_VIEW')?.data as {
+      header: { title: string };
+      billDetails: { item: string; value: string }[];
+    };
+    expect(bill.header.title).toBe('3 items in your bag');
+    expect(bill.billDetails.map(({ item, value }) => [item, value])).toEqual([
+      ['Soybean seed JS 335, 5 kg × 1', '₹ 720'],
+      ['Neem oil, 1 litre × 2', '₹ 760'],
+      ['Total', '₹ 1,480'],
+    ]);
+    // "View bag" leads there.
+    const bar = section('CART_BOTTOM_BAR') as { action: { cta: string } };
+    expect(bar.action.cta).toBe('/showDetails?requestUrl=shop/bag&title=Your%20bag');
+  });
+
+  it('takes only what the shop sells', () => {
+    const reply = submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'gold_bar', QUANTITY: '1' });
+    expect(reply.status).toBe('INVALID_REQUEST');
+    expect(section('CART_BOTTOM_BAR').count).toBe(0);
+  });
+});
+
+describe('the delivery address', () => {
+  const address = () => section('PRODUCT_DELIVERY_ADDRESS_CARD').action as { title: string; cta: string };
+
+  it('is the farmer’s own: the name, and the village and district of the farm, which opens to change it', () => {
+    db.prepare("UPDATE farmers SET first_name = 'Sita', last_name = 'Devi' WHERE id = ?").run(farmer);
+    expect(address()).toEqual({
+      title: '<b>Sita Devi</b><br>Add your farm and its village to get your order delivered.',
+      cta: '/farm/add',
+      icon: expect.any(String),
+    });
+    const { serverId } = giveDemoFarm(db, farmer, 30);
+    expect(address()).toMatchObject({
+      title: '<b>Sita Devi</b><br>Wagholi, Pune',
+      cta: `/farm/edit?serverId=${serverId}&canUpdateLocation=true`,
+    });
+  });
+
+  it('writes a name as text, never as markup', () => {
+    db.prepare("UPDATE farmers SET first_name = '<i>Ram</i>' WHERE id = ?").run(farmer);
+    expect(address().title).toMatch(/^<b>&#60;i&#62;Ram&#60;\/i&#62;<\/b><br>/);
+  });
+});
+
+describe('the quantity card’s money purchase', () => {
+  /** The money button's submission with the quantity the card puts in, as the form route sends it. */
+  function pay(farmerId: number, quantity: string) {
+    const button = section('QUANTITY_VALUE_BUTTON', farmerId) as {
+      secondaryAction: { cta: string; extras: { keyValueList: { key: string; value: string }[] } };
+    };
+    expect(button.secondaryAction.cta).toBe('/formSubmit');
+    const reply = submitForm(
+      signedIn(db, farmerId),
+      { SCHEME_QUANTITY: quantity },
+      button.secondaryAction.extras.keyValueList,
+    ) as Reply;
+    if (reply.status !== 'SUCCESSFUL') return { status: reply.status, order_id: '', amount: 0 };
+    expect(reply.action?.cta).toBe('/payOnline');
+    const { Value } = actionExtras(reply) as { Value: string };
+    return { status: reply.status, ...(JSON.parse(Value) as { order_id: string; amount: number }) };
+  }
+
+  it('opens a checkout of that many packets at the gateway’s price, one order however often it is asked', () => {
+    const three = pay(farmer, '3');
+    expect(three).toMatchObject({ status: 'SUCCESSFUL', amount: 3 * 1_250 });
+    expect(pay(farmer, '3').order_id).toBe(three.order_id);
+    // Another quantity prices the same unpaid order again.
+    expect(pay(farmer, '5')).toMatchObject({ order_id: three.order_id, amount: 5 * 1_250 });
+    expect(pay(other, '5').order_id).not.toBe(three.order_id);
+    // The card's own price of the packet is the checkout's.
+    expect(section('QUANTITY_VALUE_BUTTON').amountPerQuantity).toBe(12.5);
+  });
+
+  it.each([['0'], ['21'], ['1.5'], ['-2'], ['two']])('refuses %s packets', (quantity) => {
+    expect(pay(farmer, quantity).status).toBe('INVALID_REQUEST');
+  });
+
+  it('shows the packets on the shop once the checkout captured and the app confirmed them', () => {
+    const order = pay(farmer, '4');
+    const captured = captureOrder(db, {
+      orderId: order.order_id,
+      amount: order.amount,
+      idempotencyKey: 'shop-test-key',
+      outcome: 'paid',
+    });
+    expect(captured.status).toBe(200);
+    expect(section('TEXT_VIEW').text).not.toContain('Paid online');
+    const { payment_id: paymentId, signature } = captured.body as { payment_id: string; signature: string };
+    const confirmed = submitForm(
+      signedIn(db, farmer),
+      { razorpay_payment_id: paymentId, razorpay_order_id: order.order_id, razorpay_signature: signature },
+      { FORM_FIELD_FEATURE_KEY: 'ONLINE_PAYMENT' },
+    ) as Reply;
+    expect(confirmed.eventEmitter?.identifier).toBe('srPaymentsChanged');
+    const paid = sectionsOf(shopPage(db, farmerById(db, farmer) as FarmerRow)).find(
+      (each) => each.data.key === 'shop_packets_paid',
+    );
+    expect(paid?.data.text).toBe('Paid online: 4 packets for ₹ 50.00. They reach you within a week.');
   });
 });
 

@@ -28,4 +28,12 @@ export const paymentMigrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    id: 'payments-2-quantities',
+    up(db) {
+      db.exec(
+        'ALTER TABLE payment_orders ADD COLUMN quantity INTEGER NOT NULL DEFAULT 1 CHECK (quantity >= 1)',
+      );
+    },
+  },
 ];

@@ -25,14 +25,15 @@ const outcomes: ReadonlySet<string> = new Set<CaptureOutcome>(['paid', 'failed',
 
 /** The checkout page of an order: its recorded amount, and "Pay", "Fail" and "Cancel". */
 export function checkoutPage(
-  order: { id: string; item: string; amount: number } | undefined,
+  order: { id: string; item: string; quantity: number; amount: number } | undefined,
   asked: { amount?: string | undefined },
 ): string {
   const body = (() => {
     if (!order) return '<h1>Checkout</h1><p class="refused">There is no such order.</p>';
     const name =
       (Object.hasOwn(sellableItems, order.item) ? sellableItems[order.item]?.name : undefined) ?? order.item;
-    const head = `<h1>Checkout</h1><p>${escapeHtml(name)}</p><p class="amount">${rupees(order.amount)}</p>`;
+    const what = order.quantity > 1 ? `${order.quantity} × ${name}` : name;
+    const head = `<h1>Checkout</h1><p>${escapeHtml(what)}</p><p class="amount">${rupees(order.amount)}</p>`;
     // The page charges what the order records: options that ask another amount are refused.
     if (asked.amount !== undefined && asked.amount !== String(order.amount))
       return `${head}<p class="refused">The amount asked is not this order’s. Nothing was charged.</p>

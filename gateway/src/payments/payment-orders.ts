@@ -1,10 +1,31 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
-/** What the farmer can buy online, by the item id its purchase names; amounts in paise. */
-export const sellableItems: Readonly<Record<string, { name: string; amount: number; currency: string }>> = {
-  soil_test_kit: { name: 'Soil test kit', amount: 49_900, currency: 'INR' },
+/** Something sold online: its price of one, in paise, and how many one order may take. */
+export interface SellableItem {
+  readonly name: string;
+  readonly amount: number;
+  readonly currency: string;
+  readonly maximumQuantity: number;
+}
+
+/** The shop's packet, bought by the quantity card with points or money. */
+export const bioFertiliserPacket = {
+  id: 'bio_fertiliser_packet',
+  name: 'Bio-fertiliser packet',
+  amount: 1_250,
+  currency: 'INR',
+  maximumQuantity: 20,
+} as const;
+
+/** What the farmer can buy online, by the item id its purchase names. */
+export const sellableItems: Readonly<Record<string, SellableItem>> = {
+  soil_test_kit: { name: 'Soil test kit', amount: 49_900, currency: 'INR', maximumQuantity: 1 },
+  [bioFertiliserPacket.id]: bioFertiliserPacket,
 };
+
+/** The event that reloads the pages showing the farmer's orders. */
+export const paymentsChangedEvent = 'srPaymentsChanged';
 
 /** The merchant key the checkout options carry: a development account, not a secret. */
 export const checkoutKey = 'rzp_dev_vov_farmer';
@@ -13,6 +34,8 @@ export interface PaymentOrderRow {
   readonly id: string;
   readonly farmer_id: number;
   readonly item: string;
+  /** How many of the item; `amount` is the price of them all. */
+  readonly quantity: number;
   readonly amount: number;
   readonly currency: string;
   readonly status: 'created' | 'paid';
@@ -60,26 +83,39 @@ export function latestOrder(
 }
 
 /**
- * The farmer's open order of the item at the gateway's price, made when there is none: double taps
- * and retries pay the one order.
+ * The farmer's open order of `quantity` of the item at the gateway's price, made when there is none:
+ * double taps and retries pay the one order. An open order of another quantity is priced again for
+ * this one, since nothing of it was paid.
  */
 export function openOrder(
   db: Database.Database,
   farmerId: number,
   item: string,
+  quantity = 1,
   now = Date.now(),
 ): PaymentOrderRow | { invalid: string } {
   const sellable = Object.hasOwn(sellableItems, item) ? sellableItems[item] : undefined;
   if (!sellable) return { invalid: 'This item cannot be bought online.' };
+  if (!Number.isSafeInteger(quantity) || quantity < 1 || quantity > sellable.maximumQuantity)
+    return { invalid: `Pick 1 to ${sellable.maximumQuantity}.` };
+  const amount = sellable.amount * quantity;
   return db.transaction(() => {
     const open = db
       .prepare("SELECT * FROM payment_orders WHERE farmer_id = ? AND item = ? AND status = 'created'")
       .get(farmerId, item) as PaymentOrderRow | undefined;
-    if (open) return open;
+    if (open) {
+      if (open.quantity !== quantity)
+        db.prepare('UPDATE payment_orders SET quantity = ?, amount = ? WHERE id = ?').run(
+          quantity,
+          amount,
+          open.id,
+        );
+      return orderById(db, open.id) as PaymentOrderRow;
+    }
     const id = `order_${randomUUID().replaceAll('-', '').slice(0, 14)}`;
     db.prepare(
-      "INSERT INTO payment_orders (id, farmer_id, item, amount, currency, status, created_at) VALUES (?, ?, ?, ?, ?, 'created', ?)",
-    ).run(id, farmerId, item, sellable.amount, sellable.currency, now);
+      "INSERT INTO payment_orders (id, farmer_id, item, quantity, amount, currency, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'created', ?)",
+    ).run(id, farmerId, item, quantity, amount, sellable.currency, now);
     return orderById(db, id) as PaymentOrderRow;
   })();
 }

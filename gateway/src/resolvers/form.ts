@@ -6,7 +6,7 @@ import { saveServiceBooking } from '../booking/booking-store.ts';
 import { saveCropDoctorFeedback } from '../crop-doctor/crop-doctor-feedback.ts';
 import { saveFarmBoundaryForm } from '../farm/farm-boundary-form.ts';
 import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
-import { buyWithPoints, cartTotal, saveQuotation } from '../form/shop-store.ts';
+import { buyWithPoints, cartTotal, orderedQuantity, saveQuotation } from '../form/shop-store.ts';
 import { formRefusal } from '../graphql/form-refusal.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
@@ -31,6 +31,7 @@ import {
   confirmPayment,
   isCheckoutServed,
   openOrder,
+  paymentsChangedEvent,
   sellableItems,
 } from '../payments/payment-orders.ts';
 import {
@@ -99,8 +100,7 @@ export const paymentToasts = {
 /** What a purchase is answered where there is no checkout to pay on. */
 export const onlinePaymentUnavailable = 'Online payment is not available.';
 
-/** The event that reloads the pages showing the farmer's orders. */
-export const paymentsChangedEvent = 'srPaymentsChanged';
+export { paymentsChangedEvent };
 
 /** The purchase's pair naming what is bought. */
 export const itemIdKey = 'itemId';
@@ -187,7 +187,8 @@ export const formResolvers: RootResolvers = {
       // Without a checkout page an order could never be paid: none is opened.
       if (!isCheckoutServed())
         return formRefusal('INVALID_REQUEST', 'Online payment', onlinePaymentUnavailable);
-      const order = openOrder(db, farmer.id, values.get(itemIdKey) ?? '');
+      // The quantity card sends how many; a purchase without one buys one.
+      const order = openOrder(db, farmer.id, values.get(itemIdKey) ?? '', orderedQuantity(values));
       if ('invalid' in order) return formRefusal('INVALID_REQUEST', 'Cannot buy this', order.invalid);
       const item = sellableItems[order.item];
       // The checkout charges the order's recorded amount; the app only passes the options on.
@@ -197,7 +198,7 @@ export const formResolvers: RootResolvers = {
         currency: order.currency,
         order_id: order.id,
         name: 'Vov Farmer',
-        description: item?.name ?? order.item,
+        description: `${order.quantity > 1 ? `${order.quantity} × ` : ''}${item?.name ?? order.item}`,
         prefill: { contact: farmer.mobile_number },
       };
       return reply('SUCCESSFUL', 'OK', {

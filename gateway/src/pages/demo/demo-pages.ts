@@ -18,7 +18,7 @@ import { insurancePage } from './insurance.ts';
 import { longListPage } from './long-list.ts';
 import { programPage } from './program.ts';
 import { offersPage, referralPage } from './referral.ts';
-import { shopPage } from './shop.ts';
+import { bagPage, bagPageName, shopPage } from './shop.ts';
 
 /** Who a demo page is composed for. */
 export interface DemoPageContext {
@@ -32,7 +32,7 @@ export interface DemoPageContext {
  * The composed demo pages, by the name the app posts: "demo/containers", "demo/long-list",
  * "demo/text-cards", "demo/picture-cards", "demo/data-cards", "demo/billing" and the farmer's own
  * "demo/form", "demo/action-widgets", "demo/form-choices", "demo/form-pickers", "demo/farm-boundary",
- * "demo/protection-overview", "demo/sequences", "demo/payment", "demo/insurance", "demo/shop" and "demo/program".
+ * "demo/protection-overview", "demo/sequences", "demo/payment", "demo/insurance", "demo/shop" with its bag "shop/bag", and "demo/program".
  */
 export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Promise<unknown>>> = {
   'demo/containers': async () =>
@@ -56,6 +56,7 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/referral': async ({ farmer }) => referralPage(farmer),
   'demo/offers': async ({ db, farmer }) => offersPage(db, farmer),
   'demo/shop': async ({ db, farmer }) => shopPage(db, farmer),
+  [bagPageName]: async ({ db, farmer }) => bagPage(db, farmer),
   'demo/insurance': async ({ db, farmer }) => insurancePage(db, farmer),
   'demo/program': async ({ db, farmer }) => programPage(db, farmer),
   'demo/uploads': async ({ db, farmer, origin }) => farmPhotosPage(db, farmer, origin ?? ''),

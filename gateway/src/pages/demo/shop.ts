@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
+import { activeFarms } from '../../farm/farm-store.ts';
 import {
+  bagLines,
   baseUnitId,
   cartTotal,
   farmerCart,
@@ -8,10 +10,19 @@ import {
   harvestUnits,
   marketRatePerQuintal,
   pointsItem,
+  type ShopProduct,
+  shopProduct,
+  shopRupees,
 } from '../../form/shop-store.ts';
+import { geoChainOfVillage } from '../../geography/geography-store.ts';
+import { rupees } from '../../payments/dev-checkout.ts';
+import { latestOrder, paymentsChangedEvent } from '../../payments/payment-orders.ts';
 import { walletPoints } from '../../wallet/wallet-store.ts';
 
 const featureKeyPair = 'FORM_FIELD_FEATURE_KEY';
+/** The online purchase's feature, and its pair naming the item. */
+const buyItemFeature = 'BUY_ITEM';
+const itemIdKey = 'itemId';
 /** The points purchase's feature: its quantity is "SCHEME_QUANTITY". */
 export const pointsPurchaseFeature = 'BUY_WITH_POINTS';
 export const quotationFeature = 'QUOTATION';
@@ -23,9 +34,48 @@ export const shopQuotationKey = 'shop_quotation';
 
 const card = (type: string, data: object) => ({ type, data });
 
-/** The products the shop shows, by their cart keys, with the farmer's cart counts in them. */
-function item(cart: Readonly<Record<string, number>>, productKey: string, fields: object) {
-  return { productKey, currentSelectedQuantity: cart[productKey] ?? 0, ...fields };
+/** Where "View bag" leads: the farmer's cart, priced. */
+export const bagPageName = 'shop/bag';
+
+/** A product the shop sells, by its cart key, with the farmer's cart count in it. */
+function item(cart: Readonly<Record<string, number>>, productKey: string) {
+  const product = shopProduct(productKey) as ShopProduct;
+  return {
+    productKey,
+    currentSelectedQuantity: cart[productKey] ?? 0,
+    mrp: shopRupees(product.mrp),
+    finalPrice: shopRupees(product.price),
+    ...(product.maximumQuantity === undefined ? {} : { maximumQuantity: product.maximumQuantity }),
+  };
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/**
+ * Where the farmer's order goes: the farmer's name and the village and district of the first farm
+ * that names one, whose screen is where they change; without one, a prompt to add the farm.
+ */
+export function deliveryAddress(db: Database.Database, farmer: FarmerRow): { title: string; cta: string } {
+  const name = escapeHtml([farmer.first_name, farmer.last_name].filter(Boolean).join(' ') || 'You');
+  for (const farm of activeFarms(db, farmer.id)) {
+    const chain = farm.village_id === null ? undefined : geoChainOfVillage(db, farm.village_id);
+    if (!chain) continue;
+    return {
+      title: `<b>${name}</b><br>${escapeHtml(`${chain.village.name}, ${chain.district.name}`)}`,
+      cta: `/farm/edit?serverId=${farm.id}&canUpdateLocation=true`,
+    };
+  }
+  return {
+    title: `<b>${name}</b><br>Add your farm and its village to get your order delivered.`,
+    cta: '/farm/add',
+  };
+}
+
+/** The farmer's last packets paid online, as the shop tells it; none before the first. */
+function paidPackets(db: Database.Database, farmer: FarmerRow): string | undefined {
+  const order = latestOrder(db, farmer.id, pointsItem.id);
+  if (order?.status !== 'paid') return undefined;
+  return `Paid online: ${order.quantity} ${order.quantity === 1 ? 'packet' : 'packets'} for ${rupees(order.amount)}. They reach you within a week.`;
 }
 
 /**
@@ -37,6 +87,8 @@ export function shopPage(db: Database.Database, farmer: FarmerRow): unknown {
   const cart = farmerCart(db, farmer.id);
   const points = walletPoints(db, farmer.id);
   const quotation = farmerQuotation(db, farmer.id);
+  const address = deliveryAddress(db, farmer);
+  const paid = paidPackets(db, farmer);
   return {
     type: 'PAGE',
     data: {
@@ -44,18 +96,14 @@ export function shopPage(db: Database.Database, farmer: FarmerRow): unknown {
       module: 'shop',
       interItemSpace: 12,
       padding: '16',
-      eventList: [shopChangedEvent],
+      eventList: [shopChangedEvent, paymentsChangedEvent],
       sections: [
         card('PRODUCT_DELIVERY_ADDRESS_CARD', {
           key: 'shop_address',
           padding: '12',
           text: 'Deliver to',
           interItemSpace: 8,
-          action: {
-            title: '<b>Ramesh Patil</b><br>Near the water tank, Pimpalgaon, Nashik 422209',
-            icon: 'bundleasset:///images/ic_small_location_pin.png',
-            cta: '/showDetails?requestUrl=demo/form',
-          },
+          action: { ...address, icon: 'bundleasset:///images/ic_small_location_pin.png' },
         }),
         card('PRODUCT_CARD', {
           key: 'shop_product_soybean',
@@ -64,38 +112,16 @@ export function shopPage(db: Database.Database, farmer: FarmerRow): unknown {
           productImageUrl: 'bundleasset:///images/ic_generic_image_placeholder.png',
           style: 'pill_filled',
           skuList: [
-            {
-              displayText: '1 kg',
-              productDetails: item(cart, 'soybean_js335_1kg', { mrp: '₹ 180', finalPrice: '₹ 150' }),
-            },
-            {
-              displayText: '5 kg',
-              productDetails: item(cart, 'soybean_js335_5kg', {
-                mrp: '₹ 850',
-                finalPrice: '₹ 720',
-                maximumQuantity: 5,
-              }),
-            },
-            {
-              displayText: '25 kg',
-              productDetails: item(cart, 'soybean_js335_25kg', {
-                mrp: '₹ 4,000',
-                finalPrice: '₹ 3,400',
-                maximumQuantity: 2,
-              }),
-            },
+            { displayText: '1 kg', productDetails: item(cart, 'soybean_js335_1kg') },
+            { displayText: '5 kg', productDetails: item(cart, 'soybean_js335_5kg') },
+            { displayText: '25 kg', productDetails: item(cart, 'soybean_js335_25kg') },
           ],
         }),
         card('PRODUCT_ROW_CARD', {
           key: 'shop_row_seed',
           productName: 'Soybean seed',
           sku: '1 kg',
-          productDetails: item(cart, 'soybean_seed_1kg', {
-            mrp: '₹ 180',
-            finalPrice: '₹ 150',
-            minimumQuantity: 1,
-            maximumQuantity: 10,
-          }),
+          productDetails: { ...item(cart, 'soybean_seed_1kg'), minimumQuantity: 1 },
         }),
         card('PRODUCT_ROW_CARD', {
           key: 'shop_row_fertiliser',
@@ -115,19 +141,14 @@ export function shopPage(db: Database.Database, farmer: FarmerRow): unknown {
           retailer: 'Green Agro Centre',
           address: 'Market yard, Pimpalgaon',
           secondaryAction: { title: 'Call', cta: '/showDetails?requestUrl=demo/data-cards' },
-          productDetails: item(cart, 'neem_oil_1l', {
-            mrp: '₹ 420',
-            finalPrice: '₹ 380',
-            minimumQuantity: 1,
-            maximumQuantity: 5,
-          }),
+          productDetails: { ...item(cart, 'neem_oil_1l'), minimumQuantity: 1 },
         }),
         card('STORE_CARD', {
           key: 'shop_store_kisan',
           padding: '12',
           retailer: 'Kisan Seva Kendra',
           address: 'Bus stand road, Niphad',
-          productDetails: item(cart, 'sprayer_16l', { mrp: '₹ 2,400', finalPrice: '₹ 2,150' }),
+          productDetails: item(cart, 'sprayer_16l'),
         }),
         card('TEXT_VIEW', {
           key: 'shop_wallet',
@@ -152,12 +173,21 @@ export function shopPage(db: Database.Database, farmer: FarmerRow): unknown {
             cta: '/formSubmit',
             extras: { keyValueList: [{ key: featureKeyPair, value: pointsPurchaseFeature }] },
           },
+          // The card sends the quantity; the gateway prices the order and opens its checkout.
           secondaryAction: {
             title: 'Pay ₹ {TOTAL_PRICE}',
-            cta: '/showDetails?requestUrl=demo/payment',
-            extras: {},
+            cta: '/formSubmit',
+            extras: {
+              keyValueList: [
+                { key: featureKeyPair, value: buyItemFeature },
+                { key: itemIdKey, value: pointsItem.id },
+              ],
+            },
           },
         }),
+        ...(paid
+          ? [card('TEXT_VIEW', { key: 'shop_packets_paid', text: paid, fontSize: 14, color: '#DE000000' })]
+          : []),
         card('QUOTATION_CARD', {
           key: shopQuotationKey,
           baseUnitId,
@@ -185,10 +215,65 @@ export function shopPage(db: Database.Database, farmer: FarmerRow): unknown {
           action: {
             title: 'View bag',
             titleColor: '#FF23852B',
-            cta: '/showDetails?requestUrl=demo/billing',
+            cta: `/showDetails?requestUrl=${bagPageName}&title=Your%20bag`,
           },
         }),
       ],
+    },
+  };
+}
+
+/** "shop/bag": what the farmer's cart holds, each line priced, with the total and the address. */
+export function bagPage(db: Database.Database, farmer: FarmerRow): unknown {
+  const lines = bagLines(farmerCart(db, farmer.id));
+  const count = lines.reduce((sum, line) => sum + line.quantity, 0);
+  const row = (item: string, value: string, extra: object = {}) => ({ item, value, ...extra });
+  const total = lines.reduce((sum, line) => sum + line.total, 0);
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'shop_bag',
+      showNavbar: false,
+      interItemSpace: 12,
+      padding: '16',
+      sections:
+        lines.length === 0
+          ? [
+              card('TEXT_VIEW', {
+                key: 'bag_empty',
+                text: 'Your bag is empty. Add seeds, fertiliser or tools from the shop.',
+                fontSize: 14,
+                maxLines: 3,
+              }),
+            ]
+          : [
+              card('BILL_VIEW', {
+                key: 'bag_bill',
+                borderColor: '#FFE0E0E0',
+                padding: '0,0,0,12',
+                header: {
+                  title: `${count} ${count === 1 ? 'item' : 'items'} in your bag`,
+                  icon: 'bundleasset:///images/ic_small_location_pin.png',
+                  backgroundColor: '#FFF5F5F5',
+                },
+                billDetails: [
+                  ...lines.map(({ product, quantity, total: price }) =>
+                    row(`${product.name}, ${product.pack} × ${quantity}`, shopRupees(price)),
+                  ),
+                  row('Total', shopRupees(total), { fontWeight: 'semibold', textSize: 14 }),
+                ],
+              }),
+              card('PRODUCT_DELIVERY_ADDRESS_CARD', {
+                key: 'bag_address',
+                padding: '12',
+                text: 'Deliver to',
+                interItemSpace: 8,
+                action: {
+                  ...deliveryAddress(db, farmer),
+                  icon: 'bundleasset:///images/ic_small_location_pin.png',
+                },
+              }),
+            ],
     },
   };
 }

@@ -768,7 +768,7 @@ describe('engagement flows', () => {
       await gateway.send(
         formSubmission(
           [
-            ['PRODUCT_KEY', 'SKU-1'],
+            ['PRODUCT_KEY', 'soybean_seed_1kg'],
             ['QUANTITY', '2'],
           ],
           [['FORM_FIELD_FEATURE_KEY', 'ADD_UPDATE_CART']],

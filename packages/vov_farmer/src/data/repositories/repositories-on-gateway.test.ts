@@ -54,7 +54,7 @@ describe('the repositories against the gateway, through the real processor and c
     const saved = await sl.get(CommonRepo).executeAddUpdateFormData(
       new InputFormFieldRequest({
         formData: pairs([
-          ['PRODUCT_KEY', 'SKU-1'],
+          ['PRODUCT_KEY', 'soybean_seed_1kg'],
           ['QUANTITY', '1'],
         ]),
         extras: pairs([['FORM_FIELD_FEATURE_KEY', 'ADD_UPDATE_CART']]),

@@ -28,41 +28,41 @@ async function saveCart(values: readonly (readonly [string, string])[], accessTo
 describe('the demo cart', () => {
   it('keeps each settled count per farmer, and 0 takes the product out', async () => {
     await saveCart([
-      ['PRODUCT_KEY', 'SKU-1'],
+      ['PRODUCT_KEY', 'soybean_seed_1kg'],
       ['QUANTITY', '3'],
     ]);
     expect(
       await saveCart([
-        ['PRODUCT_KEY', 'SKU-2'],
+        ['PRODUCT_KEY', 'neem_oil_1l'],
         ['QUANTITY', '1'],
       ]),
-    ).toEqual({ status: ResponseStatus.successful, cart: { 'SKU-1': 3, 'SKU-2': 1 } });
+    ).toEqual({ status: ResponseStatus.successful, cart: { soybean_seed_1kg: 3, neem_oil_1l: 1 } });
     expect(
       await saveCart([
-        ['PRODUCT_KEY', 'SKU-1'],
+        ['PRODUCT_KEY', 'soybean_seed_1kg'],
         ['QUANTITY', '0'],
       ]),
-    ).toEqual({ status: ResponseStatus.successful, cart: { 'SKU-2': 1 } });
+    ).toEqual({ status: ResponseStatus.successful, cart: { neem_oil_1l: 1 } });
 
     const other = await gateway.signIn('9876500201');
     expect(
       await saveCart(
         [
-          ['PRODUCT_KEY', 'SKU-3'],
+          ['PRODUCT_KEY', 'sprayer_16l'],
           ['QUANTITY', '2'],
         ],
         other,
       ),
-    ).toEqual({ status: ResponseStatus.successful, cart: { 'SKU-3': 2 } });
+    ).toEqual({ status: ResponseStatus.successful, cart: { sprayer_16l: 2 } });
   });
 
   it.each<[string, [string, string][]]>([
     ['no product key', [['QUANTITY', '2']]],
-    ['no quantity', [['PRODUCT_KEY', 'SKU-1']]],
+    ['no quantity', [['PRODUCT_KEY', 'soybean_seed_1kg']]],
     ...(['-1', '1.5', 'two', '1e3', '0x10'].map((quantity) => [
       `the quantity "${quantity}"`,
       [
-        ['PRODUCT_KEY', 'SKU-1'],
+        ['PRODUCT_KEY', 'soybean_seed_1kg'],
         ['QUANTITY', quantity],
       ],
     ]) as [string, [string, string][]][]),
@@ -71,10 +71,10 @@ describe('the demo cart', () => {
     expect(
       (
         await saveCart([
-          ['PRODUCT_KEY', 'SKU-2'],
+          ['PRODUCT_KEY', 'neem_oil_1l'],
           ['QUANTITY', '1'],
         ])
       ).cart,
-    ).toEqual({ 'SKU-2': 1 });
+    ).toEqual({ neem_oil_1l: 1 });
   });
 });

@@ -49,18 +49,32 @@ import { sl } from '../../utils/service-locator.ts';
 import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { VideoPlayerWindowBuilder } from '../../widgets/video_player_window/video-player-window-builder.ts';
+import { NetworkWidgetBuilderBloc } from '../../widgets/views/network/network-view/network-widget-builder-bloc.ts';
 import { HomeScreen } from './home-screen.tsx';
 import { HomeScreenExtension } from './home-screen-extension.ts';
 import { type HomeTestServices, startHomeTestServices } from './testing/home-test-services.ts';
 
 // The host screen is tested on its own; here it only shows which page a tab asks for.
 const readAhead = vi.hoisted((): string[] => []);
+/** The bloc cache each tab's page was given, by its screen name. */
+const blocCaches = vi.hoisted(() => new Map<string, Map<string, object>>());
 vi.mock('../../widgets/dynamic_view/dynamic-view.tsx', () => ({
   DynamicView: {
     readCachedPageAhead: ({ url }: { url: string }) => void readAhead.push(url),
-    fromUrl: ({ key, screenName, url }: { key?: string; screenName?: string; url?: string }) => (
-      <div key={key} data-dynamic-view={screenName} data-url={url} />
-    ),
+    fromUrl: ({
+      key,
+      screenName,
+      url,
+      blocCache,
+    }: {
+      key?: string;
+      screenName?: string;
+      url?: string;
+      blocCache?: Map<string, object>;
+    }) => {
+      if (screenName && blocCache) blocCaches.set(screenName, blocCache);
+      return <div key={key} data-dynamic-view={screenName} data-url={url} />;
+    },
   },
 }));
 
@@ -250,6 +264,22 @@ describe('HomeTabView', () => {
     await back();
     expect(bloc.tabIndexController.index).toBe(0);
     expect(page()?.getAttribute('data-url')).toBe('dashboard?mobileNumber=9999999999');
+  });
+
+  it('loads the page of a new feed address, not the one the shared cache kept for the last', async () => {
+    const bloc = await mountHome();
+    tapTab('Feed');
+    await settle();
+    // What the feed's network view keeps under its key once its page loaded.
+    const cache = blocCaches.get('feed')!;
+    const page = new NetworkWidgetBuilderBloc('feeds?selectedIndexId=0', false, true, null, null);
+    const other = new NetworkWidgetBuilderBloc('dashboard?mobileNumber=9999999999', true, true, null, null);
+    cache.set('video_feed_network_view', page);
+    cache.set('dashboard_network_view', other);
+    bloc.switchTab('FEED', { params: { contentId: '12' } });
+    await settle();
+    expect(cache.has('video_feed_network_view')).toBe(false);
+    expect(cache.get('dashboard_network_view')).toBe(other);
   });
 
   it('builds the tabs afresh for a new language, keeping the selected tab', async () => {

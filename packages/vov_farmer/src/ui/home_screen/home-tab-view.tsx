@@ -23,6 +23,7 @@ import type { TabIndexController } from '../../frameworks/widgets/tab-bar/tab-in
 import { ClevertapScreenNames } from '../../third_party_integration/analytics/analytics-vocabulary.ts';
 import { CoachMarkUtil } from '../../utils/coachmark/coach-mark-util.tsx';
 import { DynamicView } from '../../widgets/dynamic_view/dynamic-view.tsx';
+import { NetworkWidgetBuilderBloc } from '../../widgets/views/network/network-view/network-widget-builder-bloc.ts';
 import { AppDrawer } from './app-drawer.tsx';
 import { HomeScreenExtension } from './home-screen-extension.ts';
 import styles from './home-tab-view.module.css';
@@ -138,7 +139,13 @@ function setupTabViews(): TabViewState {
       onTap: (params) => {
         const url = feedUrlFor(params);
         // The same address again keeps the page as it is.
-        if (url !== feedUrl.value) feedUrl.next(url);
+        if (url === feedUrl.value) return;
+        // The shared cache keeps the feed's page loader under its view's key, whatever the address:
+        // left there, the new address would show the last one's page.
+        for (const [key, kept] of blocCache)
+          if (kept instanceof NetworkWidgetBuilderBloc && kept.pageUrl === feedUrl.value)
+            blocCache.delete(key);
+        feedUrl.next(url);
       },
     },
   ];

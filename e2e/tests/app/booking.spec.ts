@@ -1,26 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { dateScreen, dayCell, fillOf, GREEN, indiaDay, loaded, monthOf } from './booking-steps.ts';
 import { expect, test } from './fixtures.ts';
 import { finishSignIn, freshMobileNumber, sendOtpTo } from './sign-in-steps.ts';
 
 const restBase = '/vov-farmer-app/core/skipper/rest';
-const dayMs = 24 * 60 * 60 * 1000;
-const GREEN = 'rgb(92, 168, 25)';
-/** A step that loads code and asks the gateway may take this long on a busy machine. */
-const loaded = { timeout: 15_000 };
 
 // Days are the farmer's days in India, as the gateway reads them.
 test.use({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Kolkata' });
-
-const dateScreen = (page: Page) => page.locator('[data-service-date-selection]');
-const dayCell = (page: Page, day: number) => dateScreen(page).locator(`[data-date="${day}"]`);
-const fillOf = (cell: Locator) =>
-  cell.evaluate((element) => getComputedStyle(element.querySelector('span') as Element).backgroundColor);
-
-/** The start of the farmer's day `days` from today, in India. */
-function indiaDay(days: number): number {
-  const offset = 330 * 60 * 1000;
-  return Math.floor((Date.now() + offset) / dayMs) * dayMs - offset + days * dayMs;
-}
 
 async function openServices(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Services', exact: true }).click();
@@ -78,7 +64,6 @@ test('a booking is rescheduled, cancelled and made again from the Services tab',
   expect(await fillOf(first)).toBe(GREEN);
   const confirm = page.getByRole('button', { name: 'Confirm Booking Date' });
   await expect(confirm).toBeEnabled();
-  const monthOf = (day: number) => new Date(day + 330 * 60 * 1000).getUTCMonth();
   // Those in the month on show: the calendar opens on the first day's month.
   const shownNow = [4, 5, 6].map(indiaDay).filter((day) => monthOf(day) === monthOf(indiaDay(1)));
   for (const day of shownNow) {

@@ -324,10 +324,13 @@ const parts: readonly {
   {
     name: 'every feed item',
     walk: async (page, faults) => {
-      // The video teaser leads to the feed tab, whose cards are the feed's posts.
+      // The video teaser leads to the feed tab, opened on that video, which plays; the feed's own
+      // tab then shows the feed in its order.
       await dashboard(page);
       await page.getByRole('button', { name: 'Watch the video' }).click();
       await expect(tab(page, FEED)).toHaveAttribute('aria-current', 'page');
+      await expect(videoPlaying(page, 'irrigation2')).toBeVisible({ timeout: 20_000 });
+      await dashboard(page);
       for (const item of feedItems) {
         await showTab(page, FEED);
         await expect(page.locator('[data-page]').getByText('From farmers near you').first()).toBeVisible();

@@ -36,6 +36,8 @@ test('a farmer fills in his insurance details from the Services tab and sees the
   await expect(page.locator('[data-insurance-approved-card]')).toBeVisible();
   await expect(details).toBeVisible();
   await expect(details.getByText('Postal Number').first()).toBeVisible();
+  // Nothing given yet: the page behind the form shows the new values only once it reloads.
+  await expect(details.getByText('412207')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Edit insurance details' }).click();
   await expect(page.getByText('Provide Insurance Details').first()).toBeVisible();

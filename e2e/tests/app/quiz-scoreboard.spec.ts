@@ -57,6 +57,11 @@ test('a fresh farmer plays and lands on the scoreboard: walkthrough once, remind
     timeout: 20_000,
   });
   await expect(scoreboard(page).locator('[data-scoreboard-tile="rank"]')).toContainText('Rank');
+  // What the day won: the score's points, which the wallet gets (read at the end).
+  const won = scoreboard(page).locator('[data-points-row]');
+  await expect(won).toContainText(/You won \d+ points/);
+  const points = Number(/You won (\d+) points/.exec(await won.innerText())?.[1]);
+  expect(points).toBeGreaterThan(0);
   await expect(walkthrough(page)).toBeVisible();
   await page.goBack();
   await expect(walkthrough(page)).toHaveCount(0);
@@ -94,6 +99,15 @@ test('a fresh farmer plays and lands on the scoreboard: walkthrough once, remind
   await expect(scoreboard(page).locator('[data-score-block]')).toBeVisible();
   await expect(page.locator('[data-reminder-list]')).toBeVisible();
   await expect(walkthrough(page)).toHaveCount(0);
+
+  // The won points are in the wallet, as the day's quiz.
+  await page.goBack();
+  await expectHome(page);
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.locator('[data-wallet-balance]').last()).toContainText(`${points}`);
+  await expect(page.locator('[data-wallet-screen]').getByText('Daily quiz').first()).toBeVisible();
 });
 
 test('the demo farmer’s "Daily quiz" shows the winners among 300 players and no reminders', async ({

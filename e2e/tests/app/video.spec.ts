@@ -86,3 +86,19 @@ test('feed videos start by themselves, pause out of view, go to the floating win
   await expect(harvest).toHaveAttribute('data-play-state', 'other-inline');
   await expect(page.locator('video')).toHaveCount(1);
 });
+
+test('"Watch the video" on the dashboard opens the feed on that video, which plays', async ({ page }) => {
+  await signInAsNewFarmer(page);
+  // The feed seen once first: its page is kept, and the video's address must still load its own.
+  await page.getByRole('button', { name: 'Feed' }).click();
+  await expect(player(page, 'sowingDemo1')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Watch the video' }).click();
+  const irrigation = player(page, 'irrigation2');
+  await expect(irrigation).toBeVisible({ timeout: 20_000 });
+  // It leads the feed, above the teaser that otherwise comes first, and starts by itself.
+  const [top, next] = [await irrigation.boundingBox(), await player(page, 'sowingDemo1').boundingBox()];
+  expect(top?.y ?? Number.POSITIVE_INFINITY).toBeLessThan(next?.y ?? 0);
+  await expect(irrigation).toHaveAttribute('data-play-state', 'inline', { timeout: 10_000 });
+  await expectPlaying(irrigation);
+});

@@ -27,6 +27,8 @@ export interface EntryRow {
   readonly quiz_seconds: number;
   readonly score: number | null;
   readonly answered_at: number | null;
+  /** The points the answers won, credited to the wallet with them; none before. */
+  readonly points_won: number | null;
 }
 
 export function quizQuestions(db: Database.Database): QuestionRow[] {
@@ -37,6 +39,11 @@ export function entryOf(db: Database.Database, farmerId: number, quizSeconds: nu
   return db
     .prepare('SELECT * FROM quiz_entries WHERE farmer_id = ? AND quiz_seconds = ?')
     .get(farmerId, quizSeconds) as EntryRow | undefined;
+}
+
+/** The points a day's quiz wins: its score, to the nearest whole point. */
+export function quizPoints(score: number): number {
+  return Math.round(score);
 }
 
 /** A right answer scores 10, and up to 5 more the faster it came; one decimal. */

@@ -68,14 +68,7 @@ const demoLists: readonly DemoList[] = [
         title: ['list.section.bookings', 'Bookings'],
         icon: 'syncasset:///commons/ic_booking.png',
         cards: [
-          {
-            cardType: 'CARD_WITH_RIGHT_CTA',
-            cardId: 'booking-7001',
-            title: ['list.card.droneSpraying', 'Drone spraying'],
-            subTitle: ['list.card.wagholiPlot', 'Wagholi Plot, 2.5 acres'],
-            cta: { cta: '/rescheduleBooking?farmId=1001', title: 'Reschedule' },
-            descriptions: ['Booked for next week', 'Pay after the service'],
-          },
+          // The farmer's own bookings are put in when the list is asked for.
         ],
       },
       {
@@ -226,7 +219,6 @@ const featureLinks: readonly (readonly [feature: string, cta: string])[] = [
   ['PRICE_GUARANTEE', '/showDetails?requestUrl=price-guarantee'],
   ['WEATHER_VODODO', '/showDetails?requestUrl=weather-protection'],
   ['TRADE_PROGRAM', '/showDetails?requestUrl=trade-program'],
-  ['BOOKING_CREATE', '/createFarmerBooking'],
 ];
 
 function insertLists(db: Database.Database, lists: readonly DemoList[] = demoLists): void {
@@ -371,6 +363,15 @@ export const contentMigrations: readonly Migration[] = [
         'INSERT INTO asset_packs (identifier, content_hash, active, created_at, updated_at) VALUES (?, ?, 1, ?, ?)',
       );
       for (const row of walletPacks) pack.run(...row, now, now);
+    },
+  },
+  {
+    // The bookings section and the booking link are answered per farmer: the stored ones named
+    // another's farm, by a key the route does not read, and a route that books nothing.
+    id: 'content-7-farmers-own-bookings',
+    up(db) {
+      db.prepare("DELETE FROM card_list_cards WHERE request_url = 'my-services' AND section = 0").run();
+      db.prepare("DELETE FROM feature_deeplinks WHERE feature_name = 'BOOKING_CREATE'").run();
     },
   },
 ];

@@ -170,4 +170,11 @@ export const quizMigrations: readonly Migration[] = [
       db.prepare('UPDATE quiz_friends SET always_reminded = 1 WHERE actor_id = 9105').run();
     },
   },
+  {
+    // What a quiz won reaches the wallet, and the scoreboard says what it was.
+    id: 'quiz-4-points-won',
+    up(db) {
+      db.exec('ALTER TABLE quiz_entries ADD COLUMN points_won INTEGER');
+    },
+  },
 ];

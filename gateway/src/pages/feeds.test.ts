@@ -10,6 +10,7 @@ import { feedResolvers } from '../resolvers/feed.ts';
 import { feedbackResolvers } from '../resolvers/feedback.ts';
 import { signedIn } from '../testing/signed-in.ts';
 import { feedsPage } from './feeds.ts';
+import { dashboardPage } from './home-pages.ts';
 
 interface Section {
   type: string;
@@ -93,4 +94,21 @@ it("shows the prompt, the farmer's header and the active posts with the farmer's
     demoPosts.friends,
   ]);
   expect((await sections())[2]?.data.profileMetadata?.[0]?.count).toBe('0');
+});
+
+it('opens on the video the dashboard promises when asked for it, and on its own order otherwise', async () => {
+  const db = openDemoDatabase(':memory:');
+  const farmer = farmerById(db, 1)!;
+  const sectionsOf = (page: unknown) => (page as { data: { sections: Section[] } }).data.sections;
+  const dashboard = sectionsOf(dashboardPage(db, farmer, Date.now(), 'http://gateway.test'));
+  const video = dashboard.find((section) => section.data.key === 'dashboard_video')?.data as {
+    title: string;
+    action: { cta: string };
+  };
+  const contentId = new URLSearchParams(video.action.cta.split('?')[1]).get('contentId') ?? '';
+  expect(video.action.cta).toMatch(/^\/showVideo\?/);
+  const [first] = sectionsOf(await feedsPage(db, farmer, 'http://gateway.test', contentId));
+  expect(first?.type).toBe('YOUTUBE_VIDEO_CARD');
+  expect(first?.data).toMatchObject({ contentId: Number(contentId), title: video.title, autoPlay: true });
+  expect(sectionsOf(await feedsPage(db, farmer, 'http://gateway.test'))[0]?.type).toBe('TEXT_VIEW');
 });

@@ -90,12 +90,27 @@ export function activePosts(db: Database.Database): PostRow[] {
     .all() as PostRow[];
 }
 
+/** The video the dashboard offers: a teaser of the feed, which "showVideo" opens the feed on. */
+export const dashboardVideo = {
+  contentId: 9102,
+  mediaId: 'irrigation2',
+  title: 'Drip irrigation: checking the emitters',
+} as const;
+
+export const videoThumbnail = thumbnailOf;
+
 /**
  * The feed tab's page for the farmer: the invitation to post, the farmer's posts header, video
  * teasers showing their clip's thumbnail from `origin`, then the active posts; a deleted post is gone
- * from the next page.
+ * from the next page. Asked for one content ("feeds?contentId="), the page starts with it, so that
+ * the video a link promised is the one that plays.
  */
-export async function feedsPage(db: Database.Database, farmer: FarmerRow, origin: string): Promise<unknown> {
+export async function feedsPage(
+  db: Database.Database,
+  farmer: FarmerRow,
+  origin: string,
+  contentId?: string,
+): Promise<unknown> {
   const page = JSON.parse(await readFile(join(import.meta.dirname, 'feeds.json'), 'utf8')) as Envelope;
   const sections = page.data?.sections ?? [];
   for (const section of sections) {
@@ -114,5 +129,12 @@ export async function feedsPage(db: Database.Database, farmer: FarmerRow, origin
     };
   sections.push(...posts.map((row) => postCard(row, farmer, origin)));
   addFeedUploads(page, db, farmer, origin);
+  const asked = page.data?.sections?.findIndex(
+    (section) => contentId !== undefined && String(section.data?.contentId) === contentId,
+  );
+  if (asked !== undefined && asked > 0 && page.data?.sections) {
+    const [shown] = page.data.sections.splice(asked, 1);
+    if (shown) page.data.sections.unshift(shown);
+  }
   return page;
 }

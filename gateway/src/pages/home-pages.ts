@@ -3,11 +3,13 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { indiaDayText } from '../booking/booking-days.ts';
+import { bookServiceCta, rescheduleCta } from '../booking/booking-entries.ts';
 import { bookedFarms } from '../booking/booking-store.ts';
-import { withDoctorCallReferences } from '../booking/doctor-call.ts';
+import { doctorCallLink, withDoctorCallReferences } from '../booking/doctor-call.ts';
 import { activeFarms } from '../farm/farm-store.ts';
 import { geoChainOfVillage } from '../geography/geography-store.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
+import { dashboardVideo, videoThumbnail } from './feeds.ts';
 
 interface Section {
   type: string;
@@ -64,9 +66,10 @@ export function myServicesPage(db: Database.Database, farmer: FarmerRow): unknow
     button(
       `my_services_booking_${booking.id}_reschedule`,
       'Reschedule',
-      `/rescheduleBooking?farm_id=${farm.id}&booking_date=${booking.scheduled_from}`,
+      rescheduleCta(farm, booking, 'my_services'),
     ),
   ]);
+  const bookCta = bookServiceCta(db, farmer.id, { source: 'my_services' });
   return page('my-services', 'My services', [
     heading('my_services_title', 'My services'),
     ...(booked.length > 0
@@ -77,7 +80,11 @@ export function myServicesPage(db: Database.Database, farmer: FarmerRow): unknow
             'No service is booked yet. Book spraying, sowing or a soil test for your farm.',
           ),
         ]),
-    button('my_services_book', 'Book a service', '/createFarmerBooking'),
+    button(
+      'my_services_book',
+      bookCta.startsWith('/createBooking') ? 'Book a service' : 'Add a farm to book a service',
+      bookCta,
+    ),
     button(
       'my_services_list',
       'Programs and past bookings',
@@ -224,7 +231,12 @@ const card = (key: string, fields: Record<string, unknown>): Section => ({
  * way to add one), this week's advice for a farm's crop, nearby mandi prices, the crop doctor, the
  * daily quiz, a scheme and an insurance offer and a video from the feed, each opening its feature.
  */
-export function dashboardPage(db: Database.Database, farmer: FarmerRow, now = Date.now()): unknown {
+export function dashboardPage(
+  db: Database.Database,
+  farmer: FarmerRow,
+  now = Date.now(),
+  origin = '',
+): unknown {
   const name = [farmer.first_name, farmer.last_name].filter(Boolean).join(' ');
   const farms = activeFarms(db, farmer.id);
   const crops = farmCrops(db, farmer.id);
@@ -414,13 +426,14 @@ export function dashboardPage(db: Database.Database, farmer: FarmerRow, now = Da
       type: 'CARD_WITH_IMAGE_TITLE',
       data: {
         key: 'dashboard_video',
-        image: 'bundleasset:///images/bg_cow.png',
+        image: videoThumbnail(origin, dashboardVideo.mediaId),
         widthFraction: 0.9,
-        title: 'Dairy farming in the rains',
-        subtitle: 'Feed, shelter and care of cattle, in a short video from other farmers',
+        title: dashboardVideo.title,
+        subtitle: 'Find the blocked emitters before the crop shows it, in a short video from Krishi Seva',
         showOverlay: true,
         overlayTextDto: { text: 'Video', textColor: '#FFFFFFFF', fontSize: 14, fontWeight: 'medium' },
-        action: { title: 'Watch the video', cta: '/showTab?identifier=FEED' },
+        // The feed opens on this video, which plays.
+        action: { title: 'Watch the video', cta: `/showVideo?contentId=${dashboardVideo.contentId}` },
       },
     },
   );
@@ -460,6 +473,6 @@ export function contactUsPage(): unknown {
       },
     },
     button('contact_us_whatsapp', 'Write to us on WhatsApp', '/whatsapp'),
-    button('contact_us_doctor', 'Talk to a crop doctor', '/docOnCall'),
+    button('contact_us_doctor', 'Talk to a crop doctor', doctorCallLink),
   ]);
 }

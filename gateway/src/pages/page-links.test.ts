@@ -8,7 +8,8 @@ import type { RunningGateway } from '../start-gateway.ts';
 import { servedPageNames } from './pages-area.ts';
 
 // Every page address, "requestUrl", "nextUrl" and feature link that the gateway's pages, its stored
-// content and its code name leads somewhere: a farmer who taps it never meets a missing page.
+// content and its code name leads somewhere: a farmer who taps it never meets a missing page, and a
+// booking entry names only the parameters its route reads.
 
 let dir: string;
 let gateway: RunningGateway;
@@ -67,7 +68,19 @@ interface Links {
   lists: Set<string>;
   features: Set<string>;
   farms: Set<number>;
+  /** Booking entries that would do nothing: a parameter the route does not read, or no farm. */
+  wrong?: Set<string>;
 }
+
+/**
+ * The parameters each booking route reads; the date screen hands them all on to the pre-booking
+ * request, which reads "serviceId" among them.
+ */
+const bookingRouteKeys: Readonly<Record<string, ReadonlySet<string>>> = {
+  createBooking: new Set(['farm_id', 'booking_date', 'source', 'serviceId']),
+  rescheduleBooking: new Set(['farm_id', 'booking_date', 'source']),
+  cancelBooking: new Set(['farm_id', 'source']),
+};
 
 function linksIn(entries: Iterable<[string, string]>, links: Links): void {
   for (const [key, text] of entries) {
@@ -84,10 +97,15 @@ function linksIn(entries: Iterable<[string, string]>, links: Links): void {
     }
     // Links in the HTML of a text ("<a href=\"/showDetails?requestUrl=…\">").
     for (const [, href] of text.matchAll(/href="(\/[^"]+)"/g)) linksIn([['', href as string]], links);
+    // A booking made from nothing but its route: no request books it.
+    if (/^\/?createFarmerBooking\b/.test(text)) links.wrong?.add(text);
     const route = /^\/(\w+)\?(.*)$/.exec(cta);
     if (!route) continue;
     const query = new URLSearchParams(route[2]);
     cta = route[1]!;
+    const reads = Object.hasOwn(bookingRouteKeys, cta) ? bookingRouteKeys[cta] : undefined;
+    if (reads && (!query.has('farm_id') || [...query.keys()].some((name) => !reads.has(name))))
+      links.wrong?.add(text);
     // Examples in comments name no page ("requestUrl=…").
     const named = (value: string | null) => (value && !/…|\.\.\.|[<>{}]/.test(value) ? value : null);
     const requestUrl = named(query.get('requestUrl'));
@@ -112,8 +130,9 @@ function linksInCode(folder: string, links: Links): void {
     )
       continue;
     const source = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    // Code names routes in pieces ("/createBooking?" before its parameters): only pages are read.
     for (const [, quoted] of source.matchAll(/['"`](\/\w+\?[^'"`$]*)['"`]/g))
-      linksIn([['', quoted as string]], { ...links, farms: new Set() });
+      linksIn([['', quoted as string]], { ...links, farms: new Set(), wrong: new Set() });
   }
 }
 
@@ -131,7 +150,14 @@ describe('the links the gateway names', () => {
           .all(mobileNumber) as { id: number }[]
       ).map((row) => row.id),
     );
-    const links: Links = { pages: new Set(), lists: new Set(), features: new Set(), farms: new Set() };
+    const wrong = new Set<string>();
+    const links: Links = {
+      pages: new Set(),
+      lists: new Set(),
+      features: new Set(),
+      farms: new Set(),
+      wrong,
+    };
     const linksInPages: Links = { ...links, farms: new Set() };
     // The stored content: card lists, their cards and the feature links' routes.
     for (const { name } of db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
@@ -140,15 +166,11 @@ describe('the links the gateway names', () => {
       if (!/^(card_list|feature_)/.test(name)) continue;
       for (const row of db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[])
         linksIn(texts(row), { ...links, farms: new Set() });
+      // Every stored feature link is one a page may name.
+      if (name === 'feature_deeplinks')
+        for (const row of db.prepare(`SELECT feature_name FROM "${name}"`).pluck().all() as string[])
+          links.features.add(row);
     }
-    const features = new Map(
-      (
-        db.prepare('SELECT feature_name, cta FROM feature_deeplinks').all() as {
-          feature_name: string;
-          cta: string;
-        }[]
-      ).map((row) => [row.feature_name, row.cta]),
-    );
     db.close();
     // The gateway's own code, and the app's (its help button names the help page).
     linksInCode(join(import.meta.dirname, '..'), links);
@@ -172,6 +194,7 @@ describe('the links the gateway names', () => {
         lists: links.lists,
         features: links.features,
         farms: new Set(),
+        wrong,
       };
       linksIn(texts(body), found);
       for (const farm of found.farms) if (!ownFarms.has(farm)) missing.push(`farm ${farm} named on ${name}`);
@@ -179,12 +202,28 @@ describe('the links the gateway names', () => {
       queue.push(...found.pages);
     }
     for (const feature of links.features) {
-      const cta = features.get(feature);
-      if (cta === undefined) missing.push(`feature ${feature}`);
-      else {
-        const page = new URLSearchParams(cta.split('?')[1]).get('requestUrl');
-        if (page && (await post(page, token)).status === 404) missing.push(`page ${page} of ${feature}`);
+      const reply = await graphql(
+        'execute-deeplink',
+        'executeDeeplink',
+        { request: { deeplinkRequest: [{ key: 'featureName', value: feature }] } },
+        token,
+      );
+      const action = reply.data?.executeDeeplink as { cta: string; extrasString: string } | undefined;
+      if (!action) {
+        missing.push(`feature ${feature}`);
+        continue;
       }
+      const named: Links = {
+        pages: new Set(),
+        lists: links.lists,
+        features: new Set(),
+        farms: new Set(),
+        wrong,
+      };
+      linksIn(texts(action), named);
+      for (const farm of named.farms) if (!ownFarms.has(farm)) missing.push(`farm ${farm} of ${feature}`);
+      for (const page of named.pages)
+        if ((await post(page, token)).status === 404) missing.push(`page ${page} of ${feature}`);
     }
     for (const list of links.lists) {
       const reply = await graphql(
@@ -194,8 +233,18 @@ describe('the links the gateway names', () => {
         token,
       );
       if (!reply.data?.getCardList?.sections?.length) missing.push(`list ${list}`);
+      const named: Links = {
+        pages: new Set(),
+        lists: new Set(),
+        features: new Set(),
+        farms: new Set(),
+        wrong,
+      };
+      linksIn(texts(reply.data?.getCardList), named);
+      for (const farm of named.farms) if (!ownFarms.has(farm)) missing.push(`farm ${farm} in list ${list}`);
     }
     expect(missing).toEqual([]);
+    expect([...wrong]).toEqual([]);
     expect(visited.size).toBeGreaterThan(servedPageNames().length);
   });
 });

@@ -6,6 +6,7 @@ import { requireFarmer } from '../account/sessions.ts';
 import { bookingSummaryPage, PageRefusal, servicesPage } from '../booking/booking-pages.ts';
 import { weatherProtectionPage } from '../protection/weather-purchase.ts';
 import type { RestArea } from '../rest/rest-router.ts';
+import { rechargeSoonDialog, rechargeSoonPage } from '../wallet/redeem-options.ts';
 import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
 import { programPage } from './demo/program.ts';
 import { demoPageFiles } from './demo-pages-area.ts';
@@ -35,7 +36,15 @@ const pageFiles: Readonly<Record<string, string>> = {
 
 /** Pages composed for the farmer from the metadata the app posts (the page's request body). */
 const composedPages: Readonly<
-  Record<string, (context: DemoPageContext & { body: Readonly<Record<string, unknown>> }) => Promise<unknown>>
+  Record<
+    string,
+    (
+      context: DemoPageContext & {
+        body: Readonly<Record<string, unknown>>;
+        query: Readonly<Record<string, string>>;
+      },
+    ) => Promise<unknown>
+  >
 > = {
   // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads: the farmer's purchase.
   'weather-protection': async ({ db, farmer }) => weatherProtectionPage(db, farmer),
@@ -44,9 +53,9 @@ const composedPages: Readonly<
   // Where a day picked on the booking calendar leads.
   'booking-summary': async ({ db, farmer, body }) => bookingSummaryPage(db, farmer, body, Date.now()),
   // The feed tab's page: the invitation to post, video cards on the demo clips, and the posts.
-  feeds: async ({ db, farmer, origin }) => feedsPage(db, farmer, origin ?? ''),
+  feeds: async ({ db, farmer, origin, query }) => feedsPage(db, farmer, origin ?? '', query.contentId),
   // The home dashboard, composed for the farmer from the farms, prices, wallet and offers.
-  dashboard: async ({ db, farmer }) => dashboardPage(db, farmer),
+  dashboard: async ({ db, farmer, origin }) => dashboardPage(db, farmer, Date.now(), origin ?? ''),
   'demo/services': ({ db, farmer }) => demoServicesPage(db, farmer),
   // Where a booking leads, and the pages the feature links "PRICE_GUARANTEE" and "TRADE_PROGRAM" open.
   'my-services': async ({ db, farmer }) => myServicesPage(db, farmer),
@@ -54,6 +63,8 @@ const composedPages: Readonly<
   'trade-program': async () => tradeProgramPage(),
   // Help, from the menu and the help button in a screen's bar.
   'contact-us': async () => contactUsPage(),
+  // The wallet's locked option: when it comes.
+  [rechargeSoonPage]: async () => rechargeSoonDialog(Date.now()),
 };
 
 /** The name of every page the gateway serves, as the app posts it (tests walk them all). */
@@ -98,6 +109,7 @@ export const pagesArea: RestArea = (router, { db, publicOrigin }) => {
             db,
             farmer,
             body: fields as Record<string, unknown>,
+            query: c.req.query(),
             origin: publicOrigin(c.req.raw.headers),
           }),
         );

@@ -1,10 +1,12 @@
 import { requireFarmer } from '../account/sessions.ts';
+import { bookingListCards } from '../booking/booking-entries.ts';
 import { syncTimeAfter } from '../db/change-times.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { type KeyValueInput, pairValue } from '../graphql/key-values.ts';
 import { appFileUrl } from '../graphql/public-url.ts';
 import { entityNotFound } from '../graphql/server-errors.ts';
 import { assetPackPath } from '../migrations/content.ts';
+import { composedFeatureLinks } from '../pages/feature-links.ts';
 
 interface ListRow {
   readonly list_type: string;
@@ -33,13 +35,20 @@ interface AssetRow {
 
 const text = (id: string, value: string) => ({ id, value, params: null });
 
+/** List sections whose cards are the farmer's own, by the list and the section's position. */
+const composedSections: Readonly<
+  Record<string, Readonly<Record<number, (db: GatewayContext['db'], farmerId: number) => unknown[]>>>
+> = {
+  'my-services': { 0: bookingListCards },
+};
+
 /** Card lists, pill groups, asset packs (the one answer without a sign-in) and feature deep links. */
 export const contentResolvers: RootResolvers = {
   getCardList: (
     { input }: { input?: { requestUrl?: string | null; offset?: number | null } | null },
     context: GatewayContext,
   ) => {
-    requireFarmer(context);
+    const farmer = requireFarmer(context);
     const { db } = context;
     const requestUrl = input?.requestUrl ?? '';
     const offset = Math.max(input?.offset ?? 0, 0);
@@ -62,7 +71,9 @@ export const contentResolvers: RootResolvers = {
     const sections = db
       .prepare('SELECT * FROM card_list_sections WHERE request_url = ? ORDER BY position')
       .all(requestUrl) as SectionRow[];
+    const composed = Object.hasOwn(composedSections, requestUrl) ? composedSections[requestUrl] : undefined;
     const cards = (section: number) =>
+      composed?.[section]?.(db, farmer.id) ??
       (
         db
           .prepare('SELECT card FROM card_list_cards WHERE request_url = ? AND section = ? ORDER BY position')
@@ -154,13 +165,17 @@ export const contentResolvers: RootResolvers = {
     { input }: { input?: { deeplinkRequest?: KeyValueInput[] | null } | null },
     context: GatewayContext,
   ) => {
-    requireFarmer(context);
+    const farmer = requireFarmer(context);
     const pairs = input?.deeplinkRequest ?? [];
     const feature = pairValue(pairs, 'featureName') ?? '';
-    const cta = context.db
-      .prepare('SELECT cta FROM feature_deeplinks WHERE feature_name = ?')
-      .pluck()
-      .get(feature) as string | undefined;
+    const composed = Object.hasOwn(composedFeatureLinks, feature)
+      ? composedFeatureLinks[feature]?.(context.db, farmer)
+      : undefined;
+    const cta =
+      composed?.cta ??
+      (context.db.prepare('SELECT cta FROM feature_deeplinks WHERE feature_name = ?').pluck().get(feature) as
+        | string
+        | undefined);
     if (cta === undefined)
       throw entityNotFound('Not available', `The feature "${feature}" is not available.`);
     // The link's other parameters (its module and source) travel on as the action's extras.
@@ -170,7 +185,10 @@ export const contentResolvers: RootResolvers = {
     return {
       cta,
       extras: { keyValueList: extras.map(({ key, value }) => ({ key, value: value ?? null })) },
-      extrasString: JSON.stringify(Object.fromEntries(extras.map(({ key, value }) => [key, value ?? '']))),
+      extrasString: JSON.stringify({
+        ...Object.fromEntries(extras.map(({ key, value }) => [key, value ?? ''])),
+        ...composed?.extras,
+      }),
     };
   },
 };

@@ -9,13 +9,14 @@ import {
   leaderboard,
   quizDayLengthSeconds,
   quizDaySeconds,
+  quizPoints,
   quizQuestions,
 } from '../games/daily-quiz.ts';
 import { gamesStatus } from '../games/games-status.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { appFileUrl } from '../graphql/public-url.ts';
 import { requireInput } from '../graphql/server-errors.ts';
-import { walletPoints } from '../wallet/wallet-store.ts';
+import { changePoints, walletIcon } from '../wallet/wallet-store.ts';
 
 interface QuizResponseInput {
   actorId: ActorIdInput;
@@ -182,11 +183,26 @@ export const quizResolvers: RootResolvers = {
         store.run(entry.id, question.id, key, secondsTaken);
         score += answerScore(key === question.correct_key, secondsTaken, question.duration);
       }
-      db.prepare('UPDATE quiz_entries SET score = ?, answered_at = ? WHERE id = ?').run(
-        Math.round(score * 10) / 10,
+      const total = Math.round(score * 10) / 10;
+      const won = quizPoints(total);
+      db.prepare('UPDATE quiz_entries SET score = ?, answered_at = ?, points_won = ? WHERE id = ?').run(
+        total,
         Date.now(),
+        won,
         entry.id,
       );
+      // The points the scoreboard says were won reach the wallet, in the same step as the score.
+      if (won > 0)
+        changePoints(db, farmer.id, {
+          points: won,
+          actionName: 'DAILY_QUIZ_WINNER',
+          narrationKey: 'wallet.narration.daily_quiz_winner',
+          narration: { points: String(won) },
+          payload: { quizSeconds: entry.quiz_seconds },
+          title: { id: 'wallet.title.daily_quiz_winner', value: 'Daily quiz' },
+          subTitle: { id: 'wallet.subtitle.pointsEarned', value: `${won} points earned` },
+          icon: walletIcon('ic_points_earned.png'),
+        });
     })();
     return {
       status: 'SUCCESSFUL',
@@ -228,7 +244,8 @@ export const quizResolvers: RootResolvers = {
         quizMessage: own
           ? `You scored ${own.score} points in today's quiz`
           : "Play today's quiz to get on the leaderboard",
-        walletPoints: walletPoints(db, farmer.id),
+        // What today's quiz won, not the wallet's balance.
+        walletPoints: entryOf(db, farmer.id, today)?.points_won ?? 0,
         noOfParticipants: board.length,
         userRank: own ? String(own.rank) : null,
         enum: own ? 'USER_SCORE' : entered ? 'QUIZ_ATTEMPTED' : 'QUIZ_WINDOW_CLOSED',

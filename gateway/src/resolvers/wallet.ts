@@ -4,10 +4,10 @@ import { syncTimeAfter } from '../db/change-times.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
 import { accountEnding, bankAccountOf, bankDetails, primaryBankAccount } from '../wallet/bank-store.ts';
+import { redeemOptions } from '../wallet/redeem-options.ts';
 import {
   cashback,
   changePoints,
-  doctorCallPoints,
   InsufficientPointsError,
   transactionsSince,
   walletIcon,
@@ -100,29 +100,7 @@ export const walletResolvers: RootResolvers = {
     const farmer = requireFarmer(context);
     return {
       walletPoints: walletPoints(context.db, farmer.id),
-      redeemOptions: [
-        {
-          cta: '/bankAccount/transfer',
-          ctaTitle: 'Transfer',
-          description: 'Send your points to your bank account as cash',
-          image: 'ic_bank_transfer.png',
-          isLocked: false,
-        },
-        {
-          cta: '/docOnCall',
-          ctaTitle: 'Call',
-          description: `Talk to a crop doctor for ${doctorCallPoints} points`,
-          image: 'ic_doctor_call.png',
-          isLocked: false,
-        },
-        {
-          cta: null,
-          ctaTitle: 'Soon',
-          description: 'Mobile recharge with your points',
-          image: 'ic_mobile_recharge.png',
-          isLocked: true,
-        },
-      ],
+      redeemOptions: redeemOptions(),
     };
   },
 

@@ -587,9 +587,13 @@ describe('engagement flows', () => {
       String(ahead + 1),
     ]);
     expect(after?.scoreBoardExtras?.enum).toBe(ScoreboardState.userScore);
+    // The points the scoreboard says were won are the score's, and they are in the wallet.
+    expect(after?.scoreBoardExtras?.walletPoints).toBe(55n);
+    expect((await points(farmer.token))?.totalPoints).toBe(55n);
     const again = await gateway.send(quizAnswers(farmer.id, questions), farmer.token);
     expect(again.data?.addUserFeedQuizResponses?.status).toBe(ResponseStatus.duplicate);
     expect((await rank())?.score).toBe(after?.score);
+    expect((await points(farmer.token))?.totalPoints).toBe(55n);
   });
 
   it('answers the scoreboard kind by the farmer’s day, friends in pages, a link per medium and the demo farmer’s winners', async () => {

@@ -10,10 +10,12 @@ import { openDemoDatabase } from '../db/demo-database.ts';
 import { giveDemoFarm } from '../farm/dev-farms.ts';
 import type { GatewayContext } from '../graphql/gateway-context.ts';
 import { bookingResolvers } from '../resolvers/booking.ts';
+import { contentResolvers } from '../resolvers/content.ts';
 import { formResolvers } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 import { dayMs, indiaDayStart } from './booking-days.ts';
+import { doctorCallFeature, doctorCallLink } from './doctor-call.ts';
 
 const ORIGIN = 'http://gateway.test';
 let db: Database.Database;
@@ -233,10 +235,18 @@ describe("the doctor's call", () => {
     expect(points()).toBe(before - 400);
   });
 
-  it('is offered with a reference of its own on each answer of the Services tab', async () => {
-    const calls = async () =>
-      JSON.stringify((await page(1, 'service-list')).sections).match(/\/getDocPhoneNumber\?[^"]*/g);
-    const [first, second] = [await calls(), await calls()];
+  it('is offered with a reference of its own on each opening of the Services tab’s call sheet', async () => {
+    expect(ctas((await page(1, 'service-list')).sections)).toContain(doctorCallLink);
+    // The link answers the sheet, its call under a fresh reference each time.
+    const calls = () =>
+      JSON.stringify(
+        contentResolvers.executeDeeplink!(
+          { input: { deeplinkRequest: [{ key: 'featureName', value: doctorCallFeature }] } },
+          context(1),
+          undefined as never,
+        ),
+      ).match(/\/getDocPhoneNumber\?[^"\\]*/g);
+    const [first, second] = [calls(), calls()];
     expect(first).toEqual([expect.stringMatching(/^\/getDocPhoneNumber\?points=200&refId=[\w-]{16}$/)]);
     expect(second?.[0]).not.toBe(first?.[0]);
   });

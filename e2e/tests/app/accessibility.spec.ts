@@ -65,7 +65,8 @@ test('the main road meets WCAG 2.1 A and AA, and the stepper names its steps', a
 });
 
 test('every server page meets WCAG 2.1 A and AA', async ({ page }) => {
-  test.setTimeout(180_000);
+  // Every page the gateway serves, each analysed in full, on a machine shared with other browsers.
+  test.setTimeout(300_000);
   await signInAsNewFarmer(page);
   const found: string[] = [];
   await visitServerPages(page, async (where) => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { indiaDayText } from '../booking/booking-days.ts';
-import { bookServiceCta, rescheduleCta } from '../booking/booking-entries.ts';
+import { addFarmCta, bookServiceCta, rescheduleCta } from '../booking/booking-entries.ts';
 import { bookedFarms } from '../booking/booking-store.ts';
 import { doctorCallLink, withDoctorCallReferences } from '../booking/doctor-call.ts';
 import { activeFarms } from '../farm/farm-store.ts';
@@ -82,7 +82,7 @@ export function myServicesPage(db: Database.Database, farmer: FarmerRow): unknow
         ]),
     button(
       'my_services_book',
-      bookCta.startsWith('/createBooking') ? 'Book a service' : 'Add a farm to book a service',
+      bookCta === addFarmCta ? 'Add a farm to book a service' : 'Book a service',
       bookCta,
     ),
     button(

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { escapeHtml } from '../http/escape-html.ts';
 import { checkoutPagePolicy } from '../http/security-headers.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import {
@@ -15,8 +16,6 @@ import {
 
 const script = readFileSync(join(import.meta.dirname, 'checkout-page.js'), 'utf8');
 const styles = readFileSync(join(import.meta.dirname, 'checkout-page.css'), 'utf8');
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** Paise as the checkout shows them: "₹ 499.00". */
 export const rupees = (paise: number) => `₹ ${(paise / 100).toFixed(2)}`;

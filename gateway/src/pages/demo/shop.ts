@@ -15,6 +15,7 @@ import {
   shopRupees,
 } from '../../form/shop-store.ts';
 import { geoChainOfVillage } from '../../geography/geography-store.ts';
+import { escapeHtml } from '../../http/escape-html.ts';
 import { rupees } from '../../payments/dev-checkout.ts';
 import { latestOrder, paymentsChangedEvent } from '../../payments/payment-orders.ts';
 import { walletPoints } from '../../wallet/wallet-store.ts';
@@ -48,8 +49,6 @@ function item(cart: Readonly<Record<string, number>>, productKey: string) {
     ...(product.maximumQuantity === undefined ? {} : { maximumQuantity: product.maximumQuantity }),
   };
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /**
  * Where the farmer's order goes: the farmer's name and the village and district of the first farm

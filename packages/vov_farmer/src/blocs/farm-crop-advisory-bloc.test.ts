@@ -192,6 +192,14 @@ describe('the all-stages list', () => {
     };
   };
 
+  const blocWithStages = (stages: FarmCropStage[]) =>
+    new FarmCropAdvisoryBloc(
+      farm,
+      undefined,
+      serviceOf({ getFarmCropGrowthStages: async () => stages }),
+      silent,
+    );
+
   it.each([
     ['empty', async () => []],
     [
@@ -209,45 +217,24 @@ describe('the all-stages list', () => {
   });
 
   it('a step that throws in onSuccess reaches onFailure, then completes', async () => {
-    const stage = FarmCropStage.fromJson({ id: 1n });
-    const bloc = new FarmCropAdvisoryBloc(
-      farm,
-      undefined,
-      serviceOf({ getFarmCropGrowthStages: async () => [stage] }),
-      silent,
-    );
-    const order: string[] = [];
-    await bloc.getFarmCropGrowthStages(
-      2001,
-      () => void order.push('failure'),
-      () => void order.push('complete'),
-      () => void order.push('start'),
-      () => {
-        order.push('success');
-        throw new Error('the sheet did not open');
-      },
-    );
+    const bloc = blocWithStages([FarmCropStage.fromJson({ id: 1n })]);
+    const { order, args } = calls();
+    const [onFailure, onComplete, onStart, onSuccess] = args;
+    await bloc.getFarmCropGrowthStages(2001, onFailure, onComplete, onStart, () => {
+      onSuccess();
+      throw new Error('the sheet did not open');
+    });
     expect(order).toEqual(['start', 'success', 'failure', 'complete']);
   });
 
   it('found is published, then onSuccess; a throwing onFailure still completes', async () => {
     const stage = FarmCropStage.fromJson({ id: 1n });
-    const bloc = new FarmCropAdvisoryBloc(
-      farm,
-      undefined,
-      serviceOf({ getFarmCropGrowthStages: async () => [stage] }),
-      silent,
-    );
+    const bloc = blocWithStages([stage]);
     const { order, args } = calls();
     await bloc.getFarmCropGrowthStages(2001, ...args);
     expect([order, bloc.farmCropStages.value]).toEqual([['start', 'success', 'complete'], [stage]]);
 
-    const empty = new FarmCropAdvisoryBloc(
-      farm,
-      undefined,
-      serviceOf({ getFarmCropGrowthStages: async () => [] }),
-      silent,
-    );
+    const empty = blocWithStages([]);
     const onComplete = vi.fn();
     const thrown = new Error('snack bar failed');
     await expect(

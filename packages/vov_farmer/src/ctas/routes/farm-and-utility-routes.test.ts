@@ -243,10 +243,11 @@ describe('farm delete', () => {
   });
 });
 
-describe('farm edit of a farm that cannot be opened', () => {
+describe('a farm route for a farm that cannot be opened', () => {
   it.each([
     ['a server id that is no number', '/farm/edit?serverId=abc'],
     ['a farm found nowhere', '/farm/edit?serverId=8'],
+    ['a deletion whose server id is no number', '/farm/delete?serverId=abc'],
   ])("%s tells the farmer with the farm routes' error, once", async (_name, route) => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

@@ -42,15 +42,17 @@ const editableFieldOf: Readonly<Record<string, FarmField>> = {
 
 const serverIdPattern = /^[-+]?\d+$/;
 
-/** The farm of the query's "serverId"; undefined when there is none (a non-number fails). */
-async function farmOfQuery(
-  context: ViewContext | null,
-  uri: DeepLinkUri,
-): Promise<FarmDetailsDTO | undefined> {
+/**
+ * The query's "serverId" as a number; undefined when there is none, or when it is no number, which
+ * the farmer who tapped is told as the farm routes tell a failure, never left to nobody.
+ */
+function serverIdOfQuery(uri: DeepLinkUri): number | undefined {
   const text = uri.queryParameters.serverId;
   if (text === undefined) return undefined;
-  if (!serverIdPattern.test(text)) throw new Error(`"serverId" is not a number: ${text}`);
-  return RouteUtils.getFarmByServerId(context, Number.parseInt(text, 10));
+  if (serverIdPattern.test(text)) return Number.parseInt(text, 10);
+  debugLog.print(`${CtaLogText.farmIdNotANumber}${text}`);
+  RouteUiHolder.ui.showSnackBar(LocalizedStrings.messageDefaultError, SnackBarMode.FAILED);
+  return undefined;
 }
 
 /** "farm/add": the farm screen in add mode, on current farm data. */
@@ -97,18 +99,10 @@ export class FarmEditRoute implements CTARouteHandler {
     uri: DeepLinkUri,
     extras: DeepLinkExtras | null,
   ): Promise<void> {
-    const text = uri.queryParameters.serverId;
-    if (text === undefined) return;
-    // The farmer tapped to edit a farm: one that cannot be opened is told as the farm routes tell
-    // a failure, never left to nobody.
-    if (!serverIdPattern.test(text)) {
-      debugLog.print(`${CtaLogText.farmIdNotANumber}${text}`);
-      RouteUiHolder.ui.showSnackBar(LocalizedStrings.messageDefaultError, SnackBarMode.FAILED);
-      return;
-    }
-    const farm = await RouteUtils.getFarmByServerId(context, Number.parseInt(text, 10), {
-      reportMissing: true,
-    });
+    const serverId = serverIdOfQuery(uri);
+    if (serverId === undefined) return;
+    // The farmer tapped to edit a farm: one that is not here is told too.
+    const farm = await RouteUtils.getFarmByServerId(context, serverId, { reportMissing: true });
     if (!farm) return;
     const fields = Object.entries(uri.queryParameters).flatMap(([name, value]) => {
       const field = editableFieldOf[name];
@@ -132,7 +126,9 @@ export class FarmDeleteRoute implements CTARouteHandler {
   }
 
   private async handleAsynchronously(context: ViewContext | null, uri: DeepLinkUri): Promise<void> {
-    const farm = await farmOfQuery(context, uri);
+    const serverId = serverIdOfQuery(uri);
+    if (serverId === undefined) return;
+    const farm = await RouteUtils.getFarmByServerId(context, serverId);
     if (farm) await this.deleteFarmAction(context, farm);
   }
 

@@ -15,6 +15,7 @@ export { PointAlgo } from './data_processor/point-algo.ts';
 export { PolygonUtil } from './data_processor/polygon-util.ts';
 export { pointsOfWkt, WktParseError } from './data_processor/wkt-reader.ts';
 export type { CameraPosition, LatLngBounds } from './models/camera-position.ts';
+export { englishMapLabels, type MapLabels } from './models/map-labels.ts';
 export { featureId, type MapvaneFeature, MapvaneFeatureSet } from './models/mapvane-feature-set.ts';
 export {
   MapvaneGeometryConfig,

@@ -1,4 +1,5 @@
 import { useObservable } from '@vov/toolkit';
+import type { MapLabels } from '../models/map-labels.ts';
 import { PlatformMapView } from '../platform_map/platform-map-view.tsx';
 import type { MapvaneMapController } from './mapvane-map-controller.ts';
 
@@ -6,7 +7,14 @@ import type { MapvaneMapController } from './mapvane-map-controller.ts';
  * The platform map with the controller's camera, the library's settings and its configuration's
  * geometry. The compass keeps to the top left: a feature's overlay holds the right edge for its tools.
  */
-export function MapsBaseView({ controller }: { controller: MapvaneMapController }) {
+export function MapsBaseView({
+  controller,
+  labels,
+}: {
+  controller: MapvaneMapController;
+  /** What a screen reader says for the map and its own buttons; English unless given. */
+  labels?: MapLabels | undefined;
+}) {
   const config = useObservable(controller.getMapConfigNotifier());
   return (
     <PlatformMapView
@@ -20,6 +28,7 @@ export function MapsBaseView({ controller }: { controller: MapvaneMapController 
       onLongPress={(point) => void controller.onLongPress(point)}
       onCameraMove={(position) => void controller.onCameraMove(position)}
       compassCorner="top-left"
+      {...(labels ? { labels } : {})}
     />
   );
 }

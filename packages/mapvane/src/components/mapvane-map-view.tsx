@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MapLabels } from '../models/map-labels.ts';
 import { MapsBaseView } from './maps-base-view.tsx';
 import { MapvaneInfoWindowView } from './mapvane-info-window-view.tsx';
 import type { MapvaneMapController } from './mapvane-map-controller.ts';
@@ -10,14 +11,16 @@ export interface MapvaneMapViewProps {
   readonly controller: MapvaneMapController;
   /** The feature's own layer above the map. */
   readonly overlay: () => ReactNode;
+  /** What a screen reader says for the map and its own buttons, in the farmer's language; English unless given. */
+  readonly labels?: MapLabels;
 }
 
 /** A box of the given size: the map, the info-window layer and the feature's overlay, bottom to top. */
-export function MapvaneMapView({ width, height, controller, overlay }: MapvaneMapViewProps) {
+export function MapvaneMapView({ width, height, controller, overlay, labels }: MapvaneMapViewProps) {
   return (
     <div className={styles.box} style={{ width, height }}>
       <div className={styles.layer}>
-        <MapsBaseView controller={controller} />
+        <MapsBaseView controller={controller} labels={labels} />
       </div>
       <div className={styles.overlay}>
         <MapvaneInfoWindowView controller={controller} />

@@ -1,8 +1,9 @@
-import { LatLng, WebLocationService } from '@vov/platform';
+import { LatLng, Marker, WebLocationService } from '@vov/platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cdp } from 'vitest/browser';
+import { cdp, userEvent } from 'vitest/browser';
+import type { MapLabels } from '../models/map-labels.ts';
 import { mapvaneMapSettings, type PlatformMapSettings } from '../models/mapvane-map-config.ts';
-import { MaplibreMap } from './maplibre-map.ts';
+import { MaplibreMap, type MaplibreMapOptions } from './maplibre-map.ts';
 
 const noListeners = { onTap: () => {}, onLongPress: () => {}, onCameraMove: () => {} };
 const plainTile =
@@ -10,7 +11,10 @@ const plainTile =
 
 const shown: MaplibreMap[] = [];
 
-async function mapInBox(settings: PlatformMapSettings = mapvaneMapSettings): Promise<MaplibreMap> {
+async function mapInBox(
+  settings: PlatformMapSettings = mapvaneMapSettings,
+  options: Partial<MaplibreMapOptions> = {},
+): Promise<MaplibreMap> {
   const box = document.createElement('div');
   box.style.cssText = 'position:fixed;left:0;top:0;width:400px;height:400px';
   document.body.append(box);
@@ -20,6 +24,7 @@ async function mapInBox(settings: PlatformMapSettings = mapvaneMapSettings): Pro
     tileUrlTemplate: plainTile,
     listeners: noListeners,
     location: new WebLocationService(),
+    ...options,
   });
   shown.push(map);
   await map.ready;
@@ -183,7 +188,8 @@ describe('MaplibreMap', () => {
       compass: has('.maplibregl-ctrl-compass'),
       zoomButtons: has('.maplibregl-ctrl-zoom-in'),
       myLocation: library.getLayer('my-location-dot') !== undefined,
-      myLocationButton: has('[aria-label="My location"]'),
+      myLocationButton: has('[aria-label="Show my location"]'),
+      toolbar: has('[data-map-toolbar]'),
       labels: library.getLayer('labels') !== undefined,
     }).toEqual({
       rotate: settings.rotateGesturesEnabled,
@@ -195,7 +201,149 @@ describe('MaplibreMap', () => {
       zoomButtons: settings.zoomControlsEnabled,
       myLocation: expected.myLocation,
       myLocationButton: settings.myLocationButtonEnabled,
+      toolbar: settings.mapToolbarEnabled,
       labels: expected.labels,
     });
+  });
+});
+
+describe('the map toolbar', () => {
+  const markerAt = (map: MaplibreMap, id: string) =>
+    map.library.getContainer().querySelector(`[data-map-marker="${id}"]`) as HTMLElement;
+  const toolbar = (map: MaplibreMap) =>
+    map.library.getContainer().querySelector('[data-map-toolbar]') as HTMLElement;
+  /** The toolbar's buttons while it shows; none while hidden. */
+  const buttons = (map: MaplibreMap) =>
+    toolbar(map).checkVisibility()
+      ? [...toolbar(map).querySelectorAll('a')].map(
+          (link) => `${link.ariaLabel}: ${link.getAttribute('href')}`,
+        )
+      : [];
+
+  it("hands a tapped marker's point to the maps app, until the map is tapped elsewhere or the marker goes", async () => {
+    const taps: LatLng[] = [];
+    let keptTaps = 0;
+    const map = await mapInBox(mapvaneMapSettings, {
+      listeners: { ...noListeners, onTap: (point) => taps.push(point) },
+    });
+    const pin = new Marker({ markerId: 'pin', position: new LatLng(18.58, 73.97) });
+    // A marker that keeps its taps to itself (the geofence's vertices) shows no toolbar.
+    const kept = new Marker({
+      markerId: 'kept',
+      position: new LatLng(18.5805, 73.9705),
+      consumeTapEvents: true,
+      onTap: () => (keptTaps += 1),
+    });
+    map.setGeometry([pin, kept], [], []);
+    expect(buttons(map)).toEqual([]);
+
+    await userEvent.click(markerAt(map, 'pin'));
+    expect(buttons(map)).toEqual([
+      'Open in the maps app: geo:18.58,73.97?q=18.58,73.97',
+      'Directions in the maps app: google.navigation:q=18.58,73.97',
+    ]);
+    expect(taps).toEqual([]);
+
+    await userEvent.click(map.library.getCanvas(), { position: { x: 40, y: 40 } });
+    expect(buttons(map)).toEqual([]);
+    expect(taps).toHaveLength(1);
+
+    await userEvent.click(markerAt(map, 'pin'));
+    await userEvent.click(markerAt(map, 'kept'));
+    expect(buttons(map)).toEqual([]);
+    expect(keptTaps).toBe(1);
+
+    await userEvent.click(markerAt(map, 'pin'));
+    // A new record for the marker keeps it; the marker gone takes it along.
+    map.setGeometry([new Marker({ markerId: 'pin', position: new LatLng(18.5801, 73.97) }), kept], [], []);
+    expect(buttons(map)[0]).toBe('Open in the maps app: geo:18.5801,73.97?q=18.5801,73.97');
+    map.setGeometry([kept], [], []);
+    expect(buttons(map)).toEqual([]);
+  });
+
+  it('leaves a marker draggable: a drag is no tap, and the toolbar follows the dropped marker', async () => {
+    const taps: LatLng[] = [];
+    const drops: LatLng[] = [];
+    const map = await mapInBox(mapvaneMapSettings, {
+      listeners: { ...noListeners, onTap: (point) => taps.push(point) },
+    });
+    const corner = new Marker({
+      markerId: 'corner',
+      position: new LatLng(18.58, 73.97),
+      draggable: true,
+      onDragEnd: (point) => drops.push(point),
+    });
+    map.setGeometry([corner], [], []);
+    const canvas = map.library.getCanvas();
+
+    await userEvent.dragAndDrop(markerAt(map, 'corner'), canvas, { targetPosition: { x: 300, y: 120 } });
+    await expect.poll(() => drops).toHaveLength(1);
+    expect({ toolbar: buttons(map), taps }).toEqual({ toolbar: [], taps: [] });
+    const dropped = drops[0] as LatLng;
+    expect(dropped.longitude).toBeGreaterThan(73.97);
+    expect(dropped.latitude).toBeGreaterThan(18.58);
+
+    await userEvent.click(markerAt(map, 'corner'));
+    expect(buttons(map)[0]).toBe(
+      `Open in the maps app: geo:${dropped.latitude},${dropped.longitude}?q=${dropped.latitude},${dropped.longitude}`,
+    );
+    await userEvent.dragAndDrop(markerAt(map, 'corner'), canvas, { targetPosition: { x: 100, y: 300 } });
+    await expect.poll(() => drops).toHaveLength(2);
+    const again = drops[1] as LatLng;
+    expect(buttons(map)[1]).toBe(
+      `Directions in the maps app: google.navigation:q=${again.latitude},${again.longitude}`,
+    );
+    expect(taps).toEqual([]);
+  });
+});
+
+describe("the map's labels", () => {
+  const hindi: MapLabels = {
+    map: 'नक्शा',
+    compass: 'नक्शे को उत्तर की ओर घुमाएं',
+    zoomIn: 'पास से देखें',
+    zoomOut: 'दूर से देखें',
+    myLocation: 'मेरी जगह दिखाएं',
+    openInMaps: 'नक्शे के ऐप में खोलें',
+    directions: 'नक्शे के ऐप में रास्ता',
+  };
+  const everyButton: PlatformMapSettings = {
+    ...mapvaneMapSettings,
+    zoomControlsEnabled: true,
+    myLocationButtonEnabled: true,
+  };
+  /** What a screen reader is told for the map and each of its buttons, in the order drawn. */
+  const said = (map: MaplibreMap) => {
+    const box = map.library.getContainer();
+    const name = (selector: string) =>
+      [...box.querySelectorAll(selector)].map((element) => {
+        const label = element.getAttribute('aria-label');
+        const title = element.getAttribute('title');
+        return title === null || title === label ? label : `${label} (title ${title})`;
+      });
+    return {
+      map: map.library.getCanvas().getAttribute('aria-label'),
+      buttons: name('.maplibregl-ctrl button, .maplibregl-ctrl a').sort(),
+    };
+  };
+
+  it('names the map and its buttons as given, and anew when the language changes', async () => {
+    const map = await mapInBox(everyButton, { labels: hindi });
+    const expected = (labels: MapLabels) => ({
+      map: labels.map,
+      buttons: [
+        labels.compass,
+        labels.directions,
+        labels.myLocation,
+        labels.openInMaps,
+        labels.zoomIn,
+        labels.zoomOut,
+      ].sort(),
+    });
+    expect(said(map)).toEqual(expected(hindi));
+
+    const tamil: MapLabels = { ...hindi, map: 'வரைபடம்', compass: 'வடக்கு நோக்கி திருப்பு' };
+    map.setLabels(tamil);
+    expect(said(map)).toEqual(expected(tamil));
   });
 });

@@ -19,6 +19,7 @@ import {
 } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import type { CameraPosition, LatLngBounds } from '../models/camera-position.ts';
+import { englishMapLabels, type MapLabels } from '../models/map-labels.ts';
 import type { PlatformMapSettings } from '../models/mapvane-map-config.ts';
 import {
   fromLibraryZoom,
@@ -30,6 +31,7 @@ import {
   POLYLINES_TOP,
   toLibraryZoom,
 } from './map-style.ts';
+import { MapToolbar, nameButton } from './map-toolbar.ts';
 import styles from './maplibre-map.module.css';
 import { iconAddress } from './marker-icon.ts';
 import { MyLocationLayer } from './my-location-layer.ts';
@@ -62,6 +64,10 @@ export interface MaplibreMapOptions {
   readonly compassCorner?: CompassCorner;
   /** The device's position for the my-location layer; the app's location service unless given. */
   readonly location?: LocationService;
+  /** What a screen reader says for the map and its buttons; English unless given. */
+  readonly labels?: MapLabels;
+  /** Logical pixels of the screen's own bar over the map's bottom edge: the map's bottom buttons sit above it. */
+  readonly bottomInset?: number;
 }
 
 const DEFAULT_ICON_SIZE = 32;
@@ -106,13 +112,19 @@ let nextLayerId = 0;
  * my-location layer as the settings say. Indoor maps, traffic and 3D buildings need map data that
  * raster tiles do not carry, so those settings draw nothing. A feature record that is the same
  * object as the one shown is left alone, so a dragged marker stays where it was dropped until a new
- * record for it arrives.
+ * record for it arrives. Where the settings turn the map toolbar on, a tap on a marker that leaves
+ * its taps to the map shows the toolbar for that marker's point, until the map is tapped elsewhere
+ * or the marker goes.
  */
 export class MaplibreMap implements PlatformMapController {
   private readonly map: LibraryMap;
   private readonly markers = new Map<string, Shown<Marker>>();
   private readonly polygons = new Map<string, Shown<Polygon>>();
   private readonly polylines = new Map<string, Shown<Polyline>>();
+  /** Where each shown marker is now: a dragged one is no longer where its record says. */
+  private readonly markerPositions = new Map<string, () => LatLng>();
+  private readonly toolbar: MapToolbar | undefined;
+  private labels: MapLabels;
   private myLocation: MyLocationLayer | undefined;
   private wanted: {
     markers: Iterable<Marker>;
@@ -133,9 +145,13 @@ export class MaplibreMap implements PlatformMapController {
       listeners,
       compassCorner = 'top-right',
       location = locationService(),
+      labels = englishMapLabels,
+      bottomInset = 0,
     }: MaplibreMapOptions,
   ) {
+    this.labels = labels;
     container.classList.add(styles.map as string);
+    container.style.setProperty('--map-bottom-inset', `${bottomInset}px`);
     container.dataset.platformMap = settings.mapType;
     this.map = new LibraryMap({
       container,
@@ -169,12 +185,18 @@ export class MaplibreMap implements PlatformMapController {
         },
         'top-right',
       );
+    if (settings.mapToolbarEnabled) {
+      this.toolbar = new MapToolbar(labels);
+      this.map.addControl(this.toolbar, 'bottom-right');
+    }
+    this.applyLabels();
     this.showNorthUp();
     this.map.on('rotate', this.showNorthUp);
     this.map.on('pitch', this.showNorthUp);
 
     this.map.on('click', (event: MapMouseEvent) => {
       if (onMarker(event)) return;
+      this.toolbar?.hide();
       listeners.onTap(fromLngLat(event.lngLat));
     });
     this.map.on('contextmenu', (event: MapMouseEvent) => {
@@ -216,6 +238,16 @@ export class MaplibreMap implements PlatformMapController {
     return this.map;
   }
 
+  /** Names the map and its buttons anew, after the farmer changed the app's language. */
+  setLabels(labels: MapLabels): void {
+    const same = (Object.keys(labels) as (keyof MapLabels)[]).every(
+      (key) => labels[key] === this.labels[key],
+    );
+    if (this.disposed || same) return;
+    this.labels = labels;
+    this.applyLabels();
+  }
+
   /** The position the my-location layer draws, or null. */
   get myLocationShown(): { latitude: number; longitude: number; accuracy: number } | null {
     return this.myLocation?.position ?? null;
@@ -246,6 +278,7 @@ export class MaplibreMap implements PlatformMapController {
       (m) => m.markerId,
       (m) => this.markerLayer(m),
     );
+    this.followToolbar();
   }
 
   animateCameraToBounds(bounds: LatLngBounds, padding: number): Promise<void> {
@@ -316,13 +349,45 @@ export class MaplibreMap implements PlatformMapController {
     });
   }
 
+  private applyLabels(): void {
+    const { labels } = this;
+    const container = this.map.getContainer();
+    const name = (selector: string, text: string) => {
+      for (const element of container.querySelectorAll(selector)) nameButton(element, text);
+    };
+    this.map.getCanvas().setAttribute('aria-label', labels.map);
+    name('.maplibregl-ctrl-compass', labels.compass);
+    name('.maplibregl-ctrl-zoom-in', labels.zoomIn);
+    name('.maplibregl-ctrl-zoom-out', labels.zoomOut);
+    name(`.${styles.myLocationButton}`, labels.myLocation);
+    this.toolbar?.label(labels);
+  }
+
+  /** A tap on a marker: the toolbar shows its point, unless the marker keeps its taps to itself. */
+  private markerTapped(marker: Marker): void {
+    const toolbar = this.toolbar;
+    if (!toolbar) return;
+    const where = this.markerPositions.get(marker.markerId);
+    if (marker.consumeTapEvents || !where) toolbar.hide();
+    else toolbar.show(marker.markerId, where());
+  }
+
+  /** The toolbar keeps to its marker's point, and goes with the marker. */
+  private followToolbar(): void {
+    const toolbar = this.toolbar;
+    const id = toolbar?.markerId;
+    if (!toolbar || id === null || id === undefined) return;
+    const where = this.markerPositions.get(id);
+    if (where) toolbar.show(id, where());
+    else toolbar.hide();
+  }
+
   private myLocationButton(): HTMLElement {
     const group = document.createElement('div');
     group.className = 'maplibregl-ctrl maplibregl-ctrl-group';
     const button = document.createElement('button');
     button.type = 'button';
     button.className = styles.myLocationButton as string;
-    button.setAttribute('aria-label', 'My location');
     button.addEventListener('click', () => {
       const position = this.myLocation?.position;
       if (position) this.map.easeTo({ center: [position.longitude, position.latitude], duration: CAMERA_MS });
@@ -438,6 +503,7 @@ export class MaplibreMap implements PlatformMapController {
     element.style.zIndex = String(marker.zIndex);
     element.addEventListener('click', (event) => {
       event.stopPropagation();
+      this.markerTapped(marker);
       marker.onTap?.();
     });
     const shown = new LibraryMarker({
@@ -452,9 +518,18 @@ export class MaplibreMap implements PlatformMapController {
     })
       .setLngLat(lngLat(marker.position))
       .addTo(this.map);
-    shown.on('dragstart', () => marker.onDragStart?.(fromLngLat(shown.getLngLat())));
-    shown.on('dragend', () => marker.onDragEnd?.(fromLngLat(shown.getLngLat())));
-    return () => shown.remove();
+    const id = marker.markerId;
+    const where = () => fromLngLat(shown.getLngLat());
+    this.markerPositions.set(id, where);
+    shown.on('dragstart', () => marker.onDragStart?.(where()));
+    shown.on('dragend', () => {
+      this.followToolbar();
+      marker.onDragEnd?.(where());
+    });
+    return () => {
+      shown.remove();
+      if (this.markerPositions.get(id) === where) this.markerPositions.delete(id);
+    };
   }
 }
 

@@ -1,6 +1,7 @@
 import type { LatLng, Marker, Polygon, Polyline } from '@vov/platform';
 import { useEffect, useRef } from 'react';
 import type { CameraPosition } from '../models/camera-position.ts';
+import type { MapLabels } from '../models/map-labels.ts';
 import type { PlatformMapSettings } from '../models/mapvane-map-config.ts';
 import { MapTiles } from './map-tiles.ts';
 import type { CompassCorner, MaplibreMap } from './maplibre-map.ts';
@@ -20,6 +21,10 @@ export interface PlatformMapViewProps {
   readonly onCameraMove?: (position: CameraPosition) => void;
   /** Where the compass sits, for a screen whose own tools keep the other top corner. */
   readonly compassCorner?: CompassCorner;
+  /** What a screen reader says for the map and its own buttons, in the farmer's language; English unless given. */
+  readonly labels?: MapLabels;
+  /** Logical pixels of the screen's own bar over the map's bottom edge, which the map's bottom buttons keep above. */
+  readonly bottomInset?: number;
 }
 
 /** Loads the map's drawing code and starts its worker ahead, for a screen that will show a map soon. */
@@ -29,8 +34,8 @@ export function preloadPlatformMap(): Promise<void> {
 
 /**
  * The platform map filling its box. Its drawing code arrives with the first map shown (or ahead,
- * through `preloadPlatformMap`); until then the box stays black. The initial camera, the settings and
- * the compass corner are read once.
+ * through `preloadPlatformMap`); until then the box stays black. The initial camera, the settings, the
+ * compass corner and the bottom inset are read once; the labels follow their changes.
  */
 export function PlatformMapView(props: PlatformMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -44,12 +49,14 @@ export function PlatformMapView(props: PlatformMapViewProps) {
     void import('./maplibre-map.ts').then(async ({ MaplibreMap }) => {
       const element = container.current;
       if (disposed || !element) return;
-      const { initialCameraPosition, settings, compassCorner } = latest.current;
+      const { initialCameraPosition, settings, compassCorner, labels, bottomInset } = latest.current;
       const shown = new MaplibreMap(element, {
         initialCameraPosition,
         settings,
         tileUrlTemplate: MapTiles.urlTemplate,
         ...(compassCorner ? { compassCorner } : {}),
+        ...(labels ? { labels } : {}),
+        ...(bottomInset ? { bottomInset } : {}),
         listeners: {
           onTap: (point) => latest.current.onTap?.(point),
           onLongPress: (point) => latest.current.onLongPress?.(point),
@@ -72,10 +79,13 @@ export function PlatformMapView(props: PlatformMapViewProps) {
     };
   }, []);
 
-  const { markers, polygons, polylines } = props;
+  const { markers, polygons, polylines, labels } = props;
   useEffect(() => {
     map.current?.setGeometry(markers, polygons, polylines);
   }, [markers, polygons, polylines]);
+  useEffect(() => {
+    if (labels) map.current?.setLabels(labels);
+  }, [labels]);
 
   return <div ref={container} className={styles.box} />;
 }

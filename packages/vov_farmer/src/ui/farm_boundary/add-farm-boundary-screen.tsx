@@ -27,12 +27,14 @@ import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { hideLoader, isLoaderShowing, showLoader } from '../../frameworks/util/loader.ts';
 import { LocationUtils } from '../../frameworks/util/location-utils.ts';
+import { localizedMapLabels } from '../../frameworks/util/map-labels.ts';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import { VOVAppBar } from '../../frameworks/widgets/app-bar/vov-app-bar.tsx';
 import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import type { FarmBoundaries$QueryType$GetFarmerFarmBoundaries$FarmBoundary as FarmBoundary } from '../../gen/queries/operations/farm-boundaries.ts';
+import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { PositionDTO } from '../../models/farm/position-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import styles from './add-farm-boundary-screen.module.css';
@@ -44,6 +46,8 @@ export interface AddFarmBoundaryScreenProps {
 
 const kGooglePlex = new LatLng(22.8569088, 78.4288116);
 const ICON_PIXEL_RATIO = 2.5;
+/** The map's own bottom buttons sit above the confirm bar and the location button over it. */
+const MAP_BUTTONS_INSET = 136;
 
 const boundaryMapSettings: PlatformMapSettings = {
   ...mapvaneMapSettings,
@@ -69,6 +73,7 @@ function areaOf(vertices: readonly LatLng[]): number | null {
  */
 export function AddFarmBoundaryScreen({ metadata, boundary }: AddFarmBoundaryScreenProps) {
   useVGBaseState('AddFarmBoundaryScreen');
+  useLocale();
   const context = useViewContext();
   // The route opens only a boundary whose settings read.
   const settings = useState(() => {
@@ -285,6 +290,8 @@ export function AddFarmBoundaryScreen({ metadata, boundary }: AddFarmBoundaryScr
             markers={geometry.markers}
             polygons={geometry.polygons}
             polylines={geometry.polylines}
+            labels={localizedMapLabels()}
+            bottomInset={MAP_BUTTONS_INSET}
             onMapCreated={(map) => {
               if (mapController.isCompleted) return;
               mapController.complete(map);

@@ -23,10 +23,12 @@ import { CommonDialogs } from '../../frameworks/common_dialogs/common-dialogs.ts
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { isLoaderShowing } from '../../frameworks/util/loader.ts';
 import { LocationUtils } from '../../frameworks/util/location-utils.ts';
+import { localizedMapLabels } from '../../frameworks/util/map-labels.ts';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import { AssetIcon } from '../../frameworks/widgets/asset-icon/asset-icon.tsx';
 import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
+import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { PositionDTO } from '../../models/farm/position-dto.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import styles from './add-location-screen.module.css';
@@ -87,6 +89,7 @@ function initialPin(action: FarmMapScreenAction): LatLng | null {
 /** The satellite map on which the farmer taps the farm's location. */
 export function AddLocationScreen({ action, onConfirm }: AddLocationScreenProps) {
   useVGBaseState('AddLocationScreen');
+  useLocale();
   const context = useViewContext();
   const [pin, setPin] = useState<LatLng | null>(() => initialPin(action));
   const [icon, setIcon] = useState<BitmapDescriptor | undefined>();
@@ -179,6 +182,7 @@ export function AddLocationScreen({ action, onConfirm }: AddLocationScreenProps)
               markers={markers}
               polygons={noShapes}
               polylines={noShapes}
+              labels={localizedMapLabels()}
               onMapCreated={(map) => {
                 if (!mapController.isCompleted) mapController.complete(map);
               }}

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { MapTiles } from '@vov/mapvane';
 import { LatLng, NetworkAssetBundle } from '@vov/platform';
 import { Navigator, NavigatorKey } from '@vov/toolkit';
@@ -7,7 +7,11 @@ import { TranslationBloc } from '@vov/vg_scaffold';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
-import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
+import { VOVLocalizedMaterialApp } from '../../inherited_widgets/vov-localized-material-app.tsx';
+import {
+  selectLanguage,
+  startTranslations,
+} from '../../models/web/localized_strings/testing/start-translations.ts';
 import { GeofenceView } from './geofence-view.tsx';
 
 // One plain tile for every address: the map needs no server.
@@ -89,6 +93,8 @@ describe('GeofenceView', () => {
     expect(Number.parseFloat(badge() ?? '')).toBeGreaterThan(0);
 
     await userEvent.click(markers()[2] as HTMLElement);
+    // A vertex keeps its taps: selecting it shows no map toolbar.
+    expect(document.querySelector('[data-map-toolbar]')?.checkVisibility()).toBe(false);
     await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(markers()).toHaveLength(2));
     expect(badge()).toBe('0.00 Acres');
@@ -145,5 +151,39 @@ describe('GeofenceView', () => {
     expect(markers()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(next()).toBeNull();
+  });
+
+  test("names the map and its own buttons in the farmer's language, and anew when it changes", async () => {
+    await selectLanguage('hi-in');
+    try {
+      render(
+        <VOVLocalizedMaterialApp
+          theme={new VOVAppThemeData().toTheme()}
+          home={
+            <div style={{ position: 'fixed', inset: 0 }}>
+              <GeofenceView centre={new LatLng(18.58, 73.98)} editable cameraPadding={100} />
+            </div>
+          }
+        />,
+      );
+      const box = await map();
+      const said = () => ({
+        map: box.querySelector('canvas')?.getAttribute('aria-label'),
+        compass: box.querySelector('.maplibregl-ctrl-compass')?.getAttribute('aria-label'),
+        toolbar: [...box.querySelectorAll('[data-map-toolbar] a')].map((link) => link.ariaLabel),
+      });
+      await waitFor(() =>
+        expect(said()).toEqual({
+          map: 'नक्शा',
+          compass: 'नक्शे को उत्तर की ओर घुमाएं',
+          toolbar: ['नक्शे वाले ऐप में खोलें', 'नक्शे वाले ऐप में रास्ता देखें'],
+        }),
+      );
+      await act(() => selectLanguage('ta'));
+      await waitFor(() => expect(said().map).toBe('வரைபடம்'));
+      expect(said().toolbar).toEqual(['வரைபடச் செயலியில் திற', 'வரைபடச் செயலியில் வழியைப் பார்']);
+    } finally {
+      await selectLanguage('en-us');
+    }
   });
 });

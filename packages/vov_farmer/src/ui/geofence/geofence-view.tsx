@@ -4,6 +4,8 @@ import { useObservable } from '@vov/toolkit';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { configureMapTiles } from '../../env/map-tiles.ts';
+import { localizedMapLabels } from '../../frameworks/util/map-labels.ts';
+import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import styles from './geofence.module.css';
 import { GeofenceProtocol } from './geofence-protocol.ts';
 import { MapvaneGeofenceCanvas } from './mapvane-geofence-canvas.tsx';
@@ -40,6 +42,7 @@ export function GeofenceView({
   cameraPadding,
   height = '100%',
 }: GeofenceViewProps) {
+  useLocale();
   const [ready] = useState(() => new BehaviorSubject(false));
   const [editor, setEditor] = useState<Editor | null>(null);
   useEffect(() => {
@@ -70,6 +73,7 @@ export function GeofenceView({
       width="100%"
       height={height}
       controller={controller}
+      labels={localizedMapLabels()}
       overlay={() => (
         <MapvaneGeofenceCanvas
           onNext={onNext}

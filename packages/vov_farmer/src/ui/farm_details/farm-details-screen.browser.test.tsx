@@ -95,11 +95,19 @@ interface Setup {
   /** What the server adds to a saved farm (a popup, an action). */
   reply?: Partial<Pick<FarmDetailsDTO, 'popupResponse' | 'action'>>;
   permission?: () => Promise<void>;
+  /** The crops' answer, which the form's data waits for; at once unless given. */
+  crops?: () => Promise<unknown[]>;
 }
 
 let navigator: NavigatorState;
 
-function mount({ action, schemes = async () => [], reply = {}, permission = async () => {} }: Setup) {
+function mount({
+  action,
+  schemes = async () => [],
+  reply = {},
+  permission = async () => {},
+  crops = async () => [soybean, onion],
+}: Setup) {
   const saves: InputFarmCropBoundaryDetails[] = [];
   const completed: (number | undefined)[] = [];
   const farms = {
@@ -115,7 +123,7 @@ function mount({ action, schemes = async () => [], reply = {}, permission = asyn
   const services: FarmDetailsServices = {
     farms,
     schemes: { getAllSchemesFor: schemes } as unknown as FarmSchemeRepo,
-    crops: { getAllCrops: async () => [soybean, onion] } as never,
+    crops: { getAllCrops: crops } as never,
     seedVarieties: { getAllSeedVarietiesByCropId: async () => [] } as never,
     soilTypes: { getAllSoilTypes: async () => [black] } as never,
     irrigationSources: { getAllIrrigationSources: async () => [drip] } as never,
@@ -133,6 +141,7 @@ function mount({ action, schemes = async () => [], reply = {}, permission = asyn
     region,
   };
   const bloc = new FarmDetailsBloc(() => services);
+  const preloadLocationScreen = vi.fn();
   const location: LocationCaptureServices = {
     requestPermission: vi.fn(permission),
     onLocationChanged: () => null,
@@ -148,6 +157,7 @@ function mount({ action, schemes = async () => [], reply = {}, permission = asyn
           addLocation: () => {},
           editLocation: async () => {},
           closeScreen: () => navigator.pop(),
+          preloadLocationScreen,
         }}
         bloc={bloc}
         locationServices={location}
@@ -160,7 +170,7 @@ function mount({ action, schemes = async () => [], reply = {}, permission = asyn
       windows: { loader: true, snackBars: true, menus: true },
     },
   );
-  return { bloc, saves, completed, region, location };
+  return { bloc, saves, completed, region, location, preloadLocationScreen };
 }
 
 const editing = (change?: Parameters<typeof farm>[0], fields?: FarmField[]) =>
@@ -386,6 +396,32 @@ describe('FarmDetailsScreen location taps', () => {
     else await new Promise((resolve) => setTimeout(resolve, 50));
     expect(location.requestPermission).toHaveBeenCalledTimes(asked);
     expect(screen.queryByText('Access Denied') !== null).toBe(denied);
+  });
+});
+
+describe("FarmDetailsScreen fetching the pin screen's code", () => {
+  test.each([
+    ['a new farm', new AddFarmAction(), 1],
+    ['a farm opened for editing', editing(), 1],
+    [
+      'a farm looked at that may be edited',
+      new ViewOrEditFarmAction(farm(), [FarmPermission.CAN_EDIT], FarmMode.VIEW),
+      1,
+    ],
+    ['a farm looked at that may not be edited', new ViewOrEditFarmAction(farm(), [], FarmMode.VIEW), 0],
+  ])('%s: from the first frame, before its data is in, once', async (_name, action, fetched) => {
+    let answerCrops = () => {};
+    const { preloadLocationScreen } = mount({
+      action,
+      crops: () => new Promise((resolve) => (answerCrops = () => resolve([soybean, onion]))),
+    });
+    await vi.waitFor(() => expect(onScreen()).toBe(true));
+    if (fetched) await vi.waitFor(() => expect(preloadLocationScreen).toHaveBeenCalled());
+    else await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.querySelector('[data-farm-section="1"]')).toBeNull();
+    answerCrops();
+    await loaded();
+    expect(preloadLocationScreen).toHaveBeenCalledTimes(fetched);
   });
 });
 

@@ -191,10 +191,20 @@ export function FarmDetailsScreen(props: FarmDetailsScreenProps) {
     };
   }, []);
 
-  // Once the form is drawn and can pin a location, the map's code comes while the farmer fills it.
+  // A form that can open the pin screen fetches its code and its map's while the farmer fills it in,
+  // from just after its first frame: a farmer's tap on the map can come within seconds.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the screen opens
   useEffect(() => {
-    if (loaded && mode === FarmMode.EDIT) navigation.preloadLocationScreen?.();
-  }, [loaded, mode, navigation]);
+    if (action.mode !== FarmMode.EDIT && !action.permissions.includes(FarmPermission.CAN_EDIT)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => navigation.preloadLocationScreen?.());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   /** The first field the edit route names is brought into view and marked. */
   const startFieldEdit = () => {

@@ -1,4 +1,4 @@
-// npm run bench -w @vov/e2e [-- --runs N]: a farmer's phone. Builds the app, serves it from a fresh
+// npm run bench -w @vov/e2e [-- --runs N] [-- --tap NAME]: a farmer's phone. Builds the app, serves it from a fresh
 // gateway and, per run, opens a new 412x915 mobile context with permissions granted, slow 4G and a
 // CPU slowdown calibrated to the host (below). It times the login becoming interactive on a first
 // visit (a tap on "English" answered by the number entry) and sums the JavaScript fetched until
@@ -6,7 +6,8 @@
 // and times a repeat visit served by the service worker until the home's dashboard is drawn from
 // its cached page. From that drawn home (a new tab each, the home's code cached) it taps into each
 // feature screen and times the tap to the screen's first drawn content, summing the code fetched
-// for it. Each text is looked for in the page at every frame: a locator's wait polls from the
+// for it (a screen a few taps away: the code fetched after its tap, and beside it the code the
+// screens before it fetched from the home). --tap times that one tap alone. Each text is looked for in the page at every frame: a locator's wait polls from the
 // driver on a back-off that settles at half a second, so it timed its own next poll rather than the
 // frame that drew the text. The first visit's largest contentful paint is read in the page, as
 // field tools read it: a run without one fails. Prints each run, then the medians.
@@ -24,7 +25,11 @@ import { enterMobileNumber, finishSignIn, freshMobileNumber } from '../tests/app
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '5' },
+    'no-build': { type: 'boolean', default: false },
+    tap: { type: 'string' },
+  },
 });
 const runs = Number(values.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`Not a number of runs: ${values.runs}`);
@@ -290,10 +295,27 @@ interface Tap {
   shown: { selector: string; text?: string };
   /** Taps taken untimed before, from the home, for a screen a tap away from another one. */
   before?: (page: Page) => Promise<void>;
+  /**
+   * What the screen before the tap fetches ahead, done: a farmer spends longer on that screen than
+   * the fetch takes, and the network's going quiet does not show it when the page works between
+   * two of its requests.
+   */
+  fetchedAhead?: (page: Page) => Promise<void>;
+}
+
+/** Resolves once a worker of the page whose script address matches `pattern` runs. */
+async function workerRunning(page: Page, pattern: RegExp): Promise<void> {
+  const coming = page.waitForEvent('worker', {
+    predicate: (worker) => pattern.test(worker.url()),
+    timeout: 60_000,
+  });
+  coming.catch(() => {});
+  const worker = page.workers().find((each) => pattern.test(each.url())) ?? (await coming);
+  await worker.evaluate(() => true);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
-const taps: Tap[] = [
+const allTaps: Tap[] = [
   {
     name: 'farm list',
     tap: (page) => page.getByText('Demo Soybean Plot').first(),
@@ -344,7 +366,7 @@ const taps: Tap[] = [
   {
     name: 'farm location map',
     // The farm form, filled as far as its location: the farmer stands by the demo village, whose
-    // region the form finds; the form fetches the map's code meanwhile.
+    // region the form finds; the form fetches the pin screen's code and its map's meanwhile.
     before: async (page) => {
       await page.context().setGeolocation({ latitude: 18.5808, longitude: 73.9787, accuracy: 20 });
       await page.getByText('Demo Soybean Plot').first().click({ timeout: 60_000 });
@@ -352,11 +374,17 @@ const taps: Tap[] = [
       await page.getByText('Fetch Location').click({ timeout: 60_000 });
       await page.getByRole('button', { name: /Wagholi/ }).waitFor({ timeout: 60_000 });
     },
+    // The map's worker, which the form's fetch starts last.
+    fetchedAhead: (page) => workerRunning(page, /maplibre-gl-worker/),
     tap: (page) => button(page, 'Set location on the map'),
-    // The pin screen's map with its first tiles drawn (after the screen's wait for a location fix).
+    // The pin screen's map with its first tiles drawn (after the form's wait for a location fix).
     shown: { selector: '[data-screen="add-location"] [data-platform-map][data-drawn="true"]' },
   },
 ];
+
+const taps = values.tap === undefined ? allTaps : allTaps.filter((tap) => tap.name === values.tap);
+if (taps.length === 0)
+  throw new Error(`No tap "${values.tap}": ${allTaps.map((tap) => `"${tap.name}"`).join(', ')}`);
 
 /** The page's clock (ms) at the first frame showing `shown`: an element, visible, holding the text. */
 async function shownAt(page: Page, shown: Tap['shown']): Promise<number> {
@@ -436,6 +464,7 @@ async function timeTap(page: Page, tap: Tap): Promise<{ ms: number; kb: number; 
   await target.scrollIntoViewIfNeeded();
   // The home (or the screen the taps before opened) settles, its first sync, its pictures and the
   // code it fetches ahead, before the farmer taps.
+  await tap.fetchedAhead?.(page);
   await quiet(page);
   const aheadKb = await ahead();
   await page.evaluate(() => {
@@ -552,7 +581,7 @@ try {
         tapKb.get(tap.name)!.push(kb);
         tapAheadKb.get(tap.name)!.push(aheadKb);
         line.push(
-          `${tap.name} ${ms} ms ${kb.toFixed(1)} KB${tap.before ? ` (${aheadKb.toFixed(1)} KB before the tap)` : ''}`,
+          `${tap.name} ${ms} ms ${kb.toFixed(1)} KB${tap.before ? ` after the tap (${aheadKb.toFixed(1)} KB from the home before it)` : ''}`,
         );
       } catch (error) {
         failedTaps += 1;
@@ -583,9 +612,9 @@ for (const tap of taps) {
   const aheadKb = median(tapAheadKb.get(tap.name)!);
   console.log(
     `tap ${tap.name}: ${Math.round(ms)} ms (${spread(tapMs.get(tap.name)!)})${over(ms, 1000)}, ` +
-      `${kb.toFixed(1)} KB gzip of code (${spread(tapKb.get(tap.name)!, 1)})${over(kb, 60)}` +
+      `${kb.toFixed(1)} KB gzip of code after the tap (${spread(tapKb.get(tap.name)!, 1)})${over(kb, 60)}` +
       (tap.before
-        ? `; before the tap, from the home, ${aheadKb.toFixed(1)} KB (${spread(tapAheadKb.get(tap.name)!, 1)})`
+        ? `; from the home until the tap, ${aheadKb.toFixed(1)} KB (${spread(tapAheadKb.get(tap.name)!, 1)})`
         : ''),
   );
 }

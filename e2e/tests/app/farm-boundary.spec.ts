@@ -144,4 +144,50 @@ test.describe('the farm boundary screen', () => {
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(page.locator('[data-screen="add-farm-boundary"]')).toHaveCount(0);
   });
+
+  test("a tapped pin offers the farm's point to the maps app above the screen's buttons; corners still drag", async ({
+    page,
+  }) => {
+    const markers = page.locator('[data-map-marker]');
+    const toolbar = page.locator('[data-map-toolbar]');
+    const open = toolbar.getByRole('link', { name: 'Open in the maps app' });
+    const directions = toolbar.getByRole('link', { name: 'Directions in the maps app' });
+    await expect(toolbar).toBeHidden();
+
+    await page.locator('[data-map-marker="marker"]').click();
+    await expect(open).toHaveAttribute('href', /^geo:(-?[\d.]+),(-?[\d.]+)\?q=\1,\2$/);
+    const [lat, lng] = ((await open.getAttribute('href')) ?? '')
+      .slice('geo:'.length)
+      .split('?')[0]!
+      .split(',');
+    await expect(directions).toHaveAttribute('href', `google.navigation:q=${lat},${lng}`);
+    // Clear of the location button and the confirm bar below it.
+    const bar = await toolbar.boundingBox();
+    const gps = await page.getByRole('button', { name: 'Share Location' }).boundingBox();
+    if (!bar || !gps) throw new Error('No toolbar or location button');
+    expect(bar.y + bar.height).toBeLessThanOrEqual(gps.y);
+
+    // A tap elsewhere on the map puts it away, and marks a corner there as ever.
+    await tapMap(page, -60, -120);
+    await expect(toolbar).toBeHidden();
+    await expect(markers).toHaveCount(6);
+
+    // A corner dragged is no tap: it moves, no corner is added and the toolbar stays away.
+    const corner = markers.first();
+    const from = await corner.boundingBox();
+    if (!from) throw new Error('No corner');
+    const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 50, start.y + 40, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => {
+        const moved = await corner.boundingBox();
+        return moved ? Math.round(moved.x + moved.width / 2 - (start.x + 50)) : null;
+      })
+      .toBe(0);
+    await expect(markers).toHaveCount(6);
+    await expect(toolbar).toBeHidden();
+  });
 });

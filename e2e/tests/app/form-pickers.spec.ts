@@ -115,6 +115,8 @@ test('a farmer picks the sowing day, redraws the boundary and lets the place fil
   await page.mouse.up();
   await expect.poll(async () => Math.round((await centreOf(0)).x - to.x)).toBe(0);
   await corners.nth(1).click();
+  // A selected corner is the editor's: the map toolbar stays away.
+  await expect(page.locator('[data-screen="create-geofence"] [data-map-toolbar]')).toBeHidden();
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(corners).toHaveCount(saved - 1);
   // The dragged corner stays where it was dropped.

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
@@ -427,6 +427,35 @@ describe('bodies over their cap', () => {
     const padding = ' '.repeat(maxJsonBodyBytes - 100);
     const reply = await graphql('gatewayInfo', `{"query": "{ gatewayInfo { startedAt } }"${padding}}`);
     expect((await reply.json()).data.gatewayInfo.startedAt).toEqual(expect.any(Number));
+  });
+});
+
+describe('uploads', () => {
+  it('stream ten files at once to disk, while a small request answers beside them', async () => {
+    const db = openDemoDatabase(join(dir, 'demo.db'));
+    const token = issueTokens(db, 1, Date.now()).accessToken;
+    const slots = (await (
+      await fetch(url(`${restBasePath}/uploadPreSignedURL/crop_photo`), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify(
+          Array.from({ length: 10 }, () => ({ fileName: 'clip.mp4', imageExtension: '.mp4' })),
+        ),
+      })
+    ).json()) as { preSignedURL: string; attributes: { key: string; value: string }[] }[];
+    const file = new Uint8Array(5 * 1024 * 1024).fill(7);
+    const [small, ...puts] = await Promise.all([
+      graphql('gatewayInfo', { query: '{ gatewayInfo { startedAt } }' }).then((reply) => reply.json()),
+      ...slots.map((slot) =>
+        fetch(slot.preSignedURL, { method: 'PUT', body: file }).then((reply) => reply.status),
+      ),
+    ]);
+    expect(small.data.gatewayInfo.startedAt).toEqual(expect.any(Number));
+    expect(puts).toEqual(Array(10).fill(200));
+    const tokens = slots.map((slot) => slot.attributes.find((a) => a.key === 'storage_key')!.value);
+    for (const stored of tokens) expect(statSync(join(dir, 'uploads', stored)).size).toBe(file.length);
+    expect(db.prepare('SELECT COUNT(*) FROM upload_slots WHERE bytes IS NOT NULL').pluck().get()).toBe(0);
+    db.close();
   });
 });
 

@@ -1,4 +1,6 @@
+import { writeFileSync } from 'node:fs';
 import type { Migration } from '../db/migrate.ts';
+import { uploadFilePath } from '../uploads/upload-files.ts';
 
 /**
  * Uploads: the pre-signed slots handed out (one PUT of the bytes each), and the contents whose
@@ -45,5 +47,21 @@ export const uploadMigrations: readonly Migration[] = [
     // A PUT looks up whether its slot's content is saved.
     id: 'uploads-002-contents-by-slot',
     up: (db) => db.exec('CREATE INDEX user_contents_slot ON user_contents (slot_token)'),
+  },
+  {
+    // Uploaded bytes move out of the database to files beside it, which the uploads stream to.
+    id: 'uploads-003-files-on-disk',
+    up: (db) => {
+      const held = db.prepare('SELECT token, bytes FROM upload_slots WHERE bytes IS NOT NULL').all() as {
+        token: string;
+        bytes: Buffer;
+      }[];
+      for (const { token, bytes } of held) writeFileSync(uploadFilePath(db, token), bytes);
+      db.exec(`
+        UPDATE upload_slots SET bytes = NULL WHERE bytes IS NOT NULL;
+        CREATE INDEX upload_slots_by_farmer ON upload_slots (farmer_id);
+        CREATE INDEX upload_slots_by_age ON upload_slots (created_at);
+      `);
+    },
   },
 ];

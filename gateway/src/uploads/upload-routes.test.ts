@@ -1,10 +1,13 @@
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { deleteFarmerAccount } from '../account/account-deletion.ts';
+import { farmerById } from '../account/farmer-store.ts';
 import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
+import { migrations } from '../migrations/index.ts';
 import { restBasePath } from '../rest/rest-base-path.ts';
 import { restRouter } from '../rest/rest-router.ts';
 
@@ -126,4 +129,94 @@ describe('uploads', () => {
     expect((await post('/removeUserContent/crop_photo', { contentId: content?.contentId })).status).toBe(200);
     expect((await post('/removeUserContent/crop_photo', { contentId: content?.contentId })).status).toBe(404);
   });
+});
+
+describe('upload files', () => {
+  const dbDir = () => dirname(db.name);
+  async function savedUpload(bytes: Uint8Array<ArrayBuffer>) {
+    const { preSignedURL, attributes } = await slot();
+    expect((await put(preSignedURL, bytes)).status).toBe(200);
+    const [content] = (await (await post('/saveUploadMetaData/crop_photo', metadata(attributes))).json()) as {
+      contentId: number;
+      contentUrl: string;
+    }[];
+    return { ...content!, token: attributes.find((a) => a.key === 'storage_key')!.value };
+  }
+
+  it('are files under the database folder, not rows, served as their stored name', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const { contentUrl, token } = await savedUpload(jpeg);
+    expect(db.prepare('SELECT bytes, size FROM upload_slots WHERE token = ?').get(token)).toEqual({
+      bytes: null,
+      size: 7,
+    });
+    expect([...readFileSync(join(dbDir(), 'uploads', token))]).toEqual([...jpeg]);
+    const served = await router.request(new URL(contentUrl).pathname.slice(restBasePath.length));
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-disposition')).toBe(`inline; filename="${token}.jpg"`);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...jpeg]);
+  });
+
+  it('go with a removal of their content and with a deletion of the account', async () => {
+    const removed = await savedUpload(new Uint8Array([1]));
+    expect(existsSync(join(dbDir(), 'uploads', removed.token))).toBe(true);
+    await post('/removeUserContent/crop_photo', { contentId: removed.contentId });
+    expect(existsSync(join(dbDir(), 'uploads', removed.token))).toBe(false);
+    const kept = await savedUpload(new Uint8Array([2]));
+    expect(existsSync(join(dbDir(), 'uploads', kept.token))).toBe(true);
+    deleteFarmerAccount(db, farmerById(db, 1)!);
+    expect(existsSync(join(dbDir(), 'uploads', kept.token))).toBe(false);
+  });
+
+  it('that no metadata confirmed are swept a day on, while saved ones stay', async () => {
+    const confirmed = await savedUpload(new Uint8Array([1]));
+    const { preSignedURL, attributes } = await slot();
+    await put(preSignedURL, new Uint8Array([2]));
+    const unconfirmed = attributes.find((a) => a.key === 'storage_key')!.value;
+    db.prepare('UPDATE upload_slots SET created_at = created_at - ?').run(25 * 60 * 60_000);
+    await slot();
+    expect(existsSync(join(dbDir(), 'uploads', unconfirmed))).toBe(false);
+    expect(db.prepare('SELECT 1 FROM upload_slots WHERE token = ?').get(unconfirmed)).toBeUndefined();
+    expect(existsSync(join(dbDir(), 'uploads', confirmed.token))).toBe(true);
+  });
+
+  it('are handed out ten a call, a hundred kept a farmer, and 500 MB', async () => {
+    const files = (count: number) =>
+      Array.from({ length: count }, () => ({ fileName: 'a.jpg', imageExtension: '.jpg' }));
+    expect((await post('/uploadPreSignedURL/crop_photo', files(11))).status).toBe(400);
+    for (let call = 0; call < 10; call++)
+      expect((await post('/uploadPreSignedURL/crop_photo', files(10))).status).toBe(200);
+    expect((await post('/uploadPreSignedURL/crop_photo', files(1))).status).toBe(403);
+
+    db.prepare('DELETE FROM upload_slots').run();
+    const { preSignedURL } = await slot();
+    db.prepare(
+      "INSERT INTO upload_slots (token, farmer_id, feature, file_name, created_at, expires_at, size, uploaded_at) VALUES ('held', 1, 'crop_photo', 'held.jpg', ?, ?, ?, ?)",
+    ).run(Date.now(), Date.now(), 500 * 1024 * 1024 - 10, Date.now());
+    expect((await put(preSignedURL, new Uint8Array(20))).status).toBe(413);
+    expect(readdirSync(join(dbDir(), 'uploads')).filter((name) => !name.startsWith('held'))).toEqual([]);
+    expect((await put(preSignedURL, new Uint8Array(10))).status).toBe(200);
+  });
+});
+
+it('moves the bytes of a database made before out to files', () => {
+  const file = join(mkdtempSync(join(tmpdir(), 'gateway-upload-blobs-')), 'demo.db');
+  const before = openDemoDatabase(
+    file,
+    migrations.slice(
+      0,
+      migrations.findIndex((step) => step.id === 'uploads-003-files-on-disk'),
+    ),
+  );
+  before
+    .prepare(
+      "INSERT INTO upload_slots (token, farmer_id, feature, file_name, created_at, expires_at, bytes, size, uploaded_at) VALUES ('old', 1, 'f', 'old.jpg', 0, 0, ?, 3, 0)",
+    )
+    .run(Buffer.from([7, 8, 9]));
+  before.close();
+  const after = openDemoDatabase(file);
+  expect(after.prepare("SELECT bytes FROM upload_slots WHERE token = 'old'").pluck().get()).toBeNull();
+  expect([...readFileSync(join(dirname(file), 'uploads', 'old'))]).toEqual([7, 8, 9]);
+  after.close();
 });

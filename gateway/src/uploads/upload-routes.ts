@@ -1,4 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import { open } from 'node:fs/promises';
+import { Readable } from 'node:stream';
 import type Database from 'better-sqlite3';
 import type { Context } from 'hono';
 import { farmerById, farmerByMobile } from '../account/farmer-store.ts';
@@ -7,6 +9,15 @@ import { appFileUrl } from '../graphql/public-url.ts';
 import { restBasePath } from '../rest/rest-base-path.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import { groupMimeType, groupSlotPrefix, postUploadActionFor, saveGroupParent } from './group-posts.ts';
+import {
+  heldUploads,
+  removeUploadFiles,
+  sweepUnconfirmedUploads,
+  UploadTooLarge,
+  uploadFilePath,
+  uploadQuota,
+  writeUploadFile,
+} from './upload-files.ts';
 
 /** The three calls of an upload (pre-signed address, bytes, metadata) and the removal of a content, under the REST base. */
 export const uploadPaths = {
@@ -74,6 +85,7 @@ async function jsonArray(c: Context): Promise<unknown[] | null> {
  * once per farmer and "unique_content_id": a repeated save answers the content saved first.
  */
 export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
+  sweepUnconfirmedUploads(db, Date.now());
   const findSlot = db.prepare('SELECT * FROM upload_slots WHERE token = ?');
   const savedContent = db.prepare('SELECT 1 FROM user_contents WHERE slot_token = ? LIMIT 1');
 
@@ -83,7 +95,12 @@ export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
     const feature = c.req.param('feature');
     const requests = await jsonArray(c);
     if (!requests || requests.length === 0) return c.json({ error: 'Not a list of files' }, 400);
+    if (requests.length > uploadQuota.slotsPerCall)
+      return c.json({ error: `At most ${uploadQuota.slotsPerCall} files a call` }, 400);
     const now = Date.now();
+    sweepUnconfirmedUploads(db, now);
+    if (heldUploads(db, farmer.id, now) + requests.length > uploadQuota.files)
+      return c.json({ error: `At most ${uploadQuota.files} uploads are kept: remove some first` }, 403);
     const insert = db.prepare(
       'INSERT INTO upload_slots (token, farmer_id, feature, file_name, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
@@ -114,19 +131,27 @@ export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
   });
 
   router.put(uploadPaths.storage, async (c) => {
-    const slot = findSlot.get(c.req.param('token')) as { expires_at: number } | undefined;
+    const slot = findSlot.get(c.req.param('token')) as SlotRow | undefined;
     if (!slot) return c.text('No such upload address', 404);
     if (slot.expires_at <= Date.now()) return c.text('The upload address has expired', 403);
     // Once its metadata is saved the content is what was uploaded: its bytes no longer change.
-    if (savedContent.get(c.req.param('token')))
-      return c.text('The file of this address is saved already', 409);
-    const bytes = new Uint8Array(await c.req.arrayBuffer());
-    if (bytes.byteLength > maxUploadBytes) return c.text('The file is too large', 413);
-    db.prepare('UPDATE upload_slots SET bytes = ?, size = ?, uploaded_at = ? WHERE token = ?').run(
-      bytes,
-      bytes.byteLength,
+    if (savedContent.get(slot.token)) return c.text('The file of this address is saved already', 409);
+    let size: number;
+    try {
+      size = await writeUploadFile(db, slot, c.req.raw.body, maxUploadBytes);
+    } catch (error) {
+      if (error instanceof UploadTooLarge)
+        return c.text(
+          `The file is larger than ${maxUploadBytes} bytes, or the farmer's uploads are full`,
+          413,
+        );
+      // The client went away mid-body: nothing of it is kept.
+      return c.text('The file did not arrive whole', 400);
+    }
+    db.prepare('UPDATE upload_slots SET bytes = NULL, size = ?, uploaded_at = ? WHERE token = ?').run(
+      size,
       Date.now(),
-      c.req.param('token'),
+      slot.token,
     );
     return c.body(null, 200);
   });
@@ -205,24 +230,40 @@ export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
     if (!farmer) return c.json({ error: 'Not signed in' }, 401);
     const body: unknown = await c.req.json().catch(() => undefined);
     const contentId = Number((body as { contentId?: unknown } | undefined)?.contentId);
-    const { changes } = db
+    const removed = db
       .prepare(
-        'UPDATE user_contents SET removed_at = ? WHERE id = ? AND farmer_id = ? AND feature = ? AND removed_at IS NULL',
+        `UPDATE user_contents SET removed_at = ? WHERE id = ? AND farmer_id = ? AND feature = ? AND removed_at IS NULL
+         RETURNING slot_token`,
       )
-      .run(Date.now(), Number.isInteger(contentId) ? contentId : -1, farmer.id, c.req.param('feature'));
-    if (changes === 0) return c.json({ error: 'No such content' }, 404);
+      .pluck()
+      .get(Date.now(), Number.isInteger(contentId) ? contentId : -1, farmer.id, c.req.param('feature')) as
+      | string
+      | undefined;
+    if (removed === undefined) return c.json({ error: 'No such content' }, 404);
+    // A removed content's file takes no more room.
+    removeUploadFiles(db, [removed]);
     return c.json({ contentId, removed: true });
   });
 
-  router.get(uploadPaths.content, (c) => {
+  router.get(uploadPaths.content, async (c) => {
     const row = db
       .prepare(
-        'SELECT s.bytes AS bytes FROM user_contents u JOIN upload_slots s ON s.token = u.slot_token WHERE u.uuid = ? AND u.removed_at IS NULL',
+        `SELECT s.token, s.file_name FROM user_contents u JOIN upload_slots s ON s.token = u.slot_token
+         WHERE u.uuid = ? AND u.removed_at IS NULL AND s.size IS NOT NULL`,
       )
-      .get(c.req.param('uuid')) as { bytes: Buffer } | undefined;
-    if (!row?.bytes) return c.json({ error: 'No such content' }, 404);
-    const bytes = new Uint8Array(row.bytes);
-    return c.body(bytes, 200, { 'content-type': sniffedType(bytes) });
+      .get(c.req.param('uuid')) as { token: string; file_name: string } | undefined;
+    const file = row && (await open(uploadFilePath(db, row.token)).catch(() => undefined));
+    if (!row || !file) return c.json({ error: 'No such content' }, 404);
+    const { size } = await file.stat();
+    const head = new Uint8Array(16);
+    await file.read(head, 0, head.length, 0);
+    // Served as a download would be, named by its stored name, so no page takes it for one of its own.
+    return c.body(Readable.toWeb(file.createReadStream()) as ReadableStream<Uint8Array>, 200, {
+      'content-type': sniffedType(head),
+      'content-length': String(size),
+      'x-content-type-options': 'nosniff',
+      'content-disposition': `inline; filename="${row.file_name}"`,
+    });
   });
 
   if (process.env.NODE_ENV === 'production') return;
@@ -267,6 +308,7 @@ interface SlotRow {
   token: string;
   farmer_id: number;
   feature: string;
+  expires_at: number;
   uploaded_at: number | null;
 }
 

@@ -1,0 +1,129 @@
+import { randomBytes } from 'node:crypto';
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { rename } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { ReadableStream as WebReadableStream } from 'node:stream/web';
+import type Database from 'better-sqlite3';
+
+/** What one farmer may keep uploaded, and what one address call hands out. */
+export const uploadQuota = {
+  /** Files kept (uploads not removed) and addresses not yet used, together. */
+  files: 100,
+  bytes: 500 * 1024 * 1024,
+  slotsPerCall: 10,
+} as const;
+
+/** An uploaded file whose metadata never came is swept this long after its address was handed out. */
+export const unconfirmedUploadLifetimeMs = 24 * 60 * 60_000;
+
+const memoryDirs = new WeakMap<Database.Database, string>();
+
+/** Where the uploaded files of this database lie: "uploads" in its folder (a temp folder for one in memory). */
+export function uploadFilesDir(db: Database.Database): string {
+  let dir = db.memory ? memoryDirs.get(db) : join(dirname(db.name), 'uploads');
+  if (!dir) {
+    dir = mkdtempSync(join(tmpdir(), 'vov-uploads-'));
+    memoryDirs.set(db, dir);
+  }
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** The file of a slot; its token is random base64url, a plain file name. */
+export const uploadFilePath = (db: Database.Database, token: string) => join(uploadFilesDir(db), token);
+
+/** The bytes a farmer's kept uploads take, a slot's own file left out (a repeat PUT replaces it). */
+function storedBytes(db: Database.Database, farmerId: number, exceptToken: string): number {
+  return db
+    .prepare(
+      `SELECT COALESCE(SUM(s.size), 0) FROM upload_slots s
+       WHERE s.farmer_id = ? AND s.size IS NOT NULL AND s.token <> ?
+         AND NOT EXISTS (SELECT 1 FROM user_contents u WHERE u.slot_token = s.token AND u.removed_at IS NOT NULL)`,
+    )
+    .pluck()
+    .get(farmerId, exceptToken) as number;
+}
+
+/** The files a farmer keeps and the addresses still open to a PUT, together. */
+export function heldUploads(db: Database.Database, farmerId: number, now: number): number {
+  return db
+    .prepare(
+      `SELECT COUNT(*) FROM upload_slots s
+       WHERE s.farmer_id = ? AND (s.size IS NOT NULL OR s.expires_at > ?) AND s.file_name <> ''
+         AND NOT EXISTS (SELECT 1 FROM user_contents u WHERE u.slot_token = s.token AND u.removed_at IS NOT NULL)`,
+    )
+    .pluck()
+    .get(farmerId, now) as number;
+}
+
+/** The body is larger than the file cap or the farmer's room: the PUT answers 413. */
+export class UploadTooLarge extends Error {}
+
+// Bytes being written now, per farmer: two PUTs at once share the farmer's room.
+const inFlight = new Map<number, number>();
+
+/**
+ * Streams the body to the slot's file, counting it against the file cap and the farmer's room as it
+ * comes: nothing of it is held in memory beyond a chunk, and a body that passes either is cut off and
+ * leaves no file. The file replaces the slot's earlier one only once it is whole. Answers its size.
+ */
+export async function writeUploadFile(
+  db: Database.Database,
+  slot: { token: string; farmer_id: number },
+  body: ReadableStream<Uint8Array> | null,
+  maxFileBytes: number,
+): Promise<number> {
+  const room = uploadQuota.bytes - storedBytes(db, slot.farmer_id, slot.token);
+  const part = `${uploadFilePath(db, slot.token)}.${randomBytes(6).toString('hex')}.part`;
+  let size = 0;
+  const count = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length;
+      const writing = (inFlight.get(slot.farmer_id) ?? 0) + chunk.length;
+      inFlight.set(slot.farmer_id, writing);
+      if (size > maxFileBytes || writing > room) done(new UploadTooLarge());
+      else done(null, chunk);
+    },
+  });
+  try {
+    const source = body ? Readable.fromWeb(body as WebReadableStream<Uint8Array>) : Readable.from([]);
+    await pipeline(source, count, createWriteStream(part));
+    await rename(part, uploadFilePath(db, slot.token));
+    return size;
+  } catch (error) {
+    rmSync(part, { force: true });
+    throw error;
+  } finally {
+    const left = (inFlight.get(slot.farmer_id) ?? 0) - size;
+    if (left > 0) inFlight.set(slot.farmer_id, left);
+    else inFlight.delete(slot.farmer_id);
+  }
+}
+
+/** Removes the files of these slots, where they are. */
+export function removeUploadFiles(db: Database.Database, tokens: readonly string[]): void {
+  for (const token of tokens) rmSync(uploadFilePath(db, token), { force: true });
+}
+
+/**
+ * Sweeps the addresses handed out more than a day ago whose metadata never came, files and all: an
+ * upload no farmer confirmed takes no room for ever.
+ */
+export function sweepUnconfirmedUploads(db: Database.Database, now: number): void {
+  const stale = db
+    .prepare(
+      `SELECT token FROM upload_slots s
+       WHERE s.created_at <= ? AND NOT EXISTS (SELECT 1 FROM user_contents u WHERE u.slot_token = s.token)`,
+    )
+    .pluck()
+    .all(now - unconfirmedUploadLifetimeMs) as string[];
+  if (stale.length === 0) return;
+  const drop = db.prepare('DELETE FROM upload_slots WHERE token = ?');
+  db.transaction(() => {
+    for (const token of stale) drop.run(token);
+  })();
+  removeUploadFiles(db, stale);
+}

@@ -232,7 +232,7 @@ export function bagPage(db: Database.Database, farmer: FarmerRow): unknown {
     type: 'PAGE',
     data: {
       key: 'shop_bag',
-      showNavbar: false,
+      pageTitle: 'Your bag',
       interItemSpace: 12,
       padding: '16',
       sections:
@@ -252,7 +252,6 @@ export function bagPage(db: Database.Database, farmer: FarmerRow): unknown {
                 padding: '0,0,0,12',
                 header: {
                   title: `${count} ${count === 1 ? 'item' : 'items'} in your bag`,
-                  icon: 'bundleasset:///images/ic_small_location_pin.png',
                   backgroundColor: '#FFF5F5F5',
                 },
                 billDetails: [

@@ -1,16 +1,13 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { expect, it } from 'vitest';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import type { GatewayContext } from '../graphql/gateway-context.ts';
-import { migrations } from '../migrations/index.ts';
 import { feedsPage } from '../pages/feeds.ts';
 import { accountResolvers } from '../resolvers/account.ts';
 import { feedResolvers } from '../resolvers/feed.ts';
 import { productScanResolvers } from '../resolvers/product-scan.ts';
 import { walletResolvers } from '../resolvers/wallet.ts';
+import { databaseBefore } from '../testing/database-before.ts';
 import { registeredFarmer, signedIn } from '../testing/signed-in.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 import { farmerById } from './farmer-store.ts';
@@ -128,14 +125,7 @@ it('gives a sign-up after a deletion new ids, and leaves no row naming the delet
 });
 
 it('names the scans and payouts of a database made before by the number and the account paid to', () => {
-  const file = join(mkdtempSync(join(tmpdir(), 'gateway-deletion-')), 'demo.db');
-  const before = openDemoDatabase(
-    file,
-    migrations.slice(
-      0,
-      migrations.findIndex((step) => step.id === 'wallet-5-records-outlive-accounts'),
-    ),
-  );
+  const { file, db: before } = databaseBefore('wallet-5-records-outlive-accounts');
   const transaction = before.prepare('SELECT MAX(id) FROM wallet_transactions').pluck().get();
   before
     .prepare(

@@ -7,9 +7,9 @@ import { deleteFarmerAccount } from '../account/account-deletion.ts';
 import { farmerById } from '../account/farmer-store.ts';
 import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
-import { migrations } from '../migrations/index.ts';
 import { restBasePath } from '../rest/rest-base-path.ts';
 import { restRouter } from '../rest/rest-router.ts';
+import { databaseBefore } from '../testing/database-before.ts';
 
 let db: Database.Database;
 let token: string;
@@ -201,14 +201,7 @@ describe('upload files', () => {
 });
 
 it('moves the bytes of a database made before out to files', () => {
-  const file = join(mkdtempSync(join(tmpdir(), 'gateway-upload-blobs-')), 'demo.db');
-  const before = openDemoDatabase(
-    file,
-    migrations.slice(
-      0,
-      migrations.findIndex((step) => step.id === 'uploads-003-files-on-disk'),
-    ),
-  );
+  const { file, db: before } = databaseBefore('uploads-003-files-on-disk');
   before
     .prepare(
       "INSERT INTO upload_slots (token, farmer_id, feature, file_name, created_at, expires_at, bytes, size, uploaded_at) VALUES ('old', 1, 'f', 'old.jpg', 0, 0, ?, 3, 0)",

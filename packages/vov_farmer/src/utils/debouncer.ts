@@ -15,6 +15,12 @@ export const Debouncer = {
     );
   },
 
+  /** Drops every waiting run: a test's saves must not fire into the next test's world. */
+  resetForTesting(): void {
+    for (const waiting of pending.values()) clearTimeout(waiting);
+    pending.clear();
+  },
+
   /** Drops the run waiting under `tag`, if any. */
   cancel(tag: string): void {
     const waiting = pending.get(tag);

@@ -17,6 +17,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { RecordingInterceptor } from '../../../ctas/testing/route-fakes.ts';
 import { VOVAppThemeData } from '../../../inherited_widgets/vov-app-theme-data.ts';
+import { Debouncer } from '../../../utils/debouncer.ts';
 import { WidgetFactory } from '../../widget-factory.ts';
 
 /** A plain column of server widgets, standing in for the page a host would show. */
@@ -139,6 +140,7 @@ export function setUpWidgetTests(): void {
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
+    Debouncer.resetForTesting();
     DynamicLinks.resetForTesting();
     vi.restoreAllMocks();
   });

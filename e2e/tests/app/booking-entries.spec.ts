@@ -76,7 +76,10 @@ const entries: readonly {
     open: async (page) => {
       await openMyServicesList(page);
       await expect(page.getByText('Tractor on rent', { exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Reschedule', exact: true }).click();
+      // The services page under the list has a Reschedule of its own until the list has come in.
+      const reschedule = page.getByRole('button', { name: 'Reschedule', exact: true });
+      await expect(reschedule).toHaveCount(1);
+      await reschedule.click();
     },
     book: (page) => moveBookingToAnotherDay(page, 'Tractor on rent'),
   },

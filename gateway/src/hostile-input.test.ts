@@ -14,7 +14,7 @@ import { AddressRates } from './http/address-rates.ts';
 import { maxJsonBodyBytes } from './http/body-limits.ts';
 import { checkoutPagePolicy, inlineScriptHashes, policyText } from './http/security-headers.ts';
 import { startGateway } from './index.ts';
-import { restBasePath } from './rest/rest-base-path.ts';
+import { appBasePath, restBasePath } from './rest/rest-base-path.ts';
 import type { RunningGateway } from './start-gateway.ts';
 
 let dir: string;
@@ -359,6 +359,22 @@ function sendWithoutFinishing(
   });
 }
 
+describe('uploads under the app base address', () => {
+  it.each([
+    ['the profile picture', '/api/farmer-user-profile-picture'],
+    ['a product photo', '/api/product-image'],
+  ])('takes %s as a multipart form where the app posts it, and nowhere else', async (_case, path) => {
+    const post = (at: string) => {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'a.jpg');
+      return fetch(url(at), { method: 'POST', body: form });
+    };
+    // Reaching the route: only the missing sign-in is refused.
+    expect((await post(appBasePath + path)).status).toBe(401);
+    expect((await post(restBasePath + path)).status).not.toBe(401);
+  });
+});
+
 describe('bodies over their cap', () => {
   const json = { 'content-type': 'application/json' };
   it.each([
@@ -373,13 +389,13 @@ describe('bodies over their cap', () => {
     ['an upload slot', `${restBasePath}/upload-storage/any`, {}, 1000 * 1024 ** 2],
     [
       'the profile picture',
-      `${restBasePath}/api/farmer-user-profile-picture`,
+      `${appBasePath}/api/farmer-user-profile-picture`,
       { 'content-type': 'multipart/form-data; boundary=x' },
       300 * 1024 ** 2,
     ],
     [
       'a product photo',
-      `${restBasePath}/api/product-image`,
+      `${appBasePath}/api/product-image`,
       { 'content-type': 'multipart/form-data; boundary=x' },
       6 * 1024 ** 2,
     ],

@@ -13,7 +13,7 @@ import { bodyLimits } from './http/body-limits.ts';
 import { securityHeaders } from './http/security-headers.ts';
 import { addMediaRoutes } from './media/media-routes.ts';
 import { resolverModules } from './resolvers/index.ts';
-import { restBasePath, restRouter } from './rest/rest-router.ts';
+import { appBasePath, baseRouter, restBasePath, restRouter } from './rest/rest-router.ts';
 
 export const defaultAppDir = fileURLToPath(new URL('../../packages/vov_farmer/dist/', import.meta.url));
 
@@ -72,6 +72,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const unsignedRates = new AddressRates({ ...defaultUnsignedRequestRate, ...options.unsignedRequestRate });
   addGraphqlRoute(app, { schema, rootValue, db, publicOrigin, otpLimits, unsignedRates });
   app.route(restBasePath, restRouter({ db, publicOrigin }));
+  app.route(appBasePath, baseRouter({ db, publicOrigin }));
   addMediaRoutes(app);
   app.all('/vov-farmer-app/*', (c) => c.json({ error: 'Not found', path: c.req.path }, 404));
   const appFiles = addAppRoutes(app, appDir);

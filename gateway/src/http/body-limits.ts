@@ -3,7 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { graphqlPathPrefix } from '../graphql/graphql-route.ts';
 import { maxProductImageBytes, productImagePaths } from '../rest/product-image.ts';
 import { maxProfilePictureBytes, profilePicturePaths } from '../rest/profile-picture.ts';
-import { restBasePath } from '../rest/rest-base-path.ts';
+import { appBasePath, restBasePath } from '../rest/rest-base-path.ts';
 import { maxUploadBytes, uploadPaths } from '../uploads/upload-routes.ts';
 
 /** The largest body a JSON route reads. */
@@ -32,7 +32,7 @@ const otherBodies: readonly (readonly [prefix: string, rule: BodyRule])[] = [
     { maxBytes: maxUploadBytes, type: null, error: (message) => message },
   ],
   [
-    restBasePath + profilePicturePaths.upload,
+    appBasePath + profilePicturePaths.upload,
     {
       maxBytes: maxProfilePictureBytes + multipartOverhead,
       type: 'multipart/form-data',
@@ -40,7 +40,7 @@ const otherBodies: readonly (readonly [prefix: string, rule: BodyRule])[] = [
     },
   ],
   [
-    restBasePath + productImagePaths.upload,
+    appBasePath + productImagePaths.upload,
     {
       maxBytes: maxProductImageBytes + multipartOverhead,
       type: 'multipart/form-data',

@@ -16,8 +16,8 @@ import { devWalletArea } from '../wallet/dev-wallet.ts';
 import { authTokensArea } from './auth-tokens.ts';
 import { mockUrlsArea } from './mock-urls.ts';
 import { otpOutboxArea } from './otp-outbox.ts';
-import { productImageArea } from './product-image.ts';
-import { profilePictureArea } from './profile-picture.ts';
+import { productImageArea, productScansDevArea } from './product-image.ts';
+import { profilePictureArea, profilePictureUploadArea } from './profile-picture.ts';
 import type { RestArea } from './rest-router.ts';
 import { uxFlowArea } from './ux-flow.ts';
 
@@ -38,10 +38,13 @@ export const restAreas: readonly RestArea[] = [
   assetPacksArea,
   mockUrlsArea,
   profilePictureArea,
-  productImageArea,
+  productScansDevArea,
   devPushArea,
   mapTilesArea,
   documentsArea,
   pagesArea,
   demoPagesArea,
 ];
+
+/** The routes under the app's base address itself, outside the REST prefix. */
+export const baseAreas: readonly RestArea[] = [profilePictureUploadArea, productImageArea];

@@ -6,16 +6,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createFarmer } from '../account/farmer-store.ts';
 import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
-import { restRouter } from './rest-router.ts';
+import { baseRouter, restRouter } from './rest-router.ts';
 
 let db: Database.Database;
 let router: ReturnType<typeof restRouter>;
+let base: ReturnType<typeof baseRouter>;
 let token: string;
 const mobile = '9000000123';
 
 beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-product-image-')), 'demo.db'));
   router = restRouter({ db, publicOrigin: () => 'http://gateway.test' });
+  base = baseRouter({ db, publicOrigin: () => 'http://gateway.test' });
   token = issueTokens(db, createFarmer(db, mobile, Date.now()).id, Date.now()).accessToken;
 });
 
@@ -29,7 +31,7 @@ function photo(bytes: number[] | string, name = '1735000000000.jpg') {
 }
 
 function upload(form: FormData, headers: Record<string, string>, bearer: string | null = token) {
-  return router.request('/api/product-image', {
+  return base.request('/api/product-image', {
     method: 'POST',
     headers: { host: 'gateway.test', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}), ...headers },
     body: form,

@@ -4,8 +4,9 @@ import { rasterFormatOf } from './profile-picture.ts';
 import type { RestArea } from './rest-router.ts';
 
 export const productImagePaths = {
+  /** On the base router: the app posts the photo right under its base address. */
   upload: '/api/product-image',
-  /** Development only: what a farmer's scans and photos left on the server. */
+  /** On the REST router. Development only: what a farmer's scans and photos left on the server. */
   dev: '/dev/product-scans/:mobileNumber',
 } as const;
 
@@ -49,7 +50,9 @@ export const productImageArea: RestArea = (router, { db }) => {
     save.run(farmer.id, productUUID, requestId, name, format.type, bytes, Date.now());
     return c.json({ responseMessage: 'Product photo saved', responseCode: 200 });
   });
+};
 
+export const productScansDevArea: RestArea = (router, { db }) => {
   if (process.env.NODE_ENV === 'production') return;
   router.get(productImagePaths.dev, (c) => {
     const farmer = farmerByMobile(db, c.req.param('mobileNumber'));

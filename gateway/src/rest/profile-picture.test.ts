@@ -7,18 +7,20 @@ import { farmerById } from '../account/farmer-store.ts';
 import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { restBasePath } from './rest-base-path.ts';
-import { restRouter } from './rest-router.ts';
+import { baseRouter, restRouter } from './rest-router.ts';
 
 let db: Database.Database;
 let router: ReturnType<typeof restRouter>;
+let base: ReturnType<typeof baseRouter>;
 
 beforeEach(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-account-')), 'demo.db'));
   router = restRouter({ db, publicOrigin: () => 'http://gateway.test' });
+  base = baseRouter({ db, publicOrigin: () => 'http://gateway.test' });
 });
 
 function upload(form: FormData, bearer: string | null) {
-  return router.request('/api/farmer-user-profile-picture', {
+  return base.request('/api/farmer-user-profile-picture', {
     method: 'POST',
     headers: { host: 'gateway.test', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
     body: form,

@@ -6,7 +6,9 @@ import { restBasePath } from './rest-base-path.ts';
 import type { RestArea } from './rest-router.ts';
 
 export const profilePicturePaths = {
+  /** On the base router: the app posts the picture right under its base address. */
   upload: '/api/farmer-user-profile-picture',
+  /** On the REST router. */
   picture: '/profile-pictures/:key',
 } as const;
 
@@ -46,14 +48,13 @@ export const rasterFormatOf = (bytes: Uint8Array) => rasterFormats.find((format)
  * Only a JPEG, PNG or WebP picture is taken, and it is served as what its bytes are, never sniffed
  * and never shown as a page of the app's origin.
  */
-export const profilePictureArea: RestArea = (router, { db, publicOrigin }) => {
+export const profilePictureUploadArea: RestArea = (router, { db, publicOrigin }) => {
   const save = db.prepare(
     `INSERT INTO profile_pictures (farmer_id, key, content_type, bytes, saved_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (farmer_id) DO UPDATE SET key = excluded.key, content_type = excluded.content_type,
        bytes = excluded.bytes, saved_at = excluded.saved_at`,
   );
   const setUrl = db.prepare('UPDATE farmers SET profile_media_url = ? WHERE id = ?');
-  const byKey = db.prepare('SELECT bytes FROM profile_pictures WHERE key = ?');
 
   router.post(profilePicturePaths.upload, async (c) => {
     const farmerId = liveSessionFarmerId(db, c.req.raw.headers);
@@ -84,7 +85,11 @@ export const profilePictureArea: RestArea = (router, { db, publicOrigin }) => {
     })();
     return c.json({ responseMessage: 'Profile picture saved', responseCode: 200, profileMediaURL: url });
   });
+};
 
+/** The saved pictures, by their keys. */
+export const profilePictureArea: RestArea = (router, { db }) => {
+  const byKey = db.prepare('SELECT bytes FROM profile_pictures WHERE key = ?');
   router.get(profilePicturePaths.picture, (c) => {
     const row = byKey.get(c.req.param('key')) as { bytes: Buffer } | undefined;
     if (!row) return c.json({ error: 'No such picture' }, 404);

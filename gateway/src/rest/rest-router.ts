@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 import { Hono } from 'hono';
-import { restAreas } from './index.ts';
+import { baseAreas, restAreas } from './index.ts';
 
-export { restBasePath } from './rest-base-path.ts';
+export { appBasePath, restBasePath } from './rest-base-path.ts';
 
 /** What an area's REST routes are given when they are registered. */
 export interface RestAreaContext {
@@ -11,7 +11,10 @@ export interface RestAreaContext {
   readonly publicOrigin: (headers: Headers) => string;
 }
 
-/** Adds an area's routes to the REST router; paths are relative to `/vov-farmer-app/core/skipper/rest`. */
+/**
+ * Adds an area's routes to a router: paths are relative to `/vov-farmer-app/core/skipper/rest` on the
+ * REST router, to `/vov-farmer-app` on the base router.
+ */
 export type RestArea = (router: Hono, context: RestAreaContext) => void;
 
 /** The REST side of the contract: every area's routes, then a JSON 404 for anything else. */
@@ -19,5 +22,15 @@ export function restRouter(context: RestAreaContext, areas: readonly RestArea[] 
   const router = new Hono();
   for (const area of areas) area(router, context);
   router.all('*', (c) => c.json({ error: 'Not found', path: c.req.path }, 404));
+  return router;
+}
+
+/**
+ * The uploads the app posts with its client on the base address itself (the profile picture, a
+ * product photo). Without a catch-all: anything else falls through to the gateway's own routes.
+ */
+export function baseRouter(context: RestAreaContext, areas: readonly RestArea[] = baseAreas): Hono {
+  const router = new Hono();
+  for (const area of areas) area(router, context);
   return router;
 }

@@ -49,7 +49,8 @@ export class BarcodeUploadOperationHandler {
     form.append('file', new Blob([bytes.slice()], { type: 'image/jpeg' }), name.split('/').at(-1) ?? name);
     const headers: Record<string, string> = { productUUID: code };
     if (requestId !== undefined) headers.requestId = requestId;
-    const client = (dependencies.restClient ?? (() => ApiClient.skipperRestClient().client))();
+    // Posted under the base address itself, like the profile picture, not under the pages' REST prefix.
+    const client = (dependencies.restClient ?? (() => ApiClient.restClient().client))();
     await client.post(productImagePath, { data: form, headers });
     await directory.store.delete(path);
     complete(null, 'COMPLETED');

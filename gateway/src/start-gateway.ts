@@ -11,6 +11,7 @@ import { PublicOrigins } from './graphql/public-url.ts';
 import { type AddressRateLimits, AddressRates, defaultUnsignedRequestRate } from './http/address-rates.ts';
 import { bodyLimits } from './http/body-limits.ts';
 import { securityHeaders } from './http/security-headers.ts';
+import { translatedAnswers } from './language/translated-answers.ts';
 import { addMediaRoutes } from './media/media-routes.ts';
 import { resolverModules } from './resolvers/index.ts';
 import { appBasePath, baseRouter, restBasePath, restRouter } from './rest/rest-router.ts';
@@ -69,6 +70,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const app = new Hono();
   app.use(securityHeaders(appDir, () => origins!.origins));
   app.use('/vov-farmer-app/*', bodyLimits());
+  app.use('/vov-farmer-app/*', translatedAnswers);
   const unsignedRates = new AddressRates({ ...defaultUnsignedRequestRate, ...options.unsignedRequestRate });
   addGraphqlRoute(app, { schema, rootValue, db, publicOrigin, otpLimits, unsignedRates });
   app.route(restBasePath, restRouter({ db, publicOrigin }));

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { localText } from '../language/server-texts.ts';
 
 /** How long a one-time password stays valid. */
 export const otpValidityMs = 5 * 60 * 1000;
@@ -38,7 +39,8 @@ export function sendOtp(db: Database.Database, mobileNumber: string, now: number
      ON CONFLICT (mobile_number) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at,
        expires_at = excluded.expires_at, wrong_attempts = 0`,
   ).run(mobileNumber, otp, now, sent.expiresAt);
-  const text = `${otp} is your Vov Farmer OTP. It is valid for ${otpValidityMs / 60_000} minutes.`;
+  // In the language of the request that asked for the code.
+  const text = localText(`${otp} is your Vov Farmer OTP. It is valid for ${otpValidityMs / 60_000} minutes.`);
   smsSink(mobileNumber, host ? `${text}\n\n@${host} #${otp}` : text);
   return sent;
 }

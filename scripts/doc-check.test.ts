@@ -1,9 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { checkDocs } from './doc-check.ts';
 
+const root = fileURLToPath(new URL('..', import.meta.url));
+
 describe('the documentation check', () => {
   it('names each broken link and each command that names no script or file', () => {
-    expect(checkDocs('scripts/fixtures/broken-doc-links')).toEqual([
+    expect(checkDocs(`${root}scripts/fixtures/broken-doc-links`)).toEqual([
       { file: 'README.md', line: 5, problem: '`npm test`: no script "test" in the root package.json' },
       { file: 'README.md', line: 9, problem: 'link docs/moved.md: no such file' },
       {
@@ -28,6 +31,6 @@ describe('the documentation check', () => {
   });
 
   it('finds nothing wrong in the documents of this repository', () => {
-    expect(checkDocs('.')).toEqual([]);
+    expect(checkDocs(root)).toEqual([]);
   });
 });

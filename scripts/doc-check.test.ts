@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { checkDocs } from './doc-check.ts';
+import { appFolderOrder } from '../.dependency-cruiser.mjs';
+import { checkDocs, layoutProblems } from './doc-check.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -32,5 +33,20 @@ describe('the documentation check', () => {
 
   it('finds nothing wrong in the documents of this repository', () => {
     expect(checkDocs(root)).toEqual([]);
+  });
+
+  it("names a workspace the packages' table leaves out and an app folder order the config does not hold", () => {
+    expect(layoutProblems(`${root}scripts/fixtures/broken-doc-links`, ['app', 'ui', 'data'])).toEqual([
+      { file: 'README.md', line: 1, problem: "the packages' table has no row for packages/site" },
+      {
+        file: 'README.md',
+        line: 20,
+        problem: "the app's folders' table lists app, data, ui, not app, ui, data",
+      },
+    ]);
+  });
+
+  it("keeps this README's layout tables to the workspaces and to the order the dependency rules check", () => {
+    expect(layoutProblems(root, appFolderOrder)).toEqual([]);
   });
 });

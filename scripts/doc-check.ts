@@ -241,3 +241,33 @@ function npmProblems(
   }
   return npmBuiltins.has(verb) ? [] : [`\`${command}\`: "${verb}" is neither an npm command nor "run"`];
 }
+
+/**
+ * Where the README's two layout tables leave the tree: the packages' table must name every
+ * workspace folder, and the app's folders' table must list `folderOrder` in its order.
+ */
+export function layoutProblems(folder: string, folderOrder: readonly string[]): DocProblem[] {
+  const root = resolve(folder);
+  const text = readFileSync(join(root, 'README.md'), 'utf8');
+  const problems: DocProblem[] = [];
+  const report = (line: number, problem: string) => problems.push({ file: 'README.md', line, problem });
+  const rows = [...text.matchAll(/^\|(.*)\|\s*$/gm)].map((match) => ({
+    line: lineAt(text, match.index),
+    cells: match[1]!.split('|').map((cell) => cell.trim().replace(/^`(.*)`$/, '$1')),
+  }));
+
+  const workspaces = workspaceFolders(root, readPackage(join(root, 'package.json')));
+  const named = new Set(rows.map((row) => row.cells[0]));
+  for (const workspace of workspaces)
+    if (!named.has(workspace)) report(1, `the packages' table has no row for ${workspace}`);
+
+  // The app's folders' table: rows whose first cell is their place in the order.
+  const listed = rows.filter((row) => /^\d+$/.test(row.cells[0] ?? ''));
+  const folders = listed.map((row) => row.cells[1]);
+  if (folders.join() !== folderOrder.join())
+    report(
+      listed[0]?.line ?? 1,
+      `the app's folders' table lists ${folders.join(', ') || 'nothing'}, not ${folderOrder.join(', ')}`,
+    );
+  return problems;
+}

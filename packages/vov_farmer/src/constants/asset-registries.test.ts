@@ -91,4 +91,57 @@ describe('asset registries', () => {
       expect(lottie).toMatchObject({ v: expect.any(String), fr: 30, layers: expect.any(Array) });
     }
   });
+
+  // A frame of tiny shapes shows as a row of dots where the app draws it at icon size.
+  test('every animation draws something as wide as a quarter of its frame', () => {
+    for (const [, path] of entries(StaticAssets.animations)) {
+      const lottie = JSON.parse(readFileSync(PUBLIC + path, 'utf8')) as Lottie;
+      const widest = Math.max(...lottie.layers.map((layer) => layerSpan(layer)));
+      expect(widest, path).toBeGreaterThanOrEqual(lottie.w / 4);
+    }
+  });
 });
+
+interface LottieShape {
+  ty: string;
+  s?: { k: number[] };
+  ks?: { k: { v: number[][] } };
+  it?: LottieShape[];
+}
+interface LottieLayer {
+  ks: { s?: { a: number; k: number[] | { s: number[] }[] } };
+  shapes?: LottieShape[];
+}
+interface Lottie {
+  w: number;
+  layers: LottieLayer[];
+}
+
+/** The largest scale a transform's keyframes reach, as a factor. */
+function largestScale(scale: LottieLayer['ks']['s']): number {
+  if (!scale) return 1;
+  const values = scale.a ? (scale.k as { s: number[] }[]).map((key) => key.s) : [scale.k as number[]];
+  return Math.max(...values.map((value) => Math.max(value[0] ?? 100, value[1] ?? 100))) / 100;
+}
+
+/** How wide a shape (or group) is drawn before its layer's own scale: ellipses, rectangles and paths. */
+function shapeSpan(shape: LottieShape): number {
+  if ((shape.ty === 'el' || shape.ty === 'rc') && Array.isArray(shape.s?.k))
+    return Math.max(shape.s.k[0] ?? 0, shape.s.k[1] ?? 0);
+  if (shape.ty === 'sh' && shape.ks && Array.isArray(shape.ks.k.v)) {
+    const xs = shape.ks.k.v.map((point) => point[0] ?? 0);
+    const ys = shape.ks.k.v.map((point) => point[1] ?? 0);
+    return Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
+  }
+  if (shape.ty === 'gr' && shape.it) {
+    const transform = shape.it.find((item) => item.ty === 'tr') as
+      | { s?: { a: number; k: number[] } }
+      | undefined;
+    return Math.max(0, ...shape.it.map(shapeSpan)) * largestScale(transform?.s);
+  }
+  return 0;
+}
+
+function layerSpan(layer: LottieLayer): number {
+  return Math.max(0, ...(layer.shapes ?? []).map(shapeSpan)) * largestScale(layer.ks.s);
+}

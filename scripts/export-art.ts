@@ -1,14 +1,16 @@
-// Draws the app's bundled pictures from their SVG sources in art/ into public/assets/: each at the
+// Draws the app's bundled pictures from their SVG sources in art/ into public/assets/, and the
+// development gateway's demo pictures from gateway/art into gateway/media/pictures: each at the
 // pixel size its screen shows it at, as a palette PNG when the drawing has few enough colours to
-// keep every pixel, else as RGBA, and as WebP where the app opens a .webp.
+// keep every pixel, else as RGBA, and as WebP where a .webp is named.
 // Run: npx tsx scripts/export-art.ts [name filter]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../packages/vov_farmer');
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(repo, 'packages/vov_farmer');
 
 /** Pictures of one size and palette, each drawn from the drawing of its own name. */
 const alike = (names: readonly string[], width: number, height: number, colours: number) =>
@@ -35,17 +37,21 @@ const tabIcon = (source: string, selected: string, unselected: string) => [
 ];
 
 /**
- * Output path below public/assets/images, its width and height, at most how many colours it keeps,
- * and, when it is not the output's own path, the SVG below art/images it is drawn from in `colour`.
+ * Output path below its folder, its width and height, at most how many colours it keeps, when it is
+ * not the output's own path the SVG it is drawn from in `colour`, and a `viewBox` to draw a part of it.
  */
-export const pictures: ReadonlyArray<{
+interface Picture {
   out: string;
   width: number;
   height: number;
   colours?: number;
   source?: string;
   colour?: string;
-}> = [
+  viewBox?: string;
+}
+
+/** The app's own pictures, below public/assets/images from art/images. */
+export const pictures: ReadonlyArray<Picture> = [
   ...tabIcon('scan', 'ic_scan_tab', 'ic_scan_tab_unselected'),
   ...tabIcon('vododo', 'ic_vododo_selected', 'ic_vododo_unselected'),
   ...tabIcon('service', 'ic_service_tab_selected', 'ic_service_tab_unselected'),
@@ -346,6 +352,89 @@ export const pictures: ReadonlyArray<{
   },
 ];
 
+const gatewayArt = join(repo, 'gateway/art');
+
+/**
+ * How each kind of the gateway's demo drawings is drawn, by its name's start: market crops (40 px
+ * in the list), products (86 to 150 px), diseases (a card 348 px wide), and the crop advisory's
+ * stages, problems and operations (cards 358 px wide).
+ */
+const demoKinds: ReadonlyArray<{
+  prefix: string;
+  ext: 'png' | 'webp';
+  width: number;
+  height: number;
+  colours?: number;
+}> = [
+  { prefix: 'crop_', ext: 'png', width: 120, height: 120, colours: 48 },
+  { prefix: 'product_', ext: 'png', width: 300, height: 300, colours: 48 },
+  { prefix: 'disease_', ext: 'webp', width: 640, height: 400 },
+  { prefix: 'stage_', ext: 'webp', width: 720, height: 360 },
+  { prefix: 'problem_', ext: 'webp', width: 720, height: 360 },
+  { prefix: 'op_', ext: 'webp', width: 720, height: 360 },
+];
+
+/** A closer look at part of a demo drawing, as a picture of its own. */
+const part = (
+  source: string,
+  suffix: string,
+  viewBox: string,
+  width: number,
+  height: number,
+  ext: string,
+) => ({
+  out: `${source}_${suffix}.${ext}`,
+  source: `${source}.svg`,
+  viewBox,
+  width,
+  height,
+  ...(ext === 'png' ? { colours: 48 } : {}),
+});
+
+/** Where a stage's icon looks in its drawing: one plant of its crop. */
+const stageIconView: Record<string, string> = {
+  soybean: '0 110 150 150',
+  onion: '0 112 150 150',
+  grapes: '110 40 180 180',
+};
+
+/** The development gateway's demo pictures, below gateway/media/pictures from gateway/art. */
+export const demoPictures: ReadonlyArray<Picture> = [
+  ...readdirSync(gatewayArt)
+    .filter((file) => file.endsWith('.svg'))
+    .sort()
+    .map((file) => {
+      const name = file.slice(0, -4);
+      const kind = demoKinds.find((each) => name.startsWith(each.prefix));
+      if (!kind) throw new Error(`gateway/art/${file}: no kind of picture starts its name`);
+      const { ext, prefix: _, ...size } = kind;
+      return { out: `${name}.${ext}`, ...size };
+    }),
+  // The diagnoses with several photos: closer looks at their drawings.
+  part('disease_anthracnose', 'close', '140 80 320 200', 640, 400, 'webp'),
+  part('disease_charcoal_rot', 'stem', '224 150 192 120', 640, 400, 'webp'),
+  part('disease_charcoal_rot', 'leaves', '140 20 400 250', 640, 400, 'webp'),
+  part('disease_charcoal_rot', 'roots', '200 250 240 150', 640, 400, 'webp'),
+  part('disease_bacterial_pustule', 'close', '80 150 240 150', 640, 400, 'webp'),
+  part('disease_bacterial_pustule', 'top', '200 40 240 150', 640, 400, 'webp'),
+  // Each growth stage's 36 px icon: one plant of its drawing.
+  ...readdirSync(gatewayArt)
+    .filter((file) => file.startsWith('stage_'))
+    .sort()
+    .map((file) => {
+      const name = file.slice(0, -4);
+      const crop = Object.keys(stageIconView).find((each) => name.startsWith(`stage_${each}_`));
+      if (!crop) throw new Error(`gateway/art/${file}: no icon view for its crop`);
+      return part(name, 'icon', stageIconView[crop]!, 96, 96, 'png');
+    }),
+];
+
+/** Each set of drawings and where its pictures go. */
+const sets = [
+  { art: join(root, 'art/images'), out: join(root, 'public/assets/images'), pictures },
+  { art: gatewayArt, out: join(repo, 'gateway/media/pictures'), pictures: demoPictures },
+];
+
 function render(svg: string, width: number): { rgba: Buffer; width: number; height: number } {
   const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
   return { rgba: Buffer.from(image.pixels), width: image.width, height: image.height };
@@ -475,26 +564,31 @@ async function encodeWebp(pngs: Map<string, Buffer>): Promise<Map<string, Buffer
 async function main() {
   const filter = process.argv[2] ?? '';
   const webp = new Map<string, Buffer>();
-  for (const picture of pictures.filter((each) => each.out.includes(filter))) {
-    const source = picture.source ?? picture.out.replace(/\.(png|webp)$/, '.svg');
-    const drawn = readFileSync(join(root, 'art/images', source), 'utf8');
-    const svg = picture.colour ? drawn.replaceAll('currentColor', picture.colour) : drawn;
-    const { rgba, width, height } = render(svg, picture.width);
-    if (height !== picture.height) throw new Error(`${picture.out}: drawn ${width}x${height}`);
-    if (picture.out.endsWith('.webp')) {
-      webp.set(picture.out, png(width, height, 6, rgba, []));
-      continue;
+  for (const set of sets) {
+    for (const picture of set.pictures.filter((each) => each.out.includes(filter))) {
+      const source = picture.source ?? picture.out.replace(/\.(png|webp)$/, '.svg');
+      const drawn = readFileSync(join(set.art, source), 'utf8');
+      const coloured = picture.colour ? drawn.replaceAll('currentColor', picture.colour) : drawn;
+      const svg = picture.viewBox
+        ? coloured.replace(/viewBox="[^"]*"/, `viewBox="${picture.viewBox}"`)
+        : coloured;
+      const { rgba, width, height } = render(svg, picture.width);
+      if (height !== picture.height) throw new Error(`${picture.out}: drawn ${width}x${height}`);
+      const path = join(set.out, picture.out);
+      if (picture.out.endsWith('.webp')) {
+        webp.set(path, png(width, height, 6, rgba, []));
+        continue;
+      }
+      write(path, encodePng(rgba, width, height, picture.colours));
     }
-    write(picture.out, encodePng(rgba, width, height, picture.colours));
   }
-  for (const [name, data] of await encodeWebp(webp)) write(name, data);
+  for (const [path, data] of await encodeWebp(webp)) write(path, data);
 }
 
-function write(name: string, data: Buffer) {
-  const path = join(root, 'public/assets/images', name);
+function write(path: string, data: Buffer) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
-  console.log(`${name}: ${data.length} bytes`);
+  console.log(`${relative(repo, path)}: ${data.length} bytes`);
 }
 
 await main();

@@ -2,7 +2,10 @@ import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 
-/** Where the demo clips and their thumbnails are kept: `video/<id>.mp4`, `vi_webp/<id>/sddefault.webp`. */
+/**
+ * Where the demo clips, their thumbnails and the demo pictures are kept: `video/<id>.mp4`,
+ * `vi_webp/<id>/sddefault.webp`, `pictures/<name>.png` or `.webp` (drawn by scripts/export-art.ts).
+ */
 export const defaultMediaDir = fileURLToPath(new URL('../../media/', import.meta.url));
 
 export const mediaBasePath = '/vov-farmer-app/media';
@@ -18,6 +21,12 @@ export const demoClipIds = [
 
 // A video id is a path segment of its own characters only.
 const videoId = /^[A-Za-z0-9_-]{1,64}$/;
+
+// A picture's file name: lower-case letters, digits and "_", then its kind.
+const pictureFile = /^[a-z0-9_]{1,80}\.(png|webp)$/;
+
+/** The path of a demo picture ("crop_onion.png") below the gateway's origin, for `appFileUrl`. */
+export const demoPicturePath = (file: string): string => `${mediaBasePath.slice(1)}/pictures/${file}`;
 
 interface MediaFile {
   readonly bytes: Buffer;
@@ -83,7 +92,7 @@ function send(c: Context, file: MediaFile | null): Response {
   });
 }
 
-/** The demo clips, answered in byte ranges so players can seek, and their thumbnails. */
+/** The demo clips, answered in byte ranges so players can seek, their thumbnails and the demo pictures. */
 export function addMediaRoutes(app: Hono, mediaDir = defaultMediaDir): void {
   app.on(['GET', 'HEAD'], `${mediaBasePath}/video/:file`, (c) => {
     const name = c.req.param('file');
@@ -96,5 +105,10 @@ export function addMediaRoutes(app: Hono, mediaDir = defaultMediaDir): void {
       c,
       videoId.test(id) ? readMedia(`${mediaDir}vi_webp/${id}/sddefault.webp`, 'image/webp') : null,
     );
+  });
+  app.on(['GET', 'HEAD'], `${mediaBasePath}/pictures/:file`, (c) => {
+    const file = c.req.param('file');
+    const kind = pictureFile.exec(file)?.[1];
+    return send(c, kind ? readMedia(`${mediaDir}pictures/${file}`, `image/${kind}`) : null);
   });
 }

@@ -1,4 +1,6 @@
+import { statSync } from 'node:fs';
 import type { Migration } from '../db/migrate.ts';
+import { defaultMediaDir, demoPicturePath } from '../media/media-routes.ts';
 import { demoCrops } from './master-data.ts';
 
 type Note = readonly [title: string, description: string];
@@ -264,4 +266,81 @@ export const cropAdvisoryMigrations: readonly Migration[] = [
       }
     },
   },
+  {
+    // Every stage, observation and operation its own drawing, in place of the shared icons.
+    id: 'crop-advisory-3-pictures',
+    up(db) {
+      const addMedia = db.prepare(
+        `INSERT INTO advisory_media (name, path, provider, size, mime_type, ext, width, height)
+         VALUES (?, ?, 'AWS_S3', ?, 'image/webp', 'webp', ?, ?)`,
+      );
+      const mediaIds = new Map<string, number>();
+      const mediaFor = (picture: string, name: string | null) => {
+        let id = mediaIds.get(picture);
+        if (id === undefined) {
+          const file = `${picture}.webp`;
+          // The crop doctor's disease pictures are drawn for its own cards, 640 x 400.
+          const [width, height] = picture.startsWith('disease_') ? [640, 400] : [720, 360];
+          id = Number(
+            addMedia.run(name, demoPicturePath(file), pictureBytes(file), width, height).lastInsertRowid,
+          );
+          mediaIds.set(picture, id);
+        }
+        return id;
+      };
+      const stages = db.prepare('SELECT id, crop_id, name FROM growth_stages ORDER BY id').all() as {
+        id: number;
+        crop_id: number;
+        name: string;
+      }[];
+      const setStage = db.prepare('UPDATE growth_stages SET icon_path = ?, banner_path = ? WHERE id = ?');
+      const observations = db.prepare('SELECT id, healthy, title FROM stage_observations WHERE stage_id = ?');
+      const setObservation = db.prepare('UPDATE stage_observations SET media_id = ? WHERE id = ?');
+      const instructions = db.prepare(
+        `SELECT i.id, o.operation FROM operation_instructions i
+         JOIN stage_operations o ON o.id = i.operation_id WHERE o.stage_id = ?`,
+      );
+      const setInstruction = db.prepare('UPDATE operation_instructions SET media_id = ? WHERE id = ?');
+      for (const stage of stages) {
+        const crop = cropNames.get(stage.crop_id);
+        if (!crop) continue;
+        const picture = `stage_${crop}_${slug(stage.name)}`;
+        setStage.run(demoPicturePath(`${picture}_icon.png`), demoPicturePath(`${picture}.webp`), stage.id);
+        for (const row of observations.all(stage.id) as { id: number; healthy: number; title: string }[]) {
+          const shown = row.healthy
+            ? picture
+            : (diseasePictures[row.title] ?? `problem_${crop}_${slug(row.title)}`);
+          setObservation.run(mediaFor(shown, row.title), row.id);
+        }
+        for (const row of instructions.all(stage.id) as { id: number; operation: string }[])
+          setInstruction.run(mediaFor(`op_${crop}_${slug(row.operation)}`, row.operation), row.id);
+      }
+    },
+  },
 ];
+
+/** The demo crops' names in their pictures' names. */
+const cropNames = new Map<number, string>([
+  [demoCrops.soybean, 'soybean'],
+  [demoCrops.onion, 'onion'],
+  [demoCrops.grapes, 'grapes'],
+]);
+
+/** Problems that are diseases the crop doctor knows show its picture of them. */
+const diseasePictures: Readonly<Record<string, string>> = {
+  'Yellow mosaic': 'disease_yellow_mosaic',
+  'Purple blotch': 'disease_purple_blotch',
+  'Downy mildew': 'disease_downy_mildew',
+};
+
+/** "Pod filling" as it stands in a picture's name: "pod_filling". */
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+
+/** A picture's size in bytes, as its media record tells it; unknown when the file is not there. */
+function pictureBytes(file: string): number | null {
+  try {
+    return statSync(`${defaultMediaDir}pictures/${file}`).size;
+  } catch {
+    return null;
+  }
+}

@@ -1,4 +1,5 @@
 import type { Migration } from '../db/migrate.ts';
+import { demoPicturePath } from '../media/media-routes.ts';
 import { demoCrops } from './master-data.ts';
 
 interface DemoProduct {
@@ -347,4 +348,47 @@ export const cropDoctorMigrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    // Each diagnosis shows its own disease and each product its own pack.
+    id: 'crop-doctor-5-pictures',
+    up(db) {
+      const setPhotos = db.prepare('UPDATE crop_diseases SET image_paths = ? WHERE content_id = ?');
+      for (const [contentId, files] of Object.entries(diseasePictures))
+        setPhotos.run(JSON.stringify(files.map(demoPicturePath)), contentId);
+      const setPack = db.prepare('UPDATE crop_disease_products SET image_path = ? WHERE product_name = ?');
+      for (const [productName, file] of Object.entries(productPictures))
+        setPack.run(demoPicturePath(file), productName);
+    },
+  },
 ];
+
+/** The photos of each demo diagnosis, by its content id. */
+const diseasePictures: Readonly<Record<string, readonly string[]>> = {
+  'cd-1001': ['disease_yellow_mosaic.webp'],
+  'cd-1002': ['disease_rust.webp'],
+  'cd-2001': ['disease_purple_blotch.webp'],
+  'cd-3001': ['disease_downy_mildew.webp'],
+  'cd-1003': ['disease_anthracnose.webp', 'disease_anthracnose_close.webp'],
+  'cd-1004': [
+    'disease_charcoal_rot.webp',
+    'disease_charcoal_rot_stem.webp',
+    'disease_charcoal_rot_leaves.webp',
+    'disease_charcoal_rot_roots.webp',
+  ],
+  'cd-1005': [
+    'disease_bacterial_pustule.webp',
+    'disease_bacterial_pustule_close.webp',
+    'disease_bacterial_pustule_top.webp',
+  ],
+};
+
+/** The pack of each recommended product, by its name. */
+const productPictures: Readonly<Record<string, string>> = {
+  'Thiamethoxam 25 WG': 'product_thiamethoxam_25_wg.png',
+  'Hexaconazole 5 EC': 'product_hexaconazole_5_ec.png',
+  'Mancozeb 75 WP': 'product_mancozeb_75_wp.png',
+  'Metalaxyl 8 % + Mancozeb 64 %': 'product_metalaxyl_mancozeb.png',
+  'Carbendazim 50 WP': 'product_carbendazim_50_wp.png',
+  'Neem Guard': 'product_neem_guard.png',
+  'Soil Shield': 'product_soil_shield.png',
+};

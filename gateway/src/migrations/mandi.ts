@@ -1,5 +1,6 @@
 import type { Migration } from '../db/migrate.ts';
 import { seededRandom } from '../db/seeded-random.ts';
+import { demoPicturePath } from '../media/media-routes.ts';
 import { demoCrops } from './master-data.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -150,6 +151,15 @@ export const mandiMigrations: readonly Migration[] = [
           }
         }
       }
+    },
+  },
+  {
+    // Each crop its own picture, in place of one shared field.
+    id: 'mandi-3-crop-pictures',
+    up(db) {
+      const setPicture = db.prepare('UPDATE mandi_prices SET image_path = ? WHERE product = ?');
+      for (const [product] of [onion, tomato, soybean, grapes, wheat, potato])
+        setPicture.run(demoPicturePath(`crop_${product.toLowerCase()}.png`), product);
     },
   },
 ];

@@ -15,7 +15,9 @@ import {
   shopRupees,
 } from '../../form/shop-store.ts';
 import { geoChainOfVillage } from '../../geography/geography-store.ts';
+import { appFileUrl } from '../../graphql/public-url.ts';
 import { escapeHtml } from '../../http/escape-html.ts';
+import { demoPicturePath } from '../../media/media-routes.ts';
 import { rupees } from '../../payments/dev-checkout.ts';
 import { latestOrder, paymentsChangedEvent } from '../../payments/payment-orders.ts';
 import { walletPoints } from '../../wallet/wallet-store.ts';
@@ -82,7 +84,7 @@ function paidPackets(db: Database.Database, farmer: FarmerRow): string | undefin
  * purchase (bounded by the farmer's wallet), the farmer's harvest quotation and the cart bar, each
  * showing what the gateway holds for the farmer.
  */
-export function shopPage(db: Database.Database, farmer: FarmerRow): unknown {
+export function shopPage(db: Database.Database, farmer: FarmerRow, origin = ''): unknown {
   const cart = farmerCart(db, farmer.id);
   const points = walletPoints(db, farmer.id);
   const quotation = farmerQuotation(db, farmer.id);
@@ -108,7 +110,7 @@ export function shopPage(db: Database.Database, farmer: FarmerRow): unknown {
           key: 'shop_product_soybean',
           padding: '12',
           productName: 'Soybean seed JS 335',
-          productImageUrl: 'bundleasset:///images/ic_generic_image_placeholder.png',
+          productImageUrl: appFileUrl(origin, demoPicturePath('product_soybean_seed.png')),
           style: 'pill_filled',
           skuList: [
             { displayText: '1 kg', productDetails: item(cart, 'soybean_js335_1kg') },

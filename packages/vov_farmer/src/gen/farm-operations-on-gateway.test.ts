@@ -400,7 +400,7 @@ describe('geography, master data and advice on the gateway', () => {
     const slot = stages?.[0]?.growthStageSlotDetails?.[0];
     expect(slot!.toDate! - slot!.fromDate!).toBe(7n * 24n * 3600n * 1000n - 1n);
     expect(slot?.cmFarmOperations?.[0]?.instruction?.[0]?.media?.[0]?.url).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/assets\//,
+      /^http:\/\/127\.0\.0\.1:\d+\/vov-farmer-app\/media\/pictures\/op_soybean_gap_filling\.webp$/,
     );
     const from = stages![1]!.validFromDate!;
     const window = await gateway.send(

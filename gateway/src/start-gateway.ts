@@ -43,6 +43,8 @@ export interface GatewayOptions {
   otpLimits?: Partial<OtpLimits>;
   /** GraphQL requests a client address may send without a session; the defaults for any not given. */
   unsignedRequestRate?: Partial<AddressRateLimits>;
+  /** The time the pages are composed at; `Date.now` unless a test fixes it. */
+  clock?: () => number;
 }
 
 export interface RunningGateway {
@@ -73,7 +75,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   app.use('/vov-farmer-app/*', translatedAnswers);
   const unsignedRates = new AddressRates({ ...defaultUnsignedRequestRate, ...options.unsignedRequestRate });
   addGraphqlRoute(app, { schema, rootValue, db, publicOrigin, otpLimits, unsignedRates });
-  app.route(restBasePath, restRouter({ db, publicOrigin }));
+  app.route(restBasePath, restRouter({ db, publicOrigin, now: options.clock }));
   app.route(appBasePath, baseRouter({ db, publicOrigin }));
   addMediaRoutes(app);
   app.all('/vov-farmer-app/*', (c) => c.json({ error: 'Not found', path: c.req.path }, 404));

@@ -35,7 +35,7 @@ test('the farm figure cards run the actions their data gives, and only those', a
 
   // The weather card opens its forecast; the mini card and the validity card take no taps.
   await card(page, 'mini_weather').click();
-  await card(page, 'plan_validity').getByText('1 Jun 2026').first().click();
+  await card(page, 'plan_validity').getByText('Crop protection plan').first().click();
   await card(page, 'weather_card').getByText('Indore').first().click();
   await expect(page.getByText('Opened the weather forecast')).toBeVisible();
   await expect(page.getByText('Never shown')).toHaveCount(0);

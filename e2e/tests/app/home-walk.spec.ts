@@ -58,7 +58,7 @@ const dashboardEntries: readonly Entry[] = [
     label: 'Join the scheme',
     shows: (page) => page.getByText('Join Price guarantee').filter({ visible: true }).first(),
   },
-  { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Edit insurance details' }) },
+  { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Add insurance details' }) },
   { label: 'Open menu', shows: (page) => page.getByTestId('app-drawer') },
 ];
 
@@ -87,7 +87,7 @@ const serviceEntries: readonly Entry[] = [
     label: 'Join a program',
     shows: (page) => page.getByText('Join Price guarantee').filter({ visible: true }).first(),
   },
-  { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Edit insurance details' }) },
+  { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Add insurance details' }) },
   {
     label: 'Shop',
     shows: (page) =>

@@ -33,13 +33,14 @@ test('a farmer fills in his insurance details from the Services tab and sees the
   await page.getByRole('button', { name: 'Services' }).click();
   await page.getByRole('button', { name: 'My insurance' }).click();
   const details = page.locator('[data-insurance-details-card]');
-  await expect(page.locator('[data-insurance-approved-card]')).toBeVisible();
-  await expect(details).toBeVisible();
-  await expect(details.getByText('Postal Number').first()).toBeVisible();
-  // Nothing given yet: the page behind the form shows the new values only once it reloads.
-  await expect(details.getByText('412207')).toHaveCount(0);
+  // Nothing given yet: no policy and no card of empty details, only the way to add them.
+  await expect(
+    page.getByText('You have not given your insurance details yet.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.locator('[data-insurance-approved-card]')).toHaveCount(0);
+  await expect(details).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Edit insurance details' }).click();
+  await page.getByRole('button', { name: 'Add insurance details' }).click();
   await expect(page.getByText('Provide Insurance Details').first()).toBeVisible();
   await expect(field(page, 'FARMER_NAME').getByRole('textbox')).toHaveValue('Sita Devi');
   await expect(field(page, 'MOBILE_NUMBER').getByRole('textbox')).toHaveValue(mobileNumber);

@@ -40,9 +40,9 @@ test('Vododo: a custom cover of 25000 buys 2 units; the bought cover stays greye
   // The app opens at its home again; the page comes back from the gateway with the cover bought.
   await page.reload();
   await page.getByRole('button', { name: 'Vododo' }).click();
-  await expect(page.getByText('Your cover of ₹ 20000 is bought for Kharif 2026.').first()).toBeVisible(
-    loaded,
-  );
+  await expect(
+    page.getByText(/^Your cover of ₹ 20000 is bought for (Kharif|Rabi|Zaid) 20\d\d(-\d\d)?\.$/).first(),
+  ).toBeVisible(loaded);
   await expect(cellBox(page, 'cover')).toBeDisabled();
   await expect(cellBox(page, 'quantity')).toBeDisabled();
   await expect(cellValue(page, 'quantity')).toHaveText('2', { useInnerText: true });

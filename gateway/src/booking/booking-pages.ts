@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { activeFarms } from '../farm/farm-store.ts';
+import { cropDoctorFeature, groupSlotPrefix, postUploadActionFor } from '../uploads/group-posts.ts';
 import { acresOf, indiaDayText, rupees } from './booking-days.ts';
 import { bookedFarms, bookingPairs, bookingRequest } from './booking-store.ts';
 import { withDoctorCallReferences } from './doctor-call.ts';
@@ -46,7 +47,7 @@ export async function servicesPage(db: Database.Database, farmer: FarmerRow): Pr
     data: { sections: Section[] };
   };
   const firstFarm = activeFarms(db, farmer.id)[0];
-  let sections = page.data.sections;
+  let sections = lastDiagnosisOf(page.data.sections, db, farmer.id);
   sections = firstFarm
     ? sections.map((section) => {
         if (!isBookingButton(section) || !section.data.action) return section;
@@ -77,6 +78,26 @@ export async function servicesPage(db: Database.Database, farmer: FarmerRow): Pr
     ];
   }
   return { ...page, data: { ...page.data, sections } };
+}
+
+/**
+ * "Your last diagnosis" opens the farmer's latest crop doctor photos; a farmer who never sent any has
+ * no diagnosis, and no such button.
+ */
+function lastDiagnosisOf(sections: Section[], db: Database.Database, farmerId: number): Section[] {
+  const last = db
+    .prepare(
+      `SELECT id FROM user_contents WHERE farmer_id = ? AND feature = ? AND removed_at IS NULL
+         AND slot_token LIKE ? ORDER BY id DESC LIMIT 1`,
+    )
+    .get(farmerId, cropDoctorFeature, `${groupSlotPrefix}%`) as { id: number } | undefined;
+  return sections.flatMap((section) => {
+    if (section.data.key !== 'doctor_last_diagnosis') return [section];
+    const action = last && postUploadActionFor(cropDoctorFeature, last.id);
+    return action
+      ? [{ ...section, data: { ...section.data, action: { ...section.data.action, ...action } } }]
+      : [];
+  });
 }
 
 /** A page the farmer cannot have: the status and why. */

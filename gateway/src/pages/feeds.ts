@@ -121,12 +121,14 @@ export async function feedsPage(
   const posts = activePosts(db);
   const header = sections.find((section) => section.type === 'PROFILE_CARD')?.data;
   const counters = header?.profileMetadata;
-  // The header counts the farmer's own posts.
-  if (Array.isArray(counters) && counters[0])
-    counters[0] = {
-      ...counters[0],
-      count: String(posts.filter((row) => row.author_actor_id === farmer.id).length),
-    };
+  // The header counts the farmer's own posts and their likes; a farmer without posts has none of either.
+  const own = posts.filter((row) => row.author_actor_id === farmer.id);
+  if (Array.isArray(counters)) {
+    const likes = own.reduce((sum, row) => sum + (Number(row.likes) || 0), 0);
+    const counts = [String(own.length), String(likes)];
+    for (const [at, count] of counts.entries()) if (counters[at]) counters[at] = { ...counters[at], count };
+    if (own.length === 0 && counters[2]) counters[2] = { ...counters[2], count: '0' };
+  }
   sections.push(...posts.map((row) => postCard(row, farmer, origin)));
   addFeedUploads(page, db, farmer, origin);
   const asked = page.data?.sections?.findIndex(

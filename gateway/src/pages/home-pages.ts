@@ -10,6 +10,7 @@ import { activeFarms } from '../farm/farm-store.ts';
 import { geoChainOfVillage } from '../geography/geography-store.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 import { dashboardVideo, videoThumbnail } from './feeds.ts';
+import { greetingAt } from './india-calendar.ts';
 
 interface Section {
   type: string;
@@ -227,7 +228,7 @@ const card = (key: string, fields: Record<string, unknown>): Section => ({
 });
 
 /**
- * The home dashboard for one farmer: the greeting with the wallet's points, the farmer's farms (or the
+ * The home dashboard for one farmer: the greeting of India's hour with the wallet's points, the farmer's farms (or the
  * way to add one), this week's advice for a farm's crop, nearby mandi prices, the crop doctor, the
  * daily quiz, a scheme and an insurance offer and a video from the feed, each opening its feature.
  */
@@ -265,7 +266,7 @@ export function dashboardPage(
   const trend = prices[0];
   const sections: Section[] = [
     { type: 'APP_UPDATE_VIEW', data: { key: 'app_update_strip' } },
-    text('greeting', name ? `Good morning, farmer ${name}` : 'Good morning, farmer', {
+    text('greeting', `${greetingAt(now)}, farmer${name ? ` ${name}` : ''}`, {
       fontSize: 20,
       fontWeight: 'semibold',
       color: '#FF1B5E20',

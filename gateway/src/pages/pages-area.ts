@@ -40,6 +40,7 @@ const composedPages: Readonly<
     string,
     (
       context: DemoPageContext & {
+        now: number;
         body: Readonly<Record<string, unknown>>;
         query: Readonly<Record<string, string>>;
       },
@@ -47,15 +48,15 @@ const composedPages: Readonly<
   >
 > = {
   // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads: the farmer's purchase.
-  'weather-protection': async ({ db, farmer }) => weatherProtectionPage(db, farmer),
+  'weather-protection': async ({ db, farmer, now }) => weatherProtectionPage(db, farmer, now),
   // The Services tab, with the farmer's farms and bookings.
   'service-list': ({ db, farmer }) => servicesPage(db, farmer),
   // Where a day picked on the booking calendar leads.
-  'booking-summary': async ({ db, farmer, body }) => bookingSummaryPage(db, farmer, body, Date.now()),
+  'booking-summary': async ({ db, farmer, body, now }) => bookingSummaryPage(db, farmer, body, now),
   // The feed tab's page: the invitation to post, video cards on the demo clips, and the posts.
   feeds: async ({ db, farmer, origin, query }) => feedsPage(db, farmer, origin ?? '', query.contentId),
   // The home dashboard, composed for the farmer from the farms, prices, wallet and offers.
-  dashboard: async ({ db, farmer, origin }) => dashboardPage(db, farmer, Date.now(), origin ?? ''),
+  dashboard: async ({ db, farmer, origin, now }) => dashboardPage(db, farmer, now, origin ?? ''),
   'demo/services': ({ db, farmer }) => demoServicesPage(db, farmer),
   // Where a booking leads, and the pages the feature links "PRICE_GUARANTEE" and "TRADE_PROGRAM" open.
   'my-services': async ({ db, farmer }) => myServicesPage(db, farmer),
@@ -64,7 +65,7 @@ const composedPages: Readonly<
   // Help, from the menu and the help button in a screen's bar.
   'contact-us': async () => contactUsPage(),
   // The wallet's locked option: when it comes.
-  [rechargeSoonPage]: async () => rechargeSoonDialog(Date.now()),
+  [rechargeSoonPage]: async ({ now }) => rechargeSoonDialog(now),
 };
 
 /** The name of every page the gateway serves, as the app posts it (tests walk them all). */
@@ -83,7 +84,7 @@ export function servedPageNames(): string[] {
  * "mobileNumber" in the query must be the signed-in farmer's own (403 otherwise): a page is only
  * ever composed for the farmer the token belongs to.
  */
-export const pagesArea: RestArea = (router, { db, publicOrigin }) => {
+export const pagesArea: RestArea = (router, { db, publicOrigin, now = Date.now }) => {
   router.post('/:page{.+}', async (c, next) => {
     const name = c.req.param('page');
     const file = Object.hasOwn(pageFiles, name) ? pageFiles[name] : undefined;
@@ -108,6 +109,7 @@ export const pagesArea: RestArea = (router, { db, publicOrigin }) => {
           await composed({
             db,
             farmer,
+            now: now(),
             body: fields as Record<string, unknown>,
             query: c.req.query(),
             origin: publicOrigin(c.req.raw.headers),
@@ -120,7 +122,7 @@ export const pagesArea: RestArea = (router, { db, publicOrigin }) => {
     }
     const page: unknown = file
       ? JSON.parse(await readFile(join(pagesFolder, file), 'utf8'))
-      : await demo?.({ db, farmer, origin: publicOrigin(c.req.raw.headers) });
+      : await demo?.({ db, farmer, origin: publicOrigin(c.req.raw.headers), now: now() });
     return c.json(page);
   });
 };

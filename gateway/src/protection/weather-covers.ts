@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+import { dayMs, indiaDayStart } from '../booking/booking-days.ts';
+import { seasonAt } from '../pages/india-calendar.ts';
 
 /** The feature a cover's cancellation is sent under, and the pair naming the cover. */
 export const cancelCoverFeature = 'CANCEL_WEATHER_COVER';
@@ -13,28 +15,43 @@ export interface CoverRow {
   valid_until: string;
 }
 
-// Every farmer starts with these two.
-const DEMO_COVERS: readonly (readonly [farm: string, cover: string, until: string])[] = [
-  ['Rampur', 'Dry spell', '30 Sep'],
-  ['Sitapur', 'Heavy rain', '15 Oct'],
+// Every farmer starts with these two, in force until the end of the season of that day.
+const DEMO_COVERS: readonly (readonly [farm: string, cover: string])[] = [
+  ['Rampur', 'Dry spell'],
+  ['Sitapur', 'Heavy rain'],
 ];
 
-/** The farmer's covers still in force, oldest first; a farmer seen for the first time gets the demo two. */
-export function activeCovers(db: Database.Database, farmerId: number): CoverRow[] {
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Whether a cover's last day ("31 Oct 2026") is today or later in India; one without a year is over. */
+export function inForce(validUntil: string, now: number): boolean {
+  const match = /^(\d{1,2}) ([A-Z][a-z]{2}) (\d{4})$/.exec(validUntil);
+  const month = match ? months.indexOf(match[2] ?? '') : -1;
+  if (!match || month < 0) return false;
+  const lastDay = indiaDayStart(Date.UTC(Number(match[3]), month, Number(match[1])) + dayMs / 2);
+  return lastDay >= indiaDayStart(now);
+}
+
+/**
+ * The farmer's covers still in force, oldest first: not cancelled and not past their last day. A
+ * farmer seen for the first time gets the demo two.
+ */
+export function activeCovers(db: Database.Database, farmerId: number, now = Date.now()): CoverRow[] {
   const any = db.prepare('SELECT 1 FROM weather_covers WHERE farmer_id = ? LIMIT 1').get(farmerId);
   if (!any) {
     const insert = db.prepare(
       'INSERT INTO weather_covers (farmer_id, farm_name, cover, valid_until) VALUES (?, ?, ?, ?)',
     );
     db.transaction(() => {
-      for (const [farm, cover, until] of DEMO_COVERS) insert.run(farmerId, farm, cover, until);
+      for (const [farm, cover] of DEMO_COVERS) insert.run(farmerId, farm, cover, seasonAt(now).lastDayText);
     })();
   }
-  return db
+  const rows = db
     .prepare(
       'SELECT id, farm_name, cover, valid_until FROM weather_covers WHERE farmer_id = ? AND cancelled_at IS NULL ORDER BY id',
     )
     .all(farmerId) as CoverRow[];
+  return rows.filter((row) => inForce(row.valid_until, now));
 }
 
 /**
@@ -54,8 +71,8 @@ export function cancelCover(db: Database.Database, farmerId: number, coverId: st
 const ICON = 'bundleasset:///images/ic_small_location_pin.png';
 
 /** "demo/protection-overview": the farmer's covers in force, each row with its cancel cell. */
-export function protectionOverviewPage(db: Database.Database, farmerId: number): unknown {
-  const covers = activeCovers(db, farmerId);
+export function protectionOverviewPage(db: Database.Database, farmerId: number, now = Date.now()): unknown {
+  const covers = activeCovers(db, farmerId, now);
   const pair = (label: string, category: string) => ({
     label: { text: label, textColor: '#99000000', fontSize: 12, fontWeight: 'regular' },
     category: { text: category, textColor: '#E6000000', fontSize: 15, fontWeight: 'semibold' },
@@ -76,7 +93,7 @@ export function protectionOverviewPage(db: Database.Database, farmerId: number):
             padding: '16',
             vododoCategory: pair('Weather cover', 'Rain and dry spell'),
             coverDetails: pair('Covers in force', String(covers.length)),
-            validity: pair('Season', 'Kharif 2026'),
+            validity: pair('Season', seasonAt(now).name),
             securityDetails: {
               headers: ['Farm', 'Cover', 'Until', ''],
               detailsList: covers.map((cover) => ({

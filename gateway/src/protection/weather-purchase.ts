@@ -1,13 +1,12 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
+import { seasonAt } from '../pages/india-calendar.ts';
 
 /** The feature a weather cover's purchase is sent under. */
 export const buyWeatherCoverFeature = 'BUY_WEATHER_COVER';
 
-/** This season's offer: one unit covers 10,000 rupees for 249.5 rupees, one to ten units. */
+/** Each season's offer (the season of the day it is bought): one unit covers 10,000 rupees for 249.5 rupees, one to ten units. */
 export const weatherOffer = {
-  duration: 'Kharif 2026',
-  validUntil: '31 Oct',
   baseCoverAmount: 10000,
   baseVododoPrice: 249.5,
   minAllowedQuantity: 1,
@@ -32,14 +31,15 @@ function amountOf(text: string | undefined): number | undefined {
 
 const amountText = (value: number) => String(Math.round(value * 100) / 100);
 
-/** The farmer's cover bought this season, if any. */
-export function boughtCover(db: Database.Database, farmerId: number): Purchase | undefined {
+/** The farmer's cover bought this season, if any: one of an earlier season is over. */
+export function boughtCover(db: Database.Database, farmerId: number, now: number): Purchase | undefined {
   const row = db
     .prepare(
-      'SELECT quantity, cover, price FROM weather_cover_purchases WHERE farmer_id = ? ORDER BY id DESC LIMIT 1',
+      'SELECT quantity, cover, price, bought_at FROM weather_cover_purchases WHERE farmer_id = ? ORDER BY id DESC LIMIT 1',
     )
-    .get(farmerId) as Purchase | undefined;
-  return row;
+    .get(farmerId) as (Purchase & { bought_at: number }) | undefined;
+  if (!row || seasonAt(row.bought_at).name !== seasonAt(now).name) return undefined;
+  return { quantity: row.quantity, cover: row.cover, price: row.price };
 }
 
 /**
@@ -51,6 +51,7 @@ export function buyWeatherCover(
   db: Database.Database,
   farmerId: number,
   values: ReadonlyMap<string, string>,
+  now = Date.now(),
 ): { bought: Purchase } | { invalid: string } {
   const text = values.get('quantity') ?? '';
   if (!/^\d{1,4}$/.test(text)) return { invalid: 'The number of units is not a whole number.' };
@@ -64,14 +65,14 @@ export function buyWeatherCover(
     return { invalid: 'The cover does not match the units chosen.' };
   if (amountOf(values.get('price')) !== price)
     return { invalid: 'The price does not match the cover chosen.' };
-  if (boughtCover(db, farmerId)) return { invalid: 'You have already bought a cover this season.' };
+  if (boughtCover(db, farmerId, now)) return { invalid: 'You have already bought a cover this season.' };
   db.transaction(() => {
     db.prepare(
       'INSERT INTO weather_cover_purchases (farmer_id, quantity, cover, price, bought_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(farmerId, quantity, cover, price, Date.now());
+    ).run(farmerId, quantity, cover, price, now);
     db.prepare(
       'INSERT INTO weather_covers (farmer_id, farm_name, cover, valid_until) VALUES (?, ?, ?, ?)',
-    ).run(farmerId, 'All farms', `₹ ${cover} weather cover`, weatherOffer.validUntil);
+    ).run(farmerId, 'All farms', `₹ ${cover} weather cover`, seasonAt(now).lastDayText);
   })();
   return { bought: { quantity, cover, price } };
 }
@@ -86,8 +87,9 @@ const option = (quantity: number) => ({
  * "weather-protection" for one farmer: the purchase grid with its price button and "Buy this cover".
  * Once a cover is bought the grid shows it, every cell disabled, and the form stays locked.
  */
-export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow): unknown {
-  const bought = boughtCover(db, farmer.id);
+export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, now = Date.now()): unknown {
+  const bought = boughtCover(db, farmer.id, now);
+  const season = seasonAt(now).name;
   const cell = (label: string, key: string, enabled: boolean) => ({
     label,
     key,
@@ -165,7 +167,7 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow):
                   },
                   vododoSchemeInfo: [
                     {
-                      duration: weatherOffer.duration,
+                      duration: season,
                       baseCoverAmount: weatherOffer.baseCoverAmount,
                       baseVododoPrice: weatherOffer.baseVododoPrice,
                       isCustomCoverAllowed: !bought,
@@ -218,7 +220,7 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow):
                 type: 'TEXT_VIEW',
                 data: {
                   key: 'weather_bought',
-                  text: `Your cover of ₹ ${bought.cover} is bought for ${weatherOffer.duration}.`,
+                  text: `Your cover of ₹ ${bought.cover} is bought for ${season}.`,
                   fontWeight: 'medium',
                 },
               },

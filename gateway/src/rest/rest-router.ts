@@ -9,6 +9,8 @@ export interface RestAreaContext {
   readonly db: Database.Database;
   /** The origin addresses in an answer to a request with these headers name (see `PublicOrigins`). */
   readonly publicOrigin: (headers: Headers) => string;
+  /** The time of a request, for what a page says about today; `Date.now` unless a test fixes it. */
+  readonly now?: () => number;
 }
 
 /**

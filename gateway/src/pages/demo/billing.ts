@@ -1,3 +1,5 @@
+import { withDaysFromToday } from '../india-calendar.ts';
+
 const image = (name: string) => `bundleasset:///images/${name}.png`;
 const INFO = image('ic_question');
 
@@ -20,8 +22,12 @@ const orderCard = (key: string, date: string, lines: object[], seller: object) =
   },
 });
 
-/** "demo/billing": every billing and holdings card, as a bills-and-orders page shows them. */
-export function billingPage(): unknown {
+/** "demo/billing": every billing and holdings card, as a bills-and-orders page shows them, dated from today. */
+export function billingPage(now = Date.now()): unknown {
+  return withDaysFromToday(billingSections(), now);
+}
+
+function billingSections(): unknown {
   return {
     type: 'PAGE',
     data: {
@@ -78,7 +84,7 @@ export function billingPage(): unknown {
             details: {
               icon: image('ic_vododo_selected'),
               vododoDescription: 'Dry spell cover for 2 acres',
-              durationText: 'From 1 July to 30 September',
+              durationText: 'From {day:-30} to {day:+60}',
               vododoValue: '₹ 5,000 cover',
               action: { title: 'Know more', cta: '/showDetails?requestUrl=demo/protection-overview' },
             },
@@ -149,13 +155,13 @@ export function billingPage(): unknown {
         },
         orderCard(
           'order_march',
-          'Ordered on 2 March 2026',
+          'Ordered on {date:-40}',
           [orderLine('order_march_1', 'Wheat seed HD-2967, 40 kg', 'Quantity: 2', '₹ 1,800')],
           { title: 'Sold by Kisan Seva Kendra, Rampur', cta: '/showDetails?requestUrl=demo/services' },
         ),
         orderCard(
           'order_april',
-          'Ordered on 18 April 2026',
+          'Ordered on {date:-12}',
           [
             orderLine('order_april_1', 'Neem oil spray, 1 litre', 'Quantity: 1', '₹ 420'),
             orderLine('order_april_2', 'Urea, 45 kg', 'Quantity: 3', '₹ 798'),
@@ -193,12 +199,12 @@ export function billingPage(): unknown {
                   farmSecurityDetails: [
                     {
                       quantity: 8,
-                      validity: '31 March 2027',
+                      validity: '{date:+90}',
                       earnings: 1000,
                       info: 'Paid for the rabi season.',
                       infoIcon: INFO,
                     },
-                    { quantity: 0, validity: '30 June 2026', earnings: 0 },
+                    { quantity: 0, validity: '{date:+180}', earnings: 0 },
                   ],
                 },
                 {
@@ -206,7 +212,7 @@ export function billingPage(): unknown {
                   farmSecurityDetails: [
                     {
                       quantity: 4,
-                      validity: '31 March 2027',
+                      validity: '{date:+90}',
                       earnings: 250,
                       info: 'Paid once the harvest was sold.',
                       infoIcon: INFO,

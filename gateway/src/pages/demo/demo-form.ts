@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { claimedOfferState, formFeatures } from '../../resolvers/form.ts';
+import { withDaysFromToday } from '../india-calendar.ts';
 
 interface Pair {
   key: string;
@@ -119,8 +120,15 @@ export async function demoActionWidgetsPage(
  * "demo/sequences" for one farmer: the sequence widgets, with a vertical timeline and a carousel
  * whose cards hold the form's fields, pre-filled with the farmer's last "DEMO_SEQUENCES" answers.
  */
-export async function demoSequencesPage(db: Database.Database, farmer: FarmerRow): Promise<unknown> {
-  const page: unknown = JSON.parse(await readFile(join(import.meta.dirname, 'sequences.json'), 'utf8'));
+export async function demoSequencesPage(
+  db: Database.Database,
+  farmer: FarmerRow,
+  now = Date.now(),
+): Promise<unknown> {
+  const page: unknown = withDaysFromToday(
+    JSON.parse(await readFile(join(import.meta.dirname, 'sequences.json'), 'utf8')),
+    now,
+  );
   fillPrefill(page, lastDemoFormAnswers(db, farmer.id, formFeatures.demoSequences));
   return page;
 }

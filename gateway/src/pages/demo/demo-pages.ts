@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { paymentPage } from '../../payments/payment-page.ts';
 import { protectionOverviewPage } from '../../protection/weather-covers.ts';
+import { withDaysFromToday } from '../india-calendar.ts';
 import { billingPage } from './billing.ts';
 import {
   demoActionWidgetsPage,
@@ -26,6 +27,8 @@ export interface DemoPageContext {
   readonly farmer: FarmerRow;
   /** The origin the page's addresses name. */
   readonly origin?: string;
+  /** The time the page is composed at. */
+  readonly now?: number;
 }
 
 /**
@@ -38,26 +41,32 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/containers': async () =>
     JSON.parse(await readFile(join(import.meta.dirname, 'containers.json'), 'utf8')) as unknown,
   'demo/long-list': async () => longListPage(),
-  'demo/text-cards': async () =>
-    JSON.parse(await readFile(join(import.meta.dirname, 'text-cards.json'), 'utf8')) as unknown,
+  'demo/text-cards': async ({ now }) =>
+    withDaysFromToday(
+      JSON.parse(await readFile(join(import.meta.dirname, 'text-cards.json'), 'utf8')) as unknown,
+      now ?? Date.now(),
+    ),
   'demo/picture-cards': async () =>
     JSON.parse(await readFile(join(import.meta.dirname, 'picture-cards.json'), 'utf8')) as unknown,
-  'demo/data-cards': async () =>
-    JSON.parse(await readFile(join(import.meta.dirname, 'data-cards.json'), 'utf8')) as unknown,
+  'demo/data-cards': async ({ now }) =>
+    withDaysFromToday(
+      JSON.parse(await readFile(join(import.meta.dirname, 'data-cards.json'), 'utf8')) as unknown,
+      now ?? Date.now(),
+    ),
   'demo/form': ({ db, farmer }) => demoFormPage(db, farmer),
   'demo/form-choices': ({ db, farmer }) => demoFormChoicesPage(db, farmer),
   'demo/form-pickers': ({ db, farmer }) => demoFormPickersPage(db, farmer),
   'demo/action-widgets': ({ db, farmer, origin }) => demoActionWidgetsPage(db, farmer, origin ?? ''),
   'demo/farm-boundary': async ({ db, farmer }) => farmBoundaryPage(db, farmer),
-  'demo/billing': async () => billingPage(),
-  'demo/protection-overview': async ({ db, farmer }) => protectionOverviewPage(db, farmer.id),
-  'demo/sequences': ({ db, farmer }) => demoSequencesPage(db, farmer),
+  'demo/billing': async ({ now }) => billingPage(now),
+  'demo/protection-overview': async ({ db, farmer, now }) => protectionOverviewPage(db, farmer.id, now),
+  'demo/sequences': ({ db, farmer, now }) => demoSequencesPage(db, farmer, now),
   'demo/payment': async ({ db, farmer }) => paymentPage(db, farmer),
-  'demo/referral': async ({ farmer }) => referralPage(farmer),
+  'demo/referral': async ({ db, farmer }) => referralPage(db, farmer),
   'demo/offers': async ({ db, farmer }) => offersPage(db, farmer),
   'demo/shop': async ({ db, farmer, origin }) => shopPage(db, farmer, origin),
   [bagPageName]: async ({ db, farmer }) => bagPage(db, farmer),
-  'demo/insurance': async ({ db, farmer }) => insurancePage(db, farmer),
+  'demo/insurance': async ({ db, farmer, now }) => insurancePage(db, farmer, now),
   'demo/program': async ({ db, farmer }) => programPage(db, farmer),
   'demo/uploads': async ({ db, farmer, origin }) => farmPhotosPage(db, farmer, origin ?? ''),
 };

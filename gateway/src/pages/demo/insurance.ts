@@ -17,14 +17,15 @@ const dateText = (millis: number | null) =>
       });
 
 /**
- * "demo/insurance" for one farmer: the approved policy, the details given for it and a button that
- * opens them for editing.
+ * "demo/insurance" for one farmer: the policy once approved, the details given for it (or a note
+ * that none are given yet) and a button that opens them for editing.
  */
-export function insurancePage(db: Database.Database, farmer: FarmerRow): unknown {
+export function insurancePage(db: Database.Database, farmer: FarmerRow, now = Date.now()): unknown {
   const policy = healthPolicyOf(db, farmer.id);
   const places = placesOf(db, policy);
   const nominee = nomineesOf(db, policy.id)[0];
   const active = policy.status === 'ACTIVE';
+  const given = policy.farmer_name !== null || policy.pin_code !== null || policy.date_of_birth !== null;
   return {
     type: 'PAGE',
     data: {
@@ -33,44 +34,82 @@ export function insurancePage(db: Database.Database, farmer: FarmerRow): unknown
       interItemSpace: 12,
       padding: '16',
       sections: [
-        {
-          type: 'INSURANCE_APPROVED_CARD',
-          data: {
-            key: 'insurance_approved',
-            member: policy.farmer_name,
-            policyId: policy.health_insurance_uid,
-            validity: active ? '01 Apr 2024 - 31 Mar 2025' : null,
-            memberId: active ? `MEM-${policy.id}` : null,
-            padding: '16',
-          },
-        },
-        {
-          type: 'INSURANCE_DETAILS_CARD',
-          data: {
-            key: 'insurance_details',
-            farmerName: policy.farmer_name,
-            mobileNumber: policy.mobile_number ?? farmer.mobile_number,
-            gender: policy.gender,
-            dateOfBirth: dateText(policy.date_of_birth),
-            nomineeName: nominee?.name ?? null,
-            nomineeRelationship: nominee?.relationship ?? null,
-            state: places.state?.name ?? null,
-            district: places.district?.name ?? null,
-            tehsil: places.tehsil?.name ?? null,
-            village: places.village?.name ?? null,
-            address: policy.address,
-            postalCode: policy.pin_code,
-            padding: '12',
-          },
-        },
+        ...(active ? [approvedCard(policy, now)] : []),
+        given
+          ? detailsCard(farmer, policy, places, nominee)
+          : {
+              type: 'TEXT_VIEW',
+              data: {
+                key: 'insurance_none',
+                text: 'You have not given your insurance details yet. Add them to keep your health cover here.',
+              },
+            },
         {
           type: 'BUTTON',
           data: {
             key: 'insurance_edit',
-            action: { title: 'Edit insurance details', cta: editInsuranceCta },
+            action: {
+              title: given ? 'Edit insurance details' : 'Add insurance details',
+              cta: editInsuranceCta,
+            },
           },
         },
       ],
+    },
+  };
+}
+
+type Policy = ReturnType<typeof healthPolicyOf>;
+
+/** "01 Apr 2026 - 31 Mar 2027": the policy year (April to March) holding today in India. */
+function policyYearText(now: number): string {
+  const [month, year] = new Intl.DateTimeFormat('en-GB', {
+    month: 'numeric',
+    year: 'numeric',
+    timeZone: 'Asia/Kolkata',
+  })
+    .format(now)
+    .split('/')
+    .map(Number) as [number, number];
+  const from = month >= 4 ? year : year - 1;
+  return `01 Apr ${from} - 31 Mar ${from + 1}`;
+}
+
+const approvedCard = (policy: Policy, now: number) => ({
+  type: 'INSURANCE_APPROVED_CARD',
+  data: {
+    key: 'insurance_approved',
+    member: policy.farmer_name,
+    policyId: policy.health_insurance_uid,
+    validity: policyYearText(now),
+    memberId: `MEM-${policy.id}`,
+    padding: '16',
+  },
+});
+
+function detailsCard(
+  farmer: FarmerRow,
+  policy: Policy,
+  places: ReturnType<typeof placesOf>,
+  nominee: ReturnType<typeof nomineesOf>[number] | undefined,
+) {
+  return {
+    type: 'INSURANCE_DETAILS_CARD',
+    data: {
+      key: 'insurance_details',
+      farmerName: policy.farmer_name,
+      mobileNumber: policy.mobile_number ?? farmer.mobile_number,
+      gender: policy.gender,
+      dateOfBirth: dateText(policy.date_of_birth),
+      nomineeName: nominee?.name ?? null,
+      nomineeRelationship: nominee?.relationship ?? null,
+      state: places.state?.name ?? null,
+      district: places.district?.name ?? null,
+      tehsil: places.tehsil?.name ?? null,
+      village: places.village?.name ?? null,
+      address: policy.address,
+      postalCode: policy.pin_code,
+      padding: '12',
     },
   };
 }

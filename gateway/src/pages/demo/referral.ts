@@ -13,9 +13,24 @@ const card = (type: string, data: object) => ({ type, data });
 const heading = (key: string, text: string) =>
   card('TEXT_VIEW', { key, text, fontSize: 18, fontWeight: 'semibold', color: '#DE000000' });
 
-/** The referral page: who referred the farmer (read-only once recorded), progress, points and a reminder. */
-export function referralPage(farmer: FarmerRow): unknown {
+/** Points a friend who joins naming the farmer as referrer earns the farmer. */
+export const pointsPerReferral = 100;
+
+/** The farmers who named this farmer's number as their referrer. */
+function joinedFriends(db: Database.Database, farmer: FarmerRow): number {
+  const row = db
+    .prepare('SELECT count(*) AS joined FROM farmers WHERE referrer_number = ? AND id <> ?')
+    .get(farmer.mobile_number, farmer.id) as { joined: number };
+  return row.joined;
+}
+
+/**
+ * The referral page: who referred the farmer (read-only once recorded), the friends who joined
+ * naming the farmer and the points they earned, and a reminder for those invited.
+ */
+export function referralPage(db: Database.Database, farmer: FarmerRow): unknown {
   const recorded = Boolean(farmer.referrer_name) && Boolean(farmer.referrer_number);
+  const joined = joinedFriends(db, farmer);
   return {
     type: 'PAGE',
     data: {
@@ -56,7 +71,7 @@ export function referralPage(farmer: FarmerRow): unknown {
               fontSize: 12,
             },
           ],
-          progressBarValue: 4,
+          progressBarValue: joined,
           progressBarMaxValue: 10,
           milestones: [3, 6],
           padding: '12',
@@ -65,18 +80,35 @@ export function referralPage(farmer: FarmerRow): unknown {
         card('REFERRAL_POINTS_CARD', {
           key: 'referral_points',
           title: { text: 'Points earned through referrals', fontSize: 14, fontWeight: 'medium' },
-          header: { text: '400 points', fontSize: 20, fontWeight: 'bold', textColor: '#FF23852B' },
-          subHeader: { text: 'Invite more friends to earn more', fontSize: 13, textColor: '#99000000' },
+          header: {
+            text: `${joined * pointsPerReferral} points`,
+            fontSize: 20,
+            fontWeight: 'bold',
+            textColor: '#FF23852B',
+          },
+          subHeader: {
+            text:
+              joined === 0
+                ? 'No friend has joined yet: invite one to earn'
+                : `${joined} ${joined === 1 ? 'friend has' : 'friends have'} joined. Invite more to earn more`,
+            fontSize: 13,
+            textColor: '#99000000',
+          },
           action: { title: 'Invite friends', cta: '/referralDetails' },
-          outroHeader: { text: '100 points for each friend who joins', fontSize: 12, textColor: '#99000000' },
+          outroHeader: {
+            text: `${pointsPerReferral} points for each friend who joins`,
+            fontSize: 12,
+            textColor: '#99000000',
+          },
           radius: 8,
           padding: '16',
         }),
         card('REFERRAL_REMINDER_CARD', {
           key: 'referral_reminder',
-          title: '3 friends have not signed up yet',
-          userRemindList: ['RK', 'MS', 'AP'],
-          userRemindColorList: '#FF23852B,#FFF6B400,#FF1565C0',
+          // Invitations are not kept: the card names no friends it cannot know.
+          title: 'Remind the friends you invited to sign up',
+          userRemindList: [],
+          userRemindColorList: '#FF23852B',
           padding: '16',
           action: {
             title: 'Remind them',

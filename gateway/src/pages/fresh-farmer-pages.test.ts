@@ -1,0 +1,158 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type Database from 'better-sqlite3';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openDemoDatabase } from '../db/demo-database.ts';
+import { buyWeatherCover } from '../protection/weather-purchase.ts';
+import { restRouter } from '../rest/rest-router.ts';
+import { bearer, registeredFarmer } from '../testing/signed-in.ts';
+
+// What the pages tell a farmer who has just signed up, at fixed times of India's clock: the greeting
+// and the season of that hour and day, and nothing about orders, friends or a diagnosis they never had.
+
+const india = (iso: string) => Date.parse(`${iso}+05:30`);
+
+let db: Database.Database;
+let farmerId: number;
+
+beforeEach(() => {
+  db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-fresh-')), 'demo.db'));
+  farmerId = registeredFarmer(db, '7000000042');
+  db.prepare("UPDATE farmers SET first_name = 'Asha', last_name = 'Pawar' WHERE id = ?").run(farmerId);
+});
+
+async function pageAt(name: string, at: number): Promise<unknown> {
+  const router = restRouter({ db, publicOrigin: () => 'http://gateway.test', now: () => at });
+  const reply = await router.request(`/${name}`, {
+    method: 'POST',
+    headers: { authorization: bearer(db, farmerId), 'content-type': 'application/json' },
+    body: '{}',
+  });
+  expect(reply.status).toBe(200);
+  return reply.json();
+}
+
+/** Every object in a page that has a "key", by that key. */
+function byKey(page: unknown): Map<string, Record<string, unknown>> {
+  const found = new Map<string, Record<string, unknown>>();
+  const walk = (value: unknown) => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value !== null && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (typeof record.key === 'string') found.set(record.key, record);
+      Object.values(record).forEach(walk);
+    }
+  };
+  walk(page);
+  return found;
+}
+
+const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+/**
+ * The calendar day of "6 June", "6 Jan 2027" or "06-01-2027" as a UTC midnight; a day without a year
+ * is the one nearest to `today`.
+ */
+function dayOf(text: string, today: number): number {
+  const numeric = /(\d{2})-(\d{2})-(\d{4})/.exec(text);
+  if (numeric) return Date.UTC(Number(numeric[3]), Number(numeric[2]) - 1, Number(numeric[1]));
+  const named = /(\d{1,2}) ([A-Za-z]{3})[a-z]*(?: (\d{4}))?/.exec(text);
+  const month = months.indexOf((named?.[2] ?? '').toLowerCase());
+  if (!named || month < 0) throw new Error(`no day in "${text}"`);
+  if (named[3]) return Date.UTC(Number(named[3]), month, Number(named[1]));
+  const year = new Date(today).getUTCFullYear();
+  return [year - 1, year, year + 1]
+    .map((each) => Date.UTC(each, month, Number(named[1])))
+    .reduce((best, each) => (Math.abs(each - today) < Math.abs(best - today) ? each : best));
+}
+
+describe.each([
+  ['a June morning', '2026-06-15T08:00:00', 'Good morning', 'Kharif 2026', '31 Oct 2026'],
+  ['a December evening', '2026-12-29T17:00:00', 'Good evening', 'Rabi 2026-27', '31 Mar 2027'],
+  ['a December afternoon', '2026-12-01T13:30:00', 'Good afternoon', 'Rabi 2026-27', '31 Mar 2027'],
+  ['a night in April', '2027-04-20T01:00:00', 'Good evening', 'Zaid 2027', '31 May 2027'],
+  ['a January morning', '2027-01-10T06:00:00', 'Good morning', 'Rabi 2026-27', '31 Mar 2027'],
+])('a new farmer on %s', (_case, iso, greeting, season, lastDay) => {
+  const now = india(iso);
+  const [year, month, day] = iso.slice(0, 10).split('-').map(Number) as [number, number, number];
+  const today = Date.UTC(year, month - 1, day);
+
+  it('is greeted for the hour, offered and sold the cover of the season, in force until its end', async () => {
+    const dashboard = byKey(await pageAt('dashboard', now));
+    expect(dashboard.get('greeting')?.text).toBe(`${greeting}, farmer Asha Pawar`);
+
+    expect(JSON.stringify(await pageAt('weather-protection', now))).toContain(`"duration":"${season}"`);
+    const untilsOf = async () => {
+      const overview = byKey(await pageAt('demo/protection-overview', now)).get('covers_overview');
+      expect(JSON.stringify(overview?.validity)).toContain(season);
+      const { detailsList: rows } = (overview?.securityDetails ?? { detailsList: [] }) as {
+        detailsList: { commaSeparatedInfo: { text: string } }[];
+      };
+      const untils = rows.map((row) => row.commaSeparatedInfo.text.split(',')[2] ?? '');
+      for (const until of untils) expect(dayOf(until, today)).toBeGreaterThanOrEqual(today);
+      return untils;
+    };
+    expect(await untilsOf()).toHaveLength(2);
+    expect(
+      buyWeatherCover(
+        db,
+        farmerId,
+        new Map([
+          ['quantity', '1'],
+          ['cover', '10000'],
+          ['price', '249.5'],
+        ]),
+        now,
+      ),
+    ).toHaveProperty('bought');
+    expect(JSON.stringify(await pageAt('weather-protection', now))).toContain(
+      `Your cover of ₹ 10000 is bought for ${season}.`,
+    );
+    expect(await untilsOf()).toContain(lastDay);
+  });
+
+  it('is told of no diagnosis, friend, referral point, post or insurance of anyone else', async () => {
+    const services = byKey(await pageAt('service-list', now));
+    expect(services.has('doctor_last_diagnosis')).toBe(false);
+
+    const referral = byKey(await pageAt('demo/referral', now));
+    expect(referral.get('referral_progress')?.progressBarValue).toBe(0);
+    expect(JSON.stringify(referral.get('referral_points')?.header)).toContain('"0 points"');
+    expect(referral.get('referral_reminder')?.userRemindList).toEqual([]);
+
+    const feed = byKey(await pageAt('feeds', now));
+    const header = feed.get('my_posts')?.profileMetadata as { count: string }[];
+    expect(header.map((each) => each.count)).toEqual(['0', '0', '0']);
+    const posts = [...feed.values()].filter((each) => typeof each.channelTitle === 'string');
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts) expect(post.channelTitle).not.toMatch(/Asha|Pawar|Your post/);
+
+    const insurance = byKey(await pageAt('demo/insurance', now));
+    expect([...insurance.keys()].filter((each) => each.startsWith('insurance_'))).toEqual([
+      'insurance_none',
+      'insurance_edit',
+    ]);
+  });
+
+  it('dates what is to come after today and what is done before it', async () => {
+    const sequences = byKey(await pageAt('demo/sequences', now));
+    const booking = [...sequences.values()].find((each) => 'bookingDate' in each);
+    expect(dayOf(String(booking?.bookingDate), today)).toBeGreaterThan(today);
+    const texts = JSON.stringify(await pageAt('demo/sequences', now));
+    const ahead = [...texts.matchAll(/"(?:Expected on|On) ([^"]+)"/g)].map(([, future]) => future ?? '');
+    expect(ahead).toHaveLength(2);
+    for (const future of ahead) expect(dayOf(future, today)).toBeGreaterThan(today);
+
+    const billing = JSON.stringify(await pageAt('demo/billing', now));
+    for (const [, ordered] of billing.matchAll(/Ordered on ([^"]+)"/g))
+      expect(dayOf(ordered ?? '', today)).toBeLessThan(today);
+    for (const [, until] of billing.matchAll(/"validity":"([^"]+)"/g))
+      expect(dayOf(until ?? '', today)).toBeGreaterThan(today);
+
+    const plan = byKey(await pageAt('demo/data-cards', now)).get('plan_validity');
+    expect(dayOf(String(plan?.endDate), today)).toBeGreaterThan(today);
+    const visit = /Next visit-([\d-]+)/.exec(JSON.stringify(await pageAt('demo/text-cards', now)));
+    expect(dayOf(visit?.[1] ?? '', today)).toBeGreaterThan(today);
+  });
+});

@@ -44,7 +44,7 @@ test('the app is installable and its shell works offline', async ({ page, contex
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
   // The dashboard's page request has been answered: going offline cannot cut it off mid-way.
-  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   // Offline, the pages' refreshes fail and say so over what they show.
   expectFailure('You might not be connected to the internet.');

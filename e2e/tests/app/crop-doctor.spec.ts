@@ -22,7 +22,13 @@ test('the crop doctor from the Services tab: instructions, results and a confirm
   page,
 }) => {
   await page.clock.install();
-  await signInAsNewFarmer(page);
+  const mobileNumber = await signInAsNewFarmer(page);
+  // The farmer has sent the crop doctor photos: the Services tab offers their diagnosis.
+  expect(
+    (
+      await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/crop-doctor-photos/${mobileNumber}`)
+    ).ok(),
+  ).toBe(true);
   await page.getByRole('button', { name: 'Services', exact: true }).click();
 
   await page.getByRole('button', { name: 'Ask the crop doctor' }).click();

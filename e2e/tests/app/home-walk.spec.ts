@@ -24,7 +24,7 @@ test.use({
 const wcag21AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** The greeting the dashboard opens with, whatever the farmer's name. */
-const greeting = (page: Page) => page.getByText(/^Good morning, farmer/).first();
+const greeting = (page: Page) => page.getByText(/^Good (morning|afternoon|evening), farmer/).first();
 /** A home tab by its place in the bar: its label follows the language. */
 const tab = (page: Page, index: number) => page.locator('button:has([data-tab-title])').nth(index);
 const DASHBOARD = 0;
@@ -382,7 +382,9 @@ for (const part of parts) {
   test(`a new farmer opens ${part.name} from the home, and back returns to it`, async ({ page }) => {
     test.setTimeout(480_000);
     const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Patil');
-    await expect(page.getByText('Good morning, farmer Ramesh Patil').first()).toBeVisible();
+    await expect(
+      page.getByText(/^Good (morning|afternoon|evening), farmer Ramesh Patil$/).first(),
+    ).toBeVisible();
     // The first-run flow's farm is on the home.
     await expect(page.locator('[data-widget-key^="dashboard_farm_"]')).toHaveText('Home field');
     await homeWithFarm(page, mobileNumber);

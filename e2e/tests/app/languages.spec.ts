@@ -206,6 +206,8 @@ for (const { code, font } of languages) {
     await page.getByRole('button', { name: t['button.next'] }).click();
     const home = page.getByRole('button', { name: t['tab.home'], exact: true });
     await expect(home).toBeVisible(loaded);
+    // Photos sent to the crop doctor, whose diagnosis the Services tab offers.
+    expect((await page.request.post(`${restBase}/dev/crop-doctor-photos/${mobileNumber}`)).ok()).toBe(true);
 
     // The home's tab titles.
     const titles = page.locator('[data-tab-title]');

@@ -29,11 +29,11 @@ test('splash, sign-in and the home with its dashboard, after a reload and offlin
   for (const title of ['Dashboard', 'Scan', 'Vododo', 'Services', 'Feed'])
     await expect(page.getByRole('button', { name: title })).toBeVisible();
   expect(new URL((await dashboardPage).url()).searchParams.get('mobileNumber')).toBe(mobileNumber);
-  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
 
   await page.reload();
   await expectHome(page);
-  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
 
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -43,7 +43,7 @@ test('splash, sign-in and the home with its dashboard, after a reload and offlin
   await context.setOffline(true);
   await page.reload();
   await expectHome(page);
-  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
   await expect(page.locator('[data-error-banner]').first()).toHaveText(
     'You might not be connected to the internet.',
   );
@@ -67,6 +67,6 @@ test('the returning demo farmer signs in with the code alone and sees the dashbo
   await page.getByRole('button', { name: 'Next' }).click();
   await expectHome(page);
   expect(new URL((await dashboardPage).url()).searchParams.get('mobileNumber')).toBe('9999999999');
-  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Enter your name' })).toHaveCount(0);
 });

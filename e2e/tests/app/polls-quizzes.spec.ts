@@ -90,6 +90,6 @@ test('on the Feed tab a farmer votes through a poll series, answers a quiz wrong
   await feedStrip.getByRole('button', { name: 'Close' }).click();
   await expect(feedStrip).toHaveCount(0);
   await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
-  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
   await expect(dashboardStrip).toHaveCount(0);
 });

@@ -43,7 +43,7 @@ test('a registration that asks for a farm first opens the farm form over the hom
   ).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-screen="farm-details"]')).toHaveCount(0);
-  await expect(page.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
 });
 
 test('the demo farmer, whose profile exists, skips the name', async ({ page }) => {

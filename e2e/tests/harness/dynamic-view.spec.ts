@@ -33,9 +33,9 @@ test('the dashboard template shimmers while its page is on its way, then shows t
   });
   await open(browserPage, 'dashboard', 'dashboard');
   await expect(browserPage.locator('[data-shimmer]').first()).toBeVisible();
-  await expect(browserPage.getByText('Good morning, farmer')).toHaveCount(0);
+  await expect(browserPage.getByText(/^Good (morning|afternoon|evening), farmer/)).toHaveCount(0);
   release();
-  await expect(browserPage.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(browserPage.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
   await expect(browserPage.locator('[data-shimmer]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -51,7 +51,7 @@ test("offline at the first visit: the template's error view, whose Retry loads t
   await expect(retry).toBeVisible();
   await context.setOffline(false);
   await retry.click();
-  await expect(browserPage.getByText('Good morning, farmer').first()).toBeVisible();
+  await expect(browserPage.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
 });
 
 for (const [template, url, text, mobileNumber] of [

@@ -1,8 +1,11 @@
 import { farmerByMobile, mobileNumberPattern } from '../account/farmer-store.ts';
 import type { RestArea } from '../rest/rest-router.ts';
+import { cropDoctorFeature, groupMimeType, saveGroupParent } from '../uploads/group-posts.ts';
 
 /** Where the end-to-end tests give a farmer a post of their own. */
 export const devFeedPostsPath = '/dev/feed-posts/:mobileNumber';
+/** Where they give a farmer photos sent to the crop doctor, as if taken with the camera. */
+export const devCropDoctorPhotosPath = '/dev/crop-doctor-photos/:mobileNumber';
 
 /**
  * Gives a farmer one picture post of their own in the feed and answers its "contentId".
@@ -22,5 +25,15 @@ export const devFeedPostsArea: RestArea = (router, { db }) => {
       )
       .run(farmer.id, Date.now());
     return c.json({ contentId: Number(lastInsertRowid) });
+  });
+  router.post(devCropDoctorPhotosPath, (c) => {
+    const mobileNumber = c.req.param('mobileNumber');
+    if (!mobileNumberPattern.test(mobileNumber)) return c.json({ error: 'Not a mobile number' }, 400);
+    const farmer = farmerByMobile(db, mobileNumber);
+    if (!farmer) return c.json({ error: 'No farmer with this number' }, 404);
+    const { id } = saveGroupParent(db, farmer.id, cropDoctorFeature, {
+      attributes: [{ key: 'content_mime_type', value: groupMimeType }],
+    });
+    return c.json({ contentId: id });
   });
 };

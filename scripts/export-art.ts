@@ -227,9 +227,12 @@ export const pictures: ReadonlyArray<Picture> = [
     96,
     32,
   ),
-  { out: 'bg_crop_screen.png', width: 412, height: 915, colours: 64 },
-  { out: 'bg_sun.png', width: 240, height: 240, colours: 64 },
-  { out: 'bg_cow.png', width: 412, height: 300, colours: 64 },
+  // The language list's pictures at three times the size they are drawn on a 412 px screen (the
+  // whole screen, 40 % and 50 % of its width), for a phone's pixel density: the background covers
+  // the screen, the sun and the cow keep their ratios.
+  { out: 'bg_crop_screen.png', width: 1236, height: 2745, colours: 64 },
+  { out: 'bg_sun.png', width: 495, height: 495, colours: 64 },
+  { out: 'bg_cow.png', width: 618, height: 450, colours: 64 },
   { out: 'mobile_image.png', width: 240, height: 200, colours: 64 },
   { out: 'bg_acre_circle.png', width: 300, height: 300, colours: 64 },
   { out: 'bg_stage.png', width: 360, height: 200, colours: 64 },

@@ -1,9 +1,19 @@
 import { createHash } from 'node:crypto';
-import { relative } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { sqliteWasmPreload } from '@vov/platform/vite';
-import { build, defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
+import {
+  build,
+  defaultClientConditions,
+  defaultServerConditions,
+  defineConfig,
+  type Plugin,
+  type Rollup,
+} from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerlyCompiledStart } from './scripts/eager-compile-hint.ts';
 import { importsOnce } from './scripts/import-once.ts';
@@ -15,6 +25,7 @@ import {
   splashImages,
 } from './src/app/first-start-files.ts';
 import { languageListImages } from './src/constants/first-run-assets.ts';
+import { firstVisitEndingKeys } from './src/constants/first-visit-keys.ts';
 import { SharedPrefKeys } from './src/utils/shared-pref-keys.ts';
 
 /** The service worker's notification part, bundled as one classic script for `importScripts`. */
@@ -92,11 +103,24 @@ function firstStartPreloads(): Plugin {
           attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${path}` },
           injectTo: 'head' as const,
         })),
-        ...[...splashImages, ...Object.values(languageListImages)].map((path) => ({
+        // The cow is the language list's largest paint.
+        ...Object.values(languageListImages).map((path) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: `${base}${path}` },
+          attrs: {
+            rel: 'preload',
+            as: 'image',
+            href: `${base}${path}`,
+            ...(path === languageListImages.cow ? { fetchpriority: 'high' } : {}),
+          },
           injectTo: 'head' as const,
         })),
+        // A start with a stored login or a chosen language hides the page's language list before
+        // the first frame and shows the splash; a first visit spends none of its bandwidth on that.
+        {
+          tag: 'script',
+          children: `(function(){try{if(!${JSON.stringify(firstVisitEndingKeys)}.some(function(k){return localStorage.getItem(k)!==null}))return}catch(e){return}document.documentElement.setAttribute("data-returning","");${JSON.stringify(splashImages.map((path) => `${base}${path}`))}.forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u;document.head.appendChild(l)})})()`,
+          injectTo: 'head' as const,
+        },
       ],
     },
   };
@@ -255,6 +279,62 @@ function shortClassNames(): Plugin {
 }
 
 /**
+ * A first visit's first screen comes with the page: the build renders the language list over its
+ * picture from the app's own views into index.html, with the bundled language list it drew, and
+ * the entry takes those elements over in place. A start with a stored login or a chosen language
+ * hides it before the first frame (the page's script of `firstStartPreloads`), and the entry takes
+ * it out.
+ */
+function firstScreenInPage(classNames: Plugin): Plugin {
+  const packageRoot = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'vov-first-screen-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const outDir = mkdtempSync(join(tmpdir(), 'vov-first-screen-'));
+        try {
+          await build({
+            configFile: false,
+            root: packageRoot,
+            logLevel: 'warn',
+            // The same class names as the page's styles: one naming for both builds.
+            plugins: [react(), classNames],
+            resolve: { conditions: ['es2015', ...defaultClientConditions] },
+            ssr: { noExternal: true, resolve: { conditions: ['es2015', ...defaultServerConditions] } },
+            build: {
+              ssr: join(packageRoot, 'src/app/first-screen-html.tsx'),
+              outDir,
+              emptyOutDir: true,
+              target: 'node20',
+              rollupOptions: { output: { format: 'cjs', entryFileNames: 'first-screen-html.cjs' } },
+            },
+          });
+          // Node's own loader: the config's module runner is closed by now.
+          const { firstScreenHtml } = createRequire(import.meta.url)(
+            join(outDir, 'first-screen-html.cjs'),
+          ) as typeof import('./src/app/first-screen-html.tsx');
+          const bundled = JSON.parse(
+            readFileSync(join(packageRoot, 'public/assets/language/languages.json'), 'utf8'),
+          ) as unknown[];
+          const markup = firstScreenHtml(bundled);
+          const list = JSON.stringify(bundled).replace(/</g, '\\u003c');
+          const slot = '<div id="first-screen"></div>';
+          if (!html.includes(slot)) throw new Error(`index.html has no ${slot}`);
+          return html.replace(
+            slot,
+            `<div id="first-screen">${markup}</div><script type="application/json" id="first-screen-languages">${list}</script>`,
+          );
+        } finally {
+          rmSync(outDir, { recursive: true, force: true });
+        }
+      },
+    },
+  };
+}
+
+/**
  * What a signed-in start runs before its dashboard beyond the entry: the chunk groups and the
  * modules of their own that the start-up, the sign-in check and the home's route methods import.
  */
@@ -269,6 +349,8 @@ const signedInStartCode = {
     '/src/app_routes/common-app-routes.tsx',
   ],
 };
+
+const classNames = shortClassNames();
 
 // VITE_API_HOST (the gateway host; the serving origin when unset) reaches the app through
 // import.meta.env like every VITE_ variable of the environment.
@@ -358,7 +440,8 @@ export default defineConfig({
     notificationWorker(),
     eagerlyCompiledStart(startChunkSplit.startedAtOnce),
     importsOnce(),
-    shortClassNames(),
+    classNames,
+    firstScreenInPage(classNames),
     shell,
     startChunkSplit.plugin,
     VitePWA({

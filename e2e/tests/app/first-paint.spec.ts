@@ -16,3 +16,76 @@ test('a first visit records the language list as its largest contentful paint', 
   const paints = await page.evaluate(() => (window as unknown as { largestPaints: string[] }).largestPaints);
   expect(paints.at(-1)).toMatch(/\/assets\/images\/bg_cow\.png$/);
 });
+
+// The language list is in the page itself: drawn before any script has run, then made live in
+// place, the same elements, with no second drawing of the list.
+test.describe('the first screen in the page', () => {
+  test.describe('with scripts blocked', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('shows the language list over its picture', async ({ page }) => {
+      await page.goto('/');
+      const list = page.locator('[data-screen="language"]');
+      await expect(list.getByRole('button', { name: 'English' })).toBeVisible();
+      await expect(list.getByRole('button', { name: 'हिन्दी' })).toBeVisible();
+      const cow = list.locator('img[src$="/assets/images/bg_cow.png"]');
+      await expect(cow).toBeVisible();
+      await expect(cow).toHaveAttribute('fetchpriority', 'high');
+      await expect
+        .poll(() => cow.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+    });
+  });
+
+  test('the app takes the drawn list over: the same elements answer the tap', async ({ page }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await page.addInitScript(() => {
+      const seen = { prerendered: null as Element | null, listsAdded: 0, listsRemoved: 0 };
+      Object.assign(window, { firstScreenSeen: seen });
+      const isList = (node: Node) =>
+        node instanceof Element &&
+        (node.matches('[data-screen="language"]') || !!node.querySelector('[data-screen="language"]'));
+      // Once the document is parsed, before the page's scripts run.
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        seen.prerendered = document.querySelector('[data-screen="language"]');
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) if (isList(node)) seen.listsAdded += 1;
+            for (const node of record.removedNodes) if (isList(node)) seen.listsRemoved += 1;
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await page.goto('/');
+    // The app is up: its stepper is drawn over the list, and its first step answers the list's taps.
+    await expect(page.locator('#root [data-onboarding-step="LANGUAGE"] [data-stepper]')).toBeVisible();
+    const state = () =>
+      page.evaluate(() => {
+        const seen = (
+          window as unknown as {
+            firstScreenSeen: { prerendered: Element | null; listsAdded: number; listsRemoved: number };
+          }
+        ).firstScreenSeen;
+        const now = document.querySelector('[data-screen="language"]');
+        return {
+          prerendered: seen.prerendered !== null,
+          same: seen.prerendered === now,
+          // React's own mark on the elements it hydrated.
+          hydrated: now !== null && Object.keys(now).some((key) => key.startsWith('__reactFiber')),
+          added: seen.listsAdded,
+          removed: seen.listsRemoved,
+        };
+      });
+    await expect.poll(state).toEqual({ prerendered: true, same: true, hydrated: true, added: 0, removed: 0 });
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible();
+    // The list goes with the step it belongs to, once.
+    expect((await state()).removed).toBe(1);
+    expect((await state()).added).toBe(0);
+    expect(consoleErrors.filter((text) => /hydrat/i.test(text))).toEqual([]);
+  });
+});

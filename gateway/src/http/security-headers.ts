@@ -81,12 +81,35 @@ export function inlineScriptHashes(html: string): string[] {
   return hashes;
 }
 
-export function policyText(scriptHashes: readonly string[], apiOrigins: readonly string[] = []): string {
+/** HTML's escapes in an attribute value as the build writes them, read back to its text. */
+const attributeText = (value: string) =>
+  value.replace(/&(quot|amp|lt|gt|#x27|#39);/g, (_, name: string) =>
+    name === 'quot' ? '"' : name === 'amp' ? '&' : name === 'lt' ? '<' : name === 'gt' ? '>' : "'",
+  );
+
+/**
+ * The `sha256-...` source of each distinct `style` attribute of a page: the first screen that comes
+ * with the page carries the colours its server list gives its views inline.
+ */
+export function inlineStyleHashes(html: string): string[] {
+  const values = new Set(
+    [...html.matchAll(/\sstyle="([^"]*)"/g)].map(([, value = '']) => attributeText(value)),
+  );
+  return [...values].map((text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+}
+
+export function policyText(
+  scriptHashes: readonly string[],
+  apiOrigins: readonly string[] = [],
+  styleHashes: readonly string[] = [],
+): string {
   return Object.entries(contentSecurityPolicy)
     .map(([directive, sources]) => {
       const all = [
         ...sources,
         ...(directive === 'script-src' ? scriptHashes : []),
+        // Hashes of style attributes count only with 'unsafe-hashes'; no other inline style applies.
+        ...(directive === 'style-src' && styleHashes.length > 0 ? ["'unsafe-hashes'", ...styleHashes] : []),
         ...(apiDirectives.has(directive) ? originSources(apiOrigins) : []),
       ];
       return `${directive} ${all.join(' ')}`;
@@ -115,7 +138,8 @@ export function securityHeaders(appDir: string, apiOrigins: () => readonly strin
       const stat = statSync(index);
       if (stat.mtimeMs !== mtimeMs) {
         mtimeMs = stat.mtimeMs;
-        policy = policyText(inlineScriptHashes(readFileSync(index, 'utf8')), apiOrigins());
+        const html = readFileSync(index, 'utf8');
+        policy = policyText(inlineScriptHashes(html), apiOrigins(), inlineStyleHashes(html));
       }
     } catch {
       // Not built (yet): no inline script is allowed.

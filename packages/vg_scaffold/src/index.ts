@@ -278,6 +278,7 @@ export { sessionIdentifier } from './session_manager/session-identifier.ts';
 export { SessionManager, type SessionManagerProps } from './session_manager/session-manager.tsx';
 export { bundledTranslationFiles } from './translation/bundled-translation-files.ts';
 export {
+  bundledLanguages,
   compareLanguages,
   Language,
   LanguageMetaDataModel,

@@ -5,14 +5,33 @@ import './app/global.css';
 import './app/late-loaders.ts';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { takeOverPageFirstScreen } from './app/first-screen-root.tsx';
 import { isInitialized } from './app/is-initialized.ts';
 import { RootErrorBoundary } from './app/root-error-boundary.tsx';
 import { runStartUpSteps, startUpSteps } from './app/start-up.ts';
 import { englishDefaultsAfterFailure } from './app/translation-assets.ts';
 import { VOVFarmerApp } from './app/vov-farmer-app.tsx';
+import { firstVisitEndingKeys } from './constants/first-visit-keys.ts';
+import { upgradeLayerShowing } from './in_app_update/upgrade-layer-state.ts';
+import { dismissFirstScreen } from './ui/login/first-screen-handoff.ts';
 import { SplashView } from './ui/splash_screen/splash-view.tsx';
 import { firstScreenIdle, laterShellImports } from './utils/late-registries.ts';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './utils/uncaught-errors.ts';
+
+/** No stored login and no language chosen yet: the start leads to the language list. */
+function isFirstVisit(): boolean {
+  try {
+    return firstVisitEndingKeys.every((key) => localStorage.getItem(key) === null);
+  } catch {
+    return false;
+  }
+}
+
+/** The page's list and its first drawing here differ: a fault of the build, which tests look for. */
+function reportHydrationMismatch(error: unknown): void {
+  console.error('Hydration mismatch of the first screen:', error);
+  reportUncaughtError('error', error);
+}
 
 // The guarded zone: every error nothing else handled reaches crash reporting.
 installUncaughtErrorHandlers(window);
@@ -27,8 +46,13 @@ const show = (view: ReactNode) =>
       <RootErrorBoundary>{view}</RootErrorBoundary>
     </StrictMode>,
   );
-// The splash picture covers the start-up until the root view is attached.
-show(<SplashView />);
+// A first visit's language list came with the page and stays, live, while the start-up runs under
+// it; any other start shows the splash picture until the root view is attached.
+if (!takeOverPageFirstScreen(isFirstVisit(), reportHydrationMismatch)) show(<SplashView />);
+// The upgrade layer must be seen: it is drawn in the app, under the page's list.
+upgradeLayerShowing.subscribe((shown) => {
+  if (shown) dismissFirstScreen();
+});
 
 const body = runStartUpSteps(
   startUpSteps({ onUncaughtError: zone, attachRootView: () => show(<VOVFarmerApp />) }),
@@ -36,6 +60,7 @@ const body = runStartUpSteps(
 );
 isInitialized.next(true);
 body.catch(async (error: unknown) => {
+  dismissFirstScreen();
   const failureView = laterShellImports().then((later) => later.startUpFailureView());
   // Another tab holding the database is no fault of the app's: the page only says so.
   if (

@@ -7,6 +7,7 @@ import { RouteObservers } from '../frameworks/navigation/route-observers.ts';
 import { ScreenNavigator } from '../frameworks/navigation/screen-navigator.ts';
 import type { VisualTheme } from '../inherited_widgets/vov-app-theme-data.ts';
 import { VOVLocalizedMaterialApp } from '../inherited_widgets/vov-localized-material-app.tsx';
+import { dismissFirstScreen } from '../ui/login/first-screen-handoff.ts';
 import { OnBoardingWidget } from '../ui/onboarding/on-boarding-widget.tsx';
 import { SplashScreen } from '../ui/splash_screen/splash-screen.tsx';
 import { SplashView } from '../ui/splash_screen/splash-view.tsx';
@@ -68,6 +69,8 @@ export function sessionTrees(theme: VisualTheme, locale: Locale | null): Session
       return <SplashScreen />;
     },
     loggedInBuilder: () => {
+      // The page's language list is for a farmer who is not signed in.
+      dismissFirstScreen();
       ScreenNavigator.currentNavigator = ScreenNavigator.loggedInNavigator;
       return (
         <VOVLocalizedMaterialApp
@@ -100,6 +103,7 @@ export function sessionTrees(theme: VisualTheme, locale: Locale | null): Session
       );
     },
     sessionExpiredBuilder: () => {
+      dismissFirstScreen();
       ScreenNavigator.currentNavigator = null;
       return (
         <VOVLocalizedMaterialApp

@@ -29,6 +29,7 @@ import {
 import type { CleverTapApiAdapter } from '../third_party_integration/analytics/clever-tap-api-adapter-key.ts';
 import { OnScreenEventAdapter } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
 import { attributionAdapter } from '../third_party_integration/attribution.ts';
+import { firstScreenShown } from '../ui/login/first-screen-handoff.ts';
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
 import { cameraPlugin } from '../utils/camera-plugin.ts';
 import { deviceIdentity } from '../utils/device-services.ts';
@@ -141,7 +142,10 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
   let early: { splashPictures: Promise<unknown>; translations: StartUpTranslations } | undefined;
   const earlyLoads = () => {
     early ??= {
-      splashPictures: startLoading(() => Promise.all(splashImages.map(loadImage))),
+      // A first visit's language list, which came with the page, shows no splash.
+      splashPictures: firstScreenShown.getValue()
+        ? Promise.resolve()
+        : startLoading(() => Promise.all(splashImages.map(loadImage))),
       translations: startUpTranslations(),
     };
     return early;

@@ -95,9 +95,24 @@ export function LanguageScreen({
 
   return (
     <div className={styles.page} data-screen="language">
-      <img className={styles.background} src={assetUrl(languageListImages.background)} alt="" />
-      <img className={styles.sun} src={assetUrl(languageListImages.sun)} alt="" />
-      <img className={styles.cow} src={assetUrl(languageListImages.cow)} alt="" />
+      {/* Each picture's file is three times its drawn size, in its drawn ratio; the cow is the
+          screen's largest paint, fetched first. */}
+      <img
+        className={styles.background}
+        src={assetUrl(languageListImages.background)}
+        width={1236}
+        height={2745}
+        alt=""
+      />
+      <img className={styles.sun} src={assetUrl(languageListImages.sun)} width={495} height={495} alt="" />
+      <img
+        className={styles.cow}
+        src={assetUrl(languageListImages.cow)}
+        width={618}
+        height={450}
+        fetchPriority="high"
+        alt=""
+      />
       <div className={styles.content}>
         <div style={{ height: topSpacing, flexShrink: 0 }} />
         <div className={styles.list}>

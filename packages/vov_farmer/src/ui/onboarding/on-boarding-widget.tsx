@@ -1,8 +1,9 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { WebConfigBloc } from '@vov/vg_scaffold';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { hideLoader, isLoaderShowing } from '../../frameworks/util/loader.ts';
 import { laterImports, loadWidgetRegistry } from '../../utils/late-registries.ts';
+import { dismissFirstScreen, firstScreenShown, takeOverFirstScreen } from '../login/first-screen-handoff.ts';
 import { LanguageScreen } from '../login/language-screen.tsx';
 import { ProfileWidget } from '../login/profile-widget.tsx';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
@@ -11,7 +12,9 @@ import styles from './on-boarding-widget.module.css';
 import type { LoadedFlow } from './onboarding-flow.ts';
 import { OnboardingStepper } from './onboarding-stepper.tsx';
 
-const TOP_SPACING = 80;
+/** Room at the top of the sign-in steps for the stepper. */
+export const ONBOARDING_TOP_SPACING = 80;
+const TOP_SPACING = ONBOARDING_TOP_SPACING;
 
 function animationDuration(): number {
   try {
@@ -39,6 +42,10 @@ export function OnBoardingWidget() {
   const contentFade = stepChanged.current ? ` ${styles.fadeIn}` : '';
   const stepperFade = stepperHidden.current ? ` ${styles.fadeIn}` : '';
   const controller = bloc.animatedProgressViewController;
+  // A first visit's language list came with the page: the first step leaves it in place and answers
+  // its taps, drawing only the stepper over it, and takes it away once the farmer moves on.
+  const firstScreenUp = useObservable(firstScreenShown);
+  const overFirstScreen = firstScreenUp && selected === WidgetSelectedType.LANGUAGE;
 
   // Any failure to load (a parse fault of the reply included) goes to the caller, which offers a retry.
   const loadOnboardingFlow: LoadOnboardingFlow = async (extras, onLoaded, onFailure, onComplete) => {
@@ -72,23 +79,35 @@ export function OnBoardingWidget() {
     bloc.navigateToNextScreen();
   };
 
+  const latestLanguageSelected = useRef(onLanguageSelected);
+  latestLanguageSelected.current = onLanguageSelected;
+  useEffect(() => {
+    if (firstScreenShown.getValue())
+      takeOverFirstScreen({ onLanguageSelected: () => latestLanguageSelected.current() });
+  }, []);
+  useLayoutEffect(() => {
+    if (selected !== WidgetSelectedType.LANGUAGE) dismissFirstScreen();
+  }, [selected]);
+
   const onStepTap = (index: number) => {
     if (index >= controller.currentStep) return;
     bloc.navigateToSpecificScreen(index);
     void controller.goToStep(index);
   };
 
-  const content =
-    selected === WidgetSelectedType.LANGUAGE ? (
-      <LanguageScreen onLanguageSelected={onLanguageSelected} topSpacing={TOP_SPACING} />
-    ) : selected === WidgetSelectedType.MOBILE ? (
-      <ProfileWidget onBack={showLanguage} topSpacing={TOP_SPACING} loadOnboardingFlow={loadOnboardingFlow} />
-    ) : uxFlow.current ? (
-      <uxFlow.current.Screen bloc={uxFlow.current.bloc} onCompletedStepSelected={onCompletedStepSelected} />
-    ) : null;
+  const content = overFirstScreen ? null : selected === WidgetSelectedType.LANGUAGE ? (
+    <LanguageScreen onLanguageSelected={onLanguageSelected} topSpacing={TOP_SPACING} />
+  ) : selected === WidgetSelectedType.MOBILE ? (
+    <ProfileWidget onBack={showLanguage} topSpacing={TOP_SPACING} loadOnboardingFlow={loadOnboardingFlow} />
+  ) : uxFlow.current ? (
+    <uxFlow.current.Screen bloc={uxFlow.current.bloc} onCompletedStepSelected={onCompletedStepSelected} />
+  ) : null;
 
   return (
-    <div className={styles.root} data-onboarding-step={selected}>
+    <div
+      className={`${styles.root}${overFirstScreen ? ` ${styles.overFirstScreen}` : ''}`}
+      data-onboarding-step={selected}
+    >
       <div
         key={selected}
         className={`${styles.content}${contentFade}`}

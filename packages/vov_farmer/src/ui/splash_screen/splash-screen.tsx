@@ -4,6 +4,7 @@ import { loadErrorCode } from '../../frameworks/util/error-code-on-first-use.ts'
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import type { ErrorView } from '../../frameworks/widgets/error-view/error-view.tsx';
 import { reportUncaughtError } from '../../utils/uncaught-errors.ts';
+import { dismissFirstScreen } from '../login/first-screen-handoff.ts';
 import {
   _askForPermissions,
   _getAppState,
@@ -35,6 +36,8 @@ export function SplashScreen({
       const { ErrorUtility, ErrorView } = await loadErrorCode();
       const mapped = ErrorUtility.getVGErrorFromException(error);
       setFailure(mapped ? { error: mapped, View: ErrorView } : null);
+      // The retry shows where the page's own language list would cover it.
+      if (mapped) dismissFirstScreen();
     });
   }, [dependencies]);
 

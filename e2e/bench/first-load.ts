@@ -214,11 +214,29 @@ interface Paint {
   what: string;
 }
 
-/** Keeps the page's largest-contentful-paint entries, from its first document on, for `largestPaint`. */
+/** The first visit's largest paint, and its first paint (ms since navigation). */
+interface Paints extends Paint {
+  firstPaint: number;
+}
+
+/**
+ * Keeps the page's largest-contentful-paint entries, from its first document on, for `largestPaint`,
+ * and the time of its first paint.
+ */
 async function watchLargestPaint(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const entries: Paint[] = [];
-    Object.assign(window, { largestPaints: entries });
+    Object.assign(window, { largestPaints: entries, firstPaintAt: null });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'first-paint' || entry.name === 'first-contentful-paint')
+          Object.assign(window, {
+            firstPaintAt: Math.min(
+              (window as unknown as { firstPaintAt: number | null }).firstPaintAt ?? entry.startTime,
+              entry.startTime,
+            ),
+          });
+    }).observe({ type: 'paint', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as LargestContentfulPaint[]) {
         const element = entry.element;
@@ -232,18 +250,22 @@ async function watchLargestPaint(page: Page): Promise<void> {
 }
 
 /** The last largest-contentful-paint candidate the page recorded (recording stops at the first tap). */
-async function largestPaint(page: Page): Promise<Paint> {
-  const entries = await page.evaluate(() => (window as unknown as { largestPaints: Paint[] }).largestPaints);
+async function largestPaint(page: Page): Promise<Paints> {
+  const { entries, firstPaint } = await page.evaluate(() => {
+    const seen = window as unknown as { largestPaints: Paint[]; firstPaintAt: number | null };
+    return { entries: seen.largestPaints, firstPaint: seen.firstPaintAt };
+  });
   const last = entries.at(-1);
   if (!last) throw new Error('The first visit recorded no largest-contentful-paint entry');
-  return last;
+  if (firstPaint === null) throw new Error('The first visit recorded no first paint');
+  return { ...last, firstPaint };
 }
 
 /**
  * Milliseconds from navigation to the tap on "English" answered, the gzip JS fetched until then, and
  * the largest contentful paint (ms since navigation, and what it painted).
  */
-async function firstVisit(page: Page): Promise<{ ms: number; jsKb: number; lcp: Paint }> {
+async function firstVisit(page: Page): Promise<{ ms: number; jsKb: number; lcp: Paints }> {
   const scripts: Promise<number>[] = [];
   let counting = true;
   const onResponse = (response: import('@playwright/test').Response) => {
@@ -497,6 +519,7 @@ const first: number[] = [];
 const repeat: number[] = [];
 const js: number[] = [];
 const lcp: number[] = [];
+const lcpGap: number[] = [];
 const tapMs = new Map<string, number[]>(taps.map((tap) => [tap.name, []]));
 let failedTaps = 0;
 const tapKb = new Map<string, number[]>(taps.map((tap) => [tap.name, []]));
@@ -557,11 +580,13 @@ try {
     repeat.push(warm.ms);
     js.push(cold.jsKb);
     lcp.push(cold.lcp.at);
+    lcpGap.push(cold.lcp.at - cold.lcp.firstPaint);
     console.log(
       `run ${run}: host index ${index.toFixed(2)} then ${again.index.toFixed(2)}, ` +
         `slowdown ${rate.toFixed(2)}x then ${again.rate.toFixed(2)}x, load ${load()}; ` +
         `first-load ${cold.ms} ms, repeat ${warm.ms} ms, first-load JS ${cold.jsKb.toFixed(1)} KB gzip, ` +
-        `LCP ${Math.round(cold.lcp.at)} ms (${cold.lcp.what}, ${cold.lcp.size} px)`,
+        `LCP ${Math.round(cold.lcp.at)} ms (${cold.lcp.what}, ${cold.lcp.size} px), ` +
+        `${Math.round(cold.lcp.at - cold.lcp.firstPaint)} ms after the first paint at ${Math.round(cold.lcp.firstPaint)} ms`,
     );
     if (warm.answeredFirst)
       console.log(`run ${run}: the dashboard was drawn only after the server answered, not from its cache`);
@@ -618,13 +643,16 @@ for (const tap of taps) {
         : ''),
   );
 }
+// The largest paint comes with the first (the first screen is in the page): within 0.3 s in every run.
+const gapOver = lcpGap.some((gap) => gap > 300) ? ' OVER BUDGET in a run' : '';
 console.log(
   `first-load ${Math.round(median(first))} ms (${spread(first)})${over(median(first), 3000)}, ` +
-    `repeat ${Math.round(median(repeat))} ms (${spread(repeat)})${over(median(repeat), 1000)}, ` +
-    `LCP ${Math.round(median(lcp))} ms (${spread(lcp)})`,
+    `repeat ${Math.round(median(repeat))} ms (${spread(repeat)})${over(median(repeat), 800)}, ` +
+    `LCP ${Math.round(median(lcp))} ms (${spread(lcp)})${over(median(lcp), 1000)}, ` +
+    `${Math.round(median(lcpGap))} ms after the first paint (${spread(lcpGap)})${gapOver}`,
 );
 console.log(
   `first-load ${Math.round(median(first))} ms, repeat ${Math.round(median(repeat))} ms, ` +
-    `first-load JS ${median(js).toFixed(1)} KB gzip${over(median(js), 120)}, LCP ${Math.round(median(lcp))} ms`,
+    `first-load JS ${median(js).toFixed(1)} KB gzip${over(median(js), 100)}, LCP ${Math.round(median(lcp))} ms`,
 );
 if (failedTaps > 0) process.exitCode = 1;

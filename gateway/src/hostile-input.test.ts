@@ -12,7 +12,12 @@ import { graphqlPathPrefix } from './graphql/graphql-route.ts';
 import { loadSchema } from './graphql/load-schema.ts';
 import { AddressRates } from './http/address-rates.ts';
 import { maxJsonBodyBytes } from './http/body-limits.ts';
-import { checkoutPagePolicy, inlineScriptHashes, policyText } from './http/security-headers.ts';
+import {
+  checkoutPagePolicy,
+  inlineScriptHashes,
+  inlineStyleHashes,
+  policyText,
+} from './http/security-headers.ts';
 import { startGateway } from './index.ts';
 import { appBasePath, restBasePath } from './rest/rest-base-path.ts';
 import type { RunningGateway } from './start-gateway.ts';
@@ -536,6 +541,17 @@ describe('security headers', () => {
       expect(policy).toContain('http://127.0.0.1:8080');
       expect(policy).not.toContain('[');
     }
+  });
+
+  it('hashes each style attribute once, as the browser reads it', () => {
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const page =
+      '<div style="font-family:Poppins, &quot;Noto Sans&quot;"><b style="color:red"></b><i style="color:red"></i></div>';
+    expect(inlineStyleHashes(page)).toEqual([hash('font-family:Poppins, "Noto Sans"'), hash('color:red')]);
+    expect(policyText([], [], inlineStyleHashes(page))).toContain(
+      `style-src 'self' 'unsafe-hashes' ${hash('font-family:Poppins, "Noto Sans"')}`,
+    );
+    expect(policyText([])).toContain("style-src 'self';");
   });
 
   it('hashes the inline scripts only', () => {

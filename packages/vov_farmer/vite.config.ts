@@ -322,9 +322,24 @@ function firstScreenInPage(classNames: Plugin): Plugin {
           const list = JSON.stringify(bundled).replace(/</g, '\\u003c');
           const slot = '<div id="first-screen"></div>';
           if (!html.includes(slot)) throw new Error(`index.html has no ${slot}`);
-          return html.replace(
+          // A tap on a language before the app's code has run is kept, and made once the list is live.
+          const earlyTap =
+            '(function(){var s=document.getElementById("first-screen");function t(e){var p=e.target.closest&&e.target.closest("[data-pill]");if(p)self.vovFirstScreenTap=p.getAttribute("data-pill")}s.addEventListener("click",t);self.vovFirstScreenLive=function(){s.removeEventListener("click",t);var p=self.vovFirstScreenTap;self.vovFirstScreenTap=null;return p||null}})()';
+          // The list's pictures and styles come before the code that makes it live: the page's
+          // scripts and the translation files they read yield the line to them.
+          const yielding = html
+            .replace(
+              /<script type="module" crossorigin src=/g,
+              '<script type="module" fetchpriority="low" crossorigin src=',
+            )
+            .replace(
+              /<link rel="modulepreload" crossorigin href=/g,
+              '<link rel="modulepreload" fetchpriority="low" crossorigin href=',
+            )
+            .replace(/<link rel="preload" as="fetch"/g, '<link rel="preload" as="fetch" fetchpriority="low"');
+          return yielding.replace(
             slot,
-            `<div id="first-screen">${markup}</div><script type="application/json" id="first-screen-languages">${list}</script>`,
+            `<div id="first-screen">${markup}</div><script type="application/json" id="first-screen-languages">${list}</script><script>${earlyTap}</script>`,
           );
         } finally {
           rmSync(outDir, { recursive: true, force: true });

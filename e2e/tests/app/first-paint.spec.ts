@@ -88,4 +88,20 @@ test.describe('the first screen in the page', () => {
     expect((await state()).added).toBe(0);
     expect(consoleErrors.filter((text) => /hydrat/i.test(text))).toEqual([]);
   });
+
+  test('a language tapped before the scripts have run is taken once they have', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The entry's code comes only after the tap.
+    await page.route(/\/bundle\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#first-screen').getByRole('button', { name: 'English' }).click();
+    release();
+    await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible({ timeout: 20_000 });
+  });
 });

@@ -28,10 +28,15 @@ export function takeOverPageFirstScreen(
   const appRoot = document.getElementById('root');
   // The app is drawn over the list, see-through, and must not take its taps.
   appRoot?.setAttribute('data-over-first-screen', '');
+  // A language tapped before this code ran (the page's own script kept it) is tapped again now.
+  const onLive = () => {
+    const tapped = (window as { vovFirstScreenLive?: () => string | null }).vovFirstScreenLive?.();
+    if (tapped) container.querySelector<HTMLElement>(`[data-pill="${CSS.escape(tapped)}"]`)?.click();
+  };
   const root = hydrateRoot(
     container,
     <StrictMode>
-      <FirstScreen choice={firstScreenLanguageChoice(bundled)} />
+      <FirstScreen choice={firstScreenLanguageChoice(bundled)} onLive={onLive} />
     </StrictMode>,
     { onRecoverableError: onMismatch },
   );

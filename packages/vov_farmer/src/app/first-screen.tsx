@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { firstScreenOwner } from '../ui/login/first-screen-handoff.ts';
 import type { LanguageChoice } from '../ui/login/language-choice.ts';
 import { LanguageScreen } from '../ui/login/language-screen.tsx';
@@ -10,10 +11,11 @@ const moveOn = () => {
 
 /**
  * A first visit's first screen, as the sign-in steps draw their first step: the language list over
- * its picture. The build renders it into the page, and the page's script takes that over in place;
- * the app's stepper is drawn over it once the app is up.
+ * its picture. The build renders it into the page, and the page's script takes that over in place
+ * (`onLive` once its elements answer taps); the app's stepper is drawn over it once the app is up.
  */
-export function FirstScreen({ choice }: { choice: LanguageChoice }) {
+export function FirstScreen({ choice, onLive }: { choice: LanguageChoice; onLive?: () => void }) {
+  useEffect(() => onLive?.(), [onLive]);
   return (
     <div className={onboardingStyles.root}>
       <div className={onboardingStyles.content}>

@@ -112,14 +112,19 @@ test('the SQLite wasm downloads from the start beside the app code, at a lower p
   expect(requests.indexOf(wasm!)).toBeLessThan(requests.indexOf(firstDatabaseRequest!));
   expect(requests.filter((request) => request.url === wasm!.url)).toHaveLength(1);
   expect(['Low', 'VeryLow']).toContain(wasm!.priority);
-  expect(['High', 'VeryHigh']).toContain(entry!.priority);
-  // The first start's translation files and splash pictures come with the app's code, once each:
-  // the start-up's own requests take the preloaded responses over.
-  for (const pattern of [/^\/assets\/language\/languages\/en-us\.json$/, /\/splash\/splash_gradient\.png$/]) {
-    const matching = requests.filter((request) => pattern.test(new URL(request.url).pathname));
-    expect(matching, String(pattern)).toHaveLength(1);
-    expect(matching[0]!.initiator.type).toBe('parser');
-  }
+  // A first visit's language list is in the page: its largest picture comes before the app's code.
+  const cow = find(/\/assets\/images\/bg_cow\.png$/);
+  expect(cow?.priority).toBe('High');
+  expect(['Low', 'VeryLow']).toContain(entry!.priority);
+  // The first start's translation files come with the app's code, once each: the start-up's own
+  // requests take the preloaded responses over. The splash, which a first visit does not show,
+  // fetches nothing.
+  const translations = requests.filter((request) =>
+    /^\/assets\/language\/languages\/en-us\.json$/.test(new URL(request.url).pathname),
+  );
+  expect(translations).toHaveLength(1);
+  expect(translations[0]!.initiator.type).toBe('parser');
+  expect(find(/\/splash\//)).toBeUndefined();
 });
 
 test('a second tab says the app is open in another tab instead of sharing the local database', async ({

@@ -1,20 +1,20 @@
 import { expect, test } from './fixtures.ts';
 import { expectHome, freshMobileNumber, outboxCode, sendOtpTo } from './sign-in-steps.ts';
 
-// The road a new farmer takes on a fresh gateway, at the phone's size: the splash, the language,
-// the number and its code, the name, then the home with its dashboard drawn from the server page;
-// a reload lands on the home again, and an offline reload draws the dashboard from its cache.
-test('splash, sign-in and the home with its dashboard, after a reload and offline', async ({
+// The road a new farmer takes on a fresh gateway, at the phone's size: the language list that comes
+// with the page, the number and its code, the name, then the home with its dashboard drawn from the
+// server page; a reload shows the splash and lands on the home again, and an offline reload draws
+// the dashboard from its cache.
+test('sign-in and the home with its dashboard, after a reload through the splash and offline', async ({
   page,
   context,
   expectFailure,
 }) => {
   const mobileNumber = freshMobileNumber();
-  const splash = page.waitForResponse((response) => response.url().endsWith('/bg_splash.webp'));
   const opened = await page.goto('/');
   // The whole road runs under the gateway's content security policy (the fixture fails on a breach).
   expect(await opened?.headerValue('content-security-policy')).toContain("script-src 'self'");
-  expect((await splash).ok()).toBe(true);
+  await expect(page.locator('#first-screen [data-screen="language"]')).toBeVisible();
 
   await sendOtpTo(page, mobileNumber);
   await page.keyboard.type(await outboxCode(page, mobileNumber));
@@ -31,7 +31,10 @@ test('splash, sign-in and the home with its dashboard, after a reload and offlin
   expect(new URL((await dashboardPage).url()).searchParams.get('mobileNumber')).toBe(mobileNumber);
   await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
 
+  const splash = page.waitForResponse((response) => response.url().endsWith('/bg_splash.webp'));
   await page.reload();
+  expect((await splash).ok()).toBe(true);
+  await expect(page.locator('#first-screen')).toHaveCount(0);
   await expectHome(page);
   await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
 

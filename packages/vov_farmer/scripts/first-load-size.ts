@@ -1,6 +1,6 @@
 // npm run bench -w @vov/vov_farmer (second part): builds the app for production into a temp folder
 // and prints the gzip size of the JavaScript a first visit loads before the login screen, against
-// the 120 kB budget, and of the SQLite worker that the app starts beside it. Fails over budget.
+// the 100 kB budget, and of the SQLite worker that the app starts beside it. Fails over budget.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
-const budgetKb = 120;
+const budgetKb = 100;
 /** Kilobytes as the build's own report counts them. */
 const kb = 1000;
 const packageRoot = fileURLToPath(new URL('..', import.meta.url));

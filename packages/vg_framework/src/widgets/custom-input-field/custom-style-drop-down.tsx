@@ -63,28 +63,28 @@ export function CustomStyleDropDown({
   return (
     <button type="button" className={styles.tap} disabled={!enabled} onClick={enabled ? onTap : undefined}>
       <div className={styles.stack}>
-        <div className={styles.card} style={{ boxShadow: fieldCardShadow() }}>
-          <div style={{ padding: '6px 0' }}>
-            <div className={`${styles.textArea} ${styles.dropdownArea}`}>
-              <div className={styles.fill}>{text}</div>
-              {enabled ? (
-                <TintedImage
-                  src={arrowIcon}
-                  color={theme.iconColor ?? 0xff6ac259}
-                  width={16}
-                  height={16}
-                  fit="fill"
-                />
-              ) : null}
-            </div>
+        <div className={styles.card} style={{ boxShadow: fieldCardShadow() }} />
+        {/* Under a label, the card's 6 above the text begin below it. */}
+        <div className={styles.content} style={{ padding: shown.labelInPlace ? '6px 0' : '0 0 6px' }}>
+          <div className={`${styles.textArea} ${styles.dropdownArea}`}>
+            <div className={styles.fill}>{text}</div>
+            {enabled ? (
+              <TintedImage
+                src={arrowIcon}
+                color={theme.iconColor ?? 0xff6ac259}
+                width={16}
+                height={16}
+                fit="fill"
+              />
+            ) : null}
           </div>
-          {errorView != null ? (
-            <div className={styles.bar} style={{ backgroundColor: colorToCss(lineColor) }} data-bar="" />
-          ) : null}
-          {errorView == null && highlight ? (
-            <div className={styles.bar} style={{ backgroundColor: colorToCss(errorColor) }} data-bar="" />
-          ) : null}
         </div>
+        {errorView != null ? (
+          <div className={styles.bar} style={{ backgroundColor: colorToCss(lineColor) }} data-bar="" />
+        ) : null}
+        {errorView == null && highlight ? (
+          <div className={styles.bar} style={{ backgroundColor: colorToCss(errorColor) }} data-bar="" />
+        ) : null}
         {shown.labelInPlace ? null : (
           <div className={styles.label}>
             <RequiredLabel label={label} required={required} style={theme.labelStyle} />

@@ -85,48 +85,43 @@ export function CustomTextField2(props: CustomTextField2Props) {
   return (
     <div>
       <div className={styles.stack}>
-        <div className={styles.card} style={{ boxShadow: fieldCardShadow() }}>
-          <div style={{ padding: '8px 0' }}>
-            <div className={styles.textArea}>
-              <div
-                className={`${styles.fill} ${styles.input}`}
-                style={textStyleToCss(enabled ? theme.textStyle : theme.disabledTextStyle)}
-              >
-                <EditableText
-                  controller={controller}
-                  focusNode={focusNode}
-                  enabled={enabled}
-                  obscureText={obscureText}
-                  enableSuggestions={!obscureText}
-                  maxLines={maxLines}
-                  maxLength={maxLength}
-                  keyboardType={textInputType}
-                  textInputAction={textInputAction}
-                  inputFormatters={inputFormatters}
-                  cursorColor={colorToCss(cursorColor)}
-                  style={{ marginTop: -4, paddingRight: 10 }}
-                  ariaLabel={label}
-                  onChanged={onChanged}
-                  onEditingComplete={onEditingComplete}
-                  hint={
-                    placeHolder === undefined ? undefined : (
-                      <PlainText
-                        text={placeHolder}
-                        style={placeholderStyle}
-                        maxLines={1}
-                        overflow="ellipsis"
-                      />
-                    )
-                  }
-                />
-              </div>
-              {trailing != null && enabled ? trailing : null}
+        <div className={styles.card} style={{ boxShadow: fieldCardShadow() }} />
+        {/* The card's 8 above the input begin under the label, which overlaps the card's top 10. */}
+        <div className={styles.content} style={{ padding: '0 0 8px' }}>
+          <div className={styles.textArea}>
+            <div
+              className={`${styles.fill} ${styles.input}`}
+              style={textStyleToCss(enabled ? theme.textStyle : theme.disabledTextStyle)}
+            >
+              <EditableText
+                controller={controller}
+                focusNode={focusNode}
+                enabled={enabled}
+                obscureText={obscureText}
+                enableSuggestions={!obscureText}
+                maxLines={maxLines}
+                maxLength={maxLength}
+                keyboardType={textInputType}
+                textInputAction={textInputAction}
+                inputFormatters={inputFormatters}
+                cursorColor={colorToCss(cursorColor)}
+                style={{ marginTop: -4, paddingRight: 10 }}
+                ariaLabel={label}
+                onChanged={onChanged}
+                onEditingComplete={onEditingComplete}
+                hint={
+                  placeHolder === undefined ? undefined : (
+                    <PlainText text={placeHolder} style={placeholderStyle} maxLines={1} overflow="ellipsis" />
+                  )
+                }
+              />
             </div>
+            {trailing != null && enabled ? trailing : null}
           </div>
-          {errorView != null ? (
-            <div className={styles.bar} style={{ backgroundColor: colorToCss(lineColor) }} data-bar="" />
-          ) : null}
         </div>
+        {errorView != null ? (
+          <div className={styles.bar} style={{ backgroundColor: colorToCss(lineColor) }} data-bar="" />
+        ) : null}
         <div className={styles.label}>
           <RequiredLabel label={label} required={required} style={labelStyle} />
         </div>

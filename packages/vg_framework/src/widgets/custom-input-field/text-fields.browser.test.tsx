@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { EditTextController } from '../../controller/edit-text-controller.ts';
 import { WithFieldTheme } from '../../testing/field-test-theme.tsx';
 import { InputTextFormatter } from '../../util/input-text-formatter.ts';
+import { CustomStyleDropDown } from './custom-style-drop-down.tsx';
 import { CustomTextField2 } from './custom-text-field2.tsx';
 import { FloatingEditText } from './floating-edit-text.tsx';
 
@@ -127,5 +128,50 @@ describe('CustomTextField2', () => {
     );
     expect(screen.queryByText('mic')).toBeNull();
     expect(getComputedStyle(screen.getByLabelText('Farm name')).color).toBe('rgb(125, 125, 125)');
+  });
+
+  // A label of one line, and one that wraps in a narrow field (a long label, or large text): either
+  // way the label ends above the placeholder or the value, still over the card's top edge.
+  test.each([
+    ['a short label', 'Village', 320],
+    ['a wrapping label', 'Anything else about your field?', 110],
+  ])('%s sits above the placeholder and the value, on the card edge', (_name, label, width) => {
+    const controller = new EditTextController();
+    const { container, rerender } = render(
+      <div style={{ width }}>
+        <WithFieldTheme>
+          <CustomTextField2
+            controller={controller}
+            label={label}
+            placeHolder="Your village"
+            onTextChanged={() => {}}
+          />
+          <CustomStyleDropDown label={label} value="Wagholi" arrowIcon="" />
+        </WithFieldTheme>
+      </div>,
+    );
+    const bottomOf = (text: string, within: Element) => {
+      const range = document.createRange();
+      const node = [...within.querySelectorAll('*')].find((element) =>
+        [...element.childNodes].some(
+          (child) => child.nodeType === Node.TEXT_NODE && child.textContent === text,
+        ),
+      );
+      if (!node) throw new Error(`no ${text}`);
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect();
+    };
+    const [field, dropdown] = [...container.firstElementChild!.children].flatMap((element) =>
+      element.children.length ? [...element.children] : [element],
+    );
+    for (const [box, value] of [
+      [field!, 'Your village'],
+      [dropdown!, 'Wagholi'],
+    ] as const) {
+      const labelBox = bottomOf(label, box);
+      const valueBox = bottomOf(value, box);
+      expect(labelBox.bottom).toBeLessThanOrEqual(valueBox.top);
+    }
+    rerender(<div />);
   });
 });

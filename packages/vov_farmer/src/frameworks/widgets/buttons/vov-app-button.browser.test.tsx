@@ -145,6 +145,21 @@ describe('widths', () => {
     expect(box.getBoundingClientRect().width).toBeLessThan(400);
   });
 
+  test('a fill button in a column of a card is as high as its size and inside the card', () => {
+    const { container } = render(
+      <div style={{ overflow: 'hidden', width: 300 }} data-card="">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <span>Tell us about your trade plan</span>
+          {VOVAppButton.primaryExpanded(ButtonSize.SMALL, 'Save')}
+        </div>
+      </div>,
+    );
+    const box = container.querySelector('[data-button-size]') as HTMLElement;
+    const card = container.querySelector('[data-card]') as HTMLElement;
+    expect(box.getBoundingClientRect().height).toBe(36);
+    expect(box.getBoundingClientRect().bottom).toBeLessThanOrEqual(card.getBoundingClientRect().bottom);
+  });
+
   test('a flexible button hugs a short title', () => {
     const { box } = inRow(VOVAppButton.light(ButtonSize.SMALL, undefined, 'OK'));
     expect(box.getBoundingClientRect().width).toBeLessThan(100);

@@ -120,11 +120,16 @@ describe('the data cards demo page in Chromium (412x915)', () => {
     expect(fill('offer_card')).toBeCloseTo(0.45, 2);
     expect(fill('fertiliser_card')).toBe(1);
 
-    // 60x80 prefix: the text column is 80 high; the one action runs on a tap on the card.
+    // 60x80 prefix: the text column is 80 high at least, and grows to hold its button inside the
+    // card; the one action runs on a tap on the card.
     const expert = byKey(container, 'expert_card');
     const icon = one(expert, '[data-contact-icon]');
     expect([rect(icon).width, rect(icon).height]).toEqual([60, 80]);
-    expect(rect(one(expert, '[data-contact-details]')).height).toBe(80);
+    const details = rect(one(expert, '[data-contact-details]'));
+    expect(details.height).toBeGreaterThanOrEqual(80);
+    const call = rect(one(expert, '[data-contact-details] button'));
+    expect(call.bottom).toBeLessThanOrEqual(details.bottom);
+    expect(call.bottom).toBeLessThanOrEqual(rect(one(expert, '[data-contact-card]')).bottom);
     tap('Free call, 9 am to 6 pm');
 
     // The stretched icon takes a third of the row; its card's bar stands under its own text.

@@ -34,15 +34,19 @@ export interface ContactCardDetailsProps {
 /** The text column right of the icon: title, subtitle line, claimed-offer bar, then the actions. */
 export function ContactCardDetails(props: ContactCardDetailsProps) {
   const { title, subtitle, subtitleIcon, progressBar, prefixImageWidth, prefixImageHeight } = props;
-  // An icon of a given box fixes the column's height to the icon's.
-  const fixedHeight =
+  // An icon of a given box makes the column as high as the icon at least; a column that needs more
+  // (a wrapped title, its buttons) grows, so the card holds its buttons.
+  const iconHeight =
     !props.isIconStretched && prefixImageWidth !== undefined && prefixImageHeight !== undefined
       ? prefixImageHeight
       : undefined;
   return (
     <div
       className={props.isIconStretched ? `${styles.details} ${styles.stretchedDetails}` : styles.details}
-      style={{ height: fixedHeight, justifyContent: justifyContentOf[props.detailsColumnMainAxisAlignment] }}
+      style={{
+        minHeight: iconHeight,
+        justifyContent: justifyContentOf[props.detailsColumnMainAxisAlignment],
+      }}
       data-contact-details=""
     >
       <div className={styles.titleBlock}>

@@ -49,8 +49,11 @@ export function MenuOption(props: MenuOptionProps) {
         aria-label="menu"
         data-navbar-button="menu"
       >
+        {/* The dots' picture is drawn for three times the density: at its own size it is three
+            times the height of the bar's other icons, and runs off the screen's edge. */}
         <GenericImage.icon
           address={SyncAssets.commons.icTripleDotWhite}
+          height={24}
           aspectRatio={props.aspectRatio}
           color={props.tint}
         />

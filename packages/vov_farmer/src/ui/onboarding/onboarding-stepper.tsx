@@ -17,20 +17,23 @@ export function OnboardingStepper({
   controller: AnimatedProgressViewController;
   onStepTap: (step: number) => void;
 }) {
+  // Its first and last labels stand at the row's ends: a margin keeps them off the screen's edges.
   return (
-    <DeferredProgressView
-      controller={controller}
-      onStepTap={onStepTap}
-      activeColor={COMPLETED}
-      inactiveColor={PENDING}
-      completedIconBuilder={() => (
-        <TintedImage
-          src={assetUrl('assets/images/stepper/ic_progress_tick.png')}
-          color={WHITE}
-          width={14}
-          height={14}
-        />
-      )}
-    />
+    <div style={{ padding: '0 16px' }}>
+      <DeferredProgressView
+        controller={controller}
+        onStepTap={onStepTap}
+        activeColor={COMPLETED}
+        inactiveColor={PENDING}
+        completedIconBuilder={() => (
+          <TintedImage
+            src={assetUrl('assets/images/stepper/ic_progress_tick.png')}
+            color={WHITE}
+            width={14}
+            height={14}
+          />
+        )}
+      />
+    </div>
   );
 }

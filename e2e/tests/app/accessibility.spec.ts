@@ -20,13 +20,17 @@ async function violations(page: Page, where: string): Promise<string[]> {
   );
 }
 
-/** Each node of the stepper, the ticked ones of steps done included, reads the name under it. */
+/**
+ * Each node of the stepper, the ticked ones of steps done included, reads what it shows (its number,
+ * or nothing for a tick) and then the name under it.
+ */
 async function expectStepNames(page: Page): Promise<void> {
   const labels = await page.locator('[data-step-label]').allTextContents();
   expect(labels.length).toBeGreaterThan(1);
   const nodes = page.locator('[data-stepper] button');
   await expect(nodes).toHaveCount(labels.length);
-  for (const [index, label] of labels.entries()) await expect(nodes.nth(index)).toHaveAccessibleName(label);
+  for (const [index, label] of labels.entries())
+    await expect(nodes.nth(index)).toHaveAccessibleName(new RegExp(`^(${index + 1} )?${label}$`));
 }
 
 test('the main road meets WCAG 2.1 A and AA, and the stepper names its steps', async ({ page }) => {

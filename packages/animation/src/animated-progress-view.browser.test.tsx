@@ -72,11 +72,16 @@ describe('the stepper in Chromium', () => {
     const { phases, boxes } = show(['a', 'b', 'c', 'd'], 2);
     // Read in the same task as the first render: before the browser has painted anything.
     expect(phases()).toEqual([Step.completed, Step.completed, Step.current, Step.incomplete]);
-    // A ticked node shows no number: each node is named by its step.
-    expect(boxes.map((box) => screen.getByRole('button', { name: box.getAttribute('aria-label')! }))).toEqual(
-      boxes,
-    );
-    expect(boxes.map((box) => box.getAttribute('aria-label'))).toEqual(['a', 'b', 'c', 'd']);
+    // A ticked node shows no number: each node is named by what it shows, then by its step, and no
+    // label of its own hides what it shows.
+    expect(boxes.map((box) => box.getAttribute('aria-label'))).toEqual([null, null, null, null]);
+    expect(boxes.map((box) => box.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+      'a',
+      'b',
+      '3 c',
+      '4 d',
+    ]);
+    for (const name of ['a', 'b', '3 c', '4 d']) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   test('a tap on a node reports its index; goNext animates the step on screen', async () => {

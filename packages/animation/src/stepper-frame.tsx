@@ -36,18 +36,19 @@ export function StepperFrame({ screenNames: names, onStepTap, node }: StepperFra
     <div ref={scroll} className={styles.scroll} data-stepper="">
       <div className={styles.column}>
         <div className={styles.row}>
-          {/* A node shows a number or a tick; its name is the step's, which the label under it shows. */}
+          {/* A node shows a number or a tick; its name is what it shows followed by the step's
+              name, which the label under it shows: a name that says what is seen. */}
           {steps.map(({ index: i, number, name }) => (
             <button
               key={number}
               type="button"
-              aria-label={name}
               className={styles.nodeBox}
               style={{ width: layout.nodeWidths[i] }}
               onClick={() => onStepTap(i)}
               data-step-box={i}
             >
               {node(i, i === last)}
+              <span className={styles.unseen}> {name}</span>
             </button>
           ))}
         </div>

@@ -75,12 +75,6 @@ describe('the stepper in Chromium', () => {
     // A ticked node shows no number: each node is named by what it shows, then by its step, and no
     // label of its own hides what it shows.
     expect(boxes.map((box) => box.getAttribute('aria-label'))).toEqual([null, null, null, null]);
-    expect(boxes.map((box) => box.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
-      'a',
-      'b',
-      '3 c',
-      '4 d',
-    ]);
     for (const name of ['a', 'b', '3 c', '4 d']) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 

@@ -31,13 +31,16 @@ function show(View: typeof AnimatedProgressView, currentStep: number, frames?: F
 
 // One test, in order: the animation's code arrives once per page, and the first frames come before it.
 test('the deferred stepper draws the animated view’s frames at rest, then animates a move asked meanwhile', async () => {
+  // Each view names its own nodes' ids, which tie a node to its label.
+  const showHtml = (View: typeof AnimatedProgressView, step: number) =>
+    show(View, step).container.innerHTML.replace(/_r_\w+_-/g, 'id-');
   const firstFrames = [0, 2, 4].map((step) => {
-    const html = show(DeferredProgressView, step).container.innerHTML;
+    const html = showHtml(DeferredProgressView, step);
     cleanup();
     return html;
   });
   const animatedFrames = [0, 2, 4].map((step) => {
-    const html = show(AnimatedProgressView, step).container.innerHTML;
+    const html = showHtml(AnimatedProgressView, step);
     cleanup();
     return html;
   });

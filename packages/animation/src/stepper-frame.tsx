@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import styles from './animated-progress-view.module.css';
 import { stepperLayout } from './stepper-layout.ts';
 
@@ -17,6 +17,7 @@ export interface StepperFrameProps {
 export function StepperFrame({ screenNames: names, onStepTap, node }: StepperFrameProps) {
   const scroll = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const id = useId();
 
   useLayoutEffect(() => {
     const element = scroll.current;
@@ -38,17 +39,18 @@ export function StepperFrame({ screenNames: names, onStepTap, node }: StepperFra
         <div className={styles.row}>
           {/* A node shows a number or a tick; its name is what it shows followed by the step's
               name, which the label under it shows: a name that says what is seen. */}
-          {steps.map(({ index: i, number, name }) => (
+          {steps.map(({ index: i, number }) => (
             <button
               key={number}
+              id={`${id}-node-${i}`}
               type="button"
+              aria-labelledby={`${id}-node-${i} ${id}-label-${i}`}
               className={styles.nodeBox}
               style={{ width: layout.nodeWidths[i] }}
               onClick={() => onStepTap(i)}
               data-step-box={i}
             >
               {node(i, i === last)}
-              <span className={styles.unseen}> {name}</span>
             </button>
           ))}
         </div>
@@ -59,6 +61,7 @@ export function StepperFrame({ screenNames: names, onStepTap, node }: StepperFra
             ? steps.map(({ index: i, number, name }) => (
                 <div
                   key={number}
+                  id={`${id}-label-${i}`}
                   className={styles.label}
                   style={{ width: layout.labels?.[i]?.width, textAlign: layout.labels?.[i]?.align }}
                   data-step-label={i}
@@ -67,7 +70,7 @@ export function StepperFrame({ screenNames: names, onStepTap, node }: StepperFra
                 </div>
               ))
             : names.length > 0 && (
-                <div className={styles.label} data-step-label={0}>
+                <div id={`${id}-label-0`} className={styles.label} data-step-label={0}>
                   {names[0]}
                 </div>
               )}

@@ -8,9 +8,12 @@ export interface Box {
   height: number;
 }
 
-/** Two things drawn where only one should be: two texts, or a text and a button it is not part of. */
+/**
+ * Two things drawn where only one should be (two texts, or a text and a button it is not part of), a
+ * button cut by a box around it, or a thing wider than the screen that runs past its edge.
+ */
 export interface LayoutFault {
-  kind: 'text over text' | 'text inside a button';
+  kind: 'text over text' | 'text inside a button' | 'button cut by its box' | 'wider than the screen';
   first: string;
   firstBox: Box;
   second: string;
@@ -19,12 +22,16 @@ export interface LayoutFault {
 
 /**
  * The faults of what the page draws now: every visible text (its lines as drawn, clipped by the
- * boxes that clip it) against every other, and against every visible button that does not hold it.
- * Runs in the page, so it takes nothing from outside.
+ * boxes that clip it) against every other, and against every visible button that does not hold it;
+ * every visible button against the boxes that clip it; every visible thing against the screen's left
+ * and right edges. Runs in the page, so it takes nothing from outside.
  */
 function faultsInPage(): LayoutFault[] {
   type Rect = { left: number; top: number; right: number; bottom: number };
-  const viewport: Rect = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  // The phone's screen: a page wider than it makes a phone's `innerWidth` grow to the page's width.
+  const screenWidth = document.documentElement.clientWidth;
+  const screenHeight = (innerHeight * screenWidth) / innerWidth;
+  const viewport: Rect = { left: 0, top: 0, right: screenWidth, bottom: screenHeight };
   const intersect = (a: Rect, b: Rect): Rect => ({
     left: Math.max(a.left, b.left),
     top: Math.max(a.top, b.top),
@@ -54,9 +61,18 @@ function faultsInPage(): LayoutFault[] {
   };
   // Whether an opaque box of something else is painted over `element` at the middle of `rect`: a
   // card laid over the page (a coach mark, say) hides what lies under it.
+  // A label laid over a field takes no taps (pointer-events: none) and so is missing from the hit
+  // stack, where a box around it would stand in for it, behind the field it is drawn over: while the
+  // stack is read, the element takes hits.
   const covered = (element: Element, rect: Rect) => {
+    const hittable = element instanceof HTMLElement || element instanceof SVGElement ? element : undefined;
+    const before = hittable?.style.getPropertyValue('pointer-events');
+    const priority = hittable?.style.getPropertyPriority('pointer-events');
+    hittable?.style.setProperty('pointer-events', 'auto', 'important');
     const stack = document.elementsFromPoint((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2);
-    const at = stack.findIndex((hit) => hit === element || hit.contains(element));
+    if (before) hittable?.style.setProperty('pointer-events', before, priority);
+    else hittable?.style.removeProperty('pointer-events');
+    const at = stack.findIndex((hit) => hit === element || element.contains(hit));
     return at > 0 && stack.slice(0, at).some((hit) => !element.contains(hit) && opaque(hit));
   };
   const shown = (element: Element) =>
@@ -83,6 +99,37 @@ function faultsInPage(): LayoutFault[] {
       .filter((rect): rect is Rect => rect !== undefined);
     if (lines.length > 0) texts.push({ text, owner, lines });
   }
+  // What a field holds is no text node: its value (or its placeholder), measured in its font, from
+  // the start of its content box.
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const field of document.querySelectorAll('input, textarea')) {
+    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) continue;
+    if (
+      field instanceof HTMLInputElement &&
+      !/^(text|search|tel|number|email|url|password|)$/.test(field.type)
+    )
+      continue;
+    const text = (field.value || field.placeholder).trim();
+    if (!text || !measure || field.closest('[inert]') || !shown(field)) continue;
+    const style = getComputedStyle(field);
+    const box = field.getBoundingClientRect();
+    const inset = (side: string) =>
+      Number.parseFloat(style.getPropertyValue(`padding-${side}`)) +
+      Number.parseFloat(style.getPropertyValue(`border-${side}-width`));
+    measure.font = style.font;
+    const left = box.left + inset('left');
+    const right = Math.min(box.right - inset('right'), left + measure.measureText(text).width);
+    const contentTop = box.top + inset('top');
+    const contentBottom = box.bottom - inset('bottom');
+    // An input draws its one line in the middle of its box, a text area from its top.
+    const lineHeight = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+    const middle = (contentTop + contentBottom) / 2;
+    const single = field instanceof HTMLInputElement;
+    const top = single ? Math.max(contentTop, middle - lineHeight / 2) : contentTop;
+    const bottom = single ? Math.min(contentBottom, middle + lineHeight / 2) : contentBottom;
+    const line = visibleArea({ left, top, right, bottom }, field);
+    if (line) texts.push({ text, owner: field, lines: [line] });
+  }
   const buttons = [...document.querySelectorAll('button, [role="button"]')].flatMap((button) => {
     if (button.closest('[inert]') || !shown(button)) return [];
     const area = visibleArea(button.getBoundingClientRect(), button);
@@ -92,6 +139,88 @@ function faultsInPage(): LayoutFault[] {
   });
 
   const faults: LayoutFault[] = [];
+  const nameOf = (element: Element) =>
+    element.getAttribute('aria-label') ||
+    (element.textContent ?? '').replace(/\s+/g, ' ').trim() ||
+    `<${element.tagName.toLowerCase()}>`;
+  // What a box cuts off on purpose (a clipping box, not a scroller: what a scroller hides, it shows
+  // when scrolled). A scroller's own edge does not count either: the check scrolls it.
+  const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    return overflow === 'hidden' || overflow === 'clip';
+  };
+  const scrolls = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    return overflow === 'auto' || overflow === 'scroll';
+  };
+  for (const { button, name } of buttons) {
+    const whole = button.getBoundingClientRect();
+    // Up to the first scroller of each axis: past it, what is cut off is scrolled out of view.
+    const open = { x: true, y: true };
+    for (let box = button.parentElement; box && (open.x || open.y); box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const bounds = box.getBoundingClientRect();
+      const cutAcross =
+        open.x && clips(style, 'x') && (whole.left < bounds.left - 1 || whole.right > bounds.right + 1);
+      const cutDown =
+        open.y && clips(style, 'y') && (whole.top < bounds.top - 1 || whole.bottom > bounds.bottom + 1);
+      if (cutAcross || cutDown) {
+        faults.push({
+          kind: 'button cut by its box',
+          first: name,
+          firstBox: boxOf(whole),
+          second: nameOf(box).slice(0, 80),
+          secondBox: boxOf(bounds),
+        });
+        break;
+      }
+      if (scrolls(style, 'x')) open.x = false;
+      if (scrolls(style, 'y')) open.y = false;
+      if (style.position === 'fixed') break;
+    }
+  }
+  // The outermost thing past the screen's left or right edge, unless a box around it (a sideways
+  // scroller, a clipping box) holds it inside itself.
+  const past = new Set<Element>();
+  const inPast = (element: Element) => {
+    for (let box = element.parentElement; box; box = box.parentElement) if (past.has(box)) return true;
+    return false;
+  };
+  for (const element of document.body.querySelectorAll('*')) {
+    if (element.closest('[inert], script, style, noscript') || !shown(element)) continue;
+    const rect = element.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1 || (rect.right <= screenWidth + 1 && rect.left >= -1)) continue;
+    // Out of sight above or below (it is checked when scrolled to), or laid off the screen entirely
+    // (a closed drawer), it is not drawn across an edge.
+    if (rect.bottom <= 0 || rect.top >= screenHeight || rect.right <= 0 || rect.left >= screenWidth) continue;
+    if (inPast(element)) continue;
+    // Held inside the screen by any box around it that clips or scrolls it sideways.
+    let held = false;
+    for (let box = element.parentElement; box && box !== document.body && !held; box = box.parentElement) {
+      if (getComputedStyle(box).overflowX === 'visible') continue;
+      const bounds = box.getBoundingClientRect();
+      held = bounds.right <= screenWidth + 1 && bounds.left >= -1;
+    }
+    if (held) continue;
+    past.add(element);
+    faults.push({
+      kind: 'wider than the screen',
+      first: nameOf(element).slice(0, 80),
+      firstBox: boxOf(rect),
+      second: 'the screen',
+      secondBox: boxOf(viewport),
+    });
+  }
+  // Wider still, with nothing on screen to show for it (a box out of sight below, say).
+  const screenWide = document.scrollingElement?.scrollWidth ?? screenWidth;
+  if (past.size === 0 && screenWide > screenWidth + 1)
+    faults.push({
+      kind: 'wider than the screen',
+      first: 'the page',
+      firstBox: boxOf({ left: 0, top: 0, right: screenWide, bottom: screenHeight }),
+      second: 'the screen',
+      secondBox: boxOf(viewport),
+    });
   texts.forEach((one, index) => {
     for (const other of texts.slice(index + 1)) {
       const line = one.lines.find((a) => other.lines.some((b) => overlaps(a, b)));
@@ -154,8 +283,18 @@ const quote = (text: string) => JSON.stringify(text.length > 60 ? `${text.slice(
 
 /** One line per fault: the page, the two things and their boxes. */
 export function describeFault(where: string, fault: LayoutFault): string {
-  const verb = fault.kind === 'text over text' ? 'is drawn over the text' : 'is drawn inside the button';
-  return `${where}: the text ${quote(fault.first)} at ${describeBox(fault.firstBox)} ${verb} ${quote(fault.second)} at ${describeBox(fault.secondBox)}`;
+  const first = `${quote(fault.first)} at ${describeBox(fault.firstBox)}`;
+  const second = `${quote(fault.second)} at ${describeBox(fault.secondBox)}`;
+  switch (fault.kind) {
+    case 'text over text':
+      return `${where}: the text ${first} is drawn over the text ${second}`;
+    case 'text inside a button':
+      return `${where}: the text ${first} is drawn inside the button ${second}`;
+    case 'button cut by its box':
+      return `${where}: the button ${first} is cut by the box ${second}`;
+    case 'wider than the screen':
+      return `${where}: ${first} runs past the edge of the screen ${second}`;
+  }
 }
 
 /** Waits until what the page draws holds still: fonts in, no request running, two frames drawn. */

@@ -1,7 +1,13 @@
 import { expect, test } from './fixtures.ts';
 import { layoutFaults } from './layout-faults.ts';
 import { phoneSizes, visitServerPages } from './served-pages.ts';
-import { signInAsNewFarmer } from './sign-in-steps.ts';
+import {
+  enterMobileNumber,
+  expectHome,
+  freshMobileNumber,
+  outboxCode,
+  signInAsNewFarmer,
+} from './sign-in-steps.ts';
 
 // No text of a server page is drawn over another, nor inside a button it is not part of, from the
 // top of each page to its end; no page grows past its screen.
@@ -22,6 +28,27 @@ for (const size of phoneSizes) {
         if (bottom > size.viewport.height + 1)
           faults.push(`${where} at ${size.label}: the page reaches down to ${bottom} px, below the screen`);
       });
+      expect(faults).toEqual([]);
+    });
+
+    test('the sign-in screens and their stepper fit the screen', async ({ page }) => {
+      const faults: string[] = [];
+      const check = async (where: string) =>
+        faults.push(...(await layoutFaults(page, `${where} at ${size.label}`)));
+      const mobileNumber = freshMobileNumber();
+      await page.goto('/');
+      await page.getByRole('button', { name: 'English' }).click();
+      await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible({ timeout: 15_000 });
+      await check('the number entry');
+      await enterMobileNumber(page, mobileNumber);
+      await check('the OTP entry');
+      await page.keyboard.type(await outboxCode(page, mobileNumber));
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible({ timeout: 15_000 });
+      await check('the name entry');
+      await page.getByRole('textbox', { name: 'Enter your name' }).fill('Sita Devi');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expectHome(page);
       expect(faults).toEqual([]);
     });
   });

@@ -52,15 +52,19 @@ test('bills and orders draw every card; the right-edge balloon stays on screen a
   await expect(invoice.getByRole('button', { name: 'Close' })).toBeVisible();
 });
 
-test('a cover cancelled from the table leaves the reloaded page without its row', async ({ page }) => {
+test('a cover bought on the Vododo tab is cancelled from the table, which reloads without it', async ({
+  page,
+}) => {
   await signInAsNewFarmer(page);
-  await openFromServices(page, 'My weather covers', 'protection_overview');
+  await page.getByRole('button', { name: 'Vododo' }).click();
+  await page.getByRole('button', { name: 'Buy this cover' }).click();
+  await expect(page.getByText('Your cover of ₹ 10000 is bought.').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'My weather covers' }).click();
   const overview = card(page, 'covers_overview');
-  await expect(overview.getByText('Rampur').first()).toBeVisible();
-  await expect(overview.getByRole('button', { name: 'Cancel' })).toHaveCount(2);
-
-  await overview.getByRole('button', { name: 'Cancel' }).first().click();
+  await expect(overview.getByText('All farms').first()).toBeVisible();
   await expect(overview.getByRole('button', { name: 'Cancel' })).toHaveCount(1);
-  await expect(overview.getByText('Rampur')).toHaveCount(0);
-  await expect(overview.getByText('Sitapur').first()).toBeVisible();
+
+  await overview.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('You have no weather cover in force.').first()).toBeVisible();
+  await expect(overview).toHaveCount(0);
 });

@@ -84,16 +84,22 @@ describe.each([
 
     expect(JSON.stringify(await pageAt('weather-protection', now))).toContain(`"duration":"${season}"`);
     const untilsOf = async () => {
-      const overview = byKey(await pageAt('demo/protection-overview', now)).get('covers_overview');
-      expect(JSON.stringify(overview?.validity)).toContain(season);
-      const { detailsList: rows } = (overview?.securityDetails ?? { detailsList: [] }) as {
+      const page = byKey(await pageAt('demo/protection-overview', now));
+      const overview = page.get('covers_overview');
+      if (!overview) {
+        expect(page.get('covers_none')?.text).toBe('You have no weather cover in force.');
+        return [];
+      }
+      expect(JSON.stringify(overview.validity)).toContain(season);
+      const { detailsList: rows } = overview.securityDetails as {
         detailsList: { commaSeparatedInfo: { text: string } }[];
       };
       const untils = rows.map((row) => row.commaSeparatedInfo.text.split(',')[2] ?? '');
       for (const until of untils) expect(dayOf(until, today)).toBeGreaterThanOrEqual(today);
       return untils;
     };
-    expect(await untilsOf()).toHaveLength(2);
+    // None before one is bought.
+    expect(await untilsOf()).toEqual([]);
     expect(
       buyWeatherCover(
         db,
@@ -109,7 +115,7 @@ describe.each([
     expect(JSON.stringify(await pageAt('weather-protection', now))).toContain(
       `Your cover of ₹ 10000 is bought for ${season}.`,
     );
-    expect(await untilsOf()).toContain(lastDay);
+    expect(await untilsOf()).toEqual([lastDay]);
   });
 
   it('is told of no diagnosis, friend, referral point, post or insurance of anyone else', async () => {

@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { beforeEach, expect, it } from 'vitest';
 import { createFarmer } from '../account/farmer-store.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
+import { seasonAt } from '../pages/india-calendar.ts';
 import { restRouter } from '../rest/rest-router.ts';
 import { bearer, signedIn, submitForm } from '../testing/signed-in.ts';
 
@@ -33,6 +34,12 @@ async function cancelCells(farmerId: number): Promise<CancelCell[]> {
   return card ? card.data.securityDetails.detailsList.map((row) => row.action) : [];
 }
 
+/** A cover of the farmer's, in force to the season's last day unless it names another. */
+const giveCover = (farmerId: number, farm: string, until = seasonAt(Date.now()).lastDayText) =>
+  db
+    .prepare('INSERT INTO weather_covers (farmer_id, farm_name, cover, valid_until) VALUES (?, ?, ?, ?)')
+    .run(farmerId, farm, 'Dry spell', until);
+
 /** Sends a cancel cell as the app's form route does: its attributes and its extra pairs. */
 const send = (farmerId: number, cell: CancelCell) =>
   submitForm(signedIn(db, farmerId, ORIGIN), cell.extras.attributeMap, cell.extras.keyValueList) as {
@@ -42,6 +49,12 @@ const send = (farmerId: number, cell: CancelCell) =>
 
 it("cancels the farmer's own cover once and names the page's refresh; another farmer's is not found", async () => {
   const other = createFarmer(db, '7000000001', Date.now()).id;
+  expect(await cancelCells(1)).toEqual([]);
+  giveCover(1, 'Wagholi');
+  giveCover(1, 'Nashik');
+  // One whose season is over is no longer in force.
+  giveCover(1, 'Old plot', '31 Oct 2020');
+  giveCover(other, 'Sinnar');
   const [first, second] = await cancelCells(1);
   expect([first?.title, second?.title]).toEqual(['Cancel', 'Cancel']);
   expect(first?.cta).toBe('/formSubmit');
@@ -56,6 +69,6 @@ it("cancels the farmer's own cover once and names the page's refresh; another fa
   expect(await cancelCells(1)).toEqual([second]);
   // Once only.
   expect(send(1, first as CancelCell).status).toBe('NOT__FOUND');
-  // The other farmer keeps their own two demo covers.
-  expect(await cancelCells(other)).toHaveLength(2);
+  // The other farmer keeps their own.
+  expect(await cancelCells(other)).toHaveLength(1);
 });

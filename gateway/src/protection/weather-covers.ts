@@ -15,12 +15,6 @@ export interface CoverRow {
   valid_until: string;
 }
 
-// Every farmer starts with these two, in force until the end of the season of that day.
-const DEMO_COVERS: readonly (readonly [farm: string, cover: string])[] = [
-  ['Rampur', 'Dry spell'],
-  ['Sitapur', 'Heavy rain'],
-];
-
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Whether a cover's last day ("31 Oct 2026") is today or later in India; one without a year is over. */
@@ -32,20 +26,8 @@ export function inForce(validUntil: string, now: number): boolean {
   return lastDay >= indiaDayStart(now);
 }
 
-/**
- * The farmer's covers still in force, oldest first: not cancelled and not past their last day. A
- * farmer seen for the first time gets the demo two.
- */
+/** The farmer's covers still in force, oldest first: not cancelled and not past their last day. */
 export function activeCovers(db: Database.Database, farmerId: number, now = Date.now()): CoverRow[] {
-  const any = db.prepare('SELECT 1 FROM weather_covers WHERE farmer_id = ? LIMIT 1').get(farmerId);
-  if (!any) {
-    const insert = db.prepare(
-      'INSERT INTO weather_covers (farmer_id, farm_name, cover, valid_until) VALUES (?, ?, ?, ?)',
-    );
-    db.transaction(() => {
-      for (const [farm, cover] of DEMO_COVERS) insert.run(farmerId, farm, cover, seasonAt(now).lastDayText);
-    })();
-  }
   const rows = db
     .prepare(
       'SELECT id, farm_name, cover, valid_until FROM weather_covers WHERE farmer_id = ? AND cancelled_at IS NULL ORDER BY id',

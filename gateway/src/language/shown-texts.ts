@@ -7,7 +7,8 @@ import { namingFields } from './server-texts.ts';
 export function isShownText(text: string): boolean {
   const trimmed = text.trim();
   if (!/[A-Za-z]{2}/.test(trimmed)) return false;
-  if (/^(\/|#|[a-z][\w+.-]*:|www\.)/i.test(trimmed) || /:\/\//.test(trimmed)) return false;
+  if (/^(\/|#|www\.)/i.test(trimmed) || /^[a-z][a-z0-9+.-]*:\S/.test(trimmed) || /:\/\//.test(trimmed))
+    return false;
   if (/^\d{4}-\d\d-\d\d([T ][\d:.]+Z?)?$/.test(trimmed)) return false;
   // A page address, a widget path (":weather_form") or a placeholder ("{PRICE}") alone.
   if (!/\s/.test(trimmed) && /[/?=:{}#;]/.test(trimmed)) return false;

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { serverTexts } from '@vov/gateway';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
 import { layoutFaults } from './layout-faults.ts';
@@ -23,8 +24,25 @@ test.use({
 
 const wcag21AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * A text of the gateway's as the walk's language says it: the gateway answers its texts in the
+ * language of the app's requests. Each test sets the language before it walks.
+ */
+let say = (text: string) => text;
+const catalogue = serverTexts();
+
 /** The greeting the dashboard opens with, whatever the farmer's name. */
-const greeting = (page: Page) => page.getByText(/^Good (morning|afternoon|evening), farmer/).first();
+const greeting = (page: Page) =>
+  page
+    .getByText(
+      new RegExp(
+        `^(${['morning', 'afternoon', 'evening']
+          .map((hour) => say(`Good ${hour}, farmer {name}`).split('{name}')[0]!.trim())
+          .map((words) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+          .join('|')})`,
+      ),
+    )
+    .first();
 /** A home tab by its place in the bar: its label follows the language. */
 const tab = (page: Page, index: number) => page.locator('button:has([data-tab-title])').nth(index);
 const DASHBOARD = 0;
@@ -33,7 +51,7 @@ const FEED = 4;
 
 /** What one entry opens: `shows` is on that screen (or sheet) only. */
 interface Entry {
-  /** The entry's own text, as the gateway sends it. */
+  /** The entry's own text, as the gateway sends it in English. */
   readonly label: string;
   readonly shows: (page: Page) => Locator;
 }
@@ -56,9 +74,16 @@ const dashboardEntries: readonly Entry[] = [
   },
   {
     label: 'Join the scheme',
-    shows: (page) => page.getByText('Join Price guarantee').filter({ visible: true }).first(),
+    shows: (page) => page.getByText(say('Join Price guarantee')).filter({ visible: true }).first(),
   },
+  {
+    label: 'My insurance',
+    shows: (page) => page.getByRole('button', { name: say('Edit insurance details') }),
+  },
+<<<<<<< HEAD
   { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Add insurance details' }) },
+=======
+>>>>>>> 41b554bd (The gateway's texts in all nine languages, with a check that every key has its text in each and that every page and operation answers its texts from the catalogue, none left in English but names; an action's parameters stay as sent; the language check counts the texts the gateway sends, and the Hindi home walk finds the gateway's entries by their Hindi words)
   { label: 'Open menu', shows: (page) => page.getByTestId('app-drawer') },
 ];
 
@@ -73,7 +98,7 @@ const serviceEntries: readonly Entry[] = [
   },
   {
     label: 'Call a crop doctor',
-    shows: (page) => page.getByText('Call the doctor').filter({ visible: true }).first(),
+    shows: (page) => page.getByText(say('Call the doctor')).filter({ visible: true }).first(),
   },
   {
     label: 'Mandi prices near you',
@@ -81,13 +106,20 @@ const serviceEntries: readonly Entry[] = [
   },
   {
     label: 'Sell your harvest',
-    shows: (page) => page.getByText('Sell your harvest to us').filter({ visible: true }).first(),
+    shows: (page) => page.getByText(say('Sell your harvest to us')).filter({ visible: true }).first(),
   },
   {
     label: 'Join a program',
-    shows: (page) => page.getByText('Join Price guarantee').filter({ visible: true }).first(),
+    shows: (page) => page.getByText(say('Join Price guarantee')).filter({ visible: true }).first(),
   },
+  {
+    label: 'My insurance',
+    shows: (page) => page.getByRole('button', { name: say('Edit insurance details') }),
+  },
+<<<<<<< HEAD
   { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Add insurance details' }) },
+=======
+>>>>>>> 41b554bd (The gateway's texts in all nine languages, with a check that every key has its text in each and that every page and operation answers its texts from the catalogue, none left in English but names; an action's parameters stay as sent; the language check counts the texts the gateway sends, and the Hindi home walk finds the gateway's entries by their Hindi words)
   {
     label: 'Shop',
     shows: (page) =>
@@ -102,15 +134,18 @@ const drawerEntries: readonly Entry[] = [
   {
     label: 'Refer and earn',
     shows: (page) =>
-      page.locator('[data-page]').getByText('Refer and earn').filter({ visible: true }).first(),
+      page.locator('[data-page]').getByText(say('Refer and earn')).filter({ visible: true }).first(),
   },
-  { label: 'Help', shows: (page) => page.getByText('We are here to help').filter({ visible: true }).first() },
+  {
+    label: 'Help',
+    shows: (page) => page.getByText(say('We are here to help')).filter({ visible: true }).first(),
+  },
   { label: 'Upload history', shows: (page) => page.locator('[data-screen-body]').last() },
   { label: 'Referral details', shows: (page) => page.locator('[data-referral-details-card]').last() },
   {
     label: 'Offers for you',
     shows: (page) =>
-      page.locator('[data-page]').getByText('Offers for you').filter({ visible: true }).first(),
+      page.locator('[data-page]').getByText(say('Offers for you')).filter({ visible: true }).first(),
   },
   { label: 'Bank accounts', shows: (page) => page.locator('[data-bank-account-details]') },
   { label: 'Change language', shows: (page) => page.getByRole('button', { name: 'English' }) },
@@ -144,7 +179,7 @@ async function tap(target: Locator): Promise<void> {
 const feedItems: readonly FeedItem[] = [
   {
     name: 'the invitation to post a photo',
-    open: (page) => tap(page.locator('[data-animated-text-card]').getByText('Post a photo').first()),
+    open: (page) => tap(page.locator('[data-animated-text-card]').getByText(say('Post a photo')).first()),
     shows: (page) => page.locator('[data-screen="camera"] [data-camera-preview="live"] video'),
     over: true,
   },
@@ -169,14 +204,14 @@ const feedItems: readonly FeedItem[] = [
   {
     name: 'the poll',
     open: (page) =>
-      tap(widget(page, 'feed-poll-kharif').getByRole('button', { name: 'Soybean', exact: true })),
+      tap(widget(page, 'feed-poll-kharif').getByRole('button', { name: say('Soybean'), exact: true })),
     shows: (page) => widget(page, 'feed-poll-kharif').locator('[data-picked]').first(),
     over: false,
   },
   {
     name: 'the quiz',
     open: (page) =>
-      tap(widget(page, 'feed-quiz-soybean').getByRole('button', { name: 'Whitefly', exact: true })),
+      tap(widget(page, 'feed-quiz-soybean').getByRole('button', { name: say('Whitefly'), exact: true })),
     shows: (page) =>
       widget(page, 'feed-quiz-soybean')
         .locator('[data-option="WHITEFLY"][data-look="outlined-correct"]')
@@ -186,7 +221,9 @@ const feedItems: readonly FeedItem[] = [
   {
     name: "today's quiz",
     open: (page) =>
-      tap(page.locator('[data-daily-quiz-strip="feed-daily-quiz"]').getByText('Play now', { exact: true })),
+      tap(
+        page.locator('[data-daily-quiz-strip="feed-daily-quiz"]').getByText(say('Play now'), { exact: true }),
+      ),
     shows: (page) => page.locator('[data-daily-quiz-sheet]'),
     over: true,
   },
@@ -262,12 +299,18 @@ async function walk(
     await start();
     // A button by its name, else the card whose text it is (a card's action is no button).
     const within = scope(page);
-    const button = within.getByRole('button', { name: entry.label, exact: true });
-    const text = within.getByText(entry.label, { exact: true }).filter({ visible: true });
+    const label = say(entry.label);
+    // Visible only: in Hindi the app's own words for a screen left behind can be the same.
+    const button = within.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+    const text = within.getByText(label, { exact: true }).filter({ visible: true });
     await expect(button.or(text).first(), where).toBeVisible({ timeout: 15_000 });
-    const target = (await button.count()) > 0 ? button.first() : text.first();
-    await target.scrollIntoViewIfNeeded();
-    await target.click();
+    // The screen the last entry opened may still be sliding out, with a button of the same words in
+    // Hindi: a tap on it that finds it gone is tried again on what stays.
+    await expect(async () => {
+      const target = (await button.count()) > 0 ? button.first() : text.first();
+      await target.scrollIntoViewIfNeeded({ timeout: 2_000 });
+      await target.click({ timeout: 2_000 });
+    }, where).toPass({ timeout: 15_000 });
     await expect(entry.shows(page), where).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('[data-placeholder-screen]')).toHaveCount(0);
     await page.waitForLoadState('networkidle');
@@ -306,7 +349,7 @@ const hindi: Language = { name: 'हिन्दी', signOut: 'साइन आ
 
 const openMenu = async (page: Page) => {
   await dashboard(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: say('Open menu') }).click();
   await expect(page.getByTestId('app-drawer').locator('[data-page]')).toBeVisible({ timeout: 15_000 });
 };
 
@@ -327,13 +370,15 @@ const parts: readonly {
       // The video teaser leads to the feed tab, opened on that video, which plays; the feed's own
       // tab then shows the feed in its order.
       await dashboard(page);
-      await page.getByRole('button', { name: 'Watch the video' }).click();
+      await page.getByRole('button', { name: say('Watch the video') }).click();
       await expect(tab(page, FEED)).toHaveAttribute('aria-current', 'page');
       await expect(videoPlaying(page, 'irrigation2')).toBeVisible({ timeout: 20_000 });
       await dashboard(page);
       for (const item of feedItems) {
         await showTab(page, FEED);
-        await expect(page.locator('[data-page]').getByText('From farmers near you').first()).toBeVisible();
+        await expect(
+          page.locator('[data-page]').getByText(say('From farmers near you')).first(),
+        ).toBeVisible();
         await item.open(page);
         await expect(item.shows(page), item.name).toBeVisible({ timeout: 20_000 });
         await expect(page.locator('[data-placeholder-screen]')).toHaveCount(0);
@@ -364,7 +409,10 @@ const parts: readonly {
       const profile = page.locator('[data-screen="personal-details"]');
       await expect(profile).toHaveCount(0);
       await openMenu(page);
-      await page.getByTestId('app-drawer').getByRole('button', { name: 'Sign out', exact: true }).click();
+      await page
+        .getByTestId('app-drawer')
+        .getByRole('button', { name: say('Sign out'), exact: true })
+        .click();
       await expect(profile).toHaveCount(1);
       await profile.getByRole('button', { name: language.signOut }).click();
       await page.locator('[data-alert-buttons]').getByRole('button', { name: language.signOut }).click();
@@ -381,6 +429,7 @@ const parts: readonly {
 for (const part of parts) {
   test(`a new farmer opens ${part.name} from the home, and back returns to it`, async ({ page }) => {
     test.setTimeout(480_000);
+    say = (text) => text;
     const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Patil');
     await expect(
       page.getByText(/^Good (morning|afternoon|evening), farmer Ramesh Patil$/).first(),
@@ -401,6 +450,7 @@ for (const part of parts) {
     await page.getByTestId('app-drawer').getByRole('button', { name: 'Change language' }).click();
     await page.getByRole('button', { name: 'हिन्दी' }).click();
     await expect(tab(page, FEED)).toHaveText('फ़ीड', { timeout: 20_000 });
+    say = (text) => catalogue.translate(text, 'hi-in');
     const faults: string[] = [];
     await part.walk(page, faults, hindi);
     expect(faults).toEqual([]);
@@ -475,9 +525,13 @@ test('offline after one online visit, the dashboard draws from its cached page a
     await dashboard(page);
     const button = page.getByRole('button', { name: entry.label, exact: true });
     const text = page.getByText(entry.label, { exact: true }).filter({ visible: true });
-    const target = (await button.count()) > 0 ? button.first() : text.first();
-    await target.scrollIntoViewIfNeeded();
-    await target.click();
+    // The screen the last entry opened may still be sliding out, with a button of the same words in
+    // Hindi: a tap on it that finds it gone is tried again on what stays.
+    await expect(async () => {
+      const target = (await button.count()) > 0 ? button.first() : text.first();
+      await target.scrollIntoViewIfNeeded({ timeout: 2_000 });
+      await target.click({ timeout: 2_000 });
+    }, where).toPass({ timeout: 15_000 });
     await expect(entry.shows(page), where).toBeVisible({ timeout: 20_000 });
     faults.push(...(await layoutFaults(page, where)), ...(await violations(page, where)));
     // Back until the home shows with nothing over it: an entry that answers on the home itself (a

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { serverTexts } from '@vov/gateway';
 import { expect, test } from './fixtures.ts';
 import { freshMobileNumber, outboxCode, skipFirstRun } from './sign-in-steps.ts';
 
@@ -75,36 +76,44 @@ const allowedLatin = new Set([
 ]);
 
 const restBase = '/vov-farmer-app/core/skipper/rest';
+/** The gateway's own texts, which it answers in the language of the request. */
+const catalogue = serverTexts();
 const loaded = { timeout: 20_000 };
 
 /**
- * Every string of the gateway's JSON answers but the language files: what the server sent (its
- * demo pages, farms, prices, questions) is shown as sent, whatever the language.
+ * Every string of the gateway's JSON answers but the language files. The gateway answers its own texts
+ * in the language of the request; what it sends as data (farm names, places, mandis, people) is shown
+ * as sent, whatever the language.
  */
 function watchServerTexts(page: Page): ServerTexts {
   const texts = new Set<string>();
+  const files = new Set<string>();
   const reads = new Set<Promise<void>>();
-  const collect = (value: unknown): void => {
+  const collect = (value: unknown, fromGateway: boolean): void => {
     if (typeof value === 'string') {
-      if (texts.has(value)) return;
-      texts.add(value);
+      const into = fromGateway ? texts : files;
+      if (into.has(value)) return;
+      into.add(value);
       // A string that is itself JSON (a page's template, a widget's data) holds texts too.
       if (/^[[{]/.test(value))
         try {
-          collect(JSON.parse(value));
+          collect(JSON.parse(value), fromGateway);
         } catch {
           // A text that only starts like JSON.
         }
-    } else if (Array.isArray(value)) for (const item of value) collect(item);
-    else if (value && typeof value === 'object') for (const item of Object.values(value)) collect(item);
+    } else if (Array.isArray(value)) for (const item of value) collect(item, fromGateway);
+    else if (value && typeof value === 'object')
+      for (const item of Object.values(value)) collect(item, fromGateway);
   };
   page.on('response', (response) => {
     const url = response.url();
     if (url.includes('/assets/language/') || /Language/i.test(url)) return;
+    // The app's own files (its master data) are shown as they are; only the gateway's answers speak.
+    const fromGateway = new URL(url).pathname.startsWith('/vov-farmer-app/');
     if (!(response.headers()['content-type'] ?? '').includes('json')) return;
     const read = response
       .text()
-      .then((text) => collect(JSON.parse(text)))
+      .then((text) => collect(JSON.parse(text), fromGateway))
       .catch(() => {
         // An answer without a body (a redirect, a page gone meanwhile) holds no text.
       })
@@ -112,11 +121,14 @@ function watchServerTexts(page: Page): ServerTexts {
     reads.add(read);
   });
   // A screen can draw a reply before its body has been read here: wait for the reads under way.
-  return { texts, settled: async () => void (await Promise.all([...reads])) };
+  return { texts, files, settled: async () => void (await Promise.all([...reads])) };
 }
 
 interface ServerTexts {
+  /** Strings of the gateway's answers. */
   readonly texts: Set<string>;
+  /** Strings of the app's own JSON files the gateway serves (its master data). */
+  readonly files: Set<string>;
   settled(): Promise<void>;
 }
 
@@ -146,16 +158,20 @@ function visibleTexts(root: Locator): Promise<string[]> {
 async function foreignShown(root: Locator, server: ServerTexts, font: string): Promise<string[]> {
   await server.settled();
   const sent = [...server.texts];
+  const files = [...server.files];
   const english: string[] = [];
   for (const text of await visibleTexts(root)) {
     const script = Object.entries(scriptLetters).find(
       ([name, letters]) => name !== font && letters.test(text),
     )?.[0];
-    if (script && !sent.some((string) => string.includes(text))) english.push(`${script}: "${text}"`);
+    if (script && ![...sent, ...files].some((string) => string.includes(text)))
+      english.push(`${script}: "${text}"`);
     for (const run of text.match(/[A-Za-z][A-Za-z0-9'’&.\- ]*[A-Za-z0-9]|[A-Za-z]/g) ?? []) {
       const words = run.split(/[\s.]+/).filter(Boolean);
       if (words.every((word) => allowedLatin.has(word))) continue;
-      if (sent.some((string) => string.includes(run))) continue;
+      // Sent by the gateway and no text of its catalogue, a name; or from the app's own files.
+      if (sent.some((string) => string.includes(run)) && !catalogue.has(run)) continue;
+      if (files.some((string) => string.includes(run))) continue;
       english.push(`${run}  (in "${text}")`);
     }
   }
@@ -174,6 +190,8 @@ for (const { code, font } of languages) {
     await page.context().grantPermissions(['geolocation', 'notifications']);
     await page.context().setGeolocation({ latitude: 18.5808, longitude: 73.9787, accuracy: 30 });
     const t = textsOf(code);
+    /** A text of the gateway's, as it answers it in this language. */
+    const said = (text: string) => catalogue.translate(text, code as never);
     const server = watchServerTexts(page);
     const fonts: string[] = [];
     page.on('request', (request) => {
@@ -219,8 +237,11 @@ for (const { code, font } of languages) {
     // A farm: the demo farm from My farms.
     const given = await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} });
     expect(given.ok()).toBe(true);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByTestId('app-drawer').getByRole('button', { name: 'My farms' }).press('Enter');
+    await page.getByRole('button', { name: said('Open menu') }).click();
+    await page
+      .getByTestId('app-drawer')
+      .getByRole('button', { name: said('My farms') })
+      .press('Enter');
     await page.locator('[data-farm-body]').first().click(loaded);
     const farm = page.locator('[data-screen="farm-details"]');
     await expect(farm.getByText(t['label.farmDetails']!)).toBeVisible(loaded);
@@ -232,7 +253,7 @@ for (const { code, font } of languages) {
     await expect(home).toBeVisible(loaded);
 
     // The mandi prices: the place sheet, then Pune's list.
-    await page.getByRole('button', { name: 'See mandi prices' }).click();
+    await page.getByRole('button', { name: said('See mandi prices') }).click();
     const sheet = page.locator('[data-location-dialog]');
     await expectOwnWords('the mandi place sheet', sheet);
     for (const [dropdown, option] of [
@@ -258,7 +279,7 @@ for (const { code, font } of languages) {
 
     // The crop doctor: the last diagnosis and its first disease.
     await page.getByRole('button', { name: t['tab.service'], exact: true }).click();
-    await page.getByRole('button', { name: 'Your last diagnosis' }).click();
+    await page.getByRole('button', { name: said('Your last diagnosis') }).click();
     const results = page.locator('[data-crop-doctor-results]');
     await expectOwnWords('the crop doctor results', results);
     await page
@@ -274,7 +295,7 @@ for (const { code, font } of languages) {
     await expect(results).toHaveCount(0, loaded);
 
     // The daily quiz: its rules before the first question.
-    await page.getByRole('button', { name: 'Daily quiz' }).click();
+    await page.getByRole('button', { name: said('Daily quiz') }).click();
     const quiz = page.locator('[data-daily-quiz-sheet]');
     await expect(quiz.getByRole('button', { name: t['quiz.start.playing.label'] })).toBeVisible(loaded);
     await expectOwnWords('the quiz', quiz);
@@ -282,8 +303,11 @@ for (const { code, font } of languages) {
 
     // The wallet, from the dashboard's drawer.
     await home.click();
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByTestId('app-drawer').getByRole('button', { name: 'Wallet' }).click();
+    await page.getByRole('button', { name: said('Open menu') }).click();
+    await page
+      .getByTestId('app-drawer')
+      .getByRole('button', { name: said('Wallet') })
+      .click();
     await expectOwnWords('the wallet', page.locator('[data-wallet-screen]'));
 
     // The script's own font, and no other script's.

@@ -52,7 +52,11 @@ describe('a text in the language asked for', () => {
       type: 'BUTTON',
       data: {
         key: 'Sell your harvest',
-        action: { title: 'Sell your harvest', cta: '/showDetails?requestUrl=trade-program' },
+        action: {
+          title: 'Sell your harvest',
+          cta: '/showDetails?requestUrl=trade-program',
+          extras: { keyValueList: [{ key: 'crop', value: 'Sell your harvest' }] },
+        },
         extrasString: JSON.stringify({ body: { title: 'Sell your harvest' } }),
         count: 3,
       },
@@ -61,7 +65,11 @@ describe('a text in the language asked for', () => {
       type: 'BUTTON',
       data: {
         key: 'Sell your harvest',
-        action: { title: 'अपनी फसल बेचें', cta: '/showDetails?requestUrl=trade-program' },
+        action: {
+          title: 'अपनी फसल बेचें',
+          cta: '/showDetails?requestUrl=trade-program',
+          extras: { keyValueList: [{ key: 'crop', value: 'Sell your harvest' }] },
+        },
         extrasString: JSON.stringify({ body: { title: 'अपनी फसल बेचें' } }),
         count: 3,
       },

@@ -165,6 +165,8 @@ export const namingFields: ReadonlySet<string> = new Set([
   'imageUrl',
   'regex',
   'borderType',
+  // An action's parameters ("cropName": "Soybean"), which the app hands back to the gateway.
+  'keyValueList',
   'polygon',
   'keyEnglishName',
   'localizedKey',

@@ -78,12 +78,8 @@ const dashboardEntries: readonly Entry[] = [
   },
   {
     label: 'My insurance',
-    shows: (page) => page.getByRole('button', { name: say('Edit insurance details') }),
+    shows: (page) => page.getByRole('button', { name: say('Add insurance details') }),
   },
-<<<<<<< HEAD
-  { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Add insurance details' }) },
-=======
->>>>>>> 41b554bd (The gateway's texts in all nine languages, with a check that every key has its text in each and that every page and operation answers its texts from the catalogue, none left in English but names; an action's parameters stay as sent; the language check counts the texts the gateway sends, and the Hindi home walk finds the gateway's entries by their Hindi words)
   { label: 'Open menu', shows: (page) => page.getByTestId('app-drawer') },
 ];
 
@@ -114,12 +110,8 @@ const serviceEntries: readonly Entry[] = [
   },
   {
     label: 'My insurance',
-    shows: (page) => page.getByRole('button', { name: say('Edit insurance details') }),
+    shows: (page) => page.getByRole('button', { name: say('Add insurance details') }),
   },
-<<<<<<< HEAD
-  { label: 'My insurance', shows: (page) => page.getByRole('button', { name: 'Add insurance details' }) },
-=======
->>>>>>> 41b554bd (The gateway's texts in all nine languages, with a check that every key has its text in each and that every page and operation answers its texts from the catalogue, none left in English but names; an action's parameters stay as sent; the language check counts the texts the gateway sends, and the Hindi home walk finds the gateway's entries by their Hindi words)
   {
     label: 'Shop',
     shows: (page) =>

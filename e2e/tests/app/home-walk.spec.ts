@@ -30,6 +30,9 @@ const wcag21AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  */
 let say = (text: string) => text;
 const catalogue = serverTexts();
+test.beforeEach(() => {
+  say = (text) => text;
+});
 
 /** The greeting the dashboard opens with, whatever the farmer's name. */
 const greeting = (page: Page) =>
@@ -421,7 +424,6 @@ const parts: readonly {
 for (const part of parts) {
   test(`a new farmer opens ${part.name} from the home, and back returns to it`, async ({ page }) => {
     test.setTimeout(480_000);
-    say = (text) => text;
     const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Patil');
     await expect(
       page.getByText(/^Good (morning|afternoon|evening), farmer Ramesh Patil$/).first(),

@@ -38,6 +38,8 @@ const allowedNames = [
   'Agro Mart',
   'Indore',
   'Dewas',
+  'Rampur',
+  'Sitapur',
   'Sunita Jadhav',
   'Vijay More',
 ];

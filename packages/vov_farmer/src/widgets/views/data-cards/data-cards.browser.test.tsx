@@ -2,8 +2,12 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { WIDGET_KEY_ATTRIBUTE } from '@vov/dynamic_widget';
 import { DynamicLinks } from '@vov/vg_scaffold';
 import { describe, expect, test } from 'vitest';
-import demoPage from '../../../../../../gateway/src/pages/demo/data-cards.json';
+import demoPageOfAnyDay from '../../../../../../gateway/src/pages/demo/data-cards.json';
+import { withDaysFromToday } from '../../../../../../gateway/src/pages/india-calendar.ts';
 import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
+
+// The gateway writes the page's days from the day it serves it: here, 20 June 2026 in India.
+const demoPage = withDaysFromToday(demoPageOfAnyDay, Date.UTC(2026, 5, 20, 6));
 
 setUpWidgetTests();
 
@@ -226,8 +230,8 @@ describe('the data cards demo page in Chromium (412x915)', () => {
     const { container } = await showDemo();
     const plan = byKey(container, 'plan_validity');
     expect(texts([one(plan, '[data-validity-start]'), one(plan, '[data-validity-end]')])).toEqual([
-      '1 Jun 2026',
-      '30 Sep 2026',
+      '21 May 2026',
+      '18 Sept 2026',
     ]);
     const card = one(plan, '[data-card]');
     expect([css(card).borderRadius, css(card).boxShadow]).toEqual(['4px', RURER_SHADOW]);

@@ -2,9 +2,13 @@ import { fireEvent, screen } from '@testing-library/react';
 import { WIDGET_KEY_ATTRIBUTE, WidgetPathResolver } from '@vov/dynamic_widget';
 import { act } from 'react';
 import { describe, expect, test } from 'vitest';
-import demoPage from '../../../../../../gateway/src/pages/demo/text-cards.json';
+import demoPageOfAnyDay from '../../../../../../gateway/src/pages/demo/text-cards.json';
+import { withDaysFromToday } from '../../../../../../gateway/src/pages/india-calendar.ts';
 import { dispatched, setUpWidgetTests, showWidgets } from '../testing/show-widgets.tsx';
 import { VGHITSICard, VGRurerCardStyle } from './rurer-card/vg-rurer-card.tsx';
+
+// The gateway writes the page's days from the day it serves it: here, 20 June 2026 in India.
+const demoPage = withDaysFromToday(demoPageOfAnyDay, Date.UTC(2026, 5, 20, 6));
 
 setUpWidgetTests();
 
@@ -195,7 +199,7 @@ describe('the information cards demo page in Chromium (412x915)', () => {
       ['Stage', 'Dose'],
       ['Sowing', '20 kg'],
       ['Flowering', '10 kg'],
-      ['Next visit', '12', '07', '2026'],
+      ['Next visit', '04', '07', '2026'],
     ]);
     const cellStyles = rows.map((r) => css(r.firstElementChild!.firstElementChild!));
     expect(cellStyles.map((s) => s.fontWeight)).toEqual(['600', '400', '400', '400']);

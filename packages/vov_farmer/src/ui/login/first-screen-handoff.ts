@@ -6,10 +6,12 @@ export interface FirstScreenOwner {
   readonly onLanguageSelected: () => void;
 }
 
-let takeOver: (owner: FirstScreenOwner) => void = () => undefined;
-const owner = new Promise<FirstScreenOwner>((resolve) => {
+let takeOver: () => void = () => undefined;
+const taken = new Promise<void>((resolve) => {
   takeOver = resolve;
 });
+// The steps drawn last: a tree drawn again hands the list to its new steps.
+let owner: FirstScreenOwner | undefined;
 let remove: () => void = () => undefined;
 
 /**
@@ -26,11 +28,14 @@ export function showFirstScreen(removeView: () => void): void {
 
 /** The sign-in steps, drawn under the page's list, now answer its taps. */
 export function takeOverFirstScreen(by: FirstScreenOwner): void {
-  takeOver(by);
+  owner = by;
+  takeOver();
 }
 
 /** Settles with the sign-in steps once they have taken the list over. */
-export function firstScreenOwner(): Promise<FirstScreenOwner> {
+export async function firstScreenOwner(): Promise<FirstScreenOwner> {
+  await taken;
+  if (!owner) throw new Error('The first screen was taken over by nobody');
   return owner;
 }
 

@@ -8,6 +8,7 @@ import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { loadWidgetRegistry } from '../../utils/late-registries.ts';
 import { FakeUxScreen } from '../../widgets/testing/fake-ux-screen.tsx';
+import { firstScreenOwner, firstScreenShown, showFirstScreen } from '../login/first-screen-handoff.ts';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
 import { OnBoardingWidget } from './on-boarding-widget.tsx';
 import { UxFlowBloc } from './ux-flow-bloc.ts';
@@ -95,4 +96,22 @@ test('the first step shows at once; a change of step fades the new screen in', (
   expect(fades()).toEqual([]);
   act(() => screen.getByRole('button', { name: 'English' }).click());
   expect(fades()).toEqual(['Signed in']);
+});
+
+test("over the page's own language list the first step draws none, answers its taps and takes it away with the number step", async () => {
+  const removed = vi.fn();
+  showFirstScreen(removed);
+  render(
+    <ThemeProvider themeData={new VOVAppThemeData()}>
+      <Navigator navigatorKey={new NavigatorKey()} home={<OnBoardingWidget />} />
+    </ThemeProvider>,
+  );
+  expect(screen.queryByRole('button', { name: 'English' })).toBeNull();
+  expect(document.querySelector('[data-stepper]')).not.toBeNull();
+  const owner = await firstScreenOwner();
+  expect(removed).not.toHaveBeenCalled();
+  await act(async () => owner.onLanguageSelected());
+  expect(screen.getByRole('button', { name: 'Signed in' })).toBeTruthy();
+  expect(removed).toHaveBeenCalledOnce();
+  expect(firstScreenShown.getValue()).toBe(false);
 });

@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium, devices, type Page } from '@playwright/test';
+import { greetingAt } from '../../gateway/src/pages/india-calendar.ts';
 import { startGateway } from '../../gateway/src/start-gateway.ts';
 import { fakeCameraLaunchArgs, findChromium } from '../../scripts/chromium.mjs';
 import { enterMobileNumber, finishSignIn, freshMobileNumber } from '../tests/app/sign-in-steps.ts';
@@ -33,6 +34,9 @@ const { values } = parseArgs({
 });
 const runs = Number(values.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`Not a number of runs: ${values.runs}`);
+
+/** The dashboard's greeting now: the gateway greets by India's hour. */
+const greeting = () => `${greetingAt(Date.now())}, farmer`;
 
 /** Slow 4G as the DevTools presets count it: bytes per second. */
 const slow4g = {
@@ -301,7 +305,7 @@ async function repeatVisit(page: Page): Promise<{ ms: number; answeredFirst: boo
     if (answeredAt === undefined && response.url().includes('/core/skipper/rest/dashboard?'))
       answeredAt = Date.now();
   });
-  const drawnAt = await watchDrawn(page, 'Good morning, farmer');
+  const drawnAt = await watchDrawn(page, greeting());
   await page.goto(origin, { waitUntil: 'commit' });
   const ms = await drawnAt();
   // Seen here within the watch's 50 ms poll of the frame that drew it.
@@ -549,7 +553,7 @@ try {
     const mobileNumber = freshMobileNumber();
     await enterMobileNumber(page, mobileNumber, { timeout: 60_000 });
     await finishSignIn(page, mobileNumber, 'Sita Devi', { timeout: 60_000 });
-    await page.getByText('Good morning, farmer').first().waitFor({ timeout: 60_000 });
+    await page.getByText(greeting()).first().waitFor({ timeout: 60_000 });
     // A farm sown 20 days ago gives the home its farm tile and its crop advice.
     const given = await page.request.post(
       `${origin}vov-farmer-app/core/skipper/rest/dev/farms/${mobileNumber}`,
@@ -570,7 +574,7 @@ try {
     // pays once per update: one more visit, untimed, keeps it out of the timed one.
     const settling = await context.newPage();
     await settling.goto(origin, { waitUntil: 'commit' });
-    await drawn(settling, 'Good morning, farmer');
+    await drawn(settling, greeting());
     await settling.close();
     const again = await calibrate(context);
     let tab = await context.newPage();
@@ -598,7 +602,7 @@ try {
         tab = await context.newPage();
         await phone(context, tab, tapRate);
         await tab.goto(origin, { waitUntil: 'commit' });
-        await shownAt(tab, { selector: 'body', text: 'Good morning, farmer' });
+        await shownAt(tab, { selector: 'body', text: greeting() });
       }
       try {
         const { ms, kb, aheadKb } = await timeTap(tab, tap);

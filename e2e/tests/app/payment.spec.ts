@@ -6,6 +6,12 @@ test.use({ viewport: { width: 412, height: 915 } });
 
 const paidToast = 'Payment received, thank you.';
 const notPaidToast = 'The payment did not go through.';
+/** An unpaid checkout is told as a failure, in the failure snack bar's red. */
+const notPaidFailure = (page: Page) =>
+  page.locator('[data-snack-bar-message="FAILED"]').getByText(notPaidToast);
+
+// Each way of leaving a checkout unpaid shows that failure.
+test.beforeEach(({ expectFailure }) => expectFailure(notPaidToast));
 
 async function openKitPage(page: Page): Promise<void> {
   await signInAsNewFarmer(page);
@@ -73,7 +79,7 @@ test('after Fail and after Cancel, another try pays the same order', async ({ pa
   await payButton(page).click();
   const first = await checkout(page);
   await first.frame.getByRole('button', { name: 'Fail' }).click();
-  await expect(page.getByText(notPaidToast)).toBeVisible();
+  await expect(notPaidFailure(page)).toBeVisible();
   await expect(page.locator('iframe[data-checkout]')).toHaveCount(0);
 
   await payButton(page).click();
@@ -141,7 +147,7 @@ function watchValidations(page: Page): string[] {
 /** After the checkout closed unpaid: the farmer is told, the order stays unpaid, and Pay works again. */
 async function leftUnpaid(page: Page, orderId: string, reports: string[], code: string) {
   await expect(page.locator('[data-checkout-layer]')).toHaveCount(0);
-  await expect(page.getByText(notPaidToast)).toBeVisible();
+  await expect(notPaidFailure(page)).toBeVisible();
   await expect.poll(() => reports).toEqual([code]);
   expect((await orderRecord(page, orderId)).status).toBe('created');
   await payButton(page).click();
@@ -180,7 +186,7 @@ test('a checkout page that never answers closes with the failure; nothing is pai
   await expect.poll(() => held).toBe(1);
   await page.clock.runFor(20_000);
   await expect(page.locator('[data-checkout-layer]')).toHaveCount(0);
-  await expect(page.getByText(notPaidToast)).toBeVisible();
+  await expect(notPaidFailure(page)).toBeVisible();
   await expect.poll(() => reports).toEqual(['3']);
   await page.clock.resume();
 });
@@ -202,7 +208,7 @@ test('Cancel on the page while offline closes the checkout at once; its report g
   await expect(retry).toBeVisible();
   await context.setOffline(false);
   await retry.click();
-  await expect(page.getByText(notPaidToast)).toBeVisible();
+  await expect(notPaidFailure(page)).toBeVisible();
   expect(reports).toEqual(['0']);
   expect((await orderRecord(page, orderId)).status).toBe('created');
 });

@@ -219,7 +219,14 @@ export const formResolvers: RootResolvers = {
       // A failed or abandoned checkout is no error: the farmer is told, and may try again.
       if (!values.has('razorpay_payment_id'))
         return reply('SUCCESSFUL', 'OK', {
-          action: { cta: '/showToast', extras: { message: paymentToasts.notPaid } },
+          // Told as a failure: red, not the green of a payment made.
+          action: {
+            cta: '/showToast',
+            extras: {
+              message: paymentToasts.notPaid,
+              keyValueList: [{ key: 'snackbarMode', value: 'failure' }],
+            },
+          },
         });
       // Only the gateway's own order and capture count, never what the app says was paid.
       const confirmed = confirmPayment(db, farmer.id, {

@@ -64,22 +64,27 @@ it("the services page's buttons each reach a handler of this build", async () =>
   }
 });
 
-async function showsToast(toast: string, pay: () => Promise<void>) {
+/** `toast` in the success snack bar, or in the failure one (`snack`). */
+async function showsToast(toast: string, pay: () => Promise<void>, look: 'success' | 'snack' = 'success') {
   const ui = new RecordingRouteUi();
   RouteUiHolder.install(ui);
   homeLinkState.isHomeReadyForLinks = true;
   await pay();
-  await expect.poll(() => ui.shown).toContain(`success ${toast}`);
+  await expect.poll(() => ui.shown).toContain(`${look} ${toast}`);
   expect(ui.loaderShowing).toBe(false);
 }
 
-it('a payment not made is validated by the gateway, and its reply shows', async () => {
+it('a payment not made is validated by the gateway, and its reply shows as a failure', async () => {
   checkout.answer = (): CheckoutOutcome => ({ kind: 'failure', code: 2, message: 'Cancelled by the farmer' });
-  await showsToast('The payment did not go through.', async () => {
-    const pay = (await servicesPage()).find((button) => button.action?.cta === '/payOnline');
-    if (!pay) throw new Error('No payment button');
-    await JsonParserUtil.handleDeeplink(pay.action, undefined, pay);
-  });
+  await showsToast(
+    'The payment did not go through.',
+    async () => {
+      const pay = (await servicesPage()).find((button) => button.action?.cta === '/payOnline');
+      if (!pay) throw new Error('No payment button');
+      await JsonParserUtil.handleDeeplink(pay.action, undefined, pay);
+    },
+    'snack',
+  );
 });
 
 it("a purchase opens the gateway's order, whose captured payment the gateway confirms", async () => {

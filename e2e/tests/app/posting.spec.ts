@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
+import { layoutFaults } from './layout-faults.ts';
+import { phoneSizes } from './served-pages.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 import { holdUploads } from './upload-steps.ts';
 
@@ -38,42 +40,57 @@ async function addPhoto(page: Page): Promise<void> {
   await expect(page.locator('[data-media-slot="filled"]')).toHaveCount(2);
 }
 
-test('a photo post shows as uploading at once, and as itself once the feed is drawn again', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const release = await holdUploads(page);
-  const mobileNumber = await signInAsNewFarmer(page);
-  await openFeed(page);
-  await page.locator('[data-placeholder-box]').getByText('Post a photo').click();
-  const camera = page.locator('[data-screen="camera"]');
-  await expect(camera.locator('[data-camera-preview="live"] video')).toBeVisible(slow);
-  await camera.getByRole('button', { name: 'capture' }).click();
-  await page.getByRole('button', { name: 'confirm' }).click();
+// At the phone's size and with its text at 200 %: the post's screen, its uploading card and the post
+// in the feed lay out within the screen.
+for (const size of phoneSizes)
+  test.describe(size.label, () => {
+    test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
 
-  const panel = page.locator('[data-screen="submit-post"]');
-  await panel.getByRole('textbox').fill('Soybean after the first rain');
-  await panel.getByRole('button', { name: 'Submit Post' }).click();
-  await expect(camera).toHaveCount(0, slow);
-  const uploading = page.locator('[data-feed-uploading]');
-  await expect(uploading).toContainText('Your post is uploading...');
-  await expect(uploading).toContainText('Soybean after the first rain');
-  release();
-  // Sent, the post keeps its card: the feed has nothing else of it until it is drawn again.
-  await expect
-    .poll(async () => {
-      const sent = await page.request.get(`/vov-farmer-app/core/skipper/rest/uploads/dev/${mobileNumber}`);
-      return ((await sent.json()) as { contents: { metadataRequests: number }[] }).contents.length;
-    }, slow)
-    .toBe(1);
-  await expect(uploading).toContainText('Soybean after the first rain');
+    test('a photo post shows as uploading at once, and as itself once the feed is drawn again', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const faults: string[] = [];
+      const release = await holdUploads(page);
+      const mobileNumber = await signInAsNewFarmer(page);
+      await openFeed(page);
+      await page.locator('[data-placeholder-box]').getByText('Post a photo').click();
+      const camera = page.locator('[data-screen="camera"]');
+      await expect(camera.locator('[data-camera-preview="live"] video')).toBeVisible(slow);
+      await camera.getByRole('button', { name: 'capture' }).click();
+      await page.getByRole('button', { name: 'confirm' }).click();
 
-  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
-  await openFeed(page);
-  const post = page.locator('[data-feed-card]').filter({ hasText: 'Soybean after the first rain' });
-  await expect(post.locator('[data-media="image"] img')).toBeVisible(slow);
-  await expect(page.locator('[data-feed-uploading]')).toHaveCount(0);
-});
+      const panel = page.locator('[data-screen="submit-post"]');
+      await panel.getByRole('textbox').fill('Soybean after the first rain');
+      faults.push(...(await layoutFaults(page, 'the post screen')));
+      await panel.getByRole('button', { name: 'Submit Post' }).click();
+      await expect(camera).toHaveCount(0, slow);
+      const uploading = page.locator('[data-feed-uploading]');
+      await expect(uploading).toContainText('Your post is uploading...');
+      await expect(uploading).toContainText('Soybean after the first rain');
+      faults.push(...(await layoutFaults(page, 'the feed with the post uploading')));
+      release();
+      // Sent, the post keeps its card: the feed has nothing else of it until it is drawn again.
+      await expect
+        .poll(async () => {
+          const sent = await page.request.get(
+            `/vov-farmer-app/core/skipper/rest/uploads/dev/${mobileNumber}`,
+          );
+          return ((await sent.json()) as { contents: { metadataRequests: number }[] }).contents.length;
+        }, slow)
+        .toBe(1);
+      await expect(uploading).toContainText('Soybean after the first rain');
+
+      await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+      await openFeed(page);
+      const post = page.locator('[data-feed-card]').filter({ hasText: 'Soybean after the first rain' });
+      await expect(post.locator('[data-media="image"] img')).toBeVisible(slow);
+      await expect(page.locator('[data-feed-uploading]')).toHaveCount(0);
+      await post.scrollIntoViewIfNeeded();
+      faults.push(...(await layoutFaults(page, 'the feed with the new post')));
+      expect(faults).toEqual([]);
+    });
+  });
 
 test('a post of several photos shows its pages, each photo once from the server after a reload', async ({
   page,

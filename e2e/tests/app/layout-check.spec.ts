@@ -39,6 +39,14 @@ const faulty: readonly { fault: string; html: string; reported: RegExp }[] = [
     reported: /the button "View Mandis" .* is cut by the box "Pick a mandi View Mandis"/,
   },
   {
+    fault: 'a button below the screen in a sheet that does not scroll',
+    html: `<div style="position: fixed; top: 600px; left: 0; right: 0; ${card} ${font}">
+      <p style="margin: 8px; height: 300px">Take the photo in daylight</p>
+      <button style="display: block; width: 100%; height: 48px;">Next</button>
+    </div>`,
+    reported: /the button "Next" .* is cut by the box "the screen, under Take the photo/,
+  },
+  {
     fault: 'a card wider than the screen',
     html: `<div style="${font}"><div style="width: 600px; ${card}">A new post</div></div>`,
     reported: /"A new post" at \(0, 0\) 600x20 runs past the edge of the screen/,

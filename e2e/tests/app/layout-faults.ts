@@ -153,8 +153,19 @@ function faultsInPage(): LayoutFault[] {
     const overflow = axis === 'x' ? style.overflowX : style.overflowY;
     return overflow === 'auto' || overflow === 'scroll';
   };
-  for (const { button, name } of buttons) {
+  // Every button shown, on screen or not: one pushed wholly out of a layer as big as the screen is
+  // out of reach as much as one half cut off.
+  const allButtons = [...document.querySelectorAll('button, [role="button"]')].filter(
+    (button) => !button.closest('[inert]') && shown(button),
+  );
+  for (const button of allButtons) {
     const whole = button.getBoundingClientRect();
+    if (whole.width < 1 || whole.height < 1) continue;
+    const seen = buttons.find((one) => one.button === button);
+    const name = seen && seen.name !== '(no text)' ? seen.name : nameOf(button).slice(0, 60);
+    const pastScreen = (open: { x: boolean; y: boolean }) =>
+      (open.y && (whole.bottom > screenHeight + 1 || whole.top < -1)) ||
+      (open.x && (whole.right > screenWidth + 1 || whole.left < -1));
     // Up to the first scroller of each axis: past it, what is cut off is scrolled out of view.
     const open = { x: true, y: true };
     for (let box = button.parentElement; box && (open.x || open.y); box = box.parentElement) {
@@ -164,19 +175,25 @@ function faultsInPage(): LayoutFault[] {
         open.x && clips(style, 'x') && (whole.left < bounds.left - 1 || whole.right > bounds.right + 1);
       const cutDown =
         open.y && clips(style, 'y') && (whole.top < bounds.top - 1 || whole.bottom > bounds.bottom + 1);
-      if (cutAcross || cutDown) {
+      // A button out of sight inside a smaller clipping box (a carousel's other page) is kept there
+      // on purpose; a layer as big as the screen, or the screen itself, keeps nothing out of reach.
+      const screenSized = bounds.width >= screenWidth - 1 && bounds.height >= screenHeight - 1;
+      const fixedLayer = style.position === 'fixed';
+      const cut = (cutAcross || cutDown) && (seen !== undefined || screenSized);
+      // A layer that scrolls itself shows what lies past its edge when scrolled.
+      if (scrolls(style, 'x')) open.x = false;
+      if (scrolls(style, 'y')) open.y = false;
+      if (cut || (fixedLayer && pastScreen(open))) {
         faults.push({
           kind: 'button cut by its box',
           first: name,
           firstBox: boxOf(whole),
-          second: nameOf(box).slice(0, 80),
-          secondBox: boxOf(bounds),
+          second: cut ? nameOf(box).slice(0, 80) : `the screen, under ${nameOf(box).slice(0, 60)}`,
+          secondBox: boxOf(cut ? bounds : viewport),
         });
         break;
       }
-      if (scrolls(style, 'x')) open.x = false;
-      if (scrolls(style, 'y')) open.y = false;
-      if (style.position === 'fixed') break;
+      if (cutAcross || cutDown || fixedLayer) break;
     }
   }
   // The outermost thing past the screen's left or right edge, unless a box around it (a sideways

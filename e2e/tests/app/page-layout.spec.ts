@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { layoutFaults } from './layout-faults.ts';
 import { phoneSizes, visitServerPages } from './served-pages.ts';
@@ -8,6 +9,26 @@ import {
   outboxCode,
   signInAsNewFarmer,
 } from './sign-in-steps.ts';
+
+/** A sheet or screen one of the home's entries opens: the tab it is on, its text, what it shows. */
+const homeSheets: readonly { tab: string; entry: string; shows: (page: Page) => Locator }[] = [
+  {
+    tab: 'Dashboard',
+    entry: 'Ask the crop doctor',
+    shows: (page) => page.locator('[data-instruction-sheet]'),
+  },
+  { tab: 'Dashboard', entry: 'Play now', shows: (page) => page.locator('[data-daily-quiz-sheet]') },
+  {
+    tab: 'Dashboard',
+    entry: 'See mandi prices',
+    shows: (page) => page.locator('[data-mandi-dropdown]').filter({ visible: true }).first(),
+  },
+  {
+    tab: 'Services',
+    entry: 'Call a crop doctor',
+    shows: (page) => page.getByText('Call the doctor').filter({ visible: true }).first(),
+  },
+];
 
 // No text of a server page is drawn over another, nor inside a button it is not part of, from the
 // top of each page to its end; no page grows past its screen.
@@ -28,6 +49,31 @@ for (const size of phoneSizes) {
         if (bottom > size.viewport.height + 1)
           faults.push(`${where} at ${size.label}: the page reaches down to ${bottom} px, below the screen`);
       });
+      expect(faults).toEqual([]);
+    });
+
+    test("the sheets the home's entries open hold their buttons inside the screen", async ({ page }) => {
+      test.setTimeout(180_000);
+      await signInAsNewFarmer(page);
+      const faults: string[] = [];
+      for (const { tab, entry, shows } of homeSheets) {
+        const tabButton = page.getByRole('button', { name: tab, exact: true });
+        await tabButton.click();
+        await expect(page.locator('[data-page]').first()).toBeVisible({ timeout: 15_000 });
+        const button = page.getByRole('button', { name: entry, exact: true }).filter({ visible: true });
+        const text = page.getByText(entry, { exact: true }).filter({ visible: true });
+        const target = button.or(text).first();
+        await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
+        await target.click();
+        await expect(shows(page), entry).toBeVisible({ timeout: 20_000 });
+        await page.waitForLoadState('networkidle');
+        faults.push(...(await layoutFaults(page, `"${entry}" at ${size.label}`)));
+        for (let presses = 0; presses < 3; presses++) {
+          await page.goBack();
+          const home = await tabButton.isVisible();
+          if (home && (await page.locator('[role="dialog"]').count()) === 0) break;
+        }
+      }
       expect(faults).toEqual([]);
     });
 

@@ -34,6 +34,8 @@ async function expectStepNames(page: Page): Promise<void> {
 }
 
 test('the main road meets WCAG 2.1 A and AA, and the stepper names its steps', async ({ page }) => {
+  // Seven screens each analysed in full, on a machine shared with other browsers.
+  test.setTimeout(90_000);
   const found: string[] = [];
   const mobileNumber = freshMobileNumber();
   await page.goto('/');

@@ -113,7 +113,13 @@ export class PageRefusal extends Error {
 function summaryPage(sections: Section[]) {
   return {
     type: 'PAGE',
-    data: { key: 'booking_summary', showNavbar: false, interItemSpace: 12, padding: '16', sections },
+    data: {
+      key: 'booking_summary',
+      pageTitle: 'Booking summary',
+      interItemSpace: 12,
+      padding: '16',
+      sections,
+    },
   };
 }
 

@@ -102,7 +102,7 @@ export function protectionOverviewPage(db: Database.Database, farmerId: number, 
     type: 'PAGE',
     data: {
       key: 'protection_overview',
-      showNavbar: false,
+      pageTitle: 'My weather covers',
       interItemSpace: 12,
       padding: '16',
       eventList: [coversChangedEvent],

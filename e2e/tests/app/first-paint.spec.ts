@@ -10,7 +10,11 @@ test('a first visit records the language list as its largest contentful paint', 
       for (const entry of list.getEntries() as LargestContentfulPaint[]) urls.push(entry.url);
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
+  // The page's load waits for its pictures; the farmer taps once they are drawn, a frame on.
   await page.goto('/');
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   await page.getByRole('button', { name: 'English' }).click();
   await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible();
   const paints = await page.evaluate(() => (window as unknown as { largestPaints: string[] }).largestPaints);

@@ -3,6 +3,7 @@ export type { Migration } from './db/migrate.ts';
 export { seededRandom } from './db/seeded-random.ts';
 export type { GatewayContext, RootFieldResolver, RootResolvers } from './graphql/gateway-context.ts';
 export { serverTexts } from './language/server-texts.ts';
+export { demoIndexEntries, demoIndexPageName } from './pages/demo-index.ts';
 export { servedPageNames } from './pages/pages-area.ts';
 export type { RestArea, RestAreaContext } from './rest/rest-router.ts';
 export type { GatewayOptions, RunningGateway } from './start-gateway.ts';

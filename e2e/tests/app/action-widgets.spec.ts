@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test('a farmer claims an offer, opens a private document and reads the support details', async ({
@@ -10,8 +11,7 @@ test('a farmer claims an offer, opens a private document and reads the support d
     if (response.url().includes('/asset-packs/arrow.zip')) arrowPack.push(response.status());
   });
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Offers and documents' }).click();
+  await openDemoPage(page, 'Offers and documents');
 
   // The claim: the button locks while the answer comes, then shows the claimed state, disabled.
   let release: () => void = () => {};

@@ -1,14 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage, openService } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
 const card = (page: Page, key: string) => page.locator(`[data-widget-key="${key}"]`);
 
-async function openFromServices(page: Page, button: string, pageKey: string): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: button }).click();
+async function openFromServices(page: Page, entry: string, pageKey: string): Promise<void> {
+  await openService(page, entry);
+  await expect(page.locator(`[data-page="${pageKey}"]`)).toBeVisible();
+}
+
+async function openFromDemoIndex(page: Page, entry: string, pageKey: string): Promise<void> {
+  await openDemoPage(page, entry);
   await expect(page.locator(`[data-page="${pageKey}"]`)).toBeVisible();
 }
 
@@ -16,7 +21,7 @@ test('bills and orders draw every card; the right-edge balloon stays on screen a
   page,
 }) => {
   await signInAsNewFarmer(page);
-  await openFromServices(page, 'Bills and orders', 'bills_and_orders');
+  await openFromDemoIndex(page, 'Bills and orders', 'bills_and_orders');
 
   // Every card is read and drawn: none is the empty placeholder.
   for (const key of ['seed_bill', 'cover_bill', 'seed_invoice', 'order_march', 'order_april', 'holdings']) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bookFirstOfferedDay, loaded, moveBookingToAnotherDay } from './booking-steps.ts';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { finishSignIn, freshMobileNumber, sendOtpTo } from './sign-in-steps.ts';
 
 const restBase = '/vov-farmer-app/core/skipper/rest';
@@ -47,8 +48,7 @@ const entries: readonly {
     entry: 'the Services tab’s "Book a soil test"',
     has: 'farm',
     open: async (page) => {
-      await page.getByRole('button', { name: 'Services', exact: true }).click();
-      await page.getByRole('button', { name: 'Book a soil test' }).click();
+      await openService(page, 'Book a soil test');
     },
     book: (page) => bookFirstOfferedDay(page, 'Soil testing'),
   },

@@ -58,7 +58,7 @@ test('a booking is rescheduled, cancelled and made again from the Services tab',
   await expect(page.getByText('Your bookings')).toHaveCount(0);
 
   // Book again: the earliest offered day is selected, the days between the two ranges do nothing.
-  await page.getByRole('button', { name: 'Book a tractor' }).click();
+  await page.locator('[data-page="services"]').getByText('Book a tractor', { exact: true }).click();
   const first = dayCell(page, indiaDay(1));
   await expect(first).toBeVisible(loaded);
   expect(await fillOf(first)).toBe(GREEN);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** A step that loads code and asks the gateway may take this long on a busy machine. */
@@ -12,7 +13,7 @@ const diagnosis = (page: Page) => page.locator('[data-crop-diagnosis]');
 const yes = (page: Page) => diagnosis(page).getByRole('button', { name: 'Yes', exact: true });
 
 async function openLastDiagnosis(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Your last diagnosis' }).click();
+  await page.locator('[data-page="services"]').getByText('Your last diagnosis', { exact: true }).click();
   await expect(results(page)).toBeVisible(loaded);
 }
 
@@ -29,9 +30,7 @@ test('the crop doctor from the Services tab: instructions, results and a confirm
       await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/crop-doctor-photos/${mobileNumber}`)
     ).ok(),
   ).toBe(true);
-  await page.getByRole('button', { name: 'Services', exact: true }).click();
-
-  await page.getByRole('button', { name: 'Ask the crop doctor' }).click();
+  await openService(page, 'Ask the crop doctor');
   const sheet = page.locator('[data-instruction-sheet]');
   await expect(sheet.getByText('How to take a photo?')).toBeVisible(loaded);
   await sheet.getByRole('button', { name: 'Next' }).click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 const questions = [
@@ -27,8 +28,7 @@ async function runUntilVisible(page: Page, locator: Locator, ms = 5000): Promise
 
 /** From the home: the Services tab's "Daily quiz", its rules, then the first question on a paused clock. */
 async function startQuiz(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Daily quiz' }).click();
+  await openService(page, 'Daily quiz');
   await expect(page.getByText('Each question must be answered before its timer runs out.')).toBeVisible();
   await expect(page.getByText('You can play the quiz once a day.')).toBeVisible();
   await expect(page.locator('[data-quiz-countdown]')).toBeVisible();

@@ -1,13 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 const restBase = '/vov-farmer-app/core/skipper/rest';
 
 /** From the home: Services, "More services", the boundary page, up to the farm's boundary on its map. */
 async function openBoundary(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'More services' }).click();
+  await openDemoPage(page, 'More services');
   await page.getByRole('button', { name: 'Mark your farm boundary' }).click();
   await page.getByRole('button', { name: 'Mark farm boundary' }).click();
   await expect(page.locator('[data-screen="add-farm-boundary"]')).toBeVisible();

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** From the home: the Services tab, then the crops and water form, drawn read-only. */
 async function openChoices(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Your crops and water' }).click();
+  await openDemoPage(page, 'Your crops and water');
   await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
 
 test.use({
@@ -9,8 +10,7 @@ test.use({
 
 /** From the home: the Services tab, then the farm and sowing day form, drawn read-only. */
 async function openPickers(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Your farm and sowing day' }).click();
+  await openDemoPage(page, 'Your farm and sowing day');
   await expect(formEdit(page)).toBeVisible();
   await expect(boundaryEdit(page)).toHaveCount(0);
 }

@@ -1,18 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
 
 const FORM_SUBMISSION = '**/core/skipper/graphql/executeAddUpdateFormData';
 
-/** From the home: the Services tab, then its form button, up to the form drawn read-only. */
+/** From the development index, its crop form, up to the form drawn read-only. */
 async function openCropForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  const open = page.getByRole('button', { name: 'Tell us about your crop' });
-  await expectAbove(
-    page.getByText('Tell us what you sowed, so that the advice fits your field.').first(),
-    open,
-  );
-  await open.click();
+  await openDemoPage(page, 'Tell us about your crop');
   await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
 }
 

@@ -115,11 +115,6 @@ const serviceEntries: readonly Entry[] = [
     label: 'My insurance',
     shows: (page) => page.getByRole('button', { name: say('Add insurance details') }),
   },
-  {
-    label: 'Shop',
-    shows: (page) =>
-      page.locator('[data-page]').getByText('Kisan Seva Kendra').filter({ visible: true }).first(),
-  },
 ];
 
 const drawerEntries: readonly Entry[] = [

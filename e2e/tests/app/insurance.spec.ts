@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 const form = (page: Page) => page.locator('[data-screen="add-edit-insurance"]');
@@ -30,8 +31,7 @@ test('a farmer fills in his insurance details from the Services tab and sees the
   page,
 }) => {
   const mobileNumber = await signInAsNewFarmer(page, 'Sita Devi');
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'My insurance' }).click();
+  await openService(page, 'My insurance');
   const details = page.locator('[data-insurance-details-card]');
   // Nothing given yet: no policy and no card of empty details, only the way to add them.
   await expect(

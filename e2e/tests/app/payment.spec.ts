@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -15,8 +16,7 @@ test.beforeEach(({ expectFailure }) => expectFailure(notPaidToast));
 
 async function openKitPage(page: Page): Promise<void> {
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Buy a soil test kit' }).click();
+  await openService(page, 'Buy a soil test kit');
   await expect(page.locator('[data-page="soil_kit_page"]')).toBeVisible();
   await expect(page.getByText('Kit with five sample bags', { exact: false }).first()).toBeVisible();
 }
@@ -42,8 +42,7 @@ async function orderRecord(page: Page, orderId: string) {
 
 test('"Call a crop doctor" opens the popup, whose call waits for the consent', async ({ page }) => {
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Call a crop doctor' }).click();
+  await openService(page, 'Call a crop doctor');
   const popup = page.locator('[data-doc-on-call]');
   await expect(popup.getByText('Talk to a crop doctor').first()).toBeVisible();
   const call = popup.getByRole('button', { name: /Call the doctor/ });

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** From the home: the Services tab, then its "Picture cards", up to the cards drawn. */
 async function openPictureCards(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Picture cards' }).click();
+  await openDemoPage(page, 'Picture cards');
   await expect(page.locator('[data-page="demo_picture_cards"]')).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { layoutFaults } from './layout-faults.ts';
 import { phoneSizes } from './served-pages.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
@@ -142,8 +143,7 @@ test('a post of several photos shows its pages, each photo once from the server 
 test("the crop doctor's photos lead to its results", async ({ page }) => {
   test.setTimeout(150_000);
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Services', exact: true }).click();
-  await page.getByRole('button', { name: 'Ask the crop doctor' }).click();
+  await openService(page, 'Ask the crop doctor');
   const sheet = page.locator('[data-instruction-sheet]');
   await sheet.getByRole('button', { name: 'Next' }).click(slow);
   await sheet.getByRole('button', { name: 'Next' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -52,8 +53,7 @@ test('Join a program: the land card saves and is read-only after a reload; "Enro
   page,
 }) => {
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Join a program', exact: true }).click();
+  await openService(page, 'Join a program');
   const card = page.locator('[data-program-card="program_land"]');
   await expect(card).toBeVisible(loaded);
 
@@ -65,8 +65,7 @@ test('Join a program: the land card saves and is read-only after a reload; "Enro
   await expect(card.getByRole('button', { name: 'Save Details', disabled: false })).toHaveCount(0, loaded);
 
   await page.reload();
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Join a program', exact: true }).click();
+  await openService(page, 'Join a program');
   const saved = page.locator('[data-program-card="program_land"]');
   await expect(saved.getByText('SV 12').first()).toBeVisible(loaded);
   await expect(saved.getByRole('button', { name: 'Save Details' })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { expectHome, outboxCode, sendOtpTo, signInAsNewFarmer } from './sign-in-steps.ts';
 
 const answers = ['Nitrogen', 'Early morning or evening', 'Drip', 'Dry and airy', 'Every 2 to 3 years'];
@@ -16,8 +17,7 @@ async function runUntilVisible(page: Page, locator: Locator, ms = 6000): Promise
 
 /** From the home: the Services tab's "Daily quiz", its rules, then every question answered on a paused clock. */
 async function playTodaysQuiz(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Daily quiz' }).click();
+  await openService(page, 'Daily quiz');
   await expect(page.locator('[data-quiz-countdown]')).toBeVisible();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.getByRole('button', { name: 'Start Playing' }).click();
@@ -118,8 +118,7 @@ test('the demo farmer’s "Daily quiz" shows the winners among 300 players and n
   await page.keyboard.type(await outboxCode(page, '9999999999'));
   await page.getByRole('button', { name: 'Next' }).click();
   await expectHome(page);
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Daily quiz' }).click();
+  await openService(page, 'Daily quiz');
 
   await expect(scoreboard(page).getByText('Winner in 300 players')).toBeVisible();
   await expect(page.locator('[data-rank-icon]')).toHaveCount(3);

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
 
 async function openSequences(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Steps and timelines' }).click();
+  await openDemoPage(page, 'Steps and timelines');
   await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -8,8 +9,7 @@ const restBase = '/vov-farmer-app/core/skipper/rest';
 const card = (page: Page, key: string) => page.locator(`[data-widget-key="${key}"]`);
 
 async function openShop(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await openDemoPage(page, 'Shop');
   await expect(page.locator('[data-page="demo_shop"]')).toBeVisible();
 }
 

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** From the home: Services, "More services", then "Set sowing date". */
 async function openCalendar(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'More services' }).click();
+  await openDemoPage(page, 'More services');
   await page.getByRole('button', { name: 'Set sowing date' }).click();
   await expect(page.locator('[data-screen="sowing-date"]')).toBeVisible();
 }

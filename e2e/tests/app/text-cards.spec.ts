@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** From the home: the Services tab, then its "Information cards", up to the cards drawn. */
 async function openInformationCards(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Information cards' }).click();
+  await openDemoPage(page, 'Information cards');
   await expect(page.locator('[data-page="demo_text_cards"]')).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 import { holdUploads } from './upload-steps.ts';
 
@@ -17,8 +18,7 @@ test.use({
 });
 
 async function openFarmPhotos(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Farm photos' }).click();
+  await openService(page, 'Farm photos');
   await expect(page.getByText('Photos of the sowing on Demo Soybean Plot.').first()).toBeVisible();
 }
 

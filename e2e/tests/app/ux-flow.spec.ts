@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 interface SentRequest {
@@ -14,8 +15,7 @@ const sentRequest = (request: Request) =>
 
 /** From the home: the Services tab and its "Tell us what you need", up to the flow's first step. */
 async function openInterestsFlow(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Tell us what you need' }).click();
+  await openDemoPage(page, 'Tell us what you need');
   await expect(page.locator('[data-ux-flow-screen="Your interests"]')).toBeVisible({ timeout: 20_000 });
 }
 

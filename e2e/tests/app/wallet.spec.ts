@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** The drawer's "Wallet", from the dashboard. */
@@ -11,8 +12,7 @@ async function openWallet(page: Page): Promise<void> {
 }
 
 async function openSpinWheel(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Spin the wheel' }).click();
+  await openService(page, 'Spin the wheel');
 }
 
 /** Notes which slot lies under the pointer's tip the moment the wheel's turn ends. */

@@ -1,12 +1,17 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { activeFarms } from '../farm/farm-store.ts';
+import {
+  addFarmTile,
+  bookingTiles,
+  lastDiagnosisTile,
+  type ServiceTile,
+  serviceGroups,
+} from '../pages/service-tiles.ts';
 import { cropDoctorFeature, groupSlotPrefix, postUploadActionFor } from '../uploads/group-posts.ts';
 import { acresOf, indiaDayText, rupees } from './booking-days.ts';
+import { addFarmCta, bookServiceCta, cancelCta, rescheduleCta } from './booking-entries.ts';
 import { bookedFarms, bookingPairs, bookingRequest } from './booking-store.ts';
-import { withDoctorCallReferences } from './doctor-call.ts';
 
 /** What pages listing bookings reload on. */
 export const bookingUpdatedEvent = 'hr.bookingUpdatedSuccessfully';
@@ -33,71 +38,123 @@ const rule = (key: string): Section => ({
   data: { key, height: 1, backgroundColor: '#FFE0E0E0' },
 });
 
-const isBookingButton = (section: Section) =>
-  section.type === 'BUTTON' && (section.data.action?.cta ?? '').startsWith('/createBooking?');
+/** A service as a tile of a grid: its picture, what it is, and a chip naming its action. */
+const tile = (key: string, tile: Omit<ServiceTile, 'key'>): Section => ({
+  type: 'DIRI_CARD',
+  data: {
+    key,
+    icon: tile.picture,
+    iconHeight: 48,
+    aspectRatio: 1,
+    title: tile.title,
+    titleFontSize: 14,
+    titleColor: '#DE000000',
+    subtitle: tile.subtitle,
+    subtitleFontSize: 12,
+    backgroundColor: '#FFF4FFEE',
+    cornerRadius: 12,
+    padding: '12',
+    action: { titleColor: '#FF1B5E20', ...tile.action },
+  },
+});
+
+/** Tiles two to a row, each row as tall as its tallest tile. */
+const grid = (key: string, cards: Section[]): Section => ({
+  type: 'GRID_VIEW',
+  data: {
+    key,
+    shouldEmbedInCard: false,
+    backgroundColor: '#00000000',
+    isIntrinsicHeightEnabled: true,
+    itemsPerRow: Array.from({ length: Math.ceil(cards.length / 2) }, (_, row) =>
+      Math.min(2, cards.length - row * 2),
+    ),
+    cards,
+  },
+});
 
 /**
- * The Services tab for one farmer: its booking buttons book for the farmer's first farm (and are left
- * out without a farm), and each booked farm shows its booking with "Reschedule" and "Cancel".
+ * The Services tab for one farmer: the farmer's bookings, each with "Reschedule" and "Cancel"; the
+ * services to book for the first farm, or the way to add a farm without one; then every other
+ * service as a tile of its group.
  */
-export async function servicesPage(db: Database.Database, farmer: FarmerRow): Promise<unknown> {
-  const page = JSON.parse(
-    withDoctorCallReferences(await readFile(join(import.meta.dirname, '../pages/service-list.json'), 'utf8')),
-  ) as {
-    data: { sections: Section[] };
-  };
-  const firstFarm = activeFarms(db, farmer.id)[0];
-  let sections = lastDiagnosisOf(page.data.sections, db, farmer.id);
-  sections = firstFarm
-    ? sections.map((section) => {
-        if (!isBookingButton(section) || !section.data.action) return section;
-        const cta = `${section.data.action.cta}&farm_id=${firstFarm.id}`;
-        return { ...section, data: { ...section.data, action: { ...section.data.action, cta } } };
-      })
-    : sections.filter((section) => !isBookingButton(section));
+export function servicesPage(db: Database.Database, farmer: FarmerRow): unknown {
+  const hasFarm = activeFarms(db, farmer.id).length > 0;
+  const lastDiagnosis = lastDiagnosisOf(db, farmer.id);
   const booked = bookedFarms(db, farmer.id).flatMap(({ farm, booking }) => [
     text(
       `booking_${booking.id}_text`,
       `${booking.service} for ${farm.fence_name ?? 'your farm'} on ${indiaDayText(booking.scheduled_from)}`,
     ),
-    button(
-      `booking_${booking.id}_reschedule`,
-      'Reschedule',
-      `/rescheduleBooking?farm_id=${farm.id}&booking_date=${booking.scheduled_from}`,
-    ),
-    button(`booking_${booking.id}_cancel`, 'Cancel', `/cancelBooking?farm_id=${farm.id}`),
+    button(`booking_${booking.id}_reschedule`, 'Reschedule', rescheduleCta(farm, booking, 'services')),
+    button(`booking_${booking.id}_cancel`, 'Cancel', cancelCta(farm, 'services')),
   ]);
-  if (booked.length > 0) {
-    const at = sections.findIndex((section) => section.data.key === 'services_rule_1') + 1;
-    sections = [
-      ...sections.slice(0, at),
-      heading('bookings_title', 'Your bookings'),
-      ...booked,
-      rule('bookings_rule'),
-      ...sections.slice(at),
-    ];
-  }
-  return { ...page, data: { ...page.data, sections } };
+  const sections: Section[] = [
+    text('services_title', 'Services for your farm', {
+      fontSize: 18,
+      fontWeight: 'medium',
+      color: '#DE000000',
+    }),
+    text('services_intro', 'Book help for the season, check your soil and get advice from experts.'),
+    ...(booked.length > 0
+      ? [heading('bookings_title', 'Your bookings'), ...booked, rule('bookings_rule')]
+      : []),
+    heading('book_title', 'Book for your farm'),
+    hasFarm
+      ? grid(
+          'book_grid',
+          bookingTiles.map(({ key, service, actionTitle, ...shown }) =>
+            tile(`book_${key}`, {
+              ...shown,
+              action: {
+                title: actionTitle,
+                cta: bookServiceCta(db, farmer.id, { service, source: 'services' }),
+              },
+            }),
+          ),
+        )
+      : tile(`book_${addFarmTile.key}`, {
+          ...addFarmTile,
+          action: { title: addFarmTile.actionTitle, cta: addFarmCta },
+        }),
+    ...serviceGroups.flatMap((group) => [
+      heading(`${group.key}_title`, group.title),
+      grid(
+        `${group.key}_grid`,
+        [...group.tiles, ...(group.key === lastDiagnosisTile.group ? lastDiagnosis : [])].map(
+          ({ key, ...shown }) => tile(key, shown),
+        ),
+      ),
+    ]),
+  ];
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'services',
+      showNavbar: false,
+      interItemSpace: 12,
+      padding: '16',
+      eventList: [bookingUpdatedEvent, 'srFarmUpdated'],
+      sections,
+    },
+  };
 }
 
 /**
  * "Your last diagnosis" opens the farmer's latest crop doctor photos; a farmer who never sent any has
- * no diagnosis, and no such button.
+ * no diagnosis, and no such tile.
  */
-function lastDiagnosisOf(sections: Section[], db: Database.Database, farmerId: number): Section[] {
+function lastDiagnosisOf(db: Database.Database, farmerId: number): ServiceTile[] {
   const last = db
     .prepare(
       `SELECT id FROM user_contents WHERE farmer_id = ? AND feature = ? AND removed_at IS NULL
          AND slot_token LIKE ? ORDER BY id DESC LIMIT 1`,
     )
     .get(farmerId, cropDoctorFeature, `${groupSlotPrefix}%`) as { id: number } | undefined;
-  return sections.flatMap((section) => {
-    if (section.data.key !== 'doctor_last_diagnosis') return [section];
-    const action = last && postUploadActionFor(cropDoctorFeature, last.id);
-    return action
-      ? [{ ...section, data: { ...section.data, action: { ...section.data.action, ...action } } }]
-      : [];
-  });
+  if (!last) return [];
+  const { group: _, actionTitle, ...shown } = lastDiagnosisTile;
+  const opens = postUploadActionFor(cropDoctorFeature, last.id) as { cta: string; extras?: object };
+  return [{ ...shown, action: { title: actionTitle, ...opens } }];
 }
 
 /** A page the farmer cannot have: the status and why. */

@@ -51,8 +51,12 @@ async function page(farmerId: number, name: string, body?: object) {
   return { status: reply.status, sections: json.data?.sections ?? [] };
 }
 
-const ctas = (sections: Section[]) =>
-  sections.flatMap((section) => (section.data.action ? [section.data.action.cta] : []));
+/** Every action of the sections, those of a grid's cards among them. */
+const ctas = (sections: Section[]): string[] =>
+  sections.flatMap((section) => [
+    ...(section.data.action ? [section.data.action.cta] : []),
+    ...ctas((section.data as { cards?: Section[] }).cards ?? []),
+  ]);
 
 function preBooking(farmerId: number, farmId: number, action: string, extras: object[] = []) {
   const resolve = bookingResolvers.getPreBookingData;
@@ -99,20 +103,29 @@ function registeredFarmer(mobileNumber: string): number {
 }
 
 describe('bookings on the Services tab', () => {
-  it('books for the first farm, lists each booked farm with its changes, and leaves booking out without a farm', async () => {
+  it('books for the first farm, lists each booked farm with its changes, and asks for a farm without one', async () => {
     const farmer = registeredFarmer('7000000001');
     const none = await page(farmer, 'service-list');
     expect(none.status).toBe(200);
     expect(ctas(none.sections).some((cta) => cta.includes('Booking'))).toBe(false);
+    const addFarm = none.sections.find((section) => section.data.action?.cta === '/farm/add')?.data;
+    expect(addFarm).toMatchObject({ title: 'Add your farm to book a service' });
 
     const { serverId } = giveDemoFarm(db, farmer, 10);
     const farmed = ctas((await page(farmer, 'service-list')).sections);
-    expect(farmed).toContain(`/createBooking?serviceId=tractor&farm_id=${serverId}`);
+    expect(farmed).toEqual(
+      expect.arrayContaining(
+        ['tractor', 'soil_test'].map(
+          (service) => `/createBooking?farm_id=${serverId}&serviceId=${service}&source=services`,
+        ),
+      ),
+    );
+    expect(farmed).not.toContain('/farm/add');
     expect(farmed.filter((cta) => /^\/(reschedule|cancel)Booking/.test(cta))).toEqual([]);
 
     // The demo farmer's farm is booked: its booking shows with both changes.
     const demo = ctas((await page(1, 'service-list')).sections);
-    expect(demo).toContain('/cancelBooking?farm_id=1001');
+    expect(demo).toContain('/cancelBooking?farm_id=1001&source=services');
     expect(demo.find((cta) => cta.startsWith('/rescheduleBooking?farm_id=1001&booking_date='))).toBeDefined();
   });
 
@@ -157,7 +170,7 @@ describe('bookings on the Services tab', () => {
     expect(booked.status).toBe('SUCCESSFUL');
     expect(booked.eventEmitter?.identifier).toBe('hr.bookingUpdatedSuccessfully');
     expect(ctas((await page(farmer, 'service-list')).sections)).toContain(
-      `/rescheduleBooking?farm_id=${serverId}&booking_date=${day}`,
+      `/rescheduleBooking?farm_id=${serverId}&booking_date=${day}&source=services`,
     );
 
     // Moved to a later day: the same booking, now on that day.
@@ -172,7 +185,7 @@ describe('bookings on the Services tab', () => {
     expect(submit(farmer, move?.extras as Extras).status).toBe('SUCCESSFUL');
     const after = ctas((await page(farmer, 'service-list')).sections);
     expect(after.filter((cta) => cta.startsWith('/rescheduleBooking'))).toEqual([
-      `/rescheduleBooking?farm_id=${serverId}&booking_date=${later}`,
+      `/rescheduleBooking?farm_id=${serverId}&booking_date=${later}&source=services`,
     ]);
   });
 });
@@ -209,9 +222,9 @@ describe('one booking a farm and service', () => {
       undefined as never,
     );
     expect(cancelled).toMatchObject({ status: 'SUCCESS' });
-    expect(ctas((await page(farmer, 'service-list')).sections)).not.toContain(
-      `/cancelBooking?farm_id=${serverId}`,
-    );
+    expect(
+      ctas((await page(farmer, 'service-list')).sections).filter((cta) => cta.startsWith('/cancelBooking')),
+    ).toEqual([]);
   });
 });
 
@@ -265,7 +278,7 @@ describe('the development booking route', () => {
     expect(reply.status).toBe(200);
     const { serverId } = (await reply.json()) as { serverId: number };
     expect(ctas((await page(farmer, 'service-list')).sections)).toContain(
-      `/rescheduleBooking?farm_id=${serverId}&booking_date=${today() + 7 * dayMs}`,
+      `/rescheduleBooking?farm_id=${serverId}&booking_date=${today() + 7 * dayMs}&source=services`,
     );
     expect((await give('7000000009')).status).toBe(404);
   });

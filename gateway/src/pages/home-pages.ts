@@ -11,6 +11,7 @@ import { geoChainOfVillage } from '../geography/geography-store.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 import { dashboardVideo, videoThumbnail } from './feeds.ts';
 import { greetingAt } from './india-calendar.ts';
+import { menuRows } from './service-tiles.ts';
 
 interface Section {
   type: string;
@@ -476,4 +477,49 @@ export function contactUsPage(): unknown {
     button('contact_us_whatsapp', 'Write to us on WhatsApp', '/whatsapp'),
     button('contact_us_doctor', 'Talk to a crop doctor', doctorCallLink),
   ]);
+}
+
+/** The menu: the farmer's greeting over one row a place, each with its picture. */
+export function drawerMenuPage(farmer: FarmerRow): unknown {
+  const name = [farmer.first_name, farmer.last_name].filter(Boolean).join(' ');
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'drawer_menu',
+      showNavbar: false,
+      interItemSpace: 4,
+      padding: '16',
+      sections: [
+        text('drawer_greeting', name ? `Namaste, ${name}` : 'Namaste, farmer', {
+          fontSize: 18,
+          fontWeight: 'medium',
+          color: '#DE000000',
+        }),
+        { type: 'LINE', data: { key: 'drawer_rule', height: 1, backgroundColor: '#FFE0E0E0' } },
+        // Buttons, so that each row is reached by the keyboard as well: its picture, then its text.
+        ...menuRows.map(
+          (row): Section => ({
+            type: 'BUTTON',
+            data: {
+              key: row.key,
+              textColor: '#DE000000',
+              borderColor: '#00FFFFFF',
+              backgroundColor: '#00FFFFFF',
+              embedInRow: true,
+              mainAxisAlignment: 'start',
+              sizing: { type: 'flexible' },
+              action: {
+                title: row.title,
+                cta: row.cta,
+                icon: row.picture,
+                width: 24,
+                height: 24,
+                ...(row.extras ? { extras: row.extras } : {}),
+              },
+            },
+          }),
+        ),
+      ],
+    },
+  };
 }

@@ -9,12 +9,14 @@ import type { RestArea } from '../rest/rest-router.ts';
 import { rechargeSoonDialog, rechargeSoonPage } from '../wallet/redeem-options.ts';
 import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
 import { programPage } from './demo/program.ts';
+import { demoIndexPage, demoIndexPageName, servesDemoIndex } from './demo-index.ts';
 import { demoPageFiles } from './demo-pages-area.ts';
 import { feedsPage } from './feeds.ts';
 import {
   contactUsPage,
   dashboardPage,
   demoServicesPage,
+  drawerMenuPage,
   myServicesPage,
   tradeProgramPage,
 } from './home-pages.ts';
@@ -24,7 +26,6 @@ const pagesFolder = import.meta.dirname;
 
 /** Pages the gateway serves, by the name the app posts. */
 const pageFiles: Readonly<Record<string, string>> = {
-  'home-page-drawer-menu': 'home-page-drawer-menu.json',
   'demo/tabs': 'demo-tabs.json',
   'demo/tab-page': 'demo-tab-page.json',
   'demo/app-bar': 'demo-app-bar.json',
@@ -50,7 +51,9 @@ const composedPages: Readonly<
   // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads: the farmer's purchase.
   'weather-protection': async ({ db, farmer, now }) => weatherProtectionPage(db, farmer, now),
   // The Services tab, with the farmer's farms and bookings.
-  'service-list': ({ db, farmer }) => servicesPage(db, farmer),
+  'service-list': async ({ db, farmer }) => servicesPage(db, farmer),
+  // The menu drawer, greeting the farmer.
+  'home-page-drawer-menu': async ({ farmer }) => drawerMenuPage(farmer),
   // Where a day picked on the booking calendar leads.
   'booking-summary': async ({ db, farmer, body, now }) => bookingSummaryPage(db, farmer, body, now),
   // The feed tab's page: the invitation to post, video cards on the demo clips, and the posts.
@@ -68,11 +71,16 @@ const composedPages: Readonly<
   [rechargeSoonPage]: async ({ now }) => rechargeSoonDialog(now),
 };
 
+/** The development index of the widget and test pages, outside production only. */
+const developmentPages = (): Readonly<Record<string, () => Promise<unknown>>> =>
+  servesDemoIndex() ? { [demoIndexPageName]: async () => demoIndexPage() } : {};
+
 /** The name of every page the gateway serves, as the app posts it (tests walk them all). */
 export function servedPageNames(): string[] {
   return [
     ...Object.keys(pageFiles),
     ...Object.keys(composedPages),
+    ...Object.keys(developmentPages()),
     ...Object.keys(demoPages),
     ...Object.keys(demoPageFiles).map((name) => `demo/${name}`),
   ];
@@ -89,7 +97,12 @@ export const pagesArea: RestArea = (router, { db, publicOrigin, now = Date.now }
     const name = c.req.param('page');
     const file = Object.hasOwn(pageFiles, name) ? pageFiles[name] : undefined;
     const demo = Object.hasOwn(demoPages, name) ? demoPages[name] : undefined;
-    const composed = Object.hasOwn(composedPages, name) ? composedPages[name] : undefined;
+    const development = developmentPages();
+    const composed = Object.hasOwn(composedPages, name)
+      ? composedPages[name]
+      : Object.hasOwn(development, name)
+        ? development[name]
+        : undefined;
     if (file === undefined && demo === undefined && composed === undefined) return next();
     let farmer: FarmerRow;
     try {

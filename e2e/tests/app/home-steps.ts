@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+import { demoIndexPageName } from '@vov/gateway';
+
+/** From the home: the Services tab, then the tile whose chip says `entry`. */
+export async function openService(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+  const tile = page.locator('[data-page="services"]').getByText(entry, { exact: true });
+  await expect(tile).toBeVisible({ timeout: 15_000 });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+/**
+ * The development index of the widget and test pages, opened by its link over the home, then its
+ * button `entry`.
+ */
+export async function openDemoPage(page: Page, entry: string): Promise<void> {
+  await page.goto(`/farm/showDetails?requestUrl=${demoIndexPageName}`);
+  const button = page.locator('[data-page="demo_index"]').getByRole('button', { name: entry, exact: true });
+  await expect(button).toBeVisible({ timeout: 15_000 });
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+}

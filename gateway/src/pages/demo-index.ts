@@ -1,0 +1,62 @@
+/** The name of the development index of the widget and test pages. */
+export const demoIndexPageName = 'demo';
+
+/** The development index is served outside production only. */
+export const servesDemoIndex = () => process.env.NODE_ENV !== 'production';
+
+/**
+ * Pages that show the widgets and page behaviours, or try a route with made-up values: they are
+ * reached from the development index only, never from the farmer's tabs or menu.
+ */
+export const demoIndexEntries: readonly {
+  readonly title: string;
+  readonly cta: string;
+  readonly extras?: object;
+}[] = [
+  { title: 'More services', cta: '/showDetails?requestUrl=demo/services' },
+  { title: 'Tell us about your crop', cta: '/showDetails?requestUrl=demo/form' },
+  { title: 'Your crops and water', cta: '/showDetails?requestUrl=demo/form-choices' },
+  { title: 'Your farm and sowing day', cta: '/showDetails?requestUrl=demo/form-pickers' },
+  { title: 'Offers and documents', cta: '/showDetails?requestUrl=demo/action-widgets' },
+  { title: 'Steps and timelines', cta: '/showDetails?requestUrl=demo/sequences' },
+  { title: 'Tell us what you need', cta: '/loadUxFlow?flowType=FARMER_INTERESTS_FLOW' },
+  { title: 'Information cards', cta: '/showDetails?requestUrl=demo/text-cards' },
+  { title: 'Picture cards', cta: '/showDetails?requestUrl=demo/picture-cards' },
+  { title: 'Farm figures', cta: '/showDetails?requestUrl=demo/data-cards' },
+  { title: 'Bills and orders', cta: '/showDetails?requestUrl=demo/billing' },
+  { title: 'Shop', cta: '/showDetails?requestUrl=demo/shop' },
+  { title: 'Containers', cta: '/showDetails?requestUrl=demo/containers' },
+  { title: 'A long list', cta: '/showDetails?requestUrl=demo/long-list' },
+  { title: 'Tab bars', cta: '/showDetails?requestUrl=demo/tabs' },
+  { title: 'App bars', cta: '/showDetails?requestUrl=demo/app-bar' },
+  { title: 'Widget states', cta: '/showDetails?requestUrl=demo/widget-states' },
+  { title: 'Page actions', cta: '/showDetails?requestUrl=demo/page-actions' },
+  { title: 'Paging', cta: '/showDetails?requestUrl=demo/paging' },
+  { title: 'Farm boundary', cta: '/showDetails?requestUrl=demo/farm-boundary' },
+];
+
+/** "demo": one button a widget or test page. */
+export function demoIndexPage(): unknown {
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'demo_index',
+      pageTitle: 'Demo pages',
+      interItemSpace: 12,
+      padding: '16',
+      sections: [
+        {
+          type: 'TEXT_VIEW',
+          data: {
+            key: 'demo_index_intro',
+            text: 'Pages that show the widgets and try routes, for development builds only.',
+          },
+        },
+        ...demoIndexEntries.map((action, at) => ({
+          type: 'BUTTON',
+          data: { key: `demo_index_${at}`, action },
+        })),
+      ],
+    },
+  };
+}

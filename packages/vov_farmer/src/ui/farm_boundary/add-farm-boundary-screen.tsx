@@ -18,6 +18,7 @@ import { UniqueKey } from '@vov/vg_scaffold';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FarmBoundaryBloc } from '../../blocs/farm-boundary-bloc.ts';
 import { readFarmBoundarySettings } from '../../blocs/farm-boundary-settings.ts';
+import { assetUrl } from '../../constants/asset-url.ts';
 import { StaticAssets } from '../../constants/static-assets.ts';
 import { SyncAssets } from '../../constants/sync-assets.ts';
 import { RetailerViolationException } from '../../data/repositories/retailer-violation-exception.ts';
@@ -307,7 +308,7 @@ export function AddFarmBoundaryScreen({ metadata, boundary }: AddFarmBoundaryScr
             aria-label={LocalizedStrings.cropDoctorSnackabrUndo}
             onClick={() => edit(workingRef.current.slice(0, -1))}
           >
-            <img src={StaticAssets.images.icUndoBoundary} alt="" />
+            <img src={assetUrl(StaticAssets.images.icUndoBoundary)} alt="" />
           </button>
         ) : null}
         <button
@@ -316,7 +317,7 @@ export function AddFarmBoundaryScreen({ metadata, boundary }: AddFarmBoundaryScr
           aria-label={LocalizedStrings.labelShareLocation}
           onClick={recentre}
         >
-          <img src={StaticAssets.images.icGps} alt="" />
+          <img src={assetUrl(StaticAssets.images.icGps)} alt="" />
         </button>
         <div className={styles.confirm}>
           {VOVAppButton.primaryExpanded(ButtonSize.MEDIUM, LocalizedStrings.awdProgramGeotagConfirmLocation, {

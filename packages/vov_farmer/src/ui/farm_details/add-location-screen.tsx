@@ -17,6 +17,7 @@ import {
 } from '@vov/vg_framework';
 import { LocationBloc, UniqueKey } from '@vov/vg_scaffold';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { assetUrl } from '../../constants/asset-url.ts';
 import { StaticAssets } from '../../constants/static-assets.ts';
 import { configureMapTiles } from '../../env/map-tiles.ts';
 import { CommonDialogs } from '../../frameworks/common_dialogs/common-dialogs.tsx';
@@ -206,7 +207,7 @@ export function AddLocationScreen({ action, onConfirm }: AddLocationScreenProps)
               aria-label={LocalizedStrings.labelShareLocation}
               onClick={() => void goToCurrentLocation()}
             >
-              <img src={StaticAssets.images.icGps} alt="" />
+              <img src={assetUrl(StaticAssets.images.icGps)} alt="" />
             </button>
           ) : null}
         </div>

@@ -113,7 +113,7 @@ test('back during the quiz asks before quitting, and "Quit Game" closes it', asy
   await page.getByRole('button', { name: 'Quit Game' }).click();
   await page.clock.resume();
   await expect(page.locator('[data-qna-screen]')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Daily quiz' })).toBeVisible();
+  await expect(page.locator('[data-page="services"]').getByText('Daily quiz', { exact: true })).toBeVisible();
 });
 
 test('a tap while the page turns to the next question changes neither answer', async ({ page }) => {

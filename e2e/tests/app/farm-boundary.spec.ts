@@ -122,6 +122,8 @@ test.describe('the farm boundary screen', () => {
     await expect(page.getByRole('button', { name: 'Mark farm boundary' })).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Mark your farm boundary' })).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'More services' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Dashboard' }).click();
     const synced = page.waitForResponse((response) => response.url().includes('/graphql/getFarmerFarms'));
     await page.getByRole('button', { name: 'Open menu' }).click();

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures.ts';
 import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
-/** From the home: the Services tab, "More services", then the service's rating button. */
+/** From the development index: "More services", then the service's rating button. */
 async function openRating(page: Page): Promise<void> {
   await openDemoPage(page, 'More services');
   await page.getByRole('button', { name: 'Rate this service' }).click();
@@ -20,10 +20,6 @@ test('a farmer rates a service with stars, answers its questions once, and is to
   expectFailure('Please fill required fields');
   await signInAsNewFarmer(page);
   const submissions: string[] = [];
-  let servicePages = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/service-list')) servicePages++;
-  });
   page.on('request', (request) => {
     if (
       request.url().endsWith('/graphql/SubmitDetailFeedback') ||
@@ -57,7 +53,6 @@ test('a farmer rates a service with stars, answers its questions once, and is to
   expect(submissions).toEqual([]);
 
   await better.fill('Come a day earlier');
-  const servicePagesBefore = servicePages;
   await popup(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thank you for your feedback').first()).toBeVisible();
   await expect(popup(page)).toHaveCount(0);
@@ -65,8 +60,6 @@ test('a farmer rates a service with stars, answers its questions once, and is to
   expect(submissions[0]).toContain('"rating":"STAR_3"');
   expect(submissions[0]).toContain('"externalId":"demo-service-1"');
   expect(submissions[0]).toContain('Come a day earlier');
-  // The services tab reloads its page on the submission.
-  await expect.poll(() => servicePages).toBeGreaterThan(servicePagesBefore);
 
   await page.goBack();
   await page.getByRole('button', { name: 'Rate this service' }).click();

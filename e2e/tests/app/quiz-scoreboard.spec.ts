@@ -95,7 +95,7 @@ test('a fresh farmer plays and lands on the scoreboard: walkthrough once, remind
   await expect(scoreboard(page)).toHaveCount(0);
 
   // The next visit goes straight to the scoreboard, without the walkthrough.
-  await page.getByRole('button', { name: 'Daily quiz' }).click();
+  await page.locator('[data-page="services"]').getByText('Daily quiz', { exact: true }).click();
   await expect(scoreboard(page).locator('[data-score-block]')).toBeVisible();
   await expect(page.locator('[data-reminder-list]')).toBeVisible();
   await expect(walkthrough(page)).toHaveCount(0);

@@ -56,7 +56,7 @@ test("offline at the first visit: the template's error view, whose Retry loads t
 
 for (const [template, url, text, mobileNumber] of [
   ['services', 'service-list', 'Services for your farm', '9876536023'],
-  ['drawer', 'home-page-drawer-menu', 'Namaste, farmer', '9876536024'],
+  ['drawer', 'home-page-drawer-menu', 'Namaste,', '9876536024'],
 ] as const) {
   test(`the ${template} page opens from its template`, async ({ page: browserPage }) => {
     const errors = watchConsole(browserPage);

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openDemoPage, openService } from './home-steps.ts';
+import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
 const card = (page: Page, key: string) => page.locator(`[data-widget-key="${key}"]`);
-
-async function openFromServices(page: Page, entry: string, pageKey: string): Promise<void> {
-  await openService(page, entry);
-  await expect(page.locator(`[data-page="${pageKey}"]`)).toBeVisible();
-}
 
 async function openFromDemoIndex(page: Page, entry: string, pageKey: string): Promise<void> {
   await openDemoPage(page, entry);

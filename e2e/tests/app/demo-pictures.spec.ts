@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openDemoPage } from './home-steps.ts';
 import { choose } from './picker-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
@@ -50,8 +51,7 @@ test('the market list shows each crop its own picture, and the shop its seed', a
     expect(pictures).toContain(`/vov-farmer-app/media/pictures/crop_${crop}.png`);
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await openDemoPage(page, 'Shop');
   const product = page.locator('[data-widget-key="shop_product_soybean"] img').first();
   await expect
     .poll(() => product.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
@@ -69,8 +69,7 @@ test('a picture that cannot be read shows the placeholder in its place', async (
     .toBe(true);
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await openDemoPage(page, 'Shop');
   await expect(page.locator('[data-widget-key="shop_product_soybean"] img').first()).toHaveAttribute(
     'src',
     placeholder,

@@ -151,7 +151,7 @@ for (const { code, font } of languages) {
 
     // The crop doctor: the last diagnosis and its first disease.
     await page.getByRole('button', { name: t['tab.service'], exact: true }).click();
-    await page.getByRole('button', { name: said('Your last diagnosis') }).click();
+    await page.locator('[data-page="services"]').getByText(said('Your last diagnosis'), { exact: true }).click();
     const results = page.locator('[data-crop-doctor-results]');
     await expectOwnWords('the crop doctor results', results);
     await page
@@ -167,7 +167,7 @@ for (const { code, font } of languages) {
     await expect(results).toHaveCount(0, loaded);
 
     // The daily quiz: its rules before the first question.
-    await page.getByRole('button', { name: said('Daily quiz') }).click();
+    await page.locator('[data-page="services"]').getByText(said('Daily quiz'), { exact: true }).click();
     const quiz = page.locator('[data-daily-quiz-sheet]');
     await expect(quiz.getByRole('button', { name: t['quiz.start.playing.label'] })).toBeVisible(loaded);
     await expectOwnWords('the quiz', quiz);

@@ -64,7 +64,17 @@ async function servicesTab(page: Page): Promise<Locator> {
 async function menu(page: Page): Promise<Locator> {
   const drawer = page.getByTestId('app-drawer').locator('[data-page="drawer_menu"]');
   if (!(await drawer.isVisible())) {
-    await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+    const dashboard = page.getByRole('button', { name: 'Dashboard', exact: true });
+    // A sheet still leaving may lie over the tab bar for a moment; back takes it away.
+    if (
+      !(await dashboard.click({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      await page.goBack();
+      await dashboard.click();
+    }
     await page.getByRole('button', { name: 'Open menu' }).click();
   }
   await expect(drawer).toBeVisible({ timeout: 15_000 });

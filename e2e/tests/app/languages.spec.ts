@@ -151,7 +151,10 @@ for (const { code, font } of languages) {
 
     // The crop doctor: the last diagnosis and its first disease.
     await page.getByRole('button', { name: t['tab.service'], exact: true }).click();
-    await page.locator('[data-page="services"]').getByText(said('Your last diagnosis'), { exact: true }).click();
+    await page
+      .locator('[data-page="services"]')
+      .getByText(said('Your last diagnosis'), { exact: true })
+      .click();
     const results = page.locator('[data-crop-doctor-results]');
     await expectOwnWords('the crop doctor results', results);
     await page

@@ -170,7 +170,7 @@ test('every entry of the Services tab opens a screen of the farmer’s own, none
   await signInAsNewFarmer(page);
   // Without a farm, the way to add one stands where the bookings would be.
   const services = await servicesTab(page);
-  await expect(services.getByText('Add your farm to book a service')).toBeVisible();
+  await expect(services.getByText('Add a farm to book a service')).toBeVisible();
   await expect(services.getByText('Book a tractor')).toHaveCount(0);
   expect(await walk(page, 'the Services tab', servicesTab)).toEqual([]);
 });
@@ -179,6 +179,6 @@ test('every entry of the menu opens a screen of the farmer’s own, none a test 
   test.setTimeout(300_000);
   await signInAsNewFarmer(page);
   const drawer = await menu(page);
-  await expect(drawer.getByText('Namaste, Sita Devi')).toBeVisible();
+  await expect(drawer.getByText('Namaste, farmer')).toBeVisible();
   expect(await walk(page, 'the menu', menu)).toEqual([]);
 });

@@ -99,7 +99,6 @@ export function servicesPage(db: Database.Database, farmer: FarmerRow): unknown 
     ...(booked.length > 0
       ? [heading('bookings_title', 'Your bookings'), ...booked, rule('bookings_rule')]
       : []),
-    heading('book_title', 'Book for your farm'),
     hasFarm
       ? grid(
           'book_grid',

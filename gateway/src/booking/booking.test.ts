@@ -109,7 +109,7 @@ describe('bookings on the Services tab', () => {
     expect(none.status).toBe(200);
     expect(ctas(none.sections).some((cta) => cta.includes('Booking'))).toBe(false);
     const addFarm = none.sections.find((section) => section.data.action?.cta === '/farm/add')?.data;
-    expect(addFarm).toMatchObject({ title: 'Add your farm to book a service' });
+    expect(addFarm).toMatchObject({ title: 'Add a farm to book a service' });
 
     const { serverId } = giveDemoFarm(db, farmer, 10);
     const farmed = ctas((await page(farmer, 'service-list')).sections);

@@ -25,14 +25,6 @@ export const demoIndexEntries: readonly {
   { title: 'Farm figures', cta: '/showDetails?requestUrl=demo/data-cards' },
   { title: 'Bills and orders', cta: '/showDetails?requestUrl=demo/billing' },
   { title: 'Shop', cta: '/showDetails?requestUrl=demo/shop' },
-  { title: 'Containers', cta: '/showDetails?requestUrl=demo/containers' },
-  { title: 'A long list', cta: '/showDetails?requestUrl=demo/long-list' },
-  { title: 'Tab bars', cta: '/showDetails?requestUrl=demo/tabs' },
-  { title: 'App bars', cta: '/showDetails?requestUrl=demo/app-bar' },
-  { title: 'Widget states', cta: '/showDetails?requestUrl=demo/widget-states' },
-  { title: 'Page actions', cta: '/showDetails?requestUrl=demo/page-actions' },
-  { title: 'Paging', cta: '/showDetails?requestUrl=demo/paging' },
-  { title: 'Farm boundary', cta: '/showDetails?requestUrl=demo/farm-boundary' },
 ];
 
 /** "demo": one button a widget or test page. */
@@ -41,17 +33,10 @@ export function demoIndexPage(): unknown {
     type: 'PAGE',
     data: {
       key: 'demo_index',
-      pageTitle: 'Demo pages',
+      pageTitle: 'More services',
       interItemSpace: 12,
       padding: '16',
       sections: [
-        {
-          type: 'TEXT_VIEW',
-          data: {
-            key: 'demo_index_intro',
-            text: 'Pages that show the widgets and try routes, for development builds only.',
-          },
-        },
         ...demoIndexEntries.map((action, at) => ({
           type: 'BUTTON',
           data: { key: `demo_index_${at}`, action },

@@ -479,9 +479,8 @@ export function contactUsPage(): unknown {
   ]);
 }
 
-/** The menu: the farmer's greeting over one row a place, each with its picture. */
-export function drawerMenuPage(farmer: FarmerRow): unknown {
-  const name = [farmer.first_name, farmer.last_name].filter(Boolean).join(' ');
+/** The menu: the greeting over one row a place, each with its picture. */
+export function drawerMenuPage(): unknown {
   return {
     type: 'PAGE',
     data: {
@@ -490,7 +489,7 @@ export function drawerMenuPage(farmer: FarmerRow): unknown {
       interItemSpace: 4,
       padding: '16',
       sections: [
-        text('drawer_greeting', name ? `Namaste, ${name}` : 'Namaste, farmer', {
+        text('drawer_greeting', 'Namaste, farmer', {
           fontSize: 18,
           fontWeight: 'medium',
           color: '#DE000000',

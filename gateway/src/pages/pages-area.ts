@@ -52,8 +52,8 @@ const composedPages: Readonly<
   'weather-protection': async ({ db, farmer, now }) => weatherProtectionPage(db, farmer, now),
   // The Services tab, with the farmer's farms and bookings.
   'service-list': async ({ db, farmer }) => servicesPage(db, farmer),
-  // The menu drawer, greeting the farmer.
-  'home-page-drawer-menu': async ({ farmer }) => drawerMenuPage(farmer),
+  // The menu drawer.
+  'home-page-drawer-menu': async () => drawerMenuPage(),
   // Where a day picked on the booking calendar leads.
   'booking-summary': async ({ db, farmer, body, now }) => bookingSummaryPage(db, farmer, body, now),
   // The feed tab's page: the invitation to post, video cards on the demo clips, and the posts.

@@ -10,8 +10,8 @@ const picture = (file: string) => `bundleasset:///images/${file}`;
 export interface ServiceTile {
   readonly key: string;
   readonly picture: string;
-  readonly title: string;
-  readonly subtitle: string;
+  readonly title?: string;
+  readonly subtitle?: string;
   readonly action: { readonly title: string; readonly cta: string; readonly extras?: object };
 }
 
@@ -25,7 +25,7 @@ export const bookingTiles: readonly (Omit<ServiceTile, 'action'> & {
     service: 'tractor',
     picture: picture('ic_update_card_tractor.png'),
     title: 'Tractor on rent',
-    subtitle: 'Ploughing, sowing and harvesting, booked a day ahead',
+    subtitle: 'Ploughing, sowing and harvesting by the hour, booked a day ahead.',
     actionTitle: 'Book a tractor',
   },
   {
@@ -33,7 +33,7 @@ export const bookingTiles: readonly (Omit<ServiceTile, 'action'> & {
     service: 'soil_test',
     picture: picture('ic_crop_test.png'),
     title: 'Soil testing',
-    subtitle: 'A sample from your field and a report within a week',
+    subtitle: 'A sample taken from your field and a report of its nutrients within a week.',
     actionTitle: 'Book a soil test',
   },
 ];
@@ -42,8 +42,8 @@ export const bookingTiles: readonly (Omit<ServiceTile, 'action'> & {
 export const addFarmTile = {
   key: 'add_farm',
   picture: picture('ic_no_farm_added.png'),
-  title: 'Add your farm to book a service',
-  subtitle: 'Tractors and soil tests are booked for a farm: mark your field and crop first.',
+  title: 'Add a farm to book a service',
+  subtitle: 'Mark your field and crop to get advice, prices and services for it.',
   actionTitle: 'Add a farm',
 } as const;
 
@@ -52,8 +52,6 @@ export const lastDiagnosisTile = {
   group: 'crop_care',
   key: 'last_diagnosis',
   picture: picture('ic_healthy_observation_black.png'),
-  title: 'Your crop photos',
-  subtitle: 'What the crop doctor found in the photos you sent',
   // Its route and the photos it opens are the farmer's own, named when the tab is composed.
   actionTitle: 'Your last diagnosis',
 } as const;
@@ -66,108 +64,99 @@ export const serviceGroups: readonly {
 }[] = [
   {
     key: 'crop_care',
-    title: 'Crop care',
+    title: 'Your crop',
     tiles: [
       {
         key: 'crop_doctor',
         picture: picture('ic_crop_disease.png'),
-        title: 'Crop doctor',
-        subtitle: 'Send a photo of a sick plant and learn what ails it',
+        title: 'Is your crop sick?',
+        subtitle: 'Send a photo of a sick plant and learn what ails it.',
         action: { title: 'Ask the crop doctor', cta: '/cropDoctorInstructionRoute?fetchActionCTA=true' },
       },
       {
         key: 'doctor_call',
         picture: picture('ic_doctor_call.png'),
-        title: 'Talk to an expert',
-        subtitle: 'A crop doctor calls you back within the hour',
+        title: 'Talk to a crop doctor',
+        subtitle: 'A doctor calls you back within the hour.',
         action: { title: 'Call a crop doctor', cta: doctorCallLink },
       },
       {
         key: 'soil_kit',
         picture: picture('ic_crop_test.png'),
         title: 'Soil test kit',
-        subtitle: 'Take the samples yourself and post them to the lab',
         action: { title: 'Buy a soil test kit', cta: '/showDetails?requestUrl=demo/payment' },
       },
       {
         key: 'farm_photos',
         picture: picture('ic_camera2.png'),
-        title: 'Photos of your farm',
-        subtitle: 'Keep the sowing and the crop on record',
         action: { title: 'Farm photos', cta: '/showDetails?requestUrl=demo/uploads' },
       },
     ],
   },
   {
     key: 'market',
-    title: 'Sell your crop',
+    title: 'Market prices',
     tiles: [
       {
         key: 'mandi_prices',
         picture: picture('ic_mandi_generic.png'),
         title: 'Mandi prices',
-        subtitle: "Today's prices at the markets near you",
         action: { title: 'Mandi prices near you', cta: '/checkOtherMandis' },
       },
       {
         key: 'trade_program',
         picture: picture('ic_rupee_icon.png'),
-        title: 'Sell to us',
-        subtitle: 'A quoted price, pick-up from your village, paid in three days',
+        title: 'Sell and earn',
         action: { title: 'Sell your harvest', cta: '/showDetails?requestUrl=trade-program' },
       },
     ],
   },
   {
     key: 'cover',
-    title: 'Insurance and programs',
+    title: 'Insurance',
     tiles: [
       {
         key: 'insurance',
         picture: picture('ic_user.png'),
-        title: 'Health insurance',
-        subtitle: 'Your policy and nominee in one place',
+        title: 'Health cover for your family',
+        subtitle: 'Keep your insurance details here and claim without running to the office.',
         action: { title: 'My insurance', cta: '/showDetails?requestUrl=demo/insurance' },
       },
       {
         key: 'weather_covers',
         picture: picture('bg_sun.png'),
         title: 'Weather cover',
-        subtitle: 'Dry spells and heavy rain covered for your farm',
         action: { title: 'My weather covers', cta: '/showDetails?requestUrl=demo/protection-overview' },
       },
       {
         key: 'price_guarantee',
         picture: picture('ic_program.png'),
-        title: 'Price guarantee',
-        subtitle: 'Sell at the promised price even when the mandi falls',
+        title: 'Price guarantee for your harvest',
         action: { title: 'Join a program', cta: '/showDetails?requestUrl=demo/program' },
       },
     ],
   },
   {
     key: 'points',
-    title: 'Points and rewards',
+    title: 'Rewards',
     tiles: [
       {
         key: 'daily_quiz',
         picture: picture('ic_question.png'),
-        title: "Today's quiz",
-        subtitle: 'Five questions a day, points for each right answer',
+        title: "Today's quiz is live",
+        subtitle: 'Answer 5 questions and win points',
         action: { title: 'Daily quiz', cta: '/playQuiz' },
       },
       {
         key: 'wallet',
         picture: picture('dashboard/ic_coin.png'),
-        title: 'Your points',
-        subtitle: 'What you earned and spent',
+        title: 'Wallet',
         action: { title: 'My points', cta: '/wallet?source=services' },
       },
       {
         key: 'spin_wheel',
         picture: picture('spin_wheel/spin_wheel_center.png'),
         title: 'Spin and win',
-        subtitle: 'Spin the wheel for points',
         action: {
           title: 'Spin the wheel',
           cta: '/spinWheelPage',
@@ -177,15 +166,12 @@ export const serviceGroups: readonly {
       {
         key: 'product_scan',
         picture: picture('ic_scan_tab.png'),
-        title: 'Scan a purchase',
-        subtitle: 'Points for the code on a product you bought',
+        title: 'Scan a product',
         action: { title: 'Earn points on a purchase', cta: '/scan?source=services' },
       },
       {
         key: 'cash_out',
         picture: picture('ic_bank_transfer.png'),
-        title: 'Points to cash',
-        subtitle: 'Paid into your bank account',
         action: { title: 'Cash out your points', cta: '/redeem' },
       },
     ],

@@ -70,7 +70,7 @@ export function BaseMandiDetailCard({ record, tappable }: BaseMandiDetailCardPro
           media={new VGMediaDTO(record.mandiExtraResponse?.imageUrl ?? '')}
           placeholder={placeholder}
           builder={(file) => (
-            <FileImage file={file} fit="contain" alignment={Alignment.centerLeft} fallback={null} />
+            <FileImage file={file} fit="contain" alignment={Alignment.centerLeft} fallback={placeholder} />
           )}
         />
       </div>

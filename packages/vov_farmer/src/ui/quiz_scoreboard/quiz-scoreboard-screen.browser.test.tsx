@@ -322,6 +322,15 @@ describe('QuizScoreboardScreen kinds', () => {
     expect(quiz.dispose).toHaveBeenCalledOnce();
   });
 
+  test('on the phone screen the friends list and the reminders keep their height and the content scrolls', async () => {
+    await mount();
+    await back();
+    expect(heightOf('[data-statistics]')).toBe(210);
+    expect(heightOf('[data-reminder-list]')).toBe(224 + 48);
+    const content = document.querySelector('[data-scoreboard-content]') as HTMLElement;
+    expect(content.scrollHeight).toBeGreaterThan(content.clientHeight);
+  });
+
   test('the walkthrough closes on the first back and is stored as seen; the second back goes home; leaving stops the tune and empties the friends', async () => {
     const bloc = await mount();
     expect($('[data-invite-walkthrough]')).toHaveLength(1);

@@ -80,6 +80,7 @@ export function myServicesPage(db: Database.Database, farmer: FarmerRow): unknow
           text(
             'my_services_none',
             'No service is booked yet. Book spraying, sowing or a soil test for your farm.',
+            { maxLines: 3 },
           ),
         ]),
     button(
@@ -108,6 +109,7 @@ export function tradeProgramPage(): unknown {
     text(
       'trade_program_about',
       'Tell us your crop and the quantity: we quote a price for the harvest, collect it from your village and pay into your bank account within three days.',
+      { maxLines: 4 },
     ),
     text('trade_program_steps', '1. Ask for a quotation  2. Accept the price  3. We pick up and pay', {
       maxLines: 3,
@@ -459,6 +461,7 @@ export function contactUsPage(): unknown {
     text(
       'contact_us_hours',
       'Call the farmer helpline from 8 am to 8 pm, every day, free of charge, or write to us on WhatsApp.',
+      { maxLines: 3 },
     ),
     {
       type: 'CONTACT_CARD',

@@ -42,6 +42,7 @@ export function insurancePage(db: Database.Database, farmer: FarmerRow, now = Da
               data: {
                 key: 'insurance_none',
                 text: 'You have not given your insurance details yet. Add them to keep your health cover here.',
+                maxLines: 3,
               },
             },
         {

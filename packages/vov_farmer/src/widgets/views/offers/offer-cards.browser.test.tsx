@@ -54,3 +54,45 @@ test('offer and points cards draw only what they are given, and inert tiles take
   await dispatched();
   expect(routes).toEqual(['/claim']);
 });
+
+test("a won badge's caption lines refit when the badge grows: a badge first drawn small (its picture still loading) ends with whole lines", async () => {
+  const { container } = await showWidgets(
+    [
+      card('OFFER_CARD', 'won', {
+        backgroundImageUrl: '',
+        offerDetails: { title: 'Seed offer unlocked' },
+        primaryAction: { title: 'Claim now', cta: '/claim' },
+        badge: { image: ICON, size: 120, title: 'You\nWON\n50 points' },
+      }),
+    ],
+    { height: 915 },
+  );
+  const badge = byKey(container, 'won').querySelector<HTMLElement>('[data-offer-badge]') as HTMLElement;
+  const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  badge.style.width = '30px';
+  await frames();
+  badge.style.width = '120px';
+  await frames();
+  const lines = [...badge.querySelectorAll<HTMLElement>('[data-offer-badge-line]')];
+  const drawn = lines.map((line) => {
+    const text = line.querySelector<HTMLElement>('[data-font-size]') as HTMLElement;
+    const box = line.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const ink = range.getBoundingClientRect();
+    return {
+      size: Number(text.dataset.fontSize),
+      fits: text.dataset.fits,
+      inside:
+        ink.left >= box.left - 0.5 &&
+        ink.right <= box.right + 0.5 &&
+        ink.top >= box.top - 0.5 &&
+        ink.bottom <= box.bottom + 0.5,
+    };
+  });
+  expect(drawn).toEqual([
+    { size: 13, fits: 'true', inside: true },
+    { size: expect.any(Number), fits: 'true', inside: true },
+    { size: 13, fits: 'true', inside: true },
+  ]);
+});

@@ -88,6 +88,21 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     expect(text.getBoundingClientRect().height).toBeCloseTo(12 * 1.2, 0);
   });
 
+  test('glyphs taller than a tight line height are no cut line: the text keeps its size', async () => {
+    const tight = new CustomTextStyle({
+      textType: TextType.RESIZE,
+      fontFamily: 'sans-serif',
+      fontSize: 20,
+      minFontSize: 12,
+      height: 0.9,
+    });
+    const { container } = await fitted(
+      <div style={{ width: 300 }}>{TextUtility.customText('You WON', tight, { maxLines: 1 })}</div>,
+    );
+    expect(shown(container).dataset.fontSize).toBe('20');
+    expect(shown(container).dataset.fits).toBe('true');
+  });
+
   test('with two lines allowed it wraps instead of shrinking as far', async () => {
     const label = 'Check the weather before spraying';
     const one = Number(shown((await inBox(200, label)).container).dataset.fontSize);

@@ -45,7 +45,12 @@ interface Fitting {
   on?: HTMLElement | undefined;
 }
 
-const isCut = (text: HTMLElement) => text.scrollHeight > text.clientHeight;
+/**
+ * Whether the text at `size` needs more lines than it is given. Glyphs taller than a tight line
+ * height overflow the last line by a fraction of the size; a line more overflows by a whole line.
+ */
+const isCut = (text: HTMLElement, size: number) =>
+  text.scrollHeight - text.clientHeight > (Number.isFinite(size) ? size / 2 : 0);
 
 /**
  * A hidden copy of the text in its box, out of the page's flow and cut at the text's lines: the
@@ -113,7 +118,7 @@ function fitTexts(all: readonly Fitting[]): void {
       if (fitting.on !== fitting.text) fitting.on.style.fontSize = `${sizeAt(fitting, fitting.index)}px`;
     }
     left = left.filter((fitting) => {
-      const cut = isCut(fitting.on as HTMLElement);
+      const cut = isCut(fitting.on as HTMLElement, sizeAt(fitting, fitting.index));
       if (!cut || isLast(fitting, fitting.index)) {
         fitting.done({ size: sizeAt(fitting, fitting.index), fits: !cut });
         return false;

@@ -101,7 +101,7 @@ class Option extends ListObject {
 
 let navigator: NavigatorState;
 
-function mount(props: Partial<PersonalDetailsScreenProps> = {}) {
+function mount(props: Partial<PersonalDetailsScreenProps> = {}, size?: { width: number; height: number }) {
   navigator = showScreen(
     () => (
       <PersonalDetailsScreen
@@ -110,7 +110,7 @@ function mount(props: Partial<PersonalDetailsScreenProps> = {}) {
         {...props}
       />
     ),
-    { name: 'profile', windows: { loader: true, snackBars: true, menus: true } },
+    { name: 'profile', size, windows: { loader: true, snackBars: true, menus: true } },
   );
 }
 
@@ -184,6 +184,20 @@ describe('PersonalDetailsScreen details', () => {
       await vi.waitFor(() => expect(screen.getAllByText(error).length).toBeGreaterThan(0));
       expect(sent).toEqual([]);
     }
+  });
+
+  test('on a short phone the screen scrolls down to Sign Out', async () => {
+    farmerBloc({});
+    mount({}, { width: 412, height: 480 });
+    const signOut = button('Sign Out');
+    // Scrolled by the farmer: only a box that scrolls, not one that merely clips.
+    let scroller = signOut.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    expect(scroller).not.toBeNull();
+    (scroller as HTMLElement).scrollTop = (scroller as HTMLElement).scrollHeight;
+    expect(signOut.getBoundingClientRect().bottom).toBeLessThanOrEqual(480);
   });
 
   test('a changed extra detail is checked before it is sent; without a form the stored details are kept', async () => {

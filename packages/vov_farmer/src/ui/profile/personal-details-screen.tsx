@@ -288,7 +288,7 @@ export function PersonalDetailsScreen({
       <KeyboardListener
         hideKeyboardOnTap
         builder={() => (
-          <div className={styles.page} data-screen="personal-details">
+          <div className={`${styles.page} ${styles.scrollingPage}`} data-screen="personal-details">
             <div className={styles.band}>
               <ProfilePicture bloc={bloc} onTap={selectImage} />
             </div>

@@ -37,9 +37,10 @@ function farmer(referrer?: object, update: () => Promise<unknown> = async () => 
 }
 
 let navigator: NavigatorState;
-function mount() {
+function mount(size?: { width: number; height: number }) {
   navigator = showScreen(() => <ReferralScreen />, {
     name: 'referral',
+    size,
     windows: { loader: true, snackBars: true },
   });
 }
@@ -107,6 +108,16 @@ describe('ReferralScreen', () => {
     expect(save()).toBeNull();
     await back();
     await vi.waitFor(() => expect(onScreen()).toBe(false));
+  });
+
+  test('on a short phone the card scrolls and Save Changes stays on screen', () => {
+    farmer();
+    mount({ width: 412, height: 320 });
+    const bottom = (save() as HTMLElement).getBoundingClientRect().bottom;
+    expect(bottom).toBeLessThanOrEqual(320);
+    const card = (field('Referral Name') as HTMLElement).closest('[data-referral-details-card]');
+    const scroller = card?.parentElement as HTMLElement;
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
   });
 
   test('a stored name without a number stays editable', () => {

@@ -314,11 +314,28 @@ export function describeFault(where: string, fault: LayoutFault): string {
   }
 }
 
-/** Waits until what the page draws holds still: fonts in, no request running, two frames drawn. */
+/**
+ * Waits until what the page draws holds still: fonts in, no request running, no screen sliding in or
+ * out and no other movement that ends (a shimmer's endless one aside), two frames drawn.
+ */
 export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     await document.fonts.ready;
+    const moving = () =>
+      document.getAnimations().filter((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+      });
+    const routeMoving = () =>
+      document.querySelector('[data-route-phase="entering"], [data-route-phase="exiting"]') !== null;
+    const until = performance.now() + 5_000;
+    while ((moving().length > 0 || routeMoving()) && performance.now() < until) {
+      await Promise.race([
+        Promise.all(moving().map((animation) => animation.finished.catch(() => undefined))),
+        new Promise((done) => setTimeout(done, 100)),
+      ]);
+    }
     for (let frame = 0; frame < 3; frame += 1) await new Promise((done) => requestAnimationFrame(done));
   });
 }

@@ -21,7 +21,50 @@ const valueFont = '600 10px Poppins, sans-serif';
 interface Tooltip {
   left: number;
   top: number;
+  width: number;
   text: string;
+}
+
+/** The tooltip's text and its box: 5 of padding at the sides, 2 above and below, 16 over its point. */
+const tooltipFont = '700 8px Poppins, sans-serif';
+const TOOLTIP_HEIGHT = Math.ceil(8 * 1.2) + 4;
+const TOOLTIP_GAP = 16;
+/** The room between two tooltips stacked over each other. */
+const STACK_GAP = 2;
+let measure: CanvasRenderingContext2D | null | undefined;
+
+function tooltipWidth(text: string): number {
+  measure ??= document.createElement('canvas').getContext('2d');
+  if (!measure) return 10 + 6 * text.length;
+  measure.font = tooltipFont;
+  return Math.ceil(measure.measureText(text).width) + 10 + 1;
+}
+
+/**
+ * Places each price over its point, inside the plot's width; a price that would cover one placed
+ * before it (close points at close heights) goes up a row over its point until it is clear.
+ */
+function placeTooltips(
+  points: readonly { x: number; y: number; text: string }[],
+  width: number,
+): Tooltip[] {
+  const placed: { left: number; top: number; right: number; bottom: number }[] = [];
+  return points.map(({ x, y, text }) => {
+    const boxWidth = tooltipWidth(text);
+    const left = Math.max(0, Math.min(x - boxWidth / 2, width - boxWidth));
+    let top = y - TOOLTIP_GAP - TOOLTIP_HEIGHT;
+    const clashes = (at: number) =>
+      placed.some(
+        (other) =>
+          left < other.right &&
+          other.left < left + boxWidth &&
+          at < other.bottom &&
+          other.top < at + TOOLTIP_HEIGHT,
+      );
+    while (clashes(top)) top -= TOOLTIP_HEIGHT + STACK_GAP;
+    placed.push({ left, top, right: left + boxWidth, bottom: top + TOOLTIP_HEIGHT });
+    return { left, top, width: boxWidth, text };
+  });
 }
 
 interface Drawn {
@@ -103,14 +146,17 @@ export function MandiChartView({ records, trendKey }: MandiChartViewProps) {
     const over = drawnChart.over;
     const { titles: shown, ys } = drawn.current;
     setTooltips(
-      indexes.map((index) => {
-        const y = ys[index] ?? 0;
-        return {
-          left: over.offsetLeft + drawnChart.valToPos(index + 1, 'x'),
-          top: over.offsetTop + drawnChart.valToPos(y, 'y'),
-          text: (y * shown.yStep).toFixed(0),
-        };
-      }),
+      placeTooltips(
+        indexes.map((index) => {
+          const y = ys[index] ?? 0;
+          return {
+            x: over.offsetLeft + drawnChart.valToPos(index + 1, 'x'),
+            y: over.offsetTop + drawnChart.valToPos(y, 'y'),
+            text: (y * shown.yStep).toFixed(0),
+          };
+        }),
+        drawnChart.root.clientWidth,
+      ),
     );
   };
 
@@ -168,7 +214,7 @@ export function MandiChartView({ records, trendKey }: MandiChartViewProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: one tooltip per point, by position
             key={index}
             className={styles.tooltip}
-            style={{ left: tooltip.left, top: tooltip.top }}
+            style={{ left: tooltip.left, top: tooltip.top, width: tooltip.width }}
             data-chart-tooltip=""
           >
             {tooltip.text}

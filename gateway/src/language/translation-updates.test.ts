@@ -33,13 +33,39 @@ describe('the gateway languages', () => {
     const diff = translationDiff('TA', startTime)!;
     expect(diff).toMatchObject({ languageCode: 'ta', serverTime: updatedTextsTime });
     const texts = Object.fromEntries(diff.texts.map(({ key, value }) => [key, value]));
-    if (startTime < bundleTextsTime) expect(diff.texts).toHaveLength(bundledTexts('ta').length);
+    const everyKey = new Set([...bundledTexts('ta').map(({ key }) => key), ...Object.keys(updatedTexts.ta!)]);
+    if (startTime < bundleTextsTime) expect(diff.texts).toHaveLength(everyKey.size);
     if (startTime < updatedTextsTime) expect(texts['label.help']).toBe('உதவி மையம்');
     else expect(diff.texts).toEqual([]);
   });
 
   it('knows no language outside the list', () => {
     expect(translationDiff('fr', -1)).toBeUndefined();
+  });
+
+  it("gives each scheme's consent box, by the keys the scheme names, its title and line in every language", () => {
+    for (const language of bundledLanguages()) {
+      const texts = new Map(translationDiff(language.languageCode, -1)!.texts.map((t) => [t.key, t.value]));
+      for (const key of ['price_guarantee', 'weather_vododo']) {
+        const title = texts.get(`scheme.${key}.consentTitle`);
+        const line = texts.get(`scheme.${key}.consentSubtitle`);
+        expect(
+          [title, line].every((text) => (text ?? '').trim().length > 0),
+          language.languageCode,
+        ).toBe(true);
+      }
+    }
+    const hindi = new Map(translationDiff('hi-in', -1)!.texts.map((t) => [t.key, t.value]));
+    expect(hindi.get('scheme.price_guarantee.consentTitle')).not.toMatch(/[A-Za-z]{3}/);
+    expect(translationDiff('en-us', -1)!.texts).toEqual(
+      expect.arrayContaining([
+        { key: 'scheme.price_guarantee.consentTitle', value: 'Join Price guarantee' },
+        {
+          key: 'scheme.price_guarantee.consentSubtitle',
+          value: 'Get a guaranteed minimum price for your harvest',
+        },
+      ]),
+    );
   });
 
   it('holds every app text in English', () => {

@@ -1,4 +1,7 @@
+import { schemes } from '../migrations/insurance.ts';
 import { bundledLanguages, bundledTexts } from './language-bundle.ts';
+import type { ServerLanguage } from './request-language.ts';
+import { serverTexts } from './server-texts.ts';
 
 /** When the bundle's texts were published, in milliseconds since the epoch. */
 export const bundleTextsTime = Date.UTC(2024, 0, 1);
@@ -9,7 +12,7 @@ export const updatedTextsTime = Date.UTC(2024, 5, 1);
  * Texts the server has changed since the bundle was built, so that a synced language visibly shows
  * the server's text over the bundled one.
  */
-export const updatedTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+const changedTexts: Readonly<Record<ServerLanguage, Readonly<Record<string, string>>>> = {
   'en-us': { 'label.help': 'Help & Support', 'message.loading': 'Loading, please wait...' },
   'hi-in': { 'label.help': 'मदद और सहायता' },
   gu: { 'label.help': 'મદદ અને સહાય' },
@@ -20,6 +23,28 @@ export const updatedTexts: Readonly<Record<string, Readonly<Record<string, strin
   bn: { 'label.help': 'সাহায্য ও সহায়তা' },
   mr: { 'label.help': 'मदत आणि सहाय्य' },
 };
+
+/**
+ * Each scheme's consent box on the farm form, by the keys a scheme's answer names: "Join" and the
+ * scheme's title over its line, in the catalogue's words of the language.
+ */
+function schemeConsentTexts(language: ServerLanguage): Record<string, string> {
+  const texts = serverTexts();
+  return Object.fromEntries(
+    schemes.flatMap(({ key, title, description }) => [
+      [`scheme.${key.toLowerCase()}.consentTitle`, texts.translate(`Join ${title}`, language)],
+      [`scheme.${key.toLowerCase()}.consentSubtitle`, texts.translate(description, language)],
+    ]),
+  );
+}
+
+/** What a language's sync brings beyond the bundle: the changed texts and the schemes' own keys. */
+export const updatedTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.fromEntries(
+  Object.entries(changedTexts).map(([language, texts]) => [
+    language,
+    { ...schemeConsentTexts(language as ServerLanguage), ...texts },
+  ]),
+);
 
 export interface TranslationDiff {
   readonly languageCode: string;

@@ -178,7 +178,7 @@ const signupForm = (text: string) =>
  * Schemes, with the crops and state they apply to (absent: any) and their terms for land owners and
  * for tenants.
  */
-const schemes: readonly {
+export const schemes: readonly {
   readonly id: number;
   readonly key: string;
   readonly title: string;

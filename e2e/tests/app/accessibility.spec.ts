@@ -80,3 +80,25 @@ test('every server page meets WCAG 2.1 A and AA', async ({ page }) => {
   });
   expect(found).toEqual([]);
 });
+
+test("a card's tap is a button: read as one, reached by Tab and pressed by Enter", async ({ page }) => {
+  await signInAsNewFarmer(page);
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+  const services = page.locator('[data-page="services"]');
+  await expect(services).toBeVisible({ timeout: 15_000 });
+  const tile = services.locator('[data-card-tap]').first();
+  await expect(tile).toHaveRole('button');
+  await tile.focus();
+  await expect(tile).toBeFocused();
+  await page.keyboard.press('Enter');
+  // What the tile opens comes over the Services tab.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-page="services"]') ==
+          null,
+      ),
+    )
+    .toBe(true);
+});

@@ -78,6 +78,7 @@ export { Locale } from './util/locale.ts';
 export { Mapper, Transformer } from './util/mapper.ts';
 export { NoCachedFile } from './util/no-cached-file.ts';
 export { RegexUtility } from './util/regex-utility.ts';
+export { type TapButtonProps, tapButton } from './util/tap-button.ts';
 export { TextDecoration } from './util/text-decoration.ts';
 export { type FontWeight, type Paint, TextStyle, type TextStyleAttributes } from './util/text-style.ts';
 export { DEFAULT_FONT_SIZE, fontFamilyToCss, textStyleToCss } from './util/text-style-css.ts';

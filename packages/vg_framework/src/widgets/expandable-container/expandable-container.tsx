@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { tapButton } from '../../util/tap-button.ts';
 import styles from './expandable-container.module.css';
 
 export interface ExpandableContainerProps {
@@ -15,9 +16,7 @@ export interface ExpandableContainerProps {
 export function ExpandableContainer({ header, body, isExpanded, onTap }: ExpandableContainerProps) {
   return (
     <div className={styles.column}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the header is the card the owner passes; its own controls stay reachable. */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: same as above. */}
-      <div className={styles.header} onClick={onTap} data-expanded={isExpanded}>
+      <div className={styles.header} {...tapButton(onTap)} data-expanded={isExpanded}>
         {header}
       </div>
       <div className={isExpanded ? styles.shown : styles.hidden} aria-hidden={!isExpanded}>

@@ -7,6 +7,7 @@ import {
   KeyboardListener,
   type ListObject,
   NetworkCallConnectionStatus,
+  tapButton,
   textStyleToCss,
   useKeyboardOverlap,
   WindowedList,
@@ -219,11 +220,9 @@ function ResultList({
         <CardSearchResultView title={option.title} selected={isSelected} />
       ));
     return (
-      // biome-ignore lint/a11y/useKeyWithClickEvents: each option is a row of a touch list.
-      // biome-ignore lint/a11y/noStaticElementInteractions: the whole row, blank parts included, is the tap target.
       <div
         className={flat ? styles.flatItem : styles.cardItem}
-        onClick={() => onTap(option)}
+        {...tapButton(() => onTap(option))}
         data-option={index}
       >
         {view}

@@ -7,6 +7,7 @@ import {
   type ListObject,
   TextStyle,
   TintedImage,
+  tapButton,
   textStyleToCss,
 } from '@vov/vg_framework';
 import { useEffect, useRef } from 'react';
@@ -219,9 +220,7 @@ function AddLocationView({ errorText, onTap }: { errorText: string | undefined; 
   const hasError = errorText !== undefined;
   const borderColor = hasError ? FIELD_ERROR_COLOR : BORDER_GREEN;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the whole column, error line included, is the tap target.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the button inside takes the keyboard.
-    <div className={styles.fetchColumn} onClick={onTap} data-fetch-location="">
+    <div className={styles.fetchColumn} {...tapButton(onTap)} data-fetch-location="">
       <div className={styles.fetchBox}>
         <CustomCard
           contentPadding={EdgeInsets.symmetric({ horizontal: 12, vertical: 8 })}

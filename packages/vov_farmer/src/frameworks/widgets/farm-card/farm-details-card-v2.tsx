@@ -10,6 +10,7 @@ import {
   PlainText,
   TextType,
   TextUtility,
+  tapButton,
 } from '@vov/vg_framework';
 import type { RefObject } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
@@ -106,9 +107,7 @@ export function FarmDetailsCardV2({
               <div className={styles.noMenu} />
             )}
           </div>
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the listing opens the farm; the card is not a keyboard stop */}
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the details, empty parts too */}
-          <div className={styles.body} onClick={() => onTap(farm)} data-farm-body="">
+          <div className={styles.body} {...tapButton(() => onTap(farm))} data-farm-body="">
             <div className={styles.divider} />
             <div className={styles.details}>
               {rows.map((row) => (

@@ -1,3 +1,4 @@
+import { tapButton } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../constants/asset-url.ts';
@@ -23,11 +24,9 @@ export function BackgroundCard({
 }) {
   const grey = <img className={styles.cover} src={assetUrl(StaticAssets.images.icBackgroundGray)} alt="" />;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's button is the keyboard path.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is the tap target.
     <div
       className={`${styles.recordCard} ${styles.backgroundCard}`}
-      onClick={() => onCardTapped?.(card.cardCta?.cta, card)}
+      {...tapButton(() => onCardTapped?.(card.cardCta?.cta, card))}
       data-record-card=""
     >
       <div className={styles.picture}>

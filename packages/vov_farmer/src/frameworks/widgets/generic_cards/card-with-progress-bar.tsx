@@ -1,4 +1,4 @@
-import { ButtonSize, TextUtility } from '@vov/vg_framework';
+import { ButtonSize, TextUtility, tapButton } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import { TextStyles } from '../../../constants/text-styles.ts';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
@@ -23,11 +23,9 @@ export function CardWithProgressBar({ card, onCtaPressed, onCardTapped }: Record
   if (!card.title && !card.subTitle) return null;
   const progress = card.progress;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's button is the keyboard path.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card, empty space included, is the tap target.
     <div
       className={`${styles.recordCard} ${styles.progressCard}`}
-      onClick={() => onCardTapped?.(card.cardCta?.cta, card)}
+      {...tapButton(() => onCardTapped?.(card.cardCta?.cta, card))}
       data-record-card=""
     >
       {nonEmpty(card.icon) ? <GenericImage.icon address={card.icon} size={28} /> : null}

@@ -23,6 +23,7 @@ import {
   type JsonReader,
   linearGradientToCss,
   TextType,
+  tapButton,
 } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { ReactElement, ReactNode } from 'react';
@@ -260,9 +261,7 @@ function DescriptionCard({
       color={widget.cardColor}
       shadows={widget.cardShadow ? [widget.cardShadow] : []}
       child={
-        // biome-ignore lint/a11y/noStaticElementInteractions: the card's button is the keyboard path
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the card's button is the keyboard path
-        <div className={styles.card} onClick={cardTap} data-description-view={widget.key}>
+        <div className={styles.card} {...tapButton(cardTap)} data-description-view={widget.key}>
           <div>{titleBlock}</div>
           <div>{description}</div>
           <div>

@@ -8,7 +8,7 @@ import {
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import { type Color, colorToCss, type EdgeInsets, type JsonReader } from '@vov/vg_framework';
+import { type Color, colorToCss, type EdgeInsets, type JsonReader, tapButton } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { MouseEvent, ReactElement } from 'react';
 import { FeedbackInfoDTO } from '../../../records/feedback-info-dto.ts';
@@ -199,9 +199,7 @@ function InfoWithFeedbackView({
         ) : null}
       </div>
       {widget.showTopLine ? <Line widget={widget} /> : null}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the icons and links are the keyboard paths */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the icons and links are the keyboard paths */}
-      <div className={styles.tapArea} onClick={() => run(widget.primaryAction)}>
+      <div className={styles.tapArea} {...tapButton(() => run(widget.primaryAction))}>
         <div className={styles.content} style={{ padding: insetsCss(widget.contentPadding) }}>
           {widget.prefixImage && size ? (
             <div

@@ -17,6 +17,7 @@ import {
   EdgeInsets,
   HtmlText,
   type JsonReader,
+  tapButton,
 } from '@vov/vg_framework';
 import { GenericImage, UniqueKey } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
@@ -186,9 +187,7 @@ export function SupportDetailView({
         {secondary?.title ? (
           <div className={styles.secondary}>
             {/* A link's tap stops at the link, which runs its own route; the rest of the line runs the action. */}
-            {/* biome-ignore lint/a11y/noStaticElementInteractions: its links and the buttons are the keyboard paths */}
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: its links and the buttons are the keyboard paths */}
-            <div className={styles.row} onClick={() => run(secondary)}>
+            <div className={styles.row} {...tapButton(() => run(secondary))}>
               {card.isHtmlSecondaryActionText ? (
                 <HtmlText
                   html={secondary.title}

@@ -6,7 +6,7 @@ import {
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import { AutoSizeText, type Color, HtmlText, type JsonReader } from '@vov/vg_framework';
+import { AutoSizeText, type Color, HtmlText, type JsonReader, tapButton } from '@vov/vg_framework';
 import { GenericImage, GenericLottie } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
 import { TextStyles } from '../../../../constants/text-styles.ts';
@@ -108,11 +108,10 @@ export class VGAddressCard extends UIBase {
             </div>
           ) : null}
           {hasAddress ? (
-            // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the address is a link-like tap of the card
             <div
               className={styles.address}
               data-address-text=""
-              onClick={() => void JsonParserUtil.handleDeeplink(action, willHandleCTA, this)}
+              {...tapButton(() => void JsonParserUtil.handleDeeplink(action, willHandleCTA, this))}
             >
               <HtmlText
                 html={action.title}

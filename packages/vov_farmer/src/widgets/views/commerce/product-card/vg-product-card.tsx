@@ -14,6 +14,7 @@ import {
   type LinearGradient,
   linearGradientToCss,
   PlainText,
+  tapButton,
 } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
@@ -151,8 +152,7 @@ export class VGProductCard extends UIBase {
   build(_context: ViewContext, willHandleCTA: WillHandleCTA | undefined): ReactElement {
     const selected = this.selectedSku;
     const content = (
-      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the tabs and the cart control inside are the keyboard's targets
-      <div className={styles.row} data-product-card="" onClick={() => this.onTap(willHandleCTA)}>
+      <div className={styles.row} data-product-card="" {...tapButton(() => this.onTap(willHandleCTA))}>
         <div className={styles.image}>
           <ProductImage
             address={this.productImageUrl}

@@ -6,7 +6,7 @@ import {
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import { type Color, CustomCard, EdgeInsets, type JsonReader, PlainText } from '@vov/vg_framework';
+import { type Color, CustomCard, EdgeInsets, type JsonReader, PlainText, tapButton } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { AddToCartButton } from '../../../../frameworks/widgets/add-to-cart/add-to-cart-button.tsx';
@@ -94,8 +94,7 @@ export class VGProductRowCard extends UIBase {
     const details = this.productDetails;
     const withImage = filled(this.productImageUrl);
     const content = (
-      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the cart control inside is the keyboard's target
-      <div className={styles.row} data-product-row="" onClick={() => this.onTap(willHandleCTA)}>
+      <div className={styles.row} data-product-row="" {...tapButton(() => this.onTap(willHandleCTA))}>
         <div className={styles.name}>
           {withImage ? (
             <div className={styles.image} data-row-image="">

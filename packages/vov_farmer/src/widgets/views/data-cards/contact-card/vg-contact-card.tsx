@@ -16,6 +16,7 @@ import {
   type JsonReader,
   type LinearGradient,
   linearGradientToCss,
+  tapButton,
 } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { TextViewDTO } from '../../../records/text-view-dto.ts';
@@ -189,9 +190,7 @@ export class VGContactCard extends UIBase {
       </div>
     );
     return this.embedChild(
-      // biome-ignore lint/a11y/noStaticElementInteractions: the card is a touch target only when the server says so
-      // biome-ignore lint/a11y/useKeyWithClickEvents: its buttons take the keys
-      <div className={styles.tap} onClick={onTap} data-contact-card="">
+      <div className={styles.tap} {...tapButton(onTap)} data-contact-card="">
         <CustomCard
           contentPadding={this.padding}
           margin={this.margin}

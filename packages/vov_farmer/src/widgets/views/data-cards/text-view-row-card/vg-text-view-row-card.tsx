@@ -15,6 +15,7 @@ import {
   type JsonReader,
   TextType,
   TextUtility,
+  tapButton,
 } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
@@ -198,12 +199,10 @@ function TextPart({
     TextType.RESIZE,
   );
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a touch row of text and icon, tapped as one
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the text's route has no key path
     <div
       className={styles.plain}
       style={{ gap: element.interItemSpace }}
-      onClick={() => void JsonParserUtil.handleDeeplink(look.action, willHandleCTA, card)}
+      {...tapButton(() => void JsonParserUtil.handleDeeplink(look.action, willHandleCTA, card))}
       data-row-element-text={part}
     >
       <div className={styles.plainText}>

@@ -14,6 +14,7 @@ import {
   type LinearGradient,
   linearGradient,
   TextUtility,
+  tapButton,
 } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { ReactElement, ReactNode } from 'react';
@@ -103,10 +104,8 @@ export class VGWeatherCardView extends UIBase {
     }
     const extras = f.extraInfos ?? [];
     return this.embedChild(
-      // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is its tap target
-      // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card; its route has no key path
       <div
-        onClick={() => void JsonParserUtil.handleDeeplink(f.primaryAction, willHandleCTA, this)}
+        {...tapButton(() => void JsonParserUtil.handleDeeplink(f.primaryAction, willHandleCTA, this))}
         data-weather-card=""
       >
         <CustomCard

@@ -17,9 +17,10 @@ import {
   EdgeInsets,
   type JsonReader,
   TextUtility,
+  tapButton,
 } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
-import type { MouseEvent, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { TextStyles } from '../../../../constants/text-styles.ts';
 import { ActionStatus } from '../../../../data/entities/action-id-status.ts';
 import { PageLoadActionAttribute } from '../../../records/page-load-action.ts';
@@ -158,7 +159,8 @@ interface CardProps {
 
 /** A tap target inside the card: runs its own action and stops there. */
 function tapRunning(action: ActionDTO, card: VGDismissibleView, willHandleCTA: WillHandleCTA | undefined) {
-  return (event: MouseEvent) => {
+  // A row's or the close icon's tap is its own, never the card's too.
+  return (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     void JsonParserUtil.handleDeeplink(action, willHandleCTA, card);
   };
@@ -168,11 +170,9 @@ function CardView({ card, bloc, willHandleCTA }: CardProps) {
   const visible = useObservable(bloc.visibility);
   if (!visible) return <div className={styles.empty} />;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is the nudge's tap target
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card; its actions have their own buttons
     <div
       className={styles.card}
-      onClick={() => card._handle(willHandleCTA)}
+      {...tapButton(() => card._handle(willHandleCTA))}
       data-dismissible-card={card.actionId}
     >
       <CustomCard
@@ -240,11 +240,7 @@ function TextRow({
     </div>
   );
   if (!row.action) return content;
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a row with an action is its own tap target
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch target inside the card
-    <div onClick={tapRunning(row.action, card, willHandleCTA)}>{content}</div>
-  );
+  return <div {...tapButton(tapRunning(row.action, card, willHandleCTA))}>{content}</div>;
 }
 
 function EndIcon({ card, willHandleCTA }: Pick<CardProps, 'card' | 'willHandleCTA'>) {

@@ -7,7 +7,14 @@ import {
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import { type Color, EdgeInsets, type FontWeight, type JsonReader, TextUtility } from '@vov/vg_framework';
+import {
+  type Color,
+  EdgeInsets,
+  type FontWeight,
+  type JsonReader,
+  TextUtility,
+  tapButton,
+} from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import { type ReactElement, useState } from 'react';
 import { TextStyles } from '../../../../constants/text-styles.ts';
@@ -111,11 +118,9 @@ function AnimatedTextCardView({
   const style = TextStyles.createFeedActionText(card.titleColor, card.titleFontSize, card.titleFontWeight);
   const text = (value: string) => TextUtility.customText(value, style, { maxLines: 2 });
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is its tap target
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card; its route has no key path
     <div
       className={styles.card}
-      onClick={() => void JsonParserUtil.handleDeeplink(card.action, willHandleCTA, card)}
+      {...tapButton(() => void JsonParserUtil.handleDeeplink(card.action, willHandleCTA, card))}
       data-animated-text-card=""
     >
       {card.backgroundImageUrl && measuredHeight > 0 ? (

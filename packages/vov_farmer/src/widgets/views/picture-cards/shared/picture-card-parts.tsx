@@ -7,6 +7,7 @@ import {
   type FontWeight,
   type JsonReader,
   TextType,
+  tapButton,
 } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
@@ -76,9 +77,7 @@ export function TapArea({
     );
   }
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is its tap target; its buttons stay buttons
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card; its route has no key path
-    <div className={styles.tap} style={style} onClick={onTap} data-picture-card={name} data-card-tap="">
+    <div className={styles.tap} style={style} {...tapButton(onTap)} data-picture-card={name} data-card-tap="">
       {children}
     </div>
   );

@@ -13,6 +13,7 @@ import {
   CustomCard,
   type JsonReader,
   linearGradientToCss,
+  tapButton,
   textStyleToCss,
 } from '@vov/vg_framework';
 import { GenericImage, GenericLottie } from '@vov/vg_scaffold';
@@ -138,9 +139,11 @@ function Strip({
     view._onClose();
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole strip is the invitation's tap target
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch strip; its close has its own button
-    <div className={styles.strip} onClick={() => view._onTap(willHandleCTA)} data-daily-quiz-strip={view.key}>
+    <div
+      className={styles.strip}
+      {...tapButton(() => view._onTap(willHandleCTA))}
+      data-daily-quiz-strip={view.key}
+    >
       <CustomCard
         radius={0}
         shadows={[]}

@@ -8,6 +8,7 @@ import {
   EdgeInsets,
   HtmlText,
   PlainText,
+  tapButton,
 } from '@vov/vg_framework';
 import { AssetImage, GenericImage } from '@vov/vg_scaffold';
 import { type ReactNode, useState } from 'react';
@@ -87,13 +88,11 @@ export function TimeLineCard(props: TimeLineCardProps) {
     />
   );
   const stepArea = collapsed ? (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the arrow is a hint; the whole card folds as it does on a touch screen
-    <div onClick={() => setMode(VGTimeLineMode.EXPANDED)} data-timeline-view="collapsed">
+    <div {...tapButton(() => setMode(VGTimeLineMode.EXPANDED))} data-timeline-view="collapsed">
       {step(c, Status.PROCESSING, Status.COMPLETED, n > 1 && c !== 0, n >= 2 && c !== n - 1, ARROW_DOWN)}
     </div>
   ) : (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: as above
-    <div onClick={() => n > 1 && setMode(VGTimeLineMode.COLLAPSED)} data-timeline-view="expanded">
+    <div {...tapButton(() => n > 1 && setMode(VGTimeLineMode.COLLAPSED))} data-timeline-view="expanded">
       {steps.map((_, i) =>
         step(
           i,

@@ -7,7 +7,7 @@ import {
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import { type BoxShadow, CustomCard, type JsonReader, TextType } from '@vov/vg_framework';
+import { type BoxShadow, CustomCard, type JsonReader, TextType, tapButton } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
 import { Shadows } from '../../../../constants/shadows.ts';
@@ -142,11 +142,9 @@ function IconTitleListCard({ view, host }: { view: VGIconTitleListView; host: Ro
   );
   if (!action) return card;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is its tap target; links inside stay buttons
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card; its route has no key path
     <div
       className={styles.tap}
-      onClick={() => void JsonParserUtil.handleDeeplink(action, host.willHandleCTA, host.widget)}
+      {...tapButton(() => void JsonParserUtil.handleDeeplink(action, host.willHandleCTA, host.widget))}
       data-icon-title-list=""
     >
       {card}

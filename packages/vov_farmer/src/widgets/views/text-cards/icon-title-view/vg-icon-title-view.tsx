@@ -18,6 +18,7 @@ import {
   type TextOverflow,
   TextType,
   TextUtility,
+  tapButton,
 } from '@vov/vg_framework';
 import type { ReactElement, ReactNode } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../../constants/app-fonts.ts';
@@ -208,11 +209,9 @@ function IconTitleView({
   );
   if (!action) return content;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole view is its tap target; links inside stay buttons
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch view; its route has no key path
     <div
       className={styles.tap}
-      onClick={() => void JsonParserUtil.handleDeeplink(action, willHandleCTA, view)}
+      {...tapButton(() => void JsonParserUtil.handleDeeplink(action, willHandleCTA, view))}
     >
       {content}
     </div>

@@ -1,6 +1,13 @@
 import { ActionDTO, JsonParserUtil, UIBase, type VGWidget, type WillHandleCTA } from '@vov/dynamic_widget';
 import type { ViewContext } from '@vov/toolkit';
-import { type Color, CustomCard, colorToCss, EdgeInsets, type JsonReader } from '@vov/vg_framework';
+import {
+  type Color,
+  CustomCard,
+  colorToCss,
+  EdgeInsets,
+  type JsonReader,
+  tapButton,
+} from '@vov/vg_framework';
 import type { CSSProperties, ReactElement } from 'react';
 import { Shadows } from '../../../../constants/shadows.ts';
 import { TextStyles } from '../../../../constants/text-styles.ts';
@@ -190,11 +197,9 @@ function CardV2View({ card, host }: { card: VGHITSICardV2; host: RowHost }) {
     </div>
   );
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is its tap target; rows with actions take their own
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card; its route has no key path
     <div
       className={styles.tap}
-      onClick={() => void JsonParserUtil.handleDeeplink(primary, host.willHandleCTA, card)}
+      {...tapButton(() => void JsonParserUtil.handleDeeplink(primary, host.willHandleCTA, card))}
       data-rurer-card-v2=""
     >
       <CustomCard

@@ -25,6 +25,7 @@ import {
   linearGradientToCss,
   TextType,
   TextUtility,
+  tapButton,
 } from '@vov/vg_framework';
 import { GenericImage } from '@vov/vg_scaffold';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
@@ -289,11 +290,9 @@ function RurerCardView({
     );
   const primary = card.primaryAction;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is its tap target; its postfix is a button
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card; its route has no key path
     <div
       className={styles.tap}
-      onClick={() => void JsonParserUtil.handleDeeplink(primary, willHandleCTA, card)}
+      {...tapButton(() => void JsonParserUtil.handleDeeplink(primary, willHandleCTA, card))}
       data-rurer-card={card.style}
     >
       {look}

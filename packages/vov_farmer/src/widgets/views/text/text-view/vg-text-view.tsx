@@ -17,6 +17,7 @@ import {
   type TextOverflow,
   TextType,
   TextUtility,
+  tapButton,
 } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../../constants/app-fonts.ts';
@@ -145,11 +146,9 @@ function VGTextViewView({
   const action = widget.action;
   const tappable =
     action?.cta !== undefined && action.cta.length > 0 ? (
-      // biome-ignore lint/a11y/noStaticElementInteractions: the whole text is the tap target, links inside stay buttons
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the action is reached by tapping; its route has no key path
       <div
         className={styles.tap}
-        onClick={() => void JsonParserUtil.handleDeeplink(action, willHandleCTA, widget)}
+        {...tapButton(() => void JsonParserUtil.handleDeeplink(action, willHandleCTA, widget))}
       >
         {box}
       </div>

@@ -14,6 +14,7 @@ import {
   EdgeInsets,
   type JsonReader,
   TextUtility,
+  tapButton,
 } from '@vov/vg_framework';
 import { debugLog, GenericImage } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
@@ -217,12 +218,10 @@ function YoutubeVideoCardView({
   const action = card.primaryAction;
   if (filled(action?.cta)) {
     view = (
-      // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is its tap target; the player keeps its own buttons
-      // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card; its route has no key path
       <div
         className={styles.tap}
         data-card-tap=""
-        onClick={() => void JsonParserUtil.handleDeeplink(action, willHandleCTA, card)}
+        {...tapButton(() => void JsonParserUtil.handleDeeplink(action, willHandleCTA, card))}
       >
         {view}
       </div>

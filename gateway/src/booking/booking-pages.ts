@@ -95,7 +95,9 @@ export function servicesPage(db: Database.Database, farmer: FarmerRow): unknown 
       fontWeight: 'medium',
       color: '#DE000000',
     }),
-    text('services_intro', 'Book help for the season, check your soil and get advice from experts.'),
+    text('services_intro', 'Book help for the season, check your soil and get advice from experts.', {
+      maxLines: 2,
+    }),
     ...(booked.length > 0
       ? [heading('bookings_title', 'Your bookings'), ...booked, rule('bookings_rule')]
       : []),

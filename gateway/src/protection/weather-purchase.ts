@@ -135,6 +135,7 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
           data: {
             key: 'offer',
             text: 'Too much or too little rain at sowing or harvest pays you back part of your input costs.',
+            maxLines: 3,
           },
         },
         {

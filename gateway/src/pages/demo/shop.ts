@@ -154,6 +154,7 @@ export function shopPage(db: Database.Database, farmer: FarmerRow, origin = ''):
         card('TEXT_VIEW', {
           key: 'shop_wallet',
           text: `${pointsItem.name}: ${pointsItem.pointsPerQuantity} points or ₹ ${pointsItem.amountPerQuantity} a packet. Your wallet holds ${points} points.`,
+          maxLines: 3,
           fontSize: 14,
           color: '#DE000000',
         }),

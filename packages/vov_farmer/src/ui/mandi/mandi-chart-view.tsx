@@ -44,10 +44,7 @@ function tooltipWidth(text: string): number {
  * Places each price over its point, inside the plot's width; a price that would cover one placed
  * before it (close points at close heights) goes up a row over its point until it is clear.
  */
-function placeTooltips(
-  points: readonly { x: number; y: number; text: string }[],
-  width: number,
-): Tooltip[] {
+function placeTooltips(points: readonly { x: number; y: number; text: string }[], width: number): Tooltip[] {
   const placed: { left: number; top: number; right: number; bottom: number }[] = [];
   return points.map(({ x, y, text }) => {
     const boxWidth = tooltipWidth(text);

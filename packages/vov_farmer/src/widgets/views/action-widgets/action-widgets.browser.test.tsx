@@ -125,7 +125,10 @@ describe('description view', () => {
     ]);
     const card = widgets[0] as VGDescriptionView;
     expect([card.titleMinFontSize, Math.ceil(0.8 * card.descriptionFontSize)]).toEqual([16, 12]);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // No action button is drawn: the card itself is the one button.
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0]?.textContent).toContain('Ten percent off');
     await userEvent.click(screen.getAllByText('Ten percent off')[0] as HTMLElement);
     await dispatched();
     expect(routes).toEqual(['/terms']);
@@ -238,19 +241,24 @@ describe('download view', () => {
   });
 });
 
+/** The app's alert window, above the page, where the support card's sheet and alerts show. */
+function showAlertWindow(): void {
+  render(
+    <div style={{ position: 'fixed', inset: 0, zIndex: 1, pointerEvents: 'none' }}>
+      <div style={{ pointerEvents: 'auto' }}>
+        <AlertWindow
+          builder={AlertWindowBuilder.defaultAlertWindow}
+          barrierColor={0xdb222222}
+          closeIcon="data:,"
+        />
+      </div>
+    </div>,
+  );
+}
+
 describe('support card and update strip', () => {
   test('a tap while an alert shows queues the sheet; without a prefix action its empty button has no gap', async () => {
-    render(
-      <div style={{ position: 'fixed', inset: 0, zIndex: 1, pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto' }}>
-          <AlertWindow
-            builder={AlertWindowBuilder.defaultAlertWindow}
-            barrierColor={0xdb222222}
-            closeIcon="data:,"
-          />
-        </div>
-      </div>,
-    );
+    showAlertWindow();
     const { widgets } = await show([
       {
         type: 'SUPPORT_CARD',
@@ -282,17 +290,7 @@ describe('support card and update strip', () => {
   });
 
   test('an HTML action line runs the secondary action off its links, and a link its own route', async () => {
-    render(
-      <div style={{ position: 'fixed', inset: 0, zIndex: 1, pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto' }}>
-          <AlertWindow
-            builder={AlertWindowBuilder.defaultAlertWindow}
-            barrierColor={0xdb222222}
-            closeIcon="data:,"
-          />
-        </div>
-      </div>,
-    );
+    showAlertWindow();
     const { widgets, routes } = await show([
       {
         type: 'SUPPORT_CARD',

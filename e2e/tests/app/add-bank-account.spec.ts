@@ -4,7 +4,7 @@ import { choose } from './picker-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 async function openFromDrawer(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('app-drawer').getByRole('button', { name }).click();
 }

@@ -10,8 +10,8 @@ test('without a session the app opens on the language list', async ({ page }) =>
 
 test('back walks the home tabs to the dashboard and a stray back keeps the app open', async ({ page }) => {
   await signInAsNewFarmer(page);
-  const dashboard = page.getByRole('button', { name: 'Dashboard' });
-  const services = page.getByRole('button', { name: 'Services' });
+  const dashboard = page.getByRole('button', { name: 'Dashboard', exact: true });
+  const services = page.getByRole('button', { name: 'Services', exact: true });
   await services.click();
   await expect(services).toHaveAttribute('aria-current', 'page');
 
@@ -25,7 +25,7 @@ test('back walks the home tabs to the dashboard and a stray back keeps the app o
 
 test('the feed tab shows its page from the gateway', async ({ page }) => {
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Feed' }).click();
+  await page.getByRole('button', { name: 'Feed', exact: true }).click();
   await expect(page.getByText('From farmers near you').first()).toBeVisible();
 });
 
@@ -42,7 +42,7 @@ test('the app is installable and its shell works offline', async ({ page, contex
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible();
   // The dashboard's page request has been answered: going offline cannot cut it off mid-way.
   await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -52,7 +52,7 @@ test('the app is installable and its shell works offline', async ({ page, contex
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible();
 });
 
 test('the SQLite wasm downloads from the start beside the app code, at a lower priority', async ({
@@ -142,8 +142,8 @@ test('a second tab says the app is open in another tab instead of sharing the lo
     timeout: 15_000,
   });
   // The first tab keeps working.
-  await page.getByRole('button', { name: 'Services' }).click();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible();
   await second.close();
 });
 

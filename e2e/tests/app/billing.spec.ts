@@ -56,7 +56,7 @@ test('a cover bought on the Vododo tab is cancelled from the table, which reload
   page,
 }) => {
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Vododo' }).click();
+  await page.getByRole('button', { name: 'Vododo', exact: true }).click();
   await page.getByRole('button', { name: 'Buy this cover' }).click();
   await expect(page.getByText('Your cover of ₹ 10000 is bought.').first()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'My weather covers' }).click();

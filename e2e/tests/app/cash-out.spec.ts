@@ -13,7 +13,7 @@ async function signInAsDemoFarmer(page: Page): Promise<void> {
 }
 
 async function openFromDrawer(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('app-drawer').getByRole('button', { name }).click();
 }

@@ -108,7 +108,7 @@ test('back during the quiz asks before quitting, and "Quit Game" closes it', asy
   await expect(page.getByText('Quitting the Quiz?')).toHaveCount(0);
   await expect(question(page, 0)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await runUntilVisible(page, page.getByText('Quitting the Quiz?'), 1000);
   await page.getByRole('button', { name: 'Quit Game' }).click();
   await page.clock.resume();

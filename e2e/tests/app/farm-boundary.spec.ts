@@ -124,7 +124,7 @@ test.describe('the farm boundary screen', () => {
     await expect(page.getByRole('button', { name: 'Mark your farm boundary' })).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'More services' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
     const synced = page.waitForResponse((response) => response.url().includes('/graphql/getFarmerFarms'));
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('app-drawer').getByRole('button', { name: 'My farms' }).press('Enter');
@@ -138,11 +138,11 @@ test.describe('the farm boundary screen', () => {
 
   test('back from an edited boundary asks first', async ({ page }) => {
     await page.getByRole('button', { name: 'Undo' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Confirm Exit?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('[data-screen="add-farm-boundary"]')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(page.locator('[data-screen="add-farm-boundary"]')).toHaveCount(0);
   });

@@ -179,7 +179,10 @@ function faultsInPage(): LayoutFault[] {
       // on purpose; a layer as big as the screen, or the screen itself, keeps nothing out of reach.
       const screenSized = bounds.width >= screenWidth - 1 && bounds.height >= screenHeight - 1;
       const fixedLayer = style.position === 'fixed';
-      const cut = (cutAcross || cutDown) && (seen !== undefined || screenSized);
+      // A row that holds more than it shows sideways (a carousel, a strip of cards) shows its
+      // neighbours' edges on purpose.
+      const carousel = cutAcross && !cutDown && box.scrollWidth > box.clientWidth + 1;
+      const cut = (cutAcross || cutDown) && !carousel && (seen !== undefined || screenSized);
       // A layer that scrolls itself shows what lies past its edge when scrolled.
       if (scrolls(style, 'x')) open.x = false;
       if (scrolls(style, 'y')) open.y = false;

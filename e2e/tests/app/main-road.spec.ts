@@ -27,7 +27,7 @@ test('sign-in and the home with its dashboard, after a reload through the splash
 
   await expectHome(page);
   for (const title of ['Dashboard', 'Scan', 'Vododo', 'Services', 'Feed'])
-    await expect(page.getByRole('button', { name: title })).toBeVisible();
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
   expect(new URL((await dashboardPage).url()).searchParams.get('mobileNumber')).toBe(mobileNumber);
   await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
 

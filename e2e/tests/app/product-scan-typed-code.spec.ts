@@ -53,7 +53,7 @@ test('no code in the window: the typed code goes offline with a product photo, u
   await page.clock.install();
   const mobileNumber = await signInAsNewFarmer(page);
 
-  await page.getByRole('button', { name: 'Scan' }).click();
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
   await expect(page.locator('[data-scan-countdown]')).toHaveText('30 Sec', { timeout: 30_000 });
   await page.clock.runFor(32_000);
   await expect(page.getByText('Oops!', { exact: true })).toBeVisible();
@@ -75,7 +75,7 @@ test('no code in the window: the typed code goes offline with a product photo, u
     timeout: 20_000,
   });
   await page.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible();
   expect(await images(page, mobileNumber)).toEqual([]);
 
   await context.setOffline(false);

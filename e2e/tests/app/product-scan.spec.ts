@@ -70,7 +70,7 @@ test('a scanned code earns its points online, and offline waits for the connecti
   test.setTimeout(120_000);
   const mobileNumber = await signInAsNewFarmer(page);
 
-  await page.getByRole('button', { name: 'Scan' }).click();
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
   const result = page.locator('[data-scan-result]');
   await expect(result).toBeVisible({ timeout: 30_000 });
   await expect(result.locator('[data-scan-points]')).toHaveText('100');
@@ -84,7 +84,7 @@ test('a scanned code earns its points online, and offline waits for the connecti
   // Offline the same road stores the code and says the points will come.
   expectFailure('You might not be connected to the internet.');
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Scan' }).click();
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
   await expect(
     page.getByText('QR code has been scanned successfully. Points will be added into wallet.'),
   ).toBeVisible({ timeout: 30_000 });
@@ -127,11 +127,11 @@ test('leaving the scan while the camera is still starting turns the camera off',
     page.evaluate((call) => (window as unknown as Record<string, () => T>)[call]?.(), name);
   await signInAsNewFarmer(page);
 
-  await page.getByRole('button', { name: 'Scan' }).click();
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
   await expect(page.getByText('Initializing Camera')).toBeVisible({ timeout: 30_000 });
   await page.goBack();
   await expect(page.getByText('Initializing Camera')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible();
 
   // The camera asked for before the farmer left opens now, and must not stay on.
   await expect.poll(() => probe<number>('__startCameras')).toBe(1);

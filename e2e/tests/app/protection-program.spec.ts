@@ -15,7 +15,7 @@ test('Vododo: a custom cover of 25000 buys 2 units; the bought cover stays greye
   page,
 }) => {
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Vododo' }).click();
+  await page.getByRole('button', { name: 'Vododo', exact: true }).click();
   await expect(page.getByText("Protect this season's crop against bad weather").first()).toBeVisible(loaded);
   await expect(cellValue(page, 'quantity')).toHaveText('1', { useInnerText: true });
   await expect(page.getByRole('button', { name: 'Premium ₹ 249.5' })).toBeVisible();
@@ -40,7 +40,7 @@ test('Vododo: a custom cover of 25000 buys 2 units; the bought cover stays greye
 
   // The app opens at its home again; the page comes back from the gateway with the cover bought.
   await page.reload();
-  await page.getByRole('button', { name: 'Vododo' }).click();
+  await page.getByRole('button', { name: 'Vododo', exact: true }).click();
   await expect(
     page.getByText(/^Your cover of ₹ 20000 is bought for (Kharif|Rabi|Zaid) 20\d\d(-\d\d)?\.$/).first(),
   ).toBeVisible(loaded);

@@ -103,7 +103,7 @@ test('a fresh farmer plays and lands on the scoreboard: walkthrough once, remind
   // The won points are in the wallet, as the day's quiz.
   await page.goBack();
   await expectHome(page);
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('app-drawer').getByRole('button', { name: 'Wallet' }).click();
   await expect(page.locator('[data-wallet-balance]').last()).toContainText(`${points}`);

@@ -35,7 +35,7 @@ test('the shop draws its cards; "Add to Bag" on a row saves the item and becomes
   await expect(card(page, 'shop_address').getByText(/Add your farm and its village/)).toBeVisible();
   await expect(card(page, 'shop_row_fertiliser').getByText('Urea: 45 kg')).toBeVisible();
   await expect(card(page, 'shop_row_fertiliser').getByText('Qty: 2')).toBeVisible();
-  await expect(card(page, 'shop_row_fertiliser').getByRole('button')).toHaveCount(0);
+  await expect(card(page, 'shop_row_fertiliser').getByRole('button', { name: 'Add to Bag' })).toHaveCount(0);
   await expect(card(page, 'shop_store_green').getByRole('button', { name: 'Call' })).toBeVisible();
   await expect(card(page, 'shop_cart_bar').getByText('Your bag is empty')).toBeVisible();
 

@@ -82,7 +82,7 @@ export async function finishSignIn(
   await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible(wait);
   await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
   await page.getByRole('button', { name: 'Next' }).click();
-  const home = page.getByRole('button', { name: 'Dashboard' });
+  const home = page.getByRole('button', { name: 'Dashboard', exact: true });
   await expect(home.or(firstRunScreen(page, 'Farm location'))).toBeVisible(wait);
   if (!(await home.isVisible())) await goThroughFirstRun(page, {}, wait);
   await expectHome(page, wait);
@@ -131,5 +131,5 @@ export async function goThroughFirstRun(
 
 /** The signed-in home: its tab bar is up. */
 export async function expectHome(page: Page, wait: StepTimeout = loadedMachine): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible(wait);
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible(wait);
 }

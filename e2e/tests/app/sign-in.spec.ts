@@ -14,12 +14,12 @@ test('a new farmer signs in with the code and a name, and a reload keeps the ses
   await expect(page.getByRole('heading', { name: 'Enter your name' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Enter your name' }).fill('Sita Devi');
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible();
   const keys = await storedKeys(page);
   expect(keys).toContain('user_login_details');
   expect(keys).toContain('farmerInfo');
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible();
 });
 
 test('a registration that asks for a farm first opens the farm form over the home, the farms fetched', async ({
@@ -51,7 +51,7 @@ test('the demo farmer, whose profile exists, skips the name', async ({ page }) =
   await sendOtpTo(page, '9999999999');
   await page.keyboard.type(await outboxCode(page, '9999999999'));
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Enter your name' })).toHaveCount(0);
 });
 

@@ -57,7 +57,7 @@ test('a farm photo uploads in the background, shows in the upload history, then 
 
   // Home, the drawer, the upload history: the photo is still uploading.
   await page.goBack();
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('app-drawer').getByRole('button', { name: 'Upload history' }).click();
   const row = page.locator('[data-upload-task]');

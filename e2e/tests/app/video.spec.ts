@@ -24,7 +24,7 @@ test('feed videos start by themselves, pause out of view, go to the floating win
   // Sign-in and several clips on a busy machine.
   test.setTimeout(120_000);
   await signInAsNewFarmer(page);
-  await page.getByRole('button', { name: 'Feed' }).click();
+  await page.getByRole('button', { name: 'Feed', exact: true }).click();
   const sowing = player(page, 'sowingDemo1');
   const irrigation = player(page, 'irrigation2');
   await expect(sowing).toBeVisible({ timeout: 20_000 });
@@ -68,7 +68,7 @@ test('feed videos start by themselves, pause out of view, go to the floating win
   await expect(page.locator('[data-youtube-card] [data-playing-label]')).toHaveCount(0);
 
   // The scan screen forbids video: the window hides and pauses; back shows and plays it.
-  await page.getByRole('button', { name: 'Scan' }).click();
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
   await expect(window).toHaveAttribute('data-visible', 'false');
   await expect.poll(async () => (await clip(window)).paused).toBe(true);
   await page.goBack();
@@ -90,9 +90,9 @@ test('feed videos start by themselves, pause out of view, go to the floating win
 test('"Watch the video" on the dashboard opens the feed on that video, which plays', async ({ page }) => {
   await signInAsNewFarmer(page);
   // The feed seen once first: its page is kept, and the video's address must still load its own.
-  await page.getByRole('button', { name: 'Feed' }).click();
+  await page.getByRole('button', { name: 'Feed', exact: true }).click();
   await expect(player(page, 'sowingDemo1')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await page.getByRole('button', { name: 'Watch the video' }).click();
   const irrigation = player(page, 'irrigation2');
   await expect(irrigation).toBeVisible({ timeout: 20_000 });

@@ -5,7 +5,7 @@ import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** The drawer's "Wallet", from the dashboard. */
 async function openWallet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('app-drawer').getByRole('button', { name: 'Wallet' }).click();
   await expect(page.locator('[data-wallet-screen]')).toBeVisible();

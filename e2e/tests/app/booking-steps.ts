@@ -9,6 +9,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 const indiaOffsetMs = 330 * 60 * 1000;
 
 export const dateScreen = (page: Page) => page.locator('[data-service-date-selection]');
+const summary = (page: Page) => page.locator('[data-page="booking_summary"]');
 export const dayCell = (page: Page, day: number) => dateScreen(page).locator(`[data-date="${day}"]`);
 export const fillOf = (cell: Locator) =>
   cell.evaluate((element) => getComputedStyle(element.querySelector('span') as Element).backgroundColor);
@@ -22,6 +23,17 @@ export function indiaDay(days: number): number {
 export const monthOf = (day: number) => new Date(day + indiaOffsetMs).getUTCMonth();
 
 /**
+ * On the priced summary: its button pressed, and the summary following the stored booking, which
+ * says `done` and offers nothing more to press.
+ */
+async function pressOnSummary(page: Page, button: string, done: RegExp): Promise<void> {
+  await summary(page).getByRole('button', { name: button }).click();
+  await expect(page.getByText(done).first()).toBeVisible(loaded);
+  await expect(summary(page).getByText(done)).toBeVisible();
+  await expect(summary(page).getByRole('button', { name: button })).toHaveCount(0);
+}
+
+/**
  * On the date screen of a new booking: the first offered day, opened selected, confirmed, and booked
  * on the gateway's priced summary.
  */
@@ -31,8 +43,7 @@ export async function bookFirstOfferedDay(page: Page, service: string): Promise<
   expect(await fillOf(first)).toBe(GREEN);
   await page.getByRole('button', { name: 'Confirm Booking Date' }).click();
   await expect(page.getByText(/^To pay: ₹/).first()).toBeVisible(loaded);
-  await page.getByRole('button', { name: 'Book this day' }).click();
-  await expect(page.getByText(new RegExp(`^${service} booked for`)).first()).toBeVisible(loaded);
+  await pressOnSummary(page, 'Book this day', new RegExp(`^${service} booked for`));
 }
 
 /**
@@ -50,6 +61,5 @@ export async function moveBookingToAnotherDay(page: Page, service: string): Prom
     .find((each) => monthOf(each) === monthOf(indiaDay(7)));
   await dayCell(page, day ?? indiaDay(8)).click();
   await page.getByRole('button', { name: 'Confirm Reschedule Date' }).click();
-  await page.getByRole('button', { name: 'Move my booking' }).click();
-  await expect(page.getByText(new RegExp(`^${service} moved to`)).first()).toBeVisible(loaded);
+  await pressOnSummary(page, 'Move my booking', new RegExp(`^${service} moved to`));
 }

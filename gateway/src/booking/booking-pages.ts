@@ -11,7 +11,7 @@ import {
 import { cropDoctorFeature, groupSlotPrefix, postUploadActionFor } from '../uploads/group-posts.ts';
 import { acresOf, indiaDayText, rupees } from './booking-days.ts';
 import { addFarmCta, bookServiceCta, cancelCta, rescheduleCta } from './booking-entries.ts';
-import { bookedFarms, bookingPairs, bookingRequest } from './booking-store.ts';
+import { bookedFarms, bookingPairs, bookingRequest, isBookedOn } from './booking-store.ts';
 
 /** What pages listing bookings reload on. */
 export const bookingUpdatedEvent = 'hr.bookingUpdatedSuccessfully';
@@ -176,6 +176,8 @@ function summaryPage(sections: Section[]) {
       pageTitle: 'Booking summary',
       interItemSpace: 12,
       padding: '16',
+      // Its own button books: the page is drawn again, booked, once the booking is stored.
+      eventList: [bookingUpdatedEvent],
       sections,
     },
   };
@@ -184,7 +186,8 @@ function summaryPage(sections: Section[]) {
 /**
  * "booking-summary": the day picked on the booking calendar (the page's "bookingDateMillis"), priced
  * for the farm from the range that offers it, with a button that books it or moves the farm's
- * booking to it. A day no range offers is refused (400), as is a farm not the farmer's (404).
+ * booking to it; once the farm's booking is on that day, the summary says so in place of the
+ * button. A day no range offers is refused (400), as is a farm not the farmer's (404).
  */
 export function bookingSummaryPage(
   db: Database.Database,
@@ -220,15 +223,21 @@ export function bookingSummaryPage(
       fontWeight: 'medium',
       color: '#DE000000',
     }),
-    button('summary_confirm', move ? 'Move my booking' : 'Book this day', '/formSubmit', {
-      attributeMap: { [bookingPairs.price]: String(price) },
-      keyValueList: [
-        { key: 'FORM_FIELD_FEATURE_KEY', value: serviceBookingFeature },
-        { key: bookingPairs.farmId, value: String(farm.id) },
-        { key: bookingPairs.service, value: values.get(bookingPairs.service) ?? '' },
-        { key: bookingPairs.mode, value: move ? 'RESCHEDULE' : 'CREATE' },
-        { key: bookingPairs.day, value: String(day) },
-      ],
-    }),
+    isBookedOn(db, farm.id, service, day)
+      ? text('summary_booked', `${service} ${move ? 'moved to' : 'booked for'} ${indiaDayText(day)}`, {
+          fontSize: 16,
+          fontWeight: 'medium',
+          color: '#FF1B5E20',
+        })
+      : button('summary_confirm', move ? 'Move my booking' : 'Book this day', '/formSubmit', {
+          attributeMap: { [bookingPairs.price]: String(price) },
+          keyValueList: [
+            { key: 'FORM_FIELD_FEATURE_KEY', value: serviceBookingFeature },
+            { key: bookingPairs.farmId, value: String(farm.id) },
+            { key: bookingPairs.service, value: values.get(bookingPairs.service) ?? '' },
+            { key: bookingPairs.mode, value: move ? 'RESCHEDULE' : 'CREATE' },
+            { key: bookingPairs.day, value: String(day) },
+          ],
+        }),
   ]);
 }

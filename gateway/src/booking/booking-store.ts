@@ -36,6 +36,17 @@ export function activeBooking(
     .get(farmerId, farmId) as BookingRow | undefined;
 }
 
+/** Whether the farm holds its booking of the service on the day. */
+export function isBookedOn(db: Database.Database, farmId: number, service: string, day: number): boolean {
+  return (
+    db
+      .prepare(
+        "SELECT 1 FROM bookings WHERE farm_id = ? AND service = ? AND status = 'BOOKED' AND scheduled_from = ?",
+      )
+      .get(farmId, service, day) !== undefined
+  );
+}
+
 /** Each of the farmer's active farms with a booking, and its first booking, in farm order. */
 export function bookedFarms(
   db: Database.Database,

@@ -14,7 +14,7 @@ import { contentResolvers } from '../resolvers/content.ts';
 import { formResolvers } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
-import { dayMs, indiaDayStart } from './booking-days.ts';
+import { dayMs, indiaDayStart, indiaDayText } from './booking-days.ts';
 import { doctorCallFeature, doctorCallLink } from './doctor-call.ts';
 
 const ORIGIN = 'http://gateway.test';
@@ -47,8 +47,8 @@ async function page(farmerId: number, name: string, body?: object) {
     headers: { host: 'gateway.test', authorization: bearer(farmerId), 'content-type': 'application/json' },
     ...(body ? { body: JSON.stringify(body) } : {}),
   });
-  const json = (await reply.json()) as { data: { sections: Section[] } };
-  return { status: reply.status, sections: json.data?.sections ?? [] };
+  const json = (await reply.json()) as { data: { sections: Section[]; eventList?: string[] } };
+  return { status: reply.status, sections: json.data?.sections ?? [], eventList: json.data?.eventList };
 }
 
 /** Every action of the sections, those of a grid's cards among them. */
@@ -169,6 +169,17 @@ describe('bookings on the Services tab', () => {
     const booked = submit(farmer, extras);
     expect(booked.status).toBe('SUCCESSFUL');
     expect(booked.eventEmitter?.identifier).toBe('hr.bookingUpdatedSuccessfully');
+    // The summary, drawn again on that event, says the day is booked and offers no second booking.
+    const bookedSummary = await page(
+      farmer,
+      'booking-summary',
+      summaryBody(farmer, serverId, 'CREATE', day, [{ key: 'serviceId', value: 'soil_test' }]),
+    );
+    expect(summary.eventList).toEqual(['hr.bookingUpdatedSuccessfully']);
+    expect(bookedSummary.sections.map((section) => section.data.key)).not.toContain('summary_confirm');
+    expect(bookedSummary.sections.map((section) => section.data.text)).toContain(
+      `Soil testing booked for ${indiaDayText(day)}`,
+    );
     expect(ctas((await page(farmer, 'service-list')).sections)).toContain(
       `/rescheduleBooking?farm_id=${serverId}&booking_date=${day}&source=services`,
     );
@@ -183,6 +194,10 @@ describe('bookings on the Services tab', () => {
     const move = moveSummary.sections.find((section) => section.data.key === 'summary_confirm')?.data.action;
     expect(move?.title).toBe('Move my booking');
     expect(submit(farmer, move?.extras as Extras).status).toBe('SUCCESSFUL');
+    const moved = await page(farmer, 'booking-summary', summaryBody(farmer, serverId, 'RESCHEDULE', later));
+    expect(moved.sections.map((section) => section.data.text)).toContain(
+      `Soil testing moved to ${indiaDayText(later)}`,
+    );
     const after = ctas((await page(farmer, 'service-list')).sections);
     expect(after.filter((cta) => cta.startsWith('/rescheduleBooking'))).toEqual([
       `/rescheduleBooking?farm_id=${serverId}&booking_date=${later}&source=services`,

@@ -50,7 +50,25 @@ const video = () => {
   return all[0] as HTMLVideoElement;
 };
 
+/** The boxes the window lays at a point of the page, the window's own and its views'. */
+const boxesAt = (x: number, y: number) =>
+  [...document.querySelectorAll('[data-video-window], [data-video-window] *')].filter((element) =>
+    [...element.getClientRects()].some(
+      (box) =>
+        box.width > 0 && box.height > 0 && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom,
+    ),
+  );
+
 describe('the video window in Chromium', () => {
+  test('it lays no box over the page, but where its video draws', async () => {
+    expect(boxesAt(206, 400)).toEqual([]);
+    open(VideoPlayingMode.PIP);
+    await waitFor(() => expect(layer()?.dataset.windowState).toBe('parked'), { timeout: 5000 });
+    expect(boxesAt(206, 400)).toEqual([]);
+    const pip = layer()!.getBoundingClientRect();
+    expect(boxesAt(pip.left + pip.width / 2, pip.top + pip.height / 2)[0]).toBe(layer());
+  });
+
   test('PIP fades in at the corner and plays; a drag moves it; full screen and back keep the same clip going; close fades out', async () => {
     open(VideoPlayingMode.PIP);
     expect(layer()?.dataset.windowState).toBe('opening');

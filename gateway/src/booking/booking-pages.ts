@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { activeFarms } from '../farm/farm-store.ts';
+import { PageColours } from '../pages/page-colours.ts';
 import {
   addFarmTile,
   bookingTiles,
@@ -25,13 +26,13 @@ interface Section {
 
 const text = (key: string, value: string, fields: Record<string, unknown> = {}): Section => ({
   type: 'TEXT_VIEW',
-  data: { key, text: value, ...fields },
+  data: { key, text: value, color: PageColours.secondaryText, ...fields },
 });
 const heading = (key: string, value: string) =>
   text(key, value, { fontSize: 16, fontWeight: 'medium', color: '#DE000000' });
 const button = (key: string, title: string, cta: string, extras?: object): Section => ({
   type: 'BUTTON',
-  data: { key, action: { title, cta, ...(extras ? { extras } : {}) } },
+  data: { key, textColor: PageColours.buttonText, action: { title, cta, ...(extras ? { extras } : {}) } },
 });
 const rule = (key: string): Section => ({
   type: 'LINE',

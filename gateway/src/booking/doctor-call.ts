@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { PageColours } from '../pages/page-colours.ts';
 import { doctorCallPoints } from '../wallet/wallet-store.ts';
 
 /** A reference of its own for one offer of the call: the server charges a call once per reference. */
@@ -52,6 +53,7 @@ export function doctorCallAction(referenceId = doctorCallReference()) {
               type: 'TEXT_VIEW',
               data: {
                 key: 'doctor_call_text',
+                color: PageColours.secondaryText,
                 text: `A doctor calls you back within ten minutes and answers your questions about pests, diseases and nutrients. A call takes ${doctorCallPoints} points.`,
                 maxLines: 4,
               },

@@ -1,4 +1,5 @@
 import type { Migration } from '../db/migrate.ts';
+import { PageColours } from '../pages/page-colours.ts';
 import { demoCrops } from './master-data.ts';
 
 /** The insurance type of the demo policy: health insurance. */
@@ -172,7 +173,10 @@ const dropDownOptions: readonly (readonly [
 
 /** A scheme's sign-up form: a server-driven text with a consent check. */
 const signupForm = (text: string) =>
-  JSON.stringify({ type: 'TEXT_VIEW', data: { key: 'scheme_signup_text', text } });
+  JSON.stringify({
+    type: 'TEXT_VIEW',
+    data: { key: 'scheme_signup_text', text, color: PageColours.secondaryText },
+  });
 
 /**
  * Schemes, with the crops and state they apply to (absent: any) and their terms for land owners and

@@ -1,3 +1,5 @@
+import { PageColours } from './page-colours.ts';
+
 /** The name of the development index of the widget and test pages. */
 export const demoIndexPageName = 'demo';
 
@@ -39,7 +41,7 @@ export function demoIndexPage(): unknown {
       sections: [
         ...demoIndexEntries.map((action, at) => ({
           type: 'BUTTON',
-          data: { key: `demo_index_${at}`, action },
+          data: { key: `demo_index_${at}`, textColor: PageColours.buttonText, action },
         })),
       ],
     },

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { GraphQLError } from 'graphql';
 import { requireFarmer } from '../account/sessions.ts';
 import type { RestArea } from '../rest/rest-router.ts';
+import { PageColours } from './page-colours.ts';
 
 const pagesFolder = import.meta.dirname;
 
@@ -27,6 +28,7 @@ export function pagingReply(index: number): { nextUrl?: string; sections: unknow
       fontSize: 14,
       padding: '16',
       backgroundColor: '#FFF5F5F5',
+      color: PageColours.secondaryText,
     },
   }));
   return index < PAGING_REPLIES ? { nextUrl: `demo/paging/sections/${index + 1}`, sections } : { sections };

@@ -11,6 +11,7 @@ import { geoChainOfVillage } from '../geography/geography-store.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 import { dashboardVideo, videoThumbnail } from './feeds.ts';
 import { greetingAt } from './india-calendar.ts';
+import { PageColours } from './page-colours.ts';
 import { menuRows } from './service-tiles.ts';
 
 interface Section {
@@ -24,13 +25,13 @@ const page = (key: string, pageTitle: string, sections: Section[]) => ({
 });
 const text = (key: string, value: string, fields: Record<string, unknown> = {}): Section => ({
   type: 'TEXT_VIEW',
-  data: { key, text: value, ...fields },
+  data: { key, text: value, color: PageColours.secondaryText, ...fields },
 });
 const heading = (key: string, value: string) =>
   text(key, value, { fontSize: 18, fontWeight: 'medium', color: '#DE000000' });
 const button = (key: string, title: string, cta: string): Section => ({
   type: 'BUTTON',
-  data: { key, action: { title, cta } },
+  data: { key, textColor: PageColours.buttonText, action: { title, cta } },
 });
 
 /**

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { dayMs, indiaDayStart } from '../booking/booking-days.ts';
 import { seasonAt } from '../pages/india-calendar.ts';
+import { PageColours } from '../pages/page-colours.ts';
 
 /** The feature a cover's cancellation is sent under, and the pair naming the cover. */
 export const cancelCoverFeature = 'CANCEL_WEATHER_COVER';
@@ -63,7 +64,12 @@ export function protectionOverviewPage(db: Database.Database, farmerId: number, 
     covers.length === 0
       ? {
           type: 'TEXT_VIEW',
-          data: { key: 'covers_none', text: 'You have no weather cover in force.', fontSize: 14 },
+          data: {
+            key: 'covers_none',
+            text: 'You have no weather cover in force.',
+            fontSize: 14,
+            color: PageColours.secondaryText,
+          },
         }
       : {
           type: 'VODODO_OVERVIEW_CARD',

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { seasonAt } from '../pages/india-calendar.ts';
+import { PageColours } from '../pages/page-colours.ts';
 
 /** The feature a weather cover's purchase is sent under. */
 export const buyWeatherCoverFeature = 'BUY_WEATHER_COVER';
@@ -128,12 +129,17 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
       sections: [
         {
           type: 'TEXT_VIEW',
-          data: { key: 'title', text: "Protect this season's crop against bad weather" },
+          data: {
+            key: 'title',
+            text: "Protect this season's crop against bad weather",
+            color: PageColours.text,
+          },
         },
         {
           type: 'TEXT_VIEW',
           data: {
             key: 'offer',
+            color: PageColours.secondaryText,
             text: 'Too much or too little rain at sowing or harvest pays you back part of your input costs.',
             maxLines: 3,
           },
@@ -221,6 +227,7 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
                 type: 'TEXT_VIEW',
                 data: {
                   key: 'weather_bought',
+                  color: PageColours.text,
                   text: `Your cover of ₹ ${bought.cover} is bought for ${season}.`,
                   fontWeight: 'medium',
                 },
@@ -229,6 +236,7 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
                 type: 'BUTTON',
                 data: {
                   key: 'weather_covers_open',
+                  textColor: PageColours.buttonText,
                   action: {
                     title: 'My weather covers',
                     cta: '/showDetails?requestUrl=demo/protection-overview',

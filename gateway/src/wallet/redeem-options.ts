@@ -1,4 +1,5 @@
 import { doctorCallLink } from '../booking/doctor-call.ts';
+import { PageColours } from '../pages/page-colours.ts';
 import { doctorCallPoints } from './wallet-store.ts';
 
 /** The page the locked option opens: when mobile recharge with points comes. */
@@ -70,11 +71,19 @@ export function rechargeSoonDialog(now: number): unknown {
           type: 'TEXT_VIEW',
           data: {
             key: 'recharge_soon_text',
+            color: PageColours.secondaryText,
             text: `From ${firstOfNextMonth(now)} you can recharge your mobile with your points. Until then, send them to your bank or call a crop doctor with them.`,
             maxLines: 5,
           },
         },
-        { type: 'BUTTON', data: { key: 'recharge_soon_okay', action: { title: 'Okay', cta: '/okay' } } },
+        {
+          type: 'BUTTON',
+          data: {
+            key: 'recharge_soon_okay',
+            textColor: PageColours.buttonText,
+            action: { title: 'Okay', cta: '/okay' },
+          },
+        },
       ],
     },
   };

@@ -1,4 +1,5 @@
 import { withDaysFromToday } from '../india-calendar.ts';
+import { PageColours } from '../page-colours.ts';
 
 const image = (name: string) => `bundleasset:///images/${name}.png`;
 const INFO = image('ic_question');
@@ -69,6 +70,7 @@ function billingSections(): unknown {
                 type: 'TEXT_VIEW',
                 data: {
                   key: 'seed_bill_note',
+                  color: PageColours.secondaryText,
                   text: 'Pay the delivery person in cash or by UPI.',
                   maxLines: 2,
                 },

@@ -2,8 +2,12 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { activeFarms } from '../../farm/farm-store.ts';
 import { featureKeyPair, formFeatures } from '../../resolvers/form.ts';
+import { PageColours } from '../page-colours.ts';
 
-const text = (key: string, value: string) => ({ type: 'TEXT_VIEW', data: { key, text: value } });
+const text = (key: string, value: string) => ({
+  type: 'TEXT_VIEW',
+  data: { key, text: value, color: PageColours.secondaryText },
+});
 
 /**
  * "demo/farm-boundary" for one farmer: a button that opens the boundary of the farmer's first farm
@@ -19,6 +23,7 @@ export function farmBoundaryPage(db: Database.Database, farmer: FarmerRow): unkn
           type: 'BUTTON',
           data: {
             key: 'farm_boundary_edit',
+            textColor: PageColours.buttonText,
             action: {
               title: 'Mark farm boundary',
               cta: '/editFarmBoundary',

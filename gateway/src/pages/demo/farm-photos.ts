@@ -4,6 +4,7 @@ import { activeFarms } from '../../farm/farm-store.ts';
 import { appFileUrl } from '../../graphql/public-url.ts';
 import { restBasePath } from '../../rest/rest-base-path.ts';
 import { uploadPaths } from '../../uploads/upload-routes.ts';
+import { PageColours } from '../page-colours.ts';
 
 /** The feature the farm photos are uploaded, saved and removed under. */
 export const farmPhotosFeature = 'FARM_EVENT_PHOTOS';
@@ -12,7 +13,10 @@ export const sowingEventId = 101;
 /** The page's refresh event, which each finished upload fires: "hr" pages reload from scratch. */
 export const farmPhotosRefreshEvent = 'hr.farmPhotosUploaded';
 
-const text = (key: string, value: string) => ({ type: 'TEXT_VIEW', data: { key, text: value } });
+const text = (key: string, value: string) => ({
+  type: 'TEXT_VIEW',
+  data: { key, text: value, color: PageColours.secondaryText },
+});
 
 interface SavedPhoto {
   id: number;

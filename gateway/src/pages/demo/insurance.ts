@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { healthPolicyOf, nomineesOf, placesOf } from '../../insurance/insurance-store.ts';
 import { healthInsuranceTypeId } from '../../migrations/insurance.ts';
+import { PageColours } from '../page-colours.ts';
 
 /** The route the page's button opens: the form of the farmer's health insurance. */
 export const editInsuranceCta = `/editInsurance?INSURANCE_TYPE_ID=${healthInsuranceTypeId}&FORM_FIELD_FEATURE_KEY=INSURANCE_DETAILS`;
@@ -41,6 +42,7 @@ export function insurancePage(db: Database.Database, farmer: FarmerRow, now = Da
               type: 'TEXT_VIEW',
               data: {
                 key: 'insurance_none',
+                color: PageColours.secondaryText,
                 text: 'You have not given your insurance details yet. Add them to keep your health cover here.',
                 maxLines: 3,
               },
@@ -49,6 +51,7 @@ export function insurancePage(db: Database.Database, farmer: FarmerRow, now = Da
           type: 'BUTTON',
           data: {
             key: 'insurance_edit',
+            textColor: PageColours.buttonText,
             action: {
               title: given ? 'Edit insurance details' : 'Add insurance details',
               cta: editInsuranceCta,

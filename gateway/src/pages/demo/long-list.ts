@@ -1,3 +1,5 @@
+import { PageColours } from '../page-colours.ts';
+
 /** How many cards the long demo list holds. */
 export const LONG_LIST_LENGTH = 2000;
 
@@ -14,11 +16,20 @@ export function longListPage(reusable = true): object {
       children: [
         {
           type: 'TEXT_VIEW',
-          data: { key: `long_card_${index}_title`, text: `Mandi update ${index + 1}`, fontSize: 14 },
+          data: {
+            key: `long_card_${index}_title`,
+            text: `Mandi update ${index + 1}`,
+            fontSize: 14,
+            color: PageColours.text,
+          },
         },
         {
           type: 'TEXT_VIEW',
-          data: { key: `long_card_${index}_body`, text: 'Wheat 2,100 to 2,350 a quintal' },
+          data: {
+            key: `long_card_${index}_body`,
+            text: 'Wheat 2,100 to 2,350 a quintal',
+            color: PageColours.secondaryText,
+          },
         },
       ],
     },

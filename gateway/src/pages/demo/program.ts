@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
+import { PageColours } from '../page-colours.ts';
 import { lastDemoFormAnswers } from './demo-form.ts';
 
 /** The features the program page's cards and its sign-up are sent under. */
@@ -111,7 +112,11 @@ export function programPage(db: Database.Database, farmer: FarmerRow): unknown {
         },
         {
           type: 'TEXT_VIEW',
-          data: { key: 'program_land_intro', text: 'Tell us about the land you farm.' },
+          data: {
+            key: 'program_land_intro',
+            text: 'Tell us about the land you farm.',
+            color: PageColours.secondaryText,
+          },
         },
         {
           type: 'PROGRAM_REGISTRATION_CARD',
@@ -135,6 +140,7 @@ export function programPage(db: Database.Database, farmer: FarmerRow): unknown {
           type: 'TEXT_VIEW',
           data: {
             key: 'program_owner_intro',
+            color: PageColours.secondaryText,
             text: "The landowner's details, if you farm someone else's land.",
           },
         },
@@ -158,6 +164,7 @@ export function programPage(db: Database.Database, farmer: FarmerRow): unknown {
               type: 'TEXT_VIEW',
               data: {
                 key: 'program_enrolled',
+                color: PageColours.text,
                 text: `You are enrolled in ${PROGRAM.name}.`,
                 fontWeight: 'medium',
               },

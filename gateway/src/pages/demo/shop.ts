@@ -21,6 +21,7 @@ import { demoPicturePath } from '../../media/media-routes.ts';
 import { rupees } from '../../payments/dev-checkout.ts';
 import { latestOrder, paymentsChangedEvent } from '../../payments/payment-orders.ts';
 import { walletPoints } from '../../wallet/wallet-store.ts';
+import { PageColours } from '../page-colours.ts';
 
 const featureKeyPair = 'FORM_FIELD_FEATURE_KEY';
 /** The online purchase's feature, and its pair naming the item. */
@@ -243,6 +244,7 @@ export function bagPage(db: Database.Database, farmer: FarmerRow): unknown {
           ? [
               card('TEXT_VIEW', {
                 key: 'bag_empty',
+                color: PageColours.secondaryText,
                 text: 'Your bag is empty. Add seeds, fertiliser or tools from the shop.',
                 fontSize: 14,
                 maxLines: 3,

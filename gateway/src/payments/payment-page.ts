@@ -48,22 +48,12 @@ export function paymentPage(db: Database.Database, farmer: FarmerRow): unknown {
     type: 'PAGE',
     data: {
       key: 'soil_kit_page',
-      showNavbar: false,
+      pageTitle: 'Soil test kit',
       interItemSpace: 12,
       padding: '16',
       backgroundColor: '#FFF5F5F5',
       eventList: [paymentsChangedEvent],
       sections: [
-        {
-          type: 'TEXT_VIEW',
-          data: {
-            key: 'soil_kit_title',
-            text: 'Soil test kit',
-            fontSize: 18,
-            fontWeight: 'medium',
-            color: '#DE000000',
-          },
-        },
         item('soil_kit_item', 'Kit with five sample bags and a prepaid return', price),
         item('soil_kit_delivery', 'Delivery', 'Free'),
         item('soil_kit_total', 'Total', price, { itemColor: '#FF000000', valueColor: '#FF000000' }),

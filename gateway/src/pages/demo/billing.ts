@@ -33,7 +33,7 @@ function billingSections(): unknown {
     type: 'PAGE',
     data: {
       key: 'bills_and_orders',
-      showNavbar: false,
+      pageTitle: 'Bills and orders',
       interItemSpace: 16,
       padding: '16',
       sections: [

@@ -95,7 +95,6 @@ export function programPage(db: Database.Database, farmer: FarmerRow): unknown {
     data: {
       key: 'demo_program',
       pageTitle: 'Join a program',
-      showNavbar: false,
       interItemSpace: 12,
       padding: '16',
       eventList: [programChangedEvent],

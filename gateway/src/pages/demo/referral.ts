@@ -35,7 +35,7 @@ export function referralPage(db: Database.Database, farmer: FarmerRow): unknown 
     type: 'PAGE',
     data: {
       key: 'referral_page',
-      title: 'Refer and earn',
+      pageTitle: 'Refer and earn',
       interItemSpace: 12,
       padding: '16',
       sections: [
@@ -140,7 +140,7 @@ export function offersPage(db: Database.Database, farmer: FarmerRow): unknown {
     type: 'PAGE',
     data: {
       key: 'offers_page',
-      title: 'Offers for you',
+      pageTitle: 'Offers for you',
       interItemSpace: 12,
       padding: '16',
       sections: [

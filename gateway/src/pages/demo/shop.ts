@@ -95,6 +95,7 @@ export function shopPage(db: Database.Database, farmer: FarmerRow, origin = ''):
     type: 'PAGE',
     data: {
       key: 'demo_shop',
+      pageTitle: 'Shop',
       module: 'shop',
       interItemSpace: 12,
       padding: '16',

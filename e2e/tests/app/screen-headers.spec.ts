@@ -54,6 +54,31 @@ test('every page opened over the home has an app bar with its title and a back a
   expect(faults).toEqual([]);
 });
 
+test('the Vododo tab stays a tab: the tab bar stays, and back and the other tabs leave it', async ({
+  page,
+}) => {
+  await signInAsNewFarmer(page);
+  const vododo = page.getByRole('button', { name: 'Vododo', exact: true });
+  await vododo.click();
+  await expect(page.getByText("Protect this season's crop against bad weather").first()).toBeVisible(loaded);
+  await expect(vododo).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+  await expect(page.locator('[data-page="services"]')).toBeVisible(loaded);
+  await vododo.click();
+  await expect(vododo).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText("Protect this season's crop against bad weather").first()).toBeVisible();
+  // Back from a tab goes to the tab with a page before it: the dashboard.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+});
+
 // The spin wheel has no app bar of its own: the phone's back leaves it, as it leaves its eligibility view.
 test("the phone's back leaves the spin wheel, before a spin and once spun", async ({ page }) => {
   test.setTimeout(90_000);

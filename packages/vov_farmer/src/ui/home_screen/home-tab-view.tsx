@@ -1,6 +1,6 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { BaseActivityView, CustomBlocProvider } from '@vov/vg_framework';
-import { DynamicLinks, debugLog, vgScaffoldEventBus } from '@vov/vg_scaffold';
+import { DeepLinkUri, DynamicLinks, debugLog, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
@@ -57,6 +57,8 @@ interface TabViewState {
   readonly blocCache: Map<string, object>;
   readonly stateCache: Map<string | null, unknown>;
   readonly feedUrl: BehaviorSubject<string>;
+  /** The weather-protection page the Vododo tab shows; none until the server has named it. */
+  readonly vododoUrl: BehaviorSubject<string | null>;
   readonly tabs: readonly TabInfo[];
 }
 
@@ -69,6 +71,7 @@ function setupTabViews(): TabViewState {
   const blocCache = new Map<string, object>();
   const stateCache = new Map<string | null, unknown>();
   const feedUrl = new BehaviorSubject(defaultFeedUrl);
+  const vododoUrl = new BehaviorSubject<string | null>(null);
   const mobileNumber = userDataBloc?.farmerAccountNotifier?.value.mobileNumber ?? '';
   const tabs: TabInfo[] = [
     {
@@ -109,8 +112,8 @@ function setupTabViews(): TabViewState {
       titleKey: 'tab.vododo',
       selectedIcon: 'assets/images/ic_vododo_selected.png',
       unselectedIcon: 'assets/images/ic_vododo_unselected.png',
-      view: null,
-      onTap: () => void updateVododoUrl(bloc),
+      view: <VododoTab pageUrl={vododoUrl} blocCache={blocCache} stateCache={stateCache} />,
+      onTap: () => void updateVododoUrl(bloc, vododoUrl),
     },
     {
       identifier: HomeTabs.service,
@@ -150,17 +153,72 @@ function setupTabViews(): TabViewState {
     },
   ];
   bloc.setTabInfos(tabs);
-  return { userDataBloc, blocCache, stateCache, feedUrl, tabs };
+  return { userDataBloc, blocCache, stateCache, feedUrl, vododoUrl, tabs };
 }
 
-/** The weather-protection route from the server, dispatched; a failure changes nothing. */
-async function updateVododoUrl(bloc: HomeScreenBloc): Promise<void> {
+/** The server page a route opens as a screen ("showDetails" shown as a page), or none. */
+export function pageOfRoute(route: string): string | null {
+  let uri: DeepLinkUri;
+  try {
+    uri = DeepLinkUri.parse(route);
+  } catch {
+    return null;
+  }
+  if (!/^\/?showDetails\/?$/.test(uri.path)) return null;
+  const { requestUrl, displayIn } = uri.queryParameters;
+  if (displayIn !== undefined && displayIn !== 'page') return null;
+  return requestUrl || null;
+}
+
+/**
+ * The weather-protection route from the server: a page is shown in the tab, as the other tabs show
+ * theirs, so the tab bar stays; any other route is dispatched. The tab is selected as it is tapped:
+ * when the server names no page, or fails, the farmer is put back on the tab they came from.
+ */
+async function updateVododoUrl(bloc: HomeScreenBloc, pageUrl: BehaviorSubject<string | null>): Promise<void> {
+  const cameFrom = bloc.tabIndexController.index;
+  const backWhereTheyWere = () => {
+    const vododo = bloc.tabInfos.findIndex((tab) => tab.identifier === HomeTabs.vododo);
+    if (bloc.tabIndexController.index === vododo && pageUrl.value === null)
+      bloc.tabIndexController.index = cameFrom;
+  };
   try {
     const route = await bloc.getVododoUrl();
+    const page = route ? pageOfRoute(route) : null;
+    if (page) {
+      // The same address again keeps the page as it is.
+      if (page !== pageUrl.value) pageUrl.next(page);
+      return;
+    }
+    backWhereTheyWere();
     if (route) await DynamicLinks.handleMatchingPath(route);
   } catch (error) {
+    backWhereTheyWere();
     debugLog.print(`Weather protection link failed: ${String(error)}`);
   }
+}
+
+/** The Vododo tab: the weather-protection page once the server has named it. */
+function VododoTab({
+  pageUrl,
+  blocCache,
+  stateCache,
+}: {
+  pageUrl: BehaviorSubject<string | null>;
+  blocCache: Map<string, object>;
+  stateCache: Map<string | null, unknown>;
+}) {
+  const url = useObservable(pageUrl);
+  if (url === null) return null;
+  return DynamicView.fromUrl({
+    enableCaching: true,
+    screenName: 'weather_protection',
+    template: HomeScreenBloc.instance.detailTemplate,
+    url,
+    key: url,
+    blocCache,
+    stateCache,
+  });
 }
 
 function FeedTab({

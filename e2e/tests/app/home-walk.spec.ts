@@ -100,7 +100,7 @@ const serviceEntries: readonly Entry[] = [
     shows: (page) => page.getByText(say('Call the doctor')).filter({ visible: true }).first(),
   },
   {
-    label: 'Mandi prices near you',
+    label: 'See mandi prices',
     shows: (page) => page.locator('[data-mandi-dropdown]').filter({ visible: true }).first(),
   },
   {

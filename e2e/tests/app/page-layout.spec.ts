@@ -30,6 +30,27 @@ const homeSheets: readonly { tab: string; entry: string; shows: (page: Page) => 
   },
 ];
 
+// The Services tab's tiles name their actions on one line in chips that shrink their text to fit:
+// at the phone's size each chip's text is drawn whole, above the smallest size.
+test("the Services tab's chips show their whole text at 412x915", async ({ page }) => {
+  await signInAsNewFarmer(page);
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+  const services = page.locator('[data-page="services"]');
+  await expect(services.locator('[data-diri-chip] [data-font-size]').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.waitForLoadState('networkidle');
+  const shrunk = await services.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('[data-diri-chip] [data-font-size]')]
+      .filter((text) => text.dataset.fits !== 'true' || Number(text.dataset.fontSize) <= 11)
+      .map(
+        (text) =>
+          `"${text.textContent}" at ${text.dataset.fontSize} px${text.dataset.fits === 'true' ? '' : ', cut'}`,
+      ),
+  );
+  expect(shrunk).toEqual([]);
+});
+
 // No text of a server page is drawn over another, nor inside a button it is not part of, from the
 // top of each page to its end; no page grows past its screen.
 for (const size of phoneSizes) {

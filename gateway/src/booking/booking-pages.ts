@@ -55,7 +55,8 @@ const tile = (key: string, tile: Omit<ServiceTile, 'key'>): Section => ({
     backgroundColor: '#FFF4FFEE',
     cornerRadius: 12,
     padding: '12',
-    action: { titleColor: '#FF1B5E20', ...tile.action },
+    // Half the chip's usual sides: a tile two to a row leaves its one line little width.
+    action: { titleColor: '#FF1B5E20', padding: '12,6', ...tile.action },
   },
 });
 

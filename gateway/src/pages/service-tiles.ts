@@ -101,7 +101,7 @@ export const serviceGroups: readonly {
         key: 'mandi_prices',
         picture: picture('ic_mandi_generic.png'),
         title: 'Mandi prices',
-        action: { title: 'Mandi prices near you', cta: '/checkOtherMandis' },
+        action: { title: 'See mandi prices', cta: '/checkOtherMandis' },
       },
       {
         key: 'trade_program',
@@ -166,8 +166,8 @@ export const serviceGroups: readonly {
       {
         key: 'product_scan',
         picture: picture('ic_scan_tab.png'),
-        title: 'Scan a product',
-        action: { title: 'Earn points on a purchase', cta: '/scan?source=services' },
+        title: 'Earn points on a purchase',
+        action: { title: 'Scan a product', cta: '/scan?source=services' },
       },
       {
         key: 'cash_out',

@@ -48,9 +48,12 @@ describe('the data cards demo page in Chromium (412x915)', () => {
       'Expected yield this season',
       'Plots',
     ]);
+    // Weights 3, 4 and 2: each cell's figure fits whole; the fourth cell has no weight.
     const [a, b, c] = widths(cells);
-    expect(b! / a!).toBeCloseTo(3, 1);
-    expect(c).toBeCloseTo(a!, 1);
+    expect(b! / a!).toBeCloseTo(4 / 3, 1);
+    expect(c! / a!).toBeCloseTo(2 / 3, 1);
+    const figures = cells.map((cell) => one(cell, '[data-row-cell-subtitle] [data-font-size]'));
+    expect(figures.map((figure) => figure.dataset.fits)).toEqual(['true', 'true', 'true']);
     expect(rect(one(cells[0]!, 'img, [data-generic-image], div > *')).width).toBeGreaterThan(0);
 
     // "1;#FF0000": a red bar 1 high, below the row's vertical margin of 4, as wide as the card.

@@ -25,6 +25,24 @@ function longPage(fields: Record<string, unknown> = {}) {
   };
 }
 
+/** Small texts close together, then texts 200 px apart: the first ones make the rest look short. */
+function smallThenTall() {
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'uneven',
+      sections: Array.from({ length: SECTIONS }, (_, at) => ({
+        type: 'TEXT_VIEW',
+        data: {
+          key: `row_${at}`,
+          text: `Row ${at}`,
+          ...(at >= 4 ? { margin: '0,200,0,0' } : {}),
+        },
+      })),
+    },
+  };
+}
+
 function Host({ root }: { root: VGWidget }) {
   return <ViewInflator widget={root} context={useViewContext()} />;
 }
@@ -57,16 +75,22 @@ function draw(page: unknown, prepare?: (provider: VGWidgetDataProvider) => void)
 const rows = () => [...host.querySelectorAll('*')].filter((node) => /^Row \d+$/.test(node.textContent ?? ''));
 const drawnRows = () => new Set(rows().map((node) => node.textContent)).size;
 
-test('a long page fills the screen in its first draw and draws the rest right after', async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  draw(longPage());
-  const first = drawnRows();
-  expect(first).toBeGreaterThan(4);
-  expect(first).toBeLessThan(SECTIONS);
-  const last = rows().at(-1)!;
-  expect(last.getBoundingClientRect().bottom).toBeGreaterThanOrEqual(window.innerHeight);
-  await expect.poll(drawnRows).toBe(SECTIONS);
-});
+test.each([
+  { name: 'evenly spaced', page: longPage() },
+  { name: 'small first, tall after', page: smallThenTall() },
+])(
+  'a long page ($name) fills the screen in its first draw and draws the rest right after',
+  async ({ page }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    draw(page);
+    const first = drawnRows();
+    expect(first).toBeGreaterThan(4);
+    expect(first).toBeLessThan(SECTIONS);
+    const last = rows().at(-1)!;
+    expect(last.getBoundingClientRect().bottom).toBeGreaterThanOrEqual(window.innerHeight);
+    await expect.poll(drawnRows).toBe(SECTIONS);
+  },
+);
 
 test.each([
   {

@@ -575,7 +575,7 @@ function SectionColumn({ page, items }: { page: VGPage; items: ReactNode[] }) {
   );
 }
 
-/** Sections added at a time while the first screen is filled. */
+/** Sections drawn first, and the fewest added at a time while the first screen is filled. */
 const SECTIONS_PER_STEP = 4;
 
 /**
@@ -593,8 +593,15 @@ function useFirstScreenFirst(page: VGPage, count: number, column: RefObject<HTML
   });
   useLayoutEffect(() => {
     const box = column.current;
-    if (shown < count && box && box.getBoundingClientRect().bottom < window.innerHeight)
-      setShown(shown + SECTIONS_PER_STEP);
+    if (shown >= count || !box) return;
+    const { top, bottom } = box.getBoundingClientRect();
+    if (bottom >= window.innerHeight) return;
+    // Each step lays the whole page out: the sections drawn so far say how many more fill the
+    // screen, so that one more step usually does. At most twice as many as drawn, as these may be
+    // the page's smallest.
+    const each = (bottom - top) / shown;
+    const wanted = each > 0 ? Math.ceil((window.innerHeight - bottom) / each) : SECTIONS_PER_STEP;
+    setShown(shown + Math.min(Math.max(wanted, SECTIONS_PER_STEP), 2 * shown));
   }, [shown, count, column]);
   useEffect(() => {
     if (shown < count) startTransition(() => setShown(Number.POSITIVE_INFINITY));

@@ -97,31 +97,29 @@ function firstStartPreloads(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        ...firstStartTranslationFiles.map((path) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${path}` },
-          injectTo: 'head' as const,
-        })),
+      handler: (html) => {
+        const urls = (paths: readonly string[]) => JSON.stringify(paths.map((path) => `${base}${path}`));
         // The cow is the language list's largest paint.
-        ...Object.values(languageListImages).map((path) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'image',
-            href: `${base}${path}`,
-            ...(path === languageListImages.cow ? { fetchpriority: 'high' } : {}),
-          },
-          injectTo: 'head' as const,
-        })),
-        // A start with a stored login or a chosen language hides the page's language list before
-        // the first frame and shows the splash; a first visit spends none of its bandwidth on that.
-        {
-          tag: 'script',
-          children: `(function(){try{if(!${JSON.stringify(firstVisitEndingKeys)}.some(function(k){return localStorage.getItem(k)!==null}))return}catch(e){return}document.documentElement.setAttribute("data-returning","");${JSON.stringify(splashImages.map((path) => `${base}${path}`))}.forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u;document.head.appendChild(l)})})()`,
-          injectTo: 'head' as const,
-        },
-      ],
+        const listPictures = [
+          languageListImages.cow,
+          ...Object.values(languageListImages).filter((path) => path !== languageListImages.cow),
+        ];
+        // Before the styles and scripts, whose arrival it would otherwise wait for. A first visit
+        // fetches the language list's pictures, the cow first; a start with a stored login or a
+        // chosen language hides the page's list before the first frame and fetches the splash's
+        // pictures instead, none of the list's.
+        const choice = `<script>(function(){var d=document,r=false;function p(u,h){var l=d.createElement("link");l.rel="preload";l.as="image";l.href=u;if(h)l.setAttribute("fetchpriority","high");d.head.appendChild(l)}try{r=${JSON.stringify(firstVisitEndingKeys)}.some(function(k){return localStorage.getItem(k)!==null})}catch(e){}if(r){d.documentElement.setAttribute("data-returning","");${urls(splashImages)}.forEach(function(u){p(u)})}else ${urls(listPictures)}.forEach(function(u,i){p(u,i===0)})})()</script>`;
+        const anchor = '<link rel="icon"';
+        if (!html.includes(anchor)) throw new Error(`index.html has no ${anchor}`);
+        return {
+          html: html.replace(anchor, `${choice}\n    ${anchor}`),
+          tags: firstStartTranslationFiles.map((path) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${path}` },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
     },
   };
 }
@@ -318,7 +316,9 @@ function firstScreenInPage(classNames: Plugin): Plugin {
           const bundled = JSON.parse(
             readFileSync(join(packageRoot, 'public/assets/language/languages.json'), 'utf8'),
           ) as unknown[];
-          const markup = firstScreenHtml(bundled);
+          // The renderer asks for the list's pictures ahead, which the page's head script does for a
+          // first visit only: a returning start fetches none of them ahead.
+          const markup = firstScreenHtml(bundled).replace(/<link rel="preload" as="image"[^>]*>/g, '');
           const list = JSON.stringify(bundled).replace(/</g, '\\u003c');
           const slot = '<div id="first-screen"></div>';
           if (!html.includes(slot)) throw new Error(`index.html has no ${slot}`);

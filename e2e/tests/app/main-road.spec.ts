@@ -35,6 +35,14 @@ test('sign-in and the home with its dashboard, after a reload through the splash
   await page.reload();
   expect((await splash).ok()).toBe(true);
   await expect(page.locator('#first-screen')).toHaveCount(0);
+  // A returning start asks ahead for the splash's pictures, none of the language list's.
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+  expect(preloaded.filter((path) => path.includes('/splash/'))).toHaveLength(3);
+  expect(preloaded.filter((path) => /\/bg_(cow|sun|crop_screen)\./.test(path))).toEqual([]);
   await expectHome(page);
   await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();
 

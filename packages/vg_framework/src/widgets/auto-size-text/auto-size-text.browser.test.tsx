@@ -74,6 +74,23 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
   });
 
+  test('a text far above the size at which it fits finds that size all the same', async () => {
+    const label = 'Check the weather before spraying';
+    const box = 260;
+    const { container } = await fitted(
+      <div style={{ width: box }}>
+        <AutoSizeText text={label} style={style} maxFontSize={48} minFontSize={8} />
+      </div>,
+    );
+    const text = shown(container);
+    const size = Number(text.dataset.fontSize);
+    expect(size).toBeLessThan(30);
+    expect(text.dataset.fits).toBe('true');
+    expect(lineWidth(label, size)).toBeLessThanOrEqual(box);
+    expect(lineWidth(label, size + 1)).toBeGreaterThan(box);
+    expect(container.querySelectorAll('[data-font-size]')).toHaveLength(1);
+  });
+
   test('a text too long even at the smallest size stops there and ends in an ellipsis', async () => {
     const label = 'Your farm boundary could not be saved because the network connection was lost';
     const { container } = await inBox(200, label);
@@ -128,7 +145,7 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
     }
   });
 
-  test('a text that fits at its largest size is measured where it is drawn; a copy tries the smaller sizes and goes', async () => {
+  test('a text that fits at its largest size is measured where it is drawn; copies try the smaller sizes and go', async () => {
     const copies = async (label: string) => {
       const added: Node[] = [];
       const observer = new MutationObserver((records) => {
@@ -142,7 +159,7 @@ describe('auto-shrinking text in Chromium at the phone viewport', () => {
         .length;
     };
     expect(await copies('Okay')).toBe(0);
-    expect(await copies('Check the weather before spraying')).toBe(1);
+    expect(await copies('Check the weather before spraying')).toBeGreaterThan(0);
   });
 
   test.each(['ellipsis', 'clip', 'fade', 'visible'] as const)(

@@ -40,9 +40,8 @@ interface Fitting {
    * report always is one) would only repeat its layouts.
    */
   width?: number;
-  /** The size tried now, counted from the largest, and what it is tried on: the text or its copy. */
+  /** The next size to try, counted from the largest. */
   index: number;
-  on?: HTMLElement | undefined;
 }
 
 /**
@@ -53,13 +52,15 @@ const isCut = (text: HTMLElement, size: number) =>
   text.scrollHeight - text.clientHeight > (Number.isFinite(size) ? size / 2 : 0);
 
 /**
- * A hidden copy of the text in its box, out of the page's flow and cut at the text's lines: the
- * smaller sizes are tried on it, so a try lays out only the copy and never moves what is drawn.
+ * A hidden copy of the text in its box at `size`, out of the page's flow and cut at the text's
+ * lines: the smaller sizes are tried on copies, so a try lays out only the copies and never moves
+ * what is drawn.
  */
-function probeOf({ text, maxLines }: Fitting): HTMLElement {
+function probeOf({ text, maxLines }: Fitting, size: number): HTMLElement {
   const probe = text.cloneNode(true) as HTMLElement;
   probe.classList.add(styles.probe as string);
   probe.style.maxHeight = `calc(${maxLines} * 1lh)`;
+  probe.style.fontSize = `${size}px`;
   text.after(probe);
   return probe;
 }
@@ -68,6 +69,12 @@ function probeOf({ text, maxLines }: Fitting): HTMLElement {
 const isLast = ({ largest, smallest }: Fitting, index: number) => !(largest - index > smallest);
 
 const sizeAt = ({ largest, smallest }: Fitting, index: number) => Math.max(largest - index, smallest);
+
+/**
+ * Sizes a text tries on its copies in one round, each on a copy of its own: one layout answers
+ * them all. A long way down takes a round for each this many.
+ */
+const SIZES_PER_ROUND = 8;
 
 /** Texts to fit once the task that queued them is over. */
 const queued = new Set<Fitting>();
@@ -94,42 +101,49 @@ export function textsFitted(): Promise<void> {
 }
 
 /**
- * Fits the texts together: each round of tries sets every size first and then measures, so that it
- * lays the page out once for them all. A text drawn at its largest size and cut at its lines is
- * measured where it is drawn, on the layout the page needs anyway; one that does not fit there tries
- * the smaller sizes on a copy.
+ * Fits the texts together, each at the largest size at which it fits: every round sets its copies
+ * first and then measures, so that it lays the page out once for them all. A text drawn at its
+ * largest size and cut at its lines is measured where it is drawn, on the layout the page needs
+ * anyway; one that does not fit there tries the smaller sizes on copies, several sizes a round.
  */
 function fitTexts(all: readonly Fitting[]): void {
   const fittings = all.filter((fitting) => fitting.live);
-  const copies: HTMLElement[] = [];
-  let left = fittings;
-  for (const fitting of left) {
+  let left: Fitting[] = [];
+  for (const fitting of fittings) {
     const { text, largest } = fitting;
     fitting.width = text.parentElement?.getBoundingClientRect().width;
     fitting.index = 0;
-    fitting.on = fitting.cutAtLines && text.style.fontSize === `${largest}px` ? text : undefined;
+    if (fitting.cutAtLines && text.style.fontSize === `${largest}px`) {
+      const cut = isCut(text, largest);
+      if (!cut || isLast(fitting, 0)) {
+        fitting.done({ size: largest, fits: !cut });
+        continue;
+      }
+      fitting.index = 1;
+    }
+    left.push(fitting);
   }
   while (left.length > 0) {
-    for (const fitting of left) {
-      if (!fitting.on) {
-        fitting.on = probeOf(fitting);
-        copies.push(fitting.on);
+    const round = left.map((fitting) => {
+      const tries: { size: number; on: HTMLElement }[] = [];
+      for (let index = fitting.index; tries.length < SIZES_PER_ROUND; index += 1) {
+        tries.push({ size: sizeAt(fitting, index), on: probeOf(fitting, sizeAt(fitting, index)) });
+        fitting.index = index + 1;
+        if (isLast(fitting, index)) break;
       }
-      if (fitting.on !== fitting.text) fitting.on.style.fontSize = `${sizeAt(fitting, fitting.index)}px`;
-    }
-    left = left.filter((fitting) => {
-      const cut = isCut(fitting.on as HTMLElement, sizeAt(fitting, fitting.index));
-      if (!cut || isLast(fitting, fitting.index)) {
-        fitting.done({ size: sizeAt(fitting, fitting.index), fits: !cut });
-        return false;
-      }
-      fitting.index += 1;
-      if (fitting.on === fitting.text) fitting.on = undefined;
-      return true;
+      return { fitting, tries };
     });
+    left = [];
+    for (const { fitting, tries } of round) {
+      const fit = tries.find(({ on, size }) => !isCut(on, size));
+      const last = tries.at(-1)!;
+      if (fit) fitting.done({ size: fit.size, fits: true });
+      else if (isLast(fitting, fitting.index - 1)) fitting.done({ size: last.size, fits: false });
+      else left.push(fitting);
+    }
+    // After the round's last read: a copy leaving lays the page out again.
+    for (const { tries } of round) for (const { on } of tries) on.remove();
   }
-  // After the last read: a copy leaving lays the page out again.
-  for (const copy of copies) copy.remove();
   // Glyph widths change once the bundled fonts have loaded; with none loading after the fitting's
   // layouts (which start the loads the texts need), their faces were the final ones.
   if (document.fonts?.status === 'loading')

@@ -1,14 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
+import { bookFirstOfferedDay } from './booking-steps.ts';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { layoutFaults } from './layout-faults.ts';
 import { phoneSizes, visitServerPages } from './served-pages.ts';
 import {
   enterMobileNumber,
   expectHome,
+  finishSignIn,
   freshMobileNumber,
   outboxCode,
+  sendOtpTo,
   signInAsNewFarmer,
 } from './sign-in-steps.ts';
+
+const restBase = '/vov-farmer-app/core/skipper/rest';
 
 /** A sheet or screen one of the home's entries opens: the tab it is on, its text, what it shows. */
 const homeSheets: readonly { tab: string; entry: string; shows: (page: Page) => Locator }[] = [
@@ -96,6 +102,47 @@ for (const size of phoneSizes) {
         }
       }
       expect(faults).toEqual([]);
+    });
+
+    test.describe(() => {
+      // Days are the farmer's days in India, as the gateway reads them.
+      test.use({ timezoneId: 'Asia/Kolkata' });
+      test('the screens the Services tiles push lay out apart: scheme sign-up, a booked day, the wheel', async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        const mobileNumber = freshMobileNumber();
+        await page.goto('/');
+        await sendOtpTo(page, mobileNumber);
+        // A farm to book for.
+        expect((await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} })).ok()).toBe(
+          true,
+        );
+        await finishSignIn(page, mobileNumber, 'Sita Devi');
+        const faults: string[] = [];
+        const check = async (where: string) =>
+          faults.push(...(await layoutFaults(page, `${where} at ${size.label}`)));
+
+        await openService(page, 'Join a program');
+        await page.getByRole('button', { name: 'Join Price guarantee' }).click();
+        await expect(
+          page.locator('[data-screen="scheme-signup"]').getByText('Select', { exact: true }),
+        ).toBeVisible({
+          timeout: 15_000,
+        });
+        await check('the scheme sign-up');
+        await page.goto('/');
+        await expectHome(page);
+        await openService(page, 'Book a tractor');
+        await bookFirstOfferedDay(page, 'Tractor on rent');
+        await check('the booked summary');
+        await page.goto('/');
+        await expectHome(page);
+        await openService(page, 'Spin the wheel');
+        await expect(page.getByRole('button', { name: 'Spin now' })).toBeVisible({ timeout: 15_000 });
+        await check('the spin wheel');
+        expect(faults).toEqual([]);
+      });
     });
 
     test('the sign-in screens and their stepper fit the screen', async ({ page }) => {

@@ -58,8 +58,20 @@ test('the Vododo tab stays a tab: the tab bar stays, and back and the other tabs
   page,
 }) => {
   await signInAsNewFarmer(page);
+  // The first tap asks the server which page the tab shows: while it answers, the tab shows its loader.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route('**/graphql/executeDeeplink', async (route) => {
+    await answered;
+    await route.continue();
+  });
   const vododo = page.getByRole('button', { name: 'Vododo', exact: true });
   await vododo.click();
+  await expect(page.locator('[data-tab-page]').getByTestId('embedded-loader')).toBeVisible();
+  await expect(vododo).toHaveAttribute('aria-current', 'page');
+  answer();
   await expect(page.getByText("Protect this season's crop against bad weather").first()).toBeVisible(loaded);
   await expect(vododo).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(

@@ -18,6 +18,7 @@ import {
   UUIDValidateOnlineResponseEvent,
 } from '../../events/data-events.ts';
 import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
+import { EmbeddedLoaderView } from '../../frameworks/widgets/embedded-loader/embedded-loader-view.tsx';
 import { TabBarController } from '../../frameworks/widgets/tab-bar/tab-bar-controller.tsx';
 import type { TabIndexController } from '../../frameworks/widgets/tab-bar/tab-index-controller.ts';
 import { ClevertapScreenNames } from '../../third_party_integration/analytics/analytics-vocabulary.ts';
@@ -198,7 +199,7 @@ async function updateVododoUrl(bloc: HomeScreenBloc, pageUrl: BehaviorSubject<st
   }
 }
 
-/** The Vododo tab: the weather-protection page once the server has named it. */
+/** The Vododo tab: the weather-protection page once the server has named it, the loader until then. */
 function VododoTab({
   pageUrl,
   blocCache,
@@ -209,7 +210,7 @@ function VododoTab({
   stateCache: Map<string | null, unknown>;
 }) {
   const url = useObservable(pageUrl);
-  if (url === null) return null;
+  if (url === null) return <EmbeddedLoaderView />;
   return DynamicView.fromUrl({
     enableCaching: true,
     screenName: 'weather_protection',

@@ -1,6 +1,8 @@
 // Reads and renders a generated server page of 1,000 widgets, next to a hand-written React tree of
 // the same shape and styles: the ratio is what the engine costs over plain components.
 // Run: npm run bench -w @vov/dynamic_widget
+
+import { browserScreenMetrics } from '@vov/toolkit';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
@@ -95,6 +97,9 @@ console.debug = () => {};
 
 const host = document.createElement('div');
 document.body.append(host);
+// The app's root follows the screen metrics for as long as it runs, so a page host reads them
+// without measuring; without a follower every page drawn here would measure them twice itself.
+browserScreenMetrics.subscribe(() => {});
 
 /** Draws a tree and lays it out; answers how many elements it drew. */
 function renderOnce(element: React.ReactElement): number {

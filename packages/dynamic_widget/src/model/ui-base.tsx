@@ -117,11 +117,12 @@ export abstract class UIBase extends VGWidget {
   embedChild(child: ReactNode, options: EmbedOptions = {}): ReactElement {
     const { onDispose, onFirstRender } = options;
     const wrap = this.wrapFor(options);
+    const box = wrap.box;
     if (!this.enableScreenshot && !onDispose && !onFirstRender) {
       // The common case is plain boxes, no component of its own: a page draws a thousand of these.
       // The key's attribute is WIDGET_KEY_ATTRIBUTE, written out so that no props object is spread.
-      const inner = wrap.innerStyle ? (
-        <div className={wrap.innerClass} style={wrap.innerStyle}>
+      const inner = box.innerStyle ? (
+        <div className={box.innerClass} style={box.innerStyle}>
           {child}
         </div>
       ) : (
@@ -130,8 +131,8 @@ export abstract class UIBase extends VGWidget {
       return (
         <div
           ref={this.controller.attach}
-          className={wrap.outerClass}
-          style={wrap.outerStyle}
+          className={box.outerClass}
+          style={box.outerStyle}
           data-widget-key={wrap.viewKey}
         >
           {inner}
@@ -145,8 +146,8 @@ export abstract class UIBase extends VGWidget {
         controller={this.controller}
         onDispose={onDispose}
         onFirstRender={onFirstRender}
-        outerStyle={wrap.outerStyle}
-        innerStyle={wrap.innerStyle}
+        outerStyle={box.outerStyle}
+        innerStyle={box.innerStyle}
         passHeightThrough={options.passHeightThrough}
       >
         {child}
@@ -155,8 +156,8 @@ export abstract class UIBase extends VGWidget {
   }
 
   /**
-   * The wrapper's styles for these options, worked out once per widget: every field they come from
-   * is fixed when the widget is read, so re-renders reuse the same objects.
+   * The wrapper for these options, worked out once per widget: every field it comes from is fixed
+   * when the widget is read, so re-renders reuse the same objects.
    */
   private wrapFor(options: EmbedOptions): Wrap {
     const handle = options.handleMarginPaddingBackground ?? true;
@@ -169,52 +170,19 @@ export abstract class UIBase extends VGWidget {
     this.wraps ??= [];
     let wrap = this.wraps[variant];
     if (!wrap) {
-      wrap = this.makeWrap(handle, background, options);
+      const radius = this.cornerRadius ?? 0;
+      const margin = handle ? this.margin : EdgeInsets.zero;
+      const padding = handle ? this.padding : EdgeInsets.zero;
+      const color = background ? this.backgroundColor : TRANSPARENT;
+      // Rounding shows only with a colour the wrapper paints, or as the shape of a view drawing its own.
+      const rounding = radius > 0 && (background || !handle) ? radius : 0;
+      wrap = {
+        viewKey: WidgetPathResolver.getWidgetKeyFromString(this.key),
+        box: boxOf(variant, margin, padding, color, rounding, options),
+      };
       this.wraps[variant] = wrap;
     }
     return wrap;
-  }
-
-  private makeWrap(handle: boolean, background: boolean, options: EmbedOptions): Wrap {
-    const radius = this.cornerRadius ?? 0;
-    const margin = handle ? this.margin : EdgeInsets.zero;
-    const padding = handle ? this.padding : EdgeInsets.zero;
-    // Rounding shows only with a colour the wrapper paints, or as the shape of a view drawing its own.
-    const rounding = radius > 0 && (background || !handle) ? radius : 0;
-    const box: CSSProperties = {};
-    if (background && this.backgroundColor !== TRANSPARENT)
-      box.backgroundColor = colorToCss(this.backgroundColor);
-    if (!isZero(padding)) box.padding = EdgeInsets.toCss(padding);
-    let outerStyle: CSSProperties | undefined;
-    let innerStyle: CSSProperties | undefined;
-    if (isZero(margin)) {
-      if (rounding > 0) box.borderRadius = rounding;
-      outerStyle = box;
-    } else if (rounding === 0 || roundsLikeInnerBox(margin, padding, rounding)) {
-      // One box: the margin is a transparent border the background stops at, and the corners are
-      // rounded so that the background's own corners have the widget's radius.
-      box.borderWidth = EdgeInsets.toCss(margin);
-      if (rounding > 0) box.borderRadius = outerRadii(margin, rounding);
-      outerStyle = box;
-    } else {
-      // Corners too round for their box are scaled down by the browser, and a border of uneven
-      // widths would scale them unevenly: the background gets a box of its own.
-      box.borderRadius = rounding;
-      outerStyle = { padding: EdgeInsets.toCss(margin) };
-      innerStyle = box;
-    }
-    if (Object.keys(outerStyle).length === 0) outerStyle = undefined;
-    if (options.fillHeight) {
-      outerStyle = { ...outerStyle, ...FILL };
-      if (innerStyle) innerStyle = { ...innerStyle, ...FILL };
-    }
-    return {
-      viewKey: WidgetPathResolver.getWidgetKeyFromString(this.key),
-      outerClass: uiBaseBoxClass(options.passHeightThrough, innerStyle !== undefined),
-      innerClass: uiBaseBoxClass(options.passHeightThrough),
-      outerStyle,
-      innerStyle,
-    };
   }
 
   invokeMethod(_method: string, _params?: Readonly<Record<string, unknown>>): unknown {
@@ -230,10 +198,94 @@ export abstract class UIBase extends VGWidget {
 
 interface Wrap {
   viewKey: string;
+  box: Box;
+}
+
+/** The wrapper's classes and styles; widgets drawn alike share one. */
+interface Box {
   outerClass: string;
   innerClass: string;
   outerStyle: CSSProperties | undefined;
   innerStyle: CSSProperties | undefined;
+}
+
+// A page repeats the same few margins, paddings and colours: their boxes are made once and shared,
+// as style objects are never changed once made. The store starts over when it grows past its size.
+const boxes = new Map<string, Box>();
+// Widgets drawn one after the other mostly look alike (the cards of a list): the last box answers
+// them without composing its name, as the parsers hand out the same insets for the same text.
+let last:
+  | { variant: number; margin: EdgeInsets; padding: EdgeInsets; color: Color; rounding: number; box: Box }
+  | undefined;
+
+function boxOf(
+  variant: number,
+  margin: EdgeInsets,
+  padding: EdgeInsets,
+  color: Color,
+  rounding: number,
+  options: EmbedOptions,
+): Box {
+  if (
+    last?.margin === margin &&
+    last.padding === padding &&
+    last.color === color &&
+    last.rounding === rounding &&
+    last.variant === variant
+  )
+    return last.box;
+  const id = `${variant} ${insetsId(margin)} ${insetsId(padding)} ${color} ${rounding}`;
+  let box = boxes.get(id);
+  if (!box) {
+    box = makeBox(margin, padding, color, rounding, options);
+    if (boxes.size >= 512) boxes.clear();
+    boxes.set(id, box);
+  }
+  last = { variant, margin, padding, color, rounding, box };
+  return box;
+}
+
+const insetsId = ({ top, right, bottom, left }: EdgeInsets) => `${top},${right},${bottom},${left}`;
+
+function makeBox(
+  margin: EdgeInsets,
+  padding: EdgeInsets,
+  color: Color,
+  rounding: number,
+  options: EmbedOptions,
+): Box {
+  const box: CSSProperties = {};
+  if (color !== TRANSPARENT) box.backgroundColor = colorToCss(color);
+  if (!isZero(padding)) box.padding = EdgeInsets.toCss(padding);
+  let outerStyle: CSSProperties | undefined;
+  let innerStyle: CSSProperties | undefined;
+  if (isZero(margin)) {
+    if (rounding > 0) box.borderRadius = rounding;
+    outerStyle = box;
+  } else if (rounding === 0 || roundsLikeInnerBox(margin, padding, rounding)) {
+    // One box: the margin is a transparent border the background stops at, and the corners are
+    // rounded so that the background's own corners have the widget's radius.
+    box.borderWidth = EdgeInsets.toCss(margin);
+    if (rounding > 0) box.borderRadius = outerRadii(margin, rounding);
+    outerStyle = box;
+  } else {
+    // Corners too round for their box are scaled down by the browser, and a border of uneven
+    // widths would scale them unevenly: the background gets a box of its own.
+    box.borderRadius = rounding;
+    outerStyle = { padding: EdgeInsets.toCss(margin) };
+    innerStyle = box;
+  }
+  if (Object.keys(outerStyle).length === 0) outerStyle = undefined;
+  if (options.fillHeight) {
+    outerStyle = { ...outerStyle, ...FILL };
+    if (innerStyle) innerStyle = { ...innerStyle, ...FILL };
+  }
+  return {
+    outerClass: uiBaseBoxClass(options.passHeightThrough, innerStyle !== undefined),
+    innerClass: uiBaseBoxClass(options.passHeightThrough),
+    outerStyle,
+    innerStyle,
+  };
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ViewContext } from '@vov/toolkit';
-import { JsonReader } from '@vov/vg_framework';
+import { isJsonObject, JsonReader } from '@vov/vg_framework';
 import type { ReactElement } from 'react';
 import { errorText, WidgetLogText, widgetLog } from '../log/widget-log.ts';
 import { WidgetResolverMap } from '../registry/widget-resolver-map.ts';
@@ -20,27 +20,28 @@ export abstract class VGWidget {
   /** The registry type this widget was read as; absent for nodes made in code. Diagnostics only. */
   widgetType: string | undefined;
   abstract readonly controller: VGWidgetController | undefined;
+  // Private, so that widgets read alike still compare equal field by field.
+  readonly #viewId = nextViewId();
 
   /**
    * Reads one envelope {"type", "data"}. Never fails: an envelope that cannot be read or has expired
    * gives the empty placeholder and a debug line, and leaves its siblings and parent intact.
    */
   static fromJson(envelope: unknown): VGWidget {
-    let type: unknown;
     try {
       const json = JsonReader.of(envelope);
-      type = json.element('type').value;
       const typeText = json.string('type');
       const read = WidgetResolverMap.getResolverForType(typeText);
-      if (read === undefined || json.element('data').isEmpty) {
+      const data = read === undefined ? undefined : json.optObject('data');
+      if (read === undefined || data === undefined) {
         if (widgetLog.debugEnabled) {
           widgetLog.debug(WidgetLogText.failedToCreate + textForm(envelope));
           widgetLog.debug(WidgetLogText.failedFor + typeText);
         }
         return new VGContainer();
       }
-      const data = json.object('data');
-      const expiresIn = data.optInt('expiresIn');
+      // Most widgets have no expiry: the key is looked at before it is read.
+      const expiresIn = data.has('expiresIn') ? data.optInt('expiresIn') : undefined;
       if (expiresIn !== undefined && expiresIn < Date.now()) {
         if (widgetLog.debugEnabled) widgetLog.debug(WidgetLogText.expired + textForm(envelope));
         return new VGContainer();
@@ -51,6 +52,7 @@ export abstract class VGWidget {
       return widget;
     } catch (error) {
       if (widgetLog.debugEnabled) {
+        const type = isJsonObject(envelope) && Object.hasOwn(envelope, 'type') ? envelope.type : undefined;
         widgetLog.debug(
           WidgetLogText.failedToCreate + textForm(envelope) + WidgetLogText.withException + errorText(error),
         );
@@ -79,10 +81,24 @@ export abstract class VGWidget {
 
   abstract invokeMethod(method: string, params?: Readonly<Record<string, unknown>>): unknown;
 
+  /**
+   * The widget object's own number, its React key in a list of views: its identity, never its widget
+   * key (which need not be unique).
+   */
+  get viewId(): number {
+    return this.#viewId;
+  }
+
   /** How log lines name this widget. */
   describe(): string {
     return `${this.widgetType ?? this.constructor.name}(key: "${this.key}")`;
   }
+}
+
+let lastViewId = 0;
+function nextViewId(): number {
+  lastViewId += 1;
+  return lastViewId;
 }
 
 /** The empty placeholder: stands in for a widget that could not be read. Never registered. */

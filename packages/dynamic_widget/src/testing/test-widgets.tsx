@@ -52,15 +52,10 @@ export class TestText extends UIBase {
   }
 
   build(): ReactElement {
-    return <TestTextView widget={this} />;
+    // Drawn by the inflater itself, as the list is: a type without hooks needs no component.
+    if (this.text === 'throw') throw new Error('cannot draw this');
+    return this.embedChild(<span>{this.text}</span>, { handleMarginPaddingBackground: !this.drawsOwnBox });
   }
-}
-
-function TestTextView({ widget }: { widget: TestText }) {
-  if (widget.text === 'throw') throw new Error('cannot draw this');
-  return widget.embedChild(<span>{widget.text}</span>, {
-    handleMarginPaddingBackground: !widget.drawsOwnBox,
-  });
 }
 
 /** A list that is a form container. */

@@ -46,20 +46,6 @@ export function ViewInflator({ widget, context, willHandleCTA }: ViewInflatorPro
   return debugShowViewBounds() ? <Bounds>{view}</Bounds> : view;
 }
 
-const reactKeys = new WeakMap<VGWidget, number>();
-let lastReactKey = 0;
-
-/** The React key of a widget object: its identity, never its widget key (which need not be unique). */
-function reactKeyOf(widget: VGWidget): number {
-  let key = reactKeys.get(widget);
-  if (key === undefined) {
-    lastReactKey += 1;
-    key = lastReactKey;
-    reactKeys.set(widget, key);
-  }
-  return key;
-}
-
 /** Inflaters for a list of children, keyed by widget identity. */
 export function inflateChildren(
   children: readonly VGWidget[],
@@ -67,6 +53,6 @@ export function inflateChildren(
   willHandleCTA: WillHandleCTA | undefined,
 ): ReactElement[] {
   return children.map((child) => (
-    <ViewInflator key={reactKeyOf(child)} widget={child} context={context} willHandleCTA={willHandleCTA} />
+    <ViewInflator key={child.viewId} widget={child} context={context} willHandleCTA={willHandleCTA} />
   ));
 }

@@ -96,6 +96,9 @@ export class JsonElement {
 
 // The value of an object's field is a JSON value.
 const elementAt: JsonRead<JsonElement> = (value, path) => new JsonElement(value as JsonValue, path);
+// The readers of the optional getters, made once: pages read thousands of optional keys.
+const readNumber: JsonRead<number> = (value, path) =>
+  typeof value === 'number' ? value : elementAt(value, path).number();
 
 /**
  * Typed reading of one JSON object: `x(key)` requires a non-null value of the type, `optX(key)`
@@ -153,7 +156,7 @@ export class JsonReader {
   optNumber(key: string): number | undefined;
   optNumber(key: string, fallback: number): number;
   optNumber(key: string, fallback?: number): number | undefined {
-    return this.optional(key, (e) => e.number()) ?? fallback;
+    return optionalJsonField(this.json, key, readNumber, this.path) ?? fallback;
   }
 
   int(key: string): number {
@@ -162,7 +165,7 @@ export class JsonReader {
   optInt(key: string): number | undefined;
   optInt(key: string, fallback: number): number;
   optInt(key: string, fallback?: number): number | undefined {
-    return this.optional(key, (e) => e.int()) ?? fallback;
+    return optionalJsonField(this.json, key, readJsonInt, this.path) ?? fallback;
   }
 
   int64(key: string): bigint {
@@ -178,7 +181,7 @@ export class JsonReader {
   optBool(key: string): boolean | undefined;
   optBool(key: string, fallback: boolean): boolean;
   optBool(key: string, fallback?: boolean): boolean | undefined {
-    return this.optional(key, (e) => e.bool()) ?? fallback;
+    return optionalJsonField(this.json, key, readJsonBool, this.path) ?? fallback;
   }
 
   object(key: string): JsonReader {
@@ -190,7 +193,11 @@ export class JsonReader {
 
   /** The list under `key`, each element read by `read`. */
   list<T>(key: string, read: (element: JsonElement) => T): T[] {
-    return this.required(key).list().map(read);
+    const list = this.required(key);
+    // One pass: the elements are made only to be read.
+    return readJsonList(list.value, list.path).map((item, index) =>
+      read(new JsonElement(item, `${list.path}[${index}]`)),
+    );
   }
   optList<T>(key: string, read: (element: JsonElement) => T): T[] | undefined {
     return this.optional(key, (e) => e.list().map(read));

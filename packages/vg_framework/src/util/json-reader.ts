@@ -141,12 +141,21 @@ export class JsonReader {
     return optionalJsonField(this.json, key, (value, path) => read(elementAt(value, path)), this.path);
   }
 
+  // The getters below answer a value of the right type at once; only the others go the long way,
+  // which names the key's path: a page reads thousands of keys and composes no path for them.
+  private own(key: string): JsonValue | undefined {
+    return Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+  }
+
   string(key: string): string {
-    return requiredJsonField(this.json, key, readJsonString, this.path);
+    const value = this.own(key);
+    return typeof value === 'string' ? value : requiredJsonField(this.json, key, readJsonString, this.path);
   }
   optString(key: string): string | undefined;
   optString(key: string, fallback: string): string;
   optString(key: string, fallback?: string): string | undefined {
+    const value = this.own(key);
+    if (typeof value === 'string') return value;
     return optionalJsonField(this.json, key, readJsonString, this.path) ?? fallback;
   }
 
@@ -156,6 +165,8 @@ export class JsonReader {
   optNumber(key: string): number | undefined;
   optNumber(key: string, fallback: number): number;
   optNumber(key: string, fallback?: number): number | undefined {
+    const value = this.own(key);
+    if (typeof value === 'number') return value;
     return optionalJsonField(this.json, key, readNumber, this.path) ?? fallback;
   }
 
@@ -181,6 +192,8 @@ export class JsonReader {
   optBool(key: string): boolean | undefined;
   optBool(key: string, fallback: boolean): boolean;
   optBool(key: string, fallback?: boolean): boolean | undefined {
+    const value = this.own(key);
+    if (typeof value === 'boolean') return value;
     return optionalJsonField(this.json, key, readJsonBool, this.path) ?? fallback;
   }
 

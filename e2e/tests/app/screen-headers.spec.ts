@@ -54,37 +54,14 @@ test('every page opened over the home has an app bar with its title and a back a
   expect(faults).toEqual([]);
 });
 
-test('the Vododo tab stays a tab: the tab bar stays, and back and the other tabs leave it', async ({
+// The Vododo tab only runs its action: the weather page it names opens over the home, with its bar.
+test('the Vododo tab opens the weather page over the home, and back returns to the tab bar', async ({
   page,
 }) => {
   await signInAsNewFarmer(page);
-  // The first tap asks the server which page the tab shows: while it answers, the tab shows its loader.
-  let answer = () => {};
-  const answered = new Promise<void>((resolve) => {
-    answer = resolve;
-  });
-  await page.route('**/graphql/executeDeeplink', async (route) => {
-    await answered;
-    await route.continue();
-  });
-  const vododo = page.getByRole('button', { name: 'Vododo', exact: true });
-  await vododo.click();
-  await expect(page.locator('[data-tab-page]').getByTestId('embedded-loader')).toBeVisible();
-  await expect(vododo).toHaveAttribute('aria-current', 'page');
-  answer();
+  await page.getByRole('button', { name: 'Vododo', exact: true }).click();
   await expect(page.getByText("Protect this season's crop against bad weather").first()).toBeVisible(loaded);
-  await expect(vododo).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(
-    0,
-  );
-
-  await page.getByRole('button', { name: 'Services', exact: true }).click();
-  await expect(page.locator('[data-page="services"]')).toBeVisible(loaded);
-  await vododo.click();
-  await expect(vododo).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByText("Protect this season's crop against bad weather").first()).toBeVisible();
-  // Back from a tab goes to the tab with a page before it: the dashboard.
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toHaveAttribute(
     'aria-current',
     'page',

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { servedPageNames } from '@vov/gateway';
 
 /** The home's tabs drawn from server pages, by their labels in the tab bar. */
-const serverPageTabs = ['Dashboard', 'Vododo', 'Services', 'Feed'] as const;
+const serverPageTabs = ['Dashboard', 'Services', 'Feed'] as const;
 
 /** Two screen sizes: the phone's, and the same phone with its text at twice the size. */
 export const phoneSizes = [

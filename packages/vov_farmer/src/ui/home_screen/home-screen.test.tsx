@@ -244,17 +244,13 @@ describe('HomeScreen', () => {
 });
 
 describe('HomeTabView', () => {
-  it('runs the scan tab in place, shows the weather page in its tab, and walks back through the tabs with pages', async () => {
+  it('runs the action-only tabs in place and walks back through the tabs with pages', async () => {
     const bloc = await mountHome();
     tapTab('Scan');
-    await settle();
-    expect(dispatched).toEqual(['/scan?source=dashboard.tab']);
-    expect(bloc.tabIndexController.index).toBe(0);
     tapTab('Vododo');
     await settle();
-    expect(bloc.tabIndexController.index).toBe(2);
-    expect(page()?.getAttribute('data-url')).toBe('weather-protection');
-    expect(dispatched).toEqual(['/scan?source=dashboard.tab']);
+    expect(dispatched).toEqual(['/scan?source=dashboard.tab', '/showDetails?requestUrl=weather-protection']);
+    expect(bloc.tabIndexController.index).toBe(0);
 
     tapTab('Feed');
     await settle();
@@ -266,42 +262,9 @@ describe('HomeTabView', () => {
     expect(await back()).not.toBe('leave');
     expect(bloc.tabIndexController.index).toBe(3);
     await back();
-    await settle();
-    expect(bloc.tabIndexController.index).toBe(2);
-    expect(page()?.getAttribute('data-url')).toBe('weather-protection');
-    await back();
     expect(bloc.tabIndexController.index).toBe(0);
     expect(page()?.getAttribute('data-url')).toBe('dashboard?mobileNumber=9999999999');
   });
-
-  it.each([
-    {
-      name: 'a route that is no page',
-      cta: '/wallet?source=bottombar',
-      failing: false,
-      runs: ['/wallet?source=bottombar'],
-    },
-    { name: 'no route', cta: null, failing: false, runs: [] },
-    { name: 'a failed request', cta: '/showDetails?requestUrl=weather-protection', failing: true, runs: [] },
-  ])(
-    'the Vododo tab, given $name, leaves the farmer on the tab they were on',
-    async ({ cta, failing, runs }) => {
-      home.vododoCta = cta;
-      if (failing)
-        home.failing.set(
-          'deeplink /executeDeeplink?featureName=WEATHER_VODODO&module=bottombar&source=bottombar',
-          new NetworkError({ errorTitle: 'offline' }),
-        );
-      const bloc = await mountHome();
-      tapTab('Services');
-      await settle();
-      tapTab('Vododo');
-      await settle();
-      expect(bloc.tabIndexController.index).toBe(3);
-      expect(page()?.getAttribute('data-url')).toBe('service-list');
-      expect(dispatched).toEqual(runs);
-    },
-  );
 
   it('loads the page of a new feed address, not the one the shared cache kept for the last', async () => {
     const bloc = await mountHome();
@@ -366,8 +329,7 @@ describe('HomeTabView', () => {
       { menu: false, alert: false, drawer: true, coachMark: true, tab: 3 },
       { menu: false, alert: false, drawer: false, coachMark: true, tab: 3 },
       { menu: false, alert: false, drawer: false, coachMark: false, tab: 3 },
-      // The tab before Services with a page of its own: Vododo's.
-      { menu: false, alert: false, drawer: false, coachMark: false, tab: 2 },
+      { menu: false, alert: false, drawer: false, coachMark: false, tab: 0 },
     ]);
   });
 

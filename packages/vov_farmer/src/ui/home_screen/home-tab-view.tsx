@@ -1,6 +1,6 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { BaseActivityView, CustomBlocProvider } from '@vov/vg_framework';
-import { DeepLinkUri, DynamicLinks, debugLog, vgScaffoldEventBus } from '@vov/vg_scaffold';
+import { DynamicLinks, debugLog, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { HomeScreenBloc } from '../../blocs/home-screen-bloc.ts';
@@ -18,7 +18,6 @@ import {
   UUIDValidateOnlineResponseEvent,
 } from '../../events/data-events.ts';
 import { closeMenuOrAlertsOnBack } from '../../frameworks/util/back-press.ts';
-import { EmbeddedLoaderView } from '../../frameworks/widgets/embedded-loader/embedded-loader-view.tsx';
 import { TabBarController } from '../../frameworks/widgets/tab-bar/tab-bar-controller.tsx';
 import type { TabIndexController } from '../../frameworks/widgets/tab-bar/tab-index-controller.ts';
 import { ClevertapScreenNames } from '../../third_party_integration/analytics/analytics-vocabulary.ts';
@@ -58,8 +57,6 @@ interface TabViewState {
   readonly blocCache: Map<string, object>;
   readonly stateCache: Map<string | null, unknown>;
   readonly feedUrl: BehaviorSubject<string>;
-  /** The weather-protection page the Vododo tab shows; none until the server has named it. */
-  readonly vododoUrl: BehaviorSubject<string | null>;
   readonly tabs: readonly TabInfo[];
 }
 
@@ -72,7 +69,6 @@ function setupTabViews(): TabViewState {
   const blocCache = new Map<string, object>();
   const stateCache = new Map<string | null, unknown>();
   const feedUrl = new BehaviorSubject(defaultFeedUrl);
-  const vododoUrl = new BehaviorSubject<string | null>(null);
   const mobileNumber = userDataBloc?.farmerAccountNotifier?.value.mobileNumber ?? '';
   const tabs: TabInfo[] = [
     {
@@ -113,8 +109,8 @@ function setupTabViews(): TabViewState {
       titleKey: 'tab.vododo',
       selectedIcon: 'assets/images/ic_vododo_selected.png',
       unselectedIcon: 'assets/images/ic_vododo_unselected.png',
-      view: <VododoTab pageUrl={vododoUrl} blocCache={blocCache} stateCache={stateCache} />,
-      onTap: () => void updateVododoUrl(bloc, vododoUrl),
+      view: null,
+      onTap: () => void updateVododoUrl(bloc),
     },
     {
       identifier: HomeTabs.service,
@@ -154,72 +150,17 @@ function setupTabViews(): TabViewState {
     },
   ];
   bloc.setTabInfos(tabs);
-  return { userDataBloc, blocCache, stateCache, feedUrl, vododoUrl, tabs };
+  return { userDataBloc, blocCache, stateCache, feedUrl, tabs };
 }
 
-/** The server page a route opens as a screen ("showDetails" shown as a page), or none. */
-export function pageOfRoute(route: string): string | null {
-  let uri: DeepLinkUri;
-  try {
-    uri = DeepLinkUri.parse(route);
-  } catch {
-    return null;
-  }
-  if (!/^\/?showDetails\/?$/.test(uri.path)) return null;
-  const { requestUrl, displayIn } = uri.queryParameters;
-  if (displayIn !== undefined && displayIn !== 'page') return null;
-  return requestUrl || null;
-}
-
-/**
- * The weather-protection route from the server: a page is shown in the tab, as the other tabs show
- * theirs, so the tab bar stays; any other route is dispatched. The tab is selected as it is tapped:
- * when the server names no page, or fails, the farmer is put back on the tab they came from.
- */
-async function updateVododoUrl(bloc: HomeScreenBloc, pageUrl: BehaviorSubject<string | null>): Promise<void> {
-  const cameFrom = bloc.tabIndexController.index;
-  const backWhereTheyWere = () => {
-    const vododo = bloc.tabInfos.findIndex((tab) => tab.identifier === HomeTabs.vododo);
-    if (bloc.tabIndexController.index === vododo && pageUrl.value === null)
-      bloc.tabIndexController.index = cameFrom;
-  };
+/** The weather-protection route from the server, dispatched; a failure changes nothing. */
+async function updateVododoUrl(bloc: HomeScreenBloc): Promise<void> {
   try {
     const route = await bloc.getVododoUrl();
-    const page = route ? pageOfRoute(route) : null;
-    if (page) {
-      // The same address again keeps the page as it is.
-      if (page !== pageUrl.value) pageUrl.next(page);
-      return;
-    }
-    backWhereTheyWere();
     if (route) await DynamicLinks.handleMatchingPath(route);
   } catch (error) {
-    backWhereTheyWere();
     debugLog.print(`Weather protection link failed: ${String(error)}`);
   }
-}
-
-/** The Vododo tab: the weather-protection page once the server has named it, the loader until then. */
-function VododoTab({
-  pageUrl,
-  blocCache,
-  stateCache,
-}: {
-  pageUrl: BehaviorSubject<string | null>;
-  blocCache: Map<string, object>;
-  stateCache: Map<string | null, unknown>;
-}) {
-  const url = useObservable(pageUrl);
-  if (url === null) return <EmbeddedLoaderView />;
-  return DynamicView.fromUrl({
-    enableCaching: true,
-    screenName: 'weather_protection',
-    template: HomeScreenBloc.instance.detailTemplate,
-    url,
-    key: url,
-    blocCache,
-    stateCache,
-  });
 }
 
 function FeedTab({

@@ -156,9 +156,14 @@ export const LazyAddLocationScreen = lazyScreen<AddLocationScreenProps>(
   async () => (await addLocationScreen()).AddLocationScreen,
 );
 
-/** The pin screen's code and its map's, with the map's worker started, for the farm form to ask ahead. */
-export function preloadAddLocationScreen(): Promise<void> {
-  return addLocationScreen().then(({ preloadPinMap }) => preloadPinMap());
+/**
+ * The pin screen's code and its map's, with the map's worker started, for the farm form to ask ahead.
+ * Through the lazy screen's own preload: a screen React has to suspend for is shown only after its
+ * fallback, and then no sooner than 300 ms after it.
+ */
+export async function preloadAddLocationScreen(): Promise<void> {
+  await LazyAddLocationScreen.preload();
+  await (await addLocationScreen()).preloadPinMap();
 }
 
 export const LazyServiceDateSelectionScreen = lazyScreen<ServiceDateSelectionScreenProps>(

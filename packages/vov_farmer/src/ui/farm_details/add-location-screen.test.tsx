@@ -4,6 +4,7 @@ import { type LatLng, LocationErrorCode, type Marker, PlatformException } from '
 import type { NavigatorState, ViewContext } from '@vov/toolkit';
 import { AlertWindowBuilder } from '@vov/vg_framework';
 import { LocationBloc, LocationPermissionInfo, LocationPermissionStatus } from '@vov/vg_scaffold';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LocationUtils } from '../../frameworks/util/location-utils.ts';
 import { PositionDTO } from '../../models/farm/position-dto.ts';
@@ -33,6 +34,7 @@ vi.mock('@vov/mapvane', async (original) => {
   return {
     ...(await original<typeof import('@vov/mapvane')>()),
     markerIconFromAsset: async () => undefined,
+    preloadPlatformMap: async () => {},
     PlatformMapView: (props: PlatformMapViewProps) => {
       map.props = props;
       useEffect(() => props.onMapCreated?.(controller), []);
@@ -157,5 +159,24 @@ describe('the pin screen', () => {
     }
     act(() => confirm().click());
     expect(confirmed.map((p) => [p.latitude, p.longitude])).toEqual([[18.58, 73.97]]);
+  });
+
+  test('preloaded by the farm form, it is drawn by the push itself, not after a fallback', async () => {
+    const { LazyAddLocationScreen, preloadAddLocationScreen } = await import(
+      '../../app_routes/lazy-screens.tsx'
+    );
+    await preloadAddLocationScreen();
+    navigator = showScreen(
+      () => (
+        <Suspense fallback={<p>waiting</p>}>
+          <LazyAddLocationScreen
+            action={new AddGeofenceAction(new PositionDTO({ latitude: 18.58, longitude: 73.97 }))}
+            onConfirm={() => {}}
+          />
+        </Suspense>
+      ),
+      { name: 'pin' },
+    );
+    expect(onScreen()).toBe(true);
   });
 });

@@ -24,10 +24,23 @@ const tileSets: Readonly<Record<MapType, readonly string[]>> = {
   hybrid: ['satellite', 'labels'],
 };
 
-/** The style of a map of `mapType` over the tiles of `tileUrlTemplate` ("{type}" filled in; none when empty). */
-export function mapStyle(mapType: MapType, tileUrlTemplate: string): StyleSpecification {
+/** What a map draws over its tiles and shapes from the start: its own sources and layers. */
+export interface StyleOverlay {
+  readonly sources: StyleSpecification['sources'];
+  readonly layers: StyleSpecification['layers'];
+}
+
+/**
+ * The style of a map of `mapType` over the tiles of `tileUrlTemplate` ("{type}" filled in; none when
+ * empty), with `overlays` on top. Where no tile is drawn the map's box shows through, black.
+ */
+export function mapStyle(
+  mapType: MapType,
+  tileUrlTemplate: string,
+  overlays: readonly StyleOverlay[] = [],
+): StyleSpecification {
   const sets = tileUrlTemplate === '' ? [] : tileSets[mapType];
-  const sources: StyleSpecification['sources'] = {};
+  const sources: StyleSpecification['sources'] = Object.assign({}, ...overlays.map((each) => each.sources));
   for (const set of sets)
     sources[set] = {
       type: 'raster',
@@ -45,7 +58,6 @@ export function mapStyle(mapType: MapType, tileUrlTemplate: string): StyleSpecif
     version: 8,
     sources,
     layers: [
-      { id: 'ground', type: 'background', paint: { 'background-color': '#000000' } },
       ...sets.map((set) => ({
         id: set,
         type: 'raster' as const,
@@ -54,6 +66,7 @@ export function mapStyle(mapType: MapType, tileUrlTemplate: string): StyleSpecif
       })),
       slot(POLYGONS_TOP),
       slot(POLYLINES_TOP),
+      ...overlays.flatMap((each) => each.layers),
     ],
   };
 }

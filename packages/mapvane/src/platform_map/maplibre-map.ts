@@ -34,7 +34,7 @@ import {
 import { MapToolbar, nameButton } from './map-toolbar.ts';
 import styles from './maplibre-map.module.css';
 import { iconAddress } from './marker-icon.ts';
-import { MyLocationLayer } from './my-location-layer.ts';
+import { MyLocationLayer, myLocationStyle } from './my-location-layer.ts';
 import type { PlatformMapController } from './platform-map-controller.ts';
 
 setWorkerUrl(workerUrl);
@@ -155,7 +155,11 @@ export class MaplibreMap implements PlatformMapController {
     container.dataset.platformMap = settings.mapType;
     this.map = new LibraryMap({
       container,
-      style: mapStyle(settings.mapType, tileUrlTemplate),
+      style: mapStyle(
+        settings.mapType,
+        tileUrlTemplate,
+        settings.myLocationEnabled ? [myLocationStyle()] : [],
+      ),
       center: lngLat(initialCameraPosition.target),
       zoom: toLibraryZoom(initialCameraPosition.zoom),
       bearing: initialCameraPosition.bearing,
@@ -163,6 +167,9 @@ export class MaplibreMap implements PlatformMapController {
       maxZoom: toLibraryZoom(MAX_ZOOM),
       maxPitch: MAX_TILT,
       attributionControl: false,
+      // The style is this package's own, built by code: checking it against the style specification
+      // cost a low-end phone some tens of milliseconds before its first tiles were asked for.
+      validateStyle: false,
       // The imagery has one tile pixel to a screen point: drawing at the screen's own density would
       // sharpen only the outlines, for several times the work of a low-end phone's GPU.
       pixelRatio: 1,

@@ -1,5 +1,10 @@
 import { type LocationData, LocationPermission, type LocationService } from '@vov/platform';
-import type { GeoJSONSource, GeoJSONSourceSpecification, Map as LibraryMap } from 'maplibre-gl';
+import type {
+  GeoJSONSource,
+  GeoJSONSourceSpecification,
+  Map as LibraryMap,
+  StyleSpecification,
+} from 'maplibre-gl';
 import type { Subscription } from 'rxjs';
 
 const SOURCE = 'my-location';
@@ -46,8 +51,41 @@ const granted = (permission: LocationPermission) =>
   permission === LocationPermission.granted || permission === LocationPermission.grantedLimited;
 
 /**
+ * The my-location layer's source and layers, empty until a position comes, for the map's first
+ * style: added later, each went through the library's checks of the whole style.
+ */
+export const myLocationStyle = (): {
+  sources: StyleSpecification['sources'];
+  layers: StyleSpecification['layers'];
+} => ({
+  sources: { [SOURCE]: { type: 'geojson', data: features(null) } },
+  layers: [
+    {
+      id: 'my-location-accuracy',
+      type: 'fill',
+      source: SOURCE,
+      filter: ['==', ['get', 'part'], 'accuracy'],
+      paint: { 'fill-color': BLUE, 'fill-opacity': 0.15, 'fill-outline-color': BLUE },
+    },
+    {
+      id: 'my-location-dot',
+      type: 'circle',
+      source: SOURCE,
+      filter: ['==', ['get', 'part'], 'dot'],
+      paint: {
+        'circle-radius': 7,
+        'circle-color': BLUE,
+        'circle-stroke-width': 2,
+        'circle-stroke-color': '#ffffff',
+        'circle-pitch-alignment': 'map',
+      },
+    },
+  ],
+});
+
+/**
  * The device's position on the map, a blue dot inside its accuracy circle, following the device while
- * the map is shown. Like a phone's map, it never asks for the permission itself: without it the layer
+ * the map is shown (its layers are in the map's style, `myLocationStyle`). Like a phone's map, it never asks for the permission itself: without it the layer
  * stays empty, and it looks again whenever the camera comes to rest (a screen's own locate button
  * asks, then moves the camera). The container carries the shown position for tools that cannot read
  * the canvas.
@@ -63,27 +101,6 @@ export class MyLocationLayer {
     private readonly service: LocationService,
     private readonly container: HTMLElement,
   ) {
-    map.addSource(SOURCE, { type: 'geojson', data: features(null) });
-    map.addLayer({
-      id: 'my-location-accuracy',
-      type: 'fill',
-      source: SOURCE,
-      filter: ['==', ['get', 'part'], 'accuracy'],
-      paint: { 'fill-color': BLUE, 'fill-opacity': 0.15, 'fill-outline-color': BLUE },
-    });
-    map.addLayer({
-      id: 'my-location-dot',
-      type: 'circle',
-      source: SOURCE,
-      filter: ['==', ['get', 'part'], 'dot'],
-      paint: {
-        'circle-radius': 7,
-        'circle-color': BLUE,
-        'circle-stroke-width': 2,
-        'circle-stroke-color': '#ffffff',
-        'circle-pitch-alignment': 'map',
-      },
-    });
     map.on('moveend', this.follow);
     this.follow();
   }

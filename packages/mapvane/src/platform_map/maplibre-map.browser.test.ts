@@ -347,3 +347,76 @@ describe("the map's labels", () => {
     expect(said(map)).toEqual(expected(tamil));
   });
 });
+
+describe("the first view's tiles", () => {
+  const template = 'https://tiles.test/{type}/{z}/{x}/{y}.png';
+
+  it.each([
+    ['the pin screen on a phone', 18.5808, 73.9787, 18, 412, 855],
+    ['between zooms, nearer the one above', 18.5808, 73.9787, 16.6, 300, 500],
+    ['between zooms, nearer the one below', 18.5808, 73.9787, 16.4, 300, 500],
+    ['across the date line', -17.7, 179.999, 15, 400, 400],
+    ['the whole world', 0, 0, 2, 400, 400],
+  ])('are asked for before the map exists, as the map asks for them: %s', async (_, lat, lng, zoom, w, h) => {
+    const asked: string[] = [];
+    const fetched = window.fetch;
+    window.fetch = async (input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (!url.startsWith('https://tiles.test/')) return fetched(input, init);
+      asked.push(url);
+      return fetched(plainTile);
+    };
+    try {
+      const box = document.createElement('div');
+      box.style.cssText = `position:fixed;left:0;top:0;width:${w}px;height:${h}px`;
+      document.body.append(box);
+      const map = new MaplibreMap(box, {
+        initialCameraPosition: { target: new LatLng(lat, lng), zoom, bearing: 0, tilt: 0 },
+        settings: { ...mapvaneMapSettings, mapType: 'hybrid' },
+        tileUrlTemplate: template,
+        listeners: noListeners,
+      });
+      shown.push(map);
+      const ahead = [...asked];
+      const ids = map.library.coveringTiles({ tileSize: 256, maxzoom: 20, roundZoom: true });
+      const expected = ['satellite', 'labels'].flatMap((set) =>
+        ids.map(({ canonical: { z, x, y } }) => `https://tiles.test/${set}/${z}/${x}/${y}.png`),
+      );
+      expect(ahead.length).toBeGreaterThan(0);
+      expect([...ahead].sort()).toEqual([...expected].sort());
+    } finally {
+      window.fetch = fetched;
+    }
+  });
+
+  it('are left to the map when it opens turned or tilted, or on tiles it cannot name', async () => {
+    const asked: string[] = [];
+    const fetched = window.fetch;
+    window.fetch = async (input, init) => {
+      asked.push(String(input instanceof Request ? input.url : input));
+      return fetched(plainTile, init);
+    };
+    try {
+      for (const [camera, tiles] of [
+        [{ bearing: 30, tilt: 0 }, template],
+        [{ bearing: 0, tilt: 40 }, template],
+        [{ bearing: 0, tilt: 0 }, 'https://tiles.test/{type}/{z}/{x}/{y}{ratio}.png'],
+      ] as const) {
+        const box = document.createElement('div');
+        box.style.cssText = 'position:fixed;left:0;top:0;width:400px;height:400px';
+        document.body.append(box);
+        shown.push(
+          new MaplibreMap(box, {
+            initialCameraPosition: { target: new LatLng(18.58, 73.97), zoom: 16, ...camera },
+            settings: mapvaneMapSettings,
+            tileUrlTemplate: tiles,
+            listeners: noListeners,
+          }),
+        );
+      }
+      expect(asked).toEqual([]);
+    } finally {
+      window.fetch = fetched;
+    }
+  });
+});

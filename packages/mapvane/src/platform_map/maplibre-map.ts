@@ -14,6 +14,7 @@ import {
   type MapMouseEvent,
   NavigationControl,
   prewarm,
+  type StyleSpecification,
   setWorkerCount,
   setWorkerUrl,
 } from 'maplibre-gl';
@@ -21,6 +22,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import type { CameraPosition, LatLngBounds } from '../models/camera-position.ts';
 import { englishMapLabels, type MapLabels } from '../models/map-labels.ts';
 import type { PlatformMapSettings } from '../models/mapvane-map-config.ts';
+import { firstViewTiles, tileUrl } from './first-tiles.ts';
 import {
   fromLibraryZoom,
   gestureOptions,
@@ -72,6 +74,8 @@ export interface MaplibreMapOptions {
 
 const DEFAULT_ICON_SIZE = 32;
 const DEFAULT_MARKER_SIZE = 18;
+/** How long the my-location layer waits at most for the first view's imagery before it follows the device. */
+const MY_LOCATION_LATEST_MS = 3000;
 /** How long a camera animation takes, and how long its promise waits for its end at most. */
 const CAMERA_MS = 600;
 
@@ -126,6 +130,7 @@ export class MaplibreMap implements PlatformMapController {
   private readonly toolbar: MapToolbar | undefined;
   private labels: MapLabels;
   private myLocation: MyLocationLayer | undefined;
+  private myLocationTimer: ReturnType<typeof setTimeout> | undefined;
   private wanted: {
     markers: Iterable<Marker>;
     polygons: Iterable<Polygon>;
@@ -153,13 +158,15 @@ export class MaplibreMap implements PlatformMapController {
     container.classList.add(styles.map as string);
     container.style.setProperty('--map-bottom-inset', `${bottomInset}px`);
     container.dataset.platformMap = settings.mapType;
+    const style = mapStyle(
+      settings.mapType,
+      tileUrlTemplate,
+      settings.myLocationEnabled ? [myLocationStyle()] : [],
+    );
+    askForFirstTiles(container, initialCameraPosition, style);
     this.map = new LibraryMap({
       container,
-      style: mapStyle(
-        settings.mapType,
-        tileUrlTemplate,
-        settings.myLocationEnabled ? [myLocationStyle()] : [],
-      ),
+      style,
       center: lngLat(initialCameraPosition.target),
       zoom: toLibraryZoom(initialCameraPosition.zoom),
       bearing: initialCameraPosition.bearing,
@@ -170,11 +177,17 @@ export class MaplibreMap implements PlatformMapController {
       // The style is this package's own, built by code: checking it against the style specification
       // cost a low-end phone some tens of milliseconds before its first tiles were asked for.
       validateStyle: false,
+      // A shown tile is not asked for again when its cache time runs out: the library then loads each
+      // tile as an image in one step, instead of a fetch, a copy and a decode that each wait their turn.
+      refreshExpiredTiles: false,
       // The imagery has one tile pixel to a screen point: drawing at the screen's own density would
       // sharpen only the outlines, for several times the work of a low-end phone's GPU.
       pixelRatio: 1,
       ...gestureOptions(settings),
     });
+    // No sky is ever set, and the library draws its transparent default over the whole map in every
+    // frame, with a shader of its own to build first.
+    this.map.painter.drawFunctions = { ...this.map.painter.drawFunctions, sky: () => {} };
     if (settings.zoomGesturesEnabled && !settings.rotateGesturesEnabled)
       this.map.touchZoomRotate.disableRotation();
     if (settings.compassEnabled)
@@ -218,11 +231,22 @@ export class MaplibreMap implements PlatformMapController {
     this.map.once('load', () => {
       container.dataset.drawn = 'true';
     });
+    if (settings.myLocationEnabled) {
+      // The position waits for the first view's imagery, or for a while when that never completes:
+      // the first frame that draws the dot builds its layers' shaders, which on a low-end phone
+      // held the imagery back by a frame.
+      const startMyLocation = () => {
+        clearTimeout(this.myLocationTimer);
+        if (!this.disposed && !this.myLocation)
+          this.myLocation = new MyLocationLayer(this.map, location, container);
+      };
+      this.map.once('load', startMyLocation);
+      this.myLocationTimer = setTimeout(startMyLocation, MY_LOCATION_LATEST_MS);
+    }
     this.ready = new Promise((resolve) => {
       this.map.once('style.load', () => {
         this.styleLoaded = true;
         if (this.disposed) return resolve();
-        if (settings.myLocationEnabled) this.myLocation = new MyLocationLayer(this.map, location, container);
         const wanted = this.wanted;
         if (wanted) this.setGeometry(wanted.markers, wanted.polygons, wanted.polylines);
         resolve();
@@ -333,6 +357,7 @@ export class MaplibreMap implements PlatformMapController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    clearTimeout(this.myLocationTimer);
     this.myLocation?.dispose();
     this.map.remove();
   }
@@ -537,6 +562,39 @@ export class MaplibreMap implements PlatformMapController {
       shown.remove();
       if (this.markerPositions.get(id) === where) this.markerPositions.delete(id);
     };
+  }
+}
+
+/**
+ * Asks for the tiles the map's first view shows, as the map will: the map asks only once its style is
+ * loaded and its first frame drawn, a few hundred milliseconds later on a low-end phone, and its own
+ * requests then join these in the browser's cache. A turned or tilted first view is left to the map.
+ */
+function askForFirstTiles(container: HTMLElement, camera: CameraPosition, style: StyleSpecification): void {
+  if (camera.bearing !== 0 || camera.tilt !== 0) return;
+  const view = {
+    latitude: camera.target.latitude,
+    longitude: camera.target.longitude,
+    zoom: toLibraryZoom(camera.zoom),
+    width: container.clientWidth,
+    height: container.clientHeight,
+  };
+  for (const source of Object.values(style.sources)) {
+    if (source.type !== 'raster' || !source.tiles?.[0] || source.scheme === 'tms') continue;
+    const template = source.tiles[0];
+    const tileSet = {
+      tileSize: source.tileSize ?? 512,
+      minzoom: source.minzoom ?? 0,
+      maxzoom: source.maxzoom ?? 22,
+    };
+    for (const tile of firstViewTiles(view, tileSet)) {
+      const url = tileUrl(template, tile);
+      if (url === null) return;
+      void fetch(url, { credentials: 'same-origin' })
+        .then((response) => response.arrayBuffer())
+        // The map's own request for the tile reports what went wrong.
+        .catch(() => undefined);
+    }
   }
 }
 

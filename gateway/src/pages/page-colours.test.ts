@@ -69,7 +69,14 @@ function contrast(text: string, background: string): number {
 }
 
 /** The widgets whose own text colour fails on their own background, and the field that sets it. */
-const faintByDefault: Readonly<Record<string, string>> = { BUTTON: 'textColor', TEXT_VIEW: 'color' };
+const faintByDefault: Readonly<Record<string, string>> = {
+  BUTTON: 'textColor',
+  FORM_BUTTON: 'textColor',
+  TEXT_VIEW: 'color',
+  DOWNLOAD_VIEW: 'titleColor',
+  // The selected tab's label.
+  TAB_VIEW: 'labelColor',
+};
 
 /** Each widget of a page, with its type and data, however deep. */
 function* widgets(value: unknown): Generator<{ type: string; data: Record<string, unknown> }> {
@@ -89,7 +96,9 @@ function faintTexts(where: string, page: unknown): string[] {
     const field = Object.hasOwn(faintByDefault, type) ? faintByDefault[type] : undefined;
     if (field === undefined) continue;
     const colour = data[field];
-    const background = typeof data.backgroundColor === 'string' ? data.backgroundColor : '#FFFFFFFF';
+    // A tab's label stands on the bar's white, whatever the view's own background.
+    const background =
+      typeof data.backgroundColor === 'string' && type !== 'TAB_VIEW' ? data.backgroundColor : '#FFFFFFFF';
     if (typeof colour !== 'string') found.push(`${where}: ${type} "${data.key}" names no ${field}`);
     // Large text (the button's 19 px title is not) would need 3:1; 4.5:1 holds for all of them.
     else if (contrast(colour, background) < 4.5)

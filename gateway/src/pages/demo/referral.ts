@@ -94,7 +94,7 @@ export function referralPage(db: Database.Database, farmer: FarmerRow): unknown 
             fontSize: 13,
             textColor: '#99000000',
           },
-          action: { title: 'Invite friends', cta: '/referralDetails' },
+          action: { title: 'Invite friends', cta: '/referralDetails', buttonColor: '#FF23852B' },
           outroHeader: {
             text: `${pointsPerReferral} points for each friend who joins`,
             fontSize: 12,
@@ -156,7 +156,7 @@ export function offersPage(db: Database.Database, farmer: FarmerRow): unknown {
             descriptionColor: '#B3000000',
             bottomDescription: 'Valid for 30 days',
           },
-          primaryAction: { title: 'Claim now', cta: '/wallet' },
+          primaryAction: { title: 'Claim now', cta: '/wallet', buttonColor: '#FF23852B' },
           padding: '12',
         }),
         card('GENERIC_OFFER_CARD', {
@@ -169,7 +169,8 @@ export function offersPage(db: Database.Database, farmer: FarmerRow): unknown {
           action: {
             title: 'See wallet',
             cta: '/wallet',
-            titleColor: '#FFFFFFFF',
+            // Dark on the chip's light fill.
+            titleColor: '#DE000000',
             titleSize: 12,
             padding: '4,8,4,8',
           },
@@ -187,6 +188,7 @@ export function offersPage(db: Database.Database, farmer: FarmerRow): unknown {
           productName: 'Hybrid maize seed 4 kg',
           offerClaimedText: '35% claimed',
           claimedPercentage: 35,
+          progressFilledColor: '#FFB71C1C',
           padding: '12',
           margin: '0',
         }),

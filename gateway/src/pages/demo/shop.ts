@@ -141,6 +141,8 @@ export function shopPage(db: Database.Database, farmer: FarmerRow, origin = ''):
         card('STORE_CARD', {
           key: 'shop_store_green',
           padding: '12',
+          // The card's own grey leaves its struck-out price too faint.
+          backgroundColor: '#FFFFFFFF',
           retailer: 'Green Agro Centre',
           address: 'Market yard, Pimpalgaon',
           secondaryAction: { title: 'Call', cta: '/showDetails?requestUrl=demo/data-cards' },
@@ -149,6 +151,7 @@ export function shopPage(db: Database.Database, farmer: FarmerRow, origin = ''):
         card('STORE_CARD', {
           key: 'shop_store_kisan',
           padding: '12',
+          backgroundColor: '#FFFFFFFF',
           retailer: 'Kisan Seva Kendra',
           address: 'Bus stand road, Niphad',
           productDetails: item(cart, 'sprayer_16l'),

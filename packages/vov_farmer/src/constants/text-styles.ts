@@ -79,7 +79,7 @@ const FAMILY_A = {
   secondaryLargeButton: [14, 400, 0xff5ca819],
   listHeaderTextStyle: [14, 500, 0xff5ca819],
   noDataAvailableInListStyle: [14, 400, 0xff696969],
-  mapViewSubTitle: [15, 400, 0xff9d9d9d],
+  mapViewSubTitle: [15, 400, 0xff707070],
   mandiUpdateTime: [13, 500, 0xffb9b9b9, 10],
   tapToTypeTextStyle: [23, 500, 0xfffbfbfb, 21],
 } as const satisfies Record<string, Spec>;

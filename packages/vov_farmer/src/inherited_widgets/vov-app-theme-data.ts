@@ -18,13 +18,14 @@ import { ControlTextStyles } from '../constants/control-text-styles.ts';
 // Input styles, merged with the surrounding text style.
 const input = (fontSize: number, fontWeight: FontWeight, color: Color) =>
   new TextStyle({ fontFamily: POPPINS, fontFamilyFallback: APP_FONT_FALLBACK, fontSize, fontWeight, color });
-const S1 = () => input(12, 300, 0xff9d9d9d);
-const S2 = () => input(14, 400, 0xff9d9d9d);
+// Labels, placeholders and read-only values in greys that keep 4.5:1 on white (WCAG AA).
+const S1 = () => input(12, 300, 0xff707070);
+const S2 = () => input(14, 400, 0xff707070);
 const S3 = () => input(14, 400, 0xff122b34);
-const S4 = () => input(14, 400, 0xff7d7d7d);
+const S4 = () => input(14, 400, 0xff6e6e6e);
 const S5 = () => input(14, 400, 0xff5c5c5c);
-const S6 = () => input(14, 400, 0xffbebebe);
-const S7 = () => input(12, 400, 0xff7d7d7d);
+const S6 = () => input(14, 400, 0xff757575);
+const S7 = () => input(12, 400, 0xff6e6e6e);
 
 const FOCUSED = 0xff88c94e;
 const ERROR = 0xffff0000;

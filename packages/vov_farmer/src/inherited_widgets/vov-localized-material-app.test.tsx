@@ -116,7 +116,7 @@ test('the theme has the same values on every build', () => {
   expect(a.customDropdownTheme.disabledTextStyle).toMatchObject({
     fontSize: 12,
     fontWeight: 400,
-    color: 0xff7d7d7d,
+    color: 0xff6e6e6e,
   });
   expect(a.segmentControllerTheme.selectedTextStyle.inherit).toBe(false);
   expect(a.snackBarData.errorColor).toBe(0xffdc143c);

@@ -3,7 +3,8 @@ import { TintedImage } from '@vov/vg_framework';
 import { assetUrl } from '../../constants/asset-url.ts';
 
 const COMPLETED = 0xff23852b;
-const PENDING = 0xfff5f5f5;
+// A step to come shows its number in this grey, which keeps 4.6:1 on white.
+const PENDING = 0xff757575;
 const WHITE = 0xffffffff;
 
 /**

@@ -123,7 +123,7 @@ describe('VOVBorderedDropdown', () => {
       />,
     );
     expect(screen.getByText('*').style.color).toBe('#f44336ff');
-    expect(screen.getByText('Select').style.color).toBe('#7d7d7dff');
+    expect(screen.getByText('Select').style.color).toBe('#6e6e6eff');
     rerender(
       <ThemeProvider themeData={new VOVAppThemeData()}>
         <VOVBorderedDropdown

@@ -59,7 +59,7 @@ describe('VOVBorderedEditText in Chromium', () => {
     });
     expect(getComputedStyle(screen.getByText('*')).color).toBe('rgb(108, 122, 137)');
     expect(document.querySelector('input')).toBeNull();
-    expect(getComputedStyle(screen.getByText('Ramesh')).color).toBe('rgb(125, 125, 125)');
+    expect(getComputedStyle(screen.getByText('Ramesh')).color).toBe('rgb(110, 110, 110)');
   });
 
   test('maxLength 10 stops input at ten characters and shows no counter', async () => {

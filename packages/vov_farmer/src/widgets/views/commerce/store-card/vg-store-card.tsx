@@ -95,7 +95,7 @@ export class VGStoreCard extends UIBase {
           />
           <div className={styles.prices} data-store-prices="">
             <PlainText text={details.finalPrice} style={poppins(15, 600, 0xb3000000)} />
-            <PlainText text={details.mrp} style={poppins(13, 400, 0x80000000, true)} />
+            <PlainText text={details.mrp} style={poppins(13, 400, 0x99000000, true)} />
           </div>
         </div>
       </div>

@@ -120,7 +120,8 @@ VOVAppButton.secondaryFlexible = (
     width={width}
     sizing={new FlexibleSizing()}
     textStyle={titleStyle ?? ControlTextStyles.secondaryButton2}
-    titleColor={0xff5ca819}
+    // The app bars' green, which keeps 4.7:1 on the button's white.
+    titleColor={0xff23852b}
     splashColor={0x335ca819}
     decoration={ButtonDecorations.secondary(true)}
   />
@@ -231,8 +232,9 @@ VOVAppButton.coachMarkButton = (onPressed: OnPressed, title: string | undefined)
     title={title}
     onPressed={onPressed}
     sizing={new FlexibleSizing()}
-    textStyle={ControlTextStyles.genericButton(0xff219653)}
-    titleColor={0xff219653}
+    // Dark green, 7:1 on the light green fill.
+    textStyle={ControlTextStyles.genericButton(0xff1b5e20)}
+    titleColor={0xff1b5e20}
     splashColor={0xffdeffec}
     decoration={ButtonDecorations.plain(0xffdeffec, 0xffdeffec, Shadows.buttonShadow)}
   />

@@ -48,7 +48,7 @@ describe('COMMON_NAVBAR_BUTTON in Chromium', () => {
     expect(three.textContent).toBe('3');
     const box = three.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([14, 14]);
-    expect(getComputedStyle(three).backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(three).backgroundColor).toBe('rgb(211, 47, 47)');
     // A cart bar of the same page finds the same controller by the same key.
     const cartBar = new VGContainer();
     cartBar.parent = provider;

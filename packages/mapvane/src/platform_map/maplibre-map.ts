@@ -74,7 +74,7 @@ export interface MaplibreMapOptions {
 
 const DEFAULT_ICON_SIZE = 32;
 const DEFAULT_MARKER_SIZE = 18;
-/** How long the my-location layer waits at most for the first view's imagery before it follows the device. */
+/** How long the my-location layer waits at most, once the style is in, for the first view's imagery before it follows the device. */
 const MY_LOCATION_LATEST_MS = 3000;
 /** How long a camera animation takes, and how long its promise waits for its end at most. */
 const CAMERA_MS = 600;
@@ -241,7 +241,10 @@ export class MaplibreMap implements PlatformMapController {
           this.myLocation = new MyLocationLayer(this.map, location, container);
       };
       this.map.once('load', startMyLocation);
-      this.myLocationTimer = setTimeout(startMyLocation, MY_LOCATION_LATEST_MS);
+      this.map.once('style.load', () => {
+        if (!this.disposed && !this.myLocation)
+          this.myLocationTimer = setTimeout(startMyLocation, MY_LOCATION_LATEST_MS);
+      });
     }
     this.ready = new Promise((resolve) => {
       this.map.once('style.load', () => {

@@ -4,6 +4,7 @@ import { serverTexts } from '@vov/gateway';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
 import { layoutFaults } from './layout-faults.ts';
+import { phoneSizes } from './served-pages.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 // A new farmer with a farm walks the home at 412x915: every dashboard entry, every service, every
@@ -445,6 +446,22 @@ for (const part of parts) {
     expect(faults).toEqual([]);
   });
 }
+
+// The same walk with the phone's text at 200 %: the app's fixed text sizes reach it as the
+// browser's zoom, so the same screen is half as many CSS pixels across.
+test.describe('with the text at 200 %', () => {
+  test.use({ viewport: phoneSizes[1].viewport, deviceScaleFactor: phoneSizes[1].deviceScaleFactor });
+  for (const part of parts) {
+    test(`a new farmer opens ${part.name} from the home, and back returns to it`, async ({ page }) => {
+      test.setTimeout(480_000);
+      const mobileNumber = await signInAsNewFarmer(page, 'Ramesh Patil');
+      await homeWithFarm(page, mobileNumber);
+      const faults: string[] = [];
+      await part.walk(page, faults, english);
+      expect(faults).toEqual([]);
+    });
+  }
+});
 
 /** Offline, what only the server has says so, with a retry. */
 const notConnected = (page: Page) =>

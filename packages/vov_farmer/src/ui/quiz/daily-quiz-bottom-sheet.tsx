@@ -110,7 +110,9 @@ export function DailyQuizBottomSheet({
           {seconds}
         </span>
       </div>
-      <div className={styles.rulesPanel}>
+      {/* The rules scroll when the text is large: the keyboard can reach and scroll them too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must take the focus to be scrolled by keys */}
+      <div className={styles.rulesPanel} tabIndex={0}>
         <span className={styles.rulesBackground} aria-hidden="true">
           {SyncAssetPack.commons('ic_quiz_rectangle.png', null, {
             imageBuilder: (file) => <FileImage file={file} fit="fitWidth" fallback={null} />,

@@ -92,7 +92,10 @@ test('other-month cells are blank; headings are the short day names; each day sh
     'Fri',
     'Sat',
   ]);
-  expect(getComputedStyle(headings.firstElementChild!.firstElementChild!).color).toBe('rgba(0, 0, 0, 0.6)');
+  const sunday = [...headings.firstElementChild!.querySelectorAll('*')].find(
+    (each) => each.children.length === 0,
+  )!;
+  expect(getComputedStyle(sunday).color).toBe('rgba(0, 0, 0, 0.6)');
 
   expect(parts(12)).toEqual({
     number: { text: '12', color: 'rgba(0, 0, 0, 0.7)', fill: 'rgba(0, 0, 0, 0)' },

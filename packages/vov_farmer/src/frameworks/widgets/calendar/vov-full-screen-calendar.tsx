@@ -4,6 +4,7 @@ import {
   CalendarMode,
   CalendarView,
   colorToCss,
+  customText,
   DateBelongs,
   PlainText,
   type TextStyle,
@@ -137,13 +138,13 @@ export function VovFullScreenCalendar<S extends SlotPrices>(props: VovFullScreen
           firstDate={minDate}
           lastDate={maxDate}
           weekdayTextStyle={TextStyles.fullScreenCalendarWeekDay}
-          weekdayBuilder={(_context, weekday) => (
-            <PlainText
-              text={DateToLocalizedString.getWeekDaysLong(weekday) ?? ''}
-              style={TextStyles.fullScreenCalendarDate(0x99000000)}
-              textAlign="center"
-            />
-          )}
+          weekdayBuilder={(_context, weekday) =>
+            customText(
+              DateToLocalizedString.getWeekDaysLong(weekday) ?? '',
+              TextStyles.fullScreenCalendarWeekDayFitted(),
+              { textAlign: 'center' },
+            )
+          }
         />
       </div>
     </div>

@@ -232,7 +232,8 @@ function IconTextCardView({
     <TapArea
       // The whole area takes taps, transparent corners included; an action without a route does nothing.
       onTap={() => runAction(card.action, card, willHandleCTA)}
-      style={{ width }}
+      // Its share of the screen, or less where a row that does not scroll narrows it.
+      style={{ width, maxWidth: '100%' }}
       name="icon-text"
     >
       <div data-icon-text-card={card.style}>{view}</div>

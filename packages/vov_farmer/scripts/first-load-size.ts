@@ -17,7 +17,7 @@ const packageRoot = fileURLToPath(new URL('..', import.meta.url));
 const gzipKb = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / kb;
 
 /** The scripts that index.html loads at once: the entry module and the modules it preloads. */
-function firstLoadScripts(html: string): string[] {
+export function firstLoadScripts(html: string): string[] {
   const scripts = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)].map(
     (match) => match[1]!,
@@ -59,4 +59,5 @@ async function main(): Promise<number> {
   }
 }
 
-process.exit(await main());
+// Run as a script, not when the module listing imports it.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) process.exit(await main());

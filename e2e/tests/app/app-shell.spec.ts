@@ -3,9 +3,12 @@ import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test('without a session the app opens on the language list', async ({ page }) => {
   await page.goto('/');
-  // A first start opens the local database before anything else; a busy machine takes its time.
-  await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible({ timeout: 15_000 });
+  // The rest of the app comes once the list has led to the number entry, and takes that over.
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(page.getByTestId('app-root').getByText('Enter your 10 digit mobile number')).toBeVisible({
+    timeout: 15_000,
+  });
 });
 
 test('back walks the home tabs to the dashboard and a stray back keeps the app open', async ({ page }) => {

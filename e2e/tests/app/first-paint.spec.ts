@@ -1,4 +1,22 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { freshMobileNumber, skipFirstRun } from './sign-in-steps.ts';
+
+/**
+ * Holds every script the page asks for from now until the answer is called: the app's code, which a
+ * first visit fetches once its number entry is drawn, comes only then.
+ */
+async function holdLaterScripts(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/bundle\/[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 // Field tools read a page's largest contentful paint from the entries recorded until the first tap:
 // a farmer who picks a language at once must still leave one, and it is the language list's.
@@ -65,8 +83,10 @@ test.describe('the first screen in the page', () => {
       });
     });
     await page.goto('/');
-    // The app is up: its stepper is drawn over the list, and its first step answers the list's taps.
-    await expect(page.locator('#root [data-onboarding-step="LANGUAGE"] [data-stepper]')).toBeVisible();
+    // The list is live: its stepper is drawn over it, and it answers its taps.
+    await expect(
+      page.locator('#first-screen [data-onboarding-step="LANGUAGE"] [data-stepper]'),
+    ).toBeVisible();
     const state = () =>
       page.evaluate(() => {
         const seen = (
@@ -91,6 +111,9 @@ test.describe('the first screen in the page', () => {
     expect((await state()).removed).toBe(1);
     expect((await state()).added).toBe(0);
     expect(consoleErrors.filter((text) => /hydrat/i.test(text))).toEqual([]);
+    // The app, fetched once the number entry is drawn, takes it over and the page's steps go.
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(page.locator('#root [data-screen="enter-mobile-number"]')).toBeVisible();
   });
 
   test('a language tapped before the scripts have run is taken once they have', async ({ page }) => {
@@ -107,5 +130,63 @@ test.describe('the first screen in the page', () => {
     await page.locator('#first-screen').getByRole('button', { name: 'English' }).click();
     release();
     await expect(page.getByText('Enter your 10 digit mobile number')).toBeVisible({ timeout: 20_000 });
+  });
+
+  // The page's number entry is drawn before the app's code has come: what the farmer does on it is
+  // kept and taken over by the app's.
+  test.describe('before the app has come', () => {
+    test('the typed number and a Next pressed are sent once it has', async ({ page }) => {
+      const mobileNumber = freshMobileNumber();
+      await skipFirstRun(page.request, mobileNumber);
+      await page.goto('/');
+      await expect(page.locator('#first-screen [data-stepper]')).toBeVisible();
+      const release = await holdLaterScripts(page);
+      await page.getByRole('button', { name: 'English' }).click();
+      await expect(
+        page.locator('#first-screen').getByText('Enter your 10 digit mobile number'),
+      ).toBeVisible();
+      await page.getByRole('textbox', { name: 'XXXXXXXXXX' }).fill(mobileNumber);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('button', { name: 'Please wait' })).toBeVisible();
+      release();
+      await expect(page.getByText(`OTP code sent to +91 ${mobileNumber}`)).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+    });
+
+    test('back returns to the list and the page stays; the app then takes the list over', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.locator('#first-screen [data-stepper]')).toBeVisible();
+      const release = await holdLaterScripts(page);
+      await page.getByRole('button', { name: 'English' }).click();
+      await expect(
+        page.locator('#first-screen').getByText('Enter your 10 digit mobile number'),
+      ).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('#first-screen').getByRole('button', { name: 'English' })).toBeVisible();
+      expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
+      release();
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+      await page.getByRole('button', { name: 'English' }).click();
+      await expect(page.getByTestId('app-root').getByText('Enter your 10 digit mobile number')).toBeVisible();
+    });
+
+    test('digits typed while it takes over stay in the field, which keeps the focus', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('#first-screen [data-stepper]')).toBeVisible();
+      const release = await holdLaterScripts(page);
+      await page.getByRole('button', { name: 'English' }).click();
+      const field = page.getByRole('textbox', { name: 'XXXXXXXXXX' });
+      await expect(page.locator('#first-screen').getByRole('textbox', { name: 'XXXXXXXXXX' })).toBeFocused();
+      await page.keyboard.type('98765');
+      release();
+      // Typed on, a key at a time, while the app comes and takes over.
+      for (const digit of '43210') await page.keyboard.type(digit, { delay: 50 });
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+      await expect(page.locator('#root').getByRole('textbox', { name: 'XXXXXXXXXX' })).toBeFocused();
+      await expect(field).toHaveValue('9876543210');
+      await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+    });
   });
 });

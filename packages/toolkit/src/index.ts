@@ -13,7 +13,7 @@ export {
 } from './controllers/text-editing-controller.ts';
 export { useListenable, useListener } from './controllers/use-listenable.ts';
 export { AppLifecycleState, lifecycleStateOfVisibility } from './lifecycle/app-lifecycle-state.ts';
-export { addBackInterceptor, handleBackButton } from './navigation/back-button.ts';
+export { addBackInterceptor, handleBackButton, holdBackButton } from './navigation/back-button.ts';
 export { Navigator, type NavigatorProps } from './navigation/navigator.tsx';
 export { NavigatorKey } from './navigation/navigator-key.ts';
 export type { NavigatorObserver } from './navigation/navigator-observer.ts';

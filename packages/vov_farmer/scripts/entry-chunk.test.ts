@@ -24,9 +24,9 @@ const laterScreenCode = [
   'src/ui/onboarding/onboarding-flow.ts',
 ];
 
-/** The first run's screens, which come with the entry: language and number. */
+/** The first run's screens, which come with the entry: language and number, as the page draws them. */
 const firstRunScreens = [
-  'src/ui/onboarding/on-boarding-widget.tsx',
+  'src/app/first-screen.tsx',
   'src/ui/onboarding/onboarding-stepper.tsx',
   'src/ui/login/language-screen.tsx',
   'src/ui/login/enter-mobile-number-screen.tsx',
@@ -418,11 +418,13 @@ describe('the production entry chunk', () => {
     return fetched(key);
   };
 
-  it("holds the start-up, the splash and the first run's screens", () => {
+  // A first visit fetches the app's start once its number entry is drawn.
+  it("holds the first run's screens, and not the app's start", () => {
     expect(modules).toContain('src/main.tsx');
-    expect(modules).toContain('src/app/start-up.ts');
-    expect(modules.some((id) => id.startsWith('src/ui/splash_screen/'))).toBe(true);
     expect(firstRunScreens.filter((id) => !modules.includes(id))).toEqual([]);
+    const start = ['src/app/start.tsx', 'src/app/start-up.ts', 'src/app/vov-farmer-app.tsx'];
+    expect(modules.filter((id) => start.includes(id) || id.startsWith('src/ui/splash_screen/'))).toEqual([]);
+    expect(start.map((id) => chunkOf.get(id))).toEqual(start.map(() => chunkOf.get('src/app/start.tsx')));
   });
 
   it.each([...laterScreenCode, ...laterModules])('holds no module of %s', (prefix) => {
@@ -451,7 +453,6 @@ describe('the production entry chunk', () => {
 
   // Only a file of an older release needs the history of the schema: it loads when one is opened.
   it('holds no migration of the app database', () => {
-    expect(modules).toContain('src/data/database/darazer-farm-database-handler.ts');
     expect(modules).not.toContain('src/data/database/app-database-migrations.ts');
   });
 

@@ -5,6 +5,8 @@ import type { NavigatorState } from './navigator-state.ts';
 // browser never leaves the app.
 const guardKey = 'navigatorBackGuard';
 const roots: NavigatorState[] = [];
+/** Views outside any navigator that hold the back button (`holdBackButton`). */
+let holders = 0;
 let handling = false;
 const interceptors: (() => boolean)[] = [];
 
@@ -58,15 +60,37 @@ export async function handleBackButton(): Promise<void> {
   }
 }
 
+function listen(): void {
+  if (!isGuard(history.state)) pushGuard();
+  window.addEventListener('popstate', onPopState);
+}
+
+function stopListeningWhenUnheld(): void {
+  if (roots.length === 0 && holders === 0) window.removeEventListener('popstate', onPopState);
+}
+
 /** @internal A root navigator takes the back button while it is mounted (the latest mounted wins). */
 export function registerRootNavigator(navigator: NavigatorState): () => void {
   roots.push(navigator);
-  if (roots.length === 1) {
-    if (!isGuard(history.state)) pushGuard();
-    window.addEventListener('popstate', onPopState);
-  }
+  if (roots.length === 1) listen();
   return () => {
     roots.splice(roots.indexOf(navigator), 1);
-    if (roots.length === 0) window.removeEventListener('popstate', onPopState);
+    stopListeningWhenUnheld();
+  };
+}
+
+/**
+ * Keeps the browser from leaving the page on back while views outside any navigator are shown (a
+ * page's own first screen, before the app's navigators are up): each back asks `onBack` first, as
+ * an interceptor. Returns what lets go of it.
+ */
+export function holdBackButton(onBack: () => boolean): () => void {
+  const removeInterceptor = addBackInterceptor(onBack);
+  holders += 1;
+  listen();
+  return () => {
+    removeInterceptor();
+    holders -= 1;
+    stopListeningWhenUnheld();
   };
 }

@@ -11,7 +11,7 @@ import { FirstScreen } from './first-screen.tsx';
 export function firstScreenHtml(bundledList: readonly unknown[]): string {
   return renderToString(
     <ScreenMetricsScope source={new FakeScreenMetrics()}>
-      <FirstScreen choice={firstScreenLanguageChoice(bundledList)} />
+      <FirstScreen choice={firstScreenLanguageChoice(bundledList, async () => undefined)} />
     </ScreenMetricsScope>,
   );
 }

@@ -30,7 +30,6 @@ import type { CleverTapApiAdapter } from '../third_party_integration/analytics/c
 import { OnScreenEventAdapter } from '../third_party_integration/analytics/on-screen-event-adapter.ts';
 import { attributionAdapter } from '../third_party_integration/attribution.ts';
 import { firstScreenShown } from '../ui/login/first-screen-handoff.ts';
-import { appTranslationConfig } from '../utils/app-translation-config.ts';
 import { cameraPlugin } from '../utils/camera-plugin.ts';
 import { deviceIdentity } from '../utils/device-services.ts';
 import {
@@ -67,7 +66,11 @@ import { loadImage } from './load-image.ts';
 import { outsideLinkSources } from './outside-link-sources.ts';
 import { preloadSignedInHome } from './session-trees.tsx';
 import { _initializeWindows } from './start-up-windows.tsx';
-import { type StartUpTranslations, startUpTranslations } from './translation-assets.ts';
+import {
+  initializeTranslations,
+  type StartUpTranslations,
+  sharedStartUpTranslations,
+} from './translation-assets.ts';
 
 /** One step of the start-up: run in order; an awaited step ends before the next one starts. */
 export interface StartUpStep {
@@ -146,7 +149,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       splashPictures: firstScreenShown.getValue()
         ? Promise.resolve()
         : startLoading(() => Promise.all(splashImages.map(loadImage))),
-      translations: startUpTranslations(),
+      translations: sharedStartUpTranslations(),
     };
     return early;
   };
@@ -311,14 +314,10 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
       );
     }),
     step('_initializeWindows', () => _initializeWindows()),
-    step('initializeTranslations', async () => {
-      const { translations } = earlyLoads();
-      await translations.installEnglishDefaults();
-      await TranslationBloc.initialize(appTranslationConfig, new LanguageService(sl.get(LanguageRepo)), {
-        assets: translations.assets,
-        backgroundWork: firstScreenIdle,
-      });
-    }),
+    // A first visit's page list has made them ready already, or is making them.
+    step('initializeTranslations', () =>
+      initializeTranslations(() => new LanguageService(sl.get(LanguageRepo))),
+    ),
     step('syncAssetPacks', () => inBackground(syncAssetPacks), false),
     step('syncLanguages', () => inBackground(() => TranslationBloc.syncLanguageData()), false),
     step('listenToWebConfigCalls', () => logWebConfigFailures()),

@@ -1,10 +1,16 @@
 import { type AssetBundle, PrefetchingAssetBundle, rootBundle } from '@vov/platform';
-import { bundledTranslationFiles, preloadLanguageStore } from '@vov/vg_scaffold';
+import {
+  bundledTranslationFiles,
+  type LanguageService,
+  preloadLanguageStore,
+  TranslationBloc,
+} from '@vov/vg_scaffold';
 import {
   hasEnglishDefaults,
   installEnglishDefaultsFromLanguageFile,
 } from '../models/web/localized_strings/localized-strings.ts';
 import { appTranslationConfig } from '../utils/app-translation-config.ts';
+import { firstScreenIdle } from '../utils/late-registries.ts';
 
 /** The start-up's translation files, fetched at once, and the install of the English texts. */
 export interface StartUpTranslations {
@@ -59,4 +65,36 @@ export async function englishDefaultsAfterFailure(bundle: AssetBundle = rootBund
   } catch {
     // Nothing more to try: the retry starts afresh.
   }
+}
+
+let translationFiles: StartUpTranslations | undefined;
+
+/** The start-up's translation files, fetched once: by a first visit's page list, else by the start-up. */
+export function sharedStartUpTranslations(): StartUpTranslations {
+  translationFiles ??= startUpTranslations();
+  return translationFiles;
+}
+
+let initialized: Promise<void> | undefined;
+
+/**
+ * The translations made ready once, from the start-up's files: a first visit's page list does it as
+ * soon as its code runs (its language service waits for the app's), the start-up otherwise.
+ */
+export function initializeTranslations(languageService: () => LanguageService): Promise<void> {
+  initialized ??= (async () => {
+    const translations = sharedStartUpTranslations();
+    await translations.installEnglishDefaults();
+    await TranslationBloc.initialize(appTranslationConfig, languageService(), {
+      assets: translations.assets,
+      backgroundWork: firstScreenIdle,
+    });
+  })();
+  return initialized;
+}
+
+/** Forgets the files and the translations made ready, for a test's fresh start-up. */
+export function resetTranslationsForTesting(): void {
+  translationFiles = undefined;
+  initialized = undefined;
 }

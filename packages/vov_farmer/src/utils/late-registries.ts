@@ -80,6 +80,21 @@ export function signedInScreenShown(): void {
   showSignedInScreen();
 }
 
+let finishStartUp: () => void = () => undefined;
+const startUp = new Promise<void>((resolve) => {
+  finishStartUp = resolve;
+});
+
+/** Called once the start-up's steps are done; a first visit runs them once its number entry is drawn. */
+export function startUpDone(): void {
+  finishStartUp();
+}
+
+/** Settles once the start-up's steps are done, the app's services registered. */
+export function startUpFinished(): Promise<void> {
+  return startUp;
+}
+
 /** Settles once `shown` has and the page has nothing else to do. */
 function idleAfter(shown: Promise<void>): Promise<void> {
   return shown.then(

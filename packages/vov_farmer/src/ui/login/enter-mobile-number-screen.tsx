@@ -20,12 +20,21 @@ export interface EnterMobileNumberScreenProps {
   onOtpSent: (mobileNumber: string, isLogin: boolean) => void | Promise<void>;
   /** Default: a bloc over the app's onboarding service. */
   createBloc?: () => MobileNumberVerificationBloc;
+  /**
+   * Drawn by the page before the app is up: a valid number's Next waits, under the button's loader,
+   * for the app's number entry, which takes this one over; this is told of the press.
+   */
+  holdNext?: () => void;
+  /** Next was pressed on the page's number entry this one takes over: sent once drawn. */
+  sendOnMount?: () => boolean;
 }
 
 /** Mobile number entry: ten digits, the WhatsApp opt-in, Next sends the OTP. */
 export function EnterMobileNumberScreen({
   onOtpSent,
   createBloc = () => new MobileNumberVerificationBloc(),
+  holdNext,
+  sendOnMount,
 }: EnterMobileNumberScreenProps) {
   useVGBaseState('EnterMobileNumberScreen');
   const [bloc] = useState(() => {
@@ -38,10 +47,6 @@ export function EnterMobileNumberScreen({
   const isTenDigits = useObservable(bloc.isTenDigits);
   const optIn = useObservable(bloc.isWhatsappOptIn);
 
-  useEffect(() => {
-    focus.current?.requestFocus();
-  }, []);
-
   const setEnabled = (enabled: boolean) => {
     bloc.mobileTextController.enabled = enabled;
   };
@@ -51,6 +56,10 @@ export function EnterMobileNumberScreen({
     if (!bloc.isValidMobileNumber()) return;
     bloc.isLoading.next(true);
     setEnabled(false);
+    if (holdNext) {
+      holdNext();
+      return;
+    }
     void bloc.verifyFarmer(
       (error) => {
         bloc.isLoading.next(false);
@@ -70,6 +79,13 @@ export function EnterMobileNumberScreen({
       bloc.isWhatsappOptIn.getValue(),
     );
   };
+
+  const latestNext = useRef(next);
+  latestNext.current = next;
+  useEffect(() => {
+    focus.current?.requestFocus();
+    if (sendOnMount?.()) latestNext.current();
+  }, [sendOnMount]);
 
   return (
     <div className={styles.page} data-screen="enter-mobile-number">

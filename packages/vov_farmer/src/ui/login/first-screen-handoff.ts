@@ -1,53 +1,53 @@
 import { BehaviorSubject } from 'rxjs';
+import type { OnBoardingBloc } from '../onboarding/on-boarding-bloc.ts';
+import type { MobileNumberVerificationBloc } from './mobile-number-verification-bloc.ts';
 
-/** What the app's sign-in steps hand the page's own language list once they are up. */
-export interface FirstScreenOwner {
-  /** The farmer chose a language: the sign-in moves on to the number entry. */
-  readonly onLanguageSelected: () => void;
+/**
+ * The sign-in steps a first visit's page draws before the app is up (the language list, then the
+ * number entry), which the app's steps take over as they are: the step shown and what was typed.
+ */
+export interface FirstScreenSteps {
+  readonly onBoarding: OnBoardingBloc;
+  readonly numberEntry: MobileNumberVerificationBloc;
+  /** Next was pressed before the app was up: the app's number entry sends the number once drawn. */
+  nextPressed: boolean;
 }
 
-let takeOver: () => void = () => undefined;
-const taken = new Promise<void>((resolve) => {
-  takeOver = resolve;
-});
-// The steps drawn last: a tree drawn again hands the list to its new steps.
-let owner: FirstScreenOwner | undefined;
+let steps: FirstScreenSteps | undefined;
 let remove: () => void = () => undefined;
 
 /**
- * True while the language list that came with the page is on screen: the app draws nothing over it
- * (no splash, a see-through first step) until its sign-in steps have taken it over and moved on.
+ * True while the first steps that came with the page are on screen: the app draws nothing over
+ * them (no splash) until its sign-in steps take them over.
  */
 export const firstScreenShown = new BehaviorSubject<boolean>(false);
 
-/** The page's language list is up; `removeView` takes it out of the page. */
+/** The page's first steps are up; `removeView` takes them out of the page. */
 export function showFirstScreen(removeView: () => void): void {
   remove = removeView;
   firstScreenShown.next(true);
 }
 
-/** The sign-in steps, drawn under the page's list, now answer its taps. */
-export function takeOverFirstScreen(by: FirstScreenOwner): void {
-  owner = by;
-  takeOver();
+/** The state of the page's first steps, made once the translations are up. */
+export function handFirstScreenSteps(firstSteps: FirstScreenSteps): void {
+  if (firstScreenShown.getValue()) steps = firstSteps;
 }
 
-/** Settles with the sign-in steps once they have taken the list over. */
-export async function firstScreenOwner(): Promise<FirstScreenOwner> {
-  await taken;
-  if (!owner) throw new Error('The first screen was taken over by nobody');
-  return owner;
+/** The page's first steps while they are on screen, for the app's sign-in steps to go on from. */
+export function firstScreenSteps(): FirstScreenSteps | undefined {
+  return firstScreenShown.getValue() ? steps : undefined;
 }
 
 /**
- * Takes the page's language list away: the app has moved past it, or shows something else (a
- * failed start, a stored login's screens). Does nothing once it is gone.
+ * Takes the page's first steps away: the app has drawn its own, or shows something else (a failed
+ * start, a stored login's screens). Does nothing once they are gone.
  */
 export function dismissFirstScreen(): void {
-  // Asked while a tree is drawn, too: the list goes once that draw is done, before the next frame.
+  // Asked while a tree is drawn, too: they go once that draw is done, before the next frame.
   queueMicrotask(() => {
     if (!firstScreenShown.getValue()) return;
     firstScreenShown.next(false);
+    steps = undefined;
     const removeView = remove;
     remove = () => undefined;
     removeView();

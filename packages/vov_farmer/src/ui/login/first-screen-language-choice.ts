@@ -1,16 +1,18 @@
 import { bundledLanguages, compareLanguages, type Language, TranslationBloc } from '@vov/vg_scaffold';
-import { firstScreenOwner } from './first-screen-handoff.ts';
 import { type LanguageChoice, translationLanguageChoice } from './language-choice.ts';
 
 /**
  * The language list the page comes with: the bundled languages, drawn before the app's code has
- * run. A tap waits until the app's sign-in steps are up, then goes to the app's translations with
- * the language of the same code as they hold it.
+ * run. A tap waits until the translations are up (`ready`), then goes to them with the language of
+ * the same code as they hold it.
  */
-export function firstScreenLanguageChoice(bundledList: readonly unknown[]): LanguageChoice {
+export function firstScreenLanguageChoice(
+  bundledList: readonly unknown[],
+  ready: () => Promise<void>,
+): LanguageChoice {
   const languages = bundledLanguages(bundledList).sort(compareLanguages);
   const app = async (language: Language) => {
-    await firstScreenOwner();
+    await ready();
     return TranslationBloc.languages.find((each) => each.languageCode === language.languageCode) ?? language;
   };
   return {

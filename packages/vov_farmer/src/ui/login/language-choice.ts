@@ -1,6 +1,6 @@
 import type { AppException, Language } from '@vov/vg_scaffold';
 import { syncAssetPacks, TranslationBloc } from '@vov/vg_scaffold';
-import { firstScreenIdle } from '../../utils/late-registries.ts';
+import { firstScreenIdle, startUpFinished } from '../../utils/late-registries.ts';
 
 /** What the language screen asks of the translations; tests pass their own. */
 export interface LanguageChoice {
@@ -25,6 +25,7 @@ export const translationLanguageChoice: LanguageChoice = {
   syncSelectedLanguage: (language, languageSyncSuccess, languageSyncFailed) =>
     TranslationBloc.syncSelectedLanguage({ language, languageSyncSuccess, languageSyncFailed }),
   setSelectedLanguage: (language) => TranslationBloc.setSelectedLanguage(language),
-  // The packs' code and requests wait until the first screen after this one is up and idle.
-  getAllAssets: () => firstScreenIdle().then(syncAssetPacks),
+  // The packs' code and requests wait until the first screen after this one is up and idle, and
+  // the start-up, which a first visit runs once its number entry is drawn, has set up their repository.
+  getAllAssets: () => firstScreenIdle().then(startUpFinished).then(syncAssetPacks),
 };

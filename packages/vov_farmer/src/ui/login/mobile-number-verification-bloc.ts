@@ -18,10 +18,21 @@ export class MobileNumberVerificationBloc {
     NetworkCallConnectionStatus.notStarted,
   );
   lastError: unknown = null;
+  private controllerMade = false;
 
-  constructor(private readonly service: OnBoardingService = new OnBoardingService(sl.get(OnBoardingRepo))) {}
+  /** Default: the app's onboarding service, looked up at the first request (a first visit's page
+   * makes this bloc before the app has registered its services). */
+  constructor(private service?: OnBoardingService) {}
 
+  private get onBoarding(): OnBoardingService {
+    this.service ??= new OnBoardingService(sl.get(OnBoardingRepo));
+    return this.service;
+  }
+
+  /** Makes the field's controller once: a bloc handed on from the page keeps what was typed. */
   initializeMobileNumberController(): void {
+    if (this.controllerMade) return;
+    this.controllerMade = true;
     this.mobileTextController = new EditTextController({
       inputFormatters: [new InputTextFormatter('^\\d+$')],
       onTextChanged: (text) => this.isTenDigits.next(text.length >= MOBILE_NUMBER_LENGTH),
@@ -49,7 +60,7 @@ export class MobileNumberVerificationBloc {
   ): Promise<void> {
     this.requestStatus.next(NetworkCallConnectionStatus.inProgress);
     try {
-      const reply = await this.service.verifyFarmer({
+      const reply = await this.onBoarding.verifyFarmer({
         mobileNumber: this.mobileNumber.trim(),
         enableWhatsappNotification: whatsappOptIn,
       });
@@ -66,7 +77,7 @@ export class MobileNumberVerificationBloc {
   async sendOTPForMobileNumber(mobileNumber: string): Promise<void> {
     this.requestStatus.next(NetworkCallConnectionStatus.inProgress);
     try {
-      await this.service.verifyFarmer({ mobileNumber });
+      await this.onBoarding.verifyFarmer({ mobileNumber });
       this.requestStatus.next(NetworkCallConnectionStatus.completedSuccessfully);
     } catch (error) {
       this.lastError = error;

@@ -5,6 +5,7 @@ import { loadErrorCode } from '../../frameworks/util/error-code-on-first-use.ts'
 import { laterImports, loadWhenLoginIdle, loginShown } from '../../utils/late-registries.ts';
 import type { LoadOnboardingFlow } from '../onboarding/load-onboarding-flow.ts';
 import { EnterMobileNumberScreen } from './enter-mobile-number-screen.tsx';
+import type { FirstScreenSteps } from './first-screen-handoff.ts';
 import styles from './profile-widget.module.css';
 import type { RegistrationDataBloc } from './registration-data-bloc.ts';
 
@@ -33,10 +34,12 @@ export interface ProfileWidgetProps {
   onBack: () => void;
   topSpacing: number;
   loadOnboardingFlow: LoadOnboardingFlow;
+  /** The page's first steps, whose number entry this one takes over: what was typed, a Next pressed. */
+  handedOver?: FirstScreenSteps;
 }
 
 /** The sign-in container: mobile number, OTP and, for a new farmer, name entry. */
-export function ProfileWidget({ onBack, topSpacing, loadOnboardingFlow }: ProfileWidgetProps) {
+export function ProfileWidget({ onBack, topSpacing, loadOnboardingFlow, handedOver }: ProfileWidgetProps) {
   const [bloc] = useState(() => new ProfileWidgetBloc<RegistrationDataBloc>());
   const step = useObservable(bloc.step);
   // The code of the screens after the login loads while the farmer types.
@@ -52,12 +55,19 @@ export function ProfileWidget({ onBack, topSpacing, loadOnboardingFlow }: Profil
     return false;
   });
 
+  const [takeHeldNext] = useState(() => () => {
+    if (!handedOver?.nextPressed) return false;
+    handedOver.nextPressed = false;
+    return true;
+  });
   let screen: ReactNode = null;
   const data = bloc.mobileNumberData;
   const later = loadedLaterSteps;
   if (step === ProfileScreenType.ENTER_MOBILE_NUMBER_SCREEN) {
     screen = (
       <EnterMobileNumberScreen
+        createBloc={handedOver ? () => handedOver.numberEntry : undefined}
+        sendOnMount={handedOver ? takeHeldNext : undefined}
         onOtpSent={async (mobileNumber, isLogin) => {
           await loadLaterSteps();
           bloc.step.next(ProfileScreenType.OTP_SCREEN);

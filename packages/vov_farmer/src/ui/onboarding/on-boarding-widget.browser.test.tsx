@@ -8,8 +8,10 @@ import { VOVAppThemeData } from '../../inherited_widgets/vov-app-theme-data.ts';
 import { startTranslations } from '../../models/web/localized_strings/testing/start-translations.ts';
 import { loadWidgetRegistry } from '../../utils/late-registries.ts';
 import { FakeUxScreen } from '../../widgets/testing/fake-ux-screen.tsx';
-import { firstScreenOwner, firstScreenShown, showFirstScreen } from '../login/first-screen-handoff.ts';
+import { firstScreenShown, handFirstScreenSteps, showFirstScreen } from '../login/first-screen-handoff.ts';
+import { MobileNumberVerificationBloc } from '../login/mobile-number-verification-bloc.ts';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
+import { OnBoardingBloc, WidgetSelectedType } from './on-boarding-bloc.ts';
 import { OnBoardingWidget } from './on-boarding-widget.tsx';
 import { UxFlowBloc } from './ux-flow-bloc.ts';
 import { UXFlowUtil } from './ux-flow-util.ts';
@@ -98,20 +100,19 @@ test('the first step shows at once; a change of step fades the new screen in', (
   expect(fades()).toEqual(['Signed in']);
 });
 
-test("over the page's own language list the first step draws none, answers its taps and takes it away with the number step", async () => {
+test("the page's first steps are taken over at the step they are at, and taken away once drawn", async () => {
   const removed = vi.fn();
+  const onBoarding = new OnBoardingBloc();
+  onBoarding.selectedWidget.next(WidgetSelectedType.MOBILE);
   showFirstScreen(removed);
+  handFirstScreenSteps({ onBoarding, numberEntry: new MobileNumberVerificationBloc(), nextPressed: false });
   render(
     <ThemeProvider themeData={new VOVAppThemeData()}>
       <Navigator navigatorKey={new NavigatorKey()} home={<OnBoardingWidget />} />
     </ThemeProvider>,
   );
-  expect(screen.queryByRole('button', { name: 'English' })).toBeNull();
-  expect(document.querySelector('[data-stepper]')).not.toBeNull();
-  const owner = await firstScreenOwner();
-  expect(removed).not.toHaveBeenCalled();
-  await act(async () => owner.onLanguageSelected());
   expect(screen.getByRole('button', { name: 'Signed in' })).toBeTruthy();
+  await act(async () => undefined);
   expect(removed).toHaveBeenCalledOnce();
   expect(firstScreenShown.getValue()).toBe(false);
 });

@@ -1,9 +1,9 @@
 import { useObservable, useViewContext } from '@vov/toolkit';
 import { WebConfigBloc } from '@vov/vg_scaffold';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { hideLoader, isLoaderShowing } from '../../frameworks/util/loader.ts';
 import { laterImports, loadWidgetRegistry } from '../../utils/late-registries.ts';
-import { dismissFirstScreen, firstScreenShown, takeOverFirstScreen } from '../login/first-screen-handoff.ts';
+import { dismissFirstScreen, firstScreenSteps } from '../login/first-screen-handoff.ts';
 import { LanguageScreen } from '../login/language-screen.tsx';
 import { ProfileWidget } from '../login/profile-widget.tsx';
 import type { LoadOnboardingFlow } from './load-onboarding-flow.ts';
@@ -27,10 +27,15 @@ function animationDuration(): number {
 /** The first run: language, then sign-in, under the two-step stepper, then the onboarding flow. */
 export function OnBoardingWidget() {
   const context = useViewContext();
-  const [bloc] = useState(() => new OnBoardingBloc());
+  // A first visit's page drew the first steps before the app was up: these go on from where they are.
+  const [handedOver] = useState(firstScreenSteps);
+  const [bloc] = useState(() => handedOver?.onBoarding ?? new OnBoardingBloc());
   const [duration] = useState(animationDuration);
   const uxFlow = useRef<LoadedFlow | undefined>(undefined);
   const selected = useObservable(bloc.selectedWidget);
+  // Its number entry only: back on the language step starts a fresh one, as it does here.
+  const handedNumberEntry = useRef(handedOver);
+  if (selected === WidgetSelectedType.LANGUAGE) handedNumberEntry.current = undefined;
   // The first step shows at once: only a change of step fades. Text first painted under a fade
   // from transparent is not counted as painted by the browser's largest-paint timing, so a first
   // visit would report none.
@@ -42,10 +47,6 @@ export function OnBoardingWidget() {
   const contentFade = stepChanged.current ? ` ${styles.fadeIn}` : '';
   const stepperFade = stepperHidden.current ? ` ${styles.fadeIn}` : '';
   const controller = bloc.animatedProgressViewController;
-  // A first visit's language list came with the page: the first step leaves it in place and answers
-  // its taps, drawing only the stepper over it, and takes it away once the farmer moves on.
-  const firstScreenUp = useObservable(firstScreenShown);
-  const overFirstScreen = firstScreenUp && selected === WidgetSelectedType.LANGUAGE;
 
   // Any failure to load (a parse fault of the reply included) goes to the caller, which offers a retry.
   const loadOnboardingFlow: LoadOnboardingFlow = async (extras, onLoaded, onFailure, onComplete) => {
@@ -79,15 +80,10 @@ export function OnBoardingWidget() {
     bloc.navigateToNextScreen();
   };
 
-  const latestLanguageSelected = useRef(onLanguageSelected);
-  latestLanguageSelected.current = onLanguageSelected;
-  useEffect(() => {
-    if (firstScreenShown.getValue())
-      takeOverFirstScreen({ onLanguageSelected: () => latestLanguageSelected.current() });
-  }, []);
+  // The page's steps go once these are drawn in their place (the number field focused already).
   useLayoutEffect(() => {
-    if (selected !== WidgetSelectedType.LANGUAGE) dismissFirstScreen();
-  }, [selected]);
+    if (handedOver) dismissFirstScreen();
+  }, [handedOver]);
 
   const onStepTap = (index: number) => {
     if (index >= controller.currentStep) return;
@@ -95,19 +91,22 @@ export function OnBoardingWidget() {
     void controller.goToStep(index);
   };
 
-  const content = overFirstScreen ? null : selected === WidgetSelectedType.LANGUAGE ? (
-    <LanguageScreen onLanguageSelected={onLanguageSelected} topSpacing={TOP_SPACING} />
-  ) : selected === WidgetSelectedType.MOBILE ? (
-    <ProfileWidget onBack={showLanguage} topSpacing={TOP_SPACING} loadOnboardingFlow={loadOnboardingFlow} />
-  ) : uxFlow.current ? (
-    <uxFlow.current.Screen bloc={uxFlow.current.bloc} onCompletedStepSelected={onCompletedStepSelected} />
-  ) : null;
+  const content =
+    selected === WidgetSelectedType.LANGUAGE ? (
+      <LanguageScreen onLanguageSelected={onLanguageSelected} topSpacing={TOP_SPACING} />
+    ) : selected === WidgetSelectedType.MOBILE ? (
+      <ProfileWidget
+        onBack={showLanguage}
+        topSpacing={TOP_SPACING}
+        loadOnboardingFlow={loadOnboardingFlow}
+        handedOver={handedOver}
+      />
+    ) : uxFlow.current ? (
+      <uxFlow.current.Screen bloc={uxFlow.current.bloc} onCompletedStepSelected={onCompletedStepSelected} />
+    ) : null;
 
   return (
-    <div
-      className={`${styles.root}${overFirstScreen ? ` ${styles.overFirstScreen}` : ''}`}
-      data-onboarding-step={selected}
-    >
+    <div className={styles.root} data-onboarding-step={selected}>
       <div
         key={selected}
         className={`${styles.content}${contentFade}`}

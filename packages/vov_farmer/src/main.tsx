@@ -38,6 +38,8 @@ const startApp = () => {
   starting ??= import('./app/start.tsx').then(
     ({ start }) => start(firstScreenUp),
     (error: unknown) => {
+      // Its code did not come: the next ask (a Next pressed on the page's number entry) fetches again.
+      starting = undefined;
       zone(error);
       throw error;
     },

@@ -87,7 +87,7 @@ export function takeOverPageFirstScreen(
         ready={steps}
         onLive={onLive}
         onNumberEntryShown={onNumberEntryShown}
-        onNextHeld={() => void startApp().catch(() => undefined)}
+        onNextHeld={startApp}
       />
     </StrictMode>,
     { onRecoverableError: onMismatch },

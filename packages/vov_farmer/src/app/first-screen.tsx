@@ -30,8 +30,8 @@ export interface FirstScreenProps {
   onLive?: () => void;
   /** Told once the number entry is drawn. */
   onNumberEntryShown?: () => void;
-  /** Told of a Next the app's number entry is to send. */
-  onNextHeld?: () => void;
+  /** Told of a Next the app's number entry is to send; fails when the app's code did not come. */
+  onNextHeld?: () => Promise<unknown>;
 }
 
 /**
@@ -137,7 +137,7 @@ function NumberEntry({
 }: {
   steps: FirstScreenSteps;
   onShown?: () => void;
-  onNextHeld?: () => void;
+  onNextHeld?: () => Promise<unknown>;
 }) {
   useEffect(() => onShown?.(), [onShown]);
   const [theme] = useState(() => new VOVAppThemeData());
@@ -151,7 +151,12 @@ function NumberEntry({
             onOtpSent={() => undefined}
             holdNext={() => {
               steps.nextPressed = true;
-              onNextHeld?.();
+              // Should the app's code not come, the press is let go: Next asks for it again.
+              onNextHeld?.().catch(() => {
+                steps.nextPressed = false;
+                steps.numberEntry.mobileTextController.enabled = true;
+                steps.numberEntry.isLoading.next(false);
+              });
             }}
           />
         </div>

@@ -92,6 +92,9 @@ export function DeferredProgressView(props: AnimatedProgressViewProps) {
       });
     controller.goToStep = (step) => ask(step);
     controller.complete = () => ask('complete');
+    // Moves asked of a stepper drawn before for this controller, whose animation had not come: this
+    // one fetches it and makes them.
+    if (moves.length > 0) requestAnimationFrame(() => setTimeout(() => void fetchAnimation(), 0));
     return () => {
       shown = false;
     };

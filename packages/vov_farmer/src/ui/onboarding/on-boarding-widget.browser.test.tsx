@@ -102,8 +102,10 @@ test('the first step shows at once; a change of step fades the new screen in', (
 
 test("the page's first steps are taken over at the step they are at, and taken away once drawn", async () => {
   const removed = vi.fn();
+  // The page's stepper was mid-move to the number step when it went.
   const onBoarding = new OnBoardingBloc();
   onBoarding.selectedWidget.next(WidgetSelectedType.MOBILE);
+  onBoarding.currentIndex = 1;
   showFirstScreen(removed);
   handFirstScreenSteps({ onBoarding, numberEntry: new MobileNumberVerificationBloc(), nextPressed: false });
   render(
@@ -115,4 +117,5 @@ test("the page's first steps are taken over at the step they are at, and taken a
   await act(async () => undefined);
   expect(removed).toHaveBeenCalledOnce();
   expect(firstScreenShown.getValue()).toBe(false);
+  expect(onBoarding.animatedProgressViewController.currentStep).toBe(1);
 });

@@ -29,7 +29,14 @@ export function OnBoardingWidget() {
   const context = useViewContext();
   // A first visit's page drew the first steps before the app was up: these go on from where they are.
   const [handedOver] = useState(firstScreenSteps);
-  const [bloc] = useState(() => handedOver?.onBoarding ?? new OnBoardingBloc());
+  const [bloc] = useState(() => {
+    if (!handedOver) return new OnBoardingBloc();
+    // The page's stepper goes mid-move: this one starts where that move ends.
+    const { onBoarding } = handedOver;
+    const stepper = onBoarding.animatedProgressViewController;
+    stepper.currentStep = Math.min(onBoarding.currentIndex, stepper.stepCount - 1);
+    return onBoarding;
+  });
   const [duration] = useState(animationDuration);
   const uxFlow = useRef<LoadedFlow | undefined>(undefined);
   const selected = useObservable(bloc.selectedWidget);

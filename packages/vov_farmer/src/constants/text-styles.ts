@@ -5,7 +5,7 @@ import {
   TextDecoration,
   type TextStyle,
   type TextStyleAttributes,
-  TextType,
+  type TextType,
   withOpacity,
 } from '@vov/vg_framework';
 import { ControlTextStyles } from './control-text-styles.ts';
@@ -274,8 +274,6 @@ const parameterised = {
   expandedContainerTextStyles: (color: Color = 0xb3000000, size?: number, weight: FontWeight = 500) =>
     a([size === undefined ? 10 : size < 10 ? 14 : size, weight, color, 10]),
   fullScreenCalendarDate: (color?: Color) => e([14, 400, color]),
-  /** A weekday's name over its column, smaller where seven columns leave it no room. */
-  fullScreenCalendarWeekDayFitted: () => custom(TextType.RESIZE, [14, 400, 0x99000000, 9]),
   fullScreenCalendarDateValue: (color: Color = 0x99000000) => e([11, 400, color]),
   fullScreenCalendarStrikePrice: (color: Color = 0xff4d4d4d) =>
     e([11, 400, color], { decoration: TextDecoration.lineThrough }),

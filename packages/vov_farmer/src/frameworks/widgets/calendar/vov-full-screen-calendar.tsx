@@ -8,9 +8,11 @@ import {
   DateBelongs,
   PlainText,
   type TextStyle,
+  TextType,
   VgDateUtils,
 } from '@vov/vg_framework';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { custom } from '../../../constants/text-style-kinds.ts';
 import { TextStyles } from '../../../constants/text-styles.ts';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import { DateToLocalizedString } from '../../../models/web/localized_strings/date-to-localized-string.ts';
@@ -20,6 +22,9 @@ import { CALENDAR_GREEN, CalendarStyles } from './calendar-styles.ts';
 import { MonthNavigation } from './month-navigation.tsx';
 import type { SlotPrices } from './slot-prices.ts';
 import styles from './vov-full-screen-calendar.module.css';
+
+/** A weekday's name over its column, smaller where seven columns leave it no room. */
+const WEEKDAY_STYLE = custom(TextType.RESIZE, [14, 400, 0x99000000, 9]);
 
 export interface VovFullScreenCalendarProps<S extends SlotPrices> {
   calendarController: CalendarController;
@@ -139,11 +144,9 @@ export function VovFullScreenCalendar<S extends SlotPrices>(props: VovFullScreen
           lastDate={maxDate}
           weekdayTextStyle={TextStyles.fullScreenCalendarWeekDay}
           weekdayBuilder={(_context, weekday) =>
-            customText(
-              DateToLocalizedString.getWeekDaysLong(weekday) ?? '',
-              TextStyles.fullScreenCalendarWeekDayFitted(),
-              { textAlign: 'center' },
-            )
+            customText(DateToLocalizedString.getWeekDaysLong(weekday) ?? '', WEEKDAY_STYLE, {
+              textAlign: 'center',
+            })
           }
         />
       </div>

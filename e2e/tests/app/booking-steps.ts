@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** A step that loads code and asks the gateway may take this long on a busy machine. */
 export const loaded = { timeout: 15_000 };
 /** The fill of a selected day on the booking calendar. */
-export const GREEN = 'rgb(92, 168, 25)';
+export const GREEN = 'rgb(35, 133, 43)';
 
 const dayMs = 24 * 60 * 60 * 1000;
 const indiaOffsetMs = 330 * 60 * 1000;

@@ -67,7 +67,7 @@ test('a booking is rescheduled, cancelled and made again from the Services tab',
   // Those in the month on show: the calendar opens on the first day's month.
   const shownNow = [4, 5, 6].map(indiaDay).filter((day) => monthOf(day) === monthOf(indiaDay(1)));
   for (const day of shownNow) {
-    await expect(dayCell(page, day).locator('button')).toHaveCount(0);
+    await expect(dayCell(page, day).getByRole('button')).toBeDisabled();
     await dayCell(page, day).click();
     expect(await fillOf(first)).toBe(GREEN);
   }

@@ -76,6 +76,8 @@ const faintByDefault: Readonly<Record<string, string>> = {
   DOWNLOAD_VIEW: 'titleColor',
   // The selected tab's label.
   TAB_VIEW: 'labelColor',
+  // The upload tile's title, in the tile's tint.
+  FILE_UPLOAD_VIEW: 'tintColor',
 };
 
 /** Each widget of a page, with its type and data, however deep. */

@@ -98,7 +98,7 @@ function farmPhotosField(db: Database.Database, farmer: FarmerRow, farmId: numbe
       },
       uploadText: 'Add a photo',
       uploadIcon: 'bundleasset:///images/ic_camera2.png',
-      tintColor: '#FF39AB00',
+      tintColor: PageColours.buttonText,
       aspectRatio: 0.75,
       fractionalWidth: 0.3,
       askForLocation: true,

@@ -84,7 +84,7 @@ describe('TextStyles', () => {
       minFontSize: 10,
     });
     expect(TextStyles.resendOTPTextStyle(false).color).toBe(0xffa1ecac);
-    expect(TextStyles.pickerListItemStyle(true).color).toBe(0xff5ca819);
+    expect(TextStyles.pickerListItemStyle(true).color).toBe(0xff23852b);
     expect(TextStyles.offerWonBadgeStyle(10)).toMatchObject({
       color: 0xffffffff,
       height: 1.2,

@@ -21,7 +21,7 @@ afterEach(cleanup);
 afterAll(() => TranslationBloc.resetForTesting());
 
 const march = (day: number) => new Date(2030, 2, day);
-const GREEN = 'rgb(92, 168, 25)';
+const GREEN = 'rgb(35, 133, 43)';
 
 function flow() {
   const repo = new FakeBookingRepo();
@@ -98,7 +98,7 @@ describe('the service date screen', () => {
     expect(fill(10)).toBe(GREEN);
     expect(screen.getByText('March, 2030')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'next' })).toBeNull();
-    for (const day of [13, 16, 19, 26, 31]) expect(cell(day).querySelector('button')).toBeNull();
+    for (const day of [13, 16, 19, 26, 31]) expect(cell(day).querySelector('button')?.disabled).toBe(true);
 
     const consent = document.querySelector<HTMLElement>('[data-point-redeem-consent]')!;
     expect(consent.textContent).toContain('I agree to redeem 300 points.');

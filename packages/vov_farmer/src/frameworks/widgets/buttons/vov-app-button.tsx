@@ -250,7 +250,8 @@ VOVAppButton.logout = (onPressed: OnPressed, title: string | undefined): ReactEl
     onPressed={onPressed}
     sizing={new ConstrainedWidth({ minWidth: 124 })}
     textStyle={ControlTextStyles.primaryButton2}
-    titleColor={0xff7d7d7d}
+    // A grey that keeps 5.1:1 on the button's white.
+    titleColor={0xff6e6e6e}
     splashColor={0x337d7d7d}
     decoration={ButtonDecorations.plain(WHITE, undefined, Shadows.signOutButtonShadow)}
   />

@@ -125,7 +125,8 @@ test('other-month cells are blank; headings are the short day names; each day sh
 test('only days with an offer react, handing over the offer; a selected day is white on green', async () => {
   const props = mount();
   await userEvent.click(cell(15));
-  expect(cell(15).querySelector('button')).toBeNull();
+  expect(cell(15).querySelector('button')?.disabled).toBe(true);
+  expect(props.onDateTap).not.toHaveBeenCalled();
   await userEvent.click(cell(12));
   expect(props.onDateTap).toHaveBeenCalledTimes(1);
   expect(props.onDateTap).toHaveBeenCalledWith(DateBelongs.current, new Date(2025, 2, 12), offers.get(12));
@@ -133,7 +134,7 @@ test('only days with an offer react, handing over the offer; a selected day is w
     props.calendarController.selectedDates = [new Date(2025, 2, 12)];
     props.calendarController.notifyListeners();
   });
-  expect(parts(12).number).toEqual({ text: '12', color: 'rgb(255, 255, 255)', fill: 'rgb(92, 168, 25)' });
+  expect(parts(12).number).toEqual({ text: '12', color: 'rgb(255, 255, 255)', fill: 'rgb(35, 133, 43)' });
 });
 
 test('the arrows hide in the months of minDate and maxDate and move the month in between', async () => {
@@ -171,7 +172,7 @@ test('a day booked at midnight gets the grey circle, the faded number and the de
   const props = mount({ previouslySelectedDate: new Date(2025, 2, 20) });
   await expect.poll(() => vi.mocked(props.onPreviousDateShown!).mock.calls.length).toBe(1);
   expect(parts(20)).toEqual({
-    number: { text: '20', color: 'rgba(0, 0, 0, 0.298)', fill: 'rgb(245, 245, 245)' },
+    number: { text: '20', color: 'rgb(110, 110, 110)', fill: 'rgb(245, 245, 245)' },
     lines: [{ text: '₹700', color: 'rgba(0, 0, 0, 0.6)', struck: 'none' }],
   });
 });

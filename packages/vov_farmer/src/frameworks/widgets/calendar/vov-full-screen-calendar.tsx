@@ -18,7 +18,7 @@ import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import { DateToLocalizedString } from '../../../models/web/localized_strings/date-to-localized-string.ts';
 import { DateConverter } from '../../../utils/date-converter.ts';
 import { GraphqlUtilities } from '../../../utils/graphql-utilities.ts';
-import { CALENDAR_GREEN, CalendarStyles } from './calendar-styles.ts';
+import { CalendarStyles } from './calendar-styles.ts';
 import { MonthNavigation } from './month-navigation.tsx';
 import type { SlotPrices } from './slot-prices.ts';
 import styles from './vov-full-screen-calendar.module.css';
@@ -41,6 +41,8 @@ export interface VovFullScreenCalendarProps<S extends SlotPrices> {
 }
 
 const PREVIOUS_DAY_FILL = 0xfff5f5f5;
+// The app bars' green: the selected day's white number keeps 4.7:1 on it.
+const SELECTED_DAY_FILL = 0xff23852b;
 
 /**
  * The booking calendar: each day of the month with the price of its offer under it and the former
@@ -73,7 +75,7 @@ export function VovFullScreenCalendar<S extends SlotPrices>(props: VovFullScreen
     if (belongs !== DateBelongs.current) return null;
     const slot = props.slotsForDate(date);
     const isPrevious = previouslySelectedDate?.getTime() === date.getTime();
-    const circle = isSelected ? CALENDAR_GREEN : isPrevious ? PREVIOUS_DAY_FILL : undefined;
+    const circle = isSelected ? SELECTED_DAY_FILL : isPrevious ? PREVIOUS_DAY_FILL : undefined;
     const formerPrice = slot?.stripePriceCalendarValue;
     const price = slot?.priceCalendarValue;
     const priceColor = isPrevious ? undefined : (slot?.priceColor ?? undefined);
@@ -108,13 +110,15 @@ export function VovFullScreenCalendar<S extends SlotPrices>(props: VovFullScreen
         : undefined;
     return (
       <div ref={ref} className={styles.cell} data-date={date.getTime()}>
-        {slot ? (
-          <button type="button" className={styles.tap} onClick={() => props.onDateTap(belongs, date, slot)}>
-            {content}
-          </button>
-        ) : (
-          <div className={styles.tap}>{content}</div>
-        )}
+        {/* A day without an offer is a disabled button: its grey is an inactive control's. */}
+        <button
+          type="button"
+          className={styles.tap}
+          disabled={!slot}
+          onClick={slot ? () => props.onDateTap(belongs, date, slot) : undefined}
+        >
+          {content}
+        </button>
       </div>
     );
   };
@@ -170,7 +174,8 @@ function dayStyle({
   maxDate: Date;
 }): TextStyle {
   if (isSelected) return CalendarStyles.selectedDay();
-  if (isPrevious) return TextStyles.fullScreenCalendarDate(0x4c000000);
+  // A grey that keeps 4.6:1 on the booked day's light circle.
+  if (isPrevious) return TextStyles.fullScreenCalendarDate(0xff6e6e6e);
   if (date < minDate || date > maxDate) return TextStyles.fullScreenCalendarDate(0xffc7c7c7);
   // Only days of the month on show get here.
   if (hasOffer) return TextStyles.fullScreenCalendarDate(0xb3000000);

@@ -37,7 +37,8 @@ export interface FarmDetailsCardV2Props {
 
 const MENU_ICON_TINT = 0xb3000000;
 const MENU_INSET = 20;
-const LABEL_COLOR = 0x66000000;
+// The field labels' grey, 4.9:1 on the white card.
+const LABEL_COLOR = 0xff707070;
 const VALUE_COLOR = 0x99000000;
 const MENU_ITEM_STYLE = new CustomTextStyle({
   inherit: false,

@@ -12,7 +12,8 @@ import styles from './upload-photo-task.module.css';
 
 const EVENT_TIME = 'eventTime';
 const EVENT_NAME = 'eventName';
-const FAILED_RED = 0xffdc143c;
+// A dark red: the failed chip's text keeps 5.7:1 on its light fill.
+const FAILED_RED = 0xffb71c1c;
 const bodyText = () => new TextStyle({ fontSize: 12, fontWeight: 400, color: 0xff122b34 });
 
 /** One pending file of the uploader, with how far its upload got. */

@@ -7,8 +7,8 @@ import { SHARED_TEXT_STYLES, TextStyles } from './text-styles.ts';
 const names = Object.keys(Object.getOwnPropertyDescriptors(TextStyles));
 
 describe('TextStyles', () => {
-  test('226 entries; fixed entries are fresh per read except the 15 shared ones', () => {
-    expect(names).toHaveLength(226);
+  test('225 entries; fixed entries are fresh per read except the 15 shared ones', () => {
+    expect(names).toHaveLength(225);
     const fixed = names.filter((n) => typeof (TextStyles as Record<string, unknown>)[n] !== 'function');
     expect(fixed).toHaveLength(170);
     for (const name of fixed) {

@@ -1,9 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startGateway } from '../index.ts';
 import type { RunningGateway } from '../start-gateway.ts';
+import { signInAt } from '../testing/over-http.ts';
 import { pagingReply } from './demo-pages-area.ts';
 import { servedPageNames } from './pages-area.ts';
 
@@ -13,7 +14,6 @@ import { servedPageNames } from './pages-area.ts';
 let dir: string;
 let gateway: RunningGateway;
 const base = () => `http://127.0.0.1:${gateway.port}/vov-farmer-app/core/skipper`;
-const documentsDir = new URL('../../../packages/vov_farmer/src/gen/queries/documents/', import.meta.url);
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'gateway-page-colours-'));
@@ -23,28 +23,6 @@ afterAll(async () => {
   await gateway?.close();
   rmSync(dir, { recursive: true, force: true });
 });
-
-async function graphql(file: string, rootField: string, variables: object) {
-  const response = await fetch(`${base()}/graphql/${rootField}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      variables,
-      query: readFileSync(new URL(`${file}.graphql`, documentsDir), 'utf8'),
-    }),
-  });
-  // biome-ignore lint/suspicious/noExplicitAny: only the token is read
-  return (await response.json()) as { data?: Record<string, any> };
-}
-
-async function signIn(mobileNumber: string): Promise<string> {
-  await graphql('verify-farmer', 'generateOtp', { request: { mobileNumber } });
-  const { otp } = (await (await fetch(`${base()}/rest/dev/otp-outbox/${mobileNumber}`)).json()) as {
-    otp: string;
-  };
-  const reply = await graphql('validate-otp', 'getAuthToken', { request: { mobileNumber, otp } });
-  return reply.data?.getAuthToken.accessToken as string;
-}
 
 /** "#AARRGGBB" or "#RRGGBB" as [r, g, b, a], each 0 to 1. */
 function parse(hex: string): [number, number, number, number] {
@@ -111,7 +89,7 @@ function faintTexts(where: string, page: unknown): string[] {
 
 describe('the text colours of the served pages', () => {
   it('of the widgets that are faint by default are chosen, and readable', async () => {
-    const token = await signIn('9999999999');
+    const token = await signInAt(base(), '9999999999');
     const found: string[] = [];
     for (const name of servedPageNames()) {
       const response = await fetch(`${base()}/rest/${name}`, {

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startGateway } from '../index.ts';
 import type { RunningGateway } from '../start-gateway.ts';
+import { graphqlAt, signInAt } from '../testing/over-http.ts';
 import { servedPageNames } from './pages-area.ts';
 
 // Every page address, "requestUrl", "nextUrl" and feature link that the gateway's pages, its stored
@@ -14,7 +15,6 @@ import { servedPageNames } from './pages-area.ts';
 let dir: string;
 let gateway: RunningGateway;
 const base = () => `http://127.0.0.1:${gateway.port}/vov-farmer-app/core/skipper`;
-const documentsDir = new URL('../../../packages/vov_farmer/src/gen/queries/documents/', import.meta.url);
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'gateway-page-links-'));
@@ -24,28 +24,6 @@ afterAll(async () => {
   await gateway?.close();
   rmSync(dir, { recursive: true, force: true });
 });
-
-async function graphql(file: string, rootField: string, variables: object, token?: string) {
-  const response = await fetch(`${base()}/graphql/${rootField}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({
-      variables,
-      query: readFileSync(new URL(`${file}.graphql`, documentsDir), 'utf8'),
-    }),
-  });
-  // biome-ignore lint/suspicious/noExplicitAny: only the fields read below matter
-  return (await response.json()) as { data?: Record<string, any> };
-}
-
-async function signIn(mobileNumber: string): Promise<string> {
-  await graphql('verify-farmer', 'generateOtp', { request: { mobileNumber } });
-  const { otp } = (await (await fetch(`${base()}/rest/dev/otp-outbox/${mobileNumber}`)).json()) as {
-    otp: string;
-  };
-  const reply = await graphql('validate-otp', 'getAuthToken', { request: { mobileNumber, otp } });
-  return reply.data?.getAuthToken.accessToken as string;
-}
 
 const post = (path: string, token: string) =>
   fetch(`${base()}/rest/${path}`, {
@@ -141,7 +119,7 @@ describe('the links the gateway names', () => {
     ['the demo farmer, with farms and bookings', '9999999999'],
     ['a new farmer, without farms', '9876501111'],
   ])('lead to pages, lists and features that are served, for %s', async (_who, mobileNumber) => {
-    const token = await signIn(mobileNumber);
+    const token = await signInAt(base(), mobileNumber);
     const db = new Database(join(dir, 'demo.db'), { readonly: true });
     const ownFarms = new Set(
       (
@@ -202,7 +180,8 @@ describe('the links the gateway names', () => {
       queue.push(...found.pages);
     }
     for (const feature of links.features) {
-      const reply = await graphql(
+      const reply = await graphqlAt(
+        base(),
         'execute-deeplink',
         'executeDeeplink',
         { request: { deeplinkRequest: [{ key: 'featureName', value: feature }] } },
@@ -226,7 +205,8 @@ describe('the links the gateway names', () => {
         if ((await post(page, token)).status === 404) missing.push(`page ${page} of ${feature}`);
     }
     for (const list of links.lists) {
-      const reply = await graphql(
+      const reply = await graphqlAt(
+        base(),
         'get-card-list',
         'getCardList',
         { input: { requestUrl: list, offset: 0 } },

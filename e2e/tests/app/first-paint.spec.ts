@@ -135,9 +135,8 @@ test.describe('the first screen in the page', () => {
   // The page's number entry is drawn before the app's code has come: what the farmer does on it is
   // kept and taken over by the app's.
   test.describe('before the app has come', () => {
-    test('the typed number and a Next pressed are sent once it has', async ({ page }) => {
-      const mobileNumber = freshMobileNumber();
-      await skipFirstRun(page.request, mobileNumber);
+    /** The page's own number entry, after the tap on "English", with the app's later code held back. */
+    async function pageNumberEntry(page: Page): Promise<() => void> {
       await page.goto('/');
       await expect(page.locator('#first-screen [data-stepper]')).toBeVisible();
       const release = await holdLaterScripts(page);
@@ -145,6 +144,13 @@ test.describe('the first screen in the page', () => {
       await expect(
         page.locator('#first-screen').getByText('Enter your 10 digit mobile number'),
       ).toBeVisible();
+      return release;
+    }
+
+    test('the typed number and a Next pressed are sent once it has', async ({ page }) => {
+      const mobileNumber = freshMobileNumber();
+      await skipFirstRun(page.request, mobileNumber);
+      const release = await pageNumberEntry(page);
       await page.getByRole('textbox', { name: 'XXXXXXXXXX' }).fill(mobileNumber);
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(page.getByRole('button', { name: 'Please wait' })).toBeVisible();
@@ -156,13 +162,7 @@ test.describe('the first screen in the page', () => {
     test('back returns to the list and the page stays; the app then takes the list over', async ({
       page,
     }) => {
-      await page.goto('/');
-      await expect(page.locator('#first-screen [data-stepper]')).toBeVisible();
-      const release = await holdLaterScripts(page);
-      await page.getByRole('button', { name: 'English' }).click();
-      await expect(
-        page.locator('#first-screen').getByText('Enter your 10 digit mobile number'),
-      ).toBeVisible();
+      const release = await pageNumberEntry(page);
       await page.goBack();
       await expect(page.locator('#first-screen').getByRole('button', { name: 'English' })).toBeVisible();
       expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);

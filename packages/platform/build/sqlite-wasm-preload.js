@@ -25,13 +25,8 @@ function preloadScript(wasm, early) {
     'var l=document.createElement("link");l.rel="preload";l.as="fetch";l.type="application/wasm";' +
     `l.crossOrigin="anonymous";l.setAttribute("fetchpriority","low");l.href=${text(wasm)};` +
     'document.head.appendChild(l)}';
-  const earlyStart = early
-    ? `try{if(localStorage.getItem(${text(early.key)})!==null){` +
-      // What the worker is to do comes in its name (see `OpenAhead` in the worker's protocol).
-      `var w=new Worker(${text(early.worker)},{type:"module",name:"sqlite "+JSON.stringify({wasm:new URL(${text(wasm)},document.baseURI).href,names:${text(early.openAhead)}})}),s={worker:w};` +
-      'w.onerror=function(e){e.preventDefault();s.failed=e.message||"could not start"};' +
-      'self.vovSqliteEarlyStart=s;return}}catch(e){}'
-    : '';
+  // The early start (`earlyStartScript`) ran first, at the head of the page.
+  const earlyStart = early ? 'if(self.vovSqliteEarlyStart)return;' : '';
   const firstFiles =
     'document.querySelectorAll("script[src],link[rel=stylesheet],link[rel=preload],link[rel=modulepreload]")' +
     '.forEach(function(e){var u=e.src||e.href;if(u&&!(u in left)){left[u]=1;n++}})';
@@ -41,6 +36,24 @@ function preloadScript(wasm, early) {
     'if(n<1||(PerformanceObserver.supportedEntryTypes||[]).indexOf("resource")<0)return start();' +
     'o=new PerformanceObserver(function(list){list.getEntries().forEach(function(e){if(left[e.name]===1){left[e.name]=0;n--}});if(n<1)start()});' +
     'o.observe({type:"resource",buffered:true});addEventListener("load",start)}catch(e){start()}})()'
+  );
+}
+
+/**
+ * The page script that starts the SQLite worker of a start that finds `early.key` in localStorage
+ * (`vovSqliteEarlyStart`). It is the page's first script: the worker's file is then the first the
+ * service worker answers, ahead of the app's scripts, styles and pictures, and the worker opens the
+ * databases while those arrive.
+ * @param {string} wasm @param {{ key: string, worker: string, openAhead: readonly string[] }} early
+ */
+function earlyStartScript(wasm, early) {
+  const text = JSON.stringify;
+  return (
+    `(function(){try{if(localStorage.getItem(${text(early.key)})===null)return;` +
+    // What the worker is to do comes in its name (see `OpenAhead` in the worker's protocol).
+    `var w=new Worker(${text(early.worker)},{type:"module",name:"sqlite "+JSON.stringify({wasm:new URL(${text(wasm)},document.baseURI).href,names:${text(early.openAhead)}})}),s={worker:w};` +
+    'w.onerror=function(e){e.preventDefault();s.failed=e.message||"could not start"};' +
+    'self.vovSqliteEarlyStart=s}catch(e){}})()'
   );
 }
 
@@ -88,17 +101,15 @@ export function sqliteWasmPreload(options = {}) {
             ? undefined
             : Object.values(ctx.bundle).find((file) => workerFile.test(file.fileName));
         if (key !== undefined && !worker) this.warn('no SQLite worker in the bundle: nothing to start early');
+        const early =
+          worker && key !== undefined
+            ? { key, worker: `${base}${worker.fileName}`, openAhead: options.openAhead ?? [] }
+            : undefined;
         return [
-          {
-            tag: 'script',
-            children: preloadScript(
-              wasm,
-              worker && key !== undefined
-                ? { key, worker: `${base}${worker.fileName}`, openAhead: options.openAhead ?? [] }
-                : undefined,
-            ),
-            injectTo: 'head',
-          },
+          ...(early
+            ? [{ tag: 'script', children: earlyStartScript(wasm, early), injectTo: 'head-prepend' }]
+            : []),
+          { tag: 'script', children: preloadScript(wasm, early), injectTo: 'head' },
         ];
       },
     },

@@ -40,11 +40,15 @@ beforeAll(async () => {
   early = await buildApp(sqliteWasmPreload({ startEarlyWhenStored: key, openAhead: ['a.db', 'b.db'] }));
 }, 120_000);
 
-const pageScript = (html: string) => html.match(/<script>(.*?)<\/script>/)?.[1];
+/** The page's inline scripts, in their order. */
+const pageScripts = (html: string) =>
+  [...html.matchAll(/<script>(.*?)<\/script>/g)].map((match) => match[1]!);
+/** The script that preloads the wasm. */
+const pageScript = (html: string) => pageScripts(html).find((script) => script.includes('l.href='));
 
-/** What the page script sees and does, in a page that asked for `first` ahead of it. */
+/** What the page scripts see and do, run in order, in a page that asked for `first` ahead of them. */
 function runPageScript(
-  script: string,
+  scripts: string | readonly string[],
   {
     first = ['https://app.test/assets/index.js', 'https://app.test/assets/index.css'],
     observer = true,
@@ -112,7 +116,8 @@ function runPageScript(
     WebAssembly: { compileStreaming: (response: Promise<unknown>) => response },
   };
   // The names the script reads as globals, bound to the fakes; a missing one is undefined.
-  new Function(...Object.keys(globals), script)(...Object.values(globals));
+  for (const script of typeof scripts === 'string' ? [scripts] : scripts)
+    new Function(...Object.keys(globals), script)(...Object.values(globals));
   return { appended, started, workerNames, listeners, observers, scope };
 }
 
@@ -134,9 +139,11 @@ describe('the built page', () => {
     expect(script).toMatch(/^\(function\(\)\{.*\}\)\(\)$/);
   });
 
-  it('with a stored key to start early on, starts the SQLite worker from the page', async () => {
-    const script = pageScript(early.html)!;
-    expect(script).toContain(`localStorage.getItem(${JSON.stringify(key)})!==null`);
+  it("with a stored key to start early on, starts the SQLite worker from the page's first script", async () => {
+    const script = pageScripts(early.html)[0]!;
+    expect(script).toContain(`localStorage.getItem(${JSON.stringify(key)})===null`);
+    // Ahead of everything else the page asks for.
+    expect(early.html.indexOf('<script>')).toBeLessThan(early.html.search(/<(title|link|script type)/));
     const worker = script.match(/new Worker\("([^"]+)"/)![1]!;
     expect(worker).toMatch(/^\/assets\/sqlite-worker-[\w-]+\.js$/);
     await expect(readFile(join(early.root, 'dist', worker), 'utf8')).resolves.toContain(
@@ -197,7 +204,7 @@ describe('the page script', () => {
 
   it('with the key stored, has the worker fetch the wasm and open the named databases, and preloads nothing', () => {
     const script = pageScript(early.html)!;
-    const page = runPageScript(script, { stored: true });
+    const page = runPageScript(pageScripts(early.html), { stored: true });
     expect(page.started).toEqual([expect.stringMatching(/^worker /)]);
     expect(page.workerNames.map(openAheadIn)).toEqual([
       { wasm: `https://app.test${wasmLink(script).href}`, names: ['a.db', 'b.db'] },
@@ -211,9 +218,10 @@ describe('the page script', () => {
   });
 
   it('without the key stored, starts nothing early and waits for the first files', () => {
-    const page = runPageScript(pageScript(early.html)!);
+    const page = runPageScript(pageScripts(early.html));
     expect(page.started).toEqual([]);
     expect(page.appended).toEqual([]);
     expect(page.scope.vovSqliteEarlyStart).toBeUndefined();
+    expect(page.observers).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { type JsonObject, stringifyJson } from '../graphql/json-value.ts';
 import { HttpClient } from '../network/http-client.ts';
 import { HttpException } from '../network/http-exception.ts';
 import { Language } from './language.ts';
+import type { LanguageService } from './language-service.ts';
 import {
   config,
   environment,
@@ -68,6 +69,26 @@ describe('TranslationBloc lookup', () => {
     expect(codes()).toEqual(['hi-in', 'en-us', 'ta']);
     expect(TranslationBloc.getValueForKey('button.okay')).toBe('OK!');
     expect(TranslationBloc.getValueForKey('label.help')).toBe('सहायता');
+  });
+  it("reads the stored choice's texts beside the default's, without waiting for the stored list", async () => {
+    const env = environment('en-US');
+    env.preferences.set(TranslationPrefKeys.isTranslationDataMapped, 'b:true');
+    env.preferences.set(TranslationPrefKeys.selectedLanguageCode, 's:ta');
+    let listed!: (languages: Language[]) => void;
+    const asked: string[] = [];
+    const service = {
+      getCachedLanguages: () => new Promise<Language[]>((resolve) => (listed = resolve)),
+      getCachedLanguageTranslations: async (code: string) => {
+        asked.push(code);
+        return [{ translation_key: 'button.okay', translation_value: `${code} okay` }];
+      },
+    } as unknown as LanguageService;
+    const starting = TranslationBloc.initialize(config, service, env);
+    await vi.waitFor(() => expect(asked).toEqual(['hi-in', 'ta']));
+    listed([new Language('hi-in', 'Hindi', null), new Language('ta', 'Tamil', null)]);
+    await starting;
+    expect(asked).toEqual(['hi-in', 'ta']);
+    expect(TranslationBloc.getValueForKey('button.okay')).toBe('ta okay');
   });
 });
 

@@ -113,6 +113,10 @@ export class TranslationBloc {
     // The default language's stored texts do not depend on the list: both are read at once.
     const defaultRows = storedRows(defaultCode);
     defaultRows.catch(() => undefined);
+    // Nor do the stored choice's: the list only confirms that the choice is still offered.
+    const choice = storedCode();
+    const choiceRows = choice !== undefined && choice !== defaultCode ? storedRows(choice) : undefined;
+    choiceRows?.catch(() => undefined);
     if (firstRun) {
       const text = await assetLanguages();
       // Stored as a server list is, in the background; a run that could not store it tries again.
@@ -132,7 +136,10 @@ export class TranslationBloc {
     // The default language selected has its table already.
     const code = previous?.languageCode;
     if (code && code !== defaultCode)
-      state.translations.set(code, await buildTable(code, await storedRows(code)));
+      state.translations.set(
+        code,
+        await buildTable(code, await (code === choice && choiceRows ? choiceRows : storedRows(code))),
+      );
   }
 
   /** Refreshes the language list from the server, then the selected language's texts; never fails. */

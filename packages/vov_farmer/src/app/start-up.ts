@@ -167,6 +167,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
   // and idle, so that their requests, code and database reads never hold it back; their failures
   // still reach the zone.
   const inBackground = (sync: () => Promise<unknown>) => firstScreenIdle().then(sync);
+  const translations = () => initializeTranslations(() => new LanguageService(sl.get(LanguageRepo)));
   return [
     step('bindPlatform', () => {
       installWebHost();
@@ -258,6 +259,9 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
           ])),
       );
       if (signedIn()) loadTokenService().catch(() => undefined);
+      // The translations' stored tables are read while the web configuration's store opens: read
+      // after it, they waited for the same database worker twice. Their step waits for this read.
+      translations().catch(() => undefined);
     }),
     step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),
     // The dispatcher waits for the routes before it matches a link; the first screen draws without
@@ -315,9 +319,7 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
     }),
     step('_initializeWindows', () => _initializeWindows()),
     // A first visit's page list has made them ready already, or is making them.
-    step('initializeTranslations', () =>
-      initializeTranslations(() => new LanguageService(sl.get(LanguageRepo))),
-    ),
+    step('initializeTranslations', translations),
     step('syncAssetPacks', () => inBackground(syncAssetPacks), false),
     step('syncLanguages', () => inBackground(() => TranslationBloc.syncLanguageData()), false),
     step('listenToWebConfigCalls', () => logWebConfigFailures()),

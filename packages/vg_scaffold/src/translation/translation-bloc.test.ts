@@ -70,6 +70,7 @@ describe('TranslationBloc lookup', () => {
     expect(TranslationBloc.getValueForKey('button.okay')).toBe('OK!');
     expect(TranslationBloc.getValueForKey('label.help')).toBe('सहायता');
   });
+
   it("reads the stored choice's texts beside the default's, without waiting for the stored list", async () => {
     const env = environment('en-US');
     env.preferences.set(TranslationPrefKeys.isTranslationDataMapped, 'b:true');

@@ -259,8 +259,8 @@ export function startUpSteps(host: StartUpHost): StartUpStep[] {
           ])),
       );
       if (signedIn()) loadTokenService().catch(() => undefined);
-      // The translations' stored tables are read while the web configuration's store opens: read
-      // after it, they waited for the same database worker twice. Their step waits for this read.
+      // The translations' stored tables are read while the web configuration's store opens, not
+      // once it is open: both wait for the same database worker. Their step waits for this read.
       translations().catch(() => undefined);
     }),
     step('initializeWebConfig', () => WebConfigBloc.instance.initialize(sl.get(WebConfigRepo))),

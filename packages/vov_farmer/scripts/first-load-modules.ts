@@ -6,12 +6,8 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { firstLoadScripts } from './first-load-size.ts';
-
-const packageRoot = fileURLToPath(new URL('..', import.meta.url));
+import { buildForInspection, firstLoadScripts } from './first-load-size.ts';
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -94,13 +90,7 @@ function printSorted(title: string, rows: Map<string, number>, limit: number): v
 
 const outDir = mkdtempSync(join(tmpdir(), 'vov-first-load-modules-'));
 try {
-  await build({
-    root: packageRoot,
-    configFile: join(packageRoot, 'vite.config.ts'),
-    configLoader: 'runner',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: true },
-  });
+  await buildForInspection(outDir, { sourcemap: true, logLevel: 'error' });
   const all = new Map<string, number>();
   let gzip = 0;
   let minified = 0;

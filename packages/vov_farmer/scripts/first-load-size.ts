@@ -25,16 +25,24 @@ export function firstLoadScripts(html: string): string[] {
   return [...scripts, ...preloads];
 }
 
+/** The app built for production into `outDir`, as a farmer's phone gets it. */
+export async function buildForInspection(
+  outDir: string,
+  { sourcemap = false, logLevel = 'warn' as 'warn' | 'error' } = {},
+): Promise<void> {
+  await build({
+    root: packageRoot,
+    configFile: join(packageRoot, 'vite.config.ts'),
+    configLoader: 'runner',
+    logLevel,
+    build: { outDir, emptyOutDir: true, sourcemap },
+  });
+}
+
 async function main(): Promise<number> {
   const outDir = mkdtempSync(join(tmpdir(), 'vov-first-load-'));
   try {
-    await build({
-      root: packageRoot,
-      configFile: join(packageRoot, 'vite.config.ts'),
-      configLoader: 'runner',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
+    await buildForInspection(outDir);
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const scripts = firstLoadScripts(html);
     if (scripts.length === 0) throw new Error('index.html loads no module script');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { expectHome, finishSignIn, sendOtpTo, signInAsNewFarmer } from './sign-in-steps.ts';
+import { expectHome, finishSignIn, loadedMachine, sendOtpTo, signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** From the home: the menu, then one of its entries. */
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
@@ -74,7 +74,8 @@ test('signing out asks first, then shows the language screen', async ({ page }) 
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await expect(page.getByText('Do you want to sign out ?')).toBeVisible();
   await page.locator('[data-alert-buttons]').getByRole('button', { name: 'Sign Out' }).click();
-  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  // The wipe and the sign-in's code, loaded anew, take longer on a machine running many browsers.
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible(loadedMachine);
   await page.reload();
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
 });
@@ -85,7 +86,7 @@ test('deleting the account asks first; the number then signs up as a new farmer'
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await expect(page.getByText(/it may take us upto 2 months to process your request/)).toBeVisible();
   await page.locator('[data-alert-buttons]').getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible(loadedMachine);
 
   await sendOtpTo(page, mobileNumber);
   await finishSignIn(page, mobileNumber, 'Gita Kumari');

@@ -9,7 +9,7 @@ export interface StepTimeout {
  * A screen of the sign-in may take this long to show on a machine running many browsers at once
  * (its code loads lazily, its answer waits for a busy gateway); the wait ends as soon as it shows.
  */
-const loadedMachine: StepTimeout = { timeout: 20_000 };
+export const loadedMachine: StepTimeout = { timeout: 20_000 };
 
 /** A mobile number no other test uses: workers share one gateway. */
 export function freshMobileNumber(): string {

@@ -367,6 +367,7 @@ describe('UserDataBloc sign-out and expiry', () => {
     const { user, services } = await signOutBloc(new AuthDTOV2('access-1', 'refresh-1'));
     processor.reply('{"logoutUser":{"status":"SUCCESSFUL"}}');
     await user.signOutUser(true);
+    expect(user.isSigningOut).toBe(true);
     expect(stringifyJson(processor.onlyCall.operation.getVariablesMap())).toBe(
       '{"request":{"deleteFlag":true,"refreshToken":"refresh-1"}}',
     );
@@ -390,7 +391,10 @@ describe('UserDataBloc sign-out and expiry', () => {
   ])('a deletion the server %s rejects with nothing wiped and the farmer signed in', async (_, reply) => {
     const { user, services, session } = await signOutBloc(new AuthDTOV2('access-1', 'refresh-1'));
     processor.reply(reply);
-    await expect(user.signOutUser(true)).rejects.toThrow();
+    const deletion = user.signOutUser(true);
+    expect(user.isSigningOut).toBe(true);
+    await expect(deletion).rejects.toThrow();
+    expect(user.isSigningOut).toBe(false);
     expect(services.steps).toEqual(['record read']);
     expect(session.stored).not.toBeNull();
     expect(prefs.getString('farmerInfo')).not.toBeNull();

@@ -140,6 +140,7 @@ const isException = (error: unknown) => error instanceof AppException;
 /** Everything about the signed-in farmer that outlives a screen. */
 export class UserDataBloc {
   readonly profilePicFile = new NoCachedFile();
+  #signingOut = false;
   farmerAccountNotifier: BehaviorSubject<FarmerAccount> | undefined;
 
   private readonly _deviceService: () => DeviceService;
@@ -448,6 +449,15 @@ export class UserDataBloc {
   }
 
   /**
+   * From the start of a sign-out or deletion on, unless the server refuses the deletion. The server
+   * ends the session first, so a request still on its way is refused meanwhile: that is no expiry
+   * to tell the farmer about, nor to verify his number again for.
+   */
+  get isSigningOut(): boolean {
+    return this.#signingOut;
+  }
+
+  /**
    * Signs out: the server logout is started with the refresh token read first, then the local data
    * is wiped. The session record and "farmerInfo" go before anything else, so a wipe cut short never
    * signs the farmer in again at the next start; a failed step rejects, for the caller to retry.
@@ -455,10 +465,17 @@ export class UserDataBloc {
    * rejects with nothing wiped, and the farmer stays signed in.
    */
   async signOutUser(deleteFlag: boolean): Promise<void> {
+    this.#signingOut = true;
     const session = this.session();
     const record = await session?.getAuthDetails().catch(() => null);
-    if (deleteFlag) await this._deleteAccount(record ?? null);
-    else void this._logoutFarmer(false, record ?? null);
+    if (deleteFlag) {
+      try {
+        await this._deleteAccount(record ?? null);
+      } catch (error) {
+        this.#signingOut = false;
+        throw error;
+      }
+    } else void this._logoutFarmer(false, record ?? null);
     await session?.removeAuthDetails();
     await this.preferences()?.remove(SharedPrefKeys.farmerInfo);
     await this._clearAllData();

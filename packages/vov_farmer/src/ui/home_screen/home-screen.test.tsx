@@ -218,6 +218,16 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Oops! We have encountered an error.')).toBeNull();
   });
 
+  it('a token refused while the farmer signs out or deletes the account is no expiry', async () => {
+    await mountHome();
+    home.signingOut = true;
+    vgScaffoldEventBus.fire(new TokenExpiredEvent());
+    await settle();
+    expect(document.querySelector('[data-snack-bar-message]')).toBeNull();
+    expect(SharedPreferencesHandler.instance?.getBool(SharedPrefKeys.hasSessionExpired)).not.toBe(true);
+    expect(home.calls).not.toContain('expireUserSession');
+  });
+
   it('on an expired token closes the menu, tells the farmer, marks the expiry and ends the session', async () => {
     await mountHome();
     await waitFor(() => expect(homeLinkState.isHomeReadyForLinks).toBe(true));

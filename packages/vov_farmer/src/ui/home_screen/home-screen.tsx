@@ -54,6 +54,7 @@ function preferences(): SharedPreferencesHandler {
  * expiry and hand over to re-verification. The session record, databases and queues stay.
  */
 async function onTokenExpired(userDataBloc: UserDataBloc | null): Promise<void> {
+  if (userDataBloc?.isSigningOut === true) return;
   AlertUtility.dismissAll();
   MenuWindowBuilder.defaultMenuWindow.dismiss();
   const navigator = NavigationKey.navigationKey.current;

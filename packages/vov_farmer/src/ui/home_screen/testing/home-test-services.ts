@@ -42,6 +42,8 @@ export interface HomeTestServices {
   failing: Map<string, unknown>;
   /** The reply of the weather-protection link. */
   vododoCta: string | null;
+  /** What the user-data bloc's `isSigningOut` answers. */
+  signingOut: boolean;
   readonly dependencies: HomeScreenBlocDependencies;
   newBloc(): HomeScreenBloc;
   close(): void;
@@ -64,6 +66,7 @@ export async function startHomeTestServices(
     authRecord: null,
     failing: new Map(),
     vododoCta: '/showDetails?requestUrl=weather-protection',
+    signingOut: false,
     dependencies: {},
     newBloc: () => new HomeScreenBloc(services.dependencies),
     close() {
@@ -145,6 +148,9 @@ export async function startHomeTestServices(
     tryDeviceRegistrationForFarmer: () => call('deviceRegistration'),
     getFarmerDetailsFromServer: () => call('farmerDetails'),
     expireUserSession: () => calls.push('expireUserSession'),
+    get isSigningOut() {
+      return services.signingOut;
+    },
     farmerAccountNotifier: { value: { mobileNumber: '9999999999', farmerProfileId: 42n } },
   } as unknown as UserDataBloc);
   CustomBlocProvider.setBloc(WalletBloc, {

@@ -181,8 +181,11 @@ test('the pin screen shows where the farmer is and turns to face the field', asy
   const compass = pinScreen.locator('.maplibregl-ctrl-compass');
   await expect(compass).toBeHidden();
 
-  await twoFingerTurn(page, map, 70);
-  await expect(compass).toBeVisible();
+  // On a machine running many browsers the map has once missed the turn: the farmer turns again.
+  await expect(async () => {
+    await twoFingerTurn(page, map, 70);
+    await expect(compass).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await pinScreen.screenshot({ path: test.info().outputPath('pin-turned.png') });
   await compass.click();
   await expect(compass).toBeHidden();

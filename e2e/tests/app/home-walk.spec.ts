@@ -153,6 +153,12 @@ interface FeedItem {
   readonly shows: (page: Page) => Locator;
   /** It opens over the feed, so that back closes it. */
   readonly over: boolean;
+  /**
+   * What its card shows once it has moved on by itself (an answered poll or quiz turns to its next
+   * question a few seconds later, on a page of its own that slides in: the last), waited for before
+   * the next item, which would see it moving.
+   */
+  readonly movesOnTo?: (page: Page) => Locator;
 }
 
 const widget = (page: Page, key: string) => page.locator(`[data-widget-key="${key}"]`);
@@ -198,6 +204,8 @@ const feedItems: readonly FeedItem[] = [
       tap(widget(page, 'feed-poll-kharif').getByRole('button', { name: say('Soybean'), exact: true })),
     shows: (page) => widget(page, 'feed-poll-kharif').locator('[data-picked]').first(),
     over: false,
+    movesOnTo: (page) =>
+      widget(page, 'feed-poll-kharif').getByText(say('How will you water the crop this season?')).last(),
   },
   {
     name: 'the quiz',
@@ -208,6 +216,10 @@ const feedItems: readonly FeedItem[] = [
         .locator('[data-option="WHITEFLY"][data-look="outlined-correct"]')
         .first(),
     over: false,
+    movesOnTo: (page) =>
+      widget(page, 'feed-quiz-soybean')
+        .getByText(say('Which nutrient makes soybean leaves turn pale yellow from the bottom up?'))
+        .last(),
   },
   {
     name: "today's quiz",
@@ -377,6 +389,7 @@ const parts: readonly {
         const where = `"${item.name}"`;
         faults.push(...(await layoutFaults(page, where)), ...(await violations(page, where)));
         if (item.over) await backToFeed(page, item);
+        if (item.movesOnTo) await expect(item.movesOnTo(page), item.name).toBeVisible({ timeout: 15_000 });
       }
     },
   },

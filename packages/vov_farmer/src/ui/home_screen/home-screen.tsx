@@ -50,8 +50,9 @@ function preferences(): SharedPreferencesHandler {
 }
 
 /**
- * An expired session: close the windows, go back to the first screen, tell the farmer, mark the
- * expiry and hand over to re-verification. The session record, databases and queues stay.
+ * An expired session, unless the farmer is ending it himself: close the windows, go back to the
+ * first screen, tell the farmer, mark the expiry and hand over to re-verification. The session
+ * record, databases and queues stay.
  */
 async function onTokenExpired(userDataBloc: UserDataBloc | null): Promise<void> {
   if (userDataBloc?.isSigningOut === true) return;

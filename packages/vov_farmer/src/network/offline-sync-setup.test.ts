@@ -1,6 +1,6 @@
 import { offlineSyncDependencies, SyncBlocSingleton } from '@vov/offlinesync';
 import { FakeChannelHost, MemoryKeyValueStore, setChannelHost } from '@vov/platform';
-import { AppConfig, MapWebConfigValues } from '@vov/vg_scaffold';
+import { AppConfig, ConfigUpdatedEvent, MapWebConfigValues, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthDTOV2 } from '../models/auth-dto.ts';
 import { SharedPreferencesHandler } from '../utils/shared-preferences-handler.ts';
@@ -19,6 +19,9 @@ beforeEach(async () => {
     'set_sync_url',
   ])
     host.reply('offlinesync', method, null);
+  host
+    .reply('offlinesync', 'sync', { status: 'SUCCESS' })
+    .reply('offlinesync', 'operation', { status: 'SUCCESS' });
   host.reply('device_utility', 'set_access_token', null).reply('device_utility', 'set_refresh_token', null);
   restore = setChannelHost(host);
   SharedPreferencesHandler.resetForTesting();
@@ -67,6 +70,29 @@ describe('OfflineSyncSetup', () => {
     ]);
     // The version did not change: the sync configuration went once.
     expect(host.callsTo('offlinesync', 'set_sync_configs')).toHaveLength(1);
+  });
+
+  it('a sync URL that arrives with the web configuration after the home started is handed over, and syncing starts', async () => {
+    // A first sign-in can reach its home before the first fetch of the web configuration is stored.
+    OfflineSyncSetup.install();
+    useWebConfig({});
+    await OfflineSyncSetup.configureEngine(session);
+    await settle();
+    expect(host.callsTo('offlinesync', 'set_sync_url')).toHaveLength(0);
+
+    vgScaffoldEventBus.fire(new ConfigUpdatedEvent(['showDailyQuizView']));
+    await settle();
+    expect(host.callsTo('offlinesync', 'set_sync_url')).toHaveLength(0);
+
+    const url = 'http://gw/vov-farmer-app/core/skipper/rest/offline-sync/';
+    useWebConfig({ interceptorUrlV2: url });
+    vgScaffoldEventBus.fire(new ConfigUpdatedEvent(['interceptorUrlV2']));
+    vgScaffoldEventBus.fire(new ConfigUpdatedEvent(['interceptorUrlV2']));
+    await settle();
+    expect(host.callsTo('offlinesync', 'set_sync_url').map((call) => call.args)).toEqual([
+      { interceptorUrl: url },
+    ]);
+    expect(host.callsTo('offlinesync', 'sync')).toHaveLength(1);
   });
 
   it.each([

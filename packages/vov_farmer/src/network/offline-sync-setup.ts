@@ -1,5 +1,13 @@
 import { OfflineSyncPlatformUtility, SyncBlocSingleton, setOfflineSyncDependencies } from '@vov/offlinesync';
-import { AppConfig, debugLog, WebConfigBloc, type WebConfigValues } from '@vov/vg_scaffold';
+import {
+  AppConfig,
+  ConfigUpdatedEvent,
+  debugLog,
+  vgScaffoldEventBus,
+  WebConfigBloc,
+  type WebConfigValues,
+} from '@vov/vg_scaffold';
+import type { Subscription } from 'rxjs';
 import { buildPackageInfo } from '../env/build-info.ts';
 import { type AuthDTO, AuthDTOV2 } from '../models/auth-dto.ts';
 import { AppUtility } from '../utils/app-utility.ts';
@@ -21,6 +29,8 @@ export interface OfflineSyncSetupSources {
 }
 
 let sources: OfflineSyncSetupSources = { webConfig: () => WebConfigBloc.instance };
+/** Waits for a sync URL the web configuration did not have yet when the engine was configured. */
+let awaitedSyncUrl: Subscription | undefined;
 
 function preferences(): SharedPreferencesHandler {
   const handler = SharedPreferencesHandler.instance;
@@ -69,10 +79,28 @@ export const OfflineSyncSetup = {
     }
     config.setSyncConfigurations(buildPackageInfo().versionName);
     config.setDbPath();
-    const key = AppConfig.isAuthServiceEnabled
-      ? OfflineSyncWebConfigKeys.interceptorUrlV2
-      : OfflineSyncWebConfigKeys.interceptorUrl;
-    const url = sources.webConfig().valueForKey(key);
-    if (url) config.setSyncURL(url);
+    awaitedSyncUrl?.unsubscribe();
+    awaitedSyncUrl = undefined;
+    if (handSyncUrl(sync)) return;
+    // A first sign-in can reach its home before its first fetch of the web configuration is stored:
+    // without the URL, nothing would sync all session, and a sign-out would wait for a sync that
+    // cannot start. It is handed over when it comes, and what waited is synced then.
+    awaitedSyncUrl = vgScaffoldEventBus.on(ConfigUpdatedEvent).subscribe(() => {
+      if (!handSyncUrl(sync)) return;
+      awaitedSyncUrl?.unsubscribe();
+      awaitedSyncUrl = undefined;
+      void sync.startSyncing();
+    });
   },
 } as const;
+
+/** Hands the engine the web configuration's sync URL; false while it has none. */
+function handSyncUrl(sync: SyncBlocSingleton): boolean {
+  const key = AppConfig.isAuthServiceEnabled
+    ? OfflineSyncWebConfigKeys.interceptorUrlV2
+    : OfflineSyncWebConfigKeys.interceptorUrl;
+  const url = sources.webConfig().valueForKey(key);
+  if (!url) return false;
+  sync.offlineSyncConfig.setSyncURL(url);
+  return true;
+}

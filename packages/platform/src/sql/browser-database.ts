@@ -1,4 +1,5 @@
 import { DatabaseLockedError } from './database-locked-error.ts';
+import { driverArrived } from './open-browser-database.ts';
 import { serializedDatabase } from './serialized-database.ts';
 import type { SqlConnection, SqlDatabase } from './sql-database.ts';
 import { compileSqliteWasm } from './sqlite-wasm-compile.ts';
@@ -58,7 +59,16 @@ class SqliteWorkerClient {
   }
 }
 
-let client: Promise<SqliteWorkerClient> | undefined;
+/** The tab's worker and its start. */
+interface StartedWorker {
+  readonly client: SqliteWorkerClient;
+  /** Settles once SQLite runs in the worker: true when the driver's own start replaced the page's failed one. */
+  readonly running: Promise<boolean>;
+  /** Whether the start is sent to the worker already, so that a call sent now waits there for it. */
+  readonly startSent: boolean;
+}
+
+let started: StartedWorker | undefined;
 const openNames = new Set<string>();
 
 async function compileWasm(): Promise<WebAssembly.Module> {
@@ -89,8 +99,8 @@ function takeEarlyStart(): EarlyStart | undefined {
   return early;
 }
 
-function sqliteWorker(): Promise<SqliteWorkerClient> {
-  if (!client) {
+function sqliteWorker(): StartedWorker {
+  if (!started) {
     // The worker script and the wasm load side by side, begun by the page itself when it could.
     const early = takeEarlyStart();
     if (early?.failed !== undefined) early.worker.terminate();
@@ -98,30 +108,46 @@ function sqliteWorker(): Promise<SqliteWorkerClient> {
     const thread = taken
       ? early.worker
       : new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-    const worker = new SqliteWorkerClient(thread, () => {
-      if (client === started) client = undefined;
+    const client = new SqliteWorkerClient(thread, () => {
+      if (started === current) started = undefined;
     });
-    const started = (async () => {
-      // The page's worker is starting SQLite already; when that failed, the page compiles the wasm.
-      if (taken) {
-        try {
-          await worker.call({ op: 'init' });
-          return worker;
-        } catch {
-          // Compiled here instead.
-        }
-      }
-      await worker.call({ op: 'init', wasm: await compileWasm() });
-      return worker;
-    })();
+    const startHere = async () => {
+      await client.call({ op: 'init', wasm: await compileWasm() });
+      return taken;
+    };
+    // The page's worker is starting SQLite already; when that failed, the page compiles the wasm.
+    const running = taken ? client.call({ op: 'init' }).then(() => false, startHere) : startHere();
+    const current: StartedWorker = { client, running, startSent: taken };
     // A failed start is tried afresh by the next open.
-    started.catch(() => {
+    running.catch(() => {
       thread.terminate();
-      if (client === started) client = undefined;
+      if (started === current) started = undefined;
     });
-    client = started;
+    started = current;
   }
-  return client;
+  return started;
+}
+
+/**
+ * Opens `name` in the worker. Behind the page's start the open is sent at once, without a round
+ * trip through the page's busy main thread for that start's answer; should that start have failed,
+ * the open fails with it and is sent again once the driver's own start is done.
+ */
+async function openIn(worker: StartedWorker, name: string): Promise<void> {
+  if (!worker.startSent) {
+    await worker.running;
+    await worker.client.call({ op: 'open', name });
+    return;
+  }
+  const opening = worker.client.call({ op: 'open', name });
+  opening.catch(() => undefined);
+  const replaced = await worker.running;
+  try {
+    await opening;
+  } catch (error) {
+    if (!replaced || error instanceof DatabaseLockedError) throw error;
+    await worker.client.call({ op: 'open', name });
+  }
 }
 
 /**
@@ -134,8 +160,9 @@ export async function openBrowserDatabase(name: string): Promise<SqlDatabase> {
   openNames.add(name);
   let worker: SqliteWorkerClient;
   try {
-    worker = await sqliteWorker();
-    await worker.call({ op: 'open', name });
+    const started = sqliteWorker();
+    await openIn(started, name);
+    worker = started.client;
   } catch (error) {
     openNames.delete(name);
     throw error;
@@ -152,3 +179,5 @@ export async function openBrowserDatabase(name: string): Promise<SqlDatabase> {
   };
   return serializedDatabase(name, connection);
 }
+
+driverArrived(openBrowserDatabase);

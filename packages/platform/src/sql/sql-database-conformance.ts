@@ -198,6 +198,20 @@ export function describeSqlDatabaseConformance(driver: string, open: SqlDatabase
       }
     });
 
+    it('reads texts and integers back whole, whatever their length and letters', async () => {
+      const db = await open(freshName());
+      try {
+        await db.execute('CREATE TABLE value (t TEXT, i INTEGER)');
+        const texts = ['', 'a', 'x'.repeat(48), 'y'.repeat(49), 'é', 'ब्रेक', 'ब्रेक 🌾 '.repeat(20), 'a\u0000b'];
+        const integers = [0, -1, 7, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER];
+        const rows = texts.map((t, at) => ({ t, i: integers[at % integers.length]! }));
+        for (const { t, i } of rows) await db.execute('INSERT INTO value (t, i) VALUES (?, ?)', [t, i]);
+        expect(await db.select('SELECT t, i FROM value ORDER BY rowid')).toEqual(rows);
+      } finally {
+        await db.close();
+      }
+    });
+
     it('binds integers as integers and numbered placeholders by position', async () => {
       const db = await open(freshName());
       try {

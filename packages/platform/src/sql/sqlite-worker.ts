@@ -3,6 +3,7 @@
 import sqlite3InitModule, {
   type BindingSpec,
   type Database,
+  type PreparedStatement,
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
 import { compileSqliteWasm } from './sqlite-wasm-compile.ts';
@@ -174,8 +175,7 @@ function run(name: string, sql: string, params: readonly unknown[]): SqliteRunRe
       throw new Error(`The statement takes ${stmt.parameterCount} parameters, ${params.length} given`);
     }
     if (params.length > 0) stmt.bind(params as BindingSpec);
-    const rows: SqliteRunResult['rows'] = [];
-    while (stmt.step()) rows.push(stmt.get({}) as SqliteRunResult['rows'][number]);
+    const rows = readRows(s, stmt);
     if (stmt.columnCount > 0) return { rows, changes: 0, lastInsertRowId: 0 };
     return {
       rows,
@@ -185,6 +185,71 @@ function run(name: string, sql: string, params: readonly unknown[]): SqliteRunRe
   } finally {
     stmt.finalize();
   }
+}
+
+type Row = SqliteRunResult['rows'][number];
+
+const utf8 = new TextDecoder();
+/** Texts up to this many bytes are made from their bytes when all of them are ASCII, as most are. */
+const shortText = 48;
+
+interface ColumnReads {
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+  sqlite3_column_double(stmt: number, column: number): number;
+}
+
+/**
+ * The statement's rows, each value as `stmt.get({})` gives it. Texts and integers are read here:
+ * the library's own read of a value costs some five microseconds (the start's translation table
+ * of six hundred rows took 45 ms), mostly in finding a text's end and decoding it in a call of its
+ * own, where SQLite knows its length and most texts are short ASCII.
+ */
+function readRows(s: Sqlite3, stmt: PreparedStatement): Row[] {
+  const rows: Row[] = [];
+  if (stmt.columnCount === 0) {
+    while (stmt.step());
+    return rows;
+  }
+  const names = stmt.getColumnNames();
+  const reads = s.wasm.exports as ColumnReads;
+  const pointer = stmt.pointer as number;
+  const { SQLITE_TEXT, SQLITE_INTEGER, SQLITE_NULL } = s.capi;
+  while (stmt.step()) {
+    const row: Row = {};
+    for (let i = 0; i < names.length; i++) {
+      const type = reads.sqlite3_column_type(pointer, i);
+      let value: Row[string] | undefined;
+      if (type === SQLITE_TEXT) value = textAt(s, reads, pointer, i);
+      else if (type === SQLITE_NULL) value = null;
+      else if (type === SQLITE_INTEGER) {
+        // Exact as a double up to 2^53; past it the library's read gives the exact BigInt.
+        const number = reads.sqlite3_column_double(pointer, i);
+        if (Number.isSafeInteger(number)) value = number;
+      }
+      row[names[i]!] = value === undefined ? (stmt.get(i) as Row[string]) : value;
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+function textAt(s: Sqlite3, reads: ColumnReads, stmt: number, column: number): string {
+  // The text first, then its length: the length is that of the text as converted.
+  const at = Number(reads.sqlite3_column_text(stmt, column));
+  const length = reads.sqlite3_column_bytes(stmt, column);
+  // Read after both calls: a conversion may grow the memory, which replaces its buffer.
+  const heap = s.wasm.heap8u();
+  if (length <= shortText) {
+    let ascii = '';
+    let i = 0;
+    while (i < length && heap[at + i]! < 0x80) ascii += String.fromCharCode(heap[at + i++]!);
+    if (i === length) return ascii;
+  }
+  const bytes = heap.subarray(at, at + length);
+  // A decoder reads no view of a shared memory.
+  return utf8.decode(heap.buffer instanceof ArrayBuffer ? bytes : bytes.slice());
 }
 
 function close(name: string): void {

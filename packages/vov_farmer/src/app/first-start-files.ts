@@ -19,8 +19,8 @@ export const firstStartTranslationFiles = [
 ] as const;
 
 /**
- * The databases a signed-in start reads before its first screen: the app database, the web
- * configuration's document store and the translation store. The page opens them in the SQLite
- * worker while the app's code still loads.
+ * The databases a signed-in start reads before its first screen, in the order it reads them: the
+ * web configuration's document store, the translation store and the app database. The page opens
+ * them in the SQLite worker while the app's code still loads, and their files are readied in turn.
  */
-export const signedInStartDatabases = ['darazer_farmer_database.db', 'others.db', 'app_data.db'] as const;
+export const signedInStartDatabases = ['others.db', 'app_data.db', 'darazer_farmer_database.db'] as const;

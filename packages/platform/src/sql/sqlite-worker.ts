@@ -202,9 +202,9 @@ interface ColumnReads {
 
 /**
  * The statement's rows, each value as `stmt.get({})` gives it. Texts and integers are read here:
- * the library's own read of a value costs some five microseconds (the start's translation table
- * of six hundred rows took 45 ms), mostly in finding a text's end and decoding it in a call of its
- * own, where SQLite knows its length and most texts are short ASCII.
+ * the library's own read finds each text's end and decodes it in a call of its own (the start's
+ * translation table of six hundred rows took 45 ms), where SQLite knows its length and most texts
+ * are short ASCII.
  */
 function readRows(s: Sqlite3, stmt: PreparedStatement): Row[] {
   const rows: Row[] = [];

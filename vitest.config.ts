@@ -26,6 +26,7 @@ export default defineConfig({
             'packages/*/scripts/**/*.test.ts',
             'gateway/src/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'e2e/bench/**/*.test.ts',
           ],
           exclude: browserTests,
         },

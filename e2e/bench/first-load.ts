@@ -23,6 +23,7 @@ import { greetingAt } from '../../gateway/src/pages/india-calendar.ts';
 import { startGateway } from '../../gateway/src/start-gateway.ts';
 import { fakeCameraLaunchArgs, findChromium } from '../../scripts/chromium.mjs';
 import { enterMobileNumber, finishSignIn, freshMobileNumber } from '../tests/app/sign-in-steps.ts';
+import { fastStateMs, referenceHostMs, referencePhoneMs, timedRounds, workload } from './calibration.ts';
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const { values } = parseArgs({
@@ -47,52 +48,24 @@ const slow4g = {
 };
 
 /**
- * The calibration: a fixed JavaScript workload (objects built, a JSON round trip, a sort, a map, a
- * regular expression over text, as an app's start does) timed in a blank page at full speed. On the
- * host where the bench's first figures were taken, lightly loaded, its median was
- * `referenceHostMs`, and those figures were taken at 4x: the reference phone runs the workload in
- * 4 x `referenceHostMs`. Each timed step (the first visit, the repeat visit, each tap) sets the
- * slowdown that takes this host, as loaded at that moment, to that phone; the host index is the
- * host's speed against the reference host (2 is twice as fast).
- */
-const referenceHostMs = 16.8;
-const referencePhoneMs = 4 * referenceHostMs;
-
-function workload(): number {
-  const items: { id: number; name: string; value: number }[] = [];
-  for (let i = 0; i < 20_000; i += 1) items.push({ id: i, name: `item${i}`, value: (i * 7919) % 1000 });
-  const text = JSON.stringify(items);
-  const back = JSON.parse(text) as typeof items;
-  back.sort((a, b) => a.value - b.value || b.id - a.id);
-  const byName = new Map<string, number>();
-  for (const item of back) byName.set(item.name, item.value);
-  let sum = 0;
-  for (let i = 0; i < 20_000; i += 1) sum += byName.get(`item${i}`) ?? 0;
-  const pattern = /"name":"item(\d+)"/g;
-  for (let match = pattern.exec(text); match; match = pattern.exec(text)) sum += match[1]!.length;
-  return sum;
-}
-
-/**
- * The workload's median ms in a blank page of `context` at full speed: 5 warm-up rounds, then 45,
- * back to back as the reference was taken (pauses between rounds let the core slow down). A shared
- * host has slow spells of a few hundred milliseconds: 15 rounds fell in one of them whole in some
- * runs and took a third off their slowdown.
+ * The workload's ms in a blank page of `context` at full speed, in the host's fast state: 5 warm-up
+ * rounds, then `timedRounds`, back to back as the reference was taken (pauses between rounds let the
+ * core slow down).
  */
 async function hostMs(context: BrowserContext): Promise<number> {
   const page = await context.newPage();
   try {
-    return await page.evaluate(`(() => {
+    const times: number[] = await page.evaluate(`(() => {
       const workload = ${workload.toString()};
       const times = [];
-      for (let round = 0; round < 50; round += 1) {
+      for (let round = 0; round < ${5 + timedRounds}; round += 1) {
         const started = performance.now();
         workload();
         if (round >= 5) times.push(performance.now() - started);
       }
-      times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)];
+      return times;
     })()`);
+    return fastStateMs(times);
   } finally {
     await page.close();
   }

@@ -35,11 +35,11 @@ const fastStateSpread = 1.3;
  * The workload's ms on this host in its fast state: the median of the rounds within 30 % of the
  * fastest. A shared virtual host runs this workload in two states, each core switching between them
  * every second or so: about 16 ms and about 30 ms, while a loop of arithmetic alone runs alike in
- * both. The slow state is other tenants' load, and the page meets it apart from the calibration: the
- * calibration taken just before a visit does not foretell the visit's time. The reference was taken
- * in the fast state, and taking it here gives a steady slowdown, and a cautious one, instead of one
- * that swings by 40 % with the state the calibration fell in. In a spell with no slow state this is
- * within a few percent of the median the reference was taken as.
+ * both. The slow state is most likely other tenants' load, and the page meets it apart from the
+ * calibration: the calibration taken just before a visit does not foretell the visit's time. The
+ * reference was taken in the fast state, and taking it here gives a steady slowdown, and a cautious
+ * one, instead of one that swings by 40 % with the state the calibration fell in. In a spell with no
+ * slow state this is within a few percent of the median the reference was taken as.
  */
 export function fastStateMs(times: readonly number[]): number {
   if (times.length === 0) throw new Error('No round was timed');

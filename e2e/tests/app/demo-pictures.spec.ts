@@ -62,6 +62,21 @@ test('a picture that cannot be read shows the placeholder in its place', async (
   await page.route('**/vov-farmer-app/media/pictures/**', (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' }),
   );
+  // The keys of the cards whose downloaded picture failed to decode: the placeholder also stands in
+  // while a picture downloads, so only after its failure does the placeholder prove anything.
+  await page.addInitScript(() => {
+    const failed: string[] = [];
+    (window as unknown as { failedPictures: string[] }).failedPictures = failed;
+    document.addEventListener(
+      'error',
+      (event) => {
+        const image = event.target;
+        if (image instanceof HTMLImageElement && image.src.startsWith('blob:'))
+          failed.push(image.closest('[data-widget-key]')?.getAttribute('data-widget-key') ?? '');
+      },
+      true,
+    );
+  });
   await signInAsNewFarmer(page);
   await openPuneMarkets(page);
   await expect
@@ -70,6 +85,9 @@ test('a picture that cannot be read shows the placeholder in its place', async (
 
   await page.goBack();
   await openDemoPage(page, 'Shop');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { failedPictures: string[] }).failedPictures))
+    .toContain('shop_product_soybean');
   await expect(page.locator('[data-widget-key="shop_product_soybean"] img').first()).toHaveAttribute(
     'src',
     placeholder,

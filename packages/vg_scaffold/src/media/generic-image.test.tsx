@@ -1,4 +1,4 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { AssetDatabase, AssetDownloader, type MediaCompletion } from '@vov/asset_downloader';
 import { setDocumentsDirectory } from '@vov/platform';
 import { NodeFileStore, openNodeDatabase } from '@vov/platform/node';
@@ -119,6 +119,22 @@ describe('GenericImage', () => {
     first.unmount();
     render(<GenericImage.icon address="https://x.org/b.png" placeholder={<i>wait</i>} />);
     await waitFor(() => expect(requests).toHaveLength(2));
+  });
+
+  it('shows the placeholder again when a downloaded file does not decode', async () => {
+    const view = render(<GenericImage.icon address="https://x.org/c.png" placeholder={<i>wait</i>} />);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => requests[0]!.answer(new Response('not a picture')));
+    const image = await waitFor(() => {
+      const shown = view.container.querySelector('img');
+      expect(shown?.getAttribute('src')).toMatch(/^blob:/);
+      return shown as HTMLImageElement;
+    });
+    act(() => {
+      fireEvent.error(image);
+    });
+    expect(view.getByText('wait')).toBeTruthy();
+    expect(view.container.querySelector('img')).toBeNull();
   });
 
   it('builds an animation for a ".json" ending only', () => {

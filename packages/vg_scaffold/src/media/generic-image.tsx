@@ -139,8 +139,13 @@ function imageOf(uri: MediaUri, props: GenericImageFields): ReactNode | undefine
   const { address, placeholder, color, fit, repeat } = props;
   const alignment = props.alignment ?? undefined;
   const look = { color, fit, alignment, repeat };
+  // A downloaded file that does not decode shows the placeholder again, as a failed download does.
   const loaded = (file: MediaFile) =>
-    props.widgetBuilder ? props.widgetBuilder(file) : <FileImage key={file.path} file={file} {...look} />;
+    props.widgetBuilder ? (
+      props.widgetBuilder(file)
+    ) : (
+      <FileImage key={file.path} file={file} {...look} fallback={placeholder} />
+    );
   return mediaView(uri, address ?? '', {
     isPrivate: props.isPrivate ?? false,
     placeholder,

@@ -105,6 +105,12 @@ async function violations(page: Page, where: string): Promise<string[]> {
     const { dimmed, fills, empty, undecidableAs, gradient, colour, backdrop } = await page.evaluate(
       ({ target, pictures, related }) => {
         const element = document.querySelector(target);
+        // A text that animates may be drawn anew since the analysis, its path's last steps gone: the
+        // nearest step still there says what the text lies over.
+        let anchor = element;
+        const steps = target.split(' > ');
+        for (let depth = steps.length - 1; !anchor && depth > 0; depth -= 1)
+          anchor = document.querySelector(steps.slice(0, depth).join(' > '));
         const box = element?.getBoundingClientRect();
         // The gradient behind the text: the box axe names, else a header's gradient layer drawn
         // beside the text's own boxes, under it.
@@ -148,7 +154,7 @@ async function violations(page: Page, where: string): Promise<string[]> {
             (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
             element.value === '',
           undecidableAs: pictures
-            .filter(([selector]) => element?.closest(selector))
+            .filter(([selector]) => anchor?.closest(selector))
             .flatMap(([, reasons]) => reasons.split('|')),
           gradient: gradientBox ? getComputedStyle(gradientBox).backgroundImage : '',
           colour: element ? getComputedStyle(element).color : '',

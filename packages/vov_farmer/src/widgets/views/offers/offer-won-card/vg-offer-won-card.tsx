@@ -21,7 +21,7 @@ import {
   PlainText,
 } from '@vov/vg_framework';
 import { GenericImage, MediaBoxContext } from '@vov/vg_scaffold';
-import type { ReactElement } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import { alignItemsOf } from '../../flex-css.ts';
 import {
   filled,
@@ -108,13 +108,43 @@ export function badgeLines(title: string | undefined): readonly [string, string,
   return lines.length === 3 ? (lines as [string, string, string]) : undefined;
 }
 
+/** Each caption line's share of the badge's height: the caption spans 20 % to 62 % of it. */
+const CAPTION_LINE_SHARE = (1 - 0.2 - 0.38) / 3;
+const CAPTION_LINE_HEIGHT = 1.2;
+const CAPTION_SMALLEST_SIZE = 6;
+
+/**
+ * The badge's drawn side: its "size", or less when its half is narrower, followed as it changes
+ * (its picture loading, a rotation).
+ */
+function useDrawnSide(size: number | undefined) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [side, setSide] = useState(size);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setSide(entry.contentRect.width);
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, side };
+}
+
 export function BadgeView({ badge }: { badge: BadgeDTO }) {
   const lines = badgeLines(badge.title);
-  const side = badge.size;
+  const { ref, side } = useDrawnSide(badge.size);
+  // A line shrinks to fit its third of the caption's height as well as its width.
+  const tallest =
+    side === undefined
+      ? Number.POSITIVE_INFINITY
+      : Math.max(CAPTION_SMALLEST_SIZE, Math.floor((side * CAPTION_LINE_SHARE) / CAPTION_LINE_HEIGHT));
   return (
     <div
+      ref={ref}
       className={styles.badge}
-      style={side === undefined ? undefined : { width: side }}
+      style={badge.size === undefined ? undefined : { width: badge.size }}
       data-offer-badge=""
     >
       <MediaBoxContext.Provider value={true}>
@@ -124,11 +154,18 @@ export function BadgeView({ badge }: { badge: BadgeDTO }) {
         <div className={styles.caption} data-offer-badge-caption="">
           {lines.map((line, index) => {
             const size = index === 1 ? 16 : 13;
-            const style = poppinsStyle(index === 1 ? AMBER : WHITE, size, 600).copyWith({ height: 1.2 });
+            const style = poppinsStyle(index === 1 ? AMBER : WHITE, size, 600).copyWith({
+              height: CAPTION_LINE_HEIGHT,
+            });
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the three lines have fixed places
               <div key={index} className={styles.captionLine} data-offer-badge-line={index}>
-                <AutoSizeText text={line} style={style} maxFontSize={size} minFontSize={6} />
+                <AutoSizeText
+                  text={line}
+                  style={style}
+                  maxFontSize={Math.min(size, tallest)}
+                  minFontSize={CAPTION_SMALLEST_SIZE}
+                />
               </div>
             );
           })}

@@ -199,7 +199,18 @@ const startChunkSplit = startChunks({
     '/src/data/database/darazer-farmer-database-builder.ts',
   ],
   shellImporters,
+  // What every request asks for (the token, device and reply-header answers, the tokens' sealing),
+  // which the sign-in fetches too.
+  shellModules: [
+    '/platform/src/crypto/aes-gcm-secret-box.ts',
+    '/src/third_party_integration/response-headers-impl.ts',
+    '/src/third_party_integration/vg-device-info-provider.ts',
+    '/src/third_party_integration/vg-auth-provider.ts',
+    '/vg_scaffold/src/util/without-tokens.ts',
+  ],
   signedIn: [
+    // The routes the home's methods push.
+    '/src/app_routes/common-app-routes.tsx',
     '/src/ui/home_screen/home-screen.tsx',
     '/src/widgets/widget-factory.ts',
     '/src/data/repositories/repository-builders.ts',
@@ -350,19 +361,12 @@ function firstScreenInPage(classNames: Plugin): Plugin {
 }
 
 /**
- * What a signed-in start runs before its dashboard beyond the entry: the chunk groups and the
- * modules of their own that the start-up, the sign-in check and the home's route methods import.
+ * What a signed-in start runs before its dashboard beyond the entry: the chunk groups, which hold
+ * the modules the start-up, the sign-in check and the home's route methods import on their own too.
  */
 const signedInStartCode = {
   chunks: ['database', 'shell', 'signed-in'],
-  modules: [
-    '/platform/src/crypto/aes-gcm-secret-box.ts',
-    '/src/third_party_integration/response-headers-impl.ts',
-    '/src/third_party_integration/vg-device-info-provider.ts',
-    '/src/third_party_integration/vg-auth-provider.ts',
-    '/vg_scaffold/src/util/without-tokens.ts',
-    '/src/app_routes/common-app-routes.tsx',
-  ],
+  modules: [],
 };
 
 const classNames = shortClassNames();

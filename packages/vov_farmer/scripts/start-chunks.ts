@@ -8,6 +8,11 @@ export interface StartChunkRoots {
   readonly database: readonly string[];
   /** Modules whose dynamic imports the start-up waits for, and which are precached with it. */
   readonly shellImporters: readonly string[];
+  /**
+   * Modules a signed-in start loads on its own beside the shell (the dynamic imports its steps wait
+   * for, and what those share with later screens), which the bundler's cut left in small files.
+   */
+  readonly shellModules: readonly string[];
   /** What a signed-in start fetches for its home. */
   readonly signedIn: readonly string[];
 }
@@ -44,9 +49,10 @@ export function startChunks(roots: StartChunkRoots) {
       };
       firstScreens = new Set(ending(roots.firstScreens));
       database = new Set(ending(roots.database));
-      shell = new Set(
-        ending(roots.shellImporters).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
-      );
+      shell = new Set([
+        ...ending(roots.shellImporters).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+        ...ending(roots.shellModules),
+      ]);
       signedIn = new Set(ending(roots.signedIn));
     },
   };

@@ -101,9 +101,12 @@ function update(): void {
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (listeners.size === 1) {
-    update();
     window.addEventListener('resize', update);
     window.visualViewport?.addEventListener('resize', update);
+    // A change since the last read shows at the next frame: measured here, in the middle of the
+    // commit that subscribes, the page would be laid out once more before that frame.
+    if (current) requestAnimationFrame(() => listeners.size > 0 && update());
+    else update();
   }
   return () => {
     listeners.delete(listener);

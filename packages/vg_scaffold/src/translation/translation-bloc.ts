@@ -343,6 +343,13 @@ async function bundledTable(code: string): Promise<TranslationTable> {
     const text = await requireConfigured(translationState.assets).loadString(path);
     const datas = requiredJsonField(readJsonObject(JSON.parse(text), '$'), 'translationDatas', readJsonList);
     datas.forEach((item, index) => {
+      // A start reads some six hundred: a well-formed entry goes straight in, and only one that is
+      // not gets the checked reads that name where it failed.
+      const { key, value } = (item ?? {}) as { key?: unknown; value?: unknown };
+      if (typeof key === 'string' && typeof value === 'string' && typeof item === 'object') {
+        table.set(key, value);
+        return;
+      }
       const path = `$.translationDatas[${index}]`;
       const entry = readJsonObject(item, path);
       table.set(

@@ -28,6 +28,14 @@ describe('LocalizedStrings', () => {
       expect(localizedStringName(key)).toBe(name);
       expect(LocalizedStrings[name]).toBe(englishDefaults[key]);
     }
+    // Runs of separators, and separators at either end, as the names' type reads them.
+    for (const [key, name] of [
+      ['a._b', 'aB'],
+      ['_lead', 'Lead'],
+      ['trail.', 'trail'],
+      ['x.1y', 'x1y'],
+    ] as const)
+      expect(localizedStringName(key)).toBe(name);
     // @ts-expect-error: a name no English text has is no getter
     expect(LocalizedStrings.noSuchText).toBeUndefined();
   });

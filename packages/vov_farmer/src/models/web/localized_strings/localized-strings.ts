@@ -24,8 +24,18 @@ export type LocalizedStringName = NameOfKey<keyof EnglishDefaults & string>;
 
 /** The getter name of `key`, by the rule of `NameOfKey`. */
 export function localizedStringName(key: string): string {
-  // A run of separators counts as one: its empty pieces have no letter to upper-case.
-  return key.replace(/[._]+(.?)/g, (_, letter: string) => letter.toUpperCase());
+  // A run of separators counts as one: its empty pieces have no letter to upper-case. A loop, not a
+  // replace with a callback: every start names some six hundred keys.
+  let name = '';
+  let upper = false;
+  for (const char of key) {
+    if (char === '.' || char === '_') upper = true;
+    else {
+      name += upper ? char.toUpperCase() : char;
+      upper = false;
+    }
+  }
+  return name;
 }
 
 // The texts' names come from the keys of the English texts, so the keys are listed once, there.
@@ -56,22 +66,22 @@ const strings: Record<string, string | undefined> = new Proxy(
  * language file (`installEnglishDefaultsFromLanguageFile`) before the first text is shown.
  */
 export function installEnglishDefaults(texts: Iterable<readonly [key: string, text: unknown]>): void {
-  for (const [key, text] of texts) {
-    if (typeof text !== 'string' || defaultValues.has(key)) continue;
-    defaultValues.set(key, text);
-    keysByName.set(localizedStringName(key), key);
-  }
+  for (const [key, text] of texts) installEnglishDefault(key, text);
+}
+
+function installEnglishDefault(key: string, text: unknown): void {
+  if (typeof text !== 'string' || defaultValues.has(key)) return;
+  defaultValues.set(key, text);
+  keysByName.set(localizedStringName(key), key);
 }
 
 /** Installs the English texts from a file of the language bundle ({"translationDatas": [{key, value}]}). */
 export function installEnglishDefaultsFromLanguageFile(text: string): void {
   const file = JSON.parse(text) as { translationDatas?: unknown };
   if (!Array.isArray(file.translationDatas)) throw new Error('The English language file lists no texts');
-  installEnglishDefaults(
-    file.translationDatas.flatMap((entry: { key?: unknown; value?: unknown } | null) =>
-      typeof entry?.key === 'string' ? [[entry.key, entry.value] as const] : [],
-    ),
-  );
+  // Every start installs some six hundred: one pass, with no pair made for each.
+  for (const entry of file.translationDatas as ({ key?: unknown; value?: unknown } | null)[])
+    if (typeof entry?.key === 'string') installEnglishDefault(entry.key, entry.value);
 }
 
 /** Whether the English texts are there: always in tests and development, after the start-up's install otherwise. */

@@ -113,6 +113,27 @@ describe('TranslationBloc first run', () => {
     expect(env.preferences.get(TranslationPrefKeys.selectedLanguageCode)).toBe('s:ta');
   });
 
+  it("keeps a bundled file's texts read before an entry that is not well formed, and says where it failed", async () => {
+    const env = environment('en-US');
+    env.assets.files.set(
+      'assets/language/languages/en-us.json',
+      JSON.stringify({
+        translationDatas: [
+          { key: 'button.okay', value: 'Okay' },
+          { key: 'label.help', value: 7 },
+          { key: 'label.empty', value: '' },
+        ],
+      }),
+    );
+    const never = () => new Promise<never>(() => {});
+    await TranslationBloc.initialize(config, languageService(languageServer({}), never), env);
+    expect(TranslationBloc.getValueForKey('button.okay')).toBe('Okay');
+    // Neither the broken entry nor the one after it: the default language answers.
+    expect(TranslationBloc.getValueForKey('label.help')).toBe('सहायता');
+    expect(TranslationBloc.getValueForKey('label.empty')).toBeNull();
+    expect(env.lines.join('\n')).toContain('$.translationDatas[1]');
+  });
+
   it("lists the bundle's active languages alone, and fails on one without its flag", async () => {
     const env = environment('en-US');
     const list = (...entries: JsonObject[]) =>

@@ -346,7 +346,7 @@ async function bundledTable(code: string): Promise<TranslationTable> {
       // A start reads some six hundred: a well-formed entry goes straight in, and only one that is
       // not gets the checked reads that name where it failed.
       const { key, value } = (item ?? {}) as { key?: unknown; value?: unknown };
-      if (typeof key === 'string' && typeof value === 'string' && typeof item === 'object') {
+      if (typeof key === 'string' && typeof value === 'string') {
         table.set(key, value);
         return;
       }

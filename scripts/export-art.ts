@@ -358,9 +358,9 @@ export const pictures: ReadonlyArray<Picture> = [
 const gatewayArt = join(repo, 'gateway/art');
 
 /**
- * How each kind of the gateway's demo drawings is drawn, by its name's start: market crops (40 px
- * in the list), products (86 to 150 px), diseases (a card 348 px wide), and the crop advisory's
- * stages, problems and operations (cards 358 px wide).
+ * How each kind of the gateway's demo drawings is drawn, by its name's start: offer badges (120 px
+ * on their card), market crops (40 px in the list), products (86 to 150 px), diseases (a card 348 px
+ * wide), and the crop advisory's stages, problems and operations (cards 358 px wide).
  */
 const demoKinds: ReadonlyArray<{
   prefix: string;
@@ -369,6 +369,7 @@ const demoKinds: ReadonlyArray<{
   height: number;
   colours?: number;
 }> = [
+  { prefix: 'badge_', ext: 'png', width: 300, height: 300, colours: 48 },
   { prefix: 'crop_', ext: 'png', width: 120, height: 120, colours: 48 },
   { prefix: 'product_', ext: 'png', width: 300, height: 300, colours: 48 },
   { prefix: 'disease_', ext: 'webp', width: 640, height: 400 },

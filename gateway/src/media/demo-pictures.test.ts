@@ -1,12 +1,14 @@
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inflateSync } from 'node:zlib';
 import type Database from 'better-sqlite3';
 import { Hono } from 'hono';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type FarmerRow, farmerById } from '../account/farmer-store.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
+import { offersPage } from '../pages/demo/referral.ts';
 import { shopPage } from '../pages/demo/shop.ts';
 import { registeredFarmer } from '../testing/signed-in.ts';
 import { addMediaRoutes, demoPicturePath } from './media-routes.ts';
@@ -26,6 +28,60 @@ beforeAll(() => {
 });
 
 const all = <T>(sql: string) => db.prepare(sql).all() as T[];
+
+/** The address of the won offer's badge picture on the offers page. */
+function wonBadgePicture(): string {
+  const page = JSON.stringify(offersPage(db, farmerById(db, farmerId) as FarmerRow, ORIGIN));
+  const badge = /"badge":\{"image":"([^"]+)"/.exec(page);
+  if (!badge) throw new Error('The offers page shows no won badge');
+  return badge[1]!;
+}
+
+/**
+ * The pixels of a PNG as the demo pictures are written (8 bits, palette or RGBA, rows unfiltered),
+ * each laid over white as on its card: [r, g, b] by row and column.
+ */
+function pixelsOverWhite(bytes: Buffer): { width: number; at: (x: number, y: number) => number[] } {
+  const chunks = new Map<string, Buffer[]>();
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    chunks.set(type, [...(chunks.get(type) ?? []), bytes.subarray(at + 8, at + 8 + length)]);
+    at += 12 + length;
+  }
+  const header = chunks.get('IHDR')![0]!;
+  const [width, colourType] = [header.readUInt32BE(0), header[9]];
+  const palette = chunks.get('PLTE')?.[0];
+  const alpha = chunks.get('tRNS')?.[0];
+  const raw = inflateSync(Buffer.concat(chunks.get('IDAT')!));
+  const stride = width * (colourType === 3 ? 1 : 4) + 1;
+  return {
+    width,
+    at(x, y) {
+      if (raw[y * stride] !== 0) throw new Error('a filtered row');
+      const start = y * stride + 1;
+      const index = raw[start + x]!;
+      const [rgb, a] =
+        colourType === 3
+          ? [[...palette!.subarray(index * 3, index * 3 + 3)], alpha?.[index] ?? 255]
+          : [[...raw.subarray(start + x * 4, start + x * 4 + 3)], raw[start + x * 4 + 3]!];
+      return rgb.map((value) => value * (a / 255) + 255 * (1 - a / 255));
+    },
+  };
+}
+
+/** The WCAG contrast ratio of two colours. */
+function contrast(one: number[], other: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
 
 /** Every picture the demo data names, with the item it shows: which kind of item, and which one. */
 function namedPictures(): { kind: string; item: string; path: string }[] {
@@ -47,6 +103,7 @@ function namedPictures(): { kind: string; item: string; path: string }[] {
     ...all<{ product_name: string; image_path: string }>(
       'SELECT product_name, image_path FROM crop_disease_products WHERE image_path IS NOT NULL',
     ).map((row) => ({ kind: 'product', item: row.product_name, path: row.image_path })),
+    { kind: 'badge', item: 'the won offer', path: wonBadgePicture().slice(ORIGIN.length + 1) },
     ...shopPictures.map((url) => ({
       kind: 'product',
       item: 'Soybean seed JS 335',
@@ -99,6 +156,23 @@ describe('demo pictures', () => {
       expect(other && `${kind}: "${item}" and "${other[0]}" both show ${path}`).toBeUndefined();
       items.set(item, path);
     }
+  });
+
+  it("gives the won offer's caption a dark ground on its badge's picture, for its white and amber lines", async () => {
+    const address = wonBadgePicture();
+    const bytes = address.startsWith('syncasset:///commons/')
+      ? readFileSync(`${appPublic}assets/images/${address.slice('syncasset:///commons/'.length)}`)
+      : Buffer.from(await (await app.request(`/${address.slice(ORIGIN.length + 1)}`)).arrayBuffer());
+    const picture = pixelsOverWhite(bytes);
+    // Where the caption's three lines are drawn over the square badge.
+    const side = picture.width;
+    let worst = Number.POSITIVE_INFINITY;
+    for (let y = Math.floor(side * 0.2); y < Math.ceil(side * 0.62); y++)
+      for (let x = Math.floor(side * 0.08); x < Math.ceil(side * 0.75); x++) {
+        const ground = picture.at(x, y);
+        worst = Math.min(worst, contrast(ground, [255, 255, 255]), contrast(ground, [0xf6, 0xb4, 0x00]));
+      }
+    expect(worst).toBeGreaterThanOrEqual(4.5);
   });
 
   it('answers a picture it does not hold, or a name outside its folder, with a 404', async () => {

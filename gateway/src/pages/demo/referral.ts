@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
+import { appFileUrl } from '../../graphql/public-url.ts';
+import { demoPicturePath } from '../../media/media-routes.ts';
 import { walletPoints } from '../../wallet/wallet-store.ts';
 
 /** The referrer the demo knows for a farmer who has recorded none. */
@@ -135,7 +137,7 @@ export const remindersSentInvocation = {
 } as const;
 
 /** The offers page: a won offer, two offer tiles, a scan offer and the farmer's wallet. */
-export function offersPage(db: Database.Database, farmer: FarmerRow): unknown {
+export function offersPage(db: Database.Database, farmer: FarmerRow, origin: string): unknown {
   return {
     type: 'PAGE',
     data: {
@@ -148,7 +150,12 @@ export function offersPage(db: Database.Database, farmer: FarmerRow): unknown {
         card('OFFER_CARD', {
           key: 'offer_won',
           backgroundImageUrl: '',
-          badge: { image: 'syncasset:///commons/ic_coin_new.png', size: 120, title: 'You\nWON\n50 points' },
+          badge: {
+            // A plaque dark where the caption's white and amber lines are drawn over it.
+            image: appFileUrl(origin, demoPicturePath('badge_offer_won.png')),
+            size: 120,
+            title: 'You\nWON\n50 points',
+          },
           offerDetails: {
             title: 'Seed offer unlocked',
             titleColor: '#E6000000',

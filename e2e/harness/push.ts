@@ -18,6 +18,36 @@ async function worker(): Promise<ServiceWorkerRegistration> {
   return navigator.serviceWorker.ready;
 }
 
+/**
+ * Chromium can drop a notification from the list it keeps when the list is read while that
+ * notification is still being shown: the call resolves and the notification is never listed. The
+ * page's shows and the harness's reads of the list therefore take turns, and a read waits until the
+ * last show is a moment old.
+ */
+const SHOWN_SETTLES_MS = 300;
+let turn: Promise<unknown> = Promise.resolve();
+let lastShownAt = Number.NEGATIVE_INFINITY;
+
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const done = turn.then(work, work);
+  turn = done.catch(() => undefined);
+  return done;
+}
+
+const showNotification = ServiceWorkerRegistration.prototype.showNotification;
+ServiceWorkerRegistration.prototype.showNotification = function (
+  this: ServiceWorkerRegistration,
+  ...args: Parameters<typeof showNotification>
+) {
+  return inTurn(async () => {
+    try {
+      await showNotification.apply(this, args);
+    } finally {
+      lastShownAt = performance.now();
+    }
+  });
+};
+
 const harness = {
   async start(): Promise<void> {
     status.textContent = 'starting';
@@ -47,8 +77,13 @@ const harness = {
   },
 
   async shown(): Promise<{ title: string; body: string; tag: string }[]> {
-    const notifications = await (await worker()).getNotifications();
-    return notifications.map(({ title, body, tag }) => ({ title, body, tag }));
+    const registration = await worker();
+    return inTurn(async () => {
+      const wait = lastShownAt + SHOWN_SETTLES_MS - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      const notifications = await registration.getNotifications();
+      return notifications.map(({ title, body, tag }) => ({ title, body, tag }));
+    });
   },
 };
 

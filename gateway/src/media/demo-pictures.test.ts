@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -160,10 +160,8 @@ describe('demo pictures', () => {
 
   it("gives the won offer's caption a dark ground on its badge's picture, for its white and amber lines", async () => {
     const address = wonBadgePicture();
-    const bytes = address.startsWith('syncasset:///commons/')
-      ? readFileSync(`${appPublic}assets/images/${address.slice('syncasset:///commons/'.length)}`)
-      : Buffer.from(await (await app.request(`/${address.slice(ORIGIN.length + 1)}`)).arrayBuffer());
-    const picture = pixelsOverWhite(bytes);
+    const served = await app.request(`/${address.slice(ORIGIN.length + 1)}`);
+    const picture = pixelsOverWhite(Buffer.from(await served.arrayBuffer()));
     // Where the caption's three lines are drawn over the square badge.
     const side = picture.width;
     let worst = Number.POSITIVE_INFINITY;

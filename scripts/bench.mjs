@@ -3,7 +3,6 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const { workspaces } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -19,8 +18,6 @@ const benched = dirs
   .map((file) => JSON.parse(readFileSync(file, 'utf8')))
   .filter((pkg) => pkg.scripts?.bench);
 
-// The browser benches run in Chromium, installed here as for the tests when it is missing.
-if (benched.length > 0) process.env.CHROMIUM_PATH = ensureChromium();
 if (benched.length === 0) console.log('No workspace has a "bench" script.');
 let failed = 0;
 for (const { name } of benched) {

@@ -21,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { greetingAt } from '../../gateway/src/pages/india-calendar.ts';
 import { startGateway } from '../../gateway/src/start-gateway.ts';
-import { fakeCameraLaunchArgs, findChromium } from '../../scripts/chromium.mjs';
+import { ensureChromium, fakeCameraLaunchArgs } from '../../scripts/chromium.mjs';
 import { enterMobileNumber, finishSignIn, freshMobileNumber } from '../tests/app/sign-in-steps.ts';
 import { fastStateMs, referenceHostMs, referencePhoneMs, timedRounds, workload } from './calibration.ts';
 
@@ -110,7 +110,7 @@ const origin = `http://127.0.0.1:${gateway.port}/`;
 // chunk's top-level code that is the whole chunk: 0.3 s of the phone's repeat visit that no phone
 // pays. Kept from the first compile instead, the line numbers cost the bench what they cost a phone.
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: ensureChromium(),
   args: [...fakeCameraLaunchArgs(), '--js-flags=--no-enable-lazy-source-positions'],
 });
 

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
+import { chromiumLaunchArgs, ensureChromium } from '../../../scripts/chromium.mjs';
 
 // The benchmark runs React's production build in headless Chromium, as the app ships. Its
 // dependencies are bundled into a cache of their own so that they never replace the development
@@ -16,7 +16,7 @@ export default defineConfig({
     browser: {
       enabled: true,
       headless: true,
-      provider: playwright({ launchOptions: { executablePath: findChromium(), args: chromiumLaunchArgs } }),
+      provider: playwright({ launchOptions: { executablePath: ensureChromium(), args: chromiumLaunchArgs } }),
       instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
     },
   },

@@ -1,8 +1,8 @@
 // Command line: tsx scripts/codegen/json-bench.ts [--farms N]
 // What exact number reading costs on a large reply (a GetFarms reply of N full farms): the engine's
 // plain JSON.parse (which loses 3 vs 3.0 and 64-bit integers) against the app's parseJson, in Node
-// and, when a Chromium is found, in Chromium. Two replies: ids that fit in 53 bits (the plain parse
-// plus an integer-marking pass serves), and the same with 64-bit ids (a source-text parser serves:
+// and in Chromium. Two replies: ids that fit in 53 bits (the plain parse plus an integer-marking pass
+// serves), and the same with 64-bit ids (a source-text parser serves:
 // the reviver in Chromium, the portable parser in Node).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,7 +18,7 @@ import {
   parseJsonPortable,
   stringifyJson,
 } from '@vov/vg_scaffold';
-import { findChromium } from '../../../../scripts/chromium.mjs';
+import { ensureChromium } from '../../../../scripts/chromium.mjs';
 import { isNumberStart, stringEnd } from '../../../vg_scaffold/src/graphql/json-value.ts';
 import { GetFarmsArguments, GetFarmsQuery } from '../../src/gen/queries/index.ts';
 
@@ -138,14 +138,10 @@ nodeRows.push(
 );
 for (const [label, ms] of nodeRows) console.log(`  ${label.padEnd(48)} ${ms.toFixed(1)}`);
 
-const chromium = findChromium();
-if (chromium === undefined) {
-  console.log('\nChromium: not found (set CHROMIUM_PATH), skipped');
-} else {
-  console.log(`\nChromium (${chromium}, median of ${rounds}, ms):`);
-  for (const [label, ms] of Object.entries(runInChromium(chromium, texts, rounds)))
-    console.log(`  ${label.padEnd(48)} ${Number(ms).toFixed(1)}`);
-}
+const chromium = ensureChromium();
+console.log(`\nChromium (${chromium}, median of ${rounds}, ms):`);
+for (const [label, ms] of Object.entries(runInChromium(chromium, texts, rounds)))
+  console.log(`  ${label.padEnd(48)} ${Number(ms).toFixed(1)}`);
 
 /** Times the parses inside headless Chromium; the page writes its results into the DOM. */
 function runInChromium(

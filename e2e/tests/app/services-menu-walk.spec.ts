@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoIndexEntries, demoIndexPageName } from '@vov/gateway';
+import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
@@ -7,7 +8,14 @@ import { signInAsNewFarmer } from './sign-in-steps.ts';
 // each leads to a screen (with its app bar) or a sheet of the farmer's own, never to a widget or
 // test page, and no screen speaks of a day gone by as one to come.
 
-test.use({ permissions: ['notifications', 'geolocation'] });
+test.use({
+  // The farm photos entry opens the camera: Chromium's fake one.
+  launchOptions: { executablePath: findChromium(), args: fakeCameraLaunchArgs() },
+  permissions: ['notifications', 'camera', 'microphone', 'geolocation'],
+  // The phone's location has a fix, as a farmer's does: with the permission granted and no position
+  // at all, each request to the gateway would first wait for a fix that never comes.
+  geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
+});
 
 /** The pages only the development index leads to, by the name the app posts. */
 const offRoadPages = new Set([
@@ -137,7 +145,9 @@ async function walk(page: Page, part: string, open: (page: Page) => Promise<Loca
       await page.waitForLoadState('networkidle');
       await expect(page.locator('[data-placeholder-screen]'), where).toHaveCount(0);
       for (const name of pagesAsked) if (offRoadPages.has(name)) faults.push(`${where} opens "${name}"`);
-      // What it shows once its content came: the same text twice, a moment apart.
+      // What it shows once its content came: the same text twice, a moment apart, its numbers aside,
+      // as the scanner counts its seconds down.
+      const settled = (text: string) => text.replace(/\d+/g, '#');
       const drawn = () =>
         // biome-ignore lint/performance/useDomNodeTextContent: what is drawn, not the hidden tabs' texts
         page.evaluate(() => document.body.innerText);
@@ -148,7 +158,7 @@ async function walk(page: Page, part: string, open: (page: Page) => Promise<Loca
             const before = await drawn();
             await page.waitForTimeout(700);
             shown = await drawn();
-            return shown === before;
+            return settled(shown) === settled(before);
           },
           { timeout: 15_000 },
         )

@@ -42,6 +42,17 @@ export function fakeCameraLaunchArgs(videoFile) {
   ];
 }
 
+/** What the browser says of its own version ("Chromium 150.0.7871.100 built on ..."), or why it could not. */
+export function chromiumVersion(path) {
+  try {
+    // Debian's wrapper script writes a shell warning on stderr; the version is the first line of stdout.
+    const out = execFileSync(path, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    return out.trim().split('\n')[0] || `${path} (no version printed)`;
+  } catch (error) {
+    return `${path} (its version could not be read: ${error instanceof Error ? error.message : error})`;
+  }
+}
+
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium } from './chromium.mjs';
+import { chromiumVersion, ensureChromium } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const tmp = join(root, '.tmp');
@@ -38,6 +38,10 @@ try {
   console.log('0 passed, 1 failed');
   process.exit(1);
 }
+
+// Named again at the end, so a failure that comes with a new browser build is read as such.
+const browser = chromiumVersion(process.env.CHROMIUM_PATH);
+console.log(`Browser: ${browser}`);
 
 const npx = 'npx';
 check('typecheck', npx, ['tsc', '-p', 'tsconfig.json']);
@@ -75,7 +79,8 @@ if (run('build', 'npm', ['run', 'build'])) {
 }
 
 if (failures.length > 0) console.log(`\nFailed:\n${failures.map((name) => `  ${name}`).join('\n')}`);
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\nBrowser: ${browser}`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
 
 function countVitest(file, ok) {

@@ -4,6 +4,7 @@ import { serverTexts } from '@vov/gateway';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
 import { layoutFaults } from './layout-faults.ts';
+import { takePhoneOffline } from './network-steps.ts';
 import { phoneSizes } from './served-pages.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
@@ -533,7 +534,7 @@ test('offline after one online visit, the dashboard draws from its cached page a
   expectFailure('Please connect to the internet to view updated data.');
   // What only the server has (the crop calendar's weeks, its pages) says so offline, with a retry.
   expectFailure('Please check your internet connection, or try again later');
-  await context.setOffline(true);
+  await takePhoneOffline(context);
   await page.reload();
   await expect(greeting(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Demo Soybean Plot').first()).toBeVisible();

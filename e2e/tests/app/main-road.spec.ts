@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { takePhoneOffline } from './network-steps.ts';
 import { expectHome, freshMobileNumber, outboxCode, sendOtpTo } from './sign-in-steps.ts';
 
 // The road a new farmer takes on a fresh gateway, at the phone's size: the language list that comes
@@ -51,7 +52,7 @@ test('sign-in and the home with its dashboard, after a reload through the splash
   // Offline, the cached dashboard says its refresh failed.
   expectFailure('You might not be connected to the internet.');
   expectFailure('Please connect to the internet to view updated data.');
-  await context.setOffline(true);
+  await takePhoneOffline(context);
   await page.reload();
   await expectHome(page);
   await expect(page.getByText(/^Good (morning|afternoon|evening), farmer/).first()).toBeVisible();

@@ -21,6 +21,7 @@ import {
 import { startGateway } from './index.ts';
 import { appBasePath, restBasePath } from './rest/rest-base-path.ts';
 import type { RunningGateway } from './start-gateway.ts';
+import { spawnGateway } from './testing/gateway-process.ts';
 
 let dir: string;
 let gateway: RunningGateway;
@@ -560,6 +561,102 @@ describe('security headers', () => {
   });
 });
 
+/** A request as a page of another name would send it: the Host header is the page's, not ours. */
+function sendAs(
+  host: string,
+  method: string,
+  path: string,
+  body?: string,
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { host };
+    if (body !== undefined) Object.assign(headers, { 'content-type': 'application/json' });
+    const req = request({ host: '127.0.0.1', port: gateway.port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('hosts', () => {
+  const outbox = `${restBasePath}/dev/otp-outbox/9999999999`;
+  const wallet = `${restBasePath}/dev/wallet/9999999999`;
+  const port = () => gateway.port;
+
+  beforeAll(async () => {
+    // A code waiting in the outbox: what a rebound page would be after.
+    const sent = await graphql('generateOtp', {
+      query: 'query ($n: String) { generateOtp(input: { mobileNumber: $n }) { expiry } }',
+      variables: { n: '9999999999' },
+    });
+    expect((await sent.json()).data.generateOtp.expiry).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a rebound name reading a sign-in code', () => `rebind.attacker.example:${port()}`, 'GET', outbox],
+    ['a rebound name giving points', () => `rebind.attacker.example:${port()}`, 'POST', wallet],
+    ['a rebound name loading the app', () => `rebind.attacker.example:${port()}`, 'GET', '/'],
+    [
+      'a rebound name asking GraphQL',
+      () => `rebind.attacker.example:${port()}`,
+      'POST',
+      `${graphqlPathPrefix}gatewayInfo`,
+    ],
+    ['this machine at another port', () => `localhost:${port() + 1}`, 'GET', outbox],
+  ])('refuse %s', async (_case, host, method, path) => {
+    const db = openDemoDatabase(join(dir, 'demo.db'));
+    const points = () => db.prepare('SELECT points FROM wallets WHERE farmer_id = 1').pluck().get();
+    const before = points();
+    const body =
+      method === 'POST' ? JSON.stringify({ points: 500, query: '{ gatewayInfo { startedAt } }' }) : undefined;
+    const reply = await sendAs(host(), method, path, body);
+    expect(reply.status).toBe(403);
+    expect(reply.body).not.toMatch(/otp|startedAt/);
+    expect(points()).toBe(before);
+    db.close();
+  });
+
+  it.each([
+    ['its address', () => `127.0.0.1:${port()}`],
+    ['localhost', () => `localhost:${port()}`],
+    ['localhost in capitals', () => `LOCALHOST:${port()}`],
+  ])('answer %s', async (_case, host) => {
+    expect((await sendAs(host(), 'GET', '/')).status).toBe(200);
+  });
+
+  it('answer a public origin, on every route', async () => {
+    const proxied = await startGateway({
+      port: 0,
+      dbFile: join(dir, 'hosts.db'),
+      appDir: join(dir, 'dist'),
+      publicOrigins: ['https://farm.example'],
+    });
+    try {
+      const at = (host: string) =>
+        new Promise<number>((resolve, reject) => {
+          request({ host: '127.0.0.1', port: proxied.port, path: '/', headers: { host } }, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          })
+            .on('error', reject)
+            .end();
+        });
+      expect([
+        await at('farm.example'),
+        await at(`127.0.0.1:${proxied.port}`),
+        await at('evil.example'),
+      ]).toEqual([200, 200, 403]);
+    } finally {
+      await proxied.close();
+    }
+  });
+});
+
 describe('listening', () => {
   /** Whether a connection to the address and port is taken. */
   const reaches = (host: string, port: number) =>
@@ -573,6 +670,16 @@ describe('listening', () => {
   const networkAddress = Object.values(networkInterfaces())
     .flat()
     .find((address) => address && !address.internal && address.family === 'IPv4')?.address;
+
+  it('names the address it listens on in its start-up line, and answers there', async () => {
+    const started = await spawnGateway(['--port', '0', '--fresh-db', '--host', '127.0.0.2']);
+    try {
+      expect(started.url).toMatch(/^http:\/\/127\.0\.0\.2:\d+\/$/);
+      expect((await fetch(started.url)).status).not.toBe(403);
+    } finally {
+      await started.stop();
+    }
+  });
 
   it.skipIf(!networkAddress)('is on this machine only, unless told otherwise', async () => {
     const local = await startGateway({

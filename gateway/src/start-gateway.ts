@@ -10,6 +10,7 @@ import { loadSchema, mergeResolvers } from './graphql/load-schema.ts';
 import { PublicOrigins } from './graphql/public-url.ts';
 import { type AddressRateLimits, AddressRates, defaultUnsignedRequestRate } from './http/address-rates.ts';
 import { bodyLimits } from './http/body-limits.ts';
+import { hostCheck, ownHosts } from './http/host-check.ts';
 import { securityHeaders } from './http/security-headers.ts';
 import { translatedAnswers } from './language/translated-answers.ts';
 import { addMediaRoutes } from './media/media-routes.ts';
@@ -71,6 +72,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const appDir = options.appDir ?? defaultAppDir;
   const app = new Hono();
   app.use(securityHeaders(appDir, () => origins!.origins));
+  // Known once the server listens, like the default origins.
+  let hosts: ReadonlySet<string> = new Set();
+  app.use(hostCheck(() => hosts));
   app.use('/vov-farmer-app/*', bodyLimits());
   app.use('/vov-farmer-app/*', translatedAnswers);
   const unsignedRates = new AddressRates({ ...defaultUnsignedRequestRate, ...options.unsignedRequestRate });
@@ -99,14 +103,17 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     throw error;
   }
   const port = (server.address() as AddressInfo).port;
-  origins ??= PublicOrigins.listeningOn(port, options.hostname);
+  const listening = PublicOrigins.listeningOn(port, options.hostname);
+  origins ??= listening;
+  hosts = ownHosts(port, options.hostname, origins.origins);
   const appFilesReady = appFiles
     .warmUp()
     .catch((error: unknown) => console.error('Could not precompress the app:', error));
   return {
     port,
     appFilesReady,
-    url: `http://localhost:${port}/`,
+    // Where it listens, as this machine reaches it.
+    url: `${listening.origins[0]}/`,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {

@@ -21,9 +21,9 @@ export class PublicOrigins {
     const names =
       hostname === undefined
         ? ['localhost', '127.0.0.1']
-        : ['0.0.0.0', '::', ''].includes(hostname)
+        : listensEverywhere(hostname)
           ? ['localhost', '127.0.0.1', '[::1]']
-          : [hostname.includes(':') ? `[${hostname}]` : hostname];
+          : [hostName(hostname)];
     return new PublicOrigins(names.map((name) => `http://${name}:${port}`));
   }
 
@@ -33,6 +33,12 @@ export class PublicOrigins {
     return this.origins.find((origin) => new URL(origin).host === host) ?? this.origins[0]!;
   }
 }
+
+/** Whether the interface to listen on is every one ("0.0.0.0", "::"). */
+export const listensEverywhere = (hostname: string) => ['0.0.0.0', '::', ''].includes(hostname);
+
+/** An address as a URL's host names it: an IPv6 address in brackets. */
+export const hostName = (address: string) => (address.includes(':') ? `[${address}]` : address);
 
 /** An origin as a setting gives it ("https://farm.example", no path): its normalised form, or a throw. */
 function publicOriginOf(text: string): string {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
@@ -22,6 +22,7 @@ import { startGateway } from './index.ts';
 import { appBasePath, restBasePath } from './rest/rest-base-path.ts';
 import type { RunningGateway } from './start-gateway.ts';
 import { spawnGateway } from './testing/gateway-process.ts';
+import { signInAt } from './testing/over-http.ts';
 
 let dir: string;
 let gateway: RunningGateway;
@@ -452,7 +453,63 @@ describe('bodies over their cap', () => {
   });
 });
 
+/** Sends `megabytes` of a body without a length, a chunk at a time as the socket takes it; answers the status. */
+function putChunked(address: string, megabytes: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(address, { method: 'PUT', headers: { 'transfer-encoding': 'chunked' } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    const chunk = Buffer.alloc(64 * 1024, 7);
+    let left = (megabytes * 1024 * 1024) / chunk.length;
+    const send = () => {
+      while (left > 0) {
+        left -= 1;
+        if (!req.write(chunk)) return void req.once('drain', send);
+      }
+      req.end();
+    };
+    send();
+  });
+}
+
+/** The peak resident memory of a process, in MB, since it was last cleared. */
+const peakMegabytes = (pid: number) =>
+  Number(/VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;
+
 describe('uploads', () => {
+  it.skipIf(!existsSync('/proc/self/clear_refs'))(
+    'without a length keep the memory of the gateway flat, sixteen of 16 MB at once',
+    async () => {
+      const started = await spawnGateway(['--port', '0', '--fresh-db']);
+      try {
+        const base = `${started.url}vov-farmer-app/core/skipper`;
+        const token = await signInAt(base, '7000000880');
+        const slots = async () =>
+          (await (
+            await fetch(`${base}/rest/uploadPreSignedURL/crop_photo`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+              body: JSON.stringify(Array.from({ length: 8 }, () => ({ fileName: 'clip.mp4' }))),
+            })
+          ).json()) as { preSignedURL: string }[];
+        const addresses = [...(await slots()), ...(await slots())].map((slot) => slot.preSignedURL);
+        const pid = started.child.pid!;
+        // From here the peak is what the uploads take.
+        writeFileSync(`/proc/${pid}/clear_refs`, '5');
+        const before = peakMegabytes(pid);
+        const statuses = await Promise.all(addresses.map((address) => putChunked(address, 16)));
+        expect(statuses).toEqual(Array(16).fill(200));
+        // 256 MB went through; a gateway that held them would have grown by as much. Streaming,
+        // it grows by its buffers and the garbage not yet collected, the same for any size.
+        expect(peakMegabytes(pid) - before).toBeLessThan(100);
+      } finally {
+        await started.stop();
+      }
+    },
+  );
+
   it('stream ten files at once to disk, while a small request answers beside them', async () => {
     const db = openDemoDatabase(join(dir, 'demo.db'));
     const token = issueTokens(db, 1, Date.now()).accessToken;

@@ -1,5 +1,4 @@
 import type { Context, MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { graphqlPathPrefix } from '../graphql/graphql-route.ts';
 import { maxProductImageBytes, productImagePaths } from '../rest/product-image.ts';
 import { maxProfilePictureBytes, profilePicturePaths } from '../rest/profile-picture.ts';
@@ -61,12 +60,16 @@ function refuse(c: Context, rule: BodyRule, message: string, status: 413 | 415) 
   return typeof body === 'string' ? c.text(body, status) : c.json(body, status);
 }
 
+/** A body that streamed past its route's cap; the route reading it fails, and the request answers 413. */
+class BodyTooLarge extends Error {}
+
 /**
  * Caps every request body of the backend contract before a route reads it: a body declared larger
- * than its route takes is refused before a byte of it is read, and one sent without a length is
- * counted as it streams in and refused once it passes the cap. JSON routes take only JSON, so that
- * a page of another site cannot post to them as a form or as plain text without the browser asking
- * first.
+ * than its route takes is refused before a byte of it is read, and any other is counted as the route
+ * reads it, which fails the read once it passes the cap and answers 413, whatever the route made of
+ * the failure. Nothing is held here: an upload streams on to its file as it comes. JSON routes take
+ * only JSON, so that a page of another site cannot post to them as a form or as plain text without
+ * the browser asking first.
  */
 export function bodyLimits(): MiddlewareHandler {
   return async (c, next) => {
@@ -74,15 +77,28 @@ export function bodyLimits(): MiddlewareHandler {
     const rule = ruleOf(c.req.path);
     const length = c.req.header('content-length');
     const streamed = c.req.header('transfer-encoding') !== undefined;
-    const empty = !c.req.raw.body || (!streamed && (length === undefined || length === '0'));
+    const body = c.req.raw.body;
+    const empty = !body || (!streamed && (length === undefined || length === '0'));
     if (empty) return next();
     if (rule.type !== null && mediaType(c.req.header('content-type')) !== rule.type)
       return refuse(c, rule, `The body must be ${rule.type}`, 415);
-    const limit = bodyLimit({
-      maxSize: rule.maxBytes,
-      onError: (c) => refuse(c, rule, `The body is larger than ${rule.maxBytes} bytes`, 413),
-    });
-    return limit(c, next);
+    const tooLarge = () => refuse(c, rule, `The body is larger than ${rule.maxBytes} bytes`, 413);
+    if (!streamed && Number(length) > rule.maxBytes) return tooLarge();
+    let read = 0;
+    let over = false;
+    const counted = body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          read += chunk.byteLength;
+          if (read <= rule.maxBytes) return controller.enqueue(chunk);
+          over = true;
+          controller.error(new BodyTooLarge());
+        },
+      }),
+    );
+    c.req.raw = new Request(c.req.raw, { body: counted, duplex: 'half' } as RequestInit);
+    await next();
+    if (over) c.res = tooLarge();
   };
 }
 

@@ -1,9 +1,18 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { GraphQLScalarType } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueTokens } from './account/sessions.ts';
@@ -509,6 +518,59 @@ describe('uploads', () => {
       }
     },
   );
+
+  it('opened together, more than the room holds, store no byte past the quota', async () => {
+    const quotaBytes = 8 * 1024 * 1024;
+    // A folder of its own: its uploads are the only files there.
+    const dbFile = join(mkdtempSync(join(dir, 'quota-')), 'demo.db');
+    const limited = await startGateway({
+      port: 0,
+      dbFile,
+      appDir: join(dir, 'dist'),
+      uploadQuota: { bytes: quotaBytes },
+    });
+    const db = openDemoDatabase(dbFile);
+    try {
+      const token = issueTokens(db, 1, Date.now()).accessToken;
+      const slots = async () =>
+        (await (
+          await fetch(`http://127.0.0.1:${limited.port}${restBasePath}/uploadPreSignedURL/crop_photo`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+            body: JSON.stringify(Array.from({ length: 10 }, () => ({ fileName: 'leaf.jpg' }))),
+          })
+        ).json()) as { preSignedURL: string }[];
+      const addresses = [...(await slots()), ...(await slots())].map((slot) => slot.preSignedURL);
+      // Twenty PUTs of 1 MB start at once; ten finish, then the other ten.
+      const opened = addresses.map((address) => {
+        const req = request(address, { method: 'PUT', headers: { 'content-length': String(1024 * 1024) } });
+        const answered = new Promise<number>((resolve) => {
+          req.on('response', (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          });
+          req.on('error', () => resolve(0));
+        });
+        req.write(Buffer.alloc(1));
+        return () => {
+          req.end(Buffer.alloc(1024 * 1024 - 1));
+          return answered;
+        };
+      });
+      const finish = (batch: typeof opened) => Promise.all(batch.map((put) => put()));
+      const statuses = [...(await finish(opened.slice(0, 10))), ...(await finish(opened.slice(10)))];
+      expect(statuses.filter((status) => status === 200)).toHaveLength(8);
+      const uploads = join(dirname(dbFile), 'uploads');
+      const stored = readdirSync(uploads).reduce((sum, name) => sum + statSync(join(uploads, name)).size, 0);
+      expect(stored).toBeLessThanOrEqual(quotaBytes);
+      expect(
+        db.prepare('SELECT SUM(size) FROM upload_slots WHERE farmer_id = 1').pluck().get(),
+      ).toBeLessThanOrEqual(quotaBytes);
+    } finally {
+      db.close();
+      await limited.close();
+    }
+  });
 
   it('stream ten files at once to disk, while a small request answers beside them', async () => {
     const db = openDemoDatabase(join(dir, 'demo.db'));

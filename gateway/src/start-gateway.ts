@@ -16,6 +16,7 @@ import { translatedAnswers } from './language/translated-answers.ts';
 import { addMediaRoutes } from './media/media-routes.ts';
 import { resolverModules } from './resolvers/index.ts';
 import { appBasePath, baseRouter, restBasePath, restRouter } from './rest/rest-router.ts';
+import { defaultUploadQuota, type UploadQuota } from './uploads/upload-files.ts';
 
 export const defaultAppDir = fileURLToPath(new URL('../../packages/vov_farmer/dist/', import.meta.url));
 
@@ -46,6 +47,8 @@ export interface GatewayOptions {
   unsignedRequestRate?: Partial<AddressRateLimits>;
   /** The time the pages are composed at; `Date.now` unless a test fixes it. */
   clock?: () => number;
+  /** What a farmer may keep uploaded; the defaults for any not given. */
+  uploadQuota?: Partial<UploadQuota>;
 }
 
 export interface RunningGateway {
@@ -79,7 +82,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   app.use('/vov-farmer-app/*', translatedAnswers);
   const unsignedRates = new AddressRates({ ...defaultUnsignedRequestRate, ...options.unsignedRequestRate });
   addGraphqlRoute(app, { schema, rootValue, db, publicOrigin, otpLimits, unsignedRates });
-  app.route(restBasePath, restRouter({ db, publicOrigin, now: options.clock }));
+  const uploadQuota = { ...defaultUploadQuota, ...options.uploadQuota };
+  app.route(restBasePath, restRouter({ db, publicOrigin, now: options.clock, uploadQuota }));
   app.route(appBasePath, baseRouter({ db, publicOrigin }));
   addMediaRoutes(app);
   app.all('/vov-farmer-app/*', (c) => c.json({ error: 'Not found', path: c.req.path }, 404));

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { Hono } from 'hono';
+import type { UploadQuota } from '../uploads/upload-files.ts';
 import { baseAreas, restAreas } from './index.ts';
 
 export { appBasePath, restBasePath } from './rest-base-path.ts';
@@ -11,6 +12,8 @@ export interface RestAreaContext {
   readonly publicOrigin: (headers: Headers) => string;
   /** The time of a request, for what a page says about today; `Date.now` unless a test fixes it. */
   readonly now?: () => number;
+  /** What a farmer may keep uploaded; the defaults unless a test lowers them. */
+  readonly uploadQuota?: UploadQuota;
 }
 
 /**

@@ -10,12 +10,12 @@ import { restBasePath } from '../rest/rest-base-path.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import { groupMimeType, groupSlotPrefix, postUploadActionFor, saveGroupParent } from './group-posts.ts';
 import {
+  defaultUploadQuota,
   heldUploads,
   removeUploadFiles,
   sweepUnconfirmedUploads,
   UploadTooLarge,
   uploadFilePath,
-  uploadQuota,
   writeUploadFile,
 } from './upload-files.ts';
 
@@ -84,7 +84,7 @@ async function jsonArray(c: Context): Promise<unknown[] | null> {
  * the raw bytes to it (no sign-in, as a storage bucket), then the metadata (POST, signed in), saved
  * once per farmer and "unique_content_id": a repeated save answers the content saved first.
  */
-export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
+export const uploadArea: RestArea = (router, { db, publicOrigin, uploadQuota = defaultUploadQuota }) => {
   sweepUnconfirmedUploads(db, Date.now());
   const findSlot = db.prepare('SELECT * FROM upload_slots WHERE token = ?');
   const savedContent = db.prepare('SELECT 1 FROM user_contents WHERE slot_token = ? LIMIT 1');
@@ -136,23 +136,25 @@ export const uploadArea: RestArea = (router, { db, publicOrigin }) => {
     if (slot.expires_at <= Date.now()) return c.text('The upload address has expired', 403);
     // Once its metadata is saved the content is what was uploaded: its bytes no longer change.
     if (savedContent.get(slot.token)) return c.text('The file of this address is saved already', 409);
-    let size: number;
+    const length = c.req.header('content-length');
     try {
-      size = await writeUploadFile(db, slot, c.req.raw.body, maxUploadBytes);
+      await writeUploadFile(db, slot, c.req.raw.body, {
+        maxFileBytes: maxUploadBytes,
+        quotaBytes: uploadQuota.bytes,
+        ...(length !== undefined && /^\d{1,15}$/.test(length) ? { declaredBytes: Number(length) } : {}),
+      });
     } catch (error) {
-      if (error instanceof UploadTooLarge)
+      if (error instanceof UploadTooLarge) {
+        // The rest of the body is not worth reading.
+        c.header('Connection', 'close');
         return c.text(
           `The file is larger than ${maxUploadBytes} bytes, or the farmer's uploads are full`,
           413,
         );
+      }
       // The client went away mid-body: nothing of it is kept.
       return c.text('The file did not arrive whole', 400);
     }
-    db.prepare('UPDATE upload_slots SET bytes = NULL, size = ?, uploaded_at = ? WHERE token = ?').run(
-      size,
-      Date.now(),
-      slot.token,
-    );
     return c.body(null, 200);
   });
 

@@ -346,6 +346,24 @@ describe('texts', () => {
       { t: 'a'.repeat(101) },
       '"name" is longer than 100 characters',
     ],
+    [
+      "a referrer's name as a pair whose key is a variable",
+      'mutation ($k: String, $v: String) { executeAddUpdateFormData(input: { formData: [{ key: $k, value: $v }] }) { status } }',
+      { k: 'REFERRAL_NAME', v: 'a'.repeat(50_000) },
+      '"REFERRAL_NAME" is longer than 100 characters',
+    ],
+    [
+      "a last name as a variable's default",
+      `query ($n: String = "${'a'.repeat(900_000)}") { executeFarmerAccount(input: { farmerProfileId: 5001, farmerAppAccountId: 7001, lastName: $n }) { serverId } }`,
+      {},
+      '"lastName" is longer than 100 characters',
+    ],
+    [
+      "a name to register as a variable's default",
+      `mutation ($n: String = "${'a'.repeat(8000)}") { registerFarmer(input: { mobileNumber: "9999999999", name: $n }) { status } }`,
+      {},
+      '"name" is longer than 100 characters',
+    ],
   ])('refuses %s longer than its field takes', async (_case, query, variables, message) => {
     const rootField = /\{ (\w+)/.exec(query)?.[1] ?? '';
     const result = await (await graphql(rootField, { query, variables })).json();

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { boundedText } from '../graphql/text-limits.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
 // The quiz day runs from midnight to midnight in India.
@@ -93,8 +94,10 @@ export function leaderboard(db: Database.Database, quizSeconds: number): BoardEn
     ...farmers.map((row) => ({
       leaderboardDataId: row.id,
       actorId: row.farmer_id,
-      name:
+      name: boundedText(
         [row.first_name, row.last_name].filter(Boolean).join(' ') || `Farmer ${row.mobile_number.slice(-4)}`,
+        'name',
+      ),
       score: row.score,
     })),
   ].sort((a, b) => b.score - a.score || a.leaderboardDataId - b.leaderboardDataId);

@@ -18,7 +18,7 @@ import { DeadTokenError, liveSessionFarmerId } from '../account/sessions.ts';
 import type { AddressRates } from '../http/address-rates.ts';
 import { costLimitError, documentLimits, sizeLimitError } from './document-limits.ts';
 import type { GatewayContext, RootResolvers } from './gateway-context.ts';
-import { overlongTextError } from './text-limits.ts';
+import { overlongArgumentError } from './text-limits.ts';
 
 export const graphqlPathPrefix = '/vov-farmer-app/core/skipper/graphql/';
 export const graphqlPath = `${graphqlPathPrefix}:rootField`;
@@ -97,7 +97,7 @@ export function addGraphqlRoute(
         ),
       );
     }
-    const overlong = overlongTextError(document, body.variables);
+    const overlong = overlongArgumentError(schema, document, body.operationName, body.variables);
     if (overlong) return c.json(errorResult(overlong));
     const headers = c.req.raw.headers;
     const contextValue: GatewayContext = {

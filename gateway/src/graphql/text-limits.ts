@@ -1,4 +1,16 @@
-import { type DocumentNode, GraphQLError, Kind, type ValueNode, visit } from 'graphql';
+import {
+  BREAK,
+  type DocumentNode,
+  GraphQLError,
+  type GraphQLSchema,
+  getArgumentValues,
+  getOperationAST,
+  getVariableValues,
+  Kind,
+  TypeInfo,
+  visit,
+  visitWithTypeInfo,
+} from 'graphql';
 
 /** The longest text a field takes, by its name in any input or argument; others take `defaultTextLimit`. */
 export const textLimits: Readonly<Record<string, number>> = {
@@ -51,7 +63,8 @@ export const pairFieldNames: Readonly<Record<string, string>> = {
   MOBILE_NUMBER: 'mobileNumber',
 };
 
-const limitOf = (field: string) => textLimits[pairFieldNames[field] ?? field] ?? defaultTextLimit;
+/** The longest text the field takes; a pair's value goes by its key where that names a stored field. */
+export const textLimitOf = (field: string) => textLimits[pairFieldNames[field] ?? field] ?? defaultTextLimit;
 
 /** The name a text goes by: a pair's value by its key when that names a stored field, else its own. */
 const nameOf = (field: string, pairKey: unknown) =>
@@ -59,18 +72,24 @@ const nameOf = (field: string, pairKey: unknown) =>
     ? pairKey
     : field;
 
-function tooLong(field: string): GraphQLError {
-  return new GraphQLError(`"${field}" is longer than ${limitOf(field)} characters`);
-}
+/**
+ * A stored text as an answer to another farmer carries it: within its field's limit, whatever an
+ * older database holds, so that one farmer's row cannot swell what everyone else is sent.
+ */
+export const boundedText = (text: string, field: string) => text.slice(0, textLimitOf(field));
 
-/** The first text of the variables longer than its field takes, as an error; each text is named by its nearest key. */
-function variablesError(value: unknown, field: string): GraphQLError | undefined {
+/**
+ * Why the first text of `value` is longer than its field takes ('"name" is longer than 100
+ * characters'); undefined when none is. `field` names the value itself, and a nested text goes by
+ * its nearest key, a form pair's value by the pair's key.
+ */
+export function overlongText(value: unknown, field: string): string | undefined {
   // An explicit stack: a hostile list may be nested thousands deep.
   const pending: [unknown, string][] = [[value, field]];
   while (pending.length > 0) {
     const [next, name] = pending.pop() as [unknown, string];
     if (typeof next === 'string') {
-      if (next.length > limitOf(name)) return tooLong(name);
+      if (next.length > textLimitOf(name)) return `"${name}" is longer than ${textLimitOf(name)} characters`;
     } else if (Array.isArray(next)) {
       for (const item of next) pending.push([item, name]);
     } else if (typeof next === 'object' && next !== null) {
@@ -82,40 +101,47 @@ function variablesError(value: unknown, field: string): GraphQLError | undefined
 }
 
 /**
- * Refuses a text longer than its field takes, in the variables or written in the document, before
- * anything stores it: the limit goes by the name of the input field, argument or variable it is given as.
+ * Refuses a text longer than its field takes before anything runs: the limits hold on the values
+ * each field is given, once variables and their defaults are put in, however the document wrote them.
+ * A document whose variables do not fit at all is left to the execution, which refuses it.
  */
-export function overlongTextError(
+export function overlongArgumentError(
+  schema: GraphQLSchema,
   document: DocumentNode,
+  operationName: string | null | undefined,
   variables: Record<string, unknown> | null | undefined,
 ): GraphQLError | undefined {
-  // A variable's text goes by the field it is given to, whatever the variable is called; given to
-  // several, by the one that takes the least.
-  const fieldOfVariable = new Map<string, string>();
-  let found: GraphQLError | undefined;
-  const check = (field: string, value: ValueNode) => {
-    if (value.kind === Kind.VARIABLE) {
-      const earlier = fieldOfVariable.get(value.name.value);
-      if (earlier === undefined || limitOf(field) < limitOf(earlier))
-        fieldOfVariable.set(value.name.value, field);
-    }
-    const texts = value.kind === Kind.LIST ? value.values : [value];
-    for (const text of texts) {
-      if (!found && text.kind === Kind.STRING && text.value.length > limitOf(field)) found = tooLong(field);
-    }
-  };
-  visit(document, {
-    Argument: (node) => check(node.name.value, node.value),
-    ObjectValue: (node) => {
-      const key = node.fields.find((field) => field.name.value === 'key')?.value;
-      const pairKey = key?.kind === Kind.STRING ? key.value : undefined;
-      for (const field of node.fields) check(nameOf(field.name.value, pairKey), field.value);
+  const operation = getOperationAST(document, operationName);
+  if (!operation) return undefined;
+  const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {}, {
+    maxErrors: 1,
+  });
+  if (coerced.errors) return undefined;
+  const typeInfo = new TypeInfo(schema);
+  let found: string | undefined;
+  const visitor = visitWithTypeInfo(typeInfo, {
+    Field(node) {
+      const definition = typeInfo.getFieldDef();
+      if (!definition || definition.args.length === 0) return undefined;
+      let args: Record<string, unknown>;
+      try {
+        args = getArgumentValues(definition, node, coerced.coerced);
+      } catch {
+        // Arguments that do not fit are the validation's and the execution's to refuse.
+        return undefined;
+      }
+      for (const [name, value] of Object.entries(args)) {
+        found = overlongText(value, name);
+        if (found) return BREAK;
+      }
+      return undefined;
     },
   });
-  if (found) return found;
-  for (const [name, value] of Object.entries(variables ?? {})) {
-    const error = variablesError(value, fieldOfVariable.get(name) ?? name);
-    if (error) return error;
+  // The operation run, and the fragments it may spread.
+  for (const definition of document.definitions) {
+    if (definition !== operation && definition.kind !== Kind.FRAGMENT_DEFINITION) continue;
+    visit(definition, visitor);
+    if (found) return new GraphQLError(found);
   }
   return undefined;
 }

@@ -72,7 +72,10 @@ function post(
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve(res.statusCode === 200 ? JSON.parse(text) : { status: res.statusCode, text });
+        });
       },
     );
     req.on('error', reject);
@@ -182,9 +185,8 @@ describe('the public origin', () => {
 
   it.each([
     ['no forwarding headers', {}],
-    ['a forged Host', { host: 'evil.example' }],
-    ['a forged Host and X-Forwarded-Proto', { host: 'evil.example:443', 'x-forwarded-proto': 'https' }],
     ['X-Forwarded-Host', { 'x-forwarded-host': 'evil.example' }],
+    ['X-Forwarded-Proto', { 'x-forwarded-proto': 'https' }],
   ])('is the origin the gateway listens on, whatever %s says', async (_case, headers) => {
     const { port } = await start();
     expect(await interceptorUrl(headers)).toBe(
@@ -193,14 +195,28 @@ describe('the public origin', () => {
     expect(await smsHost(headers)).toBe('@127.0.0.1');
   });
 
-  it('comes from the setting: a listed origin by its Host, any other Host the first', async () => {
-    await start({ publicOrigins: ['https://farm.example', 'http://127.0.0.1:5173'] });
+  it.each([
+    ['a forged Host', { host: 'evil.example' }],
+    ['a forged Host and X-Forwarded-Proto', { host: 'evil.example:443', 'x-forwarded-proto': 'https' }],
+  ])('is never named for %s, which is refused before an SMS goes', async (_case, headers) => {
+    await start();
+    const sent = sms.length;
+    expect(await post('generateOtp', { request: { mobileNumber: '9999999999' } }, headers)).toMatchObject({
+      status: 403,
+    });
+    expect(sms.length).toBe(sent);
+  });
+
+  it('comes from the setting: a listed origin by its Host, any other of its hosts the first', async () => {
+    const { port } = await start({ publicOrigins: ['https://farm.example', 'http://127.0.0.1:5173'] });
     expect(await interceptorUrl({ host: '127.0.0.1:5173' })).toMatch(/^http:\/\/127\.0\.0\.1:5173\//);
     expect(await smsHost({ host: '127.0.0.1:5173' })).toBe('@127.0.0.1');
-    expect(await interceptorUrl({ host: 'evil.example', 'x-forwarded-proto': 'http' })).toMatch(
+    // The address it listens on, which the setting does not list.
+    const own = `127.0.0.1:${port}`;
+    expect(await interceptorUrl({ host: own, 'x-forwarded-proto': 'http' })).toMatch(
       /^https:\/\/farm\.example\//,
     );
-    expect(await smsHost({ host: 'evil.example' })).toBe('@farm.example');
+    expect(await smsHost({ host: own })).toBe('@farm.example');
   });
 
   it('refuses a setting that is no origin', async () => {

@@ -58,3 +58,41 @@ describe('quiz answers', () => {
     expect(play(answers)).toEqual(expected);
   });
 });
+
+describe('the leaderboard', () => {
+  it("bounds what one farmer's row carries to every other farmer", () => {
+    const db = openDemoDatabase(':memory:');
+    const long = registeredFarmer(db, '7000000302');
+    // As a database written before names had their limit could hold it.
+    db.prepare('UPDATE farmers SET first_name = ? WHERE id = ?').run('a'.repeat(900_000), long);
+    const context = signedIn(db, long);
+    const actorId = { actorType: 'FARMER', actorId: long };
+    quizResolvers.addOrUpdateQuizLeaderboardData!(
+      { input: { quizLeaderboardData: [{ actorId, quizTimestamp: { seconds: quizDaySeconds() } }] } },
+      context,
+      undefined as never,
+    );
+    // Every question right at once: the top of the board.
+    quizResolvers.addUserFeedQuizResponses!(
+      {
+        input: {
+          userQuizResponse: quizQuestions(db).map((question) => ({
+            actorId,
+            questionnaireId: question.id,
+            userAnswers: { answerKeys: [question.correct_key] },
+            timeTakenToAnswer: 0,
+          })),
+        },
+      },
+      context,
+      undefined as never,
+    );
+    const other = signedIn(db, registeredFarmer(db, '7000000303'));
+    const board = quizResolvers.getUserRankAndLeaderboard!({}, other, undefined as never) as {
+      quizLeaderboard: { actorName: string }[];
+    };
+    const names = board.quizLeaderboard.map((entry) => entry.actorName);
+    expect(names).toContain('a'.repeat(100));
+    expect(JSON.stringify(board).length).toBeLessThan(10_000);
+  });
+});

@@ -7,6 +7,7 @@ import {
   updateFarmerAccount,
 } from '../account/farmer-store.ts';
 import { farmOfFarmer, farmValues, InvalidFarmError, saveFarm } from '../farm/farm-store.ts';
+import { overlongText } from '../graphql/text-limits.ts';
 import { type DetailsInput, storeFeedbackAnswers, type UserFeedbackInput } from '../resolvers/feedback.ts';
 import { scanProduct } from '../resolvers/product-scan.ts';
 
@@ -29,13 +30,39 @@ function object(value: unknown, what: string): JsonObject {
   return value as JsonObject;
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const integer = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) ? value : null;
+// A field's reading: absent or null reads as null; a value of another type rejects the record, so
+// that nothing of a record of the wrong shape is stored.
+const text = (record: JsonObject, key: string): string | null => {
+  const value = record[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new RejectedRecord(`"${key}" is not a text`);
+  return value;
+};
+const integer = (record: JsonObject, key: string): number | null => {
+  const value = record[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new RejectedRecord(`"${key}" is not a whole number`);
+  return value;
+};
+const boolean = (record: JsonObject, key: string): boolean | null => {
+  const value = record[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new RejectedRecord(`"${key}" is not true or false`);
+  return value;
+};
+const optionalObject = (record: JsonObject, key: string): JsonObject | null =>
+  record[key] === undefined || record[key] === null ? null : object(record[key], `"${key}"`);
+const list = (record: JsonObject, key: string): unknown[] | null => {
+  const value = record[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new RejectedRecord(`"${key}" is not a list`);
+  return value;
+};
 
 /** A deleted farm: the farmer's farm named by "serverId" (else "landUUID") becomes inactive. */
 function deleteFarm(db: Database.Database, farmer: FarmerRow, record: JsonObject): void {
-  const landUuid = text(record.landUUID);
+  const landUuid = text(record, 'landUUID');
   const byUuid =
     landUuid === null
       ? undefined
@@ -43,7 +70,7 @@ function deleteFarm(db: Database.Database, farmer: FarmerRow, record: JsonObject
           .prepare('SELECT id FROM farms WHERE farmer_id = ? AND land_uuid = ?')
           .pluck()
           .get(farmer.id, landUuid) as number | undefined);
-  const farmId = integer(record.serverId) ?? byUuid;
+  const farmId = integer(record, 'serverId') ?? byUuid;
   const own = farmId === undefined ? undefined : farmOfFarmer(db, farmer.id, farmId);
   if (!own) throw new RejectedRecord('No such farm of this farmer');
   try {
@@ -58,20 +85,21 @@ function deleteFarm(db: Database.Database, farmer: FarmerRow, record: JsonObject
 function storeFeedback(db: Database.Database, farmer: FarmerRow, record: JsonObject): void {
   const initial = object(record.userFeedBackDTO, '"userFeedBackDTO"');
   const feedback: UserFeedbackInput = {
-    userId: integer(initial.userId),
-    feedbackFormId: integer(initial.feedBackFormId),
-    serviceName: text(initial.serviceName),
-    externalId: text(initial.externalId),
-    externalType: text(initial.externalType),
-    rating: text(initial.rating),
-    feedbackTime: integer(initial.feedBackTime),
-    status: text(initial.status),
+    userId: integer(initial, 'userId'),
+    feedbackFormId: integer(initial, 'feedBackFormId'),
+    serviceName: text(initial, 'serviceName'),
+    externalId: text(initial, 'externalId'),
+    externalType: text(initial, 'externalType'),
+    rating: text(initial, 'rating'),
+    feedbackTime: integer(initial, 'feedBackTime'),
+    status: text(initial, 'status'),
   };
-  const list = record.userFeedBackDetailsDTO ?? [];
-  if (!Array.isArray(list)) throw new RejectedRecord('"userFeedBackDetailsDTO" is not a list');
-  const details: DetailsInput[] = list.map((entry) => {
+  const details: DetailsInput[] = (list(record, 'userFeedBackDetailsDTO') ?? []).map((entry) => {
     const detail = object(entry, 'An answer');
-    return { feedbackFormQuestionId: integer(detail.feedBackFormQuestionId), answers: text(detail.answers) };
+    return {
+      feedbackFormQuestionId: integer(detail, 'feedBackFormQuestionId'),
+      answers: text(detail, 'answers'),
+    };
   });
   const stored = storeFeedbackAnswers(db, farmer, feedback, details);
   if (stored === 'NOT_FOUND') throw new RejectedRecord('No such feedback form');
@@ -80,22 +108,48 @@ function storeFeedback(db: Database.Database, farmer: FarmerRow, record: JsonObj
 
 /** A product code scanned offline: it earns its points as an online scan would. */
 function storeScan(db: Database.Database, farmer: FarmerRow, record: JsonObject): void {
-  const code = text(record.barcodeUUID);
+  const code = text(record, 'barcodeUUID');
   if (!code) throw new RejectedRecord('No product code');
-  const isScanned = record.isScanned;
   const outcome = scanProduct(db, farmer.id, {
     code,
-    requestId: text(record.requestId),
-    isScanned: typeof isScanned === 'boolean' ? isScanned : null,
-    clientId: integer(record.clientId),
+    requestId: text(record, 'requestId'),
+    isScanned: boolean(record, 'isScanned'),
+    clientId: integer(record, 'clientId'),
   });
   if (outcome.kind === 'notFound') throw new RejectedRecord('Code not recognised');
   if (outcome.kind === 'alreadyScanned') throw new RejectedRecord('Code already scanned');
 }
 
+/** The profile fields of the farmer account's JSON, each of its own type; the record's other keys aside. */
+function profileOf(record: JsonObject): FarmerAccountInput {
+  const referrer = optionalObject(record, 'referrer');
+  const idDetails = list(record, 'userIdDetails');
+  return {
+    farmerProfileId: integer(record, 'farmerProfileId'),
+    farmerAppAccountId: integer(record, 'farmerAppAccountId'),
+    firstName: text(record, 'firstName'),
+    lastName: text(record, 'lastName'),
+    middleName: text(record, 'middleName'),
+    mobileNumber: text(record, 'mobileNumber'),
+    email: text(record, 'email'),
+    langKey: text(record, 'langKey'),
+    profileMediaURL: text(record, 'profileMediaURL'),
+    state: text(record, 'state'),
+    referrer: referrer && {
+      referrerUserName: text(referrer, 'referrerUserName'),
+      referrerUserNumber: text(referrer, 'referrerUserNumber'),
+    },
+    userIdDetails: idDetails?.map((entry) => {
+      if (entry === null) return null;
+      const pair = object(entry, 'An id detail');
+      return { key: text(pair, 'key'), value: text(pair, 'value') };
+    }),
+  };
+}
+
 /** A changed profile: the account's fields, saved as an online profile update would be. */
 function storeProfile(db: Database.Database, farmer: FarmerRow, record: JsonObject): void {
-  const input = record as FarmerAccountInput;
+  const input = profileOf(record);
   const refusal = accountChangeRefusal(farmer, input);
   if (refusal === 'notOwnAccount') throw new RejectedRecord("Not this farmer's profile");
   if (refusal !== null) throw new RejectedRecord(accountChangeRefusalTexts[refusal][1]);
@@ -119,5 +173,9 @@ export function applySyncRecord(
 ): void {
   const effect = effects.get(type);
   if (!effect) throw new RejectedRecord(`Unknown record type "${type}"`);
-  effect(db, farmer, object(payload, 'The record'));
+  const record = object(payload, 'The record');
+  // The texts a record may carry are those its fields take online.
+  const overlong = overlongText(record, '');
+  if (overlong) throw new RejectedRecord(overlong);
+  effect(db, farmer, record);
 }

@@ -134,6 +134,59 @@ describe('offline-sync route', () => {
     expect(count('SELECT COUNT(*) FROM sync_applied_keys')).toBe(0);
   });
 
+  it.each([
+    [
+      'a first name of 500,000 characters',
+      { firstName: 'a'.repeat(500_000) },
+      '"firstName" is longer than 100 characters',
+    ],
+    ['a first name that is an object', { firstName: {} }, '"firstName" is not a text'],
+    ['a first name that is a boolean', { firstName: true }, '"firstName" is not a text'],
+    ['an email that is a number', { email: 5 }, '"email" is not a text'],
+    ['id details that are a text', { userIdDetails: 'abc' }, '"userIdDetails" is not a list'],
+    ['an id detail whose key is an object', { userIdDetails: [{ key: {} }] }, '"key" is not a text'],
+    ['a referrer that is a list', { referrer: [] }, '"referrer" is not an object'],
+  ])('rejects a profile with %s, with its reason, changing nothing', async (_case, change, message) => {
+    const before = db.prepare('SELECT * FROM farmers WHERE id = 1').get();
+    const key = 'farmerUserDetail:U3';
+    const results = await verdicts([
+      { key, type: 'farmerUserDetail', payload: { ...profile, lastName: 'Kale', ...change } },
+    ]);
+    expect(results).toEqual([{ key, status: 'REJECTED', message }]);
+    expect(db.prepare('SELECT * FROM farmers WHERE id = 1').get()).toEqual(before);
+    expect(count('SELECT COUNT(*) FROM sync_applied_keys')).toBe(0);
+  });
+
+  it('holds every kind of record to the texts its fields take', async () => {
+    const results = await verdicts([
+      {
+        key: 'farmerAppProductScan:S4',
+        type: 'farmerAppProductScan',
+        payload: { ...scan, requestId: 'r'.repeat(20_000) },
+      },
+      {
+        key: 'feedBackService:F4',
+        type: 'feedBackService',
+        payload: {
+          ...feedback,
+          userFeedBackDTO: { ...feedback.userFeedBackDTO, rating: 'x'.repeat(20_000) },
+        },
+      },
+    ]);
+    expect(results.map((r) => (r as { message?: string }).message)).toEqual([
+      '"requestId" is longer than 10000 characters',
+      '"rating" is longer than 10000 characters',
+    ]);
+  });
+
+  it('refuses a record key longer than 200 characters, echoing and storing none of it', async () => {
+    const reply = await upload([{ key: 'k'.repeat(500_000), type: 'farmLand', payload: { serverId: 1001 } }]);
+    expect(reply.status).toBe(400);
+    expect((await reply.text()).length).toBeLessThan(200);
+    expect(count('SELECT COUNT(*) FROM sync_applied_keys')).toBe(0);
+    expect(count('SELECT active FROM farms WHERE id = 1001')).toBe(1);
+  });
+
   it('refuses a dead token (401) and a token of another group (403)', async () => {
     expect((await upload(all, { token: 'dead' })).status).toBe(401);
     expect((await upload(all, { groupId: '7002' })).status).toBe(403);

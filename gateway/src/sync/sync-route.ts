@@ -14,14 +14,21 @@ interface UploadRecord {
   payload: unknown;
 }
 
-function readUpload(body: unknown): { groupId: string; records: UploadRecord[] } | null {
-  if (typeof body !== 'object' || body === null) return null;
+/** The longest record key taken: the phone's are a record type and a 16-letter uuid. */
+export const maxRecordKeyLength = 200;
+
+function readUpload(body: unknown): { groupId: string; records: UploadRecord[] } | string {
+  const notAnUpload = 'Not a sync upload';
+  if (typeof body !== 'object' || body === null) return notAnUpload;
   const { groupId, records } = body as { groupId?: unknown; records?: unknown };
-  if (typeof groupId !== 'string' || !Array.isArray(records)) return null;
+  if (typeof groupId !== 'string' || !Array.isArray(records)) return notAnUpload;
   const read: UploadRecord[] = [];
   for (const record of records) {
     const { key, type, payload } = (record ?? {}) as Record<string, unknown>;
-    if (typeof key !== 'string' || key.length === 0 || typeof type !== 'string') return null;
+    if (typeof key !== 'string' || key.length === 0 || typeof type !== 'string') return notAnUpload;
+    // Keys are stored, answered and logged: one of any length would be all three.
+    if (key.length > maxRecordKeyLength)
+      return `A record key is longer than ${maxRecordKeyLength} characters`;
     read.push({ key, type, payload });
   }
   return { groupId, records: read };
@@ -39,7 +46,7 @@ export const offlineSyncArea: RestArea = (router, { db }) => {
     const farmer: FarmerRow | undefined = farmerId === undefined ? undefined : farmerById(db, farmerId);
     if (!farmer) return c.json({ error: 'The sync token is not valid' }, 401);
     const upload = readUpload(await c.req.json().catch(() => undefined));
-    if (!upload) return c.json({ error: 'Not a sync upload' }, 400);
+    if (typeof upload === 'string') return c.json({ error: upload }, 400);
     if (upload.groupId !== String(farmer.app_account_id))
       return c.json({ error: 'The sync token does not belong to this group' }, 403);
     const seen = db.prepare('SELECT 1 FROM sync_applied_keys WHERE farmer_id = ? AND record_key = ?');

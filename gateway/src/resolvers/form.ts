@@ -6,6 +6,7 @@ import { saveServiceBooking } from '../booking/booking-store.ts';
 import { saveCropDoctorFeedback } from '../crop-doctor/crop-doctor-feedback.ts';
 import { saveFarmBoundaryForm } from '../farm/farm-boundary-form.ts';
 import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
+import { formSubmissionRefusal, saveFormSubmission } from '../form/form-submissions.ts';
 import { buyWithPoints, cartTotal, orderedQuantity, saveQuotation } from '../form/shop-store.ts';
 import { formRefusal } from '../graphql/form-refusal.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
@@ -242,6 +243,9 @@ export const formResolvers: RootResolvers = {
         action: { cta: '/showToast', extras: { message: paymentToasts.paid } },
       });
     }
+    // Every form from here on is kept: past the farmer's room, none of them does anything.
+    const full = formSubmissionRefusal(db, farmer.id, input?.formData, input?.extras);
+    if (full) return formRefusal('INVALID_REQUEST', 'Form not saved', full);
     let refresh: string | undefined;
     let cart: Record<string, number> | undefined;
     let toast: string | undefined;
@@ -336,17 +340,7 @@ export const formResolvers: RootResolvers = {
         );
       refresh = coversChangedEvent;
     }
-    const id = db
-      .prepare(
-        'INSERT INTO form_submissions (farmer_id, feature_key, form_data, extras, submitted_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(
-        farmer.id,
-        feature,
-        JSON.stringify(input?.formData ?? []),
-        JSON.stringify(input?.extras ?? []),
-        Date.now(),
-      ).lastInsertRowid;
+    const id = saveFormSubmission(db, farmer.id, feature, input?.formData, input?.extras);
     return reply('SUCCESSFUL', 'OK', {
       // The offer's button takes the state it answers: claimed, and disabled.
       extras:

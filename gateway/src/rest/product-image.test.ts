@@ -79,3 +79,33 @@ describe('product photos', () => {
     expect(await kept()).toEqual([]);
   });
 });
+
+describe("a farmer's product photos", () => {
+  const farmerId = () => db.prepare('SELECT id FROM farmers WHERE mobile_number = ?').pluck().get(mobile);
+  const keep = (count: number, bytes: number) => {
+    const insert = db.prepare(
+      `INSERT INTO product_images (farmer_id, product_uuid, request_id, file_name, content_type, bytes, saved_at)
+       VALUES (?, 'VOV-SOY-1001', NULL, 'kept.jpg', 'image/jpeg', zeroblob(?), 0)`,
+    );
+    for (let i = 0; i < count; i++) insert.run(farmerId(), bytes);
+  };
+  const send = () => upload(photo(jpeg), { productUUID: 'VOV-SOY-1001' });
+
+  it('are at most 50: the next is refused with 403', async () => {
+    keep(49, 100);
+    expect((await send()).status).toBe(200);
+    const refused = await send();
+    expect(refused.status).toBe(403);
+    expect(((await refused.json()) as { responseMessage: string }).responseMessage).toMatch(
+      /50 product photos/,
+    );
+    expect(await kept()).toHaveLength(50);
+  });
+
+  it('take at most 50 MB together: a photo past it is refused with 413', async () => {
+    keep(1, 50 * 1024 * 1024 - 4);
+    const refused = await send();
+    expect(refused.status).toBe(413);
+    expect(await kept()).toHaveLength(1);
+  });
+});

@@ -13,6 +13,9 @@ export const productImagePaths = {
 /** The largest product photo taken; the app sends a compressed JPEG. */
 export const maxProductImageBytes = 5 * 1024 * 1024;
 
+/** What one farmer's kept product photos may come to. */
+export const productImageQuota = { files: 50, bytes: 50 * 1024 * 1024 } as const;
+
 /** Header values are short printable texts; anything else is refused rather than stored. */
 const headerText = (value: string | undefined): string | undefined =>
   value !== undefined && /^[\x20-\x7e]{1,128}$/.test(value) ? value : undefined;
@@ -26,12 +29,21 @@ export const productImageArea: RestArea = (router, { db }) => {
     `INSERT INTO product_images (farmer_id, product_uuid, request_id, file_name, content_type, bytes, saved_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
+  const held = db.prepare(
+    'SELECT COUNT(*) AS files, COALESCE(SUM(length(bytes)), 0) AS bytes FROM product_images WHERE farmer_id = ?',
+  );
   router.post(productImagePaths.upload, async (c) => {
     const farmerId = liveSessionFarmerId(db, c.req.raw.headers);
     const farmer = farmerId === undefined ? undefined : farmerById(db, farmerId);
     if (!farmer) return c.json({ responseMessage: 'Not signed in', responseCode: 401 }, 401);
     const productUUID = headerText(c.req.header('productUUID'));
     if (!productUUID) return c.json({ responseMessage: 'No product code', responseCode: 400 }, 400);
+    const kept = held.get(farmer.id) as { files: number; bytes: number };
+    if (kept.files >= productImageQuota.files)
+      return c.json(
+        { responseMessage: `At most ${productImageQuota.files} product photos are kept`, responseCode: 403 },
+        403,
+      );
     const requestId = headerText(c.req.header('requestId')) ?? null;
     const form = await c.req.formData().catch(() => null);
     const file = form?.get('file');
@@ -39,6 +51,8 @@ export const productImageArea: RestArea = (router, { db }) => {
       return c.json({ responseMessage: 'No photo in the field "file"', responseCode: 400 }, 400);
     if (file.size > maxProductImageBytes)
       return c.json({ responseMessage: 'The photo is too large', responseCode: 413 }, 413);
+    if (kept.bytes + file.size > productImageQuota.bytes)
+      return c.json({ responseMessage: "The farmer's product photos are full", responseCode: 413 }, 413);
     const bytes = Buffer.from(await file.arrayBuffer());
     const format = rasterFormatOf(bytes);
     if (!format)

@@ -115,3 +115,22 @@ it("the crop doctor's parent leads to its results for the parent", async () => {
     },
   });
 });
+
+it("a parent counts toward the farmer's held uploads, and its metadata has a cap", async () => {
+  const parent = (description: string) =>
+    post(
+      '/saveUploadMetaData/FEED',
+      meta([
+        { key: 'title', value: 'Corners' },
+        { key: 'description', value: description },
+        { key: 'content_mime_type', value: 'MIME_TYPE_GROUP' },
+      ]),
+    );
+  expect((await parent('d'.repeat(900_000))).status).toBe(413);
+  for (let call = 0; call < 9; call++)
+    expect((await post('/uploadPreSignedURL/FEED', Array(10).fill({ fileName: 'a.png' }))).status).toBe(200);
+  for (let i = 0; i < 10; i++) expect((await parent('Two corners')).status).toBe(200);
+  expect((await parent('One too many')).status).toBe(403);
+  expect((await post('/uploadPreSignedURL/FEED', [{ fileName: 'a.png' }])).status).toBe(403);
+  expect(db.prepare('SELECT COUNT(*) FROM user_contents WHERE farmer_id = 1').pluck().get()).toBe(10);
+});

@@ -53,12 +53,15 @@ function storedBytes(db: Database.Database, farmerId: number): number {
     .get(farmerId) as number;
 }
 
-/** The files a farmer keeps and the addresses still open to a PUT, together. */
+/**
+ * The files a farmer keeps, group posts' parents among them (slots without a file name), and the
+ * addresses still open to a PUT, together.
+ */
 export function heldUploads(db: Database.Database, farmerId: number, now: number): number {
   return db
     .prepare(
       `SELECT COUNT(*) FROM upload_slots s
-       WHERE s.farmer_id = ? AND (s.size IS NOT NULL OR s.expires_at > ?) AND s.file_name <> ''
+       WHERE s.farmer_id = ? AND (s.size IS NOT NULL OR s.expires_at > ? OR s.file_name = '')
          AND NOT EXISTS (SELECT 1 FROM user_contents u WHERE u.slot_token = s.token AND u.removed_at IS NOT NULL)`,
     )
     .pluck()

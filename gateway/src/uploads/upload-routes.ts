@@ -37,6 +37,8 @@ export const uniqueContentIdAttribute = 'unique_content_id';
 export const slotLifetimeMs = 15 * 60_000;
 /** The largest file a slot takes. */
 export const maxUploadBytes = 50 * 1024 * 1024;
+/** The largest metadata one content keeps (its title, description and attributes). */
+export const maxMetadataBytes = 64 * 1024;
 
 interface Attribute {
   key?: string;
@@ -170,9 +172,14 @@ export const uploadArea: RestArea = (router, { db, publicOrigin, uploadQuota = d
       const attributes = readAttributes(body.attributes);
       if (attributes === null || body.actorType !== 'FARMER')
         return c.json({ error: 'Metadata needs "actorType" FARMER and "attributes" of texts' }, 400);
+      if (Buffer.byteLength(JSON.stringify(body)) > maxMetadataBytes)
+        return c.json({ error: `The metadata of a content is at most ${maxMetadataBytes} bytes` }, 413);
       const token = attribute(attributes, storageKeyAttribute);
-      // A group post's parent has no file: it is saved as it is, and names what comes next.
+      // A group post's parent has no file: it is saved as it is, and names what comes next. It is
+      // one of the farmer's uploads, as its children are.
       if (token === undefined && attribute(attributes, 'content_mime_type') === groupMimeType) {
+        if (heldUploads(db, farmer.id, Date.now()) >= uploadQuota.files)
+          return c.json({ error: `At most ${uploadQuota.files} uploads are kept: remove some first` }, 403);
         const parent = saveGroupParent(db, farmer.id, feature, body);
         const action = postUploadActionFor(feature, parent.id);
         replies.push({

@@ -74,7 +74,10 @@ export function pricedDay(
   if (!dayText || !Number.isSafeInteger(day)) return { invalid: 'The booking names no day.' };
   const rate = rateOfDay(day, now);
   if (rate === undefined) return { invalid: 'No service is offered on that day. Choose another day.' };
-  return { day: indiaDayStart(day), rate, price: bookingPrice(rate, farm) };
+  const price = bookingPrice(rate, farm);
+  // Only an amount is a price: a farm's area from before acres had a bound may be none.
+  if (!Number.isFinite(price)) return { invalid: "This farm's area cannot be priced. Check its acres." };
+  return { day: indiaDayStart(day), rate, price };
 }
 
 /** The booking asked for, checked: the farmer's farm, a known service and an offered day. */

@@ -147,6 +147,26 @@ describe('bookings on the Services tab', () => {
     expect((await page(1, 'booking-summary', body)).status).toBe(status);
   });
 
+  it('prices no farm at an area that is no amount, and books nothing for "Infinity"', async () => {
+    const farmer = registeredFarmer('7000000003');
+    const { serverId } = giveDemoFarm(db, farmer, 10);
+    // As a database written before acres had their bound could hold it.
+    db.prepare("UPDATE farms SET land_acre = '1e308' WHERE id = ?").run(serverId);
+    const day = today() + 2 * dayMs;
+    const body = summaryBody(farmer, serverId, 'CREATE', day, [{ key: 'serviceId', value: 'soil_test' }]);
+    expect((await page(farmer, 'booking-summary', body)).status).toBe(400);
+    const pairs = { farm_id: String(serverId), service: 'soil_test', bookingDateMillis: String(day) };
+    const booked = submit(farmer, {
+      attributeMap: { price: 'Infinity' },
+      keyValueList: [
+        { key: 'FORM_FIELD_FEATURE_KEY', value: 'SERVICE_BOOKING' },
+        ...Object.entries(pairs).map(([key, value]) => ({ key, value })),
+      ],
+    });
+    expect(booked.status).toBe('INVALID_REQUEST');
+    expect(db.prepare('SELECT COUNT(*) FROM bookings WHERE farm_id = ?').pluck().get(serverId)).toBe(0);
+  });
+
   it('prices the day from its range; its button books it, announces the change, and refuses a stale price', async () => {
     const farmer = registeredFarmer('7000000002');
     const { serverId } = giveDemoFarm(db, farmer, 10);

@@ -84,7 +84,12 @@ export function boundaryRefusal(ring: readonly LatLon[], pin: LatLon | null): st
   if (!isSimpleRing(ring)) return 'The boundary crosses itself. Draw it again without crossing lines.';
   if (boundaryAcres(ring) > boundaryLimits.maxAcres)
     return `The boundary is larger than ${boundaryLimits.maxAcres} acres. Draw the boundary of one farm.`;
-  if (pin && !ringHolds(ring, pin))
+  return pinRefusal(ring, pin);
+}
+
+/** Why the farm's pin cannot be where it is, inside its drawn boundary (if any); null when it can. */
+export function pinRefusal(ring: readonly LatLon[], pin: LatLon | null): string | null {
+  if (ring.length >= 3 && pin && !ringHolds(ring, pin))
     return "The farm's location is outside the boundary. Draw it around the farm.";
   return null;
 }

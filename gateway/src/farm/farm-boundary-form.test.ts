@@ -168,6 +168,71 @@ describe('the farm boundary form', () => {
   });
 });
 
+describe('what a farm holds', () => {
+  /** The save's refusal as the farmer reads it, or "saved". */
+  const outcome = (save: () => unknown): string => {
+    try {
+      const reply = save() as { status?: string; popupResponse?: { description: string } | null };
+      return reply.status === 'INVALID_REQUEST' ? (reply.popupResponse?.description ?? '') : 'saved';
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+  const resolve = (field: keyof typeof farmResolvers) =>
+    farmResolvers[field] as (args: unknown, context: unknown, info: unknown) => unknown;
+  const form = (pairs: Record<string, string>) => () =>
+    resolve('executeAddUpdateFarm')(
+      { input: { formData: Object.entries(pairs).map(([key, value]) => ({ key, value })), extras: [] } },
+      context(farmerId),
+      undefined,
+    );
+  const record = (change: object) => () => {
+    const farm = farmOfFarmer(db, farmerId, farmId)!;
+    return resolve('addOrUpdateLand')(
+      {
+        input: {
+          serverId: farm.id,
+          landUUID: farm.land_uuid,
+          latitude: 18.5811,
+          longitude: 73.9791,
+          ...change,
+        },
+      },
+      context(farmerId),
+      undefined,
+    );
+  };
+  const update = (change: object) => () =>
+    resolve('updateFarm')({ input: { id: farmId, ...change } }, context(farmerId), undefined);
+
+  it.each([
+    [
+      'a pin moved out of the drawn boundary',
+      update({ latitude: 19.9, longitude: 75.9 }),
+      /location is outside/,
+    ],
+    [
+      'a pin the form moves to the other end of the Earth',
+      () => form({ FARM_ID: String(farmId), FARM_LAT: '-89', FARM_LON: '179' })(),
+      /location is outside/,
+    ],
+    ['a latitude of 999', update({ latitude: 999 }), /not a place/],
+    ['a longitude past 180 in the farm record', record({ longitude: 180.5 }), /not a place/],
+    ['an area of 1e308 acres', record({ landAcre: '1e308' }), /at most 100/],
+  ])('refuses %s and keeps the farm', (_case, save, reason) => {
+    const before = farmOfFarmer(db, farmerId, farmId);
+    expect(outcome(save)).toMatch(reason);
+    expect(farmOfFarmer(db, farmerId, farmId)).toEqual(before);
+  });
+
+  it('takes a pin moved within its boundary, and a new farm of a pin and acres', () => {
+    expect(outcome(update({ latitude: 18.5813, longitude: 73.9793 }))).toBe('saved');
+    expect(outcome(form({ FARM_NAME: 'Hill plot', ACRES: '100', FARM_LAT: '18.6', FARM_LON: '73.9' }))).toBe(
+      'saved',
+    );
+  });
+});
+
 describe('the map tiles', () => {
   it.each([
     ['/map-tiles/satellite/18/185000/115000.png', 200],

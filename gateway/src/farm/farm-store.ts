@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { nextChangeTime } from '../db/change-times.ts';
 import { flatGeography, geoChainOfVillage } from '../geography/geography-store.ts';
-import { boundaryRefusal } from './boundary-rules.ts';
+import { boundaryRefusal, pinRefusal } from './boundary-rules.ts';
 import { readPipeList } from './boundary-text.ts';
 
 export interface FarmRow {
@@ -132,12 +132,31 @@ function requireRow(db: Database.Database, table: ReferencedTable, id: number | 
     throw new InvalidFarmError(`There is no ${what} ${id}.`);
 }
 
+/** The largest farm taken, in acres: the largest the first-run flow's acreage screen offers. */
+export const maxFarmAcres = 100;
+
+const withinRange = (value: number | null, limit: number) =>
+  value === null || (Number.isFinite(value) && Math.abs(value) <= limit);
+
+/** A coordinate kept as text (the centre): absent, or a number within the range. */
+const withinRangeText = (text: string | null, limit: number) =>
+  text === null || text.trim() === '' || withinRange(Number(text), limit);
+
 function checkValues(db: Database.Database, values: FarmValues): void {
   if (values.landAcre !== null) {
     const acres = Number(values.landAcre);
-    if (values.landAcre.trim() === '' || !Number.isFinite(acres) || acres <= 0)
-      throw new InvalidFarmError('Enter the area of the farm in acres, above 0.');
+    if (values.landAcre.trim() === '' || !Number.isFinite(acres) || acres <= 0 || acres > maxFarmAcres)
+      throw new InvalidFarmError(`Enter the area of the farm in acres, above 0 and at most ${maxFarmAcres}.`);
   }
+  if (
+    !withinRange(values.latitude, 90) ||
+    !withinRange(values.longitude, 180) ||
+    !withinRangeText(values.centerLat, 90) ||
+    !withinRangeText(values.centerLong, 180)
+  )
+    throw new InvalidFarmError(
+      "The farm's location is not a place: a latitude is -90 to 90, a longitude -180 to 180.",
+    );
   if (values.villageId !== null && !geoChainOfVillage(db, values.villageId))
     throw new InvalidFarmError(`There is no village ${values.villageId}.`);
   for (const cropId of values.cropIds) requireRow(db, 'crops', cropId, 'crop');
@@ -162,6 +181,16 @@ function checkBoundary(values: FarmValues): void {
   if (refusal) throw new InvalidFarmError(refusal);
 }
 
+/** A pin moved on a farm whose boundary stays: it must stay inside it. */
+function checkPin(values: FarmValues): void {
+  const pin =
+    values.latitude === null || values.longitude === null
+      ? null
+      : { latitude: values.latitude, longitude: values.longitude };
+  const refusal = pinRefusal(readPipeList(values.boundary), pin);
+  if (refusal) throw new InvalidFarmError(refusal);
+}
+
 /**
  * Stores a farm of the farmer: a new one without `farmId`, else the farmer's own farm of that id
  * (the caller has checked it is theirs). Crops kept across a save keep their farm-crop ids.
@@ -176,11 +205,13 @@ export function saveFarm(
   const stored =
     farmId === undefined
       ? undefined
-      : (db.prepare('SELECT boundary FROM farms WHERE id = ?').pluck().get(farmId) as
-          | string
-          | null
+      : (db.prepare('SELECT boundary, latitude, longitude FROM farms WHERE id = ?').get(farmId) as
+          | Pick<FarmRow, 'boundary' | 'latitude' | 'longitude'>
           | undefined);
-  if (values.boundary !== null && values.boundary !== stored) checkBoundary(values);
+  // A farm kept as it is (deleted, renamed) is not checked again; one whose pin moves, with or
+  // without its boundary, must still hold its pin inside.
+  if (values.boundary !== null && values.boundary !== stored?.boundary) checkBoundary(values);
+  else if (values.latitude !== stored?.latitude || values.longitude !== stored?.longitude) checkPin(values);
   return db.transaction(() => {
     const columns = [
       values.fenceName,

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { requireFarmer } from '../account/sessions.ts';
+import { maxFarmAcres } from '../farm/farm-store.ts';
 import { farmerInterestsFlow, flowTypeKey } from '../farm/farmer-interests.ts';
 import type { RestArea } from './rest-router.ts';
 
@@ -76,7 +77,7 @@ function demoFlow() {
         ],
       },
     },
-    { type: 'ACRE_ENTRY_SCREEN', data: { name: 'Farm size', min: 0, max: 100, steps: 10 } },
+    { type: 'ACRE_ENTRY_SCREEN', data: { name: 'Farm size', min: 0, max: maxFarmAcres, steps: 10 } },
     {
       type: 'SELECTION_SCREEN',
       data: {

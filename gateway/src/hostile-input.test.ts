@@ -30,7 +30,7 @@ import {
 import { startGateway } from './index.ts';
 import { appBasePath, restBasePath } from './rest/rest-base-path.ts';
 import type { RunningGateway } from './start-gateway.ts';
-import { spawnGateway } from './testing/gateway-process.ts';
+import { spawnGateway, spawnSettledGateway } from './testing/gateway-process.ts';
 import { signInAt } from './testing/over-http.ts';
 
 let dir: string;
@@ -48,7 +48,14 @@ beforeAll(async () => {
     join(appDir, 'bundle', 'index-B1x2C3d4.js.map'),
     '{"version":3,"sources":["/home/dev/app/src/main.tsx"]}',
   );
-  gateway = await startGateway({ port: 0, dbFile: join(dir, 'demo.db'), appDir, hostname: '127.0.0.1' });
+  gateway = await startGateway({
+    port: 0,
+    dbFile: join(dir, 'demo.db'),
+    appDir,
+    hostname: '127.0.0.1',
+    // Every case here comes from this one address without a session.
+    unsignedRequestRate: { perMinute: 100_000, burst: 100_000 },
+  });
 });
 
 afterAll(async () => {
@@ -56,21 +63,27 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function startInProduction(): Promise<RunningGateway> {
+/** Runs `work` with NODE_ENV=production, as a production gateway's process runs throughout. */
+async function inProduction<T>(work: () => Promise<T>): Promise<T> {
   const before = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    return await startGateway({
-      port: 0,
-      dbFile: join(dir, 'production.db'),
-      appDir: join(dir, 'dist'),
-      hostname: '127.0.0.1',
-    });
+    return await work();
   } finally {
     if (before === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = before;
   }
 }
+
+const startInProduction = () =>
+  inProduction(() =>
+    startGateway({
+      port: 0,
+      dbFile: join(dir, 'production.db'),
+      appDir: join(dir, 'dist'),
+      hostname: '127.0.0.1',
+    }),
+  );
 
 const url = (path: string) => `http://127.0.0.1:${gateway.port}${path}`;
 
@@ -248,6 +261,53 @@ describe('a production gateway', () => {
       expect(refused.data).toBeUndefined();
       expect(refused.errors[0].message).toMatch(/introspection/i);
       expect(hidden).toBe(404);
+    } finally {
+      await production.close();
+    }
+  });
+
+  const post = (base: string, rootField: string, body: object) =>
+    fetch(`${base}${graphqlPathPrefix.slice(1)}${rootField}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((reply) => reply.json());
+  const asks = [
+    ['a misspelt field', 'getFarmerAccoun', { query: '{ getFarmerAccoun { serverId } }' }],
+    [
+      'a misspelt input field in a variable',
+      'executeFarmerAccount',
+      {
+        query: 'query ($i: Input_FarmerAccount) { executeFarmerAccount(input: $i) { serverId } }',
+        variables: { i: { farmerProfileId: 5001, farmerAppAccountId: 7001, firstNme: 'Ramu' } },
+      },
+    ],
+  ] as const;
+
+  it.each(asks)('suggests no name for %s, where development does', async (_case, rootField, body) => {
+    const message = async (base: string) => (await post(base, rootField, body)).errors[0].message as string;
+    expect(await message(gateway.url)).toMatch(/Did you mean "(getFarmerAccount|firstName)"/);
+    const production = await startInProduction();
+    try {
+      const told = await message(production.url);
+      expect(told).not.toMatch(/Did you mean|getFarmerAccount"|firstName/);
+      expect(told).toMatch(/Cannot query field|is not defined/);
+    } finally {
+      await production.close();
+    }
+  });
+
+  it('lists no migrations', async () => {
+    const info = async (base: string) =>
+      (await post(base, 'gatewayInfo', { query: '{ gatewayInfo { startedAt migrations } }' })).data
+        .gatewayInfo;
+    expect((await info(gateway.url)).migrations.length).toBeGreaterThan(10);
+    const production = await startInProduction();
+    try {
+      expect(await inProduction(() => info(production.url))).toEqual({
+        startedAt: expect.any(Number),
+        migrations: [],
+      });
     } finally {
       await production.close();
     }
@@ -509,7 +569,10 @@ describe('uploads', () => {
   it.skipIf(!existsSync('/proc/self/clear_refs'))(
     'without a length keep the memory of the gateway flat, sixteen of 16 MB at once',
     async () => {
-      const started = await spawnGateway(['--port', '0', '--fresh-db']);
+      const started = await spawnSettledGateway({
+        port: 0,
+        dbFile: join(mkdtempSync(join(dir, 'memory-')), 'demo.db'),
+      });
       try {
         const base = `${started.url}vov-farmer-app/core/skipper`;
         const token = await signInAt(base, '7000000880');

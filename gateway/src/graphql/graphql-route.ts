@@ -56,10 +56,10 @@ export function addGraphqlRoute(
     unsignedRates: AddressRates;
   },
 ): void {
-  const rules =
-    process.env.NODE_ENV === 'production'
-      ? [...specifiedRules, NoSchemaIntrospectionCustomRule]
-      : specifiedRules;
+  const production = process.env.NODE_ENV === 'production';
+  const rules = production ? [...specifiedRules, NoSchemaIntrospectionCustomRule] : specifiedRules;
+  // A production gateway names none of the schema's fields the request did not name itself.
+  const told = (errors: readonly GraphQLError[]) => (production ? errors.map(withoutSuggestion) : errors);
   app.post(graphqlPath, async (c) => {
     const clientAddress = clientAddressOf(c.env);
     // Checked before the body is read: a client without a session gets so many requests a minute.
@@ -85,7 +85,7 @@ export function addGraphqlRoute(
     const tooCostly = costLimitError(document);
     if (tooCostly) return c.json(errorResult(tooCostly));
     const validationErrors = validate(schema, document, rules);
-    if (validationErrors.length > 0) return c.json({ errors: validationErrors });
+    if (validationErrors.length > 0) return c.json({ errors: told(validationErrors) });
     const rootField = c.req.param('rootField');
     const firstRootField = firstRootFieldOf(document);
     if (firstRootField !== undefined && firstRootField !== rootField) {
@@ -107,7 +107,7 @@ export function addGraphqlRoute(
       clientAddress,
       otpLimits,
     };
-    const result = await execute({
+    const executed = await execute({
       schema,
       document,
       rootValue,
@@ -115,6 +115,7 @@ export function addGraphqlRoute(
       variableValues: body.variables ?? undefined,
       operationName: body.operationName ?? undefined,
     });
+    const result = executed.errors ? { ...executed, errors: told(executed.errors) } : executed;
     for (const error of result.errors ?? []) {
       // A resolver's own GraphQLError is an answer; anything else is a fault worth seeing.
       if (error.originalError && !(error.originalError instanceof GraphQLError))
@@ -124,6 +125,20 @@ export function addGraphqlRoute(
     if (result.errors?.some((error) => error.originalError instanceof DeadTokenError))
       return c.json(result, 401);
     return c.json(result);
+  });
+}
+
+/** The error without its "Did you mean ...?", which names fields and values of the schema. */
+function withoutSuggestion(error: GraphQLError): GraphQLError {
+  const message = error.message.replace(/ Did you mean .*\?$/s, '');
+  if (message === error.message) return error;
+  return new GraphQLError(message, {
+    nodes: error.nodes,
+    source: error.source,
+    positions: error.positions,
+    path: error.path,
+    originalError: error.originalError,
+    extensions: error.extensions,
   });
 }
 

@@ -5,6 +5,10 @@ const startedAt = Date.now();
 
 /** The gateway's own fields: a health check for clients and tests. */
 export const gatewayResolvers: RootResolvers = {
-  gatewayInfo: (_args, { db }) => ({ startedAt, migrations: appliedMigrations(db) }),
+  // Which migrations ran tells how the data is laid out: a production gateway keeps that to itself.
+  gatewayInfo: (_args, { db }) => ({
+    startedAt,
+    migrations: process.env.NODE_ENV === 'production' ? [] : appliedMigrations(db),
+  }),
   gatewayEcho: ({ value }: { value: number }) => value,
 };

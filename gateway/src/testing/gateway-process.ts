@@ -1,8 +1,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import type { GatewayOptions } from '../start-gateway.ts';
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 const mainFile = fileURLToPath(new URL('../main.ts', import.meta.url));
+const startFile = fileURLToPath(new URL('../start-gateway.ts', import.meta.url));
 
 export interface GatewayProcess {
   readonly child: ChildProcess;
@@ -14,14 +16,9 @@ export interface GatewayProcess {
   stop(): Promise<void>;
 }
 
-/**
- * The gateway's command line in a process of its own, as `npm start` runs it, with these arguments;
- * resolves once it prints its start-up line. Its memory is its own, so a test can measure it.
- */
-export function spawnGateway(args: readonly string[], env: NodeJS.ProcessEnv = {}): Promise<GatewayProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', mainFile, ...args], {
+function started(args: readonly string[]): Promise<GatewayProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
     cwd: repoRoot,
-    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const stop = () =>
@@ -44,3 +41,22 @@ export function spawnGateway(args: readonly string[], env: NodeJS.ProcessEnv = {
     child.once('exit', (code) => reject(new Error(`The gateway stopped (${code}): ${errors}`)));
   });
 }
+
+/** The gateway's command line in a process of its own, with these arguments, once it prints its start-up line. */
+export const spawnGateway = (args: readonly string[]) => started([mainFile, ...args]);
+
+/**
+ * A gateway of these options in a process of its own, once it listens and the app's files are
+ * compressed: what it does from then on is all its memory holds, so a test can measure it.
+ */
+export const spawnSettledGateway = (options: GatewayOptions) =>
+  started([
+    '--input-type=module',
+    '-e',
+    `const { startGateway } = await import(${JSON.stringify(startFile)});
+     const gateway = await startGateway(JSON.parse(process.argv[1]));
+     await gateway.appFilesReady;
+     process.on('SIGTERM', () => gateway.close().then(() => process.exit(0)));
+     console.log('Vov Farmer gateway on ' + gateway.url);`,
+    JSON.stringify(options),
+  ]);

@@ -61,6 +61,47 @@ test('a farm is viewed, renamed and deleted from its screen', async ({ page }) =
   await expect(page.getByText('You have not added any farm details')).toBeVisible();
 });
 
+// More acres than a farm may have: the save is refused in the server's words, and the form keeps
+// what the farmer typed, to change it.
+test('an area past the largest farm is refused, and the form keeps it', async ({ page, expectFailure }) => {
+  const refused = 'Enter the area of the farm in acres, above 0 and at most 100.';
+  expectFailure(refused);
+  const mobileNumber = await signInAsNewFarmer(page);
+  await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} });
+  await openMyFarms(page);
+  await page.locator('[data-farm-body]').first().click();
+  await page.locator('[data-farm-details-menu]').click();
+  await page.getByRole('button', { name: 'Edit Farm' }).click();
+  const screen = farmScreen(page);
+  await screen.getByRole('textbox', { name: 'Farm Area' }).fill('150');
+  await screen.getByRole('button', { name: /Are you a landowner/ }).click();
+  await page.getByText('YES', { exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const refusal = page.locator('[data-error-dialog]');
+  await expect(refusal.getByText(refused)).toBeVisible();
+  // The dialog's card lies over the whole form: no text of the form is drawn across it. Labels let
+  // taps through, so they are made hittable for the look.
+  const okay = page.getByRole('button', { name: 'Okay' });
+  const card = page.locator('div').filter({ has: refusal }).filter({ has: okay }).last();
+  const drawnOverCard = await card.evaluate((shown) => {
+    const box = shown.getBoundingClientRect();
+    const form = [...document.querySelectorAll<HTMLElement>('[data-screen="farm-details"] *')];
+    for (const element of form) element.style.setProperty('pointer-events', 'auto', 'important');
+    const over = form.flatMap((element) => {
+      const at = element.getBoundingClientRect();
+      const [x, y] = [at.left + at.width / 2, at.top + at.height / 2];
+      const inside = x > box.left && x < box.right && y > box.top && y < box.bottom;
+      const text = element.childElementCount === 0 ? element.textContent?.trim() : '';
+      return inside && text && !shown.contains(document.elementFromPoint(x, y)) ? [text] : [];
+    });
+    for (const element of form) element.style.removeProperty('pointer-events');
+    return over;
+  });
+  expect(drawnOverCard).toEqual([]);
+  await okay.click();
+  await expect(screen.getByRole('textbox', { name: 'Farm Area' })).toHaveValue('150');
+});
+
 // Back with an unsaved change asks once; a second back keeps the screen, "Discard" closes it.
 test('back over an unsaved change asks before leaving', async ({ page }) => {
   const mobileNumber = await signInAsNewFarmer(page);

@@ -12,6 +12,16 @@ async function openMyFarms(page: Page): Promise<void> {
 
 const farmScreen = (page: Page) => page.locator('[data-screen="farm-details"]');
 
+/** A new farmer with the demo farm, its screen opened from My Farms and made editable. */
+async function editDemoFarm(page: Page): Promise<void> {
+  const mobileNumber = await signInAsNewFarmer(page);
+  await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} });
+  await openMyFarms(page);
+  await page.locator('[data-farm-body]').first().click();
+  await page.locator('[data-farm-details-menu]').click();
+  await page.getByRole('button', { name: 'Edit Farm' }).click();
+}
+
 // Beside the demo village, so that the region card finds its place.
 test.use({
   geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
@@ -66,12 +76,7 @@ test('a farm is viewed, renamed and deleted from its screen', async ({ page }) =
 test('an area past the largest farm is refused, and the form keeps it', async ({ page, expectFailure }) => {
   const refused = 'Enter the area of the farm in acres, above 0 and at most 100.';
   expectFailure(refused);
-  const mobileNumber = await signInAsNewFarmer(page);
-  await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} });
-  await openMyFarms(page);
-  await page.locator('[data-farm-body]').first().click();
-  await page.locator('[data-farm-details-menu]').click();
-  await page.getByRole('button', { name: 'Edit Farm' }).click();
+  await editDemoFarm(page);
   const screen = farmScreen(page);
   await screen.getByRole('textbox', { name: 'Farm Area' }).fill('150');
   await screen.getByRole('button', { name: /Are you a landowner/ }).click();
@@ -104,12 +109,7 @@ test('an area past the largest farm is refused, and the form keeps it', async ({
 
 // Back with an unsaved change asks once; a second back keeps the screen, "Discard" closes it.
 test('back over an unsaved change asks before leaving', async ({ page }) => {
-  const mobileNumber = await signInAsNewFarmer(page);
-  await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} });
-  await openMyFarms(page);
-  await page.locator('[data-farm-body]').first().click();
-  await page.locator('[data-farm-details-menu]').click();
-  await page.getByRole('button', { name: 'Edit Farm' }).click();
+  await editDemoFarm(page);
   await farmScreen(page).getByRole('textbox').first().fill('Changed');
   await page.goBack();
   await expect(page.getByText('Your data may be lost')).toBeVisible();

@@ -10,10 +10,12 @@ interface Answer {
   readonly seconds?: number;
 }
 
-/** A farmer who entered today's quiz and sends these answers: the status and the board's score. */
-function play(answers: readonly Answer[]) {
-  const db = openDemoDatabase(':memory:');
-  const farmerId = registeredFarmer(db, '7000000301');
+/** The farmer enters today's quiz and sends these answers; the answer's status. */
+function enterAndAnswer(
+  db: ReturnType<typeof openDemoDatabase>,
+  farmerId: number,
+  answers: readonly Answer[],
+) {
   const context = signedIn(db, farmerId);
   const actorId = { actorType: 'FARMER', actorId: farmerId };
   quizResolvers.addOrUpdateQuizLeaderboardData!(
@@ -35,8 +37,16 @@ function play(answers: readonly Answer[]) {
     context,
     undefined as never,
   ) as { status: string };
+  return reply.status;
+}
+
+/** A farmer who entered today's quiz and sends these answers: the status and the board's score. */
+function play(answers: readonly Answer[]) {
+  const db = openDemoDatabase(':memory:');
+  const farmerId = registeredFarmer(db, '7000000301');
+  const status = enterAndAnswer(db, farmerId, answers);
   const own = leaderboard(db, quizDaySeconds()).find((entry) => entry.actorId === farmerId);
-  return { status: reply.status, score: own?.score ?? null };
+  return { status, score: own?.score ?? null };
 }
 
 const [first, second] = quizQuestions(openDemoDatabase(':memory:'));
@@ -65,28 +75,9 @@ describe('the leaderboard', () => {
     const long = registeredFarmer(db, '7000000302');
     // As a database written before names had their limit could hold it.
     db.prepare('UPDATE farmers SET first_name = ? WHERE id = ?').run('a'.repeat(900_000), long);
-    const context = signedIn(db, long);
-    const actorId = { actorType: 'FARMER', actorId: long };
-    quizResolvers.addOrUpdateQuizLeaderboardData!(
-      { input: { quizLeaderboardData: [{ actorId, quizTimestamp: { seconds: quizDaySeconds() } }] } },
-      context,
-      undefined as never,
-    );
     // Every question right at once: the top of the board.
-    quizResolvers.addUserFeedQuizResponses!(
-      {
-        input: {
-          userQuizResponse: quizQuestions(db).map((question) => ({
-            actorId,
-            questionnaireId: question.id,
-            userAnswers: { answerKeys: [question.correct_key] },
-            timeTakenToAnswer: 0,
-          })),
-        },
-      },
-      context,
-      undefined as never,
-    );
+    const all = quizQuestions(db).map((question) => ({ question: question.id, key: question.correct_key }));
+    expect(enterAndAnswer(db, long, all)).toBe('SUCCESSFUL');
     const other = signedIn(db, registeredFarmer(db, '7000000303'));
     const board = quizResolvers.getUserRankAndLeaderboard!({}, other, undefined as never) as {
       quizLeaderboard: { actorName: string }[];

@@ -89,6 +89,7 @@ async function jsonArray(c: Context): Promise<unknown[] | null> {
 export const uploadArea: RestArea = (router, { db, publicOrigin, uploadQuota = defaultUploadQuota }) => {
   sweepUnconfirmedUploads(db, Date.now());
   const findSlot = db.prepare('SELECT * FROM upload_slots WHERE token = ?');
+  const uploadsFull = `At most ${uploadQuota.files} uploads are kept: remove some first`;
   const savedContent = db.prepare('SELECT 1 FROM user_contents WHERE slot_token = ? LIMIT 1');
 
   router.post(uploadPaths.preSignedUrl, async (c) => {
@@ -102,7 +103,7 @@ export const uploadArea: RestArea = (router, { db, publicOrigin, uploadQuota = d
     const now = Date.now();
     sweepUnconfirmedUploads(db, now);
     if (heldUploads(db, farmer.id, now) + requests.length > uploadQuota.files)
-      return c.json({ error: `At most ${uploadQuota.files} uploads are kept: remove some first` }, 403);
+      return c.json({ error: uploadsFull }, 403);
     const insert = db.prepare(
       'INSERT INTO upload_slots (token, farmer_id, feature, file_name, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
@@ -179,7 +180,7 @@ export const uploadArea: RestArea = (router, { db, publicOrigin, uploadQuota = d
       // one of the farmer's uploads, as its children are.
       if (token === undefined && attribute(attributes, 'content_mime_type') === groupMimeType) {
         if (heldUploads(db, farmer.id, Date.now()) >= uploadQuota.files)
-          return c.json({ error: `At most ${uploadQuota.files} uploads are kept: remove some first` }, 403);
+          return c.json({ error: uploadsFull }, 403);
         const parent = saveGroupParent(db, farmer.id, feature, body);
         const action = postUploadActionFor(feature, parent.id);
         replies.push({

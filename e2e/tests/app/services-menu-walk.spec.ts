@@ -12,8 +12,7 @@ test.use({
   // The farm photos entry opens the camera: Chromium's fake one.
   launchOptions: { executablePath: findChromium(), args: fakeCameraLaunchArgs() },
   permissions: ['notifications', 'camera', 'microphone', 'geolocation'],
-  // The phone's location has a fix, as a farmer's does: with the permission granted and no position
-  // at all, each request to the gateway would first wait for a fix that never comes.
+  // The phone's location has a fix, as a farmer's does.
   geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
 });
 

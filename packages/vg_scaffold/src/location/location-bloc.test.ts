@@ -123,6 +123,70 @@ describe('LocationBloc current position', () => {
   });
 });
 
+describe('LocationBloc recent position', () => {
+  const limits = { maxAgeMs: 60_000, waitMs: 1_000 };
+
+  /** Settles what `promise` answers by `ms` of fake time, or "waiting". */
+  async function answerAfter<T>(promise: Promise<T>, ms: number): Promise<T | 'waiting'> {
+    let answer: T | 'waiting' = 'waiting';
+    void promise.then((value) => (answer = value));
+    await vi.advanceTimersByTimeAsync(ms);
+    return answer;
+  }
+
+  it('takes a position of the last minute without asking the device, and asks again once it is older', async () => {
+    vi.useFakeTimers();
+    const { device, bloc } = setUp();
+    await bloc.getCurrentLocation();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await bloc.getRecentLocation(limits)).toEqual(here);
+    expect(device.calls.getLocation).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(1);
+    device.position = there;
+    expect(await answerAfter(bloc.getRecentLocation(limits), 0)).toEqual(there);
+    expect(device.calls.getLocation).toBe(2);
+  });
+
+  it('gives up on a device without a position after the wait, and callers joining later wait only for what is left of it', async () => {
+    vi.useFakeTimers();
+    const { device, bloc } = setUp();
+    device.pending = true;
+    const first = bloc.getRecentLocation(limits);
+    await vi.advanceTimersByTimeAsync(600);
+    const joining = bloc.getRecentLocation(limits);
+    expect(await answerAfter(joining, 399)).toBe('waiting');
+    expect(await answerAfter(joining, 1)).toBeNull();
+    expect(await first).toBeNull();
+    // After the window, a caller meets the same request and goes on at once.
+    expect(await answerAfter(bloc.getRecentLocation(limits), 0)).toBeNull();
+    expect(device.calls.getLocation).toBe(1);
+
+    // The request runs on: its position serves the next caller without a new request.
+    device.resolvePending();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await answerAfter(bloc.getRecentLocation(limits), 0)).toEqual(here);
+    expect(device.calls.getLocation).toBe(1);
+  });
+
+  it('answers nothing rather than a position older than the limit when the device fails', async () => {
+    vi.useFakeTimers();
+    const { device, bloc } = setUp();
+    await bloc.getCurrentLocation();
+    await vi.advanceTimersByTimeAsync(60_001);
+    device.position = null;
+    expect(await answerAfter(bloc.getRecentLocation(limits), 0)).toBeNull();
+    expect(await bloc.getCurrentLocation()).toEqual(here);
+  });
+
+  it('answers the mock position while one is set, without asking the device', async () => {
+    const { device, bloc } = setUp();
+    bloc.mockLocationSource = () => '12.9,77.6,5';
+    expect(await bloc.getRecentLocation(limits)).toEqual({ latitude: 12.9, longitude: 77.6, accuracy: 5 });
+    expect(device.calls.getLocation).toBe(0);
+  });
+});
+
 describe('LocationBloc mock position', () => {
   it.each([
     ['12.9,77.6', { latitude: 12.9, longitude: 77.6, accuracy: 0.0 }],

@@ -11,6 +11,14 @@ export interface LocationBlocOptions {
   log?: DebugLog;
   /** Where its mock source and lifecycle state live; the app's bloc shares the start-up's. */
   settings?: LocationBlocSettings;
+  /** The clock that dates each position, in epoch milliseconds. */
+  now?: () => number;
+}
+
+/** How old a position may be, and how long to wait for a fresh one, when any near one will do. */
+export interface RecentLocationLimits {
+  readonly maxAgeMs: number;
+  readonly waitMs: number;
 }
 
 /** A mock position text that is not three decimals separated by commas. */
@@ -34,17 +42,28 @@ export class LocationBloc {
    */
   positionTimeoutMs: () => number = () => 10_000;
 
-  private lastPosition: LocationData | undefined;
+  private position: { data: LocationData; at: number } | undefined;
   private pending: Promise<LocationData> | undefined;
   private pendingDone = true;
+  private pendingSince = 0;
   private readonly service: () => LocationService;
   private readonly log: DebugLog;
   private readonly settings: LocationBlocSettings;
+  private readonly now: () => number;
 
   constructor(options: LocationBlocOptions = {}) {
     this.service = options.service ?? locationService;
     this.log = options.log ?? debugLog;
     this.settings = options.settings ?? {};
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  private get lastPosition(): LocationData | undefined {
+    return this.position?.data;
+  }
+
+  private set lastPosition(data: LocationData) {
+    this.position = { data, at: this.now() };
   }
 
   /** The app's bloc: no start-up code makes it, so its code comes with the first position asked for. */
@@ -99,6 +118,34 @@ export class LocationBloc {
     return this._getMockLocation() ?? this.lastPosition ?? null;
   }
 
+  /**
+   * A position for work that can go on without one (a request's headers): the last position when it
+   * is at most `maxAgeMs` old, else a fresh one when it comes within `waitMs` of the device request
+   * being started, else nothing. Callers joining a request already running wait only for what is left
+   * of its window, so a device that has no position delays none of them for long; the request runs
+   * on, and its position serves the callers after it. Fails only on a mock text that does not read.
+   */
+  async getRecentLocation({ maxAgeMs, waitMs }: RecentLocationLimits): Promise<LocationData | null> {
+    const known = this.recentPosition(maxAgeMs);
+    if (known) return known;
+    const fresh = this.getCurrentLocation();
+    const left = this.pendingDone ? 0 : this.pendingSince + waitMs - this.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const windowEnds = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, Math.max(0, left));
+    });
+    await Promise.race([fresh, windowEnds]).finally(() => clearTimeout(timer));
+    // What the request answered, unless it gave up and fell back on an old position.
+    return this.recentPosition(maxAgeMs);
+  }
+
+  private recentPosition(maxAgeMs: number): LocationData | null {
+    const mock = this._getMockLocation();
+    if (mock) return mock;
+    const position = this.position;
+    return position && this.now() - position.at <= maxAgeMs ? position.data : null;
+  }
+
   /** Calls back with every position of the device (the mock one while set); null without a stream. */
   onLocationChanged(callback: (locationData: LocationData) => void): Subscription | null {
     const mock = this._getMockLocation();
@@ -128,6 +175,7 @@ export class LocationBloc {
     if (!this.pending || this.pendingDone) {
       this.print(' WILL CHECK FOR PERMISSION');
       this.pendingDone = false;
+      this.pendingSince = this.now();
       const request = this._fetch();
       this.pending = request;
       const settle = () => {

@@ -1,10 +1,12 @@
-import { MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
+import { FakeLocationService, MemoryKeyValueStore, memorySecretBox } from '@vov/platform';
+import { AppLifecycleState } from '@vov/toolkit';
 import { CustomBlocProvider } from '@vov/vg_framework';
 import {
   ApiClient,
   AuthProvider,
   AuthServiceRepo,
   ConsoleDebugLog,
+  LocationBloc,
   NetworkConfig,
   QueryProcessor,
   TranslationBloc,
@@ -70,12 +72,33 @@ describe('VgDeviceInfoProvider', () => {
     await expect(provider.additionalHeaders()).resolves.toBeNull();
   });
 
-  it('asks for a current fix only when no last fix is known; the language is the selected one', async () => {
-    const current = vi.fn(async () => ({ latitude: 1, longitude: 2, accuracy: 3 }));
-    const provider = new VgDeviceInfoProvider(() => new MemoryReferrals(), {
-      location: { lastKnownFix: async () => null, currentFix: current },
-    });
-    await expect(provider.userLocation()).resolves.toEqual({ latitude: 1, longitude: 2, accuracy: 3 });
+  it('sends a request without a position after a second when the device has none to give, and with the next one it gives', async () => {
+    vi.useFakeTimers();
+    const device = new FakeLocationService();
+    device.pending = true;
+    const bloc = new LocationBloc({ service: () => device, log: { print: () => {} } });
+    bloc.appState = AppLifecycleState.resumed;
+    LocationBloc.setInstanceForTesting(bloc);
+    try {
+      const provider = new VgDeviceInfoProvider(() => new MemoryReferrals());
+      let answer: unknown = 'waiting';
+      void provider.userLocation().then((fix) => (answer = fix));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(answer).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBeNull();
+      device.resolvePending();
+      await vi.advanceTimersByTimeAsync(0);
+      await expect(provider.userLocation()).resolves.toEqual({ latitude: 28, longitude: 77.5, accuracy: 10 });
+      expect(device.calls.getLocation).toBe(1);
+    } finally {
+      LocationBloc.setInstanceForTesting(undefined);
+      vi.useRealTimers();
+    }
+  });
+
+  it('names the selected language', async () => {
+    const provider = new VgDeviceInfoProvider(() => new MemoryReferrals());
     TranslationBloc.resetForTesting();
     expect(provider.selectedLanguageCode()).toBeUndefined();
     // Chosen by the device's locale, with nothing stored: still sent.

@@ -8,16 +8,21 @@ import type { ReferralStore } from '../data/repositories/referral-store.ts';
 import { DeviceUtility } from '../utils/device-utility.ts';
 import { StringUtils } from '../utils/string-utils.ts';
 
-/** Where a location fix comes from: the last known one, else a fresh one. */
+/** Where a request's location fix comes from. */
 export interface LocationSource {
-  lastKnownFix(): Promise<LocationFix | null>;
-  currentFix(): Promise<LocationFix | null>;
+  /** A near enough fix, else nothing: never held long for a device that has none to give. */
+  recentFix(): Promise<LocationFix | null>;
 }
 
-/** The location service's last position, else its current one. */
+/**
+ * A request is sent with the position of the last few minutes, else with one that comes within a
+ * second, else without any: a phone indoors or with a slow GPS would otherwise hold every request
+ * until its position request gives up. The screens that need a real fix ask for one themselves.
+ */
+export const requestLocationLimits = { maxAgeMs: 5 * 60_000, waitMs: 1_000 } as const;
+
 const locationBlocSource: LocationSource = {
-  lastKnownFix: async () => LocationBloc.instance.getLastKnownLocation(),
-  currentFix: () => LocationBloc.instance.getCurrentLocation(),
+  recentFix: () => LocationBloc.instance.getRecentLocation(requestLocationLimits),
 };
 
 export interface VgDeviceInfoSources {
@@ -50,8 +55,8 @@ export class VgDeviceInfoProvider implements AppAndDeviceInfoProvider {
     }
   }
 
-  async userLocation(): Promise<LocationFix | null> {
-    return (await this.location.lastKnownFix()) ?? (await this.location.currentFix());
+  userLocation(): Promise<LocationFix | null> {
+    return this.location.recentFix();
   }
 
   uniqueDeviceId(): Promise<string> {

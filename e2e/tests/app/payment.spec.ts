@@ -7,12 +7,16 @@ test.use({ viewport: { width: 412, height: 915 } });
 
 const paidToast = 'Payment received, thank you.';
 const notPaidToast = 'The payment did not go through.';
-/** An unpaid checkout is told as a failure, in the failure snack bar's red. */
-const notPaidFailure = (page: Page) =>
-  page.locator('[data-snack-bar-message="FAILED"]').getByText(notPaidToast);
+const cancelledToast = 'You cancelled the payment.';
+/** An unpaid checkout is told as a failure, in the failure snack bar's red; a cancelled one says so. */
+const notPaidFailure = (page: Page, toast = notPaidToast) =>
+  page.locator('[data-snack-bar-message="FAILED"]').getByText(toast);
 
-// Each way of leaving a checkout unpaid shows that failure.
-test.beforeEach(({ expectFailure }) => expectFailure(notPaidToast));
+// Each way of leaving a checkout unpaid shows one of these failures.
+test.beforeEach(({ expectFailure }) => {
+  expectFailure(notPaidToast);
+  expectFailure(cancelledToast);
+});
 
 async function openKitPage(page: Page): Promise<void> {
   await signInAsNewFarmer(page);
@@ -146,7 +150,7 @@ function watchValidations(page: Page): string[] {
 /** After the checkout closed unpaid: the farmer is told, the order stays unpaid, and Pay works again. */
 async function leftUnpaid(page: Page, orderId: string, reports: string[], code: string) {
   await expect(page.locator('[data-checkout-layer]')).toHaveCount(0);
-  await expect(notPaidFailure(page)).toBeVisible();
+  await expect(notPaidFailure(page, code === '0' ? cancelledToast : notPaidToast)).toBeVisible();
   await expect.poll(() => reports).toEqual([code]);
   expect((await orderRecord(page, orderId)).status).toBe('created');
   await payButton(page).click();
@@ -207,7 +211,35 @@ test('Cancel on the page while offline closes the checkout at once; its report g
   await expect(retry).toBeVisible();
   await context.setOffline(false);
   await retry.click();
-  await expect(notPaidFailure(page)).toBeVisible();
+  await expect(notPaidFailure(page, cancelledToast)).toBeVisible();
   expect(reports).toEqual(['0']);
   expect((await orderRecord(page, orderId)).status).toBe('created');
+});
+
+test('a Cancel while the capture is on its way, which then goes through, is told as the payment made', async ({
+  page,
+}) => {
+  await openKitPage(page);
+  let captured = false;
+  let answerThePage = () => {};
+  const held = new Promise<void>((resolve) => {
+    answerThePage = resolve;
+  });
+  await page.route('**/rest/dev/checkout/capture', async (route) => {
+    // The gateway captures the payment; its answer to the checkout page is slow to come back.
+    const response = await route.fetch();
+    captured = true;
+    await held;
+    await route.fulfill({ response }).catch(() => {});
+  });
+  await payButton(page).click();
+  const { frame, orderId } = await checkout(page);
+  await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect.poll(() => captured).toBe(true);
+  await page.locator('[data-checkout-layer]').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('[data-checkout-layer]')).toHaveCount(0);
+  await expect(page.getByText(paidToast)).toBeVisible();
+  await expect(payButton(page)).toHaveCount(0);
+  answerThePage();
+  expect(await orderRecord(page, orderId)).toMatchObject({ status: 'paid', captures: 1, fulfilled: 1 });
 });

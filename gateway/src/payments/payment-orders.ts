@@ -206,6 +206,29 @@ export function confirmPayment(
     .prepare('SELECT * FROM payment_captures WHERE id = ? AND order_id = ?')
     .get(paymentId, orderId) as CaptureRow | undefined;
   if (!capture || capture.amount !== order.amount) return notConfirmed;
+  return { paid: fulfil(db, orderId) };
+}
+
+/**
+ * The farmer's order as its own record has it, when a checkout reported it unpaid: a Cancel can race
+ * the capture, so an order the checkout captured at its amount meanwhile is paid, and is fulfilled
+ * once; any other order is none.
+ */
+export function paidMeanwhile(
+  db: Database.Database,
+  farmerId: number,
+  orderId: string | undefined,
+): PaymentOrderRow | undefined {
+  if (!orderId) return undefined;
+  const order = orderById(db, orderId);
+  if (!order || order.farmer_id !== farmerId || order.status !== 'paid') return undefined;
+  const captured = db
+    .prepare('SELECT 1 FROM payment_captures WHERE order_id = ? AND amount = ?')
+    .get(orderId, order.amount);
+  return captured ? fulfil(db, orderId) : undefined;
+}
+
+function fulfil(db: Database.Database, orderId: string): PaymentOrderRow {
   db.prepare('UPDATE payment_orders SET fulfilled = 1 WHERE id = ? AND fulfilled = 0').run(orderId);
-  return { paid: orderById(db, orderId) as PaymentOrderRow };
+  return orderById(db, orderId) as PaymentOrderRow;
 }

@@ -6,6 +6,7 @@ import { GraphQLError } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFarmer } from '../account/farmer-store.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
+import { paymentToasts } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
 import { registeredFarmer, signedIn, submitForm } from '../testing/signed-in.ts';
 import { paymentSignature } from './payment-orders.ts';
@@ -119,6 +120,35 @@ describe('online payments', () => {
     expect(
       validate(farmer, { razorpay_failure_code: '0', razorpay_failure_message: 'Payment cancelled.' }),
     ).toBe('SUCCESSFUL');
+  });
+
+  it('asks the order before telling a checkout left unpaid: one captured meanwhile is told paid, others cancelled or not paid', async () => {
+    const order = buy(farmer);
+    const cancelled = { razorpay_failure_code: '0', razorpay_failure_message: 'Payment cancelled.' };
+    const declined = {
+      razorpay_failure_code: '2',
+      razorpay_failure_message: 'The bank declined the payment.',
+    };
+    const told = (farmerId: number, result: Record<string, string>) => {
+      const reply = submit(farmerId, 'ONLINE_PAYMENT', result, { orderId: order.order_id });
+      const extras = JSON.parse(reply.action?.extrasString ?? '{}') as {
+        message: string;
+        keyValueList?: { key: string; value: string }[];
+      };
+      const failure = extras.keyValueList?.some((p) => p.key === 'snackbarMode' && p.value === 'failure');
+      return { message: extras.message, failure: failure ?? false, refresh: reply.eventEmitter?.identifier };
+    };
+    expect(told(farmer, cancelled)).toEqual({ message: paymentToasts.cancelled, failure: true });
+    expect(told(farmer, declined)).toEqual({ message: paymentToasts.notPaid, failure: true });
+
+    // The farmer's Cancel raced the capture, which went through: he is told he paid, once fulfilled.
+    await capture(order.order_id, order.amount, 'key-ffffffff');
+    expect(told(other, cancelled)).toEqual({ message: paymentToasts.cancelled, failure: true });
+    expect((await orderOf(order.order_id)).fulfilled).toBe(0);
+    const raced = { message: paymentToasts.paid, failure: false, refresh: 'srPaymentsChanged' };
+    expect(told(farmer, cancelled)).toEqual(raced);
+    expect(told(farmer, declined)).toEqual(raced);
+    expect(await orderOf(order.order_id)).toMatchObject({ status: 'paid', captures: 1, fulfilled: 1 });
   });
 
   it('refuses a number that never registered', () => {

@@ -28,10 +28,12 @@ import {
   shopQuotationKey,
 } from '../pages/demo/shop.ts';
 import {
+  captureFailures,
   checkoutKey,
   confirmPayment,
   isCheckoutServed,
   openOrder,
+  paidMeanwhile,
   paymentsChangedEvent,
   sellableItems,
 } from '../payments/payment-orders.ts';
@@ -96,6 +98,7 @@ export const demoFormToast = 'Thank you, your answers are saved.';
 export const paymentToasts = {
   paid: 'Payment received, thank you.',
   notPaid: 'The payment did not go through.',
+  cancelled: 'You cancelled the payment.',
 } as const;
 
 /** What a purchase is answered where there is no checkout to pay on. */
@@ -217,18 +220,29 @@ export const formResolvers: RootResolvers = {
       });
     }
     if (feature === formFeatures.onlinePayment) {
+      const paidReply = (order: { id: string }) =>
+        reply('SUCCESSFUL', 'OK', {
+          extras: JSON.stringify({ orderId: order.id, feature }),
+          refresh: paymentsChangedEvent,
+          action: { cta: '/showToast', extras: { message: paymentToasts.paid } },
+        });
       // A failed or abandoned checkout is no error: the farmer is told, and may try again.
-      if (!values.has('razorpay_payment_id'))
+      if (!values.has('razorpay_payment_id')) {
+        // Unless the capture went through while he left: then he paid, and must not pay again.
+        const paid = paidMeanwhile(db, farmer.id, values.get('orderId'));
+        if (paid) return paidReply(paid);
+        const cancelled = values.get('razorpay_failure_code') === String(captureFailures.cancelled.code);
         return reply('SUCCESSFUL', 'OK', {
           // Told as a failure: red, not the green of a payment made.
           action: {
             cta: '/showToast',
             extras: {
-              message: paymentToasts.notPaid,
+              message: cancelled ? paymentToasts.cancelled : paymentToasts.notPaid,
               keyValueList: [{ key: 'snackbarMode', value: 'failure' }],
             },
           },
         });
+      }
       // Only the gateway's own order and capture count, never what the app says was paid.
       const confirmed = confirmPayment(db, farmer.id, {
         orderId: values.get('razorpay_order_id'),
@@ -237,11 +251,7 @@ export const formResolvers: RootResolvers = {
       });
       if ('invalid' in confirmed)
         return formRefusal('INVALID_REQUEST', 'Payment not confirmed', confirmed.invalid);
-      return reply('SUCCESSFUL', 'OK', {
-        extras: JSON.stringify({ orderId: confirmed.paid.id, feature }),
-        refresh: paymentsChangedEvent,
-        action: { cta: '/showToast', extras: { message: paymentToasts.paid } },
-      });
+      return paidReply(confirmed.paid);
     }
     // Every form from here on is kept: past the farmer's room, none of them does anything.
     const full = formSubmissionRefusal(db, farmer.id, input?.formData, input?.extras);

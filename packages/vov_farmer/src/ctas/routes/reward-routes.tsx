@@ -14,6 +14,7 @@ import { PaymentBloc } from '../../blocs/payment-bloc.ts';
 import { PaymentGateway, type PaymentResult } from '../../blocs/payment-gateway.ts';
 import { QuizQuestionBloc } from '../../blocs/quiz-question-bloc.ts';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
+import { isRefusalToldByServer } from '../../data/repositories/retailer-violation-exception.ts';
 import { RouteUiHolder } from '../../frameworks/util/route-ui.ts';
 import type { InputKeyValue } from '../../gen/queries/inputs/input-key-value.ts';
 import { RazorpayAdapterImpl } from '../../third_party_integration/payment/razorpay-adapter-impl.ts';
@@ -54,7 +55,8 @@ export class PayOnlineRoute extends SignedInRoute {
     const retry = () => void PayOnlineRoute._validatePayment(context, bloc, result, metadata);
     const fail = (error: unknown) => {
       ui.hideLoader();
-      showErrorWithRetry(error, retry);
+      // A validation the server refused with its own dialog needs no second message.
+      if (!isRefusalToldByServer(error)) showErrorWithRetry(error, retry);
     };
     try {
       await bloc.validatePaymentDetails(result, metadata, {

@@ -99,7 +99,10 @@ describe('/formSubmit answers its caller', () => {
     ...(given === 'both' ? { onSuccess: (extras: string) => heard.push(`onSuccess "${extras}"`) } : {}),
   });
   const describeError = (error: unknown) =>
-    error instanceof RetailerViolationException ? 'RetailerViolationException' : String(error);
+    error instanceof RetailerViolationException
+      ? `RetailerViolationException${error.toldByServer ? ', told by the server' : ''}`
+      : String(error);
+  const dialog = new ReplyAction({ cta: '/showDialog', extrasString: '{}' });
 
   it.each([
     [Status.successful, '{"id":1}', 'both', ['onSuccess "{"id":1}"']],
@@ -107,22 +110,40 @@ describe('/formSubmit answers its caller', () => {
     // Only a failure listener: a success is no failure, so nothing is called.
     [Status.successful, null, 'onFailure', []],
     [Status.invalidRequest, null, 'both', ['onFailure RetailerViolationException']],
+    // A refusal whose reply draws its own dialog has told the farmer why.
+    [
+      Status.invalidRequest,
+      null,
+      'both',
+      ['onFailure RetailerViolationException, told by the server'],
+      dialog,
+    ],
+    [
+      Status.invalidRequest,
+      null,
+      'both',
+      ['onFailure RetailerViolationException'],
+      new ReplyAction({ cta: '' }),
+    ],
     [Status.error, null, 'both', ['onFailure FormSubmitFailedException: Error fetching server response']],
     // Nobody listens for the failure: the farmer sees it.
     [Status.error, null, 'none', ['snack Oops! We have encountered an error.']],
     [Status.invalidRequest, null, 'none', ['snack Oops! We have encountered an error.']],
-  ] as const)('%s with extras %s and %s callbacks', async (status, extras, given, expected) => {
-    const heard: string[] = [];
-    fakes.formReply = () => new FormReply({ status, extras });
-    const order = vi.spyOn(RouteUtils, 'handleResponseAction').mockImplementation(() => {
-      heard.push('reply action');
-    });
-    await dispatchSettled('/formSubmit', { attributeMap: { a: '1' }, ...callbacks(heard, given) });
-    const snacks = world.ui.shown.filter((shown) => shown.startsWith('snack'));
-    expect(['reply action', ...expected]).toEqual([...heard, ...snacks]);
-    expect(order).toHaveBeenCalledTimes(1);
-    expect(world.ui.loaderShowing).toBe(false);
-  });
+  ] as const)(
+    '%s with extras %s and %s callbacks',
+    async (status, extras, given, expected, action?: ReplyAction) => {
+      const heard: string[] = [];
+      fakes.formReply = () => new FormReply({ status, extras, action });
+      const order = vi.spyOn(RouteUtils, 'handleResponseAction').mockImplementation(() => {
+        heard.push('reply action');
+      });
+      await dispatchSettled('/formSubmit', { attributeMap: { a: '1' }, ...callbacks(heard, given) });
+      const snacks = world.ui.shown.filter((shown) => shown.startsWith('snack'));
+      expect(['reply action', ...expected]).toEqual([...heard, ...snacks]);
+      expect(order).toHaveBeenCalledTimes(1);
+      expect(world.ui.loaderShowing).toBe(false);
+    },
+  );
 
   it("runs the reply's actions as the raising widget's, before the callbacks, whatever the status", async () => {
     const heard: string[] = [];

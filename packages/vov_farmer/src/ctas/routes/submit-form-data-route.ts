@@ -76,6 +76,15 @@ function pairsOf(pairs: readonly (KeyValuePair | null)[] | undefined): InputKeyV
   );
 }
 
+/** Whether the reply had something to run: a refusal with a dialog of its own has told the farmer. */
+function namesARoute(reply: {
+  action?: { cta?: string | null } | null;
+  actionList?: readonly ({ cta?: string | null } | null)[] | null;
+}): boolean {
+  const named = (node: { cta?: string | null } | null | undefined) => (node?.cta ?? '').length > 0;
+  return reply.actionList && reply.actionList.length > 0 ? reply.actionList.some(named) : named(reply.action);
+}
+
 /**
  * "/formSubmit": sends a form of the page (or the caller's ready attributes) with the extra pairs,
  * runs what the reply asks for, then tells the caller through its callbacks.
@@ -109,7 +118,7 @@ export class SubmitFormDataRoute implements CTARouteHandler {
       if (reply.status === Status.successful) {
         onSuccess?.(reply.extras ?? '');
       } else if (reply.status === Status.invalidRequest && onFailure) {
-        onFailure(new RetailerViolationException());
+        onFailure(new RetailerViolationException(namesARoute(reply)));
       } else if (onFailure) {
         onFailure(new FormSubmitFailedException());
       } else {

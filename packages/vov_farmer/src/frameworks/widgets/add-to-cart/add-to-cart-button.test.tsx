@@ -62,7 +62,7 @@ beforeEach(async () => {
       sent.push(given);
       call(given, 'inProgress');
       const finish = () => {
-        if (outcome === 'invalid') call(given, 'onFailure', new RetailerViolationException('refused'));
+        if (outcome === 'invalid') call(given, 'onFailure', new RetailerViolationException(true));
         else if (outcome === 'failure') call(given, 'onFailure', new Error('Error fetching server response'));
         else call(given, 'onSuccess', '');
       };

@@ -3,6 +3,7 @@ import { type VGWidgetDataProvider, WidgetPathResolver } from '@vov/dynamic_widg
 import { JsonReader } from '@vov/vg_framework';
 import { DynamicLinks, NetworkError } from '@vov/vg_scaffold';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RetailerViolationException } from '../../../../data/repositories/retailer-violation-exception.ts';
 import type { VGVerticalList } from '../../containers/vertical-list/vg-vertical-list.tsx';
 import { VGNetworkView } from '../../network/network-view/vg-network-view.tsx';
 import { dispatched, showWidgets } from '../../testing/show-widgets.tsx';
@@ -192,6 +193,23 @@ describe('FORM_BUTTON', () => {
     expect(dispatches[1]?.extras).toMatchObject({ attributeMap: { name: 'Suresh' } });
     answer(dispatches[1]?.extras, 'onFailure', error);
     expect(ui.showError.mock.calls[1]?.[0]).not.toBe(firstKey);
+  });
+
+  test.each([
+    ['with its own dialog shows nothing over it', true, 0],
+    ['without one of its own is told', false, 1],
+  ])('a refusal %s; the form stays editable', async (_name, toldByServer, shown) => {
+    const { field, tap, dispatches, locked } = await showForm();
+    await tap('Edit');
+    act(() => {
+      field('name').state.controller.text = 'Ramesh';
+    });
+    await tap('Send');
+    answer(dispatches[0]?.extras, 'inProgress');
+    answer(dispatches[0]?.extras, 'onFailure', new RetailerViolationException(toldByServer));
+    expect(ui.hideLoader).toHaveBeenCalledTimes(1);
+    expect(ui.showError).toHaveBeenCalledTimes(shown);
+    expect(locked()).toBe(false);
   });
 });
 

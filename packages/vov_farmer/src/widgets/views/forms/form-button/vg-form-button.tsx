@@ -17,6 +17,7 @@ import { useObservable, type ViewContext } from '@vov/toolkit';
 import { type AlertKey, ButtonSize, type ButtonSizing, type Color, type JsonReader } from '@vov/vg_framework';
 import { debugLog, GenericImage, handleMatchingPathWithCallbacks } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
+import { isRefusalToldByServer } from '../../../../data/repositories/retailer-violation-exception.ts';
 import { VOVAppButton } from '../../../../frameworks/widgets/buttons/vov-app-button.tsx';
 import { GraphqlUtilities } from '../../../../utils/graphql-utilities.ts';
 import { alignItemsOf, justifyContentOf } from '../../flex-css.ts';
@@ -184,6 +185,8 @@ export class VGFormButton extends UIBase implements FormElement {
       },
       onFailure: (error) => {
         formButtonUi.hideLoader();
+        // The server's refusal is on screen in its own words: a generic message would only cover it.
+        if (isRefusalToldByServer(error)) return;
         const key = Symbol(this.key);
         this.lastAlertKey = key;
         formButtonUi.showError(key, error, { onRetry: () => void this.submit() });

@@ -89,11 +89,22 @@ test('a scanned code earns its points online, and offline waits for the connecti
     page.getByText('QR code has been scanned successfully. Points will be added into wallet.'),
   ).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Okay' }).click();
+  const refused =
+    'No points for the code VOV-SOY-1001, scanned while offline. This product was already scanned before.';
+  expectFailure(refused);
   await context.setOffline(false);
-  // The code was already scanned online: the record arrives and earns nothing twice.
-  await expect
-    .poll(async () => (await devScans(page, mobileNumber)).scans.length, { timeout: 30_000 })
-    .toBe(1);
+  // The code was already scanned online: the record arrives, earns nothing twice, and the farmer is
+  // told so, once; his wallet lists the scan as one that earned nothing.
+  await expect(page.getByText(refused)).toBeVisible({ timeout: 30_000 });
+  expect((await devScans(page, mobileNumber)).scans).toHaveLength(1);
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await page.reload();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'Wallet' }).click();
+  await expect(
+    page.locator('[data-wallet-entry]').getByText('This product was already scanned before.'),
+  ).toBeVisible();
+  await expect(page.getByText(refused)).toHaveCount(0);
 });
 
 test('leaving the scan while the camera is still starting turns the camera off', async ({ page }) => {

@@ -19,8 +19,24 @@ export const SyncRecordType = {
   farmerUserDetail: 'farmerUserDetail',
 } as const;
 
-/** A record the server will never take; the reason goes back to the phone. */
-export class RejectedRecord extends Error {}
+/**
+ * A record the server will never take; the reason goes back to the phone, with a code where the app
+ * shows the record's fate (a scan's status in the wallet).
+ */
+export class RejectedRecord extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
+
+/** What a refused offline scan is in the farmer's wallet: a scan that earned nothing, and why. */
+export const rejectedScanCodes = {
+  notFound: 'PRODUCT_NOT_FOUND',
+  alreadyScanned: 'ALREADY_SCANNED',
+} as const;
 
 type JsonObject = Record<string, unknown>;
 
@@ -116,8 +132,10 @@ function storeScan(db: Database.Database, farmer: FarmerRow, record: JsonObject)
     isScanned: boolean(record, 'isScanned'),
     clientId: integer(record, 'clientId'),
   });
-  if (outcome.kind === 'notFound') throw new RejectedRecord('Code not recognised');
-  if (outcome.kind === 'alreadyScanned') throw new RejectedRecord('Code already scanned');
+  if (outcome.kind === 'notFound')
+    throw new RejectedRecord('Code not recognised', rejectedScanCodes.notFound);
+  if (outcome.kind === 'alreadyScanned')
+    throw new RejectedRecord('Code already scanned', rejectedScanCodes.alreadyScanned);
 }
 
 /** The profile fields of the farmer account's JSON, each of its own type; the record's other keys aside. */

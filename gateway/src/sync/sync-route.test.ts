@@ -131,6 +131,8 @@ describe('offline-sync route', () => {
     ]);
     expect(results.map((r) => (r as { status: string }).status)).toEqual(Array(8).fill('REJECTED'));
     expect(results[0]).toMatchObject({ message: 'No such farm of this farmer' });
+    expect(results[0]).not.toHaveProperty('code');
+    expect(results[5]).toMatchObject({ message: 'Code not recognised', code: 'PRODUCT_NOT_FOUND' });
     expect(count('SELECT COUNT(*) FROM sync_applied_keys')).toBe(0);
   });
 
@@ -185,6 +187,21 @@ describe('offline-sync route', () => {
     expect((await reply.text()).length).toBeLessThan(200);
     expect(count('SELECT COUNT(*) FROM sync_applied_keys')).toBe(0);
     expect(count('SELECT active FROM farms WHERE id = 1001')).toBe(1);
+  });
+
+  it('rejects a code scanned offline that was scanned before, saying so for the wallet', async () => {
+    await verdicts([all[2]!]);
+    const again = { ...scan, uuid: 'AGAINAGAINAGAINA', clientId: 4, requestId: 'r2' };
+    expect(
+      await verdicts([{ key: 'farmerAppProductScan:AGAIN', type: 'farmerAppProductScan', payload: again }]),
+    ).toEqual([
+      {
+        key: 'farmerAppProductScan:AGAIN',
+        status: 'REJECTED',
+        message: 'Code already scanned',
+        code: 'ALREADY_SCANNED',
+      },
+    ]);
   });
 
   it('refuses a dead token (401) and a token of another group (403)', async () => {

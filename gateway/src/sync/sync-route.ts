@@ -64,7 +64,12 @@ export const offlineSyncArea: RestArea = (router, { db }) => {
       } catch (error) {
         if (!(error instanceof RejectedRecord)) throw error;
         console.warn(`[OFFLINE_SYNC] Rejected ${key}: ${error.message}`);
-        return { key, status: 'REJECTED', message: error.message };
+        return {
+          key,
+          status: 'REJECTED',
+          message: error.message,
+          ...(error.code ? { code: error.code } : {}),
+        };
       }
     });
     return c.json({ results });

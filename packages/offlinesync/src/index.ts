@@ -32,7 +32,13 @@ export {
 export { OperationDao } from './database/operation-dao.ts';
 export { NOT_COMPLETED, type OperationEntity } from './database/operation-entity.ts';
 export { SyncAcknowledgementDao } from './database/sync-acknowledgement-dao.ts';
-export { NOT_SYNCED, type SyncUploadEntity } from './database/sync-upload-entity.ts';
+export {
+  NOT_SYNCED,
+  REJECTED,
+  REJECTION_TOLD,
+  type RejectedSyncRecord,
+  type SyncUploadEntity,
+} from './database/sync-upload-entity.ts';
 export { EventUtils, readStatusPayload } from './events/event-utils.ts';
 export {
   NoOperationEvent,

@@ -1,7 +1,7 @@
 import { EventChannel, HostEventChannels } from '@vov/platform';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { DatabaseGateway } from '../database/database-gateway.ts';
-import { NOT_SYNCED } from '../database/sync-upload-entity.ts';
+import { NOT_SYNCED, type RejectedSyncRecord } from '../database/sync-upload-entity.ts';
 import { EventUtils } from '../events/event-utils.ts';
 import { type SyncUpstreamEvent, SyncUpstreamNotSyncingEvent } from '../events/sync-upstream-event.ts';
 import { type OfflineSyncDependencies, offlineSyncDependencies } from '../offline-sync-dependencies.ts';
@@ -25,6 +25,7 @@ function clientIdOf(record: Readonly<Record<string, unknown>>): number | null {
 export class OfflineSyncBloc {
   private readonly events = new BehaviorSubject<SyncUpstreamEvent>(new SyncUpstreamNotSyncingEvent());
   private version: Promise<string> | undefined;
+  private telling: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly databaseHandler: DatabaseGateway,
@@ -82,6 +83,29 @@ export class OfflineSyncBloc {
     }
     this.dependencies.log(`${Log.storedRecord}${id}`);
     void this.syncData();
+  }
+
+  /**
+   * Hands the records of `type` the server rejected, with its reasons, to `tell`, which tells the
+   * farmer; once it has, they are not handed out again. Calls take turns, so none is told twice.
+   */
+  tellRejections(
+    type: string,
+    tell: (records: readonly RejectedSyncRecord[]) => Promise<void>,
+  ): Promise<void> {
+    const run = this.telling.then(async () => {
+      const database = await this.databaseHandler.open();
+      try {
+        const records = await database.offlineSyncDao.findUntoldRejections(type);
+        if (records.length === 0) return;
+        await tell(records);
+        await database.offlineSyncDao.markRejectionsTold(records.map((record) => record.id));
+      } finally {
+        await this.databaseHandler.close();
+      }
+    });
+    this.telling = run.catch(() => undefined);
+    return run;
   }
 
   /** Asks the engine to sync and publishes its answer. */

@@ -81,6 +81,82 @@ describe('OfflineSyncBloc', () => {
   });
 });
 
+describe('OfflineSyncBloc rejections', () => {
+  /** Marks the stored rows as the engine does with the server's verdicts. */
+  async function engineRejects(id: number, extras: string | null) {
+    const database = await DatabaseGateway.instance.open();
+    await database.connection.execute(
+      "UPDATE SyncUploadEntity SET syncStatus = 'REJECTED', extras = ? WHERE id = ?",
+      [extras, id],
+    );
+  }
+
+  it('hands each rejection of the type over once, with its reason, once the telling is done', async () => {
+    const bloc = new OfflineSyncBloc(DatabaseGateway.instance);
+    await bloc.syncObject('farmerAppProductScan', { clientId: 3, barcodeUUID: 'VOV-1' });
+    await bloc.syncObject('farmLand', { clientId: 4 });
+    await bloc.syncObject('farmerAppProductScan', { clientId: 5, barcodeUUID: 'VOV-2' });
+    await bloc.syncObject('farmerAppProductScan', { clientId: 6, barcodeUUID: 'VOV-3' });
+    await engineRejects(
+      1,
+      '{"syncKey":"k","rejection":{"message":"Code already scanned","code":"ALREADY_SCANNED"}}',
+    );
+    await engineRejects(2, '{"rejection":{"message":"No such farm","code":null}}');
+    await engineRejects(3, null);
+
+    const told: unknown[][] = [];
+    const tell = async (
+      records: readonly {
+        clientId: number | null;
+        payload: unknown;
+        code: string | null;
+        message: string | null;
+      }[],
+    ) => {
+      told.push(
+        records.map(({ clientId, payload, code, message }) => ({ clientId, payload, code, message })),
+      );
+    };
+    // Two at once tell each rejection once.
+    await Promise.all([
+      bloc.tellRejections('farmerAppProductScan', tell),
+      bloc.tellRejections('farmerAppProductScan', tell),
+    ]);
+    expect(told).toEqual([
+      [
+        {
+          clientId: 3,
+          payload: expect.objectContaining({ barcodeUUID: 'VOV-1' }),
+          code: 'ALREADY_SCANNED',
+          message: 'Code already scanned',
+        },
+        {
+          clientId: 5,
+          payload: expect.objectContaining({ barcodeUUID: 'VOV-2' }),
+          code: null,
+          message: null,
+        },
+      ],
+    ]);
+
+    // A telling that fails leaves the rejection to be told the next time.
+    await engineRejects(4, '{"rejection":{"message":"Code not recognised","code":"PRODUCT_NOT_FOUND"}}');
+    await expect(
+      bloc.tellRejections('farmerAppProductScan', async () => {
+        throw new Error('no screen');
+      }),
+    ).rejects.toThrow('no screen');
+    await bloc.tellRejections('farmerAppProductScan', tell);
+    expect(told[1]).toEqual([expect.objectContaining({ clientId: 6, code: 'PRODUCT_NOT_FOUND' })]);
+    expect((await rows('SyncUploadEntity')).map((row) => row.syncStatus)).toEqual([
+      'REJECTION_TOLD',
+      'REJECTED',
+      'REJECTION_TOLD',
+      'REJECTION_TOLD',
+    ]);
+  });
+});
+
 describe('connectivity', () => {
   it.each([
     [ConnectivityResult.wifi, 1],

@@ -1,6 +1,26 @@
 import type { SqlDatabase } from '@vov/platform';
 import { OfflineSyncTable } from './offline-sync-schema.ts';
-import type { SyncUploadEntity } from './sync-upload-entity.ts';
+import {
+  REJECTED,
+  REJECTION_TOLD,
+  type RejectedSyncRecord,
+  type SyncUploadEntity,
+} from './sync-upload-entity.ts';
+
+function objectOf(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
 import { TableDao } from './table-dao.ts';
 
 export class OfflineSyncDao extends TableDao {
@@ -23,6 +43,40 @@ export class OfflineSyncDao extends TableDao {
       ],
     );
     return result.lastInsertRowId;
+  }
+
+  /** The records of `type` the server rejected and nobody was told of yet, oldest first. */
+  async findUntoldRejections(type: string): Promise<RejectedSyncRecord[]> {
+    const rows = await this.executor.select(
+      'SELECT id, clientId, syncPayload, extras FROM SyncUploadEntity WHERE syncStatus = ? AND type = ? ORDER BY id',
+      [REJECTED, type],
+    );
+    return rows.map((row) => {
+      const rejection = objectOf(row.extras)?.rejection;
+      const reason: Record<string, unknown> =
+        typeof rejection === 'object' && rejection !== null && !Array.isArray(rejection)
+          ? { ...rejection }
+          : {};
+      return {
+        id: Number(row.id),
+        clientId: row.clientId === null || row.clientId === undefined ? null : Number(row.clientId),
+        payload: objectOf(row.syncPayload),
+        message: textOf(reason.message),
+        code: textOf(reason.code),
+      };
+    });
+  }
+
+  /** The rejections of these rows have been told: they are not handed out again. */
+  async markRejectionsTold(ids: readonly number[]): Promise<void> {
+    await this.executor.transaction(async (tx) => {
+      for (const id of ids)
+        await tx.execute('UPDATE SyncUploadEntity SET syncStatus = ? WHERE id = ? AND syncStatus = ?', [
+          REJECTION_TOLD,
+          id,
+          REJECTED,
+        ]);
+    });
   }
 
   deleteAllSyncEntity(executor: SqlDatabase = this.executor): Promise<void> {

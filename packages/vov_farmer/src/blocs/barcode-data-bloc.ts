@@ -20,7 +20,7 @@ import { WalletHandler } from '../data/wallet/wallet-handler.ts';
 import type { InputKeyValue } from '../gen/queries/inputs/input-key-value.ts';
 import { InputProductScanDetailRequest } from '../gen/queries/inputs/input-product-scan-detail-request.ts';
 import type { ScanProduct$MutationType$ProcessProductScan } from '../gen/queries/operations/scan-product.ts';
-import type { ProductScanDetails } from '../models/product-scan-details.ts';
+import { type ProductScanDetails, productScanRecordName } from '../models/product-scan-details.ts';
 import { ConnectionStatusSingleton } from '../network/connection-status-singleton.ts';
 import { NetworkUtil } from '../network/network-util.ts';
 import { DeviceUtility } from '../utils/device-utility.ts';
@@ -49,7 +49,6 @@ export function mayGoOfflineAfter(error: string): boolean {
   return offlineRetryable.has(error);
 }
 
-export const productScanRecordName = 'farmerAppProductScan';
 export const scannedUidImageOperation = 'SEND_SANNED_UID_IMAGE';
 
 /** The one request id of a verification. */

@@ -220,10 +220,17 @@ describe('processed scans', () => {
     ['else every row of the normalised code', { requestId: 'nope', barcodeUUID: 'AB12C' }, ['x_1']],
     ['underscores count', { barcodeUUID: 'x1' }, ['Ab-12 c', 'Ab-12 c', 'x_1']],
     ['an underscore matched', { barcodeUUID: 'X_1' }, ['Ab-12 c', 'Ab-12 c']],
-  ])('%s', async (_case, payload, left) => {
+    // Another scan of the code, which the server refused, is not the one its transaction credited.
+    [
+      'but not a scan of it the server refused',
+      { requestId: 'nope', barcodeUUID: 'X_1' },
+      ['Ab-12 c', 'Ab-12 c', 'x_1'],
+      'ALREADY_SCANNED',
+    ],
+  ])('%s', async (_case, payload, left, refused?: string) => {
     await scan('Ab-12 c', 1, { requestId: 'req-1' });
     await scan('Ab-12 c', 2, { requestId: 'req-2' });
-    await scan('x_1', 3);
+    await scan('x_1', 3, refused ? { serverStatus: refused } : {});
     replies.push(reply(5, scanned(payload)));
     await newBloc().getWalletTransactionsFromServer();
     expect((await unprocessed()).sort()).toEqual(left.sort());

@@ -1,6 +1,7 @@
 import { type DebugLog, debugLog, WebConfigBloc } from '@vov/vg_scaffold';
 import { BehaviorSubject } from 'rxjs';
 import type { BarcodeDetails } from '../data/entities/barcode-details.ts';
+import { notCreditedScanStatuses } from '../data/entities/not-credited-scan-statuses.ts';
 import type { TransactionDetails } from '../data/entities/transaction-details.ts';
 import type { WalletService } from '../data/repositories/wallet-service.ts';
 import type { TransactionDTO } from '../data/wallet/transaction-dto.ts';
@@ -181,10 +182,12 @@ export class WalletBloc {
     const rows =
       barcodeUUID === undefined
         ? []
-        : await WalletHandler.findBarcodeDetailsFromDBForMatchingServerUUId(
-            barcodeUUID.toLowerCase(),
-            services,
-          );
+        : (
+            await WalletHandler.findBarcodeDetailsFromDBForMatchingServerUUId(
+              barcodeUUID.toLowerCase(),
+              services,
+            )
+          ).filter((row) => !notCreditedScanStatuses.has(row.serverStatus ?? ''));
     if (rows.length === 0) {
       // A scan of another device, or one already gone: nothing to mark, and the later ones still are.
       this.#log.print(`No local scan for the processed scan of transaction ${String(entry.serverId)}`);

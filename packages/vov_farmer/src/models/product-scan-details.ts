@@ -1,5 +1,8 @@
 import { newSyncUuid, SyncBaseDTO } from '@vov/offlinesync';
 
+/** The offline-sync record type of a product code stored for later. */
+export const productScanRecordName = 'farmerAppProductScan';
+
 /** A stored product code as the offline queue carries it ("farmerAppProductScan"). */
 export class ProductScanDetails extends SyncBaseDTO {
   constructor(

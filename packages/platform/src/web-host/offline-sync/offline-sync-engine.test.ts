@@ -198,21 +198,33 @@ describe('offline-sync engine: records', () => {
     });
   });
 
-  it('marks a rejected record and goes on with the rest', async () => {
-    await configure();
-    await addRecord('farmLand', { uuid: 'BAD' });
+  it('marks a rejected record with the reason the server gave, for the app to tell, and goes on with the rest', async () => {
+    await configure({ groupSize: 3 });
+    await addRecord('farmerAppProductScan', { uuid: 'BAD' });
     await addRecord('farmLand', { uuid: 'GOOD' });
+    await addRecord('farmLand', {});
     server = (body) =>
       Response.json({
-        results: body.records.map((r) => ({
-          key: r.key,
-          status: r.key.endsWith('BAD') ? 'REJECTED' : 'DUPLICATE',
-        })),
+        results: body.records.map((r) =>
+          r.key.endsWith('GOOD')
+            ? { key: r.key, status: 'DUPLICATE' }
+            : r.key.endsWith('BAD')
+              ? { key: r.key, status: 'REJECTED', message: 'Code already scanned', code: 'ALREADY_SCANNED' }
+              : { key: r.key, status: 'REJECTED' },
+        ),
       });
     await channel.invokeMethod('sync');
     await until(() => events.length > 0);
     expect(events[0]?.payload).toEqual({ status: 'SUCCESS' });
-    expect(await statuses()).toEqual(['REJECTED', 'SYNCED']);
+    expect(await statuses()).toEqual(['REJECTED', 'SYNCED', 'REJECTED']);
+    const extras = (await database.select('SELECT extras FROM SyncUploadEntity ORDER BY id')).map((row) =>
+      row.extras === null ? null : JSON.parse(String(row.extras)),
+    );
+    expect(extras).toEqual([
+      { rejection: { message: 'Code already scanned', code: 'ALREADY_SCANNED' } },
+      null,
+      { syncKey: 'farmLand:KEY1', rejection: { message: null, code: null } },
+    ]);
   });
 });
 

@@ -2,7 +2,12 @@ import type { SqlDatabase, SqlRow } from '../../sql/sql-database.ts';
 import { randomCapitalLetters } from '../../util/random-capital-letters.ts';
 import type { HostState, SyncConfigs } from '../host-state.ts';
 import { SyncStatus, type SyncStatusPayload } from './sync-status.ts';
-import { readSyncUploadResults, type SyncUploadRequest, syncUploadPath } from './sync-wire.ts';
+import {
+  readSyncUploadResults,
+  type SyncUploadRequest,
+  type SyncUploadResult,
+  syncUploadPath,
+} from './sync-wire.ts';
 
 /** What a stored operation's runner answered: its completion texts. */
 export interface OperationOutcome {
@@ -305,8 +310,9 @@ export class OfflineSyncEngine {
         if (ids === undefined) continue;
         rowsByKey.delete(result.key);
         marked += 1;
-        const status = result.status === 'REJECTED' ? SyncState.rejected : SyncState.synced;
-        for (const id of ids) await this.mark(tx, id, status);
+        for (const id of ids)
+          if (result.status === 'REJECTED') await this.markRejected(tx, id, result);
+          else await this.mark(tx, id, SyncState.synced);
       }
     });
     for (const result of results) {
@@ -351,6 +357,17 @@ export class OfflineSyncEngine {
 
   private async mark(database: SqlDatabase, id: number, status: string): Promise<void> {
     await database.execute('UPDATE SyncUploadEntity SET syncStatus = ? WHERE id = ?', [status, id]);
+  }
+
+  /** A record the server will never take keeps its reason in the row's extras, for the app to tell. */
+  private async markRejected(database: SqlDatabase, id: number, result: SyncUploadResult): Promise<void> {
+    const rejection = JSON.stringify({ message: result.message ?? null, code: result.code ?? null });
+    await database.execute(
+      `UPDATE SyncUploadEntity SET syncStatus = ?,
+        extras = json_set(CASE WHEN json_valid(extras) THEN extras ELSE '{}' END, '$.rejection', json(?))
+        WHERE id = ?`,
+      [SyncState.rejected, rejection, id],
+    );
   }
 
   private async operationRun(): Promise<void> {

@@ -23,7 +23,10 @@ export type SyncVerdict = 'APPLIED' | 'DUPLICATE' | 'REJECTED';
 export interface SyncUploadResult {
   key: string;
   status: SyncVerdict;
+  /** Why a record was rejected, in the server's words. */
   message?: string;
+  /** What the rejection means for the record, for the app to show ("ALREADY_SCANNED" for a scan). */
+  code?: string;
 }
 
 const verdicts = new Set<string>(['APPLIED', 'DUPLICATE', 'REJECTED']);
@@ -36,9 +39,14 @@ export function readSyncUploadResults(body: unknown): SyncUploadResult[] | null 
   const read: SyncUploadResult[] = [];
   for (const item of results) {
     if (typeof item !== 'object' || item === null) return null;
-    const { key, status, message } = item as Record<string, unknown>;
+    const { key, status, message, code } = item as Record<string, unknown>;
     if (typeof key !== 'string' || typeof status !== 'string' || !verdicts.has(status)) return null;
-    read.push({ key, status: status as SyncVerdict, ...(typeof message === 'string' ? { message } : {}) });
+    read.push({
+      key,
+      status: status as SyncVerdict,
+      ...(typeof message === 'string' ? { message } : {}),
+      ...(typeof code === 'string' ? { code } : {}),
+    });
   }
   return read;
 }

@@ -30,6 +30,17 @@ export class BarcodeDao extends BaseDao {
     return undefined;
   }
 
+  /**
+   * The scan stored as `clientId` earned nothing, for the reason `serverStatus`: it is listed again
+   * (unprocessed) with that status; nothing when there is no such row.
+   */
+  async markNotCredited(clientId: number, serverStatus: string): Promise<void> {
+    await this.queries.run(
+      'UPDATE BarcodeDetails SET serverStatus = ?1, isProcessed = 0 WHERE clientId = ?2',
+      [serverStatus, clientId],
+    );
+  }
+
   async updateDetails(details: BarcodeDetails): Promise<void> {
     await this.queries.update(barcodeDetailsMapping, details);
   }

@@ -121,6 +121,15 @@ export class WalletHandler {
     return rows.find((row) => row.requestId !== undefined && matchable(row.requestId) === wanted);
   }
 
+  /** The stored scan `clientId` earned nothing: the wallet lists it with `serverStatus` (its reason). */
+  static markScanNotCredited(
+    clientId: number,
+    serverStatus: string,
+    services = walletHandlerServices(),
+  ): Promise<void> {
+    return services.database.walletDao.markNotCredited(clientId, serverStatus);
+  }
+
   static updateBarcodeDetails(details: BarcodeDetails, services = walletHandlerServices()): Promise<void> {
     return services.database.walletDao.updateDetails(details);
   }

@@ -31,6 +31,7 @@ import { SharedPrefKeys } from '../../utils/shared-pref-keys.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { DynamicView } from '../../widgets/dynamic_view/dynamic-view.tsx';
 import { VideoPlayerWindowBuilder } from '../../widgets/video_player_window/video-player-window-builder.ts';
+import { watchOfflineScanRejections } from '../product_scan/offline-scan-rejections.ts';
 import { SplashView } from '../splash_screen/splash-view.tsx';
 import { VideoPlayerWindow } from '../video_player_window/video-player-window.tsx';
 import { DataSyncingView } from './data-syncing-view.tsx';
@@ -101,7 +102,9 @@ function startSession(
       .on(TokenRefreshedEvent)
       .subscribe(() => void SyncBlocSingleton.instance.startSyncing()),
   ];
+  const stopTellingRejections = watchOfflineScanRejections();
   return () => {
+    stopTellingRejections();
     cancelAnimationFrame(frame);
     videoEntry?.remove();
     VideoPlayerWindowBuilder.dispose();

@@ -1,4 +1,4 @@
-import { TextSpan, type TextStyle, TextUtility, tryJSONDecode } from '@vov/vg_framework';
+import { TextSpan, type TextStyle, TextUtility } from '@vov/vg_framework';
 import { type LocalizedInfoDTO, TranslationBloc } from '@vov/vg_scaffold';
 import type { ReactElement } from 'react';
 import { SessionSingletons } from '../../blocs/session-singletons.ts';
@@ -7,6 +7,7 @@ import type { TransactionDTO } from '../../data/wallet/transaction-dto.ts';
 import { GenericTitleView } from '../../frameworks/widgets/wallet/generic-title-view.tsx';
 import { WalletCard } from '../../frameworks/widgets/wallet/wallet-card.tsx';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { shownScanCode } from './shown-scan-code.ts';
 
 /** The wallet pack's icons of the cards the app words itself. */
 export const WalletIcons = {
@@ -23,16 +24,14 @@ export const WalletIcons = {
 const displayUUIDs = new Map<string, string>();
 SessionSingletons.add(() => displayUUIDs.clear());
 
-/** The scan's code as shown: a JSON object's "serial_no", else the code itself. */
+/** The scan's code as shown, worked out once per scan (`shownScanCode`). */
 export function displayUUID(entry: TransactionDTO): string | undefined {
   const code = entry.barcodeUUID;
   if (code === undefined) return undefined;
   const key = `${String(entry.clientId)}|${code}`;
   let shown = displayUUIDs.get(key);
   if (shown === undefined) {
-    const decoded = tryJSONDecode(code);
-    const isObject = decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded);
-    shown = isObject ? String((decoded as Record<string, unknown>).serial_no ?? '') : code;
+    shown = shownScanCode(code);
     displayUUIDs.set(key, shown);
   }
   return shown;

@@ -63,10 +63,25 @@ describe('SyncBlocSingleton.forceSync', () => {
     expect(String(error)).toBe('Exception: boom');
   });
 
-  it('neither resolves nor fails on a missing configuration, but gives up after its time limit', async () => {
+  it.each([
+    ['records', { status: 'FAILURE', errorCode: -998 }, { status: 'SUCCESS' }],
+    ['both', { status: 'FAILURE', errorCode: -998 }, { status: 'FAILURE', errorCode: -998 }],
+    ['operations', { status: 'SUCCESS' }, { status: 'FAILURE', errorCode: -998 }],
+  ])(
+    'resolves at once when there is no sync configured for %s: nothing to wait for',
+    async (_case, sync, operation) => {
+      vi.useFakeTimers();
+      answer(sync, operation);
+      const state = watch(SyncBlocSingleton.instance.forceSync());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state.outcome).toBe('resolved');
+    },
+  );
+
+  it('gives up after its time limit on an engine that never says it is done', async () => {
     vi.useFakeTimers();
     setOfflineSyncDependencies({ ...offlineSyncDependencies(), forceSyncTimeLimitMs: () => 30_000 });
-    answer({ status: 'FAILURE', errorCode: -998 }, { status: 'SUCCESS' });
+    answer({ status: 'IN_PROGRESS' }, { status: 'SUCCESS' });
     const state = watch(SyncBlocSingleton.instance.forceSync());
     await vi.advanceTimersByTimeAsync(29_999);
     expect(state.outcome).toBe('pending');

@@ -10,11 +10,13 @@ import { clearAllSharedPrefKeys } from './config/offline-sync-pref-keys.ts';
 import { DatabaseGateway } from './database/database-gateway.ts';
 import {
   OperationalEvent,
+  OperationConfigurationMissingEvent,
   OperationFailureEvent,
   OperationSuccessEvent,
 } from './events/operational-event.ts';
 import { SyncException } from './events/sync-exception.ts';
 import {
+  SyncUpstreamConfigurationMissingEvent,
   SyncUpstreamEvent,
   SyncUpstreamFailureEvent,
   SyncUpstreamSuccessEvent,
@@ -109,8 +111,9 @@ export class SyncBlocSingleton {
   }
 
   /**
-   * Resolves once the engine reports both records and operations done, fails with the first failure it
-   * reports, or with `ForceSyncTimeoutException` after the time limit. Calls while one is pending share it.
+   * Resolves once the engine reports both records and operations done (or no sync configured to send
+   * them to), fails with the first failure it reports, or with `ForceSyncTimeoutException` after the
+   * time limit. Calls while one is pending share it.
    */
   forceSync(): Promise<void> {
     if (this.forcedSync === undefined || this.forcedSync.finished)
@@ -138,11 +141,16 @@ export class SyncBlocSingleton {
     if (this.recordEventArrived && this.operationEventArrived) this._tryCompletingCompleter();
   }
 
-  // Looks at the latest event of each bloc, not at the one that just arrived.
+  // Looks at the latest event of each bloc, not at the one that just arrived. With no sync configured
+  // there is nothing to send the work to: that side is done, rather than holding the sign-out.
   private _tryCompletingCompleter(): void {
     const operation = this.operationBloc.latestEvent;
     const records = this.offlineDataSyncBloc.latestEvent;
-    if (operation instanceof OperationSuccessEvent && records instanceof SyncUpstreamSuccessEvent) {
+    const operationsDone =
+      operation instanceof OperationSuccessEvent || operation instanceof OperationConfigurationMissingEvent;
+    const recordsDone =
+      records instanceof SyncUpstreamSuccessEvent || records instanceof SyncUpstreamConfigurationMissingEvent;
+    if (operationsDone && recordsDone) {
       if (this._isForceSyncNotCompleted()) this.forcedSync?.complete();
       return;
     }

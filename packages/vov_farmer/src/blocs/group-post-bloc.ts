@@ -145,7 +145,7 @@ export class GroupPostBloc {
     const titleMissing = this.captureTitle && (this.titleController?.text ?? '') === '';
     const descriptionMissing = this.captureSubtitle && (this.descriptionController?.text ?? '') === '';
     if (titleMissing) this.titleError.next(LocalizedStrings.errorEnterPostTitle);
-    if (descriptionMissing) this.descriptionError.next(LocalizedStrings.errorEnterPostTitle);
+    if (descriptionMissing) this.descriptionError.next(LocalizedStrings.errorEnterPostDescription);
     if (!this.isMultiMediaSupported) return true;
     return !titleMissing && !descriptionMissing && this.media.value.length > 0;
   }

@@ -267,13 +267,20 @@ describe('GroupPostBloc', () => {
     expect(queued).toEqual([]);
   });
 
-  it('checks: an empty required field gets its error; a single-medium post passes all the same', () => {
+  it.each([
+    ['both empty', '', '', ['Please enter the post title', 'Please enter the post description']],
+    ['the title given', 'Rain', '', ['', 'Please enter the post description']],
+    ['the description given', '', 'Wheat after rain', ['Please enter the post title', '']],
+  ])('checks each field with its own message: %s', (_case, title, description, errors) => {
     const multi = groupBloc([medium('a.png')], { subtitle: true });
+    multi.titleController!.text = title;
+    multi.descriptionController!.text = description;
     expect(multi.validateFields()).toBe(false);
-    expect([multi.titleError.value, multi.descriptionError.value]).toEqual([
-      'Please enter the post title',
-      'Please enter the post title',
-    ]);
+    expect([multi.titleError.value, multi.descriptionError.value]).toEqual(errors);
+  });
+
+  it('checks: a single-medium post passes all the same; a multi-media post needs its media', () => {
+    const multi = groupBloc([medium('a.png')], { subtitle: true });
     const single = groupBloc([medium('a.png')], { multi: false });
     expect([single.validateFields(), single.titleError.value]).toEqual([true, 'Please enter the post title']);
     multi.removeMedia(multi.media.value[0]!);

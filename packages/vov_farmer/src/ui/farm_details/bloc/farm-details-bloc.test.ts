@@ -1,3 +1,4 @@
+import { RecordingCrashReporting, setAnalyticsServices } from '@vov/platform';
 import { TextEditingValue } from '@vov/toolkit';
 import { JsonReader } from '@vov/vg_framework';
 import {
@@ -87,6 +88,8 @@ interface HarnessOptions {
   deleteStatus?: string;
   /** The first call of this clean-up step ("stage details", "stages", "delete row", "queue") fails. */
   failOnce?: string;
+  /** Every call of this clean-up step fails. */
+  failAlways?: string;
 }
 
 function harness({
@@ -95,11 +98,16 @@ function harness({
   schemesFor,
   deleteStatus = 'SUCCESSFUL',
   failOnce,
+  failAlways,
 }: HarnessOptions = {}) {
   const calls: string[] = [];
   const retries: number[] = [];
   let failed = false;
   const step = (label: string) => {
+    if (failAlways !== undefined && label.startsWith(failAlways)) {
+      calls.push(`${label} (failed)`);
+      throw new Error(`${label} failed`);
+    }
     if (failed || failOnce === undefined || !label.startsWith(failOnce)) {
       calls.push(label);
       return;
@@ -654,6 +662,25 @@ describe('FarmDetailsBloc save and delete', () => {
       expect([deletions.length, queued.length, queued[0]?.[1].active, retries]).toEqual([1, 1, false, [1]]);
     },
   );
+
+  it('gives up a clean-up step that keeps failing after its retries, recording it once, with nothing left unhandled', async () => {
+    const crashes = new RecordingCrashReporting();
+    setAnalyticsServices({ crashReporting: crashes });
+    const unhandled: unknown[] = [];
+    const listen = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', listen);
+    try {
+      const deleting = harness({ failAlways: 'delete row' });
+      expect(await deleteFirstFarm(deleting)).toEqual(['start', 'success']);
+      await vi.waitFor(() => expect(deleting.retries).toEqual([1, 2, 3, 4, 5]));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(deleting.calls.filter((call) => call.startsWith('delete row'))).toHaveLength(6);
+      expect(unhandled).toEqual([]);
+      expect(crashes.errors.map(({ error }) => String(error))).toEqual(['Error: delete row 7 failed']);
+    } finally {
+      process.off('unhandledRejection', listen);
+    }
+  });
 
   it('fails a deletion the server did not carry out, changing nothing here', async () => {
     const refused = harness({ deleteStatus: 'DB_FAILURE' });

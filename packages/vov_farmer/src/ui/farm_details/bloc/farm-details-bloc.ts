@@ -1,4 +1,5 @@
 import { SyncBlocSingleton } from '@vov/offlinesync';
+import { crashReporting } from '@vov/platform';
 import {
   DateTimeDropDownController,
   EditTextController,
@@ -758,7 +759,10 @@ export class FarmDetailsBloc {
     return steps;
   }
 
-  /** Tries the failed steps again, spaced out; the last failure reaches the app's error handler. */
+  /**
+   * Tries the failed steps again, spaced out. After the last try it gives them up, recording the
+   * first failure once: nobody waits for this, so a throw would only be an unhandled rejection.
+   */
   async #retryCleanUp(steps: CleanUpStep[]): Promise<void> {
     let left = steps;
     for (let attempt = 1; ; attempt++) {
@@ -766,7 +770,10 @@ export class FarmDetailsBloc {
       const errors: unknown[] = [];
       left = await runSteps(left, errors);
       if (left.length === 0) return;
-      if (attempt >= CLEAN_UP_RETRIES) throw errors[0];
+      if (attempt >= CLEAN_UP_RETRIES) {
+        crashReporting().recordError(errors[0], { fatal: false });
+        return;
+      }
     }
   }
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { PlatformException } from '@vov/platform';
+import { PlatformException, RecordingCrashReporting, setAnalyticsServices } from '@vov/platform';
 import type { ViewContext } from '@vov/toolkit';
 import { JsonReader, SnackBarWindow, SnackBarWindowBuilder } from '@vov/vg_framework';
 import { HttpException, HttpExceptionType, PageRefreshEvent, vgScaffoldEventBus } from '@vov/vg_scaffold';
@@ -237,7 +237,7 @@ describe('the upload field', () => {
     expect(started).toEqual([1]);
   });
 
-  type Removal = { sent: string[]; failure: string | null; rejects?: boolean };
+  type Removal = { sent: string[]; failure: string | null; recorded?: string[] };
   test.each<[string, Partial<FileUploader>, UploadFileDTO, Removal]>([
     [
       'the server removes it: every list drops it',
@@ -255,14 +255,18 @@ describe('the upload field', () => {
       { sent: ['m1'], failure: 'Oops! We have encountered an error.' },
     ],
     [
-      'the call itself breaks: told, and the fault goes on to the app',
+      'the call itself breaks: told, and recorded once, where it ends',
       {
         deleteUploadedImage: async () => {
           throw new TypeError('the reply could not be read');
         },
       },
       serverImage(1),
-      { sent: ['m1'], failure: 'Oops! We have encountered an error.', rejects: true },
+      {
+        sent: ['m1'],
+        failure: 'Oops! We have encountered an error.',
+        recorded: ['TypeError: the reply could not be read'],
+      },
     ],
     [
       'the photo has no metadata id: nothing is sent',
@@ -292,9 +296,11 @@ describe('the upload field', () => {
     render(<SnackBarWindow builder={SnackBarWindowBuilder.defaultMenuWindow} />);
     mount([], [photo, serverImage(2)]);
     await settle();
-    const removal = view.removeImage(photo);
-    await (expected.rejects ? expect(removal).rejects.toThrow(TypeError) : removal);
+    const crashes = new RecordingCrashReporting();
+    setAnalyticsServices({ crashReporting: crashes });
+    await view.removeImage(photo);
     await settle();
+    expect(crashes.errors.map(({ error }) => String(error))).toEqual(expected.recorded ?? []);
     expect(isLoaderShowing()).toBe(false);
     expect(sent).toEqual(expected.sent);
     expect(document.querySelector('[data-snack-bar-message]')?.textContent ?? null).toBe(expected.failure);

@@ -5,6 +5,7 @@ import {
   type VGWidget,
   type WillHandleCTA,
 } from '@vov/dynamic_widget';
+import { crashReporting } from '@vov/platform';
 import type { ViewContext } from '@vov/toolkit';
 import type { Color, JsonReader } from '@vov/vg_framework';
 import { FileUtils, GenericImage, UniqueKey } from '@vov/vg_scaffold';
@@ -235,7 +236,8 @@ export class VGFileUploadView extends UIBase {
 
   /**
    * No confirmation: the loader, the removal, then every list drops the photo. The loader goes
-   * however the call ends; a photo the server gave no metadata id cannot be named, so nothing is sent.
+   * however the call ends, and every failure ends here; a photo the server gave no metadata id
+   * cannot be named, so nothing is sent.
    */
   async removeImage(image: UploadFileDTO): Promise<void> {
     const contentId = image.contentMetadataId;
@@ -260,9 +262,10 @@ export class VGFileUploadView extends UIBase {
         },
       );
     } catch (error) {
-      // A fault past the removal's own failures: told like one, then left to the app's handler.
+      // A fault past the removal's own failures: told like one and recorded, here, as nobody waits
+      // for the removal to rethrow to.
       showFailure(error);
-      throw error;
+      crashReporting().recordError(error, { fatal: false });
     } finally {
       hideLoader();
     }

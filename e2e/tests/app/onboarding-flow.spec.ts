@@ -94,6 +94,48 @@ test.describe('a new farmer with a position', () => {
   });
 });
 
+test.describe('a new farmer whose final send is lost', () => {
+  test.use({
+    geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
+    permissions: ['geolocation'],
+  });
+
+  test('is not left under the loader: the error offers Retry, which sends the farm and greets him', async ({
+    page,
+    expectFailure,
+  }) => {
+    expectFailure('Please check your internet connection');
+    await signUpIntoTheFlow(page);
+    await page.getByRole('button', { name: 'Share Farm Location' }).click();
+    await expect(page.locator('[data-village-pill][data-selected="true"]').first()).toBeVisible(loaded);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('textbox', { name: 'Farm Size' }).fill('2.5');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-pill="1"]').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-dynamic-screen-form]').getByRole('textbox').fill('River field');
+
+    const isFinal = (request: Request) =>
+      isFarmSave(request) && sentRequest(request).formData.some((pair) => pair.key === 'FARM_NAME');
+    let finals = 0;
+    await page.route('**/graphql/executeAddUpdateFarm', async (route) => {
+      if (!isFinal(route.request())) return route.fallback();
+      finals++;
+      if (finals > 1) return route.fallback();
+      await route.abort('internetdisconnected');
+    });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const retry = page.getByRole('button', { name: /retry/i });
+    await expect(retry).toBeVisible();
+    await expect(page.locator('[data-window="loader"]')).toHaveCount(0);
+    await expect(page.locator('[data-ux-flow-screen="Farm name"]')).toBeVisible();
+    await retry.click();
+    await expect(page.locator('[data-welcome-screen]')).toContainText('Namaste', loaded);
+    await expectHome(page);
+    expect(finals).toBe(2);
+  });
+});
+
 test.describe('a farmer who refuses the location', () => {
   test.use({ permissions: [] });
 

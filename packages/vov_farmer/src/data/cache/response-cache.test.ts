@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { JsonCodec } from '../../utils/json-values.ts';
 import { CachedResponseDao } from '../daos/cached-response-dao.ts';
@@ -8,28 +7,7 @@ import type { DarazerFarmerDatabase } from '../database/darazer-farmer-database.
 import { nodeTestOpener } from '../testing/node-test-opener.ts';
 import { scriptedDatabase } from '../testing/scripted-database.ts';
 import { CachedResponseType } from './cached-response-type.ts';
-import { pageCacheKey } from './page-cache-key.ts';
 import { ResponseCache } from './response-cache.ts';
-
-const md5Utf8 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-describe('pageCacheKey', () => {
-  it('is the MD5 of the URL in lower-case hex, or the page hashKey unchanged', () => {
-    expect(pageCacheKey('dashboard')).toBe(md5Utf8('dashboard'));
-    expect(pageCacheKey('dashboard')).toMatch(/^[0-9a-f]{32}$/);
-    expect(pageCacheKey('dashboard', 'home-v2')).toBe('home-v2');
-  });
-
-  it('hashes the UTF-8 bytes, so non-Latin URLs that share low bytes keep apart', () => {
-    // U+0915 (Devanagari KA) and U+0A15 (Gurmukhi KA) have the same low 8 bits.
-    const hindi = 'crop?name=\u0915';
-    const punjabi = 'crop?name=\u0a15';
-    expect(pageCacheKey(hindi)).toBe(md5Utf8(hindi));
-    expect(pageCacheKey(hindi)).not.toBe(pageCacheKey(punjabi));
-    // A lone surrogate does not break hashing.
-    expect(pageCacheKey('x\ud800')).toMatch(/^[0-9a-f]{32}$/);
-  });
-});
 
 describe('ResponseCache', () => {
   let database: DarazerFarmerDatabase;

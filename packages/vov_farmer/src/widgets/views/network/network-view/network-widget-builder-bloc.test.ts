@@ -175,6 +175,29 @@ describe('NetworkWidgetBuilderBloc', () => {
     expect(pageCacheKey('dashboard', null)).toBe('dc7161be3dbf2250c8954e560cc35060');
   });
 
+  it('keeps apart two pages whose addresses differ only in an Indic letter, even with the same low byte', async () => {
+    // U+0915 (Devanagari KA) and U+0A15 (Gurmukhi KA) share their low 8 bits.
+    const hindi = 'crop?name=\u0915';
+    const punjabi = 'crop?name=\u0a15';
+    expect(pageCacheKey(hindi, null)).not.toBe(pageCacheKey(punjabi, null));
+    expect(pageCacheKey(hindi, { tab: 'a' })).not.toBe(pageCacheKey(punjabi, { tab: 'a' }));
+    let online = true;
+    const { make } = setUp((sent) =>
+      online ? json(page(decodeURIComponent(sent.url).endsWith('\u0915') ? 'Hindi' : 'Punjabi')) : 'fail',
+    );
+    for (const url of [hindi, punjabi]) {
+      const { bloc } = make({ preload: false });
+      bloc.pageUrl = url;
+      await bloc.loadPage();
+    }
+    // Offline, each address falls back on its own page.
+    online = false;
+    const { bloc, events } = make({ preload: false });
+    bloc.pageUrl = hindi;
+    await bloc.loadPage();
+    expect(events.map(describeEvent).at(-1)).toBe('success Hindi cache=true');
+  });
+
   it.each([
     ['dashboard', 'dashboard', ['home_load']],
     ['dashboard/', 'dashboard', []],

@@ -1,17 +1,12 @@
-import SparkMD5 from 'spark-md5';
-
-/** MD5 of a text's UTF-16 code units, each fed as one byte (its low 8 bits), as 32 hex digits. */
-function md5OfCodeUnits(text: string): string {
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i) & 0xff;
-  return SparkMD5.ArrayBuffer.hash(bytes.buffer);
-}
+import { md5OfText } from '@vov/asset_downloader';
 
 /**
- * The cache row key of a page: the MD5 of its URL when it is loaded without metadata, else of the
- * URL and its request body, so that one URL asked with other metadata never shows another's page.
+ * The cache row key of a page: the MD5 of its URL's UTF-8 bytes when it is loaded without metadata,
+ * else of the URL and its request body, so that one URL asked with other metadata never shows
+ * another's page. Every character counts whole: two addresses apart only in a letter of another
+ * script never share a row.
  */
 export function pageCacheKey(url: string, body: Readonly<Record<string, string>> | null): string {
-  if (body === null) return md5OfCodeUnits(url);
-  return md5OfCodeUnits(`${url}\n${JSON.stringify(body)}`);
+  if (body === null) return md5OfText(url);
+  return md5OfText(`${url}\n${JSON.stringify(body)}`);
 }

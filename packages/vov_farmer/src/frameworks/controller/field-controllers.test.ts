@@ -28,6 +28,22 @@ describe('StepWidgetController', () => {
     expect(heard.count).toBe(2);
   });
 
+  it('steps up to exactly the maximum, and no further', () => {
+    const stepper = StepWidgetController.whole({
+      initialValue: 8,
+      minimumQuantity: 1,
+      maximumQuantity: 10,
+      stepValue: 2,
+    });
+    expect(stepper.canIncrement).toBe(true);
+    stepper.increment();
+    expect([stepper.currentValue, stepper.textFieldController.text, stepper.canIncrement]).toEqual([
+      10,
+      '10',
+      false,
+    ]);
+  });
+
   it.each([
     ['letters', 'abc', { valid: false, withinLimits: false, value: 9 }],
     ['a typed 5', '5', { valid: true, withinLimits: true, value: 5 }],

@@ -141,9 +141,20 @@ describe('NetworkWidgetBuilderBloc', () => {
     expect(third.events.map(describeEvent)[1]).toBe('progress new session');
   });
 
-  it('writes nothing with caching off, and treats a reply that is not an object as a failure', async () => {
+  it.each([
+    ['keeps the page it loaded with caching on', true, 1],
+    ['writes nothing with caching off', false, 0],
+  ])('%s', async (_name, caching, rows) => {
+    const { cache, make } = setUp(() => json(page('fresh')));
+    const { bloc, events } = make({ caching, preload: false });
+    await bloc.loadPage();
+    expect(events.map(describeEvent).at(-1)).toBe('success fresh cache=false');
+    expect(cache.rows.size).toBe(rows);
+  });
+
+  it('treats a reply that is not an object as a failure, and keeps nothing of it', async () => {
     const { cache, make } = setUp(() => json(['not', 'a', 'page']));
-    const { bloc, events } = make({ caching: false, preload: false });
+    const { bloc, events } = make({ preload: false });
     await bloc.loadPage();
     expect(events.at(-1)).toBeInstanceOf(NetworkCallFailureEvent);
     expect(cache.rows.size).toBe(0);

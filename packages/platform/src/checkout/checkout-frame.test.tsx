@@ -52,10 +52,15 @@ describe('the checkout frame', () => {
     expect(heard).toHaveLength(1);
   });
 
-  test('one checkout at a time: a second opening while one shows opens nothing', () => {
+  test('one checkout at a time: a second opening while one shows opens nothing, and says one is open', () => {
+    vi.useFakeTimers();
     const first = opened();
-    const second = opened();
+    const second = opened({ alreadyOpenText: () => 'Eine Zahlung ist schon offen.' });
     expect(document.querySelectorAll('iframe[data-checkout]')).toHaveLength(1);
+    const notice = () => document.querySelector('[data-checkout-layer] [role="status"]');
+    expect(notice()?.textContent).toBe('Eine Zahlung ist schon offen.');
+    vi.advanceTimersByTime(4_000);
+    expect(notice()).toBeNull();
     post(paid, ORIGIN, first.frame?.contentWindow);
     expect(first.heard).toHaveLength(1);
     expect(second.heard).toEqual([]);

@@ -29,6 +29,8 @@ export interface CheckoutFrameSettings {
   readonly whileShown?: (cancel: () => void) => () => void;
   /** How long the page has to say it is there before the frame closes with a failure. */
   readonly readyTimeoutMs?: number;
+  /** What the farmer is told, over the checkout on screen, when another one is asked for meanwhile. */
+  readonly alreadyOpenText?: () => string;
 }
 
 /** The page's time to say it is there: a slow phone on a slow network, not a page that hangs. */
@@ -36,8 +38,11 @@ export const checkoutReadyTimeoutMs = 20_000;
 /** A page that has loaded says it is there at once; after this it never will (an error page, say). */
 const afterLoadGraceMs = 3_000;
 
+/** How long the notice that a checkout is already open stays. */
+const alreadyOpenNoticeMs = 4_000;
+
 /** The frame on screen, if any: one checkout at a time, whoever opened it. */
-let showing: { close: () => void } | undefined;
+let showing: { close: () => void; notice: (text: string) => void } | undefined;
 
 /** Whether a checkout frame is on screen. */
 export function isCheckoutShowing(): boolean {
@@ -103,12 +108,34 @@ function closeControl(label: string, onTap: () => void): HTMLButtonElement {
   return button;
 }
 
+/** A short message over the checkout, read out as it appears. */
+function noticeOf(text: string): HTMLElement {
+  const notice = document.createElement('p');
+  notice.setAttribute('role', 'status');
+  notice.setAttribute('data-checkout-notice', '');
+  notice.textContent = text;
+  Object.assign(notice.style, {
+    position: 'absolute',
+    left: '16px',
+    right: '16px',
+    bottom: 'max(16px, env(safe-area-inset-bottom))',
+    margin: '0',
+    padding: '12px 16px',
+    borderRadius: '8px',
+    background: 'rgba(0, 0, 0, 0.87)',
+    color: '#fff',
+    fontSize: '14px',
+    lineHeight: '20px',
+  });
+  return notice;
+}
+
 /**
  * Shows the payment page at `pageAddress` for `options` in a full-screen frame above the app, and
  * tells `report` how it ended, once. Only messages from that page's origin and from this frame
  * count. The farmer may always leave: the close control, Escape and (through `whileShown`) the
  * back button cancel; a page that does not say it is there in time, or is offline, fails. While a
- * checkout shows, another one opens nothing.
+ * checkout shows, another one opens nothing, and a notice over it says one is open.
  */
 export function showCheckoutFrame(
   pageAddress: string,
@@ -116,7 +143,11 @@ export function showCheckoutFrame(
   settings: CheckoutFrameSettings,
   report: (outcome: CheckoutOutcome) => void,
 ): void {
-  if (showing) return;
+  if (showing) {
+    // The one on screen stays; the farmer learns why nothing new opened.
+    showing.notice(settings.alreadyOpenText?.() ?? 'A payment is already open.');
+    return;
+  }
   if (globalThis.navigator?.onLine === false) {
     queueMicrotask(() => report({ kind: 'failure', ...checkoutNotShown }));
     return;
@@ -176,7 +207,13 @@ export function showCheckoutFrame(
   };
   const control = closeControl(settings.closeLabel?.() ?? 'Close', cancel);
   layer.append(frame, control);
-  showing = { close };
+  const notice = (text: string) => {
+    layer.querySelector('[data-checkout-notice]')?.remove();
+    const shown = noticeOf(text);
+    layer.append(shown);
+    timers.push(setTimeout(() => shown.remove(), alreadyOpenNoticeMs));
+  };
+  showing = { close, notice };
   window.addEventListener('message', onMessage);
   window.addEventListener('keydown', onKey, true);
   timers.push(setTimeout(notShown, settings.readyTimeoutMs ?? checkoutReadyTimeoutMs));

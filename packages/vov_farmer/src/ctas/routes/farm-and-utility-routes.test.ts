@@ -248,6 +248,7 @@ describe('a farm route for a farm that cannot be opened', () => {
     ['a server id that is no number', '/farm/edit?serverId=abc'],
     ['a farm found nowhere', '/farm/edit?serverId=8'],
     ['a deletion whose server id is no number', '/farm/delete?serverId=abc'],
+    ['a deletion of a farm found nowhere', '/farm/delete?serverId=8'],
   ])("%s tells the farmer with the farm routes' error, once", async (_name, route) => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

@@ -128,7 +128,8 @@ export class FarmDeleteRoute implements CTARouteHandler {
   private async handleAsynchronously(context: ViewContext | null, uri: DeepLinkUri): Promise<void> {
     const serverId = serverIdOfQuery(uri);
     if (serverId === undefined) return;
-    const farm = await RouteUtils.getFarmByServerId(context, serverId);
+    // The farmer tapped to delete a farm: one that is not here is told, as for an edit.
+    const farm = await RouteUtils.getFarmByServerId(context, serverId, { reportMissing: true });
     if (farm) await this.deleteFarmAction(context, farm);
   }
 

@@ -13,7 +13,7 @@ beforeEach(() => TranslationBloc.resetForTesting());
 describe('LocalizedStrings', () => {
   it('has one getter per English text, named by the rule', () => {
     const names = Object.keys(LocalizedStrings);
-    expect(names).toHaveLength(616);
+    expect(names).toHaveLength(617);
     expect(names).toEqual(Object.keys(englishDefaults).map(localizedStringName));
     for (const [name, key] of [
       ['buttonOkay', 'button.okay'],

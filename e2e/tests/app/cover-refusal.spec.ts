@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { loseFirstFormAnswer } from './network-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 const loaded = { timeout: 15_000 };
@@ -23,14 +24,7 @@ test('a cover bought twice is refused once, in the server’s words, with no sec
 }) => {
   await signInAsNewFarmer(page);
   // The first purchase reaches the gateway, but its answer is lost on the way back.
-  let lost = 0;
-  await page.route('**/graphql/executeAddUpdateFormData', async (route) => {
-    if (lost > 0 || !(route.request().postData() ?? '').includes('BUY_WEATHER_COVER'))
-      return route.fallback();
-    lost++;
-    await route.fetch();
-    await route.abort('internetdisconnected');
-  });
+  await loseFirstFormAnswer(page, 'BUY_WEATHER_COVER');
   expectFailure(lostReply);
   await openWeatherCover(page);
   await buyCover(page);

@@ -92,15 +92,8 @@ test.describe('a new farmer with a position', () => {
     await expect(farmTile).toContainText('River field');
     await expect(page.getByText('Add your farm')).toHaveCount(0);
   });
-});
 
-test.describe('a new farmer whose final send is lost', () => {
-  test.use({
-    geolocation: { latitude: 18.5808, longitude: 73.9787, accuracy: 30 },
-    permissions: ['geolocation'],
-  });
-
-  test('is not left under the loader: the error offers Retry, which sends the farm and greets him', async ({
+  test('whose final send is lost is not left under the loader: Retry sends the farm and greets him', async ({
     page,
     expectFailure,
   }) => {

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openService } from './home-steps.ts';
+import { loseFirstFormAnswer } from './network-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -105,15 +106,8 @@ test('a validation reply lost after the gateway answered offers a retry, which f
   expectFailure,
 }) => {
   await openKitPage(page);
-  let dropped = 0;
-  await page.route('**/graphql/executeAddUpdateFormData', async (route) => {
-    if (dropped > 0 || !(route.request().postData() ?? '').includes('ONLINE_PAYMENT'))
-      return route.fallback();
-    dropped++;
-    // The gateway takes the validation; only its reply is lost on the way back.
-    await route.fetch();
-    await route.abort('internetdisconnected');
-  });
+  // The gateway takes the validation; only its reply is lost on the way back.
+  const dropped = await loseFirstFormAnswer(page, 'ONLINE_PAYMENT');
   expectFailure('Please check your internet connection');
   await payButton(page).click();
   const { frame, orderId } = await checkout(page);
@@ -123,7 +117,7 @@ test('a validation reply lost after the gateway answered offers a retry, which f
   expect(await orderRecord(page, orderId)).toMatchObject({ status: 'paid', fulfilled: 1 });
   await retry.click();
   await expect(page.getByText(paidToast)).toBeVisible();
-  expect(dropped).toBe(1);
+  expect(dropped()).toBe(1);
   expect(await orderRecord(page, orderId)).toEqual({
     status: 'paid',
     amount: 49_900,

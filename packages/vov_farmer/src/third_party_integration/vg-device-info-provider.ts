@@ -19,7 +19,7 @@ export interface LocationSource {
  * second, else without any: a phone indoors or with a slow GPS would otherwise hold every request
  * until its position request gives up. The screens that need a real fix ask for one themselves.
  */
-export const requestLocationLimits = { maxAgeMs: 5 * 60_000, waitMs: 1_000 } as const;
+const requestLocationLimits = { maxAgeMs: 5 * 60_000, waitMs: 1_000 } as const;
 
 const locationBlocSource: LocationSource = {
   recentFix: () => LocationBloc.instance.getRecentLocation(requestLocationLimits),

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { buyCover } from './cover-steps.ts';
 import { expect, test } from './fixtures.ts';
 import { openDemoPage } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
@@ -55,13 +56,18 @@ test('bills and orders draw every card; the right-edge balloon stays on screen a
 test('a cover bought on the Vododo tab is cancelled from the table, which reloads without it', async ({
   page,
 }) => {
-  await signInAsNewFarmer(page);
+  const mobileNumber = await signInAsNewFarmer(page);
+  expect(
+    (
+      await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/farms/${mobileNumber}`, { data: {} })
+    ).ok(),
+  ).toBe(true);
+  await page.reload();
   await page.getByRole('button', { name: 'Vododo', exact: true }).click();
-  await page.getByRole('button', { name: 'Buy this cover' }).click();
-  await expect(page.getByText('Your cover of ₹ 10000 is bought.').first()).toBeVisible({ timeout: 15_000 });
+  await buyCover(page, '₹ 249.50');
   await page.getByRole('button', { name: 'My weather covers' }).click();
   const overview = card(page, 'covers_overview');
-  await expect(overview.getByText('All farms').first()).toBeVisible();
+  await expect(overview.getByText('Demo Soybean Plot').first()).toBeVisible();
   await expect(overview.getByRole('button', { name: 'Cancel' })).toHaveCount(1);
 
   await overview.getByRole('button', { name: 'Cancel' }).click();

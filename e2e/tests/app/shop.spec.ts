@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openDemoPage } from './home-steps.ts';
+import { openDemoPage, openService } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -71,7 +71,7 @@ test('the shop draws its cards; "Add to Bag" on a row saves the item and becomes
     ['Soybean seed, 1 kg × 2', '₹ 300'],
   ] as const)
     await expect(bag.locator('[data-bill-row]').filter({ hasText: line })).toContainText(price);
-  await expect(bag.getByText('₹ 1,020')).toBeVisible();
+  await expect(bag.locator('[data-bill-row]').filter({ hasText: 'Total' })).toContainText('₹ 1,020');
 });
 
 test.describe('beside the demo village', () => {
@@ -185,4 +185,65 @@ test('a quantity the gateway refuses is told in its own words; the card keeps th
   await quantity.fill('12');
   await quotation.getByRole('button', { name: 'Save' }).click();
   await expect(quotation.locator('[data-mode="VIEW"]')).toBeVisible();
+});
+
+test('from the home, the bag is paid through the checkout for its total and is then empty', async ({
+  page,
+  expectFailure,
+}) => {
+  expectFailure('The payment did not go through.');
+  await signInAsNewFarmer(page);
+  await openService(page, 'Sell your harvest');
+  await page.getByRole('button', { name: 'Ask for a quotation' }).click();
+  await expect(page.locator('[data-page="demo_shop"]')).toBeVisible();
+  const seed = card(page, 'shop_row_seed');
+  await seed.getByRole('button', { name: 'Add to Bag' }).click();
+  await expect.poll(() => seed.locator('[data-cart-count]').innerText()).toBe('1');
+  await seed.getByRole('button', { name: '+' }).click();
+  await expect.poll(() => seed.locator('[data-cart-count]').innerText()).toBe('2');
+  await card(page, 'shop_store_kisan').getByRole('button', { name: 'Add to Bag' }).click();
+  const bar = card(page, 'shop_cart_bar');
+  await expect(bar.getByText('3 items in your bag')).toBeVisible();
+  await bar.click();
+
+  const bag = page.locator('[data-page="shop_bag"]');
+  // Each amount reads as money: the value alone at the end of its row.
+  const total = bag.locator('[data-bill-row]').filter({ hasText: 'Total' });
+  await expect(total).toHaveText(/^\s*Total\s*₹ 2,450\s*$/);
+  await expect(bag.getByText(':')).toHaveCount(0);
+  const pay = bag.getByRole('button', { name: 'Pay ₹ 2,450' });
+
+  // A failed payment leaves the bag as it was.
+  await pay.click();
+  const checkout = page.frameLocator('iframe[data-checkout]');
+  await expect(checkout.getByText('Your bag: 3 items')).toBeVisible();
+  await expect(checkout.getByText('₹ 2,450.00')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Fail' }).click();
+  await expect(page.getByText('The payment did not go through.')).toBeVisible();
+  await expect(total).toContainText('₹ 2,450');
+
+  await pay.click();
+  const orderId =
+    new URL((await page.locator('iframe[data-checkout]').getAttribute('src')) ?? '').searchParams.get(
+      'order_id',
+    ) ?? '';
+  await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Payment received, thank you.')).toBeVisible();
+  await expect(
+    bag.getByText('Paid online: 3 items for ₹ 2,450. They reach you within a week.'),
+  ).toBeVisible();
+  await expect(bag.getByText(/^Your bag is empty\./)).toBeVisible();
+  await expect(bag.getByRole('button', { name: /^Pay/ })).toHaveCount(0);
+  const order = await page.request.get(`${restBase}/dev/checkout/orders/${orderId}`);
+  expect(await order.json()).toEqual({ status: 'paid', amount: 245_000, captures: 1, fulfilled: 1 });
+
+  // Back on the shop, the bar and the rows count the emptied bag.
+  await page.goBack();
+  const shop = page.locator('[data-page="demo_shop"]');
+  await expect(
+    shop.locator('[data-widget-key^="shop_cart_bar"]').getByText('Your bag is empty'),
+  ).toBeVisible();
+  await expect(
+    shop.locator('[data-widget-key^="shop_row_seed"]').getByRole('button', { name: 'Add to Bag' }),
+  ).toBeVisible();
 });

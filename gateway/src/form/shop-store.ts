@@ -1,5 +1,11 @@
 import type Database from 'better-sqlite3';
-import { bioFertiliserPacket } from '../payments/payment-orders.ts';
+import {
+  bioFertiliserPacket,
+  latestOrder,
+  openPricedOrder,
+  orderDetails,
+  type PaymentOrderRow,
+} from '../payments/payment-orders.ts';
 import { changePoints, InsufficientPointsError, walletIcon } from '../wallet/wallet-store.ts';
 
 /** The shop's pairs: the points purchase's quantity, and a quotation's fields. */
@@ -186,4 +192,86 @@ export function bagLines(
     const quantity = cart[product.key] ?? 0;
     return quantity > 0 ? [{ product, quantity, total: quantity * product.price }] : [];
   });
+}
+
+/** The bag's purchase: the item its order is kept under. */
+export const bagItem = 'shop_bag';
+
+/** "4 items": how many things a bag holds. */
+export const itemCount = (count: number) => `${count} ${count === 1 ? 'item' : 'items'}`;
+
+/**
+ * The farmer's order of the whole bag, priced from the cart as it is now (rupees to paise), with
+ * the lines it pays for; an empty bag has nothing to pay.
+ */
+export function openBagOrder(
+  db: Database.Database,
+  farmerId: number,
+  now = Date.now(),
+): PaymentOrderRow | { invalid: string } {
+  const lines = bagLines(farmerCart(db, farmerId));
+  if (lines.length === 0) return { invalid: 'Your bag is empty.' };
+  const count = lines.reduce((sum, line) => sum + line.quantity, 0);
+  const total = lines.reduce((sum, line) => sum + line.total, 0);
+  return openPricedOrder(
+    db,
+    farmerId,
+    {
+      item: bagItem,
+      quantity: 1,
+      amount: total * 100,
+      details: {
+        title: `Your bag: ${itemCount(count)}`,
+        lines: Object.fromEntries(lines.map(({ product, quantity }) => [product.key, quantity])),
+      },
+    },
+    now,
+  );
+}
+
+/** The lines a bag order paid for, by product key. */
+function paidLines(order: PaymentOrderRow): Record<string, number> {
+  const lines = orderDetails(order)?.lines;
+  return typeof lines === 'object' && lines !== null ? (lines as Record<string, number>) : {};
+}
+
+/**
+ * A paid bag leaves the cart: what the order paid for is taken out of it, so a line added while the
+ * checkout was open stays for the next order.
+ */
+export function fulfilBag(db: Database.Database, order: PaymentOrderRow): void {
+  const gone = db.prepare('DELETE FROM cart_items WHERE farmer_id = ? AND product_key = ? AND quantity <= ?');
+  const fewer = db.prepare(
+    'UPDATE cart_items SET quantity = quantity - ?, updated_at = ? WHERE farmer_id = ? AND product_key = ?',
+  );
+  for (const [key, quantity] of Object.entries(paidLines(order))) {
+    gone.run(order.farmer_id, key, quantity);
+    fewer.run(quantity, Date.now(), order.farmer_id, key);
+  }
+}
+
+/**
+ * How many bags the farmer has had paid: each starts the cart over, and the shop's cart bar is keyed
+ * by it, so that the app counts afresh from the emptied cart rather than keep the count it holds for
+ * the bar of the same key as long as the page is open.
+ */
+export function cartRound(db: Database.Database, farmerId: number): number {
+  return db
+    .prepare('SELECT COUNT(*) FROM payment_orders WHERE farmer_id = ? AND item = ? AND fulfilled = 1')
+    .pluck()
+    .get(farmerId, bagItem) as number;
+}
+
+/** The key of the shop's cart bar in the farmer's current cart round. */
+export const cartKey = (key: string, round: number) => (round === 0 ? key : `${key}_${round}`);
+
+/** The farmer's last bag paid online, as the bag tells it: how many items, for how much. */
+export function paidBag(
+  db: Database.Database,
+  farmerId: number,
+): { count: number; amount: number } | undefined {
+  const order = latestOrder(db, farmerId, bagItem);
+  if (order?.status !== 'paid') return undefined;
+  const count = Object.values(paidLines(order)).reduce((sum, quantity) => sum + quantity, 0);
+  return { count, amount: order.amount };
 }

@@ -7,8 +7,8 @@ import { type FarmerRow, farmerById } from '../account/farmer-store.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { giveDemoFarm } from '../farm/dev-farms.ts';
 import { bagPage, shopPage } from '../pages/demo/shop.ts';
-import { captureOrder } from '../payments/payment-orders.ts';
 import { restRouter } from '../rest/rest-router.ts';
+import { checkoutOptions, payThroughCheckout } from '../testing/checkout.ts';
 import { registeredFarmer, signedIn, submitForm } from '../testing/signed-in.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 
@@ -83,6 +83,49 @@ describe('the bag', () => {
     expect(bar.action.cta).toBe('/showDetails?requestUrl=shop/bag&title=Your%20bag');
   });
 
+  it('is paid through the checkout for its own total; a paid bag is emptied and its payment told', () => {
+    submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'neem_oil_1l', QUANTITY: '2' });
+    submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'sprayer_16l', QUANTITY: '1' });
+    const bill = bag().find((each) => each.type === 'BILL_VIEW')?.data as {
+      billDetails: { isIndicatorRequired: boolean }[];
+    };
+    // Each amount stands alone at the end of its row, with no ":" before it.
+    expect(bill.billDetails.map((row) => row.isIndicatorRequired)).toEqual([false, false, false]);
+    const card = bag().find((each) => each.type === 'PAYMENT_CARD')?.data as {
+      primaryAction: { title: string; extras: { attributeMap: Record<string, string>; keyValueList: [] } };
+    };
+    expect(card.primaryAction.title).toBe('Pay ₹ 2,910');
+    const buy = () =>
+      submitForm(
+        signedIn(db, farmer),
+        card.primaryAction.extras.attributeMap,
+        card.primaryAction.extras.keyValueList,
+      ) as Reply;
+    const options = checkoutOptions(buy());
+    expect(options).toMatchObject({ amount: 291_000, description: 'Your bag: 3 items' });
+
+    expect(payThroughCheckout(db, farmer, options, 'failed').eventEmitter).toBeNull();
+    expect(section('CART_BOTTOM_BAR').count).toBe(3);
+    // What is added while the checkout is open stays for the next bag.
+    const again = checkoutOptions(buy());
+    expect(again.order_id).toBe(options.order_id);
+    submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'neem_oil_1l', QUANTITY: '3' });
+    expect(payThroughCheckout(db, farmer, again).eventEmitter?.identifier).toBe('srPaymentsChanged');
+    // The cart starts over: its bar takes a new key, so the app counts it from the emptied cart.
+    expect(section('CART_BOTTOM_BAR')).toMatchObject({ key: 'shop_cart_bar_1', count: 1 });
+    expect(
+      actionExtras(submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'neem_oil_1l', QUANTITY: '1' })),
+    ).toEqual({
+      invocation: { path: ':shop_cart_bar_1', method: 'updateState', params: { count: 1 } },
+    });
+    expect(bag().find((each) => each.data.key === 'bag_paid')?.data.text).toBe(
+      'Paid online: 3 items for ₹ 2,910. They reach you within a week.',
+    );
+    submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'neem_oil_1l', QUANTITY: '0' });
+    expect(bag().map((each) => each.data.key)).toEqual(['bag_paid', 'bag_empty']);
+    expect(buy().popupResponse?.description).toBe('Your bag is empty.');
+  });
+
   it('takes only what the shop sells', () => {
     const reply = submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'gold_bar', QUANTITY: '1' });
     expect(reply.status).toBe('INVALID_REQUEST');
@@ -148,20 +191,8 @@ describe('the quantity card’s money purchase', () => {
 
   it('shows the packets on the shop once the checkout captured and the app confirmed them', () => {
     const order = pay(farmer, '4');
-    const captured = captureOrder(db, {
-      orderId: order.order_id,
-      amount: order.amount,
-      idempotencyKey: 'shop-test-key',
-      outcome: 'paid',
-    });
-    expect(captured.status).toBe(200);
     expect(section('TEXT_VIEW').text).not.toContain('Paid online');
-    const { payment_id: paymentId, signature } = captured.body as { payment_id: string; signature: string };
-    const confirmed = submitForm(
-      signedIn(db, farmer),
-      { razorpay_payment_id: paymentId, razorpay_order_id: order.order_id, razorpay_signature: signature },
-      { FORM_FIELD_FEATURE_KEY: 'ONLINE_PAYMENT' },
-    ) as Reply;
+    const confirmed = payThroughCheckout(db, farmer, { ...order, key: '', description: '' });
     expect(confirmed.eventEmitter?.identifier).toBe('srPaymentsChanged');
     const paid = sectionsOf(shopPage(db, farmerById(db, farmer) as FarmerRow)).find(
       (each) => each.data.key === 'shop_packets_paid',

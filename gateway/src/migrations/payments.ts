@@ -36,4 +36,11 @@ export const paymentMigrations: readonly Migration[] = [
       );
     },
   },
+  {
+    // What an order buys beyond its item and quantity (a bag's lines, a cover's farm), as JSON.
+    id: 'payments-3-order-details',
+    up(db) {
+      db.exec('ALTER TABLE payment_orders ADD COLUMN details TEXT');
+    },
+  },
 ];

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDemoDatabase } from '../db/demo-database.ts';
-import { buyWeatherCover } from '../protection/weather-purchase.ts';
+import { giveDemoFarm } from '../farm/dev-farms.ts';
+import { fulfilCover, openCoverOrder } from '../protection/weather-purchase.ts';
 import { restRouter } from '../rest/rest-router.ts';
 import { bearer, registeredFarmer } from '../testing/signed-in.ts';
 
@@ -100,18 +101,21 @@ describe.each([
     };
     // None before one is bought.
     expect(await untilsOf()).toEqual([]);
-    expect(
-      buyWeatherCover(
-        db,
-        farmerId,
-        new Map([
-          ['quantity', '1'],
-          ['cover', '10000'],
-          ['price', '249.5'],
-        ]),
-        now,
-      ),
-    ).toHaveProperty('bought');
+    const { serverId } = giveDemoFarm(db, farmerId, 30);
+    const order = openCoverOrder(
+      db,
+      farmerId,
+      new Map([
+        ['quantity', '1'],
+        ['cover', '10000'],
+        ['price', '249.5'],
+        ['FARM_ID', String(serverId)],
+      ]),
+      now,
+    );
+    if ('invalid' in order) throw new Error(order.invalid);
+    // Paid: the checkout's validation hands the cover over.
+    fulfilCover(db, order, now);
     expect(JSON.stringify(await pageAt('weather-protection', now))).toContain(
       `Your cover of ₹ 10000 is bought for ${season}.`,
     );

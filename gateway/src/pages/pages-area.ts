@@ -4,7 +4,11 @@ import { GraphQLError } from 'graphql';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { requireFarmer } from '../account/sessions.ts';
 import { bookingSummaryPage, PageRefusal, servicesPage } from '../booking/booking-pages.ts';
-import { weatherProtectionPage } from '../protection/weather-purchase.ts';
+import {
+  coverConfirmationPage,
+  coverConfirmationSheet,
+  weatherProtectionPage,
+} from '../protection/weather-purchase.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import { rechargeSoonDialog, rechargeSoonPage } from '../wallet/redeem-options.ts';
 import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
@@ -50,6 +54,8 @@ const composedPages: Readonly<
 > = {
   // Where the weather-protection tab's feature link ("WEATHER_VODODO") leads: the farmer's purchase.
   'weather-protection': async ({ db, farmer, now }) => weatherProtectionPage(db, farmer, now),
+  // What its purchase asks the farmer to confirm before paying.
+  [coverConfirmationPage]: async ({ db, farmer, now }) => coverConfirmationSheet(db, farmer, now),
   // The Services tab, with the farmer's farms and bookings.
   'service-list': async ({ db, farmer }) => servicesPage(db, farmer),
   // The menu drawer.

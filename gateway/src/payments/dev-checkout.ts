@@ -11,27 +11,26 @@ import {
   isCheckoutServed,
   orderById,
   orderReport,
-  sellableItems,
+  orderTitle,
 } from './payment-orders.ts';
 
 const script = readFileSync(join(import.meta.dirname, 'checkout-page.js'), 'utf8');
 const styles = readFileSync(join(import.meta.dirname, 'checkout-page.css'), 'utf8');
 
-/** Paise as the checkout shows them: "₹ 499.00". */
-export const rupees = (paise: number) => `₹ ${(paise / 100).toFixed(2)}`;
+/** Paise as the checkout shows them: "₹ 499.00", "₹ 2,450.00". */
+export const rupees = (paise: number) =>
+  `₹ ${(paise / 100).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 const outcomes: ReadonlySet<string> = new Set<CaptureOutcome>(['paid', 'failed', 'cancelled']);
 
 /** The checkout page of an order: its recorded amount, and "Pay", "Fail" and "Cancel". */
 export function checkoutPage(
-  order: { id: string; item: string; quantity: number; amount: number } | undefined,
+  order: { id: string; item: string; quantity: number; amount: number; details: string | null } | undefined,
   asked: { amount?: string | undefined },
 ): string {
   const body = (() => {
     if (!order) return '<h1>Checkout</h1><p class="refused">There is no such order.</p>';
-    const name =
-      (Object.hasOwn(sellableItems, order.item) ? sellableItems[order.item]?.name : undefined) ?? order.item;
-    const what = order.quantity > 1 ? `${order.quantity} × ${name}` : name;
+    const what = orderTitle(order);
     const head = `<h1>Checkout</h1><p>${escapeHtml(what)}</p><p class="amount">${rupees(order.amount)}</p>`;
     // The page charges what the order records: options that ask another amount are refused.
     if (asked.amount !== undefined && asked.amount !== String(order.amount))

@@ -41,6 +41,32 @@ export interface PaymentOrderRow {
   readonly status: 'created' | 'paid';
   readonly fulfilled: number;
   readonly created_at: number;
+  /** What the order buys beyond its item and quantity, as JSON (`OrderDetails`); none for a plain item. */
+  readonly details: string | null;
+}
+
+/** What an order names beyond its item: what the checkout calls it, and what its fulfilment needs. */
+export interface OrderDetails {
+  readonly title: string;
+  readonly [more: string]: unknown;
+}
+
+/** An order's details; none for an order of a plain item. */
+export function orderDetails(order: Pick<PaymentOrderRow, 'details'>): OrderDetails | undefined {
+  if (order.details === null) return undefined;
+  const parsed: unknown = JSON.parse(order.details);
+  return typeof parsed === 'object' && parsed !== null && typeof (parsed as OrderDetails).title === 'string'
+    ? (parsed as OrderDetails)
+    : undefined;
+}
+
+/** What the checkout and the options call an order: its details' title, else its item's name. */
+export function orderTitle(order: Pick<PaymentOrderRow, 'item' | 'quantity' | 'details'>): string {
+  const titled = orderDetails(order)?.title;
+  if (titled !== undefined) return titled;
+  const name =
+    (Object.hasOwn(sellableItems, order.item) ? sellableItems[order.item]?.name : undefined) ?? order.item;
+  return order.quantity > 1 ? `${order.quantity} × ${name}` : name;
 }
 
 export interface CaptureRow {
@@ -98,26 +124,62 @@ export function openOrder(
   if (!sellable) return { invalid: 'This item cannot be bought online.' };
   if (!Number.isSafeInteger(quantity) || quantity < 1 || quantity > sellable.maximumQuantity)
     return { invalid: `Pick 1 to ${sellable.maximumQuantity}.` };
-  const amount = sellable.amount * quantity;
+  return openPricedOrder(
+    db,
+    farmerId,
+    { item, quantity, amount: sellable.amount * quantity, currency: sellable.currency },
+    now,
+  );
+}
+
+/**
+ * The farmer's one open order of the item, made or priced again to what the gateway asks now: its
+ * quantity, its amount in paise and its details. Nothing of an open order is paid, so changing it
+ * takes nothing from the farmer.
+ */
+export function openPricedOrder(
+  db: Database.Database,
+  farmerId: number,
+  priced: {
+    item: string;
+    quantity: number;
+    amount: number;
+    currency?: string;
+    details?: OrderDetails;
+  },
+  now = Date.now(),
+): PaymentOrderRow {
+  const { item, quantity, amount, currency = 'INR' } = priced;
+  const details = priced.details === undefined ? null : JSON.stringify(priced.details);
   return db.transaction(() => {
-    const open = db
-      .prepare("SELECT * FROM payment_orders WHERE farmer_id = ? AND item = ? AND status = 'created'")
-      .get(farmerId, item) as PaymentOrderRow | undefined;
+    const open = openOrderOf(db, farmerId, item);
     if (open) {
-      if (open.quantity !== quantity)
-        db.prepare('UPDATE payment_orders SET quantity = ?, amount = ? WHERE id = ?').run(
+      if (open.quantity !== quantity || open.amount !== amount || open.details !== details)
+        db.prepare('UPDATE payment_orders SET quantity = ?, amount = ?, details = ? WHERE id = ?').run(
           quantity,
           amount,
+          details,
           open.id,
         );
       return orderById(db, open.id) as PaymentOrderRow;
     }
     const id = `order_${randomUUID().replaceAll('-', '').slice(0, 14)}`;
     db.prepare(
-      "INSERT INTO payment_orders (id, farmer_id, item, quantity, amount, currency, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'created', ?)",
-    ).run(id, farmerId, item, quantity, amount, sellable.currency, now);
+      "INSERT INTO payment_orders (id, farmer_id, item, quantity, amount, currency, status, created_at, details) VALUES (?, ?, ?, ?, ?, ?, 'created', ?, ?)",
+    ).run(id, farmerId, item, quantity, amount, currency, now, details);
     return orderById(db, id) as PaymentOrderRow;
   })();
+}
+
+/** The farmer's open order of the item, if there is one. */
+export function openOrderOf(
+  db: Database.Database,
+  farmerId: number,
+  item: string,
+): PaymentOrderRow | undefined {
+  return db
+    .prepare("SELECT * FROM payment_orders WHERE farmer_id = ? AND item = ? AND status = 'created'")
+    .get(farmerId, item) as PaymentOrderRow | undefined;
 }
 
 /** Whether this gateway has a checkout to pay on: the development one, never in production. */
@@ -189,12 +251,13 @@ export function orderReport(db: Database.Database, id: string) {
 /**
  * Checks a reported payment against the gateway's own records: the farmer's order, paid, captured
  * by this payment at the order's amount, and signed by the checkout. A valid payment fulfils its
- * order once, however often it is reported.
+ * order once, however often it is reported: `handOver` hands over what it bought, in the same step.
  */
 export function confirmPayment(
   db: Database.Database,
   farmerId: number,
   reported: { orderId?: string | undefined; paymentId?: string | undefined; signature?: string | undefined },
+  handOver: (order: PaymentOrderRow) => void = () => {},
 ): { paid: PaymentOrderRow } | { invalid: string } {
   const { orderId, paymentId, signature } = reported;
   const notConfirmed = { invalid: 'We could not confirm this payment.' };
@@ -206,18 +269,19 @@ export function confirmPayment(
     .prepare('SELECT * FROM payment_captures WHERE id = ? AND order_id = ?')
     .get(paymentId, orderId) as CaptureRow | undefined;
   if (!capture || capture.amount !== order.amount) return notConfirmed;
-  return { paid: fulfil(db, orderId) };
+  return { paid: fulfil(db, orderId, handOver) };
 }
 
 /**
  * The farmer's order as its own record has it, when a checkout reported it unpaid: a Cancel can race
  * the capture, so an order the checkout captured at its amount meanwhile is paid, and is fulfilled
- * once; any other order is none.
+ * once, `handOver` handing over what it bought; any other order is none.
  */
 export function paidMeanwhile(
   db: Database.Database,
   farmerId: number,
   orderId: string | undefined,
+  handOver: (order: PaymentOrderRow) => void = () => {},
 ): PaymentOrderRow | undefined {
   if (!orderId) return undefined;
   const order = orderById(db, orderId);
@@ -225,10 +289,20 @@ export function paidMeanwhile(
   const captured = db
     .prepare('SELECT 1 FROM payment_captures WHERE order_id = ? AND amount = ?')
     .get(orderId, order.amount);
-  return captured ? fulfil(db, orderId) : undefined;
+  return captured ? fulfil(db, orderId, handOver) : undefined;
 }
 
-function fulfil(db: Database.Database, orderId: string): PaymentOrderRow {
-  db.prepare('UPDATE payment_orders SET fulfilled = 1 WHERE id = ? AND fulfilled = 0').run(orderId);
+/** What the order buys is handed over in the step that marks it fulfilled: once, or not at all. */
+function fulfil(
+  db: Database.Database,
+  orderId: string,
+  handOver: (order: PaymentOrderRow) => void,
+): PaymentOrderRow {
+  db.transaction(() => {
+    const marked = db
+      .prepare('UPDATE payment_orders SET fulfilled = 1 WHERE id = ? AND fulfilled = 0')
+      .run(orderId);
+    if (marked.changes === 1) handOver(orderById(db, orderId) as PaymentOrderRow);
+  })();
   return orderById(db, orderId) as PaymentOrderRow;
 }

@@ -8,7 +8,8 @@ import { createFarmer } from '../account/farmer-store.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { paymentToasts } from '../resolvers/form.ts';
 import { restRouter } from '../rest/rest-router.ts';
-import { registeredFarmer, signedIn, submitForm } from '../testing/signed-in.ts';
+import { checkoutOptions, sendForm } from '../testing/checkout.ts';
+import { registeredFarmer } from '../testing/signed-in.ts';
 import { paymentSignature } from './payment-orders.ts';
 
 const ORIGIN = 'http://gateway.test';
@@ -21,22 +22,11 @@ beforeEach(() => {
   other = registeredFarmer(db, '9111100002');
 });
 
-interface Reply {
-  status: string;
-  eventEmitter: { identifier: string } | null;
-  action: { cta: string; extrasString: string } | null;
-}
-
 const submit = (farmerId: number, feature: string, formData: Record<string, string>, extras = {}) =>
-  submitForm(signedIn(db, farmerId), formData, { FORM_FIELD_FEATURE_KEY: feature, ...extras }) as Reply;
+  sendForm(db, farmerId, feature, formData, extras);
 
 /** The purchase post: the order's id and the checkout options of its "payOnline" answer. */
-function buy(farmerId: number) {
-  const reply = submit(farmerId, 'BUY_ITEM', { itemId: 'soil_test_kit' });
-  expect(reply.action?.cta).toBe('/payOnline');
-  const extras = JSON.parse(reply.action?.extrasString ?? '{}') as { Value: string };
-  return JSON.parse(extras.Value) as { key: string; order_id: string; amount: number };
-}
+const buy = (farmerId: number) => checkoutOptions(submit(farmerId, 'BUY_ITEM', { itemId: 'soil_test_kit' }));
 
 const rest = () => restRouter({ db, publicOrigin: () => ORIGIN });
 

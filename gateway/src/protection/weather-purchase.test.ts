@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDemoDatabase } from '../db/demo-database.ts';
+import { giveDemoFarm } from '../farm/dev-farms.ts';
 import { restRouter } from '../rest/rest-router.ts';
-import { bearer, signedIn, submitForm } from '../testing/signed-in.ts';
+import { checkoutOptions, payThroughCheckout, sendForm } from '../testing/checkout.ts';
+import { bearer, registeredFarmer } from '../testing/signed-in.ts';
 import { activeCovers } from './weather-covers.ts';
 
 const ORIGIN = 'http://gateway.test';
@@ -16,10 +18,7 @@ beforeEach(() => {
 
 /** A submission as the app's form route sends it: the attributes and the feature pair. */
 const send = (feature: string, attributes: Record<string, string>, farmerId = 1) =>
-  submitForm(signedIn(db, farmerId, ORIGIN), attributes, { FORM_FIELD_FEATURE_KEY: feature }) as {
-    status: string;
-    popupResponse: { description: string } | null;
-  };
+  sendForm(db, farmerId, feature, attributes);
 
 type Section = { type: string; data: Record<string, unknown> & { sections?: Section[] } };
 async function page(name: string, farmerId = 1): Promise<Section[]> {
@@ -33,6 +32,10 @@ async function page(name: string, farmerId = 1): Promise<Section[]> {
   return flat(((await reply.json()) as { data: { sections: Section[] } }).data.sections);
 }
 const widget = (sections: Section[], type: string) => sections.find((each) => each.type === type)?.data;
+
+/** The demo farmer's first farm, which a purchase names. */
+const firstFarm = () =>
+  String(db.prepare('SELECT id FROM farms WHERE farmer_id = 1 AND active = 1 ORDER BY id').pluck().get());
 
 describe('buying a weather cover', () => {
   it.each([
@@ -59,33 +62,87 @@ describe('buying a weather cover', () => {
       { cover: '15000', price: '374.25', quantity: '1.5' },
       'not a whole number',
     ],
-  ])('%s', (_name, values, refusal) => {
-    const reply = send('BUY_WEATHER_COVER', values);
+    ['no farm', { cover: '10000', price: '249.5', quantity: '1', FARM_ID: '' }, 'one of your farms'],
+    [
+      "another farmer's farm",
+      { cover: '10000', price: '249.5', quantity: '1', FARM_ID: 'other' },
+      'one of your farms',
+    ],
+  ])('%s', (_name, { FARM_ID: farm = 'own', ...values }: Record<string, string>, refusal) => {
+    const farms: Record<string, string> = {
+      own: firstFarm(),
+      other: String(giveDemoFarm(db, registeredFarmer(db, '9111100009'), 30).serverId),
+    };
+    const reply = send('BUY_WEATHER_COVER', { ...values, FARM_ID: farms[farm] ?? farm });
     if (refusal === undefined) expect(reply.status).toBe('SUCCESSFUL');
     else expect(reply.popupResponse?.description).toContain(refusal);
   });
 
-  it('is kept with the covers, once; the page then shows it with every cell disabled and no setup', async () => {
-    const before = (await page('weather-protection')).length;
+  it('asks to confirm the cover, its farm and price; only a paid one comes into force, once', async () => {
     const open = widget(await page('weather-protection'), 'VODODO_SCHEME_SELECTOR') as {
       selectors: { isEnabled?: boolean }[];
     };
     expect(open.selectors.some((cell) => cell.isEnabled)).toBe(true);
-    expect(send('BUY_WEATHER_COVER', { cover: '20000', price: '499', quantity: '2' }).status).toBe(
-      'SUCCESSFUL',
+    const asked = send('BUY_WEATHER_COVER', {
+      cover: '20000',
+      price: '499',
+      quantity: '2',
+      FARM_ID: firstFarm(),
+    });
+    expect(asked.action?.cta).toBe(
+      '/showDetails?requestUrl=weather-protection/confirm&displayIn=bottomSheet',
     );
-    expect(activeCovers(db, 1).map((cover) => cover.cover)).toContain('₹ 20000 weather cover');
+    // Asked is not bought.
+    expect(activeCovers(db, 1)).toHaveLength(0);
+    const sheet = await page('weather-protection/confirm');
+    const farmName = db.prepare('SELECT fence_name FROM farms WHERE id = ?').pluck().get(firstFarm());
+    const bill = widget(sheet, 'BILL_VIEW') as {
+      header: { title: string };
+      billDetails: { value: string }[];
+    };
+    expect(bill.header.title).toMatch(/^Confirm your cover for (Kharif|Rabi|Zaid) 20\d\d(-\d\d)?$/);
+    expect(bill.billDetails.map((row) => row.value)).toEqual([
+      '₹ 20,000',
+      farmName,
+      expect.stringMatching(/^\d+ \w{3} 20\d\d$/),
+      '₹ 499',
+    ]);
+    expect(widget(sheet, 'PAYMENT_CARD')?.primaryAction).toMatchObject({ title: 'Pay ₹ 499' });
+
+    const options = checkoutOptions(send('BUY_ITEM', { itemId: 'weather_cover' }));
+    expect(options).toMatchObject({ amount: 49_900, description: expect.stringContaining('₹ 20,000') });
+    expect(payThroughCheckout(db, 1, options, 'failed').action?.cta).toBe('/showToast');
+    expect(activeCovers(db, 1)).toHaveLength(0);
+
+    const paid = payThroughCheckout(db, 1, checkoutOptions(send('BUY_ITEM', { itemId: 'weather_cover' })));
+    expect(paid.eventEmitter?.identifier).toBe('srPaymentsChanged');
+    expect(activeCovers(db, 1).map((cover) => [cover.farm_name, cover.cover])).toEqual([
+      [farmName, '₹ 20000 weather cover'],
+    ]);
+    // One a season: neither a second purchase nor a second pay of the confirmation is taken.
     expect(
-      send('BUY_WEATHER_COVER', { cover: '10000', price: '249.5', quantity: '1' }).popupResponse?.description,
-    ).toContain('already bought');
-    const after = await page('weather-protection');
-    const bought = widget(after, 'VODODO_SCHEME_SELECTOR') as {
+      send('BUY_WEATHER_COVER', { cover: '10000', price: '249.5', quantity: '1', FARM_ID: firstFarm() })
+        .popupResponse?.description,
+    ).toBe('You have already bought a cover this season.');
+    expect(send('BUY_ITEM', { itemId: 'weather_cover' }).popupResponse?.description).toBe(
+      'You have already bought a cover this season.',
+    );
+    expect(activeCovers(db, 1)).toHaveLength(1);
+
+    const bought = widget(await page('weather-protection'), 'VODODO_SCHEME_SELECTOR') as {
       selectors: { isEnabled?: boolean }[];
       vododoSchemeInfo: { options: { quantity: string }[] }[];
     };
     expect(bought.selectors.every((cell) => cell.isEnabled !== true)).toBe(true);
     expect(bought.vododoSchemeInfo[0]?.options.map((each) => each.quantity)).toEqual(['2']);
-    expect(after.length).toBeGreaterThan(before);
+  });
+
+  it('offers a farmer without a farm to add one, and no way to buy', async () => {
+    const sections = await page('weather-protection', registeredFarmer(db, '9111100008'));
+    expect(widget(sections, 'FORM_BUTTON')).toBeUndefined();
+    expect(sections.find((each) => each.data.key === 'weather_add_farm')?.data.action).toMatchObject({
+      cta: '/farm/add',
+    });
   });
 });
 

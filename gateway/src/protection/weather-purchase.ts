@@ -1,7 +1,18 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
+import { activeFarms, type FarmRow, farmOfFarmer } from '../farm/farm-store.ts';
 import { seasonAt } from '../pages/india-calendar.ts';
 import { PageColours } from '../pages/page-colours.ts';
+import {
+  latestOrder,
+  type OrderDetails,
+  openOrderOf,
+  openPricedOrder,
+  orderDetails,
+  type PaymentOrderRow,
+  paymentsChangedEvent,
+} from '../payments/payment-orders.ts';
+import { coversChangedEvent } from './weather-covers.ts';
 
 /** The feature a weather cover's purchase is sent under. */
 export const buyWeatherCoverFeature = 'BUY_WEATHER_COVER';
@@ -31,6 +42,15 @@ function amountOf(text: string | undefined): number | undefined {
 }
 
 const amountText = (value: number) => String(Math.round(value * 100) / 100);
+/** "₹ 20,000", "₹ 499", "₹ 249.50": rupees as a confirmation and a checkout show them. */
+export const coverRupees = (value: number) =>
+  `₹ ${value.toLocaleString('en-IN', { minimumFractionDigits: Number.isInteger(value) ? 0 : 2, maximumFractionDigits: 2 })}`;
+
+/** The purchase's item, under which its orders are kept, and the pair naming the farm covered. */
+export const weatherCoverItem = 'weather_cover';
+export const coverFarmKey = 'FARM_ID';
+/** The sheet that asks the farmer to confirm the cover before paying for it. */
+export const coverConfirmationPage = 'weather-protection/confirm';
 
 /** The farmer's cover bought this season, if any: one of an earlier season is over. */
 export function boughtCover(db: Database.Database, farmerId: number, now: number): Purchase | undefined {
@@ -43,17 +63,41 @@ export function boughtCover(db: Database.Database, farmerId: number, now: number
   return { quantity: row.quantity, cover: row.cover, price: row.price };
 }
 
+/** What a cover's order holds beyond its price: the cover, the farm it covers and the season. */
+interface CoverDetails extends OrderDetails {
+  readonly cover: number;
+  readonly price: number;
+  readonly farmId: number;
+  readonly farmName: string;
+  readonly season: string;
+  readonly lastDay: string;
+}
+
+const coverDetailsOf = (order: PaymentOrderRow) => orderDetails(order) as CoverDetails | undefined;
+
 /**
- * Prices the submitted purchase itself: whole units within the offer's range, and a cover and a
- * price (as numbers) that are those units of the offer, whatever the page computed. One purchase a
- * season; it is added to the farmer's covers in force.
+ * Whether the farmer holds this season's cover: bought, or paid and not yet confirmed (a validation
+ * still to come fulfils it), so that a second one is never sold.
  */
-export function buyWeatherCover(
+function seasonCovered(db: Database.Database, farmerId: number, now: number): boolean {
+  if (boughtCover(db, farmerId, now)) return true;
+  const last = latestOrder(db, farmerId, weatherCoverItem);
+  return last?.status === 'paid' && coverDetailsOf(last)?.season === seasonAt(now).name;
+}
+
+const alreadyBought = 'You have already bought a cover this season.';
+
+/**
+ * The submitted purchase, checked and priced here: whole units within the offer's range, a cover and
+ * a price (as numbers) that are those units of the offer, whatever the page computed, and one of
+ * the farmer's own farms to cover. One purchase a season.
+ */
+export function checkWeatherPurchase(
   db: Database.Database,
   farmerId: number,
   values: ReadonlyMap<string, string>,
   now = Date.now(),
-): { bought: Purchase } | { invalid: string } {
+): { purchase: Purchase; farm: FarmRow } | { invalid: string } {
   const text = values.get('quantity') ?? '';
   if (!/^\d{1,4}$/.test(text)) return { invalid: 'The number of units is not a whole number.' };
   const quantity = Number(text);
@@ -66,16 +110,165 @@ export function buyWeatherCover(
     return { invalid: 'The cover does not match the units chosen.' };
   if (amountOf(values.get('price')) !== price)
     return { invalid: 'The price does not match the cover chosen.' };
-  if (boughtCover(db, farmerId, now)) return { invalid: 'You have already bought a cover this season.' };
-  db.transaction(() => {
-    db.prepare(
-      'INSERT INTO weather_cover_purchases (farmer_id, quantity, cover, price, bought_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(farmerId, quantity, cover, price, now);
-    db.prepare(
-      'INSERT INTO weather_covers (farmer_id, farm_name, cover, valid_until) VALUES (?, ?, ?, ?)',
-    ).run(farmerId, 'All farms', `₹ ${cover} weather cover`, seasonAt(now).lastDayText);
-  })();
-  return { bought: { quantity, cover, price } };
+  const farmId = Number(values.get(coverFarmKey));
+  const farm = Number.isSafeInteger(farmId) ? farmOfFarmer(db, farmerId, farmId) : undefined;
+  if (!farm?.active) return { invalid: 'Choose one of your farms to cover.' };
+  if (seasonCovered(db, farmerId, now)) return { invalid: alreadyBought };
+  return { purchase: { quantity, cover, price }, farm };
+}
+
+/**
+ * The farmer's order of the checked cover, to confirm and pay; nothing is in force until it is paid.
+ * Asking again before paying changes the one open order.
+ */
+export function openCoverOrder(
+  db: Database.Database,
+  farmerId: number,
+  values: ReadonlyMap<string, string>,
+  now = Date.now(),
+): PaymentOrderRow | { invalid: string } {
+  const checked = checkWeatherPurchase(db, farmerId, values, now);
+  if ('invalid' in checked) return checked;
+  const { purchase, farm } = checked;
+  const season = seasonAt(now);
+  const details: CoverDetails = {
+    title: `Weather cover of ${coverRupees(purchase.cover)} for ${season.name}`,
+    cover: purchase.cover,
+    price: purchase.price,
+    farmId: farm.id,
+    farmName: farm.fence_name ?? 'Your farm',
+    season: season.name,
+    lastDay: season.lastDayText,
+  };
+  return openPricedOrder(
+    db,
+    farmerId,
+    {
+      item: weatherCoverItem,
+      quantity: purchase.quantity,
+      amount: Math.round(purchase.price * 100),
+      details,
+    },
+    now,
+  );
+}
+
+/**
+ * The open cover order the confirmation pays: still of this season, for a farm of the farmer's, and
+ * no cover bought since it was asked.
+ */
+export function coverOrderToPay(
+  db: Database.Database,
+  farmerId: number,
+  now = Date.now(),
+): PaymentOrderRow | { invalid: string } {
+  if (seasonCovered(db, farmerId, now)) return { invalid: alreadyBought };
+  const order = openOrderOf(db, farmerId, weatherCoverItem);
+  const details = order && coverDetailsOf(order);
+  if (!order || details?.season !== seasonAt(now).name)
+    return { invalid: 'Choose your cover on the weather protection page first.' };
+  if (!farmOfFarmer(db, farmerId, details.farmId)?.active)
+    return { invalid: 'Choose one of your farms to cover.' };
+  return order;
+}
+
+/** A paid cover comes into force for its farm, to its season's last day. */
+export function fulfilCover(db: Database.Database, order: PaymentOrderRow, now = Date.now()): void {
+  const details = coverDetailsOf(order);
+  if (!details) return;
+  db.prepare(
+    'INSERT INTO weather_cover_purchases (farmer_id, quantity, cover, price, bought_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(order.farmer_id, order.quantity, details.cover, details.price, now);
+  db.prepare('INSERT INTO weather_covers (farmer_id, farm_name, cover, valid_until) VALUES (?, ?, ?, ?)').run(
+    order.farmer_id,
+    details.farmName,
+    `₹ ${details.cover} weather cover`,
+    details.lastDay,
+  );
+}
+
+/**
+ * "weather-protection/confirm", the sheet the purchase opens: what is bought, for which farm and
+ * season, what it costs, and the button that pays it; without an open order, the way back.
+ */
+export function coverConfirmationSheet(db: Database.Database, farmer: FarmerRow, now = Date.now()): unknown {
+  const order = coverOrderToPay(db, farmer.id, now);
+  const details = 'invalid' in order ? undefined : coverDetailsOf(order);
+  // Each value alone at the end of its row, at its own width: a farm's name is never cut.
+  const row = (item: string, value: string, extra: object = {}) => ({
+    item,
+    value,
+    isIndicatorRequired: false,
+    textSize: 14,
+    ...extra,
+  });
+  return {
+    type: 'PAGE',
+    data: {
+      key: 'cover_confirmation',
+      // A sheet over the purchase: its heading says what it is.
+      showNavbar: false,
+      interItemSpace: 8,
+      padding: '16',
+      sections:
+        'invalid' in order || !details
+          ? [
+              {
+                type: 'TEXT_VIEW',
+                data: {
+                  key: 'cover_confirm_none',
+                  text:
+                    'invalid' in order
+                      ? order.invalid
+                      : 'Choose your cover on the weather protection page first.',
+                  color: PageColours.secondaryText,
+                  maxLines: 3,
+                },
+              },
+            ]
+          : [
+              {
+                type: 'BILL_VIEW',
+                data: {
+                  key: 'cover_confirm_bill',
+                  borderColor: '#FFE0E0E0',
+                  padding: '0,0,0,12',
+                  header: {
+                    // The season in the heading: a value with a hyphen is drawn struck out on a bill.
+                    title: `Confirm your cover for ${details.season}`,
+                    backgroundColor: '#FFF5F5F5',
+                    fontSize: 16,
+                    maxLines: 2,
+                  },
+                  billDetails: [
+                    row('Cover', coverRupees(details.cover)),
+                    row('Farm', details.farmName),
+                    row('In force until', details.lastDay),
+                    row('Premium', coverRupees(details.price), { fontWeight: 'semibold' }),
+                  ],
+                },
+              },
+              {
+                type: 'PAYMENT_CARD',
+                data: {
+                  key: 'cover_confirm_payment',
+                  title: 'Pay for your cover',
+                  subTitle: 'It is in force once paid.',
+                  padding: '16',
+                  module: 'weather',
+                  primaryAction: {
+                    title: `Pay ${coverRupees(details.price)}`,
+                    cta: '/formSubmit',
+                    extras: {
+                      attributeMap: { itemId: weatherCoverItem },
+                      keyValueList: [{ key: 'FORM_FIELD_FEATURE_KEY', value: 'BUY_ITEM' }],
+                    },
+                  },
+                },
+              },
+            ],
+    },
+  };
 }
 
 const option = (quantity: number) => ({
@@ -91,6 +284,7 @@ const option = (quantity: number) => ({
 export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, now = Date.now()): unknown {
   const bought = boughtCover(db, farmer.id, now);
   const season = seasonAt(now).name;
+  const farms = activeFarms(db, farmer.id);
   const cell = (label: string, key: string, enabled: boolean) => ({
     label,
     key,
@@ -108,6 +302,23 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
         option(2),
         option(4),
       ];
+  const buyButton = {
+    type: 'FORM_BUTTON',
+    data: {
+      key: 'weather_buy',
+      controllerKey: 'weather_buttons',
+      formPath: `:${THE_FORM}`,
+      isEditable: true,
+      buttonSize: 'medium',
+      textColor: '#FFFFFFFF',
+      borderColor: '#FF23852B',
+      backgroundColor: '#FF23852B',
+      action: {
+        title: 'Buy this cover',
+        extras: { input: [{ key: 'FORM_FIELD_FEATURE_KEY', value: buyWeatherCoverFeature }] },
+      },
+    },
+  };
   return {
     type: 'PAGE',
     data: {
@@ -115,6 +326,8 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
       pageTitle: 'Weather protection',
       interItemSpace: 12,
       padding: '16',
+      // A paid cover is in force: the page is drawn again, bought.
+      eventList: [paymentsChangedEvent, coversChangedEvent],
       ...(bought
         ? {}
         : {
@@ -201,23 +414,10 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
                   action: { title: 'Premium' },
                 },
               },
-              {
-                type: 'FORM_BUTTON',
-                data: {
-                  key: 'weather_buy',
-                  controllerKey: 'weather_buttons',
-                  formPath: `:${THE_FORM}`,
-                  isEditable: true,
-                  buttonSize: 'medium',
-                  textColor: '#FFFFFFFF',
-                  borderColor: '#FF23852B',
-                  backgroundColor: '#FF23852B',
-                  action: {
-                    title: 'Buy this cover',
-                    extras: { input: [{ key: 'FORM_FIELD_FEATURE_KEY', value: buyWeatherCoverFeature }] },
-                  },
-                },
-              },
+              ...(bought ? [] : farmChoice(farms)),
+              // Without a farm there is nothing to cover: the farm choice offers to add one instead.
+              // A bought cover has nothing left to buy (the page may still hold the form editable).
+              ...(!bought && farms.length > 0 ? [buyButton] : []),
             ],
           },
         },
@@ -248,4 +448,54 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
       ],
     },
   };
+}
+
+/**
+ * Which farm the cover is for: the farmer's farms to choose from, the first chosen; without a farm,
+ * the way to add one.
+ */
+function farmChoice(farms: readonly FarmRow[]): object[] {
+  if (farms.length === 0)
+    return [
+      {
+        type: 'TEXT_VIEW',
+        data: {
+          key: 'weather_no_farm',
+          text: 'A cover is for one of your farms: add your farm to buy one.',
+          color: PageColours.secondaryText,
+          maxLines: 3,
+        },
+      },
+      {
+        type: 'BUTTON',
+        data: {
+          key: 'weather_add_farm',
+          buttonSize: 'medium',
+          textColor: '#FFFFFFFF',
+          borderColor: '#FF23852B',
+          backgroundColor: '#FF23852B',
+          action: { title: 'Add a farm', cta: '/farm/add' },
+        },
+      },
+    ];
+  return [
+    {
+      type: 'RADIO_BUTTON',
+      data: {
+        key: 'weather_farm',
+        controllerKey: 'weather_farm',
+        accessorKey: coverFarmKey,
+        displayText: 'Which farm is covered?',
+        isRequired: true,
+        errorText: 'Choose the farm to cover',
+        style: 'vertical',
+        selectedOption: String(farms[0]?.id),
+        options: farms.map((farm) => ({
+          value: String(farm.id),
+          displayText: farm.fence_name ?? 'Your farm',
+          ...(farm.land_acre ? { subText: `${farm.land_acre} acres` } : {}),
+        })),
+      },
+    },
+  ];
 }

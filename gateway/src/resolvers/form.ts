@@ -7,7 +7,7 @@ import { saveCropDoctorFeedback } from '../crop-doctor/crop-doctor-feedback.ts';
 import { saveFarmBoundaryForm } from '../farm/farm-boundary-form.ts';
 import { cartChange, saveCartQuantity } from '../form/cart-store.ts';
 import { formSubmissionRefusal, saveFormSubmission } from '../form/form-submissions.ts';
-import { buyWithPoints, cartTotal, orderedQuantity, saveQuotation } from '../form/shop-store.ts';
+import { buyWithPoints, cartKey, cartRound, cartTotal, saveQuotation } from '../form/shop-store.ts';
 import { formRefusal } from '../graphql/form-refusal.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
@@ -32,18 +32,22 @@ import {
   checkoutKey,
   confirmPayment,
   isCheckoutServed,
-  openOrder,
+  orderTitle,
   paidMeanwhile,
   paymentsChangedEvent,
-  sellableItems,
 } from '../payments/payment-orders.ts';
+import { fulfilPurchase, purchaseOrder } from '../payments/purchases.ts';
 import {
   cancelCover,
   cancelCoverFeature,
   coverIdKey,
   coversChangedEvent,
 } from '../protection/weather-covers.ts';
-import { buyWeatherCover, buyWeatherCoverFeature } from '../protection/weather-purchase.ts';
+import {
+  buyWeatherCoverFeature,
+  coverConfirmationPage,
+  openCoverOrder,
+} from '../protection/weather-purchase.ts';
 
 /** The extras pair that names the feature a submission belongs to. */
 export const featureKeyPair = 'FORM_FIELD_FEATURE_KEY';
@@ -192,9 +196,8 @@ export const formResolvers: RootResolvers = {
       if (!isCheckoutServed())
         return formRefusal('INVALID_REQUEST', 'Online payment', onlinePaymentUnavailable);
       // The quantity card sends how many; a purchase without one buys one.
-      const order = openOrder(db, farmer.id, values.get(itemIdKey) ?? '', orderedQuantity(values));
+      const order = purchaseOrder(db, farmer.id, values.get(itemIdKey) ?? '', values);
       if ('invalid' in order) return formRefusal('INVALID_REQUEST', 'Cannot buy this', order.invalid);
-      const item = sellableItems[order.item];
       // The checkout charges the order's recorded amount; the app only passes the options on.
       const options = {
         key: checkoutKey,
@@ -202,7 +205,7 @@ export const formResolvers: RootResolvers = {
         currency: order.currency,
         order_id: order.id,
         name: 'Vov Farmer',
-        description: `${order.quantity > 1 ? `${order.quantity} × ` : ''}${item?.name ?? order.item}`,
+        description: orderTitle(order),
         prefill: { contact: farmer.mobile_number },
       };
       return reply('SUCCESSFUL', 'OK', {
@@ -219,6 +222,21 @@ export const formResolvers: RootResolvers = {
         },
       });
     }
+    if (feature === formFeatures.buyWeatherCover) {
+      // Nothing is bought yet: the farmer confirms the cover, then pays it through the checkout.
+      if (!isCheckoutServed())
+        return formRefusal('INVALID_REQUEST', 'Online payment', onlinePaymentUnavailable);
+      // Priced here from the units alone: a cover or price the page sent that differs is refused.
+      const order = openCoverOrder(db, farmer.id, values);
+      if ('invalid' in order) return formRefusal('INVALID_REQUEST', 'Cannot buy this cover', order.invalid);
+      return reply('SUCCESSFUL', 'OK', {
+        extras: JSON.stringify({ orderId: order.id, feature }),
+        action: {
+          cta: `/showDetails?requestUrl=${coverConfirmationPage}&displayIn=bottomSheet`,
+          extras: {},
+        },
+      });
+    }
     if (feature === formFeatures.onlinePayment) {
       const paidReply = (order: { id: string }) =>
         reply('SUCCESSFUL', 'OK', {
@@ -229,7 +247,9 @@ export const formResolvers: RootResolvers = {
       // A failed or abandoned checkout is no error: the farmer is told, and may try again.
       if (!values.has('razorpay_payment_id')) {
         // Unless the capture went through while he left: then he paid, and must not pay again.
-        const paid = paidMeanwhile(db, farmer.id, values.get('orderId'));
+        const paid = paidMeanwhile(db, farmer.id, values.get('orderId'), (order) =>
+          fulfilPurchase(db, order),
+        );
         if (paid) return paidReply(paid);
         const cancelled = values.get('razorpay_failure_code') === String(captureFailures.cancelled.code);
         return reply('SUCCESSFUL', 'OK', {
@@ -244,11 +264,16 @@ export const formResolvers: RootResolvers = {
         });
       }
       // Only the gateway's own order and capture count, never what the app says was paid.
-      const confirmed = confirmPayment(db, farmer.id, {
-        orderId: values.get('razorpay_order_id'),
-        paymentId: values.get('razorpay_payment_id'),
-        signature: values.get('razorpay_signature'),
-      });
+      const confirmed = confirmPayment(
+        db,
+        farmer.id,
+        {
+          orderId: values.get('razorpay_order_id'),
+          paymentId: values.get('razorpay_payment_id'),
+          signature: values.get('razorpay_signature'),
+        },
+        (order) => fulfilPurchase(db, order),
+      );
       if ('invalid' in confirmed)
         return formRefusal('INVALID_REQUEST', 'Payment not confirmed', confirmed.invalid);
       return paidReply(confirmed.paid);
@@ -266,7 +291,9 @@ export const formResolvers: RootResolvers = {
         return formRefusal('INVALID_REQUEST', 'Cannot update the cart', change.invalid);
       cart = saveCartQuantity(db, farmer.id, change.productKey, change.quantity);
       // The bar counts what the cart holds; the app never counts it itself.
-      invoke = invocation(shopCartBarKey, 'updateState', { count: cartTotal(cart) });
+      invoke = invocation(cartKey(shopCartBarKey, cartRound(db, farmer.id)), 'updateState', {
+        count: cartTotal(cart),
+      });
     }
     if (feature === formFeatures.buyWithPoints) {
       const bought = buyWithPoints(db, farmer.id, values);
@@ -318,13 +345,6 @@ export const formResolvers: RootResolvers = {
       const saved = saveCropDoctorFeedback(db, farmer.id, values);
       if ('notFound' in saved) return formRefusal('NOT__FOUND', 'Diagnosis not found', saved.notFound);
       if ('invalid' in saved) return formRefusal('INVALID_REQUEST', 'Cannot save this answer', saved.invalid);
-    }
-    if (feature === formFeatures.buyWeatherCover) {
-      // Priced here from the units alone: a cover or price the page sent that differs is refused.
-      const bought = buyWeatherCover(db, farmer.id, values);
-      if ('invalid' in bought) return formRefusal('INVALID_REQUEST', 'Cannot buy this cover', bought.invalid);
-      refresh = coversChangedEvent;
-      toast = `Your cover of ₹ ${bought.bought.cover} is bought.`;
     }
     if (feature === formFeatures.programLandDetails || feature === formFeatures.landownerDetails) {
       const invalid =

@@ -2,13 +2,18 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { activeFarms } from '../../farm/farm-store.ts';
 import {
+  bagItem,
   bagLines,
   baseUnitId,
+  cartKey,
+  cartRound,
   cartTotal,
   farmerCart,
   farmerQuotation,
   harvestUnits,
+  itemCount,
   marketRatePerQuintal,
+  paidBag,
   pointsItem,
   type ShopProduct,
   shopProduct,
@@ -91,6 +96,7 @@ export function shopPage(db: Database.Database, farmer: FarmerRow, origin = ''):
   const quotation = farmerQuotation(db, farmer.id);
   const address = deliveryAddress(db, farmer);
   const paid = paidPackets(db, farmer);
+  const round = cartRound(db, farmer.id);
   return {
     type: 'PAGE',
     data: {
@@ -211,8 +217,8 @@ export function shopPage(db: Database.Database, farmer: FarmerRow, origin = ''):
             : {}),
         }),
         card('CART_BOTTOM_BAR', {
-          key: shopCartBarKey,
-          controllerKey: shopCartBarKey,
+          key: cartKey(shopCartBarKey, round),
+          controllerKey: cartKey(shopCartBarKey, round),
           padding: '12',
           backgroundColor: '#FFFFFFFF',
           title: '{ItemCount} items in your bag',
@@ -230,12 +236,33 @@ export function shopPage(db: Database.Database, farmer: FarmerRow, origin = ''):
   };
 }
 
-/** "shop/bag": what the farmer's cart holds, each line priced, with the total and the address. */
+/**
+ * "shop/bag": what the farmer's cart holds, each line priced, with the total, the address and the
+ * checkout for that total; once a bag is paid, what was paid for.
+ */
 export function bagPage(db: Database.Database, farmer: FarmerRow): unknown {
   const lines = bagLines(farmerCart(db, farmer.id));
   const count = lines.reduce((sum, line) => sum + line.quantity, 0);
-  const row = (item: string, value: string, extra: object = {}) => ({ item, value, ...extra });
+  // Amounts stand alone at the end of their row, as money does on a bill.
+  const row = (item: string, value: string, extra: object = {}) => ({
+    item,
+    value,
+    isIndicatorRequired: false,
+    ...extra,
+  });
   const total = lines.reduce((sum, line) => sum + line.total, 0);
+  const paid = paidBag(db, farmer.id);
+  const paidNote = paid
+    ? [
+        card('TEXT_VIEW', {
+          key: 'bag_paid',
+          text: `Paid online: ${itemCount(paid.count)} for ${shopRupees(paid.amount / 100)}. They reach you within a week.`,
+          fontSize: 14,
+          maxLines: 3,
+          color: '#DE000000',
+        }),
+      ]
+    : [];
   return {
     type: 'PAGE',
     data: {
@@ -243,9 +270,12 @@ export function bagPage(db: Database.Database, farmer: FarmerRow): unknown {
       pageTitle: 'Your bag',
       interItemSpace: 12,
       padding: '16',
+      // A paid bag is emptied: the page is drawn again from the cart.
+      eventList: [paymentsChangedEvent, shopChangedEvent],
       sections:
         lines.length === 0
           ? [
+              ...paidNote,
               card('TEXT_VIEW', {
                 key: 'bag_empty',
                 color: PageColours.secondaryText,
@@ -280,6 +310,23 @@ export function bagPage(db: Database.Database, farmer: FarmerRow): unknown {
                   icon: 'bundleasset:///images/ic_small_location_pin.png',
                 },
               }),
+              // The gateway prices the order from the cart it holds, whatever the page showed.
+              card('PAYMENT_CARD', {
+                key: 'bag_payment',
+                title: 'Pay for your bag',
+                subTitle: `${shopRupees(total)}, paid online on the next page.`,
+                padding: '16',
+                module: 'shop',
+                primaryAction: {
+                  title: `Pay ${shopRupees(total)}`,
+                  cta: '/formSubmit',
+                  extras: {
+                    attributeMap: { [itemIdKey]: bagItem },
+                    keyValueList: [{ key: featureKeyPair, value: buyItemFeature }],
+                  },
+                },
+              }),
+              ...paidNote,
             ],
     },
   };

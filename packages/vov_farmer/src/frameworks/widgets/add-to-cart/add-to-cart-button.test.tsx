@@ -28,7 +28,9 @@ class ProductCard extends UIBase {
     return <div />;
   }
 }
-const card = new ProductCard({ key: 'productCard', enableScreenshot: false });
+const newCard = () => new ProductCard({ key: 'productCard', enableScreenshot: false });
+// A card of its own for each test, as each page read makes its cards.
+let card = newCard();
 
 const interceptor: DynamicLinksInterceptor = {
   isDeeplinkHandlingEnabled: () => true,
@@ -50,6 +52,7 @@ const call = (extras: DeepLinkExtras, key: string, ...args: unknown[]) =>
 
 // In place of the form-submission route: the hooks as that route calls them.
 beforeEach(async () => {
+  card = newCard();
   await startBundledTranslations({ deviceLocale: 'en-US' });
   vi.useFakeTimers();
   sent = [];
@@ -152,6 +155,25 @@ describe('AddToCartButton', () => {
     await wait(1000);
     expect(quantities()).toEqual(saved);
     expect(count()).toBe(shown);
+  });
+
+  it('a card read again starts from the server’s count; a card drawn again keeps the farmer’s', async () => {
+    const shown = (quantity: number, host: UIBase) => (
+      <AddToCartButton productDetails={product({ currentSelectedQuantity: quantity })} hostWidget={host} />
+    );
+    const { rerender } = render(shown(2, card));
+    await tap('+');
+    await wait(500);
+    expect(count()).toBe('3');
+    // The page read again after its cart was emptied: a new card in the same place, at its count.
+    const reread = newCard();
+    rerender(shown(0, reread));
+    expect(screen.getByRole('button', { name: 'Add to Bag' })).toBeTruthy();
+    await tap('Add to Bag');
+    await wait(500);
+    rerender(<div />);
+    rerender(shown(0, reread));
+    expect(count()).toBe('1');
   });
 
   it('shows the loader while saving, then the saved count', async () => {

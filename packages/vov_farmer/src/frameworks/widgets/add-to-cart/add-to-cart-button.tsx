@@ -1,7 +1,7 @@
 import type { UIBase } from '@vov/dynamic_widget';
 import { useObservable } from '@vov/toolkit';
 import { BorderRadius, ButtonSize, CustomTextStyle, TextType, TextUtility } from '@vov/vg_framework';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { APP_FONT_FALLBACK, POPPINS } from '../../../constants/app-fonts.ts';
 import { assetUrl } from '../../../constants/asset-url.ts';
 import { StaticAssets } from '../../../constants/static-assets.ts';
@@ -42,6 +42,21 @@ export function createAddToCartBloc(productDetails: ProductDetailsDTO, hostWidge
   );
 }
 
+// A card of one item keeps its cart state as long as the card: a page read again makes new cards,
+// which start from the counts the server sent, where state kept by the view would show the old ones.
+const cardCarts = new WeakMap<UIBase, Map<string, AddToCartBloc>>();
+
+function cartOfCard(productDetails: ProductDetailsDTO, hostWidget: UIBase): AddToCartBloc {
+  const carts = cardCarts.get(hostWidget) ?? new Map<string, AddToCartBloc>();
+  cardCarts.set(hostWidget, carts);
+  let bloc = carts.get(productDetails.productKey);
+  if (!bloc) {
+    bloc = createAddToCartBloc(productDetails, hostWidget);
+    carts.set(productDetails.productKey, bloc);
+  }
+  return bloc;
+}
+
 const ICON_TINT = 0xff015423;
 const ICON_SIZE = 24;
 const LOADER_HEIGHT = 26;
@@ -62,8 +77,7 @@ const COUNT_STYLE = new CustomTextStyle({
  */
 export function AddToCartButton({ productDetails, hostWidget, bloc: kept }: AddToCartButtonProps) {
   useLocale();
-  const [own] = useState(() => kept ?? createAddToCartBloc(productDetails, hostWidget));
-  const bloc = kept ?? own;
+  const bloc = kept ?? cartOfCard(productDetails, hostWidget);
   useEffect(() => {
     const subscription = bloc.viewEffects.subscribe((effect) => {
       if (effect === ViewEffects.CART_UPDATE_FAILURE) {

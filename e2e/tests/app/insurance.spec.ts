@@ -27,26 +27,10 @@ async function pickPlace(page: Page, name: string, place: string): Promise<void>
   await expect(field(page, name)).toContainText(place);
 }
 
-test('a farmer fills in his insurance details from the Services tab and sees them saved', async ({
-  page,
-}) => {
-  const mobileNumber = await signInAsNewFarmer(page, 'Sita Devi');
-  await openService(page, 'My insurance');
-  const details = page.locator('[data-insurance-details-card]');
-  // Nothing given yet: no policy and no card of empty details, only the way to add them.
-  await expect(
-    page.getByText('You have not given your insurance details yet.', { exact: false }),
-  ).toBeVisible();
-  await expect(page.locator('[data-insurance-approved-card]')).toHaveCount(0);
-  await expect(details).toHaveCount(0);
-
-  await page.getByRole('button', { name: 'Add insurance details' }).click();
-  await expect(page.getByText('Provide Insurance Details').first()).toBeVisible();
-  await expect(field(page, 'FARMER_NAME').getByRole('textbox')).toHaveValue('Sita Devi');
-  await expect(field(page, 'MOBILE_NUMBER').getByRole('textbox')).toHaveValue(mobileNumber);
+/** On the open form: every field the form needs, then Save, which a wrong postal code stops first. */
+async function fillAndSave(page: Page): Promise<void> {
   const save = form(page).getByRole('button', { name: 'Save Insurance Details' });
   await expect(save).toBeDisabled();
-
   await field(page, 'PINCODE').getByRole('textbox').fill('012345');
   await expect(save).toBeEnabled();
   await save.click();
@@ -68,22 +52,64 @@ test('a farmer fills in his insurance details from the Services tab and sees the
   await pickPlace(page, 'STATE', 'Maharashtra');
   await pickPlace(page, 'DISTRICT', 'Pune');
   await field(page, 'HOME_ADDRESS').getByRole('textbox').fill('Near the temple Wagholi');
-
   await save.click();
+}
+
+/** The form saved: the screen closes on the message, and the page shows the details given. */
+async function expectSaved(page: Page): Promise<void> {
+  await expect(page.locator('[data-snack-bar-message="SUCCESS"]')).toContainText(
+    'Insurance details save successfully',
+  );
+  await expect(form(page)).toHaveCount(0);
+  const details = page.locator('[data-insurance-details-card]');
+  await expect(details.getByText('412207').first()).toBeVisible();
+  await expect(details.getByText('Pune').first()).toBeVisible();
+}
+
+test('a farmer fills in his insurance details from the Services tab and saves them without a referrer', async ({
+  page,
+}) => {
+  const mobileNumber = await signInAsNewFarmer(page, 'Sita Devi');
+  await openService(page, 'My insurance');
+  // Nothing given yet: no policy and no card of empty details, only the way to add them.
+  await expect(
+    page.getByText('You have not given your insurance details yet.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.locator('[data-insurance-approved-card]')).toHaveCount(0);
+  await expect(page.locator('[data-insurance-details-card]')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Add insurance details' }).click();
+  await expect(page.getByText('Provide Insurance Details').first()).toBeVisible();
+  await expect(field(page, 'FARMER_NAME').getByRole('textbox')).toHaveValue('Sita Devi');
+  await expect(field(page, 'MOBILE_NUMBER').getByRole('textbox')).toHaveValue(mobileNumber);
+  await fillAndSave(page);
+  // Saved with nobody's code: no sheet asks for one.
+  await expectSaved(page);
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test("a farmer who has a referrer's code gives it, seeing what he types, and saves his details", async ({
+  page,
+}) => {
+  await signInAsNewFarmer(page, 'Sita Devi');
+  await openService(page, 'My insurance');
+  await page.getByRole('button', { name: "Add a referrer's code" }).click();
+  await expect(page.getByText('Provide Insurance Details').first()).toBeVisible();
+  await fillAndSave(page);
+
   await expect(sheet(page)).toBeVisible();
   const sheetSave = sheet(page).getByRole('button', { name: 'Save Insurance Details' });
   await expect(sheetSave).toBeDisabled();
   const code = sheet(page).locator('input');
   await code.fill('WRONG1');
+  // The code reads as typed, so a slip shows.
+  await expect(code).toHaveAttribute('type', 'text');
+  await expect(code).toHaveValue('WRONG1');
   await sheetSave.click();
   await expect(sheet(page).getByText('Incorrect code').first()).toBeVisible();
   await code.fill('VOVRAMESH');
   await sheetSave.click();
-
-  await expect(page.locator('[data-snack-bar-message="SUCCESS"]')).toContainText(
-    'Insurance details save successfully',
-  );
-  await expect(form(page)).toHaveCount(0);
-  await expect(details.getByText('412207').first()).toBeVisible();
-  await expect(details.getByText('Pune').first()).toBeVisible();
+  await expectSaved(page);
+  // The referrer is given: the page no longer asks for one.
+  await expect(page.getByRole('button', { name: "Add a referrer's code" })).toHaveCount(0);
 });

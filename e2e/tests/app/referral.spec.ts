@@ -13,6 +13,8 @@ test('a farmer names a referrer, who stays read-only after a reload, and reminds
 }) => {
   const ownNumber = await signInAsNewFarmer(page);
   await openFromDrawer(page, 'Refer and earn');
+  // The farmer's own code to share comes first.
+  await expect(page.getByText(/^Your referral code: VOV[A-Z0-9]{8}$/)).toBeVisible();
   const card = page.locator('[data-referral-card]');
   await expect(card.getByText('Who referred you to this app?')).toBeVisible();
   await expect(card.locator('[data-referral-save]')).toHaveCount(0);

@@ -142,7 +142,12 @@ describe.each([
     expect([...insurance.keys()].filter((each) => each.startsWith('insurance_'))).toEqual([
       'insurance_none',
       'insurance_edit',
+      'insurance_referrer',
     ]);
+    // Nobody need have referred him: the referrer's code is asked only by the button that says so.
+    const ctaOf = (key: string) => (insurance.get(key)?.action as { cta?: string } | undefined)?.cta;
+    expect(ctaOf('insurance_edit')).toContain('askForReferralInfo=false');
+    expect(ctaOf('insurance_referrer')).toContain('askForReferralInfo=true');
   });
 
   it('dates what is to come after today and what is done before it', async () => {

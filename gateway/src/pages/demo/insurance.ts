@@ -4,8 +4,12 @@ import { healthPolicyOf, nomineesOf, placesOf } from '../../insurance/insurance-
 import { healthInsuranceTypeId } from '../../migrations/insurance.ts';
 import { PageColours } from '../page-colours.ts';
 
-/** The route the page's button opens: the form of the farmer's health insurance. */
-export const editInsuranceCta = `/editInsurance?INSURANCE_TYPE_ID=${healthInsuranceTypeId}&FORM_FIELD_FEATURE_KEY=INSURANCE_DETAILS`;
+/**
+ * The form of the farmer's health insurance, which asks for a referrer's code before it saves only
+ * when the farmer says he has one: nobody need have been referred to save his details.
+ */
+export const editInsuranceCta = (askForReferralInfo: boolean) =>
+  `/editInsurance?INSURANCE_TYPE_ID=${healthInsuranceTypeId}&FORM_FIELD_FEATURE_KEY=INSURANCE_DETAILS&askForReferralInfo=${askForReferralInfo}`;
 
 const dateText = (millis: number | null) =>
   millis === null
@@ -19,7 +23,8 @@ const dateText = (millis: number | null) =>
 
 /**
  * "demo/insurance" for one farmer: the policy once approved, the details given for it (or a note
- * that none are given yet) and a button that opens them for editing.
+ * that none are given yet), a button that opens them for editing and, until a referrer is given,
+ * one that opens them asking for the referrer's code.
  */
 export function insurancePage(db: Database.Database, farmer: FarmerRow, now = Date.now()): unknown {
   const policy = healthPolicyOf(db, farmer.id);
@@ -54,10 +59,22 @@ export function insurancePage(db: Database.Database, farmer: FarmerRow, now = Da
             textColor: PageColours.buttonText,
             action: {
               title: given ? 'Edit insurance details' : 'Add insurance details',
-              cta: editInsuranceCta,
+              cta: editInsuranceCta(false),
             },
           },
         },
+        ...(policy.referrer_mobile_number
+          ? []
+          : [
+              {
+                type: 'BUTTON',
+                data: {
+                  key: 'insurance_referrer',
+                  textColor: PageColours.buttonText,
+                  action: { title: "Add a referrer's code", cta: editInsuranceCta(true) },
+                },
+              },
+            ]),
       ],
     },
   };

@@ -33,6 +33,7 @@ function joinedFriends(db: Database.Database, farmer: FarmerRow): number {
 export function referralPage(db: Database.Database, farmer: FarmerRow): unknown {
   const recorded = Boolean(farmer.referrer_name) && Boolean(farmer.referrer_number);
   const joined = joinedFriends(db, farmer);
+  const code = farmer.referral_code;
   return {
     type: 'PAGE',
     data: {
@@ -42,6 +43,25 @@ export function referralPage(db: Database.Database, farmer: FarmerRow): unknown 
       padding: '16',
       sections: [
         heading('referral_title', 'Refer and earn'),
+        // The farmer's own code, which a friend gives as his referrer's code.
+        ...(code
+          ? [
+              card('TEXT_VIEW', {
+                key: 'referral_own_code',
+                text: `Your referral code: ${code}`,
+                fontSize: 16,
+                fontWeight: 'semibold',
+                color: '#FF1B5E20',
+              }),
+              card('TEXT_VIEW', {
+                key: 'referral_own_code_use',
+                text: "Share it with your friends: they give it as their referrer's code when they add their insurance details.",
+                fontSize: 13,
+                maxLines: 3,
+                color: '#99000000',
+              }),
+            ]
+          : []),
         card('REFERRAL_CARD', {
           key: 'referral_card',
           controllerKey: 'referral_card_bloc',
@@ -96,7 +116,17 @@ export function referralPage(db: Database.Database, farmer: FarmerRow): unknown 
             fontSize: 13,
             textColor: '#99000000',
           },
-          action: { title: 'Invite friends', cta: '/referralDetails', buttonColor: '#FF23852B' },
+          // The invitation carries the farmer's code.
+          action: {
+            title: 'Invite friends',
+            cta: '/inviteFriends',
+            buttonColor: '#FF23852B',
+            extras: {
+              title: code
+                ? `Join me on the app for expert advice on your farm. My referral code is ${code}: {Link}`
+                : 'Join me on the app for expert advice on your farm: {Link}',
+            },
+          },
           outroHeader: {
             text: `${pointsPerReferral} points for each friend who joins`,
             fontSize: 12,

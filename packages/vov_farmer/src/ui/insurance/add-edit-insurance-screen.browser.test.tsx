@@ -140,6 +140,8 @@ describe('AddEditInsuranceScreen', () => {
     });
     expect(sheetSave.disabled).toBe(true);
     const code = (sheet() as HTMLElement).querySelector('input') as HTMLInputElement;
+    // The code reads as typed.
+    expect(code.type).toBe('text');
     await userEvent.type(code, 'X');
     await userEvent.clear(code);
     expect(sheetSave.disabled).toBe(true);

@@ -17,7 +17,10 @@ export interface InsuranceReferrerDialogViewProps {
   readonly onClose: () => void;
 }
 
-/** The sheet that asks for the referrer's code before the insurance details are saved. */
+/**
+ * The sheet that asks for the referrer's code before the insurance details are saved. The code is
+ * shown as typed: it is shared openly, and a hidden one hides the farmer's typing mistakes.
+ */
 export function InsuranceReferrerDialogView({
   insuranceBloc,
   onValidate,
@@ -52,7 +55,6 @@ export function InsuranceReferrerDialogView({
         placeHolder={LocalizedStrings.placeholderReferrerCode}
         autoFocus={false}
         numberOfLines={1}
-        isSecureText
         onTextChanged={(text) => isButtonEnabled.next(text.length > 0)}
       />
       {VOVAppButton.primaryExpanded(ButtonSize.SMALL, LocalizedStrings.insuranceButtonSaveInsuranceDetails, {

@@ -78,3 +78,44 @@ test('a booking is rescheduled, cancelled and made again from the Services tab',
   await page.getByRole('button', { name: 'Book this day' }).click();
   await expect(page.getByText(/Tractor on rent booked for/).first()).toBeVisible(loaded);
 });
+
+test('a booking names its service and farm, and takes points only when the farmer ticks them', async ({
+  page,
+}) => {
+  const mobileNumber = freshMobileNumber();
+  await page.goto('/');
+  await sendOtpTo(page, mobileNumber);
+  expect((await page.request.post(`${restBase}/dev/farms/${mobileNumber}`, { data: {} })).ok()).toBe(true);
+  expect(
+    (await page.request.post(`${restBase}/dev/wallet/${mobileNumber}`, { data: { points: 149 } })).ok(),
+  ).toBe(true);
+  await finishSignIn(page, mobileNumber, 'Sita Devi');
+  await openServices(page);
+  await page.locator('[data-page="services"]').getByText('Book a tractor', { exact: true }).click();
+
+  // The date screen says what is booked and for which farm; the points are offered, not taken.
+  await expect(dateScreen(page).getByText('Price per acre (Tractor on rent, Demo Soybean Plot)')).toBeVisible(
+    loaded,
+  );
+  const consent = dateScreen(page).locator('[data-point-redeem-consent]');
+  await expect(consent).toContainText('I agree to redeem 149 points.');
+  await expect(consent).toHaveAttribute('data-point-redeem-consent', 'unticked');
+  const confirm = page.getByRole('button', { name: 'Confirm Booking Date' });
+  await confirm.click();
+  const summary = page.locator('[data-page="booking_summary"]');
+  await expect(summary.getByText('To pay: ₹1,375')).toBeVisible(loaded);
+  await expect(summary.getByText(/^Points redeemed/)).toHaveCount(0);
+
+  // Ticked: the summary takes the points off the price, and the booking takes them from the wallet.
+  await page.goBack();
+  await consent.click();
+  await expect(consent).toHaveAttribute('data-point-redeem-consent', 'ticked');
+  await confirm.click();
+  // A summary of its own: the first one left with the back.
+  const ticked = summary.last();
+  await expect(ticked.getByText('Points redeemed: 149 (₹14.90)')).toBeVisible(loaded);
+  await expect(ticked.getByText('To pay after the service: ₹1,360.10')).toBeVisible();
+  await ticked.getByRole('button', { name: 'Book this day' }).click();
+  await expect(ticked.getByText(/^Tractor on rent booked for/)).toBeVisible(loaded);
+  await expect(ticked.getByText('To pay after the service: ₹1,360.10')).toBeVisible();
+});

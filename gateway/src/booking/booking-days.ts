@@ -35,6 +35,18 @@ export function rupees(amount: number): string {
   return `₹${Math.round(amount).toLocaleString('en-IN')}`;
 }
 
+/** "₹1,560.10": an amount that may hold paise, as the points taken from a price leave it. */
+export function rupeesAndPaise(amount: number): string {
+  const paise = Math.round(amount * 100);
+  if (paise % 100 === 0) return rupees(paise / 100);
+  return `₹${(paise / 100).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/** The points a farmer may put towards one booking: none below the redemption minimum. */
+export function redeemablePoints(points: number): number {
+  return points >= cashback.minimumPoints ? Math.min(points, maxRedeemPoints) : 0;
+}
+
 /** An offered range of days, in India's days from today, with its rate per acre. */
 interface SlotPlan {
   readonly firstDay: number;
@@ -61,7 +73,7 @@ export function bookingPrice(rate: number, farm: FarmRow): number {
 /** The ranges offered from `now`, as the pre-booking reply sends them. */
 export function offeredSlots(farm: FarmRow, points: number, now: number) {
   const today = indiaDayStart(now);
-  const redeemable = Math.min(points, maxRedeemPoints);
+  const redeemable = redeemablePoints(points);
   return plans.map((plan) => ({
     fromDate: today + plan.firstDay * dayMs,
     toDate: today + plan.lastDay * dayMs,

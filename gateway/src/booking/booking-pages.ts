@@ -10,9 +10,9 @@ import {
   serviceGroups,
 } from '../pages/service-tiles.ts';
 import { cropDoctorFeature, groupSlotPrefix, postUploadActionFor } from '../uploads/group-posts.ts';
-import { acresOf, indiaDayText, rupees } from './booking-days.ts';
+import { acresOf, indiaDayText, rupees, rupeesAndPaise } from './booking-days.ts';
 import { addFarmCta, bookServiceCta, cancelCta, rescheduleCta } from './booking-entries.ts';
-import { bookedFarms, bookingPairs, bookingRequest, isBookedOn } from './booking-store.ts';
+import { bookedFarms, bookingOn, bookingPairs, bookingRequest, pointsValue } from './booking-store.ts';
 
 /** What pages listing bookings reload on. */
 export const bookingUpdatedEvent = 'hr.bookingUpdatedSuccessfully';
@@ -210,6 +210,17 @@ export function bookingSummaryPage(
   const { farm, service, move, day, rate, price } = request;
   const row = (key: string, label: string, value: string) =>
     text(`summary_${key}`, `${label}: ${value}`, { fontSize: 14 });
+  const booked = bookingOn(db, farm.id, service, day);
+  // Once booked, the points it took; before, those the farmer agreed to redeem on the date screen.
+  const agreed = values.get(bookingPairs.consent) === 'true';
+  const points = booked ? booked.points_redeemed : agreed ? request.redeemable : 0;
+  const toPay = text(
+    'summary_price',
+    points > 0
+      ? `To pay after the service: ${rupeesAndPaise(price - pointsValue(points))}`
+      : `To pay: ${rupees(price)}`,
+    { fontSize: 16, fontWeight: 'medium', color: '#DE000000' },
+  );
   return summaryPage([
     text('summary_title', move ? 'Move your booking' : 'Your booking', {
       fontSize: 18,
@@ -220,19 +231,24 @@ export function bookingSummaryPage(
     row('farm', 'Farm', farm.fence_name ?? 'Your farm'),
     row('day', 'Day', indiaDayText(day)),
     row('rate', 'Rate', `${rupees(rate)} per acre for ${acresOf(farm)} acres`),
-    text('summary_price', `To pay: ${rupees(price)}`, {
-      fontSize: 16,
-      fontWeight: 'medium',
-      color: '#DE000000',
-    }),
-    isBookedOn(db, farm.id, service, day)
+    ...(points > 0
+      ? [
+          row('amount', 'Price', rupees(price)),
+          row('points', 'Points redeemed', `${points} (${rupeesAndPaise(pointsValue(points))})`),
+        ]
+      : []),
+    toPay,
+    booked
       ? text('summary_booked', `${service} ${move ? 'moved to' : 'booked for'} ${indiaDayText(day)}`, {
           fontSize: 16,
           fontWeight: 'medium',
           color: '#FF1B5E20',
         })
       : button('summary_confirm', move ? 'Move my booking' : 'Book this day', '/formSubmit', {
-          attributeMap: { [bookingPairs.price]: String(price) },
+          attributeMap: {
+            [bookingPairs.price]: String(price),
+            ...(points > 0 ? { [bookingPairs.points]: String(points) } : {}),
+          },
           keyValueList: [
             { key: 'FORM_FIELD_FEATURE_KEY', value: serviceBookingFeature },
             { key: bookingPairs.farmId, value: String(farm.id) },

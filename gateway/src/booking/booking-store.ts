@@ -1,6 +1,14 @@
 import type Database from 'better-sqlite3';
 import { type FarmRow, farmOfFarmer } from '../farm/farm-store.ts';
-import { bookableServices, bookingPrice, dayMs, indiaDayStart, rateOfDay } from './booking-days.ts';
+import { cashback, changePoints, InsufficientPointsError, walletPoints } from '../wallet/wallet-store.ts';
+import {
+  bookableServices,
+  bookingPrice,
+  dayMs,
+  indiaDayStart,
+  rateOfDay,
+  redeemablePoints,
+} from './booking-days.ts';
 
 export interface BookingRow {
   readonly id: number;
@@ -11,6 +19,8 @@ export interface BookingRow {
   readonly booking_group_spec_id: string;
   readonly scheduled_from: number;
   readonly status: string;
+  /** The wallet points the booking took. */
+  readonly points_redeemed: number;
 }
 
 /** The pairs a booking's summary sends back with its day. */
@@ -20,6 +30,10 @@ export const bookingPairs = {
   mode: 'mode',
   day: 'bookingDateMillis',
   price: 'price',
+  /** Whether the farmer agreed on the date screen to redeem points ("true" or "false"). */
+  consent: 'redeemConsent',
+  /** The points the summary's button puts towards the booking. */
+  points: 'redeemPoints',
 } as const;
 
 /** The farm's first booking still to come; none when it has none. */
@@ -36,15 +50,18 @@ export function activeBooking(
     .get(farmerId, farmId) as BookingRow | undefined;
 }
 
-/** Whether the farm holds its booking of the service on the day. */
-export function isBookedOn(db: Database.Database, farmId: number, service: string, day: number): boolean {
-  return (
-    db
-      .prepare(
-        "SELECT 1 FROM bookings WHERE farm_id = ? AND service = ? AND status = 'BOOKED' AND scheduled_from = ?",
-      )
-      .get(farmId, service, day) !== undefined
-  );
+/** The farm's booking of the service on the day, when it holds one. */
+export function bookingOn(
+  db: Database.Database,
+  farmId: number,
+  service: string,
+  day: number,
+): BookingRow | undefined {
+  return db
+    .prepare(
+      "SELECT * FROM bookings WHERE farm_id = ? AND service = ? AND status = 'BOOKED' AND scheduled_from = ?",
+    )
+    .get(farmId, service, day) as BookingRow | undefined;
 }
 
 /** Each of the farmer's active farms with a booking, and its first booking, in farm order. */
@@ -87,7 +104,16 @@ export function bookingRequest(
   values: ReadonlyMap<string, string>,
   now: number,
 ):
-  | { farm: FarmRow; service: string; move: boolean; day: number; rate: number; price: number }
+  | {
+      farm: FarmRow;
+      service: string;
+      move: boolean;
+      day: number;
+      rate: number;
+      price: number;
+      /** The points the farmer may redeem towards it, as the wallet holds them now; none for a move. */
+      redeemable: number;
+    }
   | { notFound: string }
   | { invalid: string } {
   const farmId = Number(values.get(bookingPairs.farmId));
@@ -101,8 +127,14 @@ export function bookingRequest(
   if (!service) return { invalid: 'This service cannot be booked.' };
   const priced = pricedDay(farm, values.get(bookingPairs.day), now);
   if ('invalid' in priced) return priced;
-  return { farm, service, move, ...priced };
+  // Points go towards a new booking only: a booking moved keeps what it took.
+  const booked = activeBooking(db, farmerId, farm.id)?.service === service;
+  const redeemable = move || booked ? 0 : redeemablePoints(walletPoints(db, farmerId));
+  return { farm, service, move, ...priced, redeemable };
 }
+
+/** What points are worth towards a booking, in rupees. */
+export const pointsValue = (points: number) => points * cashback.conversionRate;
 
 /**
  * Books the day, or moves the farm's booking to it, after checking everything again: the price the
@@ -118,11 +150,73 @@ export function saveServiceBooking(
   if (!('farm' in request)) return request;
   if (values.get(bookingPairs.price) !== String(request.price))
     return { invalid: 'The price of this day has changed. Open the booking again.' };
+  // The points the summary showed must be those the wallet gives now, or none when it showed none.
+  const points = values.has(bookingPairs.points) ? Number(values.get(bookingPairs.points)) : 0;
+  if (points !== 0 && points !== request.redeemable)
+    return { invalid: 'Your points have changed. Open the booking again.' };
   const booked = db
     .prepare("SELECT 1 FROM bookings WHERE farm_id = ? AND service = ? AND status = 'BOOKED'")
     .get(request.farm.id, request.service);
-  bookDay(db, farmerId, request.farm.id, request.service, request.day, now);
+  try {
+    db.transaction(() => {
+      const id = bookDay(db, farmerId, request.farm.id, request.service, request.day, now);
+      if (points === 0) return;
+      changePoints(
+        db,
+        farmerId,
+        {
+          points: -points,
+          actionName: 'PARTIAL_REDEMPTION_SERVICE',
+          narrationKey: 'wallet.narration.booking_points',
+          narration: { points: String(points), service: request.service },
+          payload: { bookingId: id },
+          title: { id: 'wallet.title.booking_points', value: request.service },
+          subTitle: { id: 'wallet.subtitle.pointsRedeemed', value: `${points} points redeemed` },
+          icon: 'syncasset:///commons/ic_booking.png',
+        },
+        now,
+      );
+      db.prepare('UPDATE bookings SET points_redeemed = ? WHERE id = ?').run(points, id);
+    })();
+  } catch (error) {
+    if (error instanceof InsufficientPointsError)
+      return { invalid: 'Your points have changed. Open the booking again.' };
+    throw error;
+  }
   return { day: request.day, service: request.service, moved: booked !== undefined };
+}
+
+/** Cancels the booking for the reasons given, and gives back the points it took, in one step. */
+export function cancelBooking(
+  db: Database.Database,
+  booking: BookingRow,
+  reasons: readonly string[],
+  now: number,
+): void {
+  db.transaction(() => {
+    db.prepare(
+      "UPDATE bookings SET status = 'CANCELLED', cancel_reasons = ?, updated_at = ? WHERE id = ?",
+    ).run(JSON.stringify(reasons), now, booking.id);
+    if (booking.points_redeemed > 0)
+      changePoints(
+        db,
+        booking.farmer_id,
+        {
+          points: booking.points_redeemed,
+          actionName: 'PARTIAL_REDEMPTION_SERVICE',
+          narrationKey: 'wallet.narration.booking_points_returned',
+          narration: { points: String(booking.points_redeemed), service: booking.service },
+          payload: { bookingId: booking.id },
+          title: { id: 'wallet.title.booking_points_returned', value: booking.service },
+          subTitle: {
+            id: 'wallet.subtitle.pointsReturned',
+            value: `${booking.points_redeemed} points returned`,
+          },
+          icon: 'syncasset:///commons/ic_booking.png',
+        },
+        now,
+      );
+  })();
 }
 
 /**

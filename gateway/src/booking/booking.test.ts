@@ -225,6 +225,76 @@ describe('bookings on the Services tab', () => {
   });
 });
 
+describe('points towards a booking', () => {
+  const cancel = (farmerId: number, bookingId: number) =>
+    bookingResolvers.cancelFarmerBooking?.(
+      {
+        input: {
+          reasons: ['booking.reason.price'],
+          extras: [{ key: 'booking_id', value: String(bookingId) }],
+        },
+      },
+      context(farmerId),
+      undefined as never,
+    );
+
+  it('are asked, never ticked for the farmer; taken only when he agreed, and given back with a cancel', async () => {
+    const farmer = registeredFarmer('7000000005');
+    const { serverId } = giveDemoFarm(db, farmer, 10);
+    db.prepare('INSERT INTO wallets (farmer_id, points) VALUES (?, 149)').run(farmer);
+    const reply = preBooking(farmer, serverId, 'CREATE') as ReturnType<typeof preBooking> & {
+      allowRedemption: boolean;
+      showPointsOptIn: boolean;
+      unit: string;
+    };
+    expect(reply).toMatchObject({
+      allowRedemption: false,
+      showPointsOptIn: true,
+      unit: 'acre (Tractor on rent, Demo Soybean Plot)',
+    });
+    const day = today() + 2 * dayMs;
+    const summaryOf = async (consent: string) =>
+      (
+        await page(farmer, 'booking-summary', {
+          ...summaryBody(farmer, serverId, 'CREATE', day),
+          redeemConsent: consent,
+        })
+      ).sections;
+    const textsOf = (sections: Section[]) => sections.map((section) => section.data.text).filter(Boolean);
+
+    // Left unticked: the full price, and nothing taken.
+    expect(textsOf(await summaryOf('false'))).toContain('To pay: ₹1,375');
+    // Ticked: the points, what they are worth, and the rest to pay.
+    const ticked = await summaryOf('true');
+    expect(textsOf(ticked)).toEqual(
+      expect.arrayContaining([
+        'Price: ₹1,375',
+        'Points redeemed: 149 (₹14.90)',
+        'To pay after the service: ₹1,360.10',
+      ]),
+    );
+    const confirm = ticked.find((section) => section.data.key === 'summary_confirm')?.data.action;
+    const extras = confirm?.extras as Extras;
+    expect(
+      submit(farmer, { ...extras, attributeMap: { ...extras.attributeMap, redeemPoints: '300' } }).status,
+    ).toBe('INVALID_REQUEST');
+    expect(walletPoints(db, farmer)).toBe(149);
+    expect(submit(farmer, extras).status).toBe('SUCCESSFUL');
+    expect(walletPoints(db, farmer)).toBe(0);
+    // Booked: the summary keeps saying what was taken.
+    expect(textsOf(await summaryOf('true'))).toEqual(
+      expect.arrayContaining(['Points redeemed: 149 (₹14.90)', 'To pay after the service: ₹1,360.10']),
+    );
+
+    const booking = db
+      .prepare("SELECT id FROM bookings WHERE farm_id = ? AND status = 'BOOKED'")
+      .pluck()
+      .get(serverId);
+    expect(cancel(farmer, booking as number)).toMatchObject({ status: 'SUCCESS' });
+    expect(walletPoints(db, farmer)).toBe(149);
+  });
+});
+
 describe('one booking a farm and service', () => {
   async function confirmOf(farmer: number, farmId: number, day: number) {
     const summary = await page(farmer, 'booking-summary', summaryBody(farmer, farmId, 'CREATE', day));

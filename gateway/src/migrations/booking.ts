@@ -77,4 +77,13 @@ export const bookingMigrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    // The wallet points a booking took, given back if it is cancelled.
+    id: 'booking-5-redeemed-points',
+    up(db) {
+      db.exec(
+        'ALTER TABLE bookings ADD COLUMN points_redeemed INTEGER NOT NULL DEFAULT 0 CHECK (points_redeemed >= 0)',
+      );
+    },
+  },
 ];

@@ -1,6 +1,6 @@
 import { requireRegisteredFarmer } from '../account/sessions.ts';
 import { acresOf, bookableServices, offeredSlots } from '../booking/booking-days.ts';
-import { activeBooking, type BookingRow, bookingPairs } from '../booking/booking-store.ts';
+import { activeBooking, type BookingRow, bookingPairs, cancelBooking } from '../booking/booking-store.ts';
 import { farmOfFarmer } from '../farm/farm-store.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { type KeyValueInput, pairValue } from '../graphql/key-values.ts';
@@ -82,15 +82,18 @@ export const bookingResolvers: RootResolvers = {
       farmCropId:
         db.prepare('SELECT id FROM farm_crops WHERE farm_id = ? ORDER BY id').pluck().get(farm.id) ?? null,
       perUnitRate: rate,
-      unit: 'Acre',
+      // The banner under the coin is the screen's one line of the server's words: it names what is
+      // booked and for which farm ("Price per acre (Tractor on rent, Home field)").
+      unit: `acre (${booking?.service ?? bookableServices[service]}, ${farm.fence_name ?? 'your farm'})`,
       unitEnum: 'ACRE',
       quantity: acresOf(farm),
-      allowRedemption: points > 0,
+      // The farmer ticks the consent himself: points are never taken unasked.
+      allowRedemption: false,
       showPerUnitBanner: true,
       showPointsOptIn: points >= cashback.minimumPoints,
       billingDetail: {
         billingMetadata: JSON.stringify({ currency: 'INR' }),
-        billingDetails: [text('booking.billing.payAfter', 'Pay after the service is done')],
+        billingDetails: [text('booking.billing.payAfter', 'The rest is paid after the service is done')],
       },
       eventReasons:
         action === 'CREATE'
@@ -163,9 +166,7 @@ export const bookingResolvers: RootResolvers = {
     const known = new Set<string>(reasons.CANCEL.map(([reason]) => reason));
     if (!given.every((reason) => known.has(reason)))
       return answer('BAD_INPUT', 'Choose a reason from the list');
-    db.prepare(
-      "UPDATE bookings SET status = 'CANCELLED', cancel_reasons = ?, updated_at = ? WHERE id = ?",
-    ).run(JSON.stringify(given), Date.now(), booking.id);
+    cancelBooking(db, booking, given, Date.now());
     return answer('SUCCESS', 'Your booking is cancelled');
   },
 

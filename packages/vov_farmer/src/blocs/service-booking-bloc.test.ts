@@ -237,6 +237,26 @@ describe('a confirmed day', () => {
     expect(bloc.selectedDate).toEqual(local(2024, 3, 20));
   });
 
+  it.each([
+    ['ticked', true, [{ key: 'redeemConsent', value: 'true' }]],
+    ['left unticked', false, [{ key: 'redeemConsent', value: 'false' }]],
+  ])('sends the points consent the screen asked for, %s', async (_case, ticked, consent) => {
+    const { repo, bloc, dispatched } = world();
+    const fetching = bloc.fetchPreBookingData(7, PreBookingAction.create, undefined, '');
+    repo.answer(
+      preBookingReply([slotJson(local(2024, 3, 20), local(2024, 3, 25))], {
+        showPointsOptIn: true,
+        discountPageAction: { title: 'x', cta: '/showDetails?requestUrl=booking-summary', extras: null },
+      }),
+    );
+    await fetching;
+    bloc.redeemConsent.next(ticked);
+    bloc.onDateConfirmed(local(2024, 3, 20), bloc.calendarConfiguration?.slots[0]);
+    expect(dispatched[0]?.extras).toEqual({
+      metadata: [{ key: 'bookingDateMillis', value: String(local(2024, 3, 20).getTime()) }, ...consent],
+    });
+  });
+
   it('without an action runs nothing', () => {
     const { bloc, dispatched } = world();
     bloc.onDateConfirmed(local(2024, 3, 20), undefined);

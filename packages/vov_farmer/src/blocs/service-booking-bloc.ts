@@ -266,17 +266,24 @@ export class ServiceBookingBloc {
     }
   }
 
-  /** Runs the server's action for the confirmed day, with the day in the next page's metadata. */
+  /**
+   * Runs the server's action for the confirmed day, with the day in the next page's metadata, and
+   * whether the farmer agreed to redeem points when the screen asked: a consent the next page never
+   * heard of would charge him in full all the same.
+   */
   onDateConfirmed(date: Date, slot: AvailableSlots | undefined): void {
     this.selectedDate = date;
     this.selectedSlot = slot;
-    const action = this.preBookingData.data?.discountPageAction;
+    const reply = this.preBookingData.data;
+    const action = reply?.discountPageAction;
     const pairs = (action?.extras?.keyValueList ?? []).flatMap((pair) =>
       pair && typeof pair.key === 'string' && typeof pair.value === 'string'
         ? [{ key: pair.key, value: pair.value }]
         : [],
     );
     pairs.push({ key: 'bookingDateMillis', value: String(date.getTime()) });
+    if (reply?.showPointsOptIn === true && slot)
+      pairs.push({ key: 'redeemConsent', value: String(this.redeemConsent.value) });
     const cta = action?.cta;
     if (cta) this.services.dispatch(cta, { metadata: pairs });
   }

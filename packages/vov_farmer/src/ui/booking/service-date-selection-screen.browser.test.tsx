@@ -121,6 +121,8 @@ describe('the service date screen', () => {
           metadata: [
             { key: 'a', value: '1' },
             { key: 'bookingDateMillis', value: String(march(20).getTime()) },
+            // The consent the farmer took back goes with the day.
+            { key: 'redeemConsent', value: 'false' },
           ],
         },
       },

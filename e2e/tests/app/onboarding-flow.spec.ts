@@ -66,7 +66,11 @@ test.describe('a new farmer with a position', () => {
     await page.getByRole('button', { name: 'Save' }).click();
 
     await expect(page.locator('[data-ux-flow-screen="Farm name"]')).toBeVisible(loaded);
-    await page.locator('[data-dynamic-screen-form]').getByRole('textbox').fill('River field');
+    // The step says what it asks, and how it may be answered.
+    const form = page.locator('[data-dynamic-screen-form]');
+    await expect(form.getByText('Farm name', { exact: true })).toBeVisible();
+    await expect(form.getByText('For example: Home field')).toBeVisible();
+    await form.getByRole('textbox').fill('River field');
     const last = page.waitForRequest(
       (request) =>
         isFarmSave(request) && sentRequest(request).formData.some((pair) => pair.key === 'FARM_NAME'),
@@ -91,6 +95,27 @@ test.describe('a new farmer with a position', () => {
     await expect(farmTile).toHaveCount(1, loaded);
     await expect(farmTile).toContainText('River field');
     await expect(page.getByText('Add your farm')).toHaveCount(0);
+
+    // No sowing date was asked: the farm's crop advice says so and opens the farm to give it.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'My farms' }).click();
+    await expect(page.getByText('River field', { exact: true })).toBeVisible(loaded);
+    await page.getByRole('button', { name: 'menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Crop advisory' }).click();
+    const advice = page.locator('[data-page="crop_advice"]');
+    await expect(advice.getByText('River field has no sowing date yet.')).toBeVisible(loaded);
+    await advice.getByRole('button', { name: 'Set the sowing date' }).click();
+    const farm = page.locator('[data-screen="farm-details"]');
+    await expect(farm).toBeVisible(loaded);
+    await expect(farm.getByRole('textbox').first()).toHaveValue('River field');
+
+    // The home says so too (the app opens at its home again).
+    await page.reload();
+    await expectHome(page);
+    const card = page.locator('[data-widget-key="dashboard_advisory_sowing_date"]');
+    await expect(card.getByText('Crop advice for River field')).toBeVisible(loaded);
+    await card.getByText('Set the sowing date').click();
+    await expect(page.locator('[data-screen="farm-details"]')).toBeVisible(loaded);
   });
 
   test('whose final send is lost is not left under the loader: Retry sends the farm and greets him', async ({

@@ -6,8 +6,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { giveDemoFarm } from '../farm/dev-farms.ts';
 import { fulfilCover, openCoverOrder } from '../protection/weather-purchase.ts';
+import { farmResolvers } from '../resolvers/farm.ts';
 import { restRouter } from '../rest/rest-router.ts';
-import { bearer, registeredFarmer } from '../testing/signed-in.ts';
+import { bearer, registeredFarmer, signedIn } from '../testing/signed-in.ts';
 
 // What the pages tell a farmer who has just signed up, at fixed times of India's clock: the greeting
 // and the season of that hour and day, and nothing about orders, friends or a diagnosis they never had.
@@ -169,5 +170,36 @@ describe.each([
     expect(dayOf(String(plan?.endDate), today)).toBeGreaterThan(today);
     const visit = /Next visit-([\d-]+)/.exec(JSON.stringify(await pageAt('demo/text-cards', now)));
     expect(dayOf(visit?.[1] ?? '', today)).toBeGreaterThan(today);
+  });
+});
+
+describe('a first farm without a sowing date', () => {
+  it('is told so on the home, in its menu and on the advice page, which opens the farm to set it', async () => {
+    const now = india('2026-07-01T09:00:00');
+    const { serverId } = giveDemoFarm(db, farmerId, 30);
+    // As the first-run flow leaves it: a crop, and no sowing date.
+    db.prepare('UPDATE farms SET sowing_date = NULL WHERE id = ?').run(serverId);
+    const setIt = `/farm/edit?serverId=${serverId}`;
+
+    const dashboard = byKey(await pageAt('dashboard', now));
+    expect(dashboard.has('dashboard_advisory')).toBe(false);
+    expect(dashboard.get('dashboard_advisory_sowing_date')?.action).toMatchObject({
+      title: 'Set the sowing date',
+      cta: setIt,
+    });
+
+    const actions = farmResolvers.getFarmActions?.({}, signedIn(db, farmerId), undefined as never) as {
+      actions: { title: string; cta: string }[];
+    }[];
+    const advice = actions[0]?.actions.find((action) => action.title === 'Crop advisory');
+    const address = new URLSearchParams(advice?.cta.split('?').slice(1).join('?')).get('requestUrl') ?? '';
+    expect(address).toBe(`crop-advice?farmId=${serverId}`);
+    const sheet = byKey(await pageAt(address, now));
+    expect(sheet.get('crop_advice_no_sowing_date')?.text).toBe('Demo Soybean Plot has no sowing date yet.');
+    expect(sheet.get('crop_advice_set_sowing_date')?.action).toMatchObject({ cta: setIt });
+
+    // Given its date, the farm leads to its crop calendar again.
+    db.prepare('UPDATE farms SET sowing_date = ? WHERE id = ?').run(now - 20 * 86_400_000, serverId);
+    expect(byKey(await pageAt('dashboard', now)).has('dashboard_advisory')).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import { doctorCallLink, withDoctorCallReferences } from '../booking/doctor-call
 import { activeFarms } from '../farm/farm-store.ts';
 import { geoChainOfVillage } from '../geography/geography-store.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
+import { sowingDateCta } from './crop-advice.ts';
 import { dashboardVideo, videoThumbnail } from './feeds.ts';
 import { greetingAt } from './india-calendar.ts';
 import { PageColours } from './page-colours.ts';
@@ -324,6 +325,18 @@ export function dashboardPage(
           action: { title: 'Add a farm', titleColor: '#FF1B5E20', cta: '/farm/add' },
         }),
   ];
+  const unsown = advised
+    ? undefined
+    : farms.find((farm) => farm.sowing_date === null && crops.some((each) => each.farmId === farm.id));
+  if (unsown)
+    sections.push(
+      card('dashboard_advisory_sowing_date', {
+        icon: 'bundleasset:///images/bg_stage.png',
+        title: `Crop advice for ${unsown.fence_name ?? 'your farm'}`,
+        subtitle: 'The advice follows the days since sowing: give the sowing date to get this week’s.',
+        action: { title: 'Set the sowing date', titleColor: '#FF1B5E20', cta: sowingDateCta(unsown) },
+      }),
+    );
   if (advised?.sowingDate != null) {
     const days = Math.max(0, Math.floor((now - advised.sowingDate) / DAY));
     const { stage, advice, operations } = weekAdvice(db, advised.farmCropId, days);

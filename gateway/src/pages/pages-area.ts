@@ -11,6 +11,7 @@ import {
 } from '../protection/weather-purchase.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import { rechargeSoonDialog, rechargeSoonPage } from '../wallet/redeem-options.ts';
+import { cropAdvicePage, cropAdviceSheet } from './crop-advice.ts';
 import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
 import { programPage } from './demo/program.ts';
 import { demoIndexPage, demoIndexPageName, servesDemoIndex } from './demo-index.ts';
@@ -73,6 +74,8 @@ const composedPages: Readonly<
   'trade-program': async () => tradeProgramPage(),
   // Help, from the menu and the help button in a screen's bar.
   'contact-us': async () => contactUsPage(),
+  // Why a farm has no crop advice yet: it has no sowing date.
+  [cropAdvicePage]: async ({ db, farmer, query }) => cropAdviceSheet(db, farmer, query),
   // The wallet's locked option: when it comes.
   [rechargeSoonPage]: async ({ now }) => rechargeSoonDialog(now),
 };

@@ -29,6 +29,7 @@ import { formRefusal } from '../graphql/form-refusal.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
+import { cropAdviceCta } from '../pages/crop-advice.ts';
 
 type AttributeInput = { key?: string | null; value?: string | null; deleteKey?: boolean | null } | null;
 
@@ -194,13 +195,14 @@ function farmActions(db: Database.Database, farm: FarmRow) {
     .prepare('SELECT id FROM farm_crops WHERE farm_id = ? ORDER BY id')
     .pluck()
     .get(farm.id) as number | undefined;
+  // Without a sowing date there is no week to advise on: the page that says so, and asks for it.
   const advisory =
     farmCropId === undefined
       ? []
       : [
           {
             title: 'Crop advisory',
-            cta: `/cropAdvisor?id=${farmCropId}&fromDate=${Date.now()}`,
+            cta: cropAdviceCta(farm, farmCropId, Date.now()),
             extras: { message: null, keyValueList },
           },
         ];

@@ -12,7 +12,20 @@ const farmNameForm = JSON.stringify({
   type: 'VERTICAL_LIST',
   data: {
     key: 'ux_flow_farm_name_form',
-    cards: [{ type: 'TEXT_FIELD', data: { key: 'ux_flow_farm_name', accessorKey: 'FARM_NAME' } }],
+    cards: [
+      {
+        type: 'TEXT_FIELD',
+        data: {
+          key: 'ux_flow_farm_name',
+          controllerKey: 'ux_flow_farm_name',
+          accessorKey: 'FARM_NAME',
+          displayText: 'Farm name',
+          placeholderText: 'For example: Home field',
+          isRequired: true,
+          blankErrorText: 'Give your farm a name',
+        },
+      },
+    ],
   },
 });
 

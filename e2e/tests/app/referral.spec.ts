@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openService } from './home-steps.ts';
 import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** From the home: the menu, then one of its entries. */
@@ -59,14 +60,31 @@ test('a farmer names a referrer, who stays read-only after a reload, and reminds
   await expect(page.getByText('Someone else referred me')).toHaveCount(0);
 });
 
-test('the offers page draws every offer card and the farmer’s wallet', async ({ page }) => {
+test('the offers page shows only what the farmer won, its tiles and the farmer’s wallet', async ({
+  page,
+}) => {
+  // A five-second spin between two visits.
+  test.slow();
   await signInAsNewFarmer(page);
   await openFromDrawer(page, 'Offers for you');
-  await expect(page.getByText('Seed offer unlocked')).toBeVisible();
-  await expect(page.locator('[data-offer-badge-line="1"]')).toContainText('WON');
-  await expect(page.getByText('Double points week').first()).toBeVisible();
+  // A new farmer has won nothing yet: no badge says otherwise.
+  await expect(page.getByText(/^You have not won anything yet/)).toBeVisible();
+  await expect(page.locator('[data-offer-badge-line]')).toHaveCount(0);
+  await expect(page.getByText('Your points', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Your balance: 0 points').first()).toBeVisible();
   await expect(page.locator('[data-generic-offer-chip]')).toHaveCount(1);
   await expect(page.getByText('35% claimed')).toBeVisible();
   await expect(page.locator('[data-wallet-card] [data-wallet-screen]')).toBeVisible();
+
+  // Once he has spun the wheel, the page offers what he won.
+  await page.goBack();
+  await openService(page, 'Spin the wheel');
+  await page.getByRole('button', { name: 'Spin now' }).click();
+  await expect(page.getByText('You won 100 points!').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back to home' }).click();
+  await expectHome(page);
+  await openFromDrawer(page, 'Offers for you');
+  await expect(page.locator('[data-offer-badge-line="1"]')).toContainText('WON');
+  await expect(page.locator('[data-offer-badge-line="2"]')).toContainText('100 points');
+  await expect(page.getByText('Won at Spin the wheel')).toBeVisible();
 });

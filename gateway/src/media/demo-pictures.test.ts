@@ -10,7 +10,8 @@ import { type FarmerRow, farmerById } from '../account/farmer-store.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { offersPage } from '../pages/demo/referral.ts';
 import { shopPage } from '../pages/demo/shop.ts';
-import { registeredFarmer } from '../testing/signed-in.ts';
+import { spinWheelResolvers } from '../resolvers/spin-wheel.ts';
+import { registeredFarmer, signedIn } from '../testing/signed-in.ts';
 import { addMediaRoutes, demoPicturePath } from './media-routes.ts';
 
 const ORIGIN = 'http://gateway.test';
@@ -25,6 +26,8 @@ addMediaRoutes(app);
 beforeAll(() => {
   db = openDemoDatabase(join(mkdtempSync(join(tmpdir(), 'gateway-pictures-')), 'demo.db'));
   farmerId = registeredFarmer(db, '9111100031');
+  // The offers page shows a won offer once there is one: the farmer spins his wheel.
+  spinWheelResolvers.saveSpinWheelResult?.({ input: { id: 1 } }, signedIn(db, farmerId), undefined as never);
 });
 
 const all = <T>(sql: string) => db.prepare(sql).all() as T[];

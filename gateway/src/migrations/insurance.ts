@@ -187,6 +187,8 @@ export const schemes: readonly {
   readonly key: string;
   readonly title: string;
   readonly description: string;
+  /** Whom the scheme is for: its sign-up form's line, beside the description the consent shows. */
+  readonly whoFor: string;
   readonly cropIds: readonly number[] | null;
   readonly stateId: number | null;
   readonly terms: string;
@@ -197,6 +199,7 @@ export const schemes: readonly {
     key: 'PRICE_GUARANTEE',
     title: 'Price guarantee',
     description: 'Get a guaranteed minimum price for your harvest',
+    whoFor: 'For farms that grow soybean or onion.',
     cropIds: [demoCrops.soybean, demoCrops.onion],
     stateId: null,
     terms: 'The guaranteed price applies to the harvest of the registered farm sold through partner buyers.',
@@ -207,6 +210,7 @@ export const schemes: readonly {
     key: 'WEATHER_VODODO',
     title: 'Weather protection',
     description: 'A payout when heavy rain damages your crop',
+    whoFor: 'For farms in Maharashtra.',
     cropIds: null,
     stateId: 27,
     terms: 'A payout is made when the rainfall recorded for your village passes the cover’s limit.',
@@ -332,6 +336,14 @@ export const insuranceMigrations: readonly Migration[] = [
         UPDATE insurance_policies SET state_id = (SELECT parent_id FROM geo_objects WHERE id = district_id)
           WHERE district_id IS NOT NULL;
       `);
+    },
+  },
+  {
+    // A scheme's sign-up form said its description again, under the consent that already says it.
+    id: 'insurance-4-scheme-forms',
+    up(db) {
+      const form = db.prepare('UPDATE schemes SET fields = ? WHERE id = ?');
+      for (const item of schemes) form.run(signupForm(item.whoFor), item.id);
     },
   },
 ];

@@ -7,8 +7,10 @@ import { openDemoDatabase } from '../db/demo-database.ts';
 import { giveDemoFarm } from '../farm/dev-farms.ts';
 import { fulfilCover, openCoverOrder } from '../protection/weather-purchase.ts';
 import { farmResolvers } from '../resolvers/farm.ts';
+import { insuranceResolvers } from '../resolvers/insurance.ts';
+import { spinWheelResolvers } from '../resolvers/spin-wheel.ts';
 import { restRouter } from '../rest/rest-router.ts';
-import { bearer, registeredFarmer, signedIn } from '../testing/signed-in.ts';
+import { bearer, registeredFarmer, signedIn, submitForm } from '../testing/signed-in.ts';
 
 // What the pages tell a farmer who has just signed up, at fixed times of India's clock: the greeting
 // and the season of that hour and day, and nothing about orders, friends or a diagnosis they never had.
@@ -139,6 +141,11 @@ describe.each([
     expect(posts.length).toBeGreaterThan(0);
     for (const post of posts) expect(post.channelTitle).not.toMatch(/Asha|Pawar|Your post/);
 
+    // No offer he never won, no reward he never unlocked.
+    const offers = await pageAt('demo/offers', now);
+    expect(JSON.stringify(offers)).not.toMatch(/WON|unlocked|Claim now/);
+    expect(byKey(offers).get('offer_none_won')?.text).toMatch(/^You have not won anything yet/);
+
     const insurance = byKey(await pageAt('demo/insurance', now));
     expect([...insurance.keys()].filter((each) => each.startsWith('insurance_'))).toEqual([
       'insurance_none',
@@ -201,5 +208,51 @@ describe('a first farm without a sowing date', () => {
     // Given its date, the farm leads to its crop calendar again.
     db.prepare('UPDATE farms SET sowing_date = ? WHERE id = ?').run(now - 20 * 86_400_000, serverId);
     expect(byKey(await pageAt('dashboard', now)).has('dashboard_advisory')).toBe(true);
+  });
+});
+
+describe('what a new farmer did, and only that', () => {
+  const dashboardAt = async () => byKey(await pageAt('dashboard', india('2026-07-01T09:00:00')));
+
+  it('joins no scheme unasked, and the home says he joined once he did', async () => {
+    const schemes = insuranceResolvers.getSchemesByFilter?.(
+      { input: {} },
+      signedIn(db, farmerId),
+      undefined as never,
+    ) as {
+      defaultChecked: boolean;
+      fields: string;
+      schemeSignupDescription: string;
+    }[];
+    expect(schemes.map((scheme) => scheme.defaultChecked)).toEqual([false, false]);
+    // The consent says what the scheme gives; its form says whom it is for, not the same again.
+    for (const scheme of schemes) expect(scheme.fields).not.toContain(scheme.schemeSignupDescription);
+
+    expect((await dashboardAt()).get('dashboard_scheme')?.action).toMatchObject({ title: 'Join the scheme' });
+    submitForm(
+      signedIn(db, farmerId),
+      { is_landowner_v2: 'true', PRICE_GUARANTEE: 'REGISTERED' },
+      { FORM_FIELD_FEATURE_KEY: 'SCHEME_SIGNUP' },
+    );
+    const joined = (await dashboardAt()).get('dashboard_scheme');
+    expect(joined?.title).toBe('You are enrolled in Price guarantee');
+    expect(joined?.action).toMatchObject({ title: 'See your program' });
+  });
+
+  it('is offered what he won, once he won it', async () => {
+    spinWheelResolvers.saveSpinWheelResult?.(
+      { input: { id: 1 } },
+      signedIn(db, farmerId),
+      undefined as never,
+    );
+    const won = byKey(await pageAt('demo/offers', Date.now())).get('offer_won');
+    expect((won?.badge as { title: string }).title).toBe('You\nWON\n100 points');
+    expect((won?.offerDetails as { title: string }).title).toBe('Won at Spin the wheel');
+  });
+
+  it("promises the same doctor's call on the Services tile as in its sheet", async () => {
+    const services = JSON.stringify(await pageAt('service-list', Date.now()));
+    expect(services).toContain('A doctor calls you back within ten minutes.');
+    expect(services).not.toContain('within the hour');
   });
 });

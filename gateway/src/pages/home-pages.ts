@@ -10,6 +10,7 @@ import { activeFarms } from '../farm/farm-store.ts';
 import { geoChainOfVillage } from '../geography/geography-store.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 import { sowingDateCta } from './crop-advice.ts';
+import { enrolled, PROGRAM } from './demo/program-enrolment.ts';
 import { dashboardVideo, videoThumbnail } from './feeds.ts';
 import { greetingAt } from './india-calendar.ts';
 import { PageColours } from './page-colours.ts';
@@ -420,15 +421,28 @@ export function dashboardPage(
       imageCornerRadius: 12,
       backgroundColor: '#66000000',
       padding: '12',
-      title: 'Price guarantee for your harvest',
       titleColor: '#FFFFFFFF',
-      subtitle: 'Join the scheme before sowing: sell at the promised price even when the mandi falls.',
       subtitleColor: '#E6FFFFFF',
-      action: {
-        title: 'Join the scheme',
-        titleColor: '#FFFFFFFF',
-        cta: '/showDetails?requestUrl=price-guarantee',
-      },
+      // Once the farmer has joined, the card says so rather than ask him to join again.
+      ...(enrolled(db, farmer.id, PROGRAM.key)
+        ? {
+            title: `You are enrolled in ${PROGRAM.name}`,
+            subtitle: 'Sell your harvest at the promised price through the partner buyers.',
+            action: {
+              title: 'See your program',
+              titleColor: '#FFFFFFFF',
+              cta: '/showDetails?requestUrl=price-guarantee',
+            },
+          }
+        : {
+            title: 'Price guarantee for your harvest',
+            subtitle: 'Join the scheme before sowing: sell at the promised price even when the mandi falls.',
+            action: {
+              title: 'Join the scheme',
+              titleColor: '#FFFFFFFF',
+              cta: '/showDetails?requestUrl=price-guarantee',
+            },
+          }),
     }),
     card('dashboard_insurance', {
       icon: 'bundleasset:///images/ic_user.png',

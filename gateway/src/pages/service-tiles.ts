@@ -77,7 +77,7 @@ export const serviceGroups: readonly {
         key: 'doctor_call',
         picture: picture('ic_doctor_call.png'),
         title: 'Talk to a crop doctor',
-        subtitle: 'A doctor calls you back within the hour.',
+        subtitle: 'A doctor calls you back within ten minutes.',
         action: { title: 'Call a crop doctor', cta: doctorCallLink },
       },
       {

@@ -34,7 +34,8 @@ function scheme(row: SchemeRow) {
   return {
     consentSubtitleKey: `scheme.${key}.consentSubtitle`,
     consentTitleKey: `scheme.${key}.consentTitle`,
-    defaultChecked: true,
+    // A farmer joins a scheme by ticking it himself.
+    defaultChecked: false,
     optOutPlaceholderKey: `scheme.${key}.optOut`,
     schemeAttributeKey: row.attribute_key,
     showTnC: true,

@@ -2,19 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { PageColours } from '../page-colours.ts';
 import { lastDemoFormAnswers } from './demo-form.ts';
-
-/** The features the program page's cards and its sign-up are sent under. */
-export const programFeatures = {
-  landDetails: 'PROGRAM_LAND_DETAILS',
-  landownerDetails: 'LANDOWNER_DETAILS',
-  schemeSignup: 'SCHEME_SIGNUP',
-} as const;
-
-/** The program page's refresh event: a save or an enrolment names it. */
-export const programChangedEvent = 'srProgramChanged';
-
-/** The demo scheme the page signs up for. */
-const PROGRAM = { schemeId: 501, name: 'Price guarantee', key: 'PRICE_GUARANTEE' } as const;
+import { enrolled, PROGRAM, programChangedEvent, programFeatures } from './program-enrolment.ts';
 
 const MOBILE = /^\d{10}$/;
 
@@ -63,17 +51,6 @@ export function checkSchemeSignup(
   );
   if (!keys.some((key) => values.get(key) === 'REGISTERED')) return 'The form names no scheme to join.';
   return undefined;
-}
-
-/** Whether the farmer has joined the scheme of `key`. */
-function enrolled(db: Database.Database, farmerId: number, key: string): boolean {
-  const rows = db
-    .prepare('SELECT form_data FROM form_submissions WHERE farmer_id = ? AND feature_key = ?')
-    .all(farmerId, programFeatures.schemeSignup) as { form_data: string }[];
-  return rows.some((row) => {
-    const pairs: unknown = JSON.parse(row.form_data);
-    return Array.isArray(pairs) && pairs.some((pair) => pair?.key === key && pair?.value === 'REGISTERED');
-  });
 }
 
 /**

@@ -166,8 +166,25 @@ export const remindersSentInvocation = {
   },
 } as const;
 
-/** The offers page: a won offer, two offer tiles, a scan offer and the farmer's wallet. */
+/** What the farmer last won at a game (the wheel or the daily quiz): its points and its game. */
+function lastWin(db: Database.Database, farmerId: number): { points: number; game: string } | undefined {
+  const row = db
+    .prepare(
+      `SELECT achieved_points AS points, title_value AS game FROM wallet_transactions
+       WHERE farmer_id = ? AND achieved_points > 0 AND narration_key IN (?, ?) ORDER BY id DESC LIMIT 1`,
+    )
+    .get(farmerId, 'wallet.narration.spin_wheel', 'wallet.narration.daily_quiz_winner') as
+    | { points: number; game: string }
+    | undefined;
+  return row;
+}
+
+/**
+ * The offers page: what the farmer last won, or how to win when he has won nothing, two offer
+ * tiles, a scan offer and the farmer's wallet.
+ */
 export function offersPage(db: Database.Database, farmer: FarmerRow, origin: string): unknown {
+  const won = lastWin(db, farmer.id);
   return {
     type: 'PAGE',
     data: {
@@ -177,29 +194,38 @@ export function offersPage(db: Database.Database, farmer: FarmerRow, origin: str
       padding: '16',
       sections: [
         heading('offers_title', 'Offers for you'),
-        card('OFFER_CARD', {
-          key: 'offer_won',
-          backgroundImageUrl: '',
-          badge: {
-            // A plaque dark where the caption's white and amber lines are drawn over it.
-            image: appFileUrl(origin, demoPicturePath('badge_offer_won.png')),
-            size: 120,
-            title: 'You\nWON\n50 points',
-          },
-          offerDetails: {
-            title: 'Seed offer unlocked',
-            titleColor: '#E6000000',
-            description: '10% off your next seed order',
-            descriptionColor: '#B3000000',
-            bottomDescription: 'Valid for 30 days',
-          },
-          primaryAction: { title: 'Claim now', cta: '/wallet', buttonColor: '#FF23852B' },
-          padding: '12',
-        }),
+        // Only what the farmer truly won: a farmer who has won nothing is told how to.
+        won
+          ? card('OFFER_CARD', {
+              key: 'offer_won',
+              backgroundImageUrl: '',
+              badge: {
+                // A plaque dark where the caption's white and amber lines are drawn over it.
+                image: appFileUrl(origin, demoPicturePath('badge_offer_won.png')),
+                size: 120,
+                title: `You\nWON\n${won.points} points`,
+              },
+              offerDetails: {
+                title: `Won at ${won.game}`,
+                titleColor: '#E6000000',
+                description: 'The points are in your wallet: put them towards a booking or a doctor’s call.',
+                descriptionColor: '#B3000000',
+              },
+              primaryAction: { title: 'See wallet', cta: '/wallet', buttonColor: '#FF23852B' },
+              padding: '12',
+            })
+          : card('TEXT_VIEW', {
+              key: 'offer_none_won',
+              text: 'You have not won anything yet: play the daily quiz or spin the wheel to win points.',
+              maxLines: 3,
+              fontSize: 14,
+              color: '#B3000000',
+            }),
         card('GENERIC_OFFER_CARD', {
           key: 'offer_tile_wallet',
           icon: 'syncasset:///commons/ic_coin_new.png',
-          title: 'Double points week',
+          // What the wallet holds: no promotion the gateway does not run.
+          title: 'Your points',
           subtitle: `Your balance: ${walletPoints(db, farmer.id)} points`,
           backgroundColor: '#FF23852B',
           padding: '12',

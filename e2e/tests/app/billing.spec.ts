@@ -64,7 +64,7 @@ test('a cover bought on the Vododo tab is cancelled from the table, which reload
   ).toBe(true);
   await page.reload();
   await page.getByRole('button', { name: 'Vododo', exact: true }).click();
-  await buyCover(page, '₹ 249.50');
+  await buyCover(page, 'Demo Soybean Plot', '₹ 249.50');
   await page.getByRole('button', { name: 'My weather covers' }).click();
   const overview = card(page, 'covers_overview');
   await expect(overview.getByText('Demo Soybean Plot').first()).toBeVisible();

@@ -54,10 +54,10 @@ test('Vododo: a cover is confirmed with its farm and price and paid; only a paid
 
   const confirmAndPay = () =>
     confirmCover(page, {
+      farm: 'Demo Soybean Plot',
       price: '₹ 499',
       rows: {
         Cover: '₹ 20,000',
-        Farm: 'Demo Soybean Plot',
         'In force until': /\d+ \w+ 20\d\d/,
         Premium: '₹ 499',
       },

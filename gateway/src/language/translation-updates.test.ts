@@ -60,10 +60,7 @@ describe('the gateway languages', () => {
     expect(translationDiff('en-us', -1)!.texts).toEqual(
       expect.arrayContaining([
         { key: 'scheme.price_guarantee.consentTitle', value: 'Join Price guarantee' },
-        {
-          key: 'scheme.price_guarantee.consentSubtitle',
-          value: 'Get a guaranteed minimum price for your harvest',
-        },
+        { key: 'scheme.price_guarantee.consentSubtitle', value: 'For farms that grow soybean or onion.' },
       ]),
     );
   });

@@ -26,14 +26,15 @@ const changedTexts: Readonly<Record<ServerLanguage, Readonly<Record<string, stri
 
 /**
  * Each scheme's consent box on the farm form, by the keys a scheme's answer names: "Join" and the
- * scheme's title over its line, in the catalogue's words of the language.
+ * scheme's title over whom it is for (its form, under the box, says what it gives), in the
+ * catalogue's words of the language.
  */
 function schemeConsentTexts(language: ServerLanguage): Record<string, string> {
   const texts = serverTexts();
   return Object.fromEntries(
-    schemes.flatMap(({ key, title, description }) => [
+    schemes.flatMap(({ key, title, whoFor }) => [
       [`scheme.${key.toLowerCase()}.consentTitle`, texts.translate(`Join ${title}`, language)],
-      [`scheme.${key.toLowerCase()}.consentSubtitle`, texts.translate(description, language)],
+      [`scheme.${key.toLowerCase()}.consentSubtitle`, texts.translate(whoFor, language)],
     ]),
   );
 }

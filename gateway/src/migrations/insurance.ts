@@ -187,7 +187,7 @@ export const schemes: readonly {
   readonly key: string;
   readonly title: string;
   readonly description: string;
-  /** Whom the scheme is for: its sign-up form's line, beside the description the consent shows. */
+  /** Whom the scheme is for: the farm form's consent line, over the description its form shows. */
   readonly whoFor: string;
   readonly cropIds: readonly number[] | null;
   readonly stateId: number | null;
@@ -336,14 +336,6 @@ export const insuranceMigrations: readonly Migration[] = [
         UPDATE insurance_policies SET state_id = (SELECT parent_id FROM geo_objects WHERE id = district_id)
           WHERE district_id IS NOT NULL;
       `);
-    },
-  },
-  {
-    // A scheme's sign-up form said its description again, under the consent that already says it.
-    id: 'insurance-4-scheme-forms',
-    up(db) {
-      const form = db.prepare('UPDATE schemes SET fields = ? WHERE id = ?');
-      for (const item of schemes) form.run(signupForm(item.whoFor), item.id);
     },
   },
 ];

@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { giveDemoFarm } from '../farm/dev-farms.ts';
+import { translationDiff } from '../language/translation-updates.ts';
 import { fulfilCover, openCoverOrder } from '../protection/weather-purchase.ts';
 import { farmResolvers } from '../resolvers/farm.ts';
 import { insuranceResolvers } from '../resolvers/insurance.ts';
@@ -222,11 +223,16 @@ describe('what a new farmer did, and only that', () => {
     ) as {
       defaultChecked: boolean;
       fields: string;
-      schemeSignupDescription: string;
+      consentSubtitleKey: string;
     }[];
     expect(schemes.map((scheme) => scheme.defaultChecked)).toEqual([false, false]);
-    // The consent says what the scheme gives; its form says whom it is for, not the same again.
-    for (const scheme of schemes) expect(scheme.fields).not.toContain(scheme.schemeSignupDescription);
+    // The consent's line says whom the scheme is for; its form, what it gives: not the same again.
+    const lines = translationDiff('en-us', -1)?.texts ?? [];
+    for (const scheme of schemes) {
+      const line = lines.find((text) => text.key === scheme.consentSubtitleKey)?.value;
+      expect(line).toMatch(/^For farms/);
+      expect(scheme.fields).not.toContain(line);
+    }
 
     expect((await dashboardAt()).get('dashboard_scheme')?.action).toMatchObject({ title: 'Join the scheme' });
     submitForm(

@@ -100,10 +100,11 @@ describe('buying a weather cover', () => {
       header: { title: string };
       billDetails: { value: string }[];
     };
-    expect(bill.header.title).toMatch(/^Confirm your cover for (Kharif|Rabi|Zaid) 20\d\d(-\d\d)?$/);
+    expect(bill.header.title).toMatch(
+      new RegExp(`^Confirm your cover for ${farmName}, (Kharif|Rabi|Zaid) 20\\d\\d(-\\d\\d)?$`),
+    );
     expect(bill.billDetails.map((row) => row.value)).toEqual([
       '₹ 20,000',
-      farmName,
       expect.stringMatching(/^\d+ \w{3} 20\d\d$/),
       '₹ 499',
     ]);

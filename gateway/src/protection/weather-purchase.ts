@@ -26,7 +26,6 @@ export const weatherOffer = {
 } as const;
 
 const THE_FORM = 'weather_form';
-const ICON = 'bundleasset:///images/ic_small_location_pin.png';
 
 interface Purchase {
   quantity: number;
@@ -234,15 +233,15 @@ export function coverConfirmationSheet(db: Database.Database, farmer: FarmerRow,
                   borderColor: '#FFE0E0E0',
                   padding: '0,0,0,12',
                   header: {
-                    // The season in the heading: a value with a hyphen is drawn struck out on a bill.
-                    title: `Confirm your cover for ${details.season}`,
+                    // The farm and the season in the heading, which wraps: a long farm name is cut
+                    // at a row's end, and a value with a hyphen is drawn struck out on a bill.
+                    title: `Confirm your cover for ${details.farmName}, ${details.season}`,
                     backgroundColor: '#FFF5F5F5',
                     fontSize: 16,
-                    maxLines: 2,
+                    maxLines: 4,
                   },
                   billDetails: [
                     row('Cover', coverRupees(details.cover)),
-                    row('Farm', details.farmName),
                     row('In force until', details.lastDay),
                     row('Premium', coverRupees(details.price), { fontWeight: 'semibold' }),
                   ],
@@ -288,7 +287,8 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
   const cell = (label: string, key: string, enabled: boolean) => ({
     label,
     key,
-    icon: key === 'cover' ? ICON : '',
+    // No icon: at a phone's larger text the cell's value needs all of its narrow width.
+    icon: '',
     ...(enabled && !bought ? { isEnabled: true } : {}),
   });
   const options = bought
@@ -346,6 +346,7 @@ export function weatherProtectionPage(db: Database.Database, farmer: FarmerRow, 
             key: 'title',
             text: "Protect this season's crop against bad weather",
             color: PageColours.text,
+            maxLines: 3,
           },
         },
         {

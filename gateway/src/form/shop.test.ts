@@ -7,6 +7,7 @@ import { type FarmerRow, farmerById } from '../account/farmer-store.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { giveDemoFarm } from '../farm/dev-farms.ts';
 import { bagPage, shopPage } from '../pages/demo/shop.ts';
+import { captureOrder } from '../payments/payment-orders.ts';
 import { restRouter } from '../rest/rest-router.ts';
 import { checkoutOptions, payThroughCheckout } from '../testing/checkout.ts';
 import { registeredFarmer, signedIn, submitForm } from '../testing/signed-in.ts';
@@ -124,6 +125,30 @@ describe('the bag', () => {
     submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'neem_oil_1l', QUANTITY: '0' });
     expect(bag().map((each) => each.data.key)).toEqual(['bag_paid', 'bag_empty']);
     expect(buy().popupResponse?.description).toBe('Your bag is empty.');
+  });
+
+  it('a Cancel that raced the capture of the bag still hands the paid bag over', () => {
+    submit(farmer, 'ADD_UPDATE_CART', { PRODUCT_KEY: 'neem_oil_1l', QUANTITY: '2' });
+    const order = checkoutOptions(
+      submitForm(
+        signedIn(db, farmer),
+        { itemId: 'shop_bag' },
+        { FORM_FIELD_FEATURE_KEY: 'BUY_ITEM' },
+      ) as Reply,
+    );
+    captureOrder(db, {
+      orderId: order.order_id,
+      amount: order.amount,
+      idempotencyKey: 'race-key-1',
+      outcome: 'paid',
+    });
+    const told = submitForm(
+      signedIn(db, farmer),
+      { razorpay_failure_code: '0', razorpay_failure_message: 'Payment cancelled.' },
+      { FORM_FIELD_FEATURE_KEY: 'ONLINE_PAYMENT', orderId: order.order_id },
+    ) as Reply;
+    expect(told.eventEmitter?.identifier).toBe('srPaymentsChanged');
+    expect(section('CART_BOTTOM_BAR').count).toBe(0);
   });
 
   it('takes only what the shop sells', () => {

@@ -252,8 +252,10 @@ describe('what a new farmer did, and only that', () => {
       undefined as never,
     );
     const won = byKey(await pageAt('demo/offers', Date.now())).get('offer_won');
-    expect((won?.badge as { title: string }).title).toBe('You\nWON\n100 points');
-    expect((won?.offerDetails as { title: string }).title).toBe('Won at Spin the wheel');
+    expect(won).toMatchObject({
+      badge: { title: 'You\nWON\n100 points' },
+      offerDetails: { title: 'Won at Spin the wheel' },
+    });
   });
 
   it("promises the same doctor's call on the Services tile as in its sheet", async () => {

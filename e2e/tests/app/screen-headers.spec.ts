@@ -8,14 +8,15 @@ test.use({ viewport: { width: 412, height: 915 } });
 const loaded = { timeout: 15_000 };
 
 /**
- * Served pages drawn inside another view (a home tab, the drawer, a dialog, a tab view), and the two
- * widget test pages that no link leads to.
+ * Served pages drawn inside another view (a home tab, the drawer, a dialog or sheet, a tab view), and
+ * the two widget test pages that no link leads to.
  */
 const notScreens: ReadonlySet<string> = new Set([
   'service-list',
   'feeds',
   'home-page-drawer-menu',
   'mobile-recharge',
+  'weather-protection/confirm',
   'demo/tab-page',
   'demo/containers',
   'demo/long-list',

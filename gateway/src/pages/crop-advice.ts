@@ -85,6 +85,8 @@ export function cropAdviceSheet(
     type: 'PAGE',
     data: {
       key: 'crop_advice',
+      // Its own title too, for a link that gives none.
+      pageTitle: 'Crop advice',
       interItemSpace: 16,
       padding: '16',
       sections,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
+import { addPhoto, takePhoto } from './camera-steps.ts';
 import { expect, test } from './fixtures.ts';
 import { openService } from './home-steps.ts';
 import { layoutFaults } from './layout-faults.ts';
@@ -23,22 +24,6 @@ const slow = { timeout: 30_000 };
 async function openFeed(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Feed', exact: true }).click();
   await expect(page.getByText('From farmers near you').first()).toBeVisible(slow);
-}
-
-/** Takes a photo on the open camera and keeps it. */
-async function takePhoto(page: Page): Promise<void> {
-  const camera = page.locator('[data-screen="camera"]');
-  await expect(camera.locator('[data-camera-preview="live"] video')).toBeVisible(slow);
-  await camera.getByRole('button', { name: 'capture' }).click();
-  await page.getByRole('button', { name: 'confirm' }).click();
-  await expect(camera).toHaveCount(0, slow);
-}
-
-/** Adds a second photo from the group post screen's first empty slot. */
-async function addPhoto(page: Page): Promise<void> {
-  await page.locator('[data-media-slot="empty"] button').first().click();
-  await takePhoto(page);
-  await expect(page.locator('[data-media-slot="filled"]')).toHaveCount(2);
 }
 
 // At the phone's size and with its text at 200 %: the post's screen, its uploading card and the post

@@ -95,3 +95,25 @@ test('the idle snack-bar and menu windows over the pages lay no box over them', 
   await expect.poll(() => document.querySelectorAll('[data-window]').length).toBe(0);
   expect(boxesOver(screen.getByText('Your village'))).toEqual([]);
 });
+
+test('a window lies over everything of the session and the windows under it, their raised labels included', () => {
+  // A field's label raised over its card, as the app's fields draw it.
+  const field = (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <span style={{ position: 'relative', top: 200, left: 30, zIndex: 1 }}>Referrer code</span>
+    </div>
+  );
+  const manager = new WindowManager();
+  manager.add(<div key="sheet">{field}</div>);
+  manager.add(<div key="loader" data-testid="loader" style={{ position: 'absolute', inset: 0 }} />);
+  render(
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <WindowStack session={field} manager={manager} />
+    </div>,
+  );
+  const loader = screen.getByTestId('loader');
+  for (const label of screen.getAllByText('Referrer code')) {
+    const box = label.getBoundingClientRect();
+    expect(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)).toBe(loader);
+  }
+});

@@ -27,6 +27,26 @@ async function pickPlace(page: Page, name: string, place: string): Promise<void>
   await expect(field(page, name)).toContainText(place);
 }
 
+/**
+ * Picks a date of birth in the form's calendar as a farmer would: the year from the year list, the
+ * month with the arrows, then the day, and Okay. `month` counts from 0.
+ */
+async function pickDateOfBirth(page: Page, year: number, month: number, day: number): Promise<void> {
+  await field(page, 'DOB').getByRole('button').click();
+  const calendar = page.locator('[data-vov-calendar]');
+  await calendar.locator('[data-year-line]').click();
+  await page.getByRole('option', { name: String(year) }).click();
+  const wanted = new Date(2000, month, 1).toLocaleString('en-GB', { month: 'long' }).toUpperCase();
+  const header = calendar.getByText(new RegExp(`^[A-Z]+, ${year}$`));
+  for (let steps = 0; steps < 12 && !(await header.textContent())?.startsWith(wanted); steps++) {
+    const shown = new Date(`1 ${(await header.textContent())?.replace(',', '')}`).getMonth();
+    await calendar.getByRole('button', { name: shown < month ? 'next' : 'previous' }).click();
+  }
+  await expect(header).toHaveText(`${wanted}, ${year}`);
+  await calendar.locator('button[data-date]').getByText(String(day), { exact: true }).first().click();
+  await page.getByText('Okay', { exact: true }).click();
+}
+
 /** On the open form: every field the form needs, then Save, which a wrong postal code stops first. */
 async function fillAndSave(page: Page): Promise<void> {
   const save = form(page).getByRole('button', { name: 'Save Insurance Details' });
@@ -113,3 +133,41 @@ test("a farmer who has a referrer's code gives it, seeing what he types, and sav
   // The referrer is given: the page no longer asks for one.
   await expect(page.getByRole('button', { name: "Add a referrer's code" })).toHaveCount(0);
 });
+
+// A date of birth picked on a phone in India, or in California, shows as that day in the form, on the
+// saved details and when the form opens again; the picker opens near a likely birth year.
+for (const timezoneId of ['Asia/Kolkata', 'America/Los_Angeles'])
+  test.describe(timezoneId, () => {
+    test.use({ timezoneId });
+
+    test('a picked date of birth is saved and read back as that day', async ({ page }) => {
+      test.setTimeout(90_000);
+      await signInAsNewFarmer(page, 'Sita Devi');
+      await openService(page, 'My insurance');
+      await page.getByRole('button', { name: 'Add insurance details' }).click();
+      await field(page, 'DOB').getByRole('button').click();
+      // Halfway through the form's ages, 18 to 70: 44 years ago, not this year.
+      const year = await page.evaluate(() => new Date().getFullYear());
+      await expect(page.locator('[data-vov-calendar] [data-year-line]')).toHaveText(String(year - 44));
+      await page.getByText('Cancel', { exact: true }).click();
+
+      await pickDateOfBirth(page, 1980, 11, 15);
+      await expect(field(page, 'DOB')).toContainText('15 Dec 1980');
+      await field(page, 'PINCODE').getByRole('textbox').fill('412207');
+      await pickOption(page, 'TITLE', 'Ms');
+      await field(page, 'LAST_NAME').getByRole('textbox').fill('Devi');
+      await pickOption(page, 'GENDER', 'Female');
+      await pickOption(page, 'DOCUMENT_TYPE_VERIFIED', 'Voter ID');
+      await field(page, 'NOMINEE_NAME').getByRole('textbox').fill('Ram Devi');
+      await pickOption(page, 'NOMINEE_RELATIONSHIP', 'Spouse');
+      await pickPlace(page, 'STATE', 'Maharashtra');
+      await pickPlace(page, 'DISTRICT', 'Pune');
+      await field(page, 'HOME_ADDRESS').getByRole('textbox').fill('Near the temple Wagholi');
+      await form(page).getByRole('button', { name: 'Save Insurance Details' }).click();
+
+      await expect(form(page)).toHaveCount(0);
+      await expect(page.locator('[data-insurance-details-card]').getByText('15 Dec 1980')).toBeVisible();
+      await page.getByRole('button', { name: 'Edit insurance details' }).click();
+      await expect(field(page, 'DOB')).toContainText('15 Dec 1980');
+    });
+  });

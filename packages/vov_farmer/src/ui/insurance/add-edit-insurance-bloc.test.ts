@@ -1,6 +1,6 @@
 import { NetworkCallConnectionStatus } from '@vov/vg_framework';
 import { MapWebConfigValues } from '@vov/vg_scaffold';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Geography, UnlistedGeography } from '../../models/farm/geography.ts';
 import englishDefaults from '../../models/web/localized_strings/english-defaults.json';
 import { installEnglishDefaults } from '../../models/web/localized_strings/localized-strings.ts';
@@ -226,6 +226,43 @@ describe('the fields', () => {
     expect(dob?.validator?.()).toBe(true);
     expect(ageInYears(new Date(2000, 1, 29), new Date(2018, 1, 28))).toBe(17);
     expect(ageInYears(new Date(2000, 1, 29), new Date(2018, 2, 1))).toBe(18);
+  });
+
+  describe.each(['UTC', 'Asia/Kolkata', 'America/Los_Angeles'])('in the time zone %s', (zone) => {
+    const before = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = zone;
+    });
+    afterEach(() => {
+      process.env.TZ = before;
+    });
+
+    it.each([
+      ['its midnight in UTC', Date.UTC(1980, 11, 15)],
+      // As an earlier app stored it: India's midnight.
+      ["India's midnight", Date.UTC(1980, 11, 14, 18, 30)],
+      ['midnight in California', Date.UTC(1980, 11, 15, 8)],
+    ])(
+      'a date of birth stored as %s reads as that day, and a picked day goes back as its UTC midnight',
+      async (_name, stored) => {
+        const { bloc, ready } = world({ ...demoRecord, farmerDateOfBirth: BigInt(stored) });
+        const handler = await ready();
+        const day = (date: Date | undefined) => date && [date.getFullYear(), date.getMonth(), date.getDate()];
+        expect(day(handler.dobController?.selectedOption)).toEqual([1980, 11, 15]);
+        expect(day(handler.calendarController?.selectedDates[0])).toEqual([1980, 11, 15]);
+        handler.dobController!.selectedOption = new Date(1980, 11, 16);
+        expect(pairs(bloc.getRequest().formData)).toContainEqual(['DOB', String(Date.UTC(1980, 11, 16))]);
+      },
+    );
+  });
+
+  it('opens the date of birth picker in a birth year the form accepts, not in this year', async () => {
+    const { ready } = world({ ...demoRecord, farmerDateOfBirth: null });
+    const handler = await ready();
+    const [opening] = handler.calendarController?.selectedDates ?? [];
+    // Halfway through the form's range of 18 to 65 years, in the month on show.
+    expect(new Date().getFullYear() - (opening?.getFullYear() ?? 0)).toBe(41);
+    expect(handler.calendarController?.currentMonth.getFullYear()).toBe(opening?.getFullYear());
   });
 
   it('prefills parents first; a new state clears the places below and disables tehsil and village', async () => {

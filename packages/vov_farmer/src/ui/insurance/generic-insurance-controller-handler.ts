@@ -8,6 +8,7 @@ import type { InsuranceDetailsMixin } from '../../gen/queries/fragments/insuranc
 import { Geography } from '../../models/farm/geography.ts';
 import type { InsuranceFieldDTO } from '../../models/insurance-field-dto.ts';
 import type { InsuranceDropDownOptionDTO } from '../../models/picker-options.ts';
+import { calendarDayFromEpoch } from '../../utils/calendar-day.ts';
 
 /** The seventeen field names the insurance form knows. */
 export const InsuranceFieldName = {
@@ -51,6 +52,15 @@ export function ageInYears(birth: Date, now: Date = new Date()): number {
     (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate());
   if (beforeBirthday) years -= 1;
   return years;
+}
+
+/**
+ * Today's day and month in the year halfway through the ages `minAge` to `maxAge` (a range without
+ * an end counts to 100): where a date of birth picker opens.
+ */
+export function plausibleBirthDate(minAge: number, maxAge: number, now: Date = new Date()): Date {
+  const age = Math.max(minAge, Math.floor((minAge + Math.min(maxAge, 100)) / 2));
+  return new Date(now.getFullYear() - age, now.getMonth(), now.getDate());
 }
 
 /** A place id of the record as a number; 0 and absent ids give none. */
@@ -239,7 +249,7 @@ export class GenericInsuranceControllerHandler {
         case InsuranceFieldName.dob: {
           const birth = record.farmerDateOfBirth;
           if (this.dobController && birth !== null && birth !== undefined && birth !== 0n) {
-            const date = new Date(Number(birth));
+            const date = calendarDayFromEpoch(Number(birth));
             this.dobController.selectedOption = date;
             if (this.calendarController) {
               this.calendarController.selectedDates = [date];

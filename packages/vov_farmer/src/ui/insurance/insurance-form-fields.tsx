@@ -30,10 +30,15 @@ import { type Geography, UnlistedGeography } from '../../models/farm/geography.t
 import type { InsuranceFieldDTO } from '../../models/insurance-field-dto.ts';
 import type { InsuranceDropDownOptionDTO } from '../../models/picker-options.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
+import { calendarDayToEpoch } from '../../utils/calendar-day.ts';
 import { laterImports } from '../../utils/late-registries.ts';
 import { WebConfigUtil } from '../../utils/web-config-util.ts';
 import type { AddEditInsuranceBloc } from './add-edit-insurance-bloc.ts';
-import { ageInYears, InsuranceFieldName as F } from './generic-insurance-controller-handler.ts';
+import {
+  ageInYears,
+  InsuranceFieldName as F,
+  plausibleBirthDate,
+} from './generic-insurance-controller-handler.ts';
 
 /** What the fields need of their screen. */
 export interface InsuranceFormHost {
@@ -422,8 +427,10 @@ function configureDobField(host: InsuranceFormHost, field: InsuranceFieldDTO): v
   });
   handler.dobController = controller;
   handler.setMinMaxAge(field.minAge ?? 0, field.maxAge ?? Number.MAX_SAFE_INTEGER);
-  const today = new Date();
-  const calendar = new CalendarController({ currentMonth: today, date: today });
+  // Opened on a farmer's likely birthday, halfway through the ages the form accepts, rather than on
+  // today, which is never one.
+  const opening = plausibleBirthDate(handler.minAge, handler.maxAge);
+  const calendar = new CalendarController({ currentMonth: opening, date: opening });
   handler.calendarController = calendar;
 
   const open = () => {
@@ -439,7 +446,7 @@ function configureDobField(host: InsuranceFormHost, field: InsuranceFieldDTO): v
         host.rebuild();
       },
       () => {
-        const back = controller.selectedOption ?? new Date();
+        const back = controller.selectedOption ?? opening;
         calendar.selectedDates = [back];
         calendar.showCalendarForMonth(back);
         close();
@@ -472,6 +479,6 @@ function configureDobField(host: InsuranceFormHost, field: InsuranceFieldDTO): v
   };
   field.valuesBuilder = () => {
     const date = controller.selectedOption;
-    return date ? [pair(name, String(date.getTime()))] : [];
+    return date ? [pair(name, String(calendarDayToEpoch(date)))] : [];
   };
 }

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openService } from './home-steps.ts';
+import { layoutFaults } from './layout-faults.ts';
+import { phoneSizes } from './served-pages.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 const form = (page: Page) => page.locator('[data-screen="add-edit-insurance"]');
@@ -171,3 +173,20 @@ for (const timezoneId of ['Asia/Kolkata', 'America/Los_Angeles'])
       await expect(field(page, 'DOB')).toContainText('15 Dec 1980');
     });
   });
+
+// With the phone's text at 200 % the date of birth picker draws its days, its month and its buttons
+// apart, inside the screen.
+test.describe(phoneSizes[1].label, () => {
+  test.use({ viewport: phoneSizes[1].viewport, deviceScaleFactor: phoneSizes[1].deviceScaleFactor });
+
+  test('the date of birth picker lays its days out apart', async ({ page }) => {
+    await signInAsNewFarmer(page, 'Sita Devi');
+    await openService(page, 'My insurance');
+    await page.getByRole('button', { name: 'Add insurance details' }).click();
+    await field(page, 'DOB').getByRole('button').click();
+    const calendar = page.locator('[data-vov-calendar]');
+    await expect(calendar).toBeVisible();
+    expect(await layoutFaults(page, 'the date of birth picker')).toEqual([]);
+    await expect(calendar.getByText('Okay', { exact: true })).toBeInViewport({ ratio: 1 });
+  });
+});

@@ -27,6 +27,7 @@ import type {
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
 import { type AlertButtonCallback, AlertContent, AlertUtility } from '../util/alert-utility.tsx';
 import { VOVAppButton } from '../widgets/buttons/vov-app-button.tsx';
+import { CALENDAR_NARROW_WIDTH } from '../widgets/calendar/calendar-styles.ts';
 import { minDatePickerYear } from '../widgets/calendar/calendar-window.ts';
 import { VovCalendar, type VovCalendarProps } from '../widgets/calendar/vov-calendar.tsx';
 import styles from './common-dialogs.module.css';
@@ -243,9 +244,11 @@ function ServerDialogButton({
 }
 
 function CalendarDialog({ calendar }: { calendar: VovCalendarProps }) {
-  const height = useScreenMetrics().size.height;
+  const { width, height } = useScreenMetrics().size;
+  const frame =
+    width < CALENDAR_NARROW_WIDTH ? `${styles.calendarFrame} ${styles.narrow}` : styles.calendarFrame;
   return (
-    <div className={styles.calendarFrame} style={{ height }} data-calendar-dialog="">
+    <div className={frame} style={{ height }} data-calendar-dialog="">
       <div className={styles.calendarCard}>
         <CustomCard radius={6} shadows={cardShadow} child={<VovCalendar {...calendar} />} />
       </div>

@@ -24,3 +24,9 @@ export const CalendarStyles = {
 
 /** The calendars' green. */
 export const CALENDAR_GREEN: Color = 0xff5ca819;
+
+/**
+ * Below this width (a phone's text at 200 % leaves it about 206 px) the date card draws its paddings
+ * smaller, so that a month's seven days and its name fit side by side.
+ */
+export const CALENDAR_NARROW_WIDTH = 320;

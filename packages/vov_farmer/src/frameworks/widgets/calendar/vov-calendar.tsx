@@ -1,4 +1,4 @@
-import { useListenable, type ViewContext } from '@vov/toolkit';
+import { useListenable, useScreenMetrics, type ViewContext } from '@vov/toolkit';
 import {
   type CalendarController,
   CalendarMode,
@@ -15,7 +15,7 @@ import { TextStyles } from '../../../constants/text-styles.ts';
 import { useLocale } from '../../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../../models/web/localized_strings/localized-strings.ts';
 import { DateConverter } from '../../../utils/date-converter.ts';
-import { CALENDAR_GREEN, CalendarStyles } from './calendar-styles.ts';
+import { CALENDAR_GREEN, CALENDAR_NARROW_WIDTH, CalendarStyles } from './calendar-styles.ts';
 import { MonthNavigation } from './month-navigation.tsx';
 import styles from './vov-calendar.module.css';
 
@@ -48,6 +48,7 @@ export function VovCalendar(props: VovCalendarProps) {
   const [mode, setMode] = useState<CalendarMode>(CalendarMode.month);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const headerDate = controller.selectedDates[0] ?? new Date();
+  const narrow = useScreenMetrics().size.width < CALENDAR_NARROW_WIDTH;
 
   const dayBuilder = (_context: ViewContext, date: Date, isSelected: boolean, belongs: DateBelongs) => (
     <DayCell
@@ -63,7 +64,7 @@ export function VovCalendar(props: VovCalendarProps) {
   );
 
   return (
-    <div className={styles.calendar} data-vov-calendar="">
+    <div className={narrow ? `${styles.calendar} ${styles.narrow}` : styles.calendar} data-vov-calendar="">
       <div className={styles.header} data-calendar-header="">
         <YearLine
           year={headerDate.getFullYear()}
@@ -95,7 +96,7 @@ export function VovCalendar(props: VovCalendarProps) {
         mode={mode}
         dayBuilder={dayBuilder}
         childAspectRatio={1}
-        horizontalPadding={20}
+        horizontalPadding={narrow ? 8 : 20}
         firstDate={props.yearRangeStart}
         lastDate={props.yearRangeEnd}
         onYearSelected={(date) => {

@@ -450,6 +450,7 @@ export default defineConfig({
         'assets/images/ic_camera2.png',
         'assets/templates/quiz/quiz_tunes.json',
         'assets/images/ic_no_reward.png',
+        'assets/images/ic_wallet_placeholder.png',
         'assets/images/mandi/ic_no_mandis.png',
         'assets/images/cashback/ic_edit.png',
       ],

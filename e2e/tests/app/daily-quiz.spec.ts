@@ -135,3 +135,29 @@ test('a tap while the page turns to the next question changes neither answer', a
   await expect(question(page, 1)).toBeVisible();
   await expect(option(page, 'Noon')).toHaveAttribute('data-verdict', 'none');
 });
+
+// The quiz started from the dashboard credits its points: back on the dashboard, its wallet button
+// shows them at once, as the wallet does.
+test("the dashboard's wallet button shows the points the quiz credited, back from the scoreboard", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInAsNewFarmer(page);
+  const points = page.locator('[data-page] [data-wallet-points]').first();
+  await expect(points).toHaveText('0');
+  const play = page.locator('[data-page]').getByText('Play now', { exact: true }).first();
+  await play.scrollIntoViewIfNeeded();
+  await play.click();
+  await page.getByRole('button', { name: 'Start Playing' }).click();
+  for (const answer of ['Nitrogen', 'Early morning or evening', 'Drip', 'Dry and airy', 'Every 2 to 3 years'])
+    await option(page, answer).click({ timeout: 30_000 });
+  const won = page.locator('[data-screen="quiz-scoreboard"]').getByText(/^You won \d+ points$/);
+  await expect(won).toBeVisible({ timeout: 30_000 });
+  const credited = ((await won.textContent()) ?? '').replace(/\D/g, '');
+  expect(Number(credited)).toBeGreaterThan(0);
+  // The first back closes the invitation's walkthrough, the next goes home.
+  const home = page.getByRole('button', { name: 'Dashboard', exact: true });
+  for (let presses = 0; presses < 3 && !(await home.isVisible()); presses++) await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(points).toHaveText(credited);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openService } from './home-steps.ts';
+import { takePhoneOffline } from './network-steps.ts';
 import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
 
 /** The drawer's "Wallet", from the dashboard. */
@@ -88,4 +89,37 @@ test('a farmer spins the wheel once, finds the points in the wallet, and the sam
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('Spin the wheel');
   await context.setOffline(false);
+});
+
+// A farmer who saw his points on the home but never opened the wallet goes offline: the wallet shows
+// the balance and entries the home's start brought to the device, saying they may be out of date.
+test('offline, the wallet shows its last known points and entries, saying they may be out of date', async ({
+  page,
+  context,
+  expectFailure,
+}) => {
+  const mobileNumber = await signInAsNewFarmer(page);
+  const credit = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/wallet/${mobileNumber}`, {
+    data: { points: 99 },
+  });
+  expect(credit.ok()).toBe(true);
+  await page.reload();
+  await expectHome(page);
+  const points = page.locator('[data-page] [data-wallet-points]').first();
+  await expect(points).toHaveText('99');
+  // The home's start has asked the server for the wallet before the phone goes offline.
+  await page.waitForLoadState('networkidle');
+
+  expectFailure('You might not be connected to the internet.');
+  expectFailure('Please connect to the internet to view updated data.');
+  await takePhoneOffline(context);
+  await page.reload();
+  await expectHome(page);
+  await expect(points).toHaveText('99');
+  await points.click();
+  await expect(page.getByText('You have 99 Points!')).toBeVisible();
+  await expect(page.locator('[data-wallet-entry]')).toHaveCount(1);
+  await expect(page.locator('[data-wallet-screen] [data-error-banner]')).toHaveText(
+    'Please connect to the internet to view updated data.',
+  );
 });

@@ -71,6 +71,7 @@ describe('doInitialSync', () => {
       expect.arrayContaining([
         'deviceRegistration',
         'startSyncing',
+        'walletSync',
         'farmerDetails',
         'refreshUserContent',
         'barcodeServerIds',
@@ -85,7 +86,7 @@ describe('doInitialSync', () => {
   });
 
   it('draws from the stored data first: the background work waits for the idle home, and an ended session starts none', async () => {
-    const background = ['deviceRegistration', 'startSyncing', 'farmerDetails'];
+    const background = ['deviceRegistration', 'startSyncing', 'walletSync', 'farmerDetails'];
     let homeIdle: () => void = () => undefined;
     Object.assign(home.dependencies, {
       whenHomeIdle: () =>

@@ -285,6 +285,8 @@ export class HomeScreenBloc {
     const userData = CustomBlocProvider.getBloc(UserDataBloc);
     if (userData) void userData.tryDeviceRegistrationForFarmer();
     void this.#startSyncing();
+    // The wallet's rows are kept for the screens that show points, offline too.
+    void CustomBlocProvider.getBloc(WalletBloc)?.getWalletTransactionsFromServer();
     void this.#performOtherServerCallsInBackground();
     void keepHomeEntryCodeForOffline();
   }

@@ -205,6 +205,20 @@ describe('the sync', () => {
     expect(bloc.transactionsNotifier.getValue()).toBeUndefined();
     expect(log.join()).toContain('offline');
   });
+
+  it('tells a failed sync until one goes through; the balance is known from the first reload on', async () => {
+    const offline = new Error('offline');
+    replies.push(offline, reply(5, transaction('1', { achievedPoints: '49' })));
+    const bloc = newBloc();
+    expect(bloc.knownPoints.getValue()).toBeUndefined();
+    await bloc.fetchTransactionsFromDatabase();
+    expect(bloc.knownPoints.getValue()).toBe(0);
+    await bloc.getWalletTransactionsFromServer();
+    expect(bloc.syncFailure.getValue()).toBe(offline);
+    await bloc.getWalletTransactionsFromServer();
+    expect(bloc.syncFailure.getValue()).toBeNull();
+    expect(bloc.knownPoints.getValue()).toBe(49);
+  });
 });
 
 describe('processed scans', () => {

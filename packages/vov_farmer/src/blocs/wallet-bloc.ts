@@ -75,6 +75,13 @@ export class WalletBloc {
   readonly transactionsNotifier = new BehaviorSubject<readonly WalletEntry[] | undefined>(undefined);
   readonly pointsNotifier = new BehaviorSubject(0);
   /**
+   * The balance once one is published (from the device's rows or a sync), unset before: what every
+   * place that shows the farmer's points shows, so that a change reaches them all at once.
+   */
+  readonly knownPoints = new BehaviorSubject<number | undefined>(undefined);
+  /** The failure of the last sync, null once one has gone through: the wallet may be out of date. */
+  readonly syncFailure = new BehaviorSubject<unknown>(null);
+  /**
    * Raised by a wallet button that sees points new to the farmer, shown by every wallet button as a
    * red dot, cleared when the farmer opens the wallet.
    */
@@ -111,6 +118,7 @@ export class WalletBloc {
   updateTotalPoints(points: number): void {
     this.#lastPublication = ++this.#moment;
     if (this.pointsNotifier.getValue() !== points) this.pointsNotifier.next(points);
+    if (this.knownPoints.getValue() !== points) this.knownPoints.next(points);
   }
 
   /**
@@ -157,8 +165,10 @@ export class WalletBloc {
       if (written && reply.serverTime !== null)
         await preferences.setInt(SharedPrefKeys.lastSyncedServerTime, Number(reply.serverTime));
       await this.fetchTransactionsFromDatabase();
+      if (this.syncFailure.getValue() !== null) this.syncFailure.next(null);
     } catch (error) {
       this.#log.print(`Wallet sync failed: ${String(error)}`);
+      this.syncFailure.next(error);
     }
   }
 

@@ -10,7 +10,7 @@ import {
   TranslationBloc,
   vgScaffoldEventBus,
 } from '@vov/vg_scaffold';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { DarazerFarmSessionBloc } from '../../blocs/darazer-farm-session-bloc.ts';
 import { homeLinkState } from '../../blocs/home-link-state.ts';
@@ -21,6 +21,7 @@ import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
 import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { HomeEvent } from '../../events/home-event.ts';
 import { NavigationKey } from '../../frameworks/navigation/navigation-key.ts';
+import { useRouteAware } from '../../frameworks/navigation/route-observers.ts';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
 import { showFailureOnMainNavigator } from '../../frameworks/util/main-navigator-snack-bar.ts';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
@@ -124,6 +125,7 @@ export function HomeScreen() {
 
   useEffect(() => HomeEvent.homeScreenLaunched(), []);
   useVGBaseState('_HomeScreenState');
+  useWalletSyncOnReturn();
   useEffect(() => {
     const farmerId = userDataBloc?.farmerAccountNotifier?.value.farmerProfileId;
     void crashReporting().setCustomKey('FarmerID', farmerId === undefined ? 'null' : farmerId.toString());
@@ -142,6 +144,21 @@ export function HomeScreen() {
 
   if (isSessionExpired) return <SplashView />;
   return <HomeScreenBody bloc={bloc} />;
+}
+
+/**
+ * Back on the home from a screen pushed over it (a quiz, the wheel, a cash-out), the wallet asks the
+ * server for what changed there, so that the points the home shows are the wallet's balance.
+ */
+function useWalletSyncOnReturn(): void {
+  const shown = useRef(false);
+  useRouteAware({
+    didAppear: () => {
+      if (shown.current) void CustomBlocProvider.getBloc(WalletBloc)?.getWalletTransactionsFromServer();
+      shown.current = true;
+    },
+    didDisappear: () => undefined,
+  });
 }
 
 function HomeScreenBody({ bloc }: { bloc: HomeScreenBloc }) {

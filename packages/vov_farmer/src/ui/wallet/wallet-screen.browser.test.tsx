@@ -5,6 +5,7 @@ import { AlertWindowBuilder, CustomAlertBuilder, CustomBlocProvider } from '@vov
 import {
   LocalizedInfoDTO,
   MemoryWebConfigRepo,
+  NetworkError,
   UniqueKey,
   vgScaffoldEventBus,
   WebConfigBloc,
@@ -88,6 +89,23 @@ describe('WalletScreen', () => {
     vgScaffoldEventBus.fire(event);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bloc.fetchTransactionsFromDatabase).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed sync leaves the last known balance and entries, under a banner saying they may be out of date', async () => {
+    await mount({});
+    show(
+      [new TransactionDTO({ serverId: 1n, actionName: 'SIGN_UP', status: 'SUCCESS', actionTime: at })],
+      99,
+    );
+    expect(document.querySelector('[data-error-banner]')).toBeNull();
+    act(() => bloc.syncFailure.next(new NetworkError({ errorTitle: 'No Internet Available' })));
+    expect(document.querySelector('[data-error-banner]')?.textContent).toBe(
+      'Please connect to the internet to view updated data.',
+    );
+    expect(balance()).toBe('You have 99 Points!');
+    expect(cards()).toHaveLength(1);
+    act(() => bloc.syncFailure.next(null));
+    expect(document.querySelector('[data-error-banner]')).toBeNull();
   });
 
   test('shimmers until the first list, then an empty list says so without header or redeem bar', async () => {

@@ -17,10 +17,12 @@ import { TextStyles } from '../../constants/text-styles.ts';
 import { PointsDeductedSuccessEvent, RedemptionSuccessEvent } from '../../events/data-events.ts';
 import { GenericEvent } from '../../events/generic-event.ts';
 import { AlertUtility } from '../../frameworks/util/alert-utility.tsx';
+import { ErrorUtility } from '../../frameworks/util/error-utility.tsx';
 import { MenuPickerUtility } from '../../frameworks/util/menu-picker-utility.tsx';
 import { useVGBaseState } from '../../frameworks/vg-base-state.ts';
 import { VOVAppBar } from '../../frameworks/widgets/app-bar/vov-app-bar.tsx';
 import { VOVAppButton } from '../../frameworks/widgets/buttons/vov-app-button.tsx';
+import { ErrorBannerView } from '../../frameworks/widgets/error-view/error-banner-view.tsx';
 import { WebConfigListenable } from '../../frameworks/widgets/small-views/web-config-listenable.tsx';
 import { useLocale } from '../../inherited_widgets/localizations-scope.ts';
 import { LocalizedStrings } from '../../models/web/localized_strings/localized-strings.ts';
@@ -42,6 +44,7 @@ export interface WalletScreenProps {
 const SHIMMER_COUNT = 4;
 const noEntries = new BehaviorSubject<readonly WalletEntry[] | undefined>(undefined);
 const noPoints = new BehaviorSubject(0);
+const noFailure = new BehaviorSubject<unknown>(null);
 
 /** What the device holds at once, then the server's news. */
 const refresh = (bloc: WalletBloc) =>
@@ -93,7 +96,12 @@ export function WalletScreen({ source, isEmbedded, allowedEvents }: WalletScreen
     return () => subscription.unsubscribe();
   }, [bloc]);
 
-  const content = <WalletContent bloc={bloc} />;
+  const content = (
+    <>
+      <StaleBanner bloc={bloc} />
+      <WalletContent bloc={bloc} />
+    </>
+  );
   if (isEmbedded)
     return (
       <div className={styles.screen} data-wallet-screen="">
@@ -110,6 +118,16 @@ export function WalletScreen({ source, isEmbedded, allowedEvents }: WalletScreen
         {content}
       </div>
     </BaseActivityView>
+  );
+}
+
+/** Over the wallet while its last sync failed: what shows is the device's, maybe out of date. */
+function StaleBanner({ bloc }: { bloc: WalletBloc | undefined }) {
+  const failure = useObservable(bloc?.syncFailure ?? noFailure);
+  const error = ErrorUtility.getVGErrorFromException(failure);
+  if (!error) return null;
+  return (
+    <ErrorBannerView error={error} defaultTitle={LocalizedStrings.errorReconnectToInternetForUpdatedData} />
   );
 }
 

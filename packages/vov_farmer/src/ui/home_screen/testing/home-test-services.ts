@@ -159,6 +159,7 @@ export async function startHomeTestServices(
       return null;
     },
     publishTransactions: () => undefined,
+    getWalletTransactionsFromServer: () => call('walletSync'),
   } as unknown as WalletBloc);
 
   const bundle: AssetBundle = {

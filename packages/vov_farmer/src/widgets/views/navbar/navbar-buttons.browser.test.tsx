@@ -134,6 +134,16 @@ describe('WALLET_BUTTON and PROFILE_BUTTON in Chromium', () => {
     expect(getComputedStyle(pill).backgroundColor).toBe('rgb(0, 124, 56)');
   });
 
+  test('once the wallet has a balance every wallet button shows it, and each of its changes at once', async () => {
+    const { container } = await showWidgets([wallet({ walletPoints: 0 }), wallet({ key: 'other' })]);
+    expect(pointsOf(container)).toEqual(['0', '-']);
+    const bloc = CustomBlocProvider.getBloc(WalletBloc);
+    act(() => bloc?.updateTotalPoints(49));
+    expect(pointsOf(container)).toEqual(['49', '49']);
+    act(() => bloc?.updateTotalPoints(1200));
+    expect(pointsOf(container)).toEqual(['1,200', '1,200']);
+  });
+
   test('the red dot follows the wallet flag, and the whole button, margin too, runs the action', async () => {
     const { container, routes } = await showWidgets([wallet({ margin: '12', action: { cta: '/wallet' } })]);
     // Nothing stored yet: the points count as new.

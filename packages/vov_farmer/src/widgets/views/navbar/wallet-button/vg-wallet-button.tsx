@@ -28,6 +28,7 @@ import { updateWalletPoints } from './wallet-point-update.ts';
 const GREEN: Color = 0xff007c38;
 const WHITE: Color = 0xffffffff;
 const noFlag = of(false);
+const noPoints = of(undefined);
 
 /** "WALLET_BUTTON": the farmer's points in a pill, with a red dot while they are new to the farmer. */
 export class VgWalletButton extends UIBase {
@@ -88,6 +89,9 @@ export function WalletButton(props: WalletButtonProps) {
   // The wallet of the moment the button first shows, as the flag's owner registered it.
   const [wallet] = useState(() => CustomBlocProvider.getBloc(WalletBloc));
   const pointsUpdated = useObservable(wallet?.pointUpdateNotifier ?? noFlag, false);
+  // The wallet's balance once it has one, so that a change of it shows here at once; the page's
+  // points (as old as the page) until then.
+  const shown = useObservable(wallet?.knownPoints ?? noPoints, undefined) ?? walletPoints;
   // Once per button, after its first frame: the points it shows first decide.
   const [firstPoints] = useState(walletPoints);
   useEffect(() => {
@@ -119,7 +123,7 @@ export function WalletButton(props: WalletButtonProps) {
           ) : null}
           <span className={styles.points} data-wallet-points="">
             {TextUtility.customText(
-              walletPoints === undefined ? '-' : NumberFormatters.defaultFormatter().format(walletPoints),
+              shown === undefined ? '-' : NumberFormatters.defaultFormatter().format(shown),
               TextStyles.appBarButtonText(tint ?? WHITE),
               { textAlign: 'center' },
             )}

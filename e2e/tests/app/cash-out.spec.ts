@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { expectHome, outboxCode, sendOtpTo } from './sign-in-steps.ts';
+import { expectHome, outboxCode, sendOtpTo, signInAsNewFarmer } from './sign-in-steps.ts';
 
 const demoFarmer = '9999999999';
 
@@ -81,4 +81,39 @@ test('the demo farmer turns 100 points into cash, then makes the other account p
   await expect(page.getByText('Bank Account deleted Successfully')).toBeVisible();
   await expect(others).toHaveCount(0);
   await expect(primary).toContainText('50100012345678');
+});
+
+// A new farmer with points but no bank account tries to cash them out: the screen offers the way to
+// add an account instead of a transfer that cannot happen, back leaves without asking, and the way
+// leads to the account's first step.
+test('a cash-out without a bank account offers to add one, and back leaves without asking', async ({
+  page,
+}) => {
+  const mobileNumber = await signInAsNewFarmer(page);
+  const credit = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/wallet/${mobileNumber}`, {
+    data: { points: 500 },
+  });
+  expect(credit.ok()).toBe(true);
+  await openFromDrawer(page, 'Wallet');
+  await expect(page.getByText('You have 500 Points!')).toBeVisible();
+  const openRedemption = async () => {
+    await page.getByRole('button', { name: 'Redeem Points' }).click();
+    await page.locator('[data-wallet-points-sheet]').getByRole('button', { name: 'Transfer' }).click();
+    await expect(page.locator('[data-point-redemption]')).toBeVisible();
+  };
+
+  await openRedemption();
+  const redemption = page.locator('[data-point-redemption]');
+  await expect(redemption.getByText('You have not added any bank account')).toBeVisible();
+  await expect(redemption.getByRole('textbox')).toHaveCount(0);
+  await expect(redemption.getByRole('button', { name: /Transfer/ })).toHaveCount(0);
+  await page.goBack();
+  await expect(redemption).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Discard' })).toHaveCount(0);
+  await expect(page.locator('[data-wallet-screen]')).toBeVisible();
+
+  await openRedemption();
+  await redemption.getByRole('button', { name: 'Add Bank account' }).click();
+  await expect(page.getByText('1/2 Account Details')).toBeVisible();
+  await expect(redemption).toHaveCount(0);
 });

@@ -123,6 +123,11 @@ export class PointRedemptionBloc {
     return asNumber(this.config?.availablePoints);
   }
 
+  /** Whether the loaded configuration names the account the cash would be paid into. */
+  get hasPrimaryBankAccount(): boolean {
+    return (this.config?.primaryBankDetail ?? null) !== null;
+  }
+
   amountTextOf(points: number): string {
     return amountText(points, this.conversionRate);
   }

@@ -2,13 +2,22 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { NetworkAssetBundle } from '@vov/platform';
 import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '@vov/toolkit';
 import { AlertWindow, AlertWindowBuilder, ThemeProvider } from '@vov/vg_framework';
-import { MemoryWebConfigRepo, NetworkError, WebConfigBloc } from '@vov/vg_scaffold';
+import {
+  DynamicLinks,
+  MemoryWebConfigRepo,
+  NetworkError,
+  ServerError,
+  WebConfigBloc,
+} from '@vov/vg_scaffold';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BankDetailsBloc } from '../../blocs/bank-details-bloc.ts';
 import { PointRedemptionBloc } from '../../blocs/point-redemption-bloc.ts';
 import type { BankAccountsEntity } from '../../data/entities/bank-accounts-entity.ts';
 import type { CashBackRepo } from '../../data/repositories/cash-back-repo.ts';
-import { AppWalletConfig$QueryType$GetAppWalletConfig as Config } from '../../gen/queries/operations/app-wallet-config.ts';
+import {
+  AppWalletConfig$QueryType$GetAppWalletConfig as Config,
+  AppWalletConfig$QueryType$GetAppWalletConfig$PrimaryBankDetail as Config$PrimaryBankDetail,
+} from '../../gen/queries/operations/app-wallet-config.ts';
 import {
   GetRedeemOptions$QueryType$GetRedeemOptions$RedeemOptions as Option,
   GetRedeemOptions$QueryType$GetRedeemOptions as Options,
@@ -189,7 +198,19 @@ describe('the bank account list', () => {
 });
 
 describe('the points form', () => {
-  async function mount(availablePoints: bigint) {
+  const primaryBankDetail = new Config$PrimaryBankDetail({
+    bankDetailRecordId: 7n,
+    accountNumber: '00012345678901',
+    beneficaryMobileNumber: '9999999999',
+  });
+
+  async function mount(
+    availablePoints: bigint,
+    {
+      account = primaryBankDetail,
+      redeem,
+    }: { account?: Config$PrimaryBankDetail | null; redeem?: () => never } = {},
+  ) {
     const repo = {
       getAppWalletConfig: async () =>
         new Config({
@@ -198,7 +219,9 @@ describe('the points form', () => {
           maximumCashbackPoints: 900n,
           availablePoints,
           minimumBaseConversionPoint: 10n,
+          primaryBankDetail: account,
         }),
+      redeemPointsToCash: async () => redeem?.(),
     } as unknown as CashBackRepo;
     const bloc = new PointRedemptionBloc(() => repo, { id: () => 5001n, name: () => 'Ramesh' });
     const closeScreen = vi.fn();
@@ -221,8 +244,14 @@ describe('the points form', () => {
       );
     });
     await vi.waitFor(() => expect(document.querySelector('[data-point-redemption]')).not.toBeNull());
-    return { bloc, navigator };
+    return { bloc, navigator, closeScreen };
   }
+
+  const enter = (bloc: PointRedemptionBloc, text: string) =>
+    act(() => {
+      bloc.pointsController.text = text;
+      bloc.pointsController.userEdited(text);
+    });
 
   it('without points: the card and the notice only, and back closes at once', async () => {
     const { navigator } = await mount(0n);
@@ -244,5 +273,41 @@ describe('the points form', () => {
     expect(screen.getAllByText('Transfer Rs. 10.0 in bank Account').length).toBeGreaterThan(1);
     expect(screen.getByRole('button', { name: 'Discard' })).toBeTruthy();
     expect(document.querySelector('[data-point-redemption]')).not.toBeNull();
+  });
+
+  it('without a primary account: no transfer, the way to add an account instead, and back closes at once', async () => {
+    const dispatched = vi.spyOn(DynamicLinks, 'handleMatchingPath').mockResolvedValue();
+    const { navigator, closeScreen } = await mount(500n, { account: null });
+    expect(screen.getByText('You have not added any bank account')).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Transfer/ })).toBeNull();
+    act(() => screen.getByRole('button', { name: 'Add Bank account' }).click());
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    expect(dispatched).toHaveBeenCalledWith('/bankAccount/add?source=pointRedemption&canRedeem=true');
+    await act(() => navigator.maybePop());
+    expect(screen.queryByText('Convert Points to cash')).toBeNull();
+  });
+
+  it('back after a transfer the server refused leaves without asking; new points ask again', async () => {
+    const { bloc, navigator } = await mount(500n, {
+      redeem: () => {
+        throw new ServerError({ errorTitle: 'Bank account not found', message: 'Add a bank account first.' });
+      },
+    });
+    enter(bloc, '100');
+    act(() => screen.getByRole('button', { name: 'Transfer Rs. 10.0 in bank Account' }).click());
+    await vi.waitFor(() => expect(screen.getByText('Bank account not found')).toBeTruthy());
+    act(() => screen.getByRole('button', { name: 'Okay' }).click());
+    enter(bloc, '200');
+    await act(() => navigator.maybePop());
+    expect(screen.getByRole('button', { name: 'Discard' })).toBeTruthy();
+    act(() => alerts.dismissAll());
+    enter(bloc, '100');
+    act(() => screen.getByRole('button', { name: 'Transfer Rs. 10.0 in bank Account' }).click());
+    await vi.waitFor(() => expect(screen.getByText('Bank account not found')).toBeTruthy());
+    act(() => screen.getByRole('button', { name: 'Okay' }).click());
+    await act(() => navigator.maybePop());
+    expect(screen.queryByRole('button', { name: 'Discard' })).toBeNull();
+    expect(screen.queryByText('Convert Points to cash')).toBeNull();
   });
 });

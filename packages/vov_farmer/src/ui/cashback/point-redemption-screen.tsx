@@ -8,7 +8,7 @@ import {
   Shimmer,
   TextUtility,
 } from '@vov/vg_framework';
-import { DynamicLinks, UniqueKey, vgScaffoldEventBus } from '@vov/vg_scaffold';
+import { DynamicLinks, ServerError, UniqueKey, vgScaffoldEventBus } from '@vov/vg_scaffold';
 import { useEffect, useState } from 'react';
 import { PointRedemptionBloc } from '../../blocs/point-redemption-bloc.ts';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
@@ -55,6 +55,9 @@ function shareText(amount: string): string {
   );
 }
 
+/** Adds an account, then comes back to the redemption (the route's "canRedeem"). */
+const addAccountRoute = '/bankAccount/add?source=pointRedemption&canRedeem=true';
+
 const withValue = (text: string, amount: string) =>
   StringUtils.replaceAllUsingReplacers(text, { '{VALUE}': amount }) ?? text;
 
@@ -63,10 +66,13 @@ export function PointRedemptionScreen({ closeScreen, bloc: given }: PointRedempt
   useLocale();
   useVGBaseState('PointRedemptionScreen');
   const context = useViewContext();
-  const [{ bloc, errorKey }] = useState(() => ({
+  const [state] = useState(() => ({
     bloc: given ?? new PointRedemptionBloc(),
     errorKey: new UniqueKey() as AlertKey,
+    // The points of the last transfer the server refused: the same transfer cannot happen.
+    refusedPoints: undefined as number | undefined,
   }));
+  const { bloc, errorKey } = state;
 
   useEffect(() => {
     void bloc.getAppWalletConfig();
@@ -80,6 +86,7 @@ export function PointRedemptionScreen({ closeScreen, bloc: given }: PointRedempt
       points,
       (error) => {
         hideLoader();
+        if (ErrorUtility.getVGErrorFromException(error) instanceof ServerError) state.refusedPoints = points;
         void ErrorUtility.showError(errorKey, error, { onRetry: () => transfer(from) });
       },
       () => showLoader(from),
@@ -108,7 +115,7 @@ export function PointRedemptionScreen({ closeScreen, bloc: given }: PointRedempt
     if (isLoaderShowing()) return false;
     if (!closeAlertsOnBack()) return false;
     const points = bloc.enteredPoints.value;
-    if (points === undefined || points <= 0) return true;
+    if (points === undefined || points <= 0 || points === state.refusedPoints) return true;
     const leaveKey = new UniqueKey() as AlertKey;
     AlertUtility.showOkayCancelAlert(
       leaveKey,
@@ -160,17 +167,51 @@ export function PointRedemptionScreen({ closeScreen, bloc: given }: PointRedempt
           return error ? <ErrorView error={error} retry={() => void bloc.getAppWalletConfig()} /> : null;
         }}
         successBuilder={() => (
-          <RedeemView bloc={bloc} onTransfer={() => bloc.isFieldValidate() && transfer(context)} />
+          <RedeemView
+            bloc={bloc}
+            onTransfer={() => bloc.isFieldValidate() && transfer(context)}
+            onAddAccount={() => {
+              closeScreen(context);
+              void DynamicLinks.handleMatchingPath(addAccountRoute);
+            }}
+          />
         )}
       />
     </BaseActivityView>
   );
 }
 
-function RedeemView({ bloc, onTransfer }: { bloc: PointRedemptionBloc; onTransfer: () => void }) {
+function RedeemView({
+  bloc,
+  onTransfer,
+  onAddAccount,
+}: {
+  bloc: PointRedemptionBloc;
+  onTransfer: () => void;
+  onAddAccount: () => void;
+}) {
   const available = bloc.availablePoints;
   const entered = useObservable(bloc.enteredPoints);
   const amount = entered === undefined ? undefined : bloc.amountTextOf(entered);
+  // No account to pay into: no transfer can happen, so the way to add one stands in its place.
+  if (available > 0 && !bloc.hasPrimaryBankAccount)
+    return (
+      <div className={styles.body} data-point-redemption="" data-no-bank-account="">
+        <div className={styles.form}>
+          <WalletPointInfoWidget points={available} />
+          <div className={styles.note}>
+            <img src={assetUrl(StaticAssets.images.icErrorOutline)} alt="" />
+            {TextUtility.customText(
+              LocalizedStrings.lableBankAccountNotAdd,
+              TextStyles.scanSuccessSubTitleStyle,
+            )}
+          </div>
+        </div>
+        {VOVAppButton.primaryExpanded(ButtonSize.SMALL, LocalizedStrings.buttonAddBankAccount, {
+          onPressed: onAddAccount,
+        })}
+      </div>
+    );
   return (
     <div className={styles.body} data-point-redemption="">
       <div className={styles.form}>

@@ -15,6 +15,7 @@ import {
   DynamicLinks,
   debugLog,
   handleMatchingPathWithCallbacks,
+  NetworkError,
   ResultHandlingMechanism,
   UniqueKey,
 } from '@vov/vg_scaffold';
@@ -100,8 +101,14 @@ export class CropAdvisorRoute implements CTARouteHandler {
     try {
       await FarmBloc.instance.fetchFarmsFromServer();
       return await farmWithCropRelId(farmCropId);
-    } catch {
-      ui.showFailureSnackBar(LocalizedStrings.messageDefaultError);
+    } catch (error) {
+      // Offline, the farmer is told the farms need the internet, not that something broke.
+      const shown = ui.getVGErrorFromException(error);
+      ui.showFailureSnackBar(
+        shown instanceof NetworkError && shown.errorTitle
+          ? shown.errorTitle
+          : LocalizedStrings.messageDefaultError,
+      );
       return undefined;
     } finally {
       ui.hideLoader();

@@ -4,6 +4,8 @@ import {
   type DeepLinkExtras,
   DynamicLinks,
   MemoryWebConfigRepo,
+  NetworkError,
+  UncategorizedError,
   vgScaffoldEventBus,
   WebConfigBloc,
 } from '@vov/vg_scaffold';
@@ -13,12 +15,14 @@ import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { FarmCropAdvisoryBloc } from '../../blocs/farm-crop-advisory-bloc.ts';
 import { homeLinkState } from '../../blocs/home-link-state.ts';
+import { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
 import { GrowthStageDetailsMixin$GrowthStageDetails$GrowthStageSlotDetails as Slot } from '../../gen/queries/fragments/growth-stage-details.ts';
 import { GetDocOnCallIntent$MutationType$DocRedeemPoints as RedeemReply } from '../../gen/queries/operations/get-doc-on-call-intent.ts';
 import { type CropStageDTO, CropStageOperation } from '../../models/advisory/crop-stage-dto.ts';
 import { CameraModeEnum, MediaFileType, Source } from '../../ui/camera/camera-config.ts';
 import type { InstructionBottomSheetProps } from '../../ui/crop_doctor/instruction-bottom-sheet.tsx';
+import { sl } from '../../utils/service-locator.ts';
 import { SharedPreferencesHandler } from '../../utils/shared-preferences-handler.ts';
 import { CTARoutesFactory } from '../cta-routes-factory.ts';
 import { type ActionRouteFakes, fakeActionRouteServices } from '../testing/action-route-fakes.ts';
@@ -158,6 +162,28 @@ describe('a week of the advisory', () => {
     await dispatchSettled('/cropAdvisor?id=12', { data: [] });
     expect(base.calls).toEqual(['fetchFarmsFromServer']);
     expect(shown()).toEqual(['loader', 'hideLoader']);
+  });
+
+  it.each([
+    [
+      'offline, says the internet is needed',
+      new NetworkError({ errorTitle: 'Please check your internet connection, or try again later' }),
+      'Please check your internet connection, or try again later',
+    ],
+    [
+      'for another failure, the general error',
+      new UncategorizedError({ errorTitle: 'x' }),
+      'Oops! We have encountered an error.',
+    ],
+  ])('a failed fetch of the farms %s', async (_case, model, text) => {
+    Object.assign(sl.get(FarmRepo), {
+      fetchFarmsFromServer: async () => {
+        throw new Error('Failed to fetch');
+      },
+    });
+    world.ui.errorModel = () => model;
+    await dispatchSettled('/cropAdvisor?id=12', { data: [] });
+    expect(shown()).toEqual(['loader', `snack ${text}`, 'hideLoader']);
   });
 });
 

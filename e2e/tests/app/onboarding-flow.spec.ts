@@ -50,6 +50,8 @@ test.describe('a new farmer with a position', () => {
     await expect(firstPill).toHaveText('Wagholi');
     await expect(firstPill).toHaveAttribute('data-selected', 'true');
     await expect(firstPill).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    // The looked-up village heads the nearby ones, among which it is too: one pill of it.
+    await expect(page.locator('[data-village-pill="Wagholi"]')).toHaveCount(1);
     await expect(pickers(page)).toContainText('View More Villages');
     await page.getByRole('button', { name: 'Confirm' }).click();
 

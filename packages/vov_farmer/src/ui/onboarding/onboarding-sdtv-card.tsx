@@ -78,7 +78,7 @@ export function OnboardingSDTVCard({ controller }: { controller: OnboardingSDTVC
 function VillageView({ controller, onTap }: { controller: OnboardingSDTVController; onTap: () => void }) {
   useListenable(controller.villageController);
   useListenable(controller.tehsilController);
-  const pills = controller.showsNearByVillages ? (controller.nearByVillages ?? []) : [];
+  const pills = controller.nearByVillagePills;
   const chosen = controller.village;
   const chosenIsPill = chosen !== undefined && pills.some((village) => village.equals(chosen));
   return (
@@ -90,8 +90,7 @@ function VillageView({ controller, onTap }: { controller: OnboardingSDTVControll
             return (
               <button
                 type="button"
-                // biome-ignore lint/suspicious/noArrayIndexKey: the looked-up village may stand twice
-                key={index}
+                key={village.geoId ?? index}
                 className={selected ? styles.pillSelected : styles.pill}
                 data-village-pill={village.geoName}
                 data-selected={selected}

@@ -61,8 +61,14 @@ describe('the onboarding pickers', () => {
     check(controller);
   });
 
-  test('one nearby village alone shows no pills', () => {
-    expect(new OnboardingSDTVController(lookedUp([wagholi]), undefined).showsNearByVillages).toBe(false);
+  test.each([
+    ['one nearby village alone', [wagholi], []],
+    ['the looked-up village also in the list, alone', [wagholi, wagholi], []],
+    ['the looked-up village also in the list', [wagholi, manjari, wagholi], [wagholi, manjari]],
+  ])('%s: its pills show each village once', (_case, nearBy, pills) => {
+    const controller = new OnboardingSDTVController(lookedUp(nearBy), undefined);
+    expect(controller.showsNearByVillages).toBe(pills.length > 0);
+    expect(controller.nearByVillagePills).toEqual(pills);
   });
 
   test('with only a state chosen three errors are set, each cleared by its choice', () => {

@@ -74,11 +74,26 @@ export class OnboardingSDTVController extends GeographyLevels {
     const lookedUp = this.wrapper?.geographyRelDTO?.tehsil;
     const tehsil = this.tehsil;
     return (
-      (this.nearByVillages?.length ?? 0) > 1 &&
+      this.#distinctNearByVillages().length > 1 &&
       tehsil !== undefined &&
       lookedUp !== undefined &&
       tehsil.geoId === lookedUp.geoId
     );
+  }
+
+  /**
+   * The villages offered as pills, each once, in list order: the looked-up village heads the list
+   * and may stand in it again, where a second pill of it would show one choice twice.
+   */
+  get nearByVillagePills(): readonly Geography[] {
+    return this.showsNearByVillages ? this.#distinctNearByVillages() : [];
+  }
+
+  #distinctNearByVillages(): Geography[] {
+    const distinct: Geography[] = [];
+    for (const village of this.nearByVillages ?? [])
+      if (!distinct.some((each) => each.equals(village))) distinct.push(village);
+    return distinct;
   }
 
   /** Marks each empty level with its error; true when all four are chosen ("not present" counts). */

@@ -64,6 +64,55 @@ function placeTooltips(points: readonly { x: number; y: number; text: string }[]
   });
 }
 
+/** A date under its point, read upwards; its lines stand side by side. */
+interface XLabel {
+  left: number;
+  top: number;
+  text: string;
+}
+
+/** The dates' text: 10 px, semi-bold; a line of a date takes this much room across. */
+const LABEL_LINE = 12;
+/** Between the plot's bottom and a date's end, and between two dates. */
+const LABEL_GAP = 8;
+const LABEL_SPACING = 2;
+
+function textWidth(text: string, font: string): number {
+  measure ??= document.createElement('canvas').getContext('2d');
+  if (!measure) return 6 * text.length;
+  measure.font = font;
+  return Math.ceil(measure.measureText(text).width);
+}
+
+/** The room under the plot: the reserved size, or more when a date is longer. */
+function bottomAxisSize(titles: LineTitles): number {
+  const longest = Math.max(
+    0,
+    ...titles.xLabels.flatMap((label) => label.split('\n').map((line) => textWidth(line, valueFont))),
+  );
+  return Math.max(titles.getTitleData().bottom.reservedSize, LABEL_GAP + longest + LABEL_SPACING);
+}
+
+/**
+ * The dates under their points, every k-th one from the first where their lines, side by side,
+ * would not fit between two points: a crowded axis names fewer dates rather than draw them over
+ * each other.
+ */
+function placeXLabels(titles: LineTitles, chart: uPlot): XLabel[] {
+  const over = chart.over;
+  const top = over.offsetTop + over.clientHeight + LABEL_GAP;
+  const labels = titles.xLabels;
+  const widest = Math.max(1, ...labels.map((label) => label.split('\n').length)) * LABEL_LINE;
+  const pitch = Math.abs(chart.valToPos(1, 'x') - chart.valToPos(0, 'x'));
+  const every = pitch > 0 ? Math.max(1, Math.ceil((widest + LABEL_SPACING) / pitch)) : 1;
+  const placed: XLabel[] = [];
+  for (let index = 1; index < labels.length; index += every) {
+    const text = titles.getTitleData().bottom.label(index);
+    if (text !== '') placed.push({ left: over.offsetLeft + chart.valToPos(index, 'x'), top, text });
+  }
+  return placed;
+}
+
 interface Drawn {
   titles: LineTitles;
   ys: number[];
@@ -98,11 +147,11 @@ function options(box: HTMLElement, drawn: { current: Drawn }, onDraw: (chart: uP
     axes: [
       {
         ...axis,
-        size: titles().bottom.reservedSize,
-        gap: 8,
-        rotate: -90,
+        // The dates are the view's own, under the plot: the chart draws the lines of a turned
+        // text over one another.
+        size: () => bottomAxisSize(drawn.current.titles),
         splits: () => drawn.current.titles.xLabels.map((_, index) => index),
-        values: (_chart, splits) => splits.map((value) => titles().bottom.label(value)),
+        values: (_chart, splits) => splits.map(() => ''),
         grid: { show: false },
       },
       {
@@ -138,10 +187,12 @@ export function MandiChartView({ records, trendKey }: MandiChartViewProps) {
   const chart = useRef<uPlot | null>(null);
   const drawn = useRef<Drawn>(next);
   const [tooltips, setTooltips] = useState<Tooltip[]>([]);
+  const [xLabels, setXLabels] = useState<XLabel[]>([]);
 
   const onDraw = (drawnChart: uPlot) => {
     const over = drawnChart.over;
     const { titles: shown, ys } = drawn.current;
+    setXLabels(placeXLabels(shown, drawnChart));
     setTooltips(
       placeTooltips(
         indexes.map((index) => {
@@ -215,6 +266,17 @@ export function MandiChartView({ records, trendKey }: MandiChartViewProps) {
             data-chart-tooltip=""
           >
             {tooltip.text}
+          </div>
+        ))}
+        {xLabels.map((label, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: one date per point shown, by position
+            key={index}
+            className={styles.xLabel}
+            style={{ left: label.left, top: label.top }}
+            data-chart-x-label=""
+          >
+            {label.text}
           </div>
         ))}
       </div>

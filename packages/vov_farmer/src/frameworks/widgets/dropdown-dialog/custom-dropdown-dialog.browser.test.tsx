@@ -55,6 +55,11 @@ test('a choice not listed marks no row; tapping the chosen row still reports it'
   expect(marked()).toEqual(['Crop 2']);
   const dot = document.querySelector('[aria-pressed="true"] [data-radio]') as HTMLElement;
   expect(getComputedStyle(dot).borderTopColor).toBe('rgb(85, 85, 85)');
+  // The chosen ring is filled: a green circle inside its edge, so the choice shows at a glance.
+  const fill = dot.firstElementChild as HTMLElement;
+  expect(fill.getBoundingClientRect().width).toBeCloseTo(12, 0);
+  expect(fill.getBoundingClientRect().height).toBeCloseTo(12, 0);
+  expect(getComputedStyle(fill).backgroundColor).toBe('rgb(106, 194, 89)');
   await userEvent.click(screen.getByText('Crop 2'));
   expect(onSelected).toHaveBeenCalledWith(options[1]);
   expect(marked()).toEqual(['Crop 2']);

@@ -59,7 +59,12 @@ interface Entry {
   /** The entry's own text, as the gateway sends it in English. */
   readonly label: string;
   readonly shows: (page: Page) => Locator;
+  /** What the walking farmer needs before the entry is tapped. */
+  readonly before?: (page: Page) => Promise<void>;
 }
+
+/** The number of the farmer the walk signed in (set with the farm). */
+let walkingFarmer = '';
 
 const dashboardEntries: readonly Entry[] = [
   { label: 'Demo Soybean Plot', shows: (page) => page.locator('[data-farm-listing]') },
@@ -100,6 +105,16 @@ const serviceEntries: readonly Entry[] = [
   {
     label: 'Call a crop doctor',
     shows: (page) => page.getByText(say('Call the doctor')).filter({ visible: true }).first(),
+    // The call's points: a farmer without them is told so in place of the sheet.
+    before: async (page) => {
+      const points = await page.request.post(
+        `/vov-farmer-app/core/skipper/rest/dev/wallet/${walkingFarmer}`,
+        {
+          data: { points: 200 },
+        },
+      );
+      expect(points.ok()).toBe(true);
+    },
   },
   {
     label: 'See mandi prices',
@@ -300,6 +315,7 @@ async function walk(
 ) {
   for (const entry of entries) {
     const where = `"${entry.label}"`;
+    await entry.before?.(page);
     await start();
     // A button by its name, else the card whose text it is (a card's action is no button).
     const within = scope(page);
@@ -334,6 +350,7 @@ async function homeWithFarm(page: Page, mobileNumber: string): Promise<void> {
     data: { sownDaysAgo: 20 },
   });
   expect(given.ok()).toBe(true);
+  walkingFarmer = mobileNumber;
   await page.reload();
   await expect(page.getByText('Demo Soybean Plot').first()).toBeVisible({ timeout: 20_000 });
 }

@@ -81,7 +81,11 @@ for (const size of phoneSizes) {
 
     test("the sheets the home's entries open hold their buttons inside the screen", async ({ page }) => {
       test.setTimeout(180_000);
-      await signInAsNewFarmer(page);
+      const mobileNumber = await signInAsNewFarmer(page);
+      // Points for the doctor's call, whose sheet a farmer without them never sees.
+      expect(
+        (await page.request.post(`${restBase}/dev/wallet/${mobileNumber}`, { data: { points: 200 } })).ok(),
+      ).toBe(true);
       const faults: string[] = [];
       for (const { tab, entry, shows } of homeSheets) {
         const tabButton = page.getByRole('button', { name: tab, exact: true });

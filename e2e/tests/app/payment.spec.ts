@@ -46,7 +46,11 @@ async function orderRecord(page: Page, orderId: string) {
 }
 
 test('"Call a crop doctor" opens the popup, whose call waits for the consent', async ({ page }) => {
-  await signInAsNewFarmer(page);
+  const mobileNumber = await signInAsNewFarmer(page);
+  const points = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/wallet/${mobileNumber}`, {
+    data: { points: 200 },
+  });
+  expect(points.ok()).toBe(true);
   await openService(page, 'Call a crop doctor');
   const popup = page.locator('[data-doc-on-call]');
   await expect(popup.getByText('Talk to a crop doctor').first()).toBeVisible();
@@ -55,6 +59,23 @@ test('"Call a crop doctor" opens the popup, whose call waits for the consent', a
   await popup.getByText('I agree that 200 points are taken for the call').click();
   await expect(popup.getByRole('button', { name: /I agree/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(call).toBeEnabled();
+});
+
+// A farmer short of the call's 200 points is told so at once, before any consent is asked.
+test('"Call a crop doctor" without the points says so, asking for no consent', async ({
+  page,
+  expectFailure,
+}) => {
+  const mobileNumber = await signInAsNewFarmer(page);
+  const points = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/wallet/${mobileNumber}`, {
+    data: { points: 150 },
+  });
+  expect(points.ok()).toBe(true);
+  expectFailure("You don't have enough points to redeem.");
+  await openService(page, 'Call a crop doctor');
+  await expect(page.locator('[data-error-dialog]')).toContainText("You don't have enough points to redeem.");
+  await expect(page.locator('[data-doc-on-call]')).toHaveCount(0);
+  await expect(page.getByText('I agree that 200 points are taken for the call')).toHaveCount(0);
 });
 
 test('a double tap opens one checkout, and Pay pressed twice charges once; the page then shows it paid', async ({

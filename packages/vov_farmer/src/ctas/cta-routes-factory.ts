@@ -75,6 +75,7 @@ import {
   DocOnCallRoute,
   EnterUUIDRoute,
   GetDocPhoneNumberRoute,
+  getDocPhoneNumberPattern,
   RescheduleBookingRoute,
   ScanRoute,
   ViewMandiRoute,
@@ -252,7 +253,7 @@ export const ctaRouteTable: readonly RouteRow[] = [
     handler: () => new AddEditInsuranceRoute(),
   }),
   row(() => /^\/?executeDeeplink\/?$/, 'ExecuteDeeplinkRoute', { handler: () => new ExecuteDeeplinkRoute() }),
-  row(() => /^\/?getDocPhoneNumber\/?$/, 'GetDocPhoneNumberRoute', {
+  row(() => getDocPhoneNumberPattern, 'GetDocPhoneNumberRoute', {
     handler: () => new GetDocPhoneNumberRoute(),
     changesState: true,
   }),

@@ -1,20 +1,23 @@
 import { CameraLensDirection } from '@vov/camera';
-import { AlertWindowBuilder, type CustomAlertBuilder } from '@vov/vg_framework';
+import { AlertWindowBuilder, type CustomAlertBuilder, CustomBlocProvider } from '@vov/vg_framework';
 import {
   type DeepLinkExtras,
   DynamicLinks,
   MemoryWebConfigRepo,
   NetworkError,
+  ServerError,
   UncategorizedError,
   vgScaffoldEventBus,
   WebConfigBloc,
 } from '@vov/vg_scaffold';
 import { isValidElement, type ReactElement } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonAppRoutes } from '../../app_routes/common-app-routes.tsx';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { FarmCropAdvisoryBloc } from '../../blocs/farm-crop-advisory-bloc.ts';
 import { homeLinkState } from '../../blocs/home-link-state.ts';
+import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { FarmRepo } from '../../data/repositories/farm-repo.ts';
 import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
 import { GrowthStageDetailsMixin$GrowthStageDetails$GrowthStageSlotDetails as Slot } from '../../gen/queries/fragments/growth-stage-details.ts';
@@ -365,6 +368,39 @@ describe('bookings, the doctor and the scanner', () => {
     await WebConfigBloc.instance.initialize(new MemoryWebConfigRepo(config));
     await dispatchSettled(route);
     expect(base.calls).toEqual([`navigateToScanProductScreen ${flags} none  none none`]);
+  });
+
+  it.each([
+    ['asks for consent when the wallet holds the points', 50, 1, []],
+    [
+      'says first that the wallet lacks the points, asking nothing',
+      49,
+      0,
+      ["You don't have enough points to redeem."],
+    ],
+  ])('the doctor popup %s', async (_case, balance, popups, refusals) => {
+    const alerts = queuedAlerts();
+    const synced: string[] = [];
+    const knownPoints = new BehaviorSubject<number | undefined>(undefined);
+    CustomBlocProvider.setBloc(WalletBloc, {
+      knownPoints,
+      getWalletTransactionsFromServer: async () => {
+        synced.push('sync');
+        knownPoints.next(balance);
+      },
+    } as unknown as WalletBloc);
+    await dispatchSettled('/docOnCall', {
+      data: {
+        checkBoxText: 'I agree',
+        action: { cta: '/getDocPhoneNumber?points=50&refId=R1', title: 'Call' },
+      },
+    });
+    CustomBlocProvider.removeBloc(WalletBloc);
+    expect(synced).toEqual(['sync']);
+    expect(alerts).toHaveLength(popups);
+    const refused = world.ui.lastError?.error;
+    expect(refused instanceof ServerError ? [refused.errorTitle] : []).toEqual(refusals);
+    expect(world.ui.loaderShowing).toBe(false);
   });
 
   it('the doctor popup call closes it and runs its action; its page actions close it too', async () => {

@@ -266,7 +266,8 @@ const rows: RouteTableRow[] = [
     }),
     gated: true,
     dismisses: true,
-    reaches: ['queueAlert DIALOG dismissOnTapOutside'],
+    // The wallet is synced under the loader first: the popup asks only a farmer who has the points.
+    reaches: ['queueAlert DIALOG dismissOnTapOutside', 'ui loader', 'ui hideLoader'],
   },
   {
     route: '/captureImageFromCamera?feature=CROP_DOCTOR&accessorKey=photo',

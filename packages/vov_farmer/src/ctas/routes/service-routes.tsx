@@ -3,6 +3,7 @@ import type { ViewContext } from '@vov/toolkit';
 import {
   AlertWindowBuilder,
   CustomAlertBuilder,
+  CustomBlocProvider,
   DIALOG_MODE,
   EdgeInsets,
   isJsonObject,
@@ -12,8 +13,9 @@ import {
 } from '@vov/vg_framework';
 import {
   type DeepLinkExtras,
-  type DeepLinkUri,
+  DeepLinkUri,
   DynamicLinks,
+  ServerError,
   vgScaffoldEventBus,
   WebConfigBloc,
 } from '@vov/vg_scaffold';
@@ -21,6 +23,7 @@ import { lazy, Suspense } from 'react';
 import { LoggedInAppRoutes } from '../../app_routes/logged-in-app-routes.tsx';
 import { ServiceBookingBloc } from '../../blocs/service-booking-bloc.ts';
 import { UserDataBloc } from '../../blocs/user-data-bloc.ts';
+import { WalletBloc } from '../../blocs/wallet-bloc.ts';
 import { DocOnCallRepo } from '../../data/repositories/doc-on-call-repo.ts';
 import { PointsDeductedSuccessEvent } from '../../events/data-events.ts';
 import { PresentationType } from '../../frameworks/util/error-utility.tsx';
@@ -151,10 +154,48 @@ export class CancelBookingRoute extends SignedInRoute {
   }
 }
 
-/** "docOnCall": the doctor-on-call popup, whose call button runs the action's route. */
+/** The route of points spent on a doctor's call. */
+export const getDocPhoneNumberPattern = /^\/?getDocPhoneNumber\/?$/;
+
+/** The points a call route spends: its "points" when it is the doctor's call route, else none. */
+export function docCallPoints(route: string): number | undefined {
+  try {
+    const uri = DeepLinkUri.parse(route);
+    return getDocPhoneNumberPattern.test(uri.path) ? intParameter(uri.queryParameters.points) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the wallet holds `points`, by its balance once synced (the last known one when the sync
+ * fails); true when the wallet has none, so the server's answer decides.
+ */
+async function walletHolds(points: number, context: ViewContext | null): Promise<boolean> {
+  const wallet = CustomBlocProvider.getBloc(WalletBloc);
+  if (!wallet) return true;
+  const ui = RouteUiHolder.ui;
+  ui.showLoader(context);
+  try {
+    await wallet.getWalletTransactionsFromServer();
+  } finally {
+    ui.hideLoader();
+  }
+  const balance = wallet.knownPoints.getValue();
+  return balance === undefined || balance >= points;
+}
+
+/**
+ * "docOnCall": the doctor-on-call popup, whose call button runs the action's route. A call that
+ * spends more points than the wallet holds is refused first, before the popup asks for consent.
+ */
 export class DocOnCallRoute extends SignedInRoute {
-  protected run(_context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
+  protected run(context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras | null): void {
     if (!extras) throw new TypeError('The doctor-on-call popup needs its extras');
+    void DocOnCallRoute._open(context, uri, extras);
+  }
+
+  static async _open(context: ViewContext | null, uri: DeepLinkUri, extras: DeepLinkExtras): Promise<void> {
     const data =
       extras.data === undefined || extras.data === null ? undefined : JsonReader.of(extras.data, '$.data');
     const checkBoxText = data?.optString('checkBoxText');
@@ -163,6 +204,14 @@ export class DocOnCallRoute extends SignedInRoute {
     const cta = actionJson && typeof actionJson.cta === 'string' ? actionJson.cta : undefined;
     const action = actionJson ? ActionDTO.fromJson(JsonReader.of(actionJson, '$.data.action')) : undefined;
     const ui = RouteUiHolder.ui;
+    const points = cta === undefined ? undefined : docCallPoints(cta);
+    if (points !== undefined && !(await walletHolds(points, context))) {
+      ui.showError(
+        newModalKey(),
+        new ServerError({ errorTitle: LocalizedStrings.errorNotEnoughPointsToRedeem }),
+      );
+      return;
+    }
     AlertWindowBuilder.defaultAlertWindow.queueIfAlreadyShowing(
       new CustomAlertBuilder(
         <Suspense fallback={null}>

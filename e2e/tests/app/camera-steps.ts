@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openService } from './home-steps.ts';
 
 /** Code loads and uploads on a busy machine may take this long. */
 const slow = { timeout: 30_000 };
@@ -17,4 +18,13 @@ export async function addPhoto(page: Page): Promise<void> {
   await page.locator('[data-media-slot="empty"] button').first().click();
   await takePhoto(page);
   await expect(page.locator('[data-media-slot="filled"]')).toHaveCount(2);
+}
+
+/** From the home: the crop doctor's photo guide read through, then its camera. */
+export async function openCropDoctorCamera(page: Page): Promise<void> {
+  await openService(page, 'Ask the crop doctor');
+  const sheet = page.locator('[data-instruction-sheet]');
+  await sheet.getByRole('button', { name: 'Next' }).click(slow);
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  await sheet.getByRole('button', { name: 'Take a Photo' }).click();
 }

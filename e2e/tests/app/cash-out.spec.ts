@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { givePoints } from './home-steps.ts';
 import { expectHome, outboxCode, sendOtpTo, signInAsNewFarmer } from './sign-in-steps.ts';
 
 const demoFarmer = '9999999999';
@@ -90,10 +91,7 @@ test('a cash-out without a bank account offers to add one, and back leaves witho
   page,
 }) => {
   const mobileNumber = await signInAsNewFarmer(page);
-  const credit = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/wallet/${mobileNumber}`, {
-    data: { points: 500 },
-  });
-  expect(credit.ok()).toBe(true);
+  await givePoints(page, mobileNumber, 500);
   await openFromDrawer(page, 'Wallet');
   await expect(page.getByText('You have 500 Points!')).toBeVisible();
   const openRedemption = async () => {

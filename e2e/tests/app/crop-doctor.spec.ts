@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
-import { addPhoto, takePhoto } from './camera-steps.ts';
+import { addPhoto, openCropDoctorCamera, takePhoto } from './camera-steps.ts';
 import { expect, test } from './fixtures.ts';
 import { openService } from './home-steps.ts';
 import { scrollByHandTo } from './scroll-steps.ts';
@@ -85,11 +85,7 @@ for (const size of phoneSizes)
     test('a diagnosis from a photo scrolls to its last disease and its last advice', async ({ page }) => {
       test.setTimeout(150_000);
       await signInAsNewFarmer(page);
-      await openService(page, 'Ask the crop doctor');
-      const sheet = page.locator('[data-instruction-sheet]');
-      await sheet.getByRole('button', { name: 'Next' }).click(loaded);
-      await sheet.getByRole('button', { name: 'Next' }).click();
-      await sheet.getByRole('button', { name: 'Take a Photo' }).click();
+      await openCropDoctorCamera(page);
       await takePhoto(page);
       await addPhoto(page);
       await page.getByRole('button', { name: 'Submit' }).click();

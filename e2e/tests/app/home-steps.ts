@@ -21,3 +21,11 @@ export async function openDemoPage(page: Page, entry: string): Promise<void> {
   await button.scrollIntoViewIfNeeded();
   await button.click();
 }
+
+/** Credits the farmer `points` through the development area, as the wallet's welcome points. */
+export async function givePoints(page: Page, mobileNumber: string, points: number): Promise<void> {
+  const given = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/wallet/${mobileNumber}`, {
+    data: { points },
+  });
+  expect(given.ok()).toBe(true);
+}

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { serverTexts } from '@vov/gateway';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { expect, test } from './fixtures.ts';
+import { givePoints } from './home-steps.ts';
 import { layoutFaults } from './layout-faults.ts';
 import { takePhoneOffline } from './network-steps.ts';
 import { phoneSizes } from './served-pages.ts';
@@ -106,15 +107,7 @@ const serviceEntries: readonly Entry[] = [
     label: 'Call a crop doctor',
     shows: (page) => page.getByText(say('Call the doctor')).filter({ visible: true }).first(),
     // The call's points: a farmer without them is told so in place of the sheet.
-    before: async (page) => {
-      const points = await page.request.post(
-        `/vov-farmer-app/core/skipper/rest/dev/wallet/${walkingFarmer}`,
-        {
-          data: { points: 200 },
-        },
-      );
-      expect(points.ok()).toBe(true);
-    },
+    before: (page) => givePoints(page, walkingFarmer, 200),
   },
   {
     label: 'See mandi prices',

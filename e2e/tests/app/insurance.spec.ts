@@ -29,6 +29,16 @@ async function pickPlace(page: Page, name: string, place: string): Promise<void>
   await expect(field(page, name)).toContainText(place);
 }
 
+/** The form's document type, nominee and address, as the gateway's form asks for them. */
+async function fillDocumentNomineeAndAddress(page: Page): Promise<void> {
+  await pickOption(page, 'DOCUMENT_TYPE_VERIFIED', 'Voter ID');
+  await field(page, 'NOMINEE_NAME').getByRole('textbox').fill('Ram Devi');
+  await pickOption(page, 'NOMINEE_RELATIONSHIP', 'Spouse');
+  await pickPlace(page, 'STATE', 'Maharashtra');
+  await pickPlace(page, 'DISTRICT', 'Pune');
+  await field(page, 'HOME_ADDRESS').getByRole('textbox').fill('Near the temple Wagholi');
+}
+
 /**
  * Picks a date of birth in the form's calendar as a farmer would: the year from the year list, the
  * month with the arrows, then the day, and Okay. `month` counts from 0.
@@ -68,12 +78,7 @@ async function fillAndSave(page: Page): Promise<void> {
   await page.getByRole('option', { name: '1990' }).click();
   await page.getByText('Okay', { exact: true }).click();
   await expect(field(page, 'DOB')).toContainText('1990');
-  await pickOption(page, 'DOCUMENT_TYPE_VERIFIED', 'Voter ID');
-  await field(page, 'NOMINEE_NAME').getByRole('textbox').fill('Ram Devi');
-  await pickOption(page, 'NOMINEE_RELATIONSHIP', 'Spouse');
-  await pickPlace(page, 'STATE', 'Maharashtra');
-  await pickPlace(page, 'DISTRICT', 'Pune');
-  await field(page, 'HOME_ADDRESS').getByRole('textbox').fill('Near the temple Wagholi');
+  await fillDocumentNomineeAndAddress(page);
   await save.click();
 }
 
@@ -159,12 +164,7 @@ for (const timezoneId of ['Asia/Kolkata', 'America/Los_Angeles'])
       await pickOption(page, 'TITLE', 'Ms');
       await field(page, 'LAST_NAME').getByRole('textbox').fill('Devi');
       await pickOption(page, 'GENDER', 'Female');
-      await pickOption(page, 'DOCUMENT_TYPE_VERIFIED', 'Voter ID');
-      await field(page, 'NOMINEE_NAME').getByRole('textbox').fill('Ram Devi');
-      await pickOption(page, 'NOMINEE_RELATIONSHIP', 'Spouse');
-      await pickPlace(page, 'STATE', 'Maharashtra');
-      await pickPlace(page, 'DISTRICT', 'Pune');
-      await field(page, 'HOME_ADDRESS').getByRole('textbox').fill('Near the temple Wagholi');
+      await fillDocumentNomineeAndAddress(page);
       await form(page).getByRole('button', { name: 'Save Insurance Details' }).click();
 
       await expect(form(page)).toHaveCount(0);

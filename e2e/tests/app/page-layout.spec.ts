@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { bookFirstOfferedDay } from './booking-steps.ts';
 import { expect, test } from './fixtures.ts';
-import { openService } from './home-steps.ts';
+import { givePoints, openService } from './home-steps.ts';
 import { layoutFaults } from './layout-faults.ts';
 import { phoneSizes, visitServerPages } from './served-pages.ts';
 import {
@@ -83,9 +83,7 @@ for (const size of phoneSizes) {
       test.setTimeout(180_000);
       const mobileNumber = await signInAsNewFarmer(page);
       // Points for the doctor's call, whose sheet a farmer without them never sees.
-      expect(
-        (await page.request.post(`${restBase}/dev/wallet/${mobileNumber}`, { data: { points: 200 } })).ok(),
-      ).toBe(true);
+      await givePoints(page, mobileNumber, 200);
       const faults: string[] = [];
       for (const { tab, entry, shows } of homeSheets) {
         const tabButton = page.getByRole('button', { name: tab, exact: true });

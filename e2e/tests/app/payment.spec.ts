@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openService } from './home-steps.ts';
+import { givePoints, openService } from './home-steps.ts';
 import { loseFirstFormAnswer } from './network-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
@@ -47,10 +47,7 @@ async function orderRecord(page: Page, orderId: string) {
 
 test('"Call a crop doctor" opens the popup, whose call waits for the consent', async ({ page }) => {
   const mobileNumber = await signInAsNewFarmer(page);
-  const points = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/wallet/${mobileNumber}`, {
-    data: { points: 200 },
-  });
-  expect(points.ok()).toBe(true);
+  await givePoints(page, mobileNumber, 200);
   await openService(page, 'Call a crop doctor');
   const popup = page.locator('[data-doc-on-call]');
   await expect(popup.getByText('Talk to a crop doctor').first()).toBeVisible();
@@ -67,10 +64,7 @@ test('"Call a crop doctor" without the points says so, asking for no consent', a
   expectFailure,
 }) => {
   const mobileNumber = await signInAsNewFarmer(page);
-  const points = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/wallet/${mobileNumber}`, {
-    data: { points: 150 },
-  });
-  expect(points.ok()).toBe(true);
+  await givePoints(page, mobileNumber, 150);
   expectFailure("You don't have enough points to redeem.");
   await openService(page, 'Call a crop doctor');
   await expect(page.locator('[data-error-dialog]')).toContainText("You don't have enough points to redeem.");

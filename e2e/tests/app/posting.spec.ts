@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fakeCameraLaunchArgs, findChromium } from '../../../scripts/chromium.mjs';
-import { addPhoto, takePhoto } from './camera-steps.ts';
+import { addPhoto, openCropDoctorCamera, takePhoto } from './camera-steps.ts';
 import { expect, test } from './fixtures.ts';
-import { openService } from './home-steps.ts';
 import { layoutFaults } from './layout-faults.ts';
 import { phoneSizes } from './served-pages.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
@@ -128,11 +127,7 @@ test('a post of several photos shows its pages, each photo once from the server 
 test("the crop doctor's photos lead to its results", async ({ page }) => {
   test.setTimeout(150_000);
   await signInAsNewFarmer(page);
-  await openService(page, 'Ask the crop doctor');
-  const sheet = page.locator('[data-instruction-sheet]');
-  await sheet.getByRole('button', { name: 'Next' }).click(slow);
-  await sheet.getByRole('button', { name: 'Next' }).click();
-  await sheet.getByRole('button', { name: 'Take a Photo' }).click();
+  await openCropDoctorCamera(page);
   await expect(page.locator('[data-boxed-camera-view] [data-corner]')).toHaveCount(4, slow);
   await takePhoto(page);
   await expect(page.locator('[data-group-camera-view="multi"]')).toBeVisible(slow);

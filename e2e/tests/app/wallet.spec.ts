@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openService } from './home-steps.ts';
+import { givePoints, openService } from './home-steps.ts';
 import { takePhoneOffline } from './network-steps.ts';
 import { expectHome, signInAsNewFarmer } from './sign-in-steps.ts';
 
@@ -99,10 +99,7 @@ test('offline, the wallet shows its last known points and entries, saying they m
   expectFailure,
 }) => {
   const mobileNumber = await signInAsNewFarmer(page);
-  const credit = await page.request.post(`/vov-farmer-app/core/skipper/rest/dev/wallet/${mobileNumber}`, {
-    data: { points: 99 },
-  });
-  expect(credit.ok()).toBe(true);
+  await givePoints(page, mobileNumber, 99);
   await page.reload();
   await expectHome(page);
   const points = page.locator('[data-page] [data-wallet-points]').first();

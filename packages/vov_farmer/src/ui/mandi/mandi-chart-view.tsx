@@ -33,11 +33,15 @@ const TOOLTIP_GAP = 16;
 const STACK_GAP = 2;
 let measure: CanvasRenderingContext2D | null | undefined;
 
-function tooltipWidth(text: string): number {
+function textWidth(text: string, font: string): number {
   measure ??= document.createElement('canvas').getContext('2d');
-  if (!measure) return 10 + 6 * text.length;
-  measure.font = tooltipFont;
-  return Math.ceil(measure.measureText(text).width) + 10 + 1;
+  if (!measure) return 6 * text.length;
+  measure.font = font;
+  return Math.ceil(measure.measureText(text).width);
+}
+
+function tooltipWidth(text: string): number {
+  return textWidth(text, tooltipFont) + 10 + 1;
 }
 
 /**
@@ -76,13 +80,6 @@ const LABEL_LINE = 12;
 /** Between the plot's bottom and a date's end, and between two dates. */
 const LABEL_GAP = 8;
 const LABEL_SPACING = 2;
-
-function textWidth(text: string, font: string): number {
-  measure ??= document.createElement('canvas').getContext('2d');
-  if (!measure) return 6 * text.length;
-  measure.font = font;
-  return Math.ceil(measure.measureText(text).width);
-}
 
 /** The room under the plot: the reserved size, or more when a date is longer. */
 function bottomAxisSize(titles: LineTitles): number {

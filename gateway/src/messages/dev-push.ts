@@ -22,7 +22,12 @@ function pushData(body: unknown): Record<string, string> | null {
  * token's event stream gets it. Development only, like the other "dev" routes: anyone could send.
  */
 export const devPushArea: RestArea = (router) => {
-  if (process.env.NODE_ENV === 'production') return;
+  // The app listens on every gateway: a production one says there is no stream (204), on which the
+  // browser stops asking, rather than a 404 that the app's console reports as an error.
+  if (process.env.NODE_ENV === 'production') {
+    router.get(devPushPaths.stream, (c) => c.body(null, 204));
+    return;
+  }
   const listeners = new Map<string, Set<(data: Record<string, string>) => void>>();
 
   router.post(devPushPaths.send, async (c) => {

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openDemoPage } from './home-steps.ts';
+import { openService } from './home-steps.ts';
 import { signInAsNewFarmer } from './sign-in-steps.ts';
 
 interface SentRequest {
@@ -15,7 +15,7 @@ const sentRequest = (request: Request) =>
 
 /** From the home: the Services tab and its "Tell us what you need", up to the flow's first step. */
 async function openInterestsFlow(page: Page): Promise<void> {
-  await openDemoPage(page, 'Tell us what you need');
+  await openService(page, 'Tell us what you need');
   await expect(page.locator('[data-ux-flow-screen="Your interests"]')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -87,15 +87,16 @@ test('a farmer tells what they need: interests, then a note; the flow sends them
   await page.clock.runFor(600);
   await expect(welcome).toHaveCount(0);
   await page.clock.resume();
-  await expect(page.getByRole('button', { name: 'Tell us what you need' })).toBeVisible();
+  const entry = page.locator('[data-page="services"]').getByText('Tell us what you need', { exact: true });
+  await expect(entry).toBeVisible();
 
   // Back on the first step of a new run leaves the flow.
-  await page.getByRole('button', { name: 'Tell us what you need' }).click();
+  await entry.click();
   await expect(page.locator('[data-ux-flow-screen="Your interests"]')).toBeVisible({ timeout: 20_000 });
   await expect(pill(page, '1')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-ux-flow-screen]')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Tell us what you need' })).toBeVisible();
+  await expect(entry).toBeVisible();
 });
 
 /** Up to the flow's last step: two interests saved, a note typed. */

@@ -1,10 +1,13 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { activeFarms } from '../farm/farm-store.ts';
+import { farmerNeedsEvent, farmerNeedsTile } from '../pages/farmer-needs.ts';
 import { PageColours } from '../pages/page-colours.ts';
 import {
   addFarmTile,
   bookingTiles,
+  farmerNeedsGroup,
+  lastDiagnosisRemedyTile,
   lastDiagnosisTile,
   type ServiceTile,
   serviceGroups,
@@ -124,9 +127,11 @@ export function servicesPage(db: Database.Database, farmer: FarmerRow): unknown 
       heading(`${group.key}_title`, group.title),
       grid(
         `${group.key}_grid`,
-        [...group.tiles, ...(group.key === lastDiagnosisTile.group ? lastDiagnosis : [])].map(
-          ({ key, ...shown }) => tile(key, shown),
-        ),
+        [
+          ...(group.key === farmerNeedsGroup ? [farmerNeedsTile(db, farmer.id)] : []),
+          ...group.tiles,
+          ...(group.key === lastDiagnosisTile.group ? lastDiagnosis : []),
+        ].map(({ key, ...shown }) => tile(key, shown)),
       ),
     ]),
   ];
@@ -137,7 +142,7 @@ export function servicesPage(db: Database.Database, farmer: FarmerRow): unknown 
       showNavbar: false,
       interItemSpace: 12,
       padding: '16',
-      eventList: [bookingUpdatedEvent, 'srFarmUpdated'],
+      eventList: [bookingUpdatedEvent, 'srFarmUpdated', farmerNeedsEvent],
       sections,
     },
   };
@@ -157,7 +162,12 @@ function lastDiagnosisOf(db: Database.Database, farmerId: number): ServiceTile[]
   if (!last) return [];
   const { group: _, actionTitle, ...shown } = lastDiagnosisTile;
   const opens = postUploadActionFor(cropDoctorFeature, last.id) as { cta: string; extras?: object };
-  return [{ ...shown, action: { title: actionTitle, ...opens } }];
+  // The same photos' first diagnosis, with what to spray for it.
+  const { actionTitle: diagnosisTitle, ...diagnosis } = lastDiagnosisRemedyTile;
+  return [
+    { ...shown, action: { title: actionTitle, ...opens } },
+    { ...diagnosis, action: { title: diagnosisTitle, ...opens, cta: '/cropDoctorDiagnosisRoute' } },
+  ];
 }
 
 /** A page the farmer cannot have: the status and why. */

@@ -21,7 +21,6 @@ export const demoIndexEntries: readonly {
   { title: 'Your farm and sowing day', cta: '/showDetails?requestUrl=demo/form-pickers' },
   { title: 'Offers and documents', cta: '/showDetails?requestUrl=demo/action-widgets' },
   { title: 'Steps and timelines', cta: '/showDetails?requestUrl=demo/sequences' },
-  { title: 'Tell us what you need', cta: '/loadUxFlow?flowType=FARMER_INTERESTS_FLOW' },
   { title: 'Information cards', cta: '/showDetails?requestUrl=demo/text-cards' },
   { title: 'Picture cards', cta: '/showDetails?requestUrl=demo/picture-cards' },
   { title: 'Farm figures', cta: '/showDetails?requestUrl=demo/data-cards' },

@@ -7,14 +7,20 @@ import { addFarmCta, bookServiceCta, rescheduleCta } from '../booking/booking-en
 import { bookedFarms } from '../booking/booking-store.ts';
 import { doctorCallLink, withDoctorCallReferences } from '../booking/doctor-call.ts';
 import { activeFarms } from '../farm/farm-store.ts';
-import { geoChainOfVillage } from '../geography/geography-store.ts';
+import { geoChainOfVillage, villagesNear } from '../geography/geography-store.ts';
+import { farmUpdatedEvent } from '../resolvers/farm.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 import { sowingDateCta } from './crop-advice.ts';
 import { enrolled, PROGRAM } from './demo/program-enrolment.ts';
+import { dashboardNudges } from './dashboard-nudges.ts';
+import { farmerNeedsEvent } from './farmer-needs.ts';
+import type { FarmerPosition } from './farmer-position.ts';
 import { dashboardVideo, videoThumbnail } from './feeds.ts';
 import { greetingAt } from './india-calendar.ts';
+import { pricesFromHereSections, sharedPricesSections } from './nearby-prices.ts';
 import { PageColours } from './page-colours.ts';
 import { menuRows } from './service-tiles.ts';
+import { weekWorkSections } from './week-work.ts';
 
 interface Section {
   type: string;
@@ -197,25 +203,43 @@ interface NearbyPrice {
   readonly price_variation: number;
 }
 
-/** Today's prices in the district of the farmer's first farm with one, else the first district listed. */
-function nearbyPrices(db: Database.Database, farmerId: number): NearbyPrice[] {
+/**
+ * Today's prices in the district of the farmer's first farm with one, else of the village nearest
+ * to where the phone is, else of the first district listed; and which of the three it is.
+ */
+function nearbyPrices(
+  db: Database.Database,
+  farmerId: number,
+  position: FarmerPosition | undefined,
+): { prices: NearbyPrice[]; near: 'farm' | 'phone' | undefined } {
+  const listed = (villageId: number | null) => {
+    const chain = villageId === null ? undefined : geoChainOfVillage(db, villageId);
+    return chain && db.prepare('SELECT 1 FROM mandi_prices WHERE district_id = ?').get(chain.district.id)
+      ? chain.district.id
+      : undefined;
+  };
   let district: number | undefined;
+  let near: 'farm' | 'phone' | undefined;
   for (const farm of activeFarms(db, farmerId)) {
-    const chain = farm.village_id === null ? undefined : geoChainOfVillage(db, farm.village_id);
-    const listed =
-      chain && db.prepare('SELECT 1 FROM mandi_prices WHERE district_id = ?').get(chain.district.id);
-    if (listed) {
-      district = chain.district.id;
+    district = listed(farm.village_id);
+    if (district !== undefined) {
+      near = 'farm';
       break;
     }
   }
-  return db
+  if (district === undefined && position) {
+    const [village] = villagesNear(db, position.latitude, position.longitude);
+    district = village && listed(village.id);
+    if (district !== undefined) near = 'phone';
+  }
+  const prices = db
     .prepare(
       `SELECT state_id, district_id, district, market, product, variety, modal_price, price_variation
        FROM mandi_prices WHERE district_id = coalesce(?, (SELECT district_id FROM mandi_prices ORDER BY id LIMIT 1))
        ORDER BY id LIMIT 3`,
     )
     .all(district ?? null) as NearbyPrice[];
+  return { prices, near };
 }
 
 const rupeeText = (value: number) => `₹${Math.round(value).toLocaleString('en-IN')}`;
@@ -243,6 +267,7 @@ export function dashboardPage(
   farmer: FarmerRow,
   now = Date.now(),
   origin = '',
+  position?: FarmerPosition,
 ): unknown {
   const name = [farmer.first_name, farmer.last_name].filter(Boolean).join(' ');
   const farms = activeFarms(db, farmer.id);
@@ -268,7 +293,7 @@ export function dashboardPage(
     };
   });
   const advised = crops.find((each) => each.sowingDate !== null);
-  const prices = nearbyPrices(db, farmer.id);
+  const { prices, near } = nearbyPrices(db, farmer.id, position);
   const trend = prices[0];
   const sections: Section[] = [
     { type: 'APP_UPDATE_VIEW', data: { key: 'app_update_strip' } },
@@ -292,6 +317,7 @@ export function dashboardPage(
       },
     },
     button('menu', 'Open menu', '/showDrawer'),
+    ...dashboardNudges(db, farmer),
     heading('dashboard_farms_title', 'My farms'),
     farms.length > 0
       ? {
@@ -354,11 +380,14 @@ export function dashboardPage(
           extras: { data: operations },
         },
       }),
+      ...weekWorkSections(db, farmer, advised.farmCropId, now, origin),
     );
   }
   sections.push(heading('dashboard_mandi_title', 'Mandi prices near you'));
+  if (near === undefined) sections.push(...pricesFromHereSections());
+  const priceRows: Section[] = [];
   for (const [at, price] of prices.entries())
-    sections.push({
+    priceRows.push({
       type: 'DATA_ROW_CARD',
       data: {
         key: `dashboard_mandi_${at + 1}`,
@@ -377,6 +406,7 @@ export function dashboardPage(
         ],
       },
     });
+  sections.push(...sharedPricesSections(priceRows, trend?.district));
   if (trend) {
     const query = new URLSearchParams({
       stateId: String(trend.state_id),
@@ -475,6 +505,8 @@ export function dashboardPage(
       key: 'dashboard',
       pageTitle: 'Darazer Farm',
       showNetworkNotifier: true,
+      // A sowing day set from its card changes the farm's advice; told needs take the card away.
+      eventList: [farmUpdatedEvent, farmerNeedsEvent],
       interItemSpace: 12,
       padding: '16',
       sections,

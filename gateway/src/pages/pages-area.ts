@@ -11,12 +11,18 @@ import {
 } from '../protection/weather-purchase.ts';
 import type { RestArea } from '../rest/rest-router.ts';
 import { rechargeSoonDialog, rechargeSoonPage } from '../wallet/redeem-options.ts';
+import { withReviewOnceBooked } from './booking-review.ts';
 import { cropAdvicePage, cropAdviceSheet } from './crop-advice.ts';
 import { type DemoPageContext, demoPages } from './demo/demo-pages.ts';
 import { programPage } from './demo/program.ts';
 import { demoIndexPage, demoIndexPageName, servesDemoIndex } from './demo-index.ts';
 import { demoPageFiles } from './demo-pages-area.ts';
+import { type FarmerPosition, positionOf } from './farmer-position.ts';
+import { withPhotoPost } from './feed-photo-post.ts';
+import { feedVideoPage, feedVideoPageFor, withVideoPages } from './feed-video.ts';
 import { feedsPage } from './feeds.ts';
+import { withHarvestPlan } from './harvest-plan.ts';
+import { withHelpRoads } from './help-page.ts';
 import {
   contactUsPage,
   dashboardPage,
@@ -25,6 +31,7 @@ import {
   myServicesPage,
   tradeProgramPage,
 } from './home-pages.ts';
+import { withProgramLand } from './program-land.ts';
 
 /** The page files, one JSON file per page name. */
 const pagesFolder = import.meta.dirname;
@@ -49,6 +56,8 @@ const composedPages: Readonly<
         now: number;
         body: Readonly<Record<string, unknown>>;
         query: Readonly<Record<string, string>>;
+        /** Where the phone is, when the farmer allowed location. */
+        position?: FarmerPosition;
       },
     ) => Promise<unknown>
   >
@@ -62,23 +71,34 @@ const composedPages: Readonly<
   // The menu drawer.
   'home-page-drawer-menu': async () => drawerMenuPage(),
   // Where a day picked on the booking calendar leads.
-  'booking-summary': async ({ db, farmer, body, now }) => bookingSummaryPage(db, farmer, body, now),
+  'booking-summary': async ({ db, farmer, body, now }) =>
+    withReviewOnceBooked(bookingSummaryPage(db, farmer, body, now)),
   // The feed tab's page: the invitation to post, video cards on the demo clips, and the posts.
-  feeds: async ({ db, farmer, origin, query }) => feedsPage(db, farmer, origin ?? '', query.contentId),
+  feeds: async ({ db, farmer, origin, query }) =>
+    withPhotoPost(withVideoPages(await feedsPage(db, farmer, origin ?? '', query.contentId), farmer)),
+  // Another farmer's video post on a page of its own, with its menu.
+  [feedVideoPage]: async ({ db, farmer, query }) => feedVideoPageFor(db, farmer, query.contentId),
   // The home dashboard, composed for the farmer from the farms, prices, wallet and offers.
-  dashboard: async ({ db, farmer, origin, now }) => dashboardPage(db, farmer, now, origin ?? ''),
+  dashboard: async ({ db, farmer, origin, now, position }) =>
+    dashboardPage(db, farmer, now, origin ?? '', position),
   'demo/services': ({ db, farmer }) => demoServicesPage(db, farmer),
   // Where a booking leads, and the pages the feature links "PRICE_GUARANTEE" and "TRADE_PROGRAM" open.
   'my-services': async ({ db, farmer }) => myServicesPage(db, farmer),
-  'price-guarantee': async ({ db, farmer }) => programPage(db, farmer),
-  'trade-program': async () => tradeProgramPage(),
+  'price-guarantee': async ({ db, farmer }) => withProgramLand(programPage(db, farmer), db, farmer),
+  'trade-program': async ({ db, farmer }) => withHarvestPlan(tradeProgramPage(), db, farmer),
   // Help, from the menu and the help button in a screen's bar.
-  'contact-us': async () => contactUsPage(),
+  'contact-us': async ({ origin }) => withHelpRoads(contactUsPage(), origin ?? ''),
   // Why a farm has no crop advice yet: it has no sowing date.
   [cropAdvicePage]: async ({ db, farmer, query }) => cropAdviceSheet(db, farmer, query),
   // The wallet's locked option: when it comes.
   [rechargeSoonPage]: async ({ now }) => rechargeSoonDialog(now),
 };
+
+/** The phone's position, for the pages that use it, when the request carries one. */
+function withPosition(headers: Headers): { position?: FarmerPosition } {
+  const position = positionOf(headers);
+  return position ? { position } : {};
+}
 
 /** The development index of the widget and test pages, outside production only. */
 const developmentPages = (): Readonly<Record<string, () => Promise<unknown>>> =>
@@ -135,6 +155,7 @@ export const pagesArea: RestArea = (router, { db, publicOrigin, now = Date.now }
             body: fields as Record<string, unknown>,
             query: c.req.query(),
             origin: publicOrigin(c.req.raw.headers),
+            ...withPosition(c.req.raw.headers),
           }),
         );
       } catch (error) {
@@ -144,7 +165,13 @@ export const pagesArea: RestArea = (router, { db, publicOrigin, now = Date.now }
     }
     const page: unknown = file
       ? JSON.parse(await readFile(join(pagesFolder, file), 'utf8'))
-      : await demo?.({ db, farmer, origin: publicOrigin(c.req.raw.headers), now: now() });
+      : await demo?.({
+          db,
+          farmer,
+          origin: publicOrigin(c.req.raw.headers),
+          now: now(),
+          ...withPosition(c.req.raw.headers),
+        });
     return c.json(page);
   });
 };

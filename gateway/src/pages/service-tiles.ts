@@ -56,12 +56,24 @@ export const lastDiagnosisTile = {
   actionTitle: 'Your last diagnosis',
 } as const;
 
+/** Beside it, the same photos' first diagnosis, with what to spray for it. */
+export const lastDiagnosisRemedyTile = {
+  key: 'last_diagnosis_remedy',
+  picture: picture('ic_unhealthy_observation_black.png'),
+  actionTitle: 'What to spray',
+} as const;
+
+/** The group whose first tile asks what the farmer needs, composed for the farmer, and its picture. */
+export const farmerNeedsGroup = 'needs';
+export const farmerNeedsPicture = picture('ic_announcement_icon.png');
+
 /** The Services tab's groups after the bookings, each a heading over a grid of tiles. */
 export const serviceGroups: readonly {
   readonly key: string;
   readonly title: string;
   readonly tiles: readonly ServiceTile[];
 }[] = [
+  { key: farmerNeedsGroup, title: 'Your needs', tiles: [] },
   {
     key: 'crop_care',
     title: 'Your crop',
@@ -170,9 +182,19 @@ export const serviceGroups: readonly {
         action: { title: 'Scan a product', cta: '/scan?source=services' },
       },
       {
+        key: 'type_code',
+        picture: picture('ic_uid_code_info.png'),
+        action: { title: 'Type a product code', cta: '/uuid?source=services' },
+      },
+      {
         key: 'cash_out',
         picture: picture('ic_bank_transfer.png'),
         action: { title: 'Cash out your points', cta: '/redeem' },
+      },
+      {
+        key: 'add_bank_account',
+        picture: picture('ic_add_bank.png'),
+        action: { title: 'Add a bank account', cta: '/bankAccount/add?source=services&canRedeem=true' },
       },
     ],
   },

@@ -189,7 +189,8 @@ describe('the program page', () => {
       isEditable: false,
       referrerName: 'Suresh',
     });
-    expect(widget(saved, 'BUTTON')).toBeUndefined();
+    // Enrolled, the page asks for the farm's boundary in place of the sign-up.
+    expect(widget(saved, 'BUTTON')?.action).toMatchObject({ cta: '/editFarmBoundary' });
     expect(saved.some((each) => each.data.key === 'program_enrolled')).toBe(true);
   });
 });

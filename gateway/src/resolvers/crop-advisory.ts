@@ -41,7 +41,7 @@ const overlaps = (from: number, to: number, window: Window) =>
   (window.to === null || from <= window.to) && (window.from === null || to >= window.from);
 
 /** Reads the stages of a farm crop's crop, each with its dates counted from the farm's sowing. */
-class FarmCropStages {
+export class FarmCropStages {
   private readonly mediaById = new Map<number, MediaRow>();
 
   constructor(

@@ -30,6 +30,7 @@ import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.t
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { badRequest, entityNotFound } from '../graphql/server-errors.ts';
 import { cropAdviceCta } from '../pages/crop-advice.ts';
+import { farmerNeedsEvent, saveFarmerNeeds } from '../pages/farmer-needs.ts';
 
 type AttributeInput = { key?: string | null; value?: string | null; deleteKey?: boolean | null } | null;
 
@@ -138,6 +139,9 @@ function recordValues(input: FarmRecordInput, existing: FarmRow | undefined): Fa
 }
 
 /** A taken form's reply; a refused one is `formRefusal`'s. */
+/** What pages showing a farm reload on once the farm changed. */
+export const farmUpdatedEvent = 'srFarmUpdated';
+
 function formReply(status: string, statusCode: string, extras: string | null) {
   return {
     statusCode,
@@ -314,12 +318,16 @@ export const farmResolvers: RootResolvers = {
           'Check your choices',
           'One of the chosen interests is not offered.',
         );
-      // The interests flow's last screen: the farmer is greeted; its pill screen's own send is not.
-      if (values.get(flowTypeKey) === farmerInterestsFlow)
+      // The interests flow's last screen: its answers are kept and the farmer is greeted; its pill
+      // screen's own send is not.
+      if (values.get(flowTypeKey) === farmerInterestsFlow) {
+        saveFarmerNeeds(context.db, farmer.id, values);
         return {
           ...formReply('SUCCESSFUL', 'OK', null),
+          eventEmitter: { eventEnum: null, identifier: farmerNeedsEvent },
           action: { cta: '/showWelcomeScreen', extras: null, extrasString: null },
         };
+      }
       const { named, farm } = farmOfForm(context.db, farmer, values);
       const sowingDate = named ? undefined : sowingDateOf(input?.formData);
       if (sowingDate !== undefined) return sowingDateReply(sowingDate);
@@ -338,6 +346,13 @@ export const farmResolvers: RootResolvers = {
       // The first-run flow's farm ends the farmer's onboarding, with a greeting.
       if (firstRun)
         return { ...reply, action: { cta: '/showWelcomeScreen', extras: null, extrasString: null } };
+      // The calendar's day of a named farm: told saved, and the pages that show the farm drawn again.
+      if (named && sowingDateOf(input?.formData) !== undefined)
+        return {
+          ...sowingDateReply(saved.sowing_date),
+          extras: reply.extras,
+          eventEmitter: { eventEnum: null, identifier: farmUpdatedEvent },
+        };
       return reply;
     } catch (error) {
       if (!(error instanceof InvalidFarmError)) throw error;

@@ -14,6 +14,7 @@ import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { saveInsuranceForm } from '../insurance/insurance-store.ts';
 import { checkLandDetails, checkLandownerDetails, checkSchemeSignup } from '../pages/demo/program.ts';
 import { programChangedEvent, programFeatures } from '../pages/demo/program-enrolment.ts';
+import { callBackEvent, callBackFeature, callBackToast, checkCallBack } from '../pages/call-backs.ts';
 import { referralReminderFeature, remindersSentInvocation } from '../pages/demo/referral.ts';
 import {
   pointsPurchaseFeature,
@@ -22,6 +23,7 @@ import {
   shopChangedEvent,
   shopQuotationKey,
 } from '../pages/demo/shop.ts';
+import { checkProgramLandMap, programLandMapFeature } from '../pages/program-land.ts';
 import {
   captureFailures,
   checkoutKey,
@@ -70,6 +72,8 @@ export const formFeatures = {
   farmBoundary: 'FARM_BOUNDARY',
   cancelWeatherCover: cancelCoverFeature,
   serviceBooking: serviceBookingFeature,
+  programLandMap: programLandMapFeature,
+  callBack: callBackFeature,
 } as const;
 
 /** The demo offer's button once the farmer has claimed it. */
@@ -348,6 +352,18 @@ export const formResolvers: RootResolvers = {
           : checkLandownerDetails(values);
       if (invalid) return formRefusal('INVALID_REQUEST', 'Check the details', invalid);
       refresh = programChangedEvent;
+    }
+    if (feature === formFeatures.programLandMap) {
+      const invalid = checkProgramLandMap(values);
+      if (invalid) return formRefusal('INVALID_REQUEST', 'Check the land', invalid);
+      refresh = programChangedEvent;
+      toast = demoFormToast;
+    }
+    if (feature === formFeatures.callBack) {
+      const invalid = checkCallBack(values);
+      if (invalid) return formRefusal('INVALID_REQUEST', 'Call back', invalid);
+      refresh = callBackEvent;
+      toast = callBackToast;
     }
     if (feature === formFeatures.schemeSignup) {
       const invalid = checkSchemeSignup(db, values);

@@ -9,6 +9,7 @@ import { devPushArea } from '../messages/dev-push.ts';
 import { demoPagesArea } from '../pages/demo-pages-area.ts';
 import { devFeedPostsArea } from '../pages/dev-feed-posts.ts';
 import { pagesArea } from '../pages/pages-area.ts';
+import { webPagesArea } from '../pages/web-pages.ts';
 import { devCheckoutArea } from '../payments/dev-checkout.ts';
 import { offlineSyncArea } from '../sync/sync-route.ts';
 import { uploadArea } from '../uploads/upload-routes.ts';
@@ -42,6 +43,7 @@ export const restAreas: readonly RestArea[] = [
   devPushArea,
   mapTilesArea,
   documentsArea,
+  webPagesArea,
   pagesArea,
   demoPagesArea,
 ];

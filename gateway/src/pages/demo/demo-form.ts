@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { claimedOfferState, formFeatures } from '../../resolvers/form.ts';
+import { lastFormAnswers } from '../form-answers.ts';
 import { withDaysFromToday } from '../india-calendar.ts';
 
 interface Pair {
@@ -10,25 +11,13 @@ interface Pair {
   value: string;
 }
 
-function isPair(item: unknown): item is Pair {
-  if (typeof item !== 'object' || item === null) return false;
-  return 'key' in item && typeof item.key === 'string' && 'value' in item && typeof item.value === 'string';
-}
-
-/** The farmer's last answers to a form feature, with a value, in the order sent; none before the first. */
+/** The farmer's last answers to a form feature (the demo form's by default); none before the first. */
 export function lastDemoFormAnswers(
   db: Database.Database,
   farmerId: number,
   feature: string = formFeatures.demoForm,
 ): Pair[] {
-  const row = db
-    .prepare(
-      'SELECT form_data FROM form_submissions WHERE farmer_id = ? AND feature_key = ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(farmerId, feature) as { form_data: string } | undefined;
-  if (!row) return [];
-  const pairs: unknown = JSON.parse(row.form_data);
-  return Array.isArray(pairs) ? pairs.filter(isPair).map(({ key, value }) => ({ key, value })) : [];
+  return lastFormAnswers(db, farmerId, feature);
 }
 
 /** Puts `values` into the extras of every page-load step "demo_form_prefill" below `node`. */

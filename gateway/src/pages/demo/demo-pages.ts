@@ -4,7 +4,11 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../../account/farmer-store.ts';
 import { paymentPage } from '../../payments/payment-page.ts';
 import { protectionOverviewPage } from '../../protection/weather-covers.ts';
+import { withFarmPhotosRoads } from '../farm-photos-road.ts';
+import type { FarmerPosition } from '../farmer-position.ts';
 import { withDaysFromToday } from '../india-calendar.ts';
+import { withProgramLand } from '../program-land.ts';
+import { withWhatsappInvite } from '../whatsapp-invite.ts';
 import { billingPage } from './billing.ts';
 import {
   demoActionWidgetsPage,
@@ -29,6 +33,8 @@ export interface DemoPageContext {
   readonly origin?: string;
   /** The time the page is composed at. */
   readonly now?: number;
+  /** Where the phone is, when the farmer allowed location. */
+  readonly position?: FarmerPosition;
 }
 
 /**
@@ -62,11 +68,12 @@ export const demoPages: Readonly<Record<string, (context: DemoPageContext) => Pr
   'demo/protection-overview': async ({ db, farmer, now }) => protectionOverviewPage(db, farmer.id, now),
   'demo/sequences': ({ db, farmer, now }) => demoSequencesPage(db, farmer, now),
   'demo/payment': async ({ db, farmer }) => paymentPage(db, farmer),
-  'demo/referral': async ({ db, farmer }) => referralPage(db, farmer),
+  'demo/referral': async ({ db, farmer }) => withWhatsappInvite(referralPage(db, farmer)),
   'demo/offers': async ({ db, farmer, origin }) => offersPage(db, farmer, origin ?? ''),
   'demo/shop': async ({ db, farmer, origin }) => shopPage(db, farmer, origin),
   [bagPageName]: async ({ db, farmer }) => bagPage(db, farmer),
   'demo/insurance': async ({ db, farmer, now }) => insurancePage(db, farmer, now),
-  'demo/program': async ({ db, farmer }) => programPage(db, farmer),
-  'demo/uploads': async ({ db, farmer, origin }) => farmPhotosPage(db, farmer, origin ?? ''),
+  'demo/program': async ({ db, farmer }) => withProgramLand(programPage(db, farmer), db, farmer),
+  'demo/uploads': async ({ db, farmer, origin, position }) =>
+    withFarmPhotosRoads(farmPhotosPage(db, farmer, origin ?? ''), position),
 };

@@ -1,0 +1,67 @@
+import type Database from 'better-sqlite3';
+import type { FarmerRow } from '../account/farmer-store.ts';
+import { farmFormKeys } from '../farm/farm-form.ts';
+import { activeFarms } from '../farm/farm-store.ts';
+import { farmerInterestsFlow } from '../farm/farmer-interests.ts';
+import { farmerNeeds } from './farmer-needs.ts';
+import { PageColours } from './page-colours.ts';
+
+interface Section {
+  type: string;
+  data: Record<string, unknown>;
+}
+
+/**
+ * What the dashboard asks of a farmer who has not said it yet: what he needs, in a card he may
+ * close for good, and the sowing day of a farm without one, whose weekly advice counts from it.
+ */
+export function dashboardNudges(db: Database.Database, farmer: FarmerRow): Section[] {
+  const sections: Section[] = [];
+  if (!farmerNeeds(db, farmer.id))
+    sections.push({
+      type: 'DISMISSIBLE_VIEW_CARD',
+      data: {
+        key: 'dashboard_needs_nudge',
+        actionId: 'dashboard_needs',
+        radius: 8,
+        padding: '12',
+        backgroundColor: '#FFE8F5E9',
+        body: [
+          { text: 'Tell us what you need', textColor: '#FF1B5E20' },
+          { text: 'Pick what you want help with, so that we show it first.', textColor: '#FF333333' },
+        ],
+        primaryAction: { cta: `/loadUxFlow?flowType=${farmerInterestsFlow}` },
+        secondaryAction: {
+          icon: 'bundleasset:///images/ic_close.png',
+          cta: '/dismissView',
+          height: 18,
+          width: 18,
+        },
+        onHandle: { attributes: [{ key: 'NUDGE_HANDLED', value: 'dashboard_needs' }] },
+        onClose: { attributes: [{ key: 'NUDGE_SKIPPED', value: 'dashboard_needs' }] },
+      },
+    });
+  const unsown = activeFarms(db, farmer.id).find((farm) => farm.sowing_date === null);
+  if (unsown)
+    sections.push({
+      type: 'DIRI_CARD',
+      data: {
+        key: 'dashboard_sowing_day',
+        backgroundColor: '#FFF4FFEE',
+        cornerRadius: 12,
+        padding: '16',
+        iconHeight: 48,
+        aspectRatio: 1,
+        icon: 'bundleasset:///images/ic_calendar_farm.png',
+        title: `When did you sow ${unsown.fence_name ?? 'your farm'}?`,
+        subtitle: 'Tell us the sowing day: the weekly advice counts from it.',
+        action: {
+          title: 'Set the sowing day',
+          titleColor: PageColours.buttonText,
+          cta: '/selectSowingDate',
+          extras: { keyValueList: [{ key: farmFormKeys.farmId, value: String(unsown.id) }] },
+        },
+      },
+    });
+  return sections;
+}

@@ -143,11 +143,14 @@ async function violations(page: Page, where: string): Promise<string[]> {
           axe.teardown();
         }
         return {
-          // While a coach mark shows, it dims the page around what it points at: the page's texts
-          // under it are read once it is gone; the mark's own are weighed.
+          // While a coach mark shows, it dims the page around what it points at, and so does a
+          // dialog a page opens as it loads (a first visit's tour): the page's texts under either
+          // are read once it is gone; the mark's and the dialog's own are weighed.
           dimmed:
-            document.querySelector('[data-testid="coach-mark"]') !== null &&
-            !element?.closest('[data-testid="coach-mark"]'),
+            (document.querySelector('[data-testid="coach-mark"]') !== null &&
+              !element?.closest('[data-testid="coach-mark"]')) ||
+            (document.querySelector('[data-window="alert"]') !== null &&
+              !element?.closest('[data-window="alert"]')),
           fills,
           // An empty field's input, under its hint, holds no text to weigh.
           empty:

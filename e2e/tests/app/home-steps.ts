@@ -10,6 +10,13 @@ export async function openService(page: Page, entry: string): Promise<void> {
   await tile.click();
 }
 
+/** From the home: the menu, then its Help, the help page. */
+export async function openHelp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'Help' }).press('Enter');
+}
+
 /**
  * The development index of the widget and test pages, opened by its link over the home, then its
  * button `entry`.

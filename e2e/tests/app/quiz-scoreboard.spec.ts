@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openService } from './home-steps.ts';
+import { copiedTexts, withoutWebShare } from './share-steps.ts';
 import { expectHome, outboxCode, sendOtpTo, signInAsNewFarmer } from './sign-in-steps.ts';
 
 const answers = ['Nitrogen', 'Early morning or evening', 'Drip', 'Dry and airy', 'Every 2 to 3 years'];
@@ -32,16 +33,7 @@ async function playTodaysQuiz(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  // No Web Share API: shares go through the fallback, the text to the clipboard and the picture as a download.
-  await page.addInitScript(() => {
-    const copied: string[] = [];
-    Object.assign(window, { copiedForTest: copied });
-    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text: string) => void copied.push(text) },
-    });
-  });
+  await withoutWebShare(page);
 });
 
 test('a fresh farmer plays and lands on the scoreboard: walkthrough once, reminders, paging and a share', async ({
@@ -85,7 +77,7 @@ test('a fresh farmer plays and lands on the scoreboard: walkthrough once, remind
   const download = page.waitForEvent('download');
   await page.locator('[data-invite-sheet]').getByRole('button', { name: 'Messages' }).click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
-  const copied = await page.evaluate(() => (window as unknown as { copiedForTest: string[] }).copiedForTest);
+  const copied = await copiedTexts(page);
   expect(copied).toHaveLength(1);
   expect(copied[0]).toContain('Hooray! I just ranked');
   expect(copied[0]).toContain('shared_via=sms');

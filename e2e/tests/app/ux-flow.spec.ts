@@ -35,7 +35,7 @@ test('a farmer tells what they need: interests, then a note; the flow sends them
 
   await openInterestsFlow(page);
   await expect(page.locator('[data-step-box]')).toHaveCount(2);
-  await expect(page.getByText('Your needs')).toBeVisible();
+  await expect(page.locator('[data-step-label="1"]')).toHaveText('Your needs');
   await expect(pill(page, '1')).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Please select an option')).toBeVisible();

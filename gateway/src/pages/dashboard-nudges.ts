@@ -5,11 +5,7 @@ import { activeFarms } from '../farm/farm-store.ts';
 import { farmerInterestsFlow } from '../farm/farmer-interests.ts';
 import { farmerNeeds } from './farmer-needs.ts';
 import { PageColours } from './page-colours.ts';
-
-interface Section {
-  type: string;
-  data: Record<string, unknown>;
-}
+import type { Section } from './page-sections.ts';
 
 /**
  * What the dashboard asks of a farmer who has not said it yet: what he needs, in a card he may

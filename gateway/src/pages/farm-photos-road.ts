@@ -1,20 +1,5 @@
 import type { FarmerPosition } from './farmer-position.ts';
-import { PageColours } from './page-colours.ts';
-
-interface Section {
-  type: string;
-  data: Record<string, unknown>;
-}
-
-const text = (key: string, value: string): Section => ({
-  type: 'TEXT_VIEW',
-  data: { key, text: value, color: PageColours.secondaryText, maxLines: 3 },
-});
-
-const button = (key: string, title: string, cta: string): Section => ({
-  type: 'BUTTON',
-  data: { key, textColor: PageColours.buttonText, action: { title, cta } },
-});
+import { buttonSection as button, type Section, textSection as text } from './page-sections.ts';
 
 /**
  * The farm photos page with, before its photo field while the phone sends no position, why the

@@ -4,14 +4,10 @@ import { PageRefusal } from '../booking/booking-pages.ts';
 import { feedReportFeatures } from '../migrations/feed-posts.ts';
 import { activePosts } from './feeds.ts';
 import { PageColours } from './page-colours.ts';
+import type { Section } from './page-sections.ts';
 
 /** The page of one video post of the feed, by its content id ("feed-video?contentId="). */
 export const feedVideoPage = 'feed-video';
-
-interface Section {
-  type: string;
-  data: Record<string, unknown>;
-}
 
 const videoPageLink = (contentId: number) =>
   `/showDetails?${new URLSearchParams({ requestUrl: `${feedVideoPage}?contentId=${contentId}` })}`;

@@ -2,11 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
 import { callBackEvent, callBackLink, harvestTimes, plannedHarvest } from './call-backs.ts';
 import { PageColours } from './page-colours.ts';
-
-interface Section {
-  type: string;
-  data: Record<string, unknown>;
-}
+import { buttonSection as button, modalBody, type Section } from './page-sections.ts';
 
 /** What the tour's coach mark reports once seen: the tour is shown until then. */
 const tourSeen = { key: 'COACHMARK_SEEN', value: 'trade_program_tour' };
@@ -29,39 +25,14 @@ const harvestTitles: Readonly<Record<(typeof harvestTimes)[number], string>> = {
   later: 'Later in the season',
 };
 
-const button = (key: string, title: string, cta: string, extras?: object): Section => ({
-  type: 'BUTTON',
-  data: { key, textColor: PageColours.buttonText, action: { title, cta, ...(extras ? { extras } : {}) } },
-});
-
 /** The sheet of when the harvest comes: each choice asks for the call that arranges the pickup. */
-const harvestSheet = {
-  renderType: 'BODY',
-  body: {
-    type: 'PAGE',
-    data: {
-      key: 'harvest_choices',
-      showNavbar: false,
-      interItemSpace: 8,
-      padding: '16',
-      sections: [
-        {
-          type: 'TEXT_VIEW',
-          data: {
-            key: 'harvest_choices_title',
-            text: 'When do you harvest?',
-            fontSize: 18,
-            fontWeight: 'medium',
-            color: PageColours.text,
-          },
-        },
-        ...harvestTimes.map((when) =>
-          button(`harvest_${when}`, harvestTitles[when], callBackLink('harvest', { harvest: when })),
-        ),
-      ],
-    },
-  },
-};
+const harvestSheet = modalBody(
+  'harvest_choices',
+  'When do you harvest?',
+  harvestTimes.map((when) =>
+    button(`harvest_${when}`, harvestTitles[when], callBackLink('harvest', { harvest: when })),
+  ),
+);
 
 /**
  * The first visit's tour of selling: a dialog of the three steps whose "Show me" runs the page's
@@ -71,31 +42,11 @@ const tour = [
   {
     actionId: 'trade_tour_intro',
     cta: '/showDialog',
-    extras: {
-      renderType: 'BODY',
-      body: {
-        type: 'PAGE',
-        data: {
-          key: 'trade_tour_intro_page',
-          showNavbar: false,
-          interItemSpace: 8,
-          padding: '16',
-          sections: [
-            {
-              type: 'TEXT_VIEW',
-              data: {
-                key: 'trade_tour_intro_text',
-                text: 'Sell your harvest in three steps, without going to the mandi.',
-                color: PageColours.text,
-                maxLines: 3,
-              },
-            },
-            button('trade_tour_show', 'Show me', '/execute'),
-            button('trade_tour_skip', 'Not now', '/cancel'),
-          ],
-        },
-      },
-    },
+    extras: modalBody(
+      'trade_tour_intro_page',
+      'Sell your harvest in three steps, without going to the mandi.',
+      [button('trade_tour_show', 'Show me', '/execute'), button('trade_tour_skip', 'Not now', '/cancel')],
+    ),
   },
   {
     actionId: 'trade_tour_steps',
@@ -142,7 +93,9 @@ export function withHarvestPlan(page: unknown, db: Database.Database, farmer: Fa
                 maxLines: 3,
               },
             }
-          : button('trade_program_harvest', 'Tell us when you harvest', '/showBottomSheet', harvestSheet),
+          : button('trade_program_harvest', 'Tell us when you harvest', '/showBottomSheet', {
+              extras: harvestSheet,
+            }),
       ],
     },
   };

@@ -1,22 +1,7 @@
 import { requestLanguage } from '../language/request-language.ts';
 import { callBackLink } from './call-backs.ts';
-import { PageColours } from './page-colours.ts';
+import { buttonSection as button, modalBody, type Section, textSection as text } from './page-sections.ts';
 import { webPageAddress } from './web-pages.ts';
-
-interface Section {
-  type: string;
-  data: Record<string, unknown>;
-}
-
-const button = (key: string, title: string, cta: string, fields: Record<string, unknown> = {}): Section => ({
-  type: 'BUTTON',
-  data: { key, textColor: PageColours.buttonText, action: { title, cta, ...fields } },
-});
-
-const text = (key: string, value: string): Section => ({
-  type: 'TEXT_VIEW',
-  data: { key, text: value, color: PageColours.secondaryText, maxLines: 3 },
-});
 
 /** The helpline, as the help page's card calls it. */
 const helplineCall = '/performIntent?intent=tel%3A18001203456';
@@ -53,32 +38,10 @@ const callBackChoices: readonly [topic: 'booking' | 'payment' | 'crop', title: s
 ];
 
 /** The dialog of what a call-back is about: its body travels in the button that opens it. */
-const callBackDialog = {
-  renderType: 'BODY',
-  body: {
-    type: 'PAGE',
-    data: {
-      key: 'call_back_choices',
-      showNavbar: false,
-      interItemSpace: 8,
-      padding: '16',
-      sections: [
-        {
-          type: 'TEXT_VIEW',
-          data: {
-            key: 'call_back_title',
-            text: 'What should we call you about?',
-            fontSize: 18,
-            fontWeight: 'medium',
-            color: PageColours.text,
-          },
-        },
-        ...callBackChoices.map(([topic, title]) => button(`call_back_${topic}`, title, callBackLink(topic))),
-        button('call_back_cancel', 'Not now', '/cancel'),
-      ],
-    },
-  },
-};
+const callBackDialog = modalBody('call_back_choices', 'What should we call you about?', [
+  ...callBackChoices.map(([topic, title]) => button(`call_back_${topic}`, title, callBackLink(topic))),
+  button('call_back_cancel', 'Not now', '/cancel'),
+]);
 
 /**
  * The help page with what a farmer looks for beyond the helpline: help with a booking, a call back

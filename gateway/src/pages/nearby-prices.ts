@@ -1,9 +1,5 @@
 import { PageColours } from './page-colours.ts';
-
-interface Section {
-  type: string;
-  data: Record<string, unknown>;
-}
+import type { Section } from './page-sections.ts';
 
 /** The dashboard's page view, which the app reloads once location is allowed. */
 const dashboardView = ':dashboard_network_view';

@@ -4,7 +4,7 @@ import { readPipeList, readWktPolygon } from '../farm/boundary-text.ts';
 import { activeFarms } from '../farm/farm-store.ts';
 import { enrolled, PROGRAM, programChangedEvent } from './demo/program-enrolment.ts';
 import { lastFormAnswers } from './form-answers.ts';
-import { PageColours } from './page-colours.ts';
+import { buttonSection as button, type Section, textSection as text } from './page-sections.ts';
 
 /** The form that draws the program's land on the map, kept per farmer. */
 export const programLandMapFeature = 'PROGRAM_LAND_MAP';
@@ -16,21 +16,6 @@ const landKey = 'LAND_POLYGON';
 export function checkProgramLandMap(values: ReadonlyMap<string, string>): string | undefined {
   return readWktPolygon(values.get(landKey) ?? '') ? undefined : 'Draw the land on the map.';
 }
-
-interface Section {
-  type: string;
-  data: Record<string, unknown>;
-}
-
-const text = (key: string, value: string): Section => ({
-  type: 'TEXT_VIEW',
-  data: { key, text: value, color: PageColours.secondaryText, maxLines: 4 },
-});
-
-const button = (key: string, title: string, cta: string, extras?: object): Section => ({
-  type: 'BUTTON',
-  data: { key, textColor: PageColours.buttonText, action: { title, cta, ...(extras ? { extras } : {}) } },
-});
 
 /** A boundary as the map input reads it: "POLYGON ((lon lat, ...))", closed by its first corner. */
 function spacedWkt(points: readonly { latitude: number; longitude: number }[]): string | undefined {
@@ -129,10 +114,12 @@ function farmBoundarySections(db: Database.Database, farmer: FarmerRow): Section
       `Mark the boundary of ${farm.fence_name ?? 'your farm'} for ${PROGRAM.name}, around its pin.`,
     ),
     button('program_boundary_edit', 'Mark the boundary', '/editFarmBoundary', {
-      metadata: [
-        { key: 'farmId', value: String(farm.id) },
-        { key: 'FORM_FIELD_FEATURE_KEY', value: 'FARM_BOUNDARY' },
-      ],
+      extras: {
+        metadata: [
+          { key: 'farmId', value: String(farm.id) },
+          { key: 'FORM_FIELD_FEATURE_KEY', value: 'FARM_BOUNDARY' },
+        ],
+      },
     }),
   ];
 }

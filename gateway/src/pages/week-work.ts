@@ -4,11 +4,7 @@ import { farmOfFarmCrop } from '../farm/farm-store.ts';
 import { demoFeedbackFeature } from '../migrations/feedback.ts';
 import { FarmCropStages } from '../resolvers/crop-advisory.ts';
 import { PageColours } from './page-colours.ts';
-
-interface Section {
-  type: string;
-  data: Record<string, unknown>;
-}
+import type { Section } from './page-sections.ts';
 
 /**
  * This week's work for a farm crop, under the dashboard's advice: the first operation's picture,

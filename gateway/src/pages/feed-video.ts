@@ -50,7 +50,7 @@ export function feedVideoPageFor(db: Database.Database, farmer: FarmerRow, conte
       sections: [
         {
           type: 'VIDEO_PLAYER_CARD',
-          data: { key: 'feed_video_player', contentUUID: post.media_id, widthFraction: 0.92 },
+          data: { key: 'feed_video_player', contentUUID: post.media_id, widthFraction: 0.84 },
         },
         {
           type: 'TEXT_VIEW',

@@ -55,7 +55,7 @@ const tour = [
       highlightKey: ':trade_program_steps',
       isInScrollView: true,
       title: 'Your three steps',
-      subtitle: 'Ask for a price, accept it, and we collect the harvest from your village.',
+      subtitle: 'Ask for a price, then accept it.',
       action: { title: 'Okay', cta: '/okay/' },
       onRender: { attributes: [tourSeen] },
     },

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { farmerInterestsFlow, interestIdsKey } from '../farm/farmer-interests.ts';
+import { formSubmissionRefusal, saveFormSubmission } from '../form/form-submissions.ts';
 import { localText } from '../language/server-texts.ts';
 import { lastFormAnswers } from './form-answers.ts';
 import { farmerNeedsPicture, type ServiceTile } from './service-tiles.ts';
@@ -13,19 +14,23 @@ export const farmerNeedsEvent = 'srFarmerNeedsTold';
 /** The flow's note, beside the interests. */
 const noteKey = 'NEEDS_NOTE';
 
-/** Keeps the flow's last send: the interests and the note, as the farmer gave them. */
+/**
+ * Keeps the flow's last send, the interests and the note as the farmer gave them, within what a
+ * farmer's kept forms may come to; answers why not when they cannot be kept.
+ */
 export function saveFarmerNeeds(
   db: Database.Database,
   farmerId: number,
   values: ReadonlyMap<string, string>,
-): void {
+): string | undefined {
   const pairs = [interestIdsKey, noteKey].flatMap((key) => {
     const value = values.get(key);
     return value === undefined ? [] : [{ key, value }];
   });
-  db.prepare(
-    'INSERT INTO form_submissions (farmer_id, feature_key, form_data, extras, submitted_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(farmerId, farmerNeedsFeature, JSON.stringify(pairs), '[]', Date.now());
+  const refusal = formSubmissionRefusal(db, farmerId, pairs, []);
+  if (refusal) return refusal;
+  saveFormSubmission(db, farmerId, farmerNeedsFeature, pairs, []);
+  return undefined;
 }
 
 /** The names of the interests the farmer chose last, in the pills' order; none before the first answer. */

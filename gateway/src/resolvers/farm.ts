@@ -321,7 +321,8 @@ export const farmResolvers: RootResolvers = {
       // The interests flow's last screen: its answers are kept and the farmer is greeted; its pill
       // screen's own send is not.
       if (values.get(flowTypeKey) === farmerInterestsFlow) {
-        saveFarmerNeeds(context.db, farmer.id, values);
+        const refused = saveFarmerNeeds(context.db, farmer.id, values);
+        if (refused) return formRefusal('INVALID_REQUEST', 'Form not saved', refused);
         return {
           ...formReply('SUCCESSFUL', 'OK', null),
           eventEmitter: { eventEnum: null, identifier: farmerNeedsEvent },

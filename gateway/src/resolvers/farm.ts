@@ -138,10 +138,10 @@ function recordValues(input: FarmRecordInput, existing: FarmRow | undefined): Fa
   };
 }
 
-/** A taken form's reply; a refused one is `formRefusal`'s. */
 /** What pages showing a farm reload on once the farm changed. */
 export const farmUpdatedEvent = 'srFarmUpdated';
 
+/** A taken form's reply; a refused one is `formRefusal`'s. */
 function formReply(status: string, statusCode: string, extras: string | null) {
   return {
     statusCode,

@@ -1,6 +1,12 @@
 import { requestLanguage } from '../language/request-language.ts';
 import { callBackLink } from './call-backs.ts';
-import { buttonSection as button, modalBody, type Section, textSection as text } from './page-sections.ts';
+import {
+  buttonSection as button,
+  modalBody,
+  type Section,
+  textSection as text,
+  withSectionsAfter,
+} from './page-sections.ts';
 import { webPageAddress } from './web-pages.ts';
 
 /** The helpline, as the help page's card calls it. */
@@ -49,25 +55,17 @@ const callBackDialog = modalBody('call_back_choices', 'What should we call you a
  * pages in the farmer's language.
  */
 export function withHelpRoads(page: unknown, origin: string): unknown {
-  const { data } = page as { data: { sections: Section[] } };
   const language = requestLanguage();
-  return {
-    ...(page as object),
-    data: {
-      ...data,
-      sections: [
-        ...data.sections,
-        bookingSupport,
-        button('contact_us_call_back', 'Ask for a call back', '/showCtaListDialog', {
-          extrasString: JSON.stringify(callBackDialog),
-        }),
-        text('contact_us_sync_why', 'Farms, points or advice out of date? Bring them from the server again.'),
-        button('contact_us_sync', 'Sync now', '/forceSync'),
-        button('contact_us_questions', 'Questions farmers ask', webLink(origin, 'questions', language)),
-        button('contact_us_terms', 'Terms of use', webLink(origin, 'terms', language)),
-      ],
-    },
-  };
+  return withSectionsAfter(page, [
+    bookingSupport,
+    button('contact_us_call_back', 'Ask for a call back', '/showCtaListDialog', {
+      extrasString: JSON.stringify(callBackDialog),
+    }),
+    text('contact_us_sync_why', 'Farms, points or advice out of date? Bring them from the server again.'),
+    button('contact_us_sync', 'Sync now', '/forceSync'),
+    button('contact_us_questions', 'Questions farmers ask', webLink(origin, 'questions', language)),
+    button('contact_us_terms', 'Terms of use', webLink(origin, 'terms', language)),
+  ]);
 }
 
 const webLink = (origin: string, name: 'questions' | 'terms', language: string) =>

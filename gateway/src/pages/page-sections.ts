@@ -52,3 +52,9 @@ export const modalBody = (key: string, title: string, sections: readonly Section
     },
   },
 });
+
+/** A page with `sections` after its own. */
+export function withSectionsAfter(page: unknown, sections: readonly Section[]): unknown {
+  const { data } = page as { data: { sections: Section[] } };
+  return { ...(page as object), data: { ...data, sections: [...data.sections, ...sections] } };
+}

@@ -97,17 +97,6 @@ test('in production, a new farmer reaches each screen only a page opens from the
   await goThroughFirstRun(page);
   await expectHome(page);
 
-  await test.step('the sowing day his first farm lacks, asked on the dashboard', async () => {
-    const card = page.getByText('When did you sow Home field?');
-    await expect(card.first()).toBeVisible(loadedMachine);
-    await page.getByRole('button', { name: 'Set the sowing day' }).click();
-    await page.getByRole('button', { name: 'Confirm Sowing Date' }).click();
-    await expect(page.getByText('Sowing date saved').first()).toBeVisible(loadedMachine);
-    await page.goBack();
-    // Its farm has a sowing day now: the dashboard drawn again gives its week's advice instead.
-    await expect(card).toHaveCount(0, loadedMachine);
-    await expect(page.getByText('See the crop calendar').first()).toBeVisible();
-  });
   await test.step('what he needs, from the Services tab', async () => {
     await openService(page, 'Tell us what you need');
     await expect(page.locator('[data-ux-flow-screen="Your interests"]')).toBeVisible(loadedMachine);

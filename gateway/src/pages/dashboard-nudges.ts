@@ -1,16 +1,10 @@
 import type Database from 'better-sqlite3';
 import type { FarmerRow } from '../account/farmer-store.ts';
-import { farmFormKeys } from '../farm/farm-form.ts';
-import { activeFarms } from '../farm/farm-store.ts';
 import { farmerInterestsFlow } from '../farm/farmer-interests.ts';
 import { farmerNeeds } from './farmer-needs.ts';
-import { PageColours } from './page-colours.ts';
 import type { Section } from './page-sections.ts';
 
-/**
- * What the dashboard asks of a farmer who has not said it yet: what he needs, in a card he may
- * close for good, and the sowing day of a farm without one, whose weekly advice counts from it.
- */
+/** What the dashboard asks of a farmer who has not said it yet: what he needs, in a card he may close for good. */
 export function dashboardNudges(db: Database.Database, farmer: FarmerRow): Section[] {
   const sections: Section[] = [];
   if (!farmerNeeds(db, farmer.id))
@@ -35,28 +29,6 @@ export function dashboardNudges(db: Database.Database, farmer: FarmerRow): Secti
         },
         onHandle: { attributes: [{ key: 'NUDGE_HANDLED', value: 'dashboard_needs' }] },
         onClose: { attributes: [{ key: 'NUDGE_SKIPPED', value: 'dashboard_needs' }] },
-      },
-    });
-  const unsown = activeFarms(db, farmer.id).find((farm) => farm.sowing_date === null);
-  if (unsown)
-    sections.push({
-      type: 'DIRI_CARD',
-      data: {
-        key: 'dashboard_sowing_day',
-        backgroundColor: '#FFF4FFEE',
-        cornerRadius: 12,
-        padding: '16',
-        iconHeight: 48,
-        aspectRatio: 1,
-        icon: 'bundleasset:///images/ic_calendar_farm.png',
-        title: `When did you sow ${unsown.fence_name ?? 'your farm'}?`,
-        subtitle: 'Tell us the sowing day: the weekly advice counts from it.',
-        action: {
-          title: 'Set the sowing day',
-          titleColor: PageColours.buttonText,
-          cta: '/selectSowingDate',
-          extras: { keyValueList: [{ key: farmFormKeys.farmId, value: String(unsown.id) }] },
-        },
       },
     });
   return sections;

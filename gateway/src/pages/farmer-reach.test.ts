@@ -325,24 +325,6 @@ describe("a farmer's road to every route and screen", () => {
       ...routesInCode(appFolder, /[/\\](testing|ctas)[/\\]/),
       ...routesInCode(gatewayFolder, /[/\\](testing|pages|migrations)[/\\]|[/\\]dev-[\w-]+\.ts$/),
     ];
-    // A second farm made by the first-run flow's form, which asks no sowing day.
-    const flowFarm = await graphqlAt(
-      base(),
-      'execute-add-update-farm',
-      'executeAddUpdateFarm',
-      {
-        request: {
-          formData: [
-            { key: 'FARM_NAME', value: 'Home field' },
-            { key: 'ACRES', value: '2.5' },
-            { key: 'VILLAGE_ID', value: '556101' },
-          ],
-          extras: [],
-        },
-      },
-      farmerToken,
-    );
-    expect(flowFarm.data?.executeAddUpdateFarm?.status).toBe('SUCCESSFUL');
     // The booking's summary as its date screen asks for it: the farm, the service and the booked day.
     const summary = {
       farm_id: String(booked.serverId),

@@ -8,11 +8,10 @@ import { bookedFarms } from '../booking/booking-store.ts';
 import { doctorCallLink, withDoctorCallReferences } from '../booking/doctor-call.ts';
 import { activeFarms } from '../farm/farm-store.ts';
 import { geoChainOfVillage, villagesNear } from '../geography/geography-store.ts';
-import { farmUpdatedEvent } from '../resolvers/farm.ts';
 import { walletPoints } from '../wallet/wallet-store.ts';
 import { sowingDateCta } from './crop-advice.ts';
-import { enrolled, PROGRAM } from './demo/program-enrolment.ts';
 import { dashboardNudges } from './dashboard-nudges.ts';
+import { enrolled, PROGRAM } from './demo/program-enrolment.ts';
 import { farmerNeedsEvent } from './farmer-needs.ts';
 import type { FarmerPosition } from './farmer-position.ts';
 import { dashboardVideo, videoThumbnail } from './feeds.ts';
@@ -505,8 +504,8 @@ export function dashboardPage(
       key: 'dashboard',
       pageTitle: 'Darazer Farm',
       showNetworkNotifier: true,
-      // A sowing day set from its card changes the farm's advice; told needs take the card away.
-      eventList: [farmUpdatedEvent, farmerNeedsEvent],
+      // Told needs take their card away.
+      eventList: [farmerNeedsEvent],
       interItemSpace: 12,
       padding: '16',
       sections,

@@ -138,9 +138,6 @@ function recordValues(input: FarmRecordInput, existing: FarmRow | undefined): Fa
   };
 }
 
-/** What pages showing a farm reload on once the farm changed. */
-export const farmUpdatedEvent = 'srFarmUpdated';
-
 /** A taken form's reply; a refused one is `formRefusal`'s. */
 function formReply(status: string, statusCode: string, extras: string | null) {
   return {
@@ -347,13 +344,6 @@ export const farmResolvers: RootResolvers = {
       // The first-run flow's farm ends the farmer's onboarding, with a greeting.
       if (firstRun)
         return { ...reply, action: { cta: '/showWelcomeScreen', extras: null, extrasString: null } };
-      // The calendar's day of a named farm: told saved, and the pages that show the farm drawn again.
-      if (named && sowingDateOf(input?.formData) !== undefined)
-        return {
-          ...sowingDateReply(saved.sowing_date),
-          extras: reply.extras,
-          eventEmitter: { eventEnum: null, identifier: farmUpdatedEvent },
-        };
       return reply;
     } catch (error) {
       if (!(error instanceof InvalidFarmError)) throw error;

@@ -12,9 +12,9 @@ import { formRefusal } from '../graphql/form-refusal.ts';
 import type { GatewayContext, RootResolvers } from '../graphql/gateway-context.ts';
 import { formValues, type KeyValueInput } from '../graphql/key-values.ts';
 import { saveInsuranceForm } from '../insurance/insurance-store.ts';
+import { callBackEvent, callBackFeature, callBackToast, checkCallBack } from '../pages/call-backs.ts';
 import { checkLandDetails, checkLandownerDetails, checkSchemeSignup } from '../pages/demo/program.ts';
 import { programChangedEvent, programFeatures } from '../pages/demo/program-enrolment.ts';
-import { callBackEvent, callBackFeature, callBackToast, checkCallBack } from '../pages/call-backs.ts';
 import { referralReminderFeature, remindersSentInvocation } from '../pages/demo/referral.ts';
 import {
   pointsPurchaseFeature,

@@ -76,21 +76,28 @@ async function violations(page: Page, where: string): Promise<string[]> {
       ),
   );
   // So has a coach mark's bubble, whose fade runs frame by frame: two readings apart agree.
-  await page.waitForFunction(
-    () => {
+  const bubbleOpacity = () =>
+    page.evaluate(() => {
       const bubble = document.querySelector('[data-testid="coach-mark-bubble"]');
-      const seen = window as { bubbleOpacity?: string };
-      const opacity = bubble ? getComputedStyle(bubble).opacity : '';
-      const settled = seen.bubbleOpacity === opacity;
-      seen.bubbleOpacity = opacity;
-      return settled;
-    },
-    undefined,
-    { polling: 100 },
-  );
-  // A text tried at smaller sizes leaves no copy behind in the page.
-  await expect(page.locator('[data-font-size] + [data-font-size]')).toHaveCount(0);
-  const { violations: found, incomplete } = await new AxeBuilder({ page }).withTags(wcag21AA).analyze();
+      return bubble ? getComputedStyle(bubble).opacity : 'none';
+    });
+  // A page's tour may put its first mark up just after the page went quiet: an analysis during which
+  // a bubble came or faded is made again once it holds still.
+  let analysis: Awaited<ReturnType<AxeBuilder['analyze']>> | undefined;
+  for (let tries = 0; analysis === undefined; tries++) {
+    let before = await bubbleOpacity();
+    for (;;) {
+      await page.waitForTimeout(100);
+      const now = await bubbleOpacity();
+      if (now === before) break;
+      before = now;
+    }
+    // A text tried at smaller sizes leaves no copy behind in the page.
+    await expect(page.locator('[data-font-size] + [data-font-size]')).toHaveCount(0);
+    const result = await new AxeBuilder({ page }).withTags(wcag21AA).analyze();
+    if ((await bubbleOpacity()) === before || tries === 4) analysis = result;
+  }
+  const { violations: found, incomplete } = analysis;
   const lines = found.flatMap(({ id, impact, nodes }) =>
     nodes.map((node) => `${where}: ${impact} "${id}" at ${node.target.join(' ')}: ${node.failureSummary}`),
   );

@@ -22,12 +22,23 @@ const screensDoc = new URL('../../../docs/screens.md', import.meta.url);
 /** The app's route table, read from its source: each handler with its pattern, in their order. */
 function routeTable(): { handler: string; pattern: RegExp }[] {
   const source = readFileSync(appSource, 'utf8');
-  return [...source.matchAll(/row\(\s*\(\) => \/((?:\\\/|[^/\n])+)\/,\s*'(\w+)'/g)].map(
+  return [...source.matchAll(/row\(\s*\(\) => (\/(?:\\\/|[^/\n])+\/|\w+),\s*'(\w+)'/g)].map(
     ([, pattern, handler]) => ({
       handler: handler!,
-      pattern: new RegExp(pattern!),
+      pattern: pattern!.startsWith('/') ? new RegExp(pattern!.slice(1, -1)) : namedPattern(pattern!),
     }),
   );
+}
+
+/** A pattern the table names rather than writes out, read where its route module exports it. */
+function namedPattern(name: string): RegExp {
+  for (const entry of readdirSync(new URL('ctas/routes/', appFolder), { withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const source = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    const found = new RegExp(`export const ${name} = \\/((?:\\\\\\/|[^/\\n])+)\\/;`).exec(source);
+    if (found) return new RegExp(found[1]!);
+  }
+  throw new Error(`the route table names the pattern ${name}, which no route module exports`);
 }
 
 /**

@@ -100,6 +100,12 @@ export const dashboardVideo = {
 export const videoThumbnail = thumbnailOf;
 
 /**
+ * The page's fixed part, read once: a busy gateway answers each step of a file's read only after the
+ * requests queued before it, which made the feed the slowest page under load.
+ */
+let feedTemplate: Promise<string> | undefined;
+
+/**
  * The feed tab's page for the farmer: the invitation to post, the farmer's posts header, video
  * teasers showing their clip's thumbnail from `origin`, then the active posts; a deleted post is gone
  * from the next page. Asked for one content ("feeds?contentId="), the page starts with it, so that
@@ -111,7 +117,8 @@ export async function feedsPage(
   origin: string,
   contentId?: string,
 ): Promise<unknown> {
-  const page = JSON.parse(await readFile(join(import.meta.dirname, 'feeds.json'), 'utf8')) as Envelope;
+  feedTemplate ??= readFile(join(import.meta.dirname, 'feeds.json'), 'utf8');
+  const page = JSON.parse(await feedTemplate) as Envelope;
   const sections = page.data?.sections ?? [];
   for (const section of sections) {
     const data = section.data;

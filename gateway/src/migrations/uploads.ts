@@ -64,4 +64,10 @@ export const uploadMigrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    // The feed, the Services tab and the farm photos read a farmer's contents of one feature on every
+    // page, which searched every farmer's.
+    id: 'uploads-004-contents-by-farmer',
+    up: (db) => db.exec('CREATE INDEX user_contents_by_farmer ON user_contents (farmer_id, feature)'),
+  },
 ];

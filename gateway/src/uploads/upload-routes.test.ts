@@ -4,12 +4,13 @@ import { dirname, join } from 'node:path';
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deleteFarmerAccount } from '../account/account-deletion.ts';
-import { farmerById } from '../account/farmer-store.ts';
+import { createFarmer, farmerById } from '../account/farmer-store.ts';
 import { issueTokens } from '../account/sessions.ts';
 import { openDemoDatabase } from '../db/demo-database.ts';
 import { restBasePath } from '../rest/rest-base-path.ts';
 import { restRouter } from '../rest/rest-router.ts';
 import { databaseBefore } from '../testing/database-before.ts';
+import { farmerUploadedPosts } from './group-posts.ts';
 
 let db: Database.Database;
 let token: string;
@@ -198,6 +199,46 @@ describe('upload files', () => {
     expect(readdirSync(join(dbDir(), 'uploads')).filter((name) => !name.startsWith('held'))).toEqual([]);
     expect((await put(preSignedURL, new Uint8Array(10))).status).toBe(200);
   });
+});
+
+it("finds a farmer's contents in a database made before by an index, and lists the same posts", () => {
+  const { file, db: before } = databaseBefore('uploads-004-contents-by-farmer');
+  const other = createFarmer(before, '9822011111', Date.now()).id;
+  const save = (farmerId: number, title: string) => {
+    const token = `slot-${title}`;
+    before
+      .prepare(
+        "INSERT INTO upload_slots (token, farmer_id, feature, file_name, created_at, expires_at) VALUES (?, ?, 'FEED', 'p.jpg', 0, 0)",
+      )
+      .run(token, farmerId);
+    before
+      .prepare(
+        "INSERT INTO user_contents (uuid, farmer_id, feature, slot_token, metadata, saved_at) VALUES (?, ?, 'FEED', ?, ?, 0)",
+      )
+      .run(
+        `uuid-${title}`,
+        farmerId,
+        token,
+        JSON.stringify({ attributes: [{ key: 'title', value: title }] }),
+      );
+  };
+  save(1, 'first');
+  save(other, 'theirs');
+  save(1, 'second');
+  before.close();
+
+  const after = openDemoDatabase(file);
+  const plan = after
+    .prepare(
+      'EXPLAIN QUERY PLAN SELECT id FROM user_contents WHERE farmer_id = ? AND feature = ? AND removed_at IS NULL ORDER BY id DESC',
+    )
+    .all(1, 'FEED') as { detail: string }[];
+  expect(plan.map((step) => step.detail).join('; ')).toMatch(/USING INDEX user_contents_by_farmer/);
+  const titles = farmerUploadedPosts(after, 1, 'http://gateway.test').map(
+    (section) => (section as { data: { title: string } }).data.title,
+  );
+  expect(titles).toEqual(['second', 'first']);
+  after.close();
 });
 
 it('moves the bytes of a database made before out to files', () => {

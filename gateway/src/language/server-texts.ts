@@ -30,9 +30,19 @@ const placeholder = /\{(\w+)(?::(\w+))?\}/g;
 const isPlaceholder = (value: string) => /^\{\w+\}$/.test(value);
 const literally = (literal: string) => literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** How many translated texts a language keeps, the least recently asked going first. */
+const rememberedTexts = 2000;
+/** Longer texts (a post's description) are rare and are translated each time. */
+const rememberedLength = 200;
+
 export class ServerTexts {
   readonly #byText = new Map<string, string>();
   readonly #templates: Template[] = [];
+  /**
+   * Texts translated already, by language: every answer repeats the same labels, and a text that is
+   * not the catalogue's (a name, a post's title, an address) is tried against each of its templates.
+   */
+  readonly #translated = new Map<ServerLanguage, Map<string, string>>();
 
   constructor(readonly catalogues: Readonly<Record<ServerLanguage, Catalogue>>) {
     for (const [key, english] of Object.entries(catalogues['en-us'])) {
@@ -84,6 +94,23 @@ export class ServerTexts {
   /** `text` in `language`; a text the catalogue lacks stays as it is. */
   translate(text: string, language: ServerLanguage): string {
     if (language === 'en-us') return text;
+    let known = this.#translated.get(language);
+    if (!known) {
+      known = new Map();
+      this.#translated.set(language, known);
+    }
+    const remembered = known.get(text);
+    // Asked again: it moves to the end of the list, the last to go.
+    if (remembered !== undefined) known.delete(text);
+    const translated = remembered ?? this.#translateAnew(text, language);
+    if (text.length <= rememberedLength) {
+      known.set(text, translated);
+      if (known.size > rememberedTexts) known.delete(known.keys().next().value!);
+    }
+    return translated;
+  }
+
+  #translateAnew(text: string, language: ServerLanguage): string {
     const key = this.#byText.get(text);
     if (key !== undefined) return this.catalogues[language][key] ?? text;
     const found = this.#match(text);

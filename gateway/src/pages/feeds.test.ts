@@ -1,3 +1,4 @@
+import { pbkdf2 } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -111,4 +112,24 @@ it('opens on the video the dashboard promises when asked for it, and on its own 
   expect(first?.type).toBe('YOUTUBE_VIDEO_CARD');
   expect(first?.data).toMatchObject({ contentId: Number(contentId), title: video.title, autoPlay: true });
   expect(sectionsOf(await feedsPage(db, farmer, 'http://gateway.test'))[0]?.type).toBe('TEXT_VIEW');
+});
+
+it("answers while the gateway's worker threads are busy, as they are compressing the app's files", async () => {
+  const db = openDemoDatabase(':memory:');
+  const farmer = farmerById(db, 1)!;
+  const page = () => feedsPage(db, farmer, 'http://gateway.test');
+  const first = JSON.stringify(await page());
+  // Work that holds every thread of Node's pool, which file reads queue for.
+  const threads = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+  const busy = Array.from(
+    { length: threads },
+    () =>
+      new Promise<string>((resolve) => pbkdf2('busy', 'salt', 400_000, 32, 'sha256', () => resolve('busy'))),
+  );
+  const answered = page().then((again) => {
+    expect(JSON.stringify(again)).toBe(first);
+    return 'page';
+  });
+  expect(await Promise.race([answered, ...busy])).toBe('page');
+  await Promise.all(busy);
 });

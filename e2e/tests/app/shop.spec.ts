@@ -194,6 +194,8 @@ test('from the home, the bag is paid through the checkout for its total and is t
   expectFailure('The payment did not go through.');
   await signInAsNewFarmer(page);
   await openService(page, 'Sell your harvest');
+  // A first visit offers a tour of the page first.
+  await page.getByRole('button', { name: 'Not now' }).click();
   await page.getByRole('button', { name: 'Ask for a quotation' }).click();
   await expect(page.locator('[data-page="demo_shop"]')).toBeVisible();
   const seed = card(page, 'shop_row_seed');
